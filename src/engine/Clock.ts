@@ -1,0 +1,263 @@
+/**
+ * The one source of time. Timers, component schedules, actions, animations and every reading of
+ * "now" come from here. Under tests the clock is virtual and moves only by `advance`; in the page it
+ * follows real time (optionally sped up) from animation frames.
+ */
+
+type FrameListener = (dt: number) => void;
+
+interface Timer {
+  id: number;
+  seq: number;
+  due: number;
+  interval: number; // 0 for a one-shot
+  fn: () => void;
+  /** Paused timers keep their remaining time and sit outside the queue. */
+  paused: boolean;
+  remaining: number;
+  cancelled: boolean;
+  /** Repeats left for finite interval timers; -1 for endless. */
+  repeatsLeft: number;
+}
+
+const FRAME_MS = 1000 / 60;
+const EPS = 1e-6;
+
+/** Time source of the engine: virtual under tests, real in the page. */
+export class Clock {
+  private _now = 0;
+  private _seq = 0;
+  private _nextId = 1;
+  private readonly _timers = new Map<number, Timer>();
+  private _queue: Timer[] = [];
+  private readonly _frameListeners: FrameListener[] = [];
+  private _frameMs = FRAME_MS;
+  private _lastFrameAt = 0;
+  private _running = false;
+  /** Wall-clock origin: the virtual time 0 maps to this epoch (ms since 1970). */
+  private _epoch = Date.UTC(2026, 0, 1, 4, 0, 0);
+  /** Real mode: multiplier applied to real elapsed time (browser tests speed matches up). */
+  speed = 1;
+
+  /** Milliseconds since the epoch, as the game reads the current time. */
+  now(): number {
+    return this._epoch + this._now;
+  }
+
+  /** Milliseconds since the clock started; what timers are measured in. */
+  elapsed(): number {
+    return this._now;
+  }
+
+  /** A Date for the current time; all calendar reading goes through this. */
+  date(): Date {
+    return new Date(this.now());
+  }
+
+  /** Sets the wall-clock time that the clock reads now (tests pick a calendar day). */
+  setNow(epochMs: number): void {
+    this._epoch = epochMs - this._now;
+  }
+
+  /** Frame length of the virtual loop in milliseconds. */
+  get frameMs(): number {
+    return this._frameMs;
+  }
+
+  set frameMs(ms: number) {
+    this._frameMs = Math.max(1, ms);
+  }
+
+  /** Registers a per-frame listener (the director's main loop); returns a remover. */
+  onFrame(fn: FrameListener): () => void {
+    this._frameListeners.push(fn);
+    return () => {
+      const i = this._frameListeners.indexOf(fn);
+      if (i >= 0) this._frameListeners.splice(i, 1);
+    };
+  }
+
+  /** Calls fn once after ms. */
+  setTimeout(fn: () => void, ms = 0): number {
+    return this._add(fn, Math.max(0, ms), 0, 0);
+  }
+
+  /** Calls fn every ms (at least 1 ms apart). */
+  setInterval(fn: () => void, ms: number): number {
+    const iv = Math.max(1, ms);
+    return this._add(fn, iv, iv, -1);
+  }
+
+  /** Calls fn after delay, then every interval, repeat more times (-1: forever). */
+  schedule(fn: () => void, intervalMs: number, repeat: number, delayMs: number): number {
+    return this._add(fn, Math.max(0, delayMs), Math.max(1, intervalMs), repeat < 0 ? -1 : repeat);
+  }
+
+  /** Cancels a timer made by any of the timer calls; unknown ids are ignored. */
+  clear(id: number | undefined | null): void {
+    if (id == null) return;
+    const t = this._timers.get(id);
+    if (!t) return;
+    t.cancelled = true;
+    this._timers.delete(id);
+    const i = this._queue.indexOf(t);
+    if (i >= 0) this._queue.splice(i, 1);
+  }
+
+  /** Holds a timer where it is; it keeps its remaining time until resumed. */
+  pause(id: number): void {
+    const t = this._timers.get(id);
+    if (!t || t.paused) return;
+    t.paused = true;
+    t.remaining = Math.max(0, t.due - this._now);
+    const i = this._queue.indexOf(t);
+    if (i >= 0) this._queue.splice(i, 1);
+  }
+
+  /** Lets a paused timer run on from where it was held. */
+  resume(id: number): void {
+    const t = this._timers.get(id);
+    if (!t?.paused) return;
+    t.paused = false;
+    t.due = this._now + t.remaining;
+    t.seq = this._seq++;
+    this._insert(t);
+  }
+
+  /** True while the timer exists (not fired for the last time and not cleared). */
+  has(id: number): boolean {
+    return this._timers.has(id);
+  }
+
+  /**
+   * Moves virtual time on by ms, running every timer and frame due in between in time order;
+   * timers due at the same instant run in the order they were made, before that instant's frame.
+   */
+  advance(ms: number): void {
+    const target = this._now + Math.max(0, ms);
+    for (;;) {
+      const nextTimer = this._queue.length > 0 ? this._queue[0].due : Number.POSITIVE_INFINITY;
+      const nextFrame = this._lastFrameAt + this._frameMs;
+      const next = Math.min(nextTimer, nextFrame);
+      if (next > target + EPS) break;
+      if (nextTimer <= nextFrame + EPS) {
+        this._now = Math.max(this._now, nextTimer);
+        this._fireFirst();
+      } else {
+        this._now = Math.max(this._now, nextFrame);
+        this._runFrame(this._now - this._lastFrameAt);
+      }
+    }
+    this._now = target;
+  }
+
+  /** Runs timers until none is left due within maxMs (tests waiting for a chain to settle). */
+  runFor(maxMs: number): void {
+    this.advance(maxMs);
+  }
+
+  /**
+   * Real mode step: moves to the given real elapsed time (scaled by speed) and runs what is due,
+   * with one frame at the end. Called from the page's animation-frame loop.
+   */
+  tickReal(realDeltaMs: number): void {
+    const delta = Math.min(250, Math.max(0, realDeltaMs)) * this.speed;
+    const target = this._now + delta;
+    // Timers in between run at their own times; frames are coalesced into one at the end.
+    while (this._queue.length > 0 && this._queue[0].due <= target + EPS) {
+      this._now = Math.max(this._now, this._queue[0].due);
+      this._fireFirst();
+    }
+    this._now = target;
+    this._runFrame(this._now - this._lastFrameAt);
+  }
+
+  /** Resets to time 0 with no timers; frame listeners stay (the director keeps its loop). */
+  reset(): void {
+    this._now = 0;
+    this._lastFrameAt = 0;
+    this._timers.clear();
+    this._queue = [];
+    this._seq = 0;
+    this._epoch = Date.UTC(2026, 0, 1, 4, 0, 0);
+    this.speed = 1;
+    this._frameMs = FRAME_MS;
+  }
+
+  private _add(fn: () => void, firstMs: number, interval: number, repeats: number): number {
+    const id = this._nextId++;
+    const t: Timer = {
+      id,
+      seq: this._seq++,
+      due: this._now + firstMs,
+      interval,
+      fn,
+      paused: false,
+      remaining: 0,
+      cancelled: false,
+      repeatsLeft: repeats,
+    };
+    this._timers.set(id, t);
+    this._insert(t);
+    return id;
+  }
+
+  private _insert(t: Timer): void {
+    // Binary search on (due, seq): same-time timers keep their creation order.
+    let lo = 0;
+    let hi = this._queue.length;
+    while (lo < hi) {
+      const mid = (lo + hi) >> 1;
+      const m = this._queue[mid];
+      if (m.due < t.due || (m.due === t.due && m.seq < t.seq)) lo = mid + 1;
+      else hi = mid;
+    }
+    this._queue.splice(lo, 0, t);
+  }
+
+  private _fireFirst(): void {
+    const t = this._queue.shift()!;
+    if (t.interval > 0 && t.repeatsLeft !== 0) {
+      if (t.repeatsLeft > 0) t.repeatsLeft--;
+      t.due += t.interval;
+      t.seq = this._seq++;
+      this._insert(t);
+    } else {
+      this._timers.delete(t.id);
+    }
+    try {
+      t.fn();
+    } catch (err) {
+      console.error('[Clock] timer callback failed', err);
+    }
+  }
+
+  private _runFrame(dtMs: number): void {
+    this._lastFrameAt = this._now;
+    if (this._running) return;
+    this._running = true;
+    try {
+      const dt = dtMs / 1000;
+      for (const fn of [...this._frameListeners]) {
+        try {
+          fn(dt);
+        } catch (err) {
+          console.error('[Clock] frame failed', err);
+        }
+      }
+    } finally {
+      this._running = false;
+    }
+  }
+}
+
+/** The engine's clock. */
+export const clock = new Clock();
+
+/** Global timers on the engine clock; they outlive scenes. */
+export const timers = {
+  setTimeout: (fn: () => void, ms = 0): number => clock.setTimeout(fn, ms),
+  clearTimeout: (id: number | undefined | null): void => clock.clear(id),
+  setInterval: (fn: () => void, ms: number): number => clock.setInterval(fn, ms),
+  clearInterval: (id: number | undefined | null): void => clock.clear(id),
+};

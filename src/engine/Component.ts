@@ -1,0 +1,209 @@
+import { clock } from './Clock';
+import { installLifecycleHooks, type Node } from './Node';
+
+/** Repeat count meaning "until unscheduled". */
+export const REPEAT_FOREVER = -1;
+
+interface Sched {
+  fn: () => void;
+  timer: number;
+}
+
+const pendingStart: Component[] = [];
+
+/**
+ * A behaviour attached to a node. Lifecycle: `onLoad` once when the node first becomes live,
+ * `onEnable`/`onDisable` on every change of effective activeness, `start` before the first update
+ * after enabling, `update(dt)` each frame, `onDestroy` when the node or the component is destroyed.
+ */
+export abstract class Component {
+  /** The node this component lives on. */
+  node!: Node;
+  /** @internal */ __enabled = true;
+  /** @internal */ __loaded = false;
+  /** @internal */ __started = false;
+  /** @internal */ __live = false;
+  /** @internal */ __valid = true;
+  /** @internal */ __scheds: Sched[] | null = null;
+
+  onLoad?(): void;
+  start?(): void;
+  onEnable?(): void;
+  onDisable?(): void;
+  update?(dt: number): void;
+  lateUpdate?(dt: number): void;
+  onDestroy?(): void;
+
+  /** Switches the component on or off; callbacks run when its node is live. */
+  get enabled(): boolean {
+    return this.__enabled;
+  }
+
+  set enabled(v: boolean) {
+    if (this.__enabled === v) return;
+    this.__enabled = v;
+    if (!this.node?.activeInHierarchy) return;
+    if (v) activate([this]);
+    else deactivate([this]);
+  }
+
+  /** True while enabled on a live node. */
+  get enabledInHierarchy(): boolean {
+    return this.__live;
+  }
+
+  /** False once destroyed. */
+  get isValid(): boolean {
+    return this.__valid && !!this.node?.isValid;
+  }
+
+  /** Shortcut for the node's component lookup. */
+  getComponent<T extends Component>(Type: abstract new () => T): T | null {
+    return this.node.getComponent(Type);
+  }
+
+  /**
+   * Calls fn every interval seconds (first after delay when delay > 0, else after one interval),
+   * repeat more times after the first (REPEAT_FOREVER by default). Paused while the component is
+   * not live; cancelled at destroy. Scheduling the same function again replaces it.
+   */
+  schedule(fn: () => void, interval = 0, repeat = REPEAT_FOREVER, delay = 0): void {
+    this.unschedule(fn);
+    const ivMs = interval > 0 ? interval * 1000 : clock.frameMs;
+    const firstMs = delay > 0 ? delay * 1000 : ivMs;
+    const reps = repeat < 0 || !Number.isFinite(repeat) ? -1 : Math.floor(repeat);
+    const entry: Sched = { fn, timer: 0 };
+    const run = (): void => {
+      if (!this.isValid) return;
+      if (!clock.has(entry.timer)) this._dropSched(entry);
+      fn.call(this);
+    };
+    entry.timer = clock.schedule(run, ivMs, reps, firstMs);
+    (this.__scheds ??= []).push(entry);
+    if (!this.__live) clock.pause(entry.timer);
+  }
+
+  /** Calls fn once after delay seconds (next frame for 0). */
+  scheduleOnce(fn: () => void, delay = 0): void {
+    this.unschedule(fn);
+    const entry: Sched = { fn, timer: 0 };
+    entry.timer = clock.setTimeout(
+      () => {
+        this._dropSched(entry);
+        if (this.isValid) fn.call(this);
+      },
+      Math.max(0, delay * 1000),
+    );
+    (this.__scheds ??= []).push(entry);
+    if (!this.__live) clock.pause(entry.timer);
+  }
+
+  /** Cancels a scheduled function. */
+  unschedule(fn: () => void): void {
+    if (!this.__scheds) return;
+    for (const s of this.__scheds.filter((e) => e.fn === fn)) {
+      clock.clear(s.timer);
+      this._dropSched(s);
+    }
+  }
+
+  /** Cancels every scheduled function of this component. */
+  unscheduleAllCallbacks(): void {
+    for (const s of this.__scheds ?? []) clock.clear(s.timer);
+    this.__scheds = null;
+  }
+
+  /** True when fn is scheduled on this component. */
+  isScheduled(fn: () => void): boolean {
+    return !!this.__scheds?.some((e) => e.fn === fn && clock.has(e.timer));
+  }
+
+  /** Destroys this component alone. */
+  destroy(): void {
+    if (!this.__valid) return;
+    if (this.__live) deactivate([this]);
+    destroyComponent(this);
+    this.node?._removeComponent(this);
+  }
+
+  private _dropSched(e: Sched): void {
+    if (!this.__scheds) return;
+    const i = this.__scheds.indexOf(e);
+    if (i >= 0) this.__scheds.splice(i, 1);
+  }
+}
+
+function safe(comp: Component, step: string, fn: () => void): void {
+  try {
+    fn();
+  } catch (err) {
+    console.error(`[Component] ${comp.constructor.name}.${step} failed`, err);
+  }
+}
+
+function activate(comps: Component[]): void {
+  // Every load step of the subtree runs before any enable step.
+  const live = comps.filter((c) => c.__valid && c.__enabled && !c.__live);
+  for (const c of comps) {
+    if (c.__valid && !c.__loaded && c.node.activeInHierarchy) {
+      c.__loaded = true;
+      if (c.onLoad) safe(c, 'onLoad', () => c.onLoad!());
+    }
+  }
+  for (const c of live) {
+    if (!c.__valid || !c.__enabled || c.__live || !c.node.activeInHierarchy) continue;
+    c.__live = true;
+    for (const s of c.__scheds ?? []) clock.resume(s.timer);
+    if (c.onEnable) safe(c, 'onEnable', () => c.onEnable!());
+    if (!c.__started && !pendingStart.includes(c)) pendingStart.push(c);
+  }
+}
+
+function deactivate(comps: Component[]): void {
+  for (const c of comps) {
+    if (!c.__live) continue;
+    c.__live = false;
+    for (const s of c.__scheds ?? []) clock.pause(s.timer);
+    if (c.onDisable) safe(c, 'onDisable', () => c.onDisable!());
+  }
+}
+
+function destroyComponent(c: Component): void {
+  if (!c.__valid) return;
+  c.__valid = false;
+  c.unscheduleAllCallbacks();
+  const i = pendingStart.indexOf(c);
+  if (i >= 0) pendingStart.splice(i, 1);
+  if (c.__loaded && c.onDestroy) safe(c, 'onDestroy', () => c.onDestroy!());
+}
+
+installLifecycleHooks({
+  activate,
+  deactivate,
+  destroy: destroyComponent,
+  attach(comp, node) {
+    comp.node = node;
+  },
+});
+
+/** Runs the start step of components enabled since the last frame (the director calls it each frame). */
+export function runPendingStarts(): void {
+  while (pendingStart.length > 0) {
+    const batch = pendingStart.splice(0, pendingStart.length);
+    for (const c of batch) {
+      if (!c.__valid || !c.__live || c.__started) continue;
+      c.__started = true;
+      if (c.start) safe(c, 'start', () => c.start!());
+    }
+  }
+}
+
+/** Whether the component has run its start step (updates wait for it). */
+export function hasStarted(c: Component): boolean {
+  return c.__started;
+}
+
+/** Forgets pending starts (engine reset). */
+export function clearPendingStarts(): void {
+  pendingStart.length = 0;
+}

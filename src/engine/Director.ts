@@ -1,0 +1,230 @@
+import { clock } from './Clock';
+import { type Component, clearPendingStarts, hasStarted, runPendingStarts } from './Component';
+import { EventTarget } from './EventTarget';
+import { Node } from './Node';
+import { Scene } from './Scene';
+
+/** Builds a scene's content below its root "Canvas" node. */
+export type SceneBuilder = (canvas: Node, scene: Scene) => void;
+
+interface System {
+  name: string;
+  priority: number;
+  update: (dt: number) => void;
+}
+
+/**
+ * Runs one scene at a time: the scene registry, scene loading and preloading, persistent root
+ * nodes and the frame loop (start steps, updates, then the engine systems such as actions).
+ */
+export class Director extends EventTarget {
+  private readonly _builders = new Map<string, SceneBuilder>();
+  private _scene: Scene | null = null;
+  private _persist: Node[] = [];
+  private _systems: System[] = [];
+  private readonly _resetHooks: (() => void)[] = [];
+  private _loading: string | null = null;
+  private _paused = false;
+  private _frames = 0;
+  /** The design resolution of the root "Canvas". */
+  designSize = { width: 720, height: 1280 };
+
+  constructor() {
+    super();
+    clock.onFrame((dt) => this.mainLoop(dt));
+  }
+
+  /** Registers a scene by name. */
+  registerScene(name: string, build: SceneBuilder): void {
+    this._builders.set(name, build);
+  }
+
+  /** True when a scene of that name is registered. */
+  hasScene(name: string): boolean {
+    return this._builders.has(name);
+  }
+
+  /** The running scene, or null before the first load. */
+  getScene(): Scene | null {
+    return this._scene;
+  }
+
+  /** The running scene's root "Canvas" node. */
+  getCanvas(): Node | null {
+    return this._scene?.getChildByName('Canvas') ?? null;
+  }
+
+  /** Number of frames run since start (or the last reset). */
+  get totalFrames(): number {
+    return this._frames;
+  }
+
+  /**
+   * Loads a scene (reloading the running one works). The switch happens on the next clock step,
+   * never inside the caller's stack; onLaunched runs right after the new scene's load steps.
+   * Returns false for an unknown name.
+   */
+  loadScene(name: string, onLaunched?: (err: Error | null, scene?: Scene) => void): boolean {
+    if (!this._builders.has(name)) {
+      console.error(`[Director] unknown scene ${name}`);
+      onLaunched?.(new Error(`unknown scene ${name}`));
+      return false;
+    }
+    this._loading = name;
+    clock.setTimeout(() => {
+      if (this._loading !== name) return;
+      this._loading = null;
+      const scene = this.runSceneImmediate(name);
+      onLaunched?.(null, scene);
+    }, 0);
+    return true;
+  }
+
+  /** Switches to a scene at once (tests, and the delayed step of loadScene). */
+  runSceneImmediate(name: string): Scene {
+    const build = this._builders.get(name);
+    if (!build) throw new Error(`unknown scene ${name}`);
+    const old = this._scene;
+    this.emit('before-scene-launch', name);
+    const keep = this._persist.filter((n) => n.isValid);
+    for (const n of keep) n._detach(false);
+    if (old) {
+      old.__running = false;
+      old.destroy();
+    }
+    const scene = new Scene(name);
+    const canvas = new Node('Canvas');
+    canvas.setContentSize(this.designSize.width, this.designSize.height);
+    scene.addChild(canvas);
+    build(canvas, scene);
+    this._persist = keep;
+    this._scene = scene;
+    scene.__running = true;
+    scene._refreshActive();
+    // Persistent nodes stay live throughout: no disable/enable pair for them on a scene change.
+    for (const n of keep) scene.addChild(n);
+    this.emit('after-scene-launch', scene);
+    return scene;
+  }
+
+  /** Preloads a scene: progress (completed, total) arrives over a few frames, reaching total before onLoaded. */
+  preloadScene(
+    name: string,
+    onProgress?: (completed: number, total: number) => void,
+    onLoaded?: (err: Error | null) => void,
+  ): void {
+    if (!this._builders.has(name)) {
+      onLoaded?.(new Error(`unknown scene ${name}`));
+      return;
+    }
+    const total = 10;
+    let done = 0;
+    const id = clock.setInterval(() => {
+      done++;
+      onProgress?.(done, total);
+      if (done >= total) {
+        clock.clear(id);
+        onLoaded?.(null);
+      }
+    }, 30);
+  }
+
+  /** Keeps a root-level node across scene changes. */
+  addPersistRootNode(node: Node): void {
+    if (!this._persist.includes(node)) this._persist.push(node);
+    if (this._scene && node.parent !== this._scene) this._scene.addChild(node);
+  }
+
+  /** Lets a persistent node go with the next scene change. */
+  removePersistRootNode(node: Node): void {
+    this._persist = this._persist.filter((n) => n !== node);
+  }
+
+  /** True when the node survives scene changes. */
+  isPersistRootNode(node: Node): boolean {
+    return this._persist.includes(node);
+  }
+
+  /** Registers an engine system run after the component updates of every frame (lower priority first). */
+  addSystem(name: string, update: (dt: number) => void, priority = 0): void {
+    this._systems = this._systems.filter((s) => s.name !== name);
+    this._systems.push({ name, update, priority });
+    this._systems.sort((a, b) => a.priority - b.priority);
+  }
+
+  /** Registers a hook that clears a module's state when the engine is reset. */
+  onReset(fn: () => void): void {
+    this._resetHooks.push(fn);
+  }
+
+  /** Holds updates and systems (timers still run). */
+  pause(): void {
+    this._paused = true;
+  }
+
+  /** Lets updates run again. */
+  resume(): void {
+    this._paused = false;
+  }
+
+  /** One frame: start steps, updates, late updates, engine systems, then "after-draw" listeners. */
+  mainLoop(dt: number): void {
+    this._frames++;
+    runPendingStarts();
+    if (!this._paused && this._scene) {
+      const comps: Component[] = [];
+      collect(this._scene, comps);
+      for (const c of comps) {
+        if (c.update && c.enabledInHierarchy && hasStarted(c)) {
+          try {
+            c.update(dt);
+          } catch (err) {
+            console.error(`[Director] ${c.constructor.name}.update failed`, err);
+          }
+        }
+      }
+      for (const c of comps) {
+        if (c.lateUpdate && c.enabledInHierarchy && hasStarted(c)) {
+          try {
+            c.lateUpdate(dt);
+          } catch (err) {
+            console.error(`[Director] ${c.constructor.name}.lateUpdate failed`, err);
+          }
+        }
+      }
+      for (const s of this._systems) {
+        try {
+          s.update(dt);
+        } catch (err) {
+          console.error(`[Director] system ${s.name} failed`, err);
+        }
+      }
+    }
+    this.emit('after-draw', dt);
+  }
+
+  /** Tears down the scene and persistent nodes and runs every module's reset hook. */
+  reset(): void {
+    this._loading = null;
+    for (const n of this._persist) n.destroy();
+    this._persist = [];
+    if (this._scene) {
+      this._scene.__running = false;
+      this._scene.destroy();
+    }
+    this._scene = null;
+    this._paused = false;
+    this._frames = 0;
+    clearPendingStarts();
+    for (const h of this._resetHooks) h();
+  }
+}
+
+function collect(n: Node, out: Component[]): void {
+  if (!n.activeInHierarchy) return;
+  for (const c of n.components) out.push(c);
+  for (const ch of n.children) collect(ch, out);
+}
+
+/** The engine's director. */
+export const director = new Director();

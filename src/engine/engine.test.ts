@@ -1,0 +1,243 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Component, clock, director, instantiate, Node, Prefab, random, resetEngine, timers } from './index';
+
+const log: string[] = [];
+
+class Probe extends Component {
+  tag = '';
+  onLoad() {
+    log.push(`${this.tag}:load`);
+  }
+  start() {
+    log.push(`${this.tag}:start`);
+  }
+  onEnable() {
+    log.push(`${this.tag}:enable`);
+  }
+  onDisable() {
+    log.push(`${this.tag}:disable`);
+  }
+  update() {
+    log.push(`${this.tag}:update`);
+  }
+  onDestroy() {
+    log.push(`${this.tag}:destroy`);
+  }
+}
+
+function probe(node: Node, tag: string): Probe {
+  const p = node.addComponent(Probe);
+  p.tag = tag;
+  return p;
+}
+
+function runTestScene(): Node {
+  director.registerScene('Test', () => {});
+  director.runSceneImmediate('Test');
+  return director.getCanvas()!;
+}
+
+beforeEach(() => {
+  resetEngine();
+  log.length = 0;
+});
+
+describe('component lifecycle', () => {
+  it('loads every component of an instantiated prefab synchronously when added, enables after all loads, starts before the first update', () => {
+    const canvas = runTestScene();
+    const prefab = new Prefab('popup', () => {
+      const root = new Node('popup');
+      const child = new Node('btn');
+      root.addChild(child);
+      // Components added off-scene only record their tags; nothing runs yet.
+      probe(root, 'root');
+      probe(child, 'child');
+      return root;
+    });
+    const node = instantiate(prefab);
+    expect(log).toEqual([]);
+    canvas.addChild(node);
+    expect(log).toEqual(['root:load', 'child:load', 'root:enable', 'child:enable']);
+    log.length = 0;
+    clock.advance(17);
+    expect(log).toEqual(['root:start', 'child:start', 'root:update', 'child:update']);
+  });
+
+  it('follows effective activeness through the parents', () => {
+    const canvas = runTestScene();
+    const parent = new Node('p');
+    const child = new Node('c');
+    parent.addChild(child);
+    canvas.addChild(parent);
+    probe(child, 'c');
+    log.length = 0;
+    parent.active = false;
+    expect(child.activeInHierarchy).toBe(false);
+    child.active = false;
+    parent.active = true;
+    expect(log).toEqual(['c:disable']);
+    child.active = true;
+    expect(log).toEqual(['c:disable', 'c:enable']);
+  });
+
+  it('destroying a node disables then destroys its components and children and releases hooks and timers', () => {
+    const canvas = runTestScene();
+    const parent = new Node('p');
+    const child = new Node('c');
+    parent.addChild(child);
+    canvas.addChild(parent);
+    const pc = probe(parent, 'p');
+    probe(child, 'c');
+    let fired = 0;
+    let released = 0;
+    pc.schedule(() => fired++, 0.1);
+    child.onRelease(() => released++);
+    child.on('custom', () => fired++);
+    log.length = 0;
+    parent.destroy();
+    expect(log).toEqual(['p:disable', 'c:disable', 'p:destroy', 'c:destroy']);
+    expect(released).toBe(1);
+    expect(parent.isValid).toBe(false);
+    expect(child.isValid).toBe(false);
+    child.emit('custom');
+    clock.advance(1000);
+    expect(fired).toBe(0);
+    expect(canvas.children).not.toContain(parent);
+  });
+
+  it('pauses a component schedule while its node is inactive and resumes it with the time left', () => {
+    const canvas = runTestScene();
+    const n = new Node('n');
+    canvas.addChild(n);
+    const p = probe(n, 'n');
+    const at: number[] = [];
+    p.scheduleOnce(() => at.push(clock.elapsed()), 1);
+    clock.advance(400);
+    n.active = false;
+    clock.advance(5000);
+    n.active = true;
+    clock.advance(1000);
+    expect(at).toEqual([6000]);
+  });
+
+  it('clones a node tree with its components and remaps inner references', () => {
+    class Holder extends Component {
+      target: Node | null = null;
+      count = 3;
+    }
+    const root = new Node('root');
+    const inner = new Node('inner');
+    root.addChild(inner);
+    const h = root.addComponent(Holder);
+    h.target = inner;
+    root.data.money = 100;
+    const copy = instantiate(root);
+    const hc = copy.getComponent(Holder)!;
+    expect(hc).not.toBe(h);
+    expect(hc.count).toBe(3);
+    expect(hc.target).toBe(copy.getChildByName('inner'));
+    expect(copy.data.money).toBe(100);
+    copy.data.money = 5;
+    expect(root.data.money).toBe(100);
+  });
+});
+
+describe('clock and timers', () => {
+  it('fires same-time timers in the order they were armed (a re-armed interval after earlier ones) and intervals by time', () => {
+    const order: string[] = [];
+    timers.setTimeout(() => order.push('a@100'), 100);
+    timers.setInterval(() => order.push(`i@${clock.elapsed()}`), 50);
+    timers.setTimeout(() => order.push('b@100'), 100);
+    clock.advance(150);
+    expect(order).toEqual(['i@50', 'a@100', 'b@100', 'i@100', 'i@150']);
+  });
+
+  it('a cleared timer never fires, also when cleared by an earlier timer of the same instant', () => {
+    let fired = false;
+    let id = 0;
+    timers.setTimeout(() => timers.clearTimeout(id), 10);
+    id = timers.setTimeout(() => {
+      fired = true;
+    }, 10);
+    clock.advance(20);
+    expect(fired).toBe(false);
+  });
+
+  it('a seeded random source replays the same draws', () => {
+    random.seed(42);
+    const a = [random.random(), random.random(), random.random()];
+    random.seed(42);
+    expect([random.random(), random.random(), random.random()]).toEqual(a);
+    expect(a.every((r) => r >= 0 && r < 1)).toBe(true);
+  });
+});
+
+describe('scenes', () => {
+  it('keeps persistent nodes live across a scene reload without disable/enable', () => {
+    director.registerScene('A', (canvas) => {
+      canvas.addChild(new Node('a-content'));
+    });
+    director.runSceneImmediate('A');
+    const overlay = new Node('overlay');
+    director.getScene()!.addChild(overlay);
+    director.addPersistRootNode(overlay);
+    probe(overlay, 'o');
+    log.length = 0;
+    let launched = 0;
+    director.loadScene('A', () => launched++);
+    expect(launched).toBe(0);
+    clock.advance(0);
+    expect(launched).toBe(1);
+    expect(overlay.isValid).toBe(true);
+    expect(overlay.activeInHierarchy).toBe(true);
+    expect(log).toEqual([]);
+    expect(director.getCanvas()!.getChildByName('a-content')).not.toBeNull();
+  });
+
+  it('reports preload progress reaching the total before the loaded callback', () => {
+    director.registerScene('B', () => {});
+    const seen: number[] = [];
+    let loadedAt = -1;
+    director.preloadScene(
+      'B',
+      (done, total) => seen.push(done / total),
+      () => {
+        loadedAt = seen.length;
+      },
+    );
+    clock.advance(1000);
+    expect(seen.at(-1)).toBe(1);
+    expect(loadedAt).toBe(seen.length);
+    expect(seen).toEqual([...seen].sort((a, b) => a - b));
+  });
+});
+
+describe('transforms', () => {
+  it('converts between local and world space through rotation and scale', () => {
+    const a = new Node('a');
+    a.setPosition(100, 50);
+    a.angle = 90;
+    a.scale = 2;
+    const b = new Node('b');
+    b.setPosition(10, 0);
+    a.addChild(b);
+    const w = b.getWorldPosition();
+    expect(w.x).toBeCloseTo(100);
+    expect(w.y).toBeCloseTo(70);
+    const back = a.convertToNodeSpaceAR(w);
+    expect(back.x).toBeCloseTo(10);
+    expect(back.y).toBeCloseTo(0);
+  });
+
+  it('orders children by z-index then arrival, with large z values', () => {
+    const p = new Node('p');
+    const n1 = new Node('1');
+    const n2 = new Node('2');
+    const n3 = new Node('3');
+    p.addChild(n1);
+    p.addChild(n2, 30000000);
+    p.addChild(n3);
+    expect(p.children.map((c) => c.name)).toEqual(['1', '3', '2']);
+    expect(p.find('2')).toBe(n2);
+  });
+});
