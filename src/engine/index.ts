@@ -7,6 +7,7 @@ export { Clock, clock, timers } from './Clock';
 export { Component, REPEAT_FOREVER } from './Component';
 export { Director, director, type SceneBuilder } from './Director';
 export { EventTarget } from './EventTarget';
+export { Input, input, type KeyDetail, type TouchDetail, type TouchType } from './input/Input';
 export { instantiate } from './instantiate';
 export { type Color, type ComponentType, color, colorFromHex, Node, NodeEvent, type Vec2 } from './Node';
 export { NodePool } from './NodePool';
