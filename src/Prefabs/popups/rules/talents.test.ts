@@ -1,0 +1,104 @@
+import { describe, expect, it } from 'vitest';
+import { random } from '../../../engine/index';
+import {
+  buildTalentOffer,
+  shuffledTalentIds,
+  type TalentRecord,
+  takeAllShown,
+  talentCardBg,
+  talentDesc,
+  talentName,
+  talentValue,
+  windfallAmount,
+} from './talents';
+
+const records = (levels: number[]): TalentRecord[] => levels.map((level, id) => ({ id, level }));
+
+describe('talents', () => {
+  it.each([
+    // id, level, value
+    [0, 1, 5],
+    [0, 10, 50],
+    [1, 3, 800],
+    [1, 4, 1000],
+    [2, 8, 25],
+    [3, 3, 30],
+    [4, 4, 350],
+    [5, 9, 9],
+    [6, 10, 30],
+    [7, 1, 5],
+    [8, 8, 30],
+    [9, 5, 25],
+  ])('talent %s at level %s has the value %s', (id, level, value) => {
+    expect(talentValue(id, level)).toBe(value);
+  });
+
+  it('pays the windfall at each level it is taken: 800 at level 3, then 1000 at level 4', () => {
+    expect([windfallAmount(3), windfallAmount(4)]).toEqual([800, 1000]);
+  });
+
+  it('names a card with the roman numeral and fills the value into its description', () => {
+    expect(talentName(7, 4)).toBe('<outline color=black>事件重演 IV</outline>');
+    expect(talentDesc(0, 2)).toContain('+<color=#37FF00>10%</color>');
+    const interest = talentDesc(5, 6);
+    expect(interest).toContain('<color=#37FF00>6%</color>利息');
+    expect(interest).toContain('上限<color=#37FF00>600</color>块');
+    expect(interest).not.toContain('%d');
+  });
+
+  it.each([
+    // held levels by id, order, extra levels, offers
+    [
+      [0, 0, 0, 0, 0, 9, 0, 0, 0, 0],
+      [5, 0, 1],
+      0,
+      [
+        { id: 5, level: 10 },
+        { id: 0, level: 1 },
+        { id: 1, level: 1 },
+      ],
+    ],
+    [[0, 0, 0, 0, 0, 9, 0, 0, 0, 0], [5], 2, [{ id: 5, level: 10 }]],
+    [[10, 10, 10, 10, 10, 10, 10, 10, 10, 3], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 0, [{ id: 9, level: 4 }]],
+    [[10, 10, 10, 10, 10, 10, 10, 10, 10, 10], [0, 1, 2, 3, 4, 5, 6, 7, 8, 9], 0, []],
+    [
+      [4, 0, 0, 0, 0, 0, 0, 0, 0, 0],
+      [0, 3, 6, 9],
+      1,
+      [
+        { id: 0, level: 6 },
+        { id: 3, level: 2 },
+        { id: 6, level: 2 },
+      ],
+    ],
+  ])('a slot holding %j offers, in order %j with %s extra levels, %j', (levels, order, add, offers) => {
+    expect(buildTalentOffer(records(levels), order, add)).toEqual(offers);
+  });
+
+  it('paints level 10 yellow, levels 5-9 purple and lower levels grey', () => {
+    expect([1, 4, 5, 9, 10].map(talentCardBg)).toEqual(['bggrey', 'bggrey', 'bgpurple', 'bgpurple', 'bgyellow']);
+  });
+
+  it('shuffles every id exactly once', () => {
+    random.seed(7);
+    for (let i = 0; i < 20; i++) {
+      expect(shuffledTalentIds(() => random.random()).sort((a, b) => a - b)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
+    }
+  });
+
+  it.each([
+    // shown popups, take-all shown, draw, bot match, online, shown
+    [0, 0, 99, false, false, true],
+    [2, 9, 99, false, false, true],
+    [3, 4, 40, false, false, true],
+    [3, 4, 41, false, false, false],
+    [3, 5, 0, false, false, false],
+    [0, 0, 0, true, false, false],
+    [0, 0, 0, false, true, false],
+  ])(
+    'after %s popups and %s take-all offers, a draw of %s (bots %s, online %s) shows take-all: %s',
+    (n, v, d, bots, online, shown) => {
+      expect(takeAllShown(n, v, d, bots, online)).toBe(shown);
+    },
+  );
+});
