@@ -71,7 +71,7 @@ describe('random and reward events', () => {
   });
 
   it('fires the repeat talent at level 1 on 6 draws in 100', () => {
-    expect(Array.from({ length: 100 }, (_, d) => d).filter((d) => repeatFires(1, d))).toEqual([0, 1, 2, 3, 4, 5]);
+    expect(Array.from({ length: 100 }, (_, d) => d).filter((d) => repeatFires(1, d / 100))).toEqual([0, 1, 2, 3, 4, 5]);
     expect(repeatFires(0, 0)).toBe(false);
   });
 });

@@ -1,6 +1,7 @@
 import type { RandomEventRow } from '../../../GameCfg/GameCfg';
 import { GameCfg } from '../../../GameCfg/GameCfg';
 import { scaledFloor } from '../../../GameCfg/prices';
+import { randomEventRowCount, talentChance, talentLevelIndex } from '../../../GameCfg/talentRules';
 
 /** Talent ids that act on the chance squares. */
 export const TALENT_CHOSEN_ONE = 3;
@@ -11,18 +12,7 @@ export const TALENT_EVENT_REPEAT = 7;
  * cuts the bad tail, and stage levels on the third board layout drop one row more.
  */
 export function randomEventRange(chosenOneLevel: number, thirdLayoutStage: boolean): number {
-  let n = GameCfg.RANDOMEVENT.length;
-  if (chosenOneLevel > 0) {
-    const x = GameCfg.TALENT_CHOSEONE[Math.min(chosenOneLevel, 10) - 1];
-    n = GameCfg.RANDOMEVENT.length - Math.floor((x / 100) * 11);
-  }
-  if (thirdLayoutStage) n -= 1;
-  return Math.max(1, n);
-}
-
-/** Whether a stage match is played on the third board layout (map ids 3, 8, 13, ...). */
-export function isThirdLayout(mapid: number): boolean {
-  return (mapid - 1) % 5 === 2;
+  return Math.max(1, randomEventRowCount(chosenOneLevel) - (thirdLayoutStage ? 1 : 0));
 }
 
 /** The row of the random-event table drawn from one uniform number within the range. */
@@ -47,10 +37,9 @@ export function randomEventReport(row: number): 'randGood' | 'randBad' | null {
   return null;
 }
 
-/** Whether the event-repeat talent at `level` fires on a whole-number draw 0-99. */
-export function repeatFires(level: number, draw0to99: number): boolean {
-  if (level <= 0) return false;
-  return draw0to99 <= GameCfg.TALENT_REPEAT[Math.min(level, 10) - 1];
+/** Whether the event-repeat talent at `level` fires on one uniform draw (a whole number 0-99 at most its value). */
+export function repeatFires(level: number, r: number): boolean {
+  return level > 0 && talentChance(GameCfg.TALENT_REPEAT[talentLevelIndex(level)], r);
 }
 
 /** The text after the result word: the absolute amount for a money row, nothing for an event row. */

@@ -6,44 +6,33 @@ import {
   type TalentRecord,
   takeAllShown,
   talentCardBg,
-  talentDesc,
-  talentName,
-  talentValue,
+  talentCardTexts,
   windfallAmount,
 } from './talents';
 
 const records = (levels: number[]): TalentRecord[] => levels.map((level, id) => ({ id, level }));
 
 describe('talents', () => {
-  it.each([
-    // id, level, value
-    [0, 1, 5],
-    [0, 10, 50],
-    [1, 3, 800],
-    [1, 4, 1000],
-    [2, 8, 25],
-    [3, 3, 30],
-    [4, 4, 350],
-    [5, 9, 9],
-    [6, 10, 30],
-    [7, 1, 5],
-    [8, 8, 30],
-    [9, 5, 25],
-  ])('talent %s at level %s has the value %s', (id, level, value) => {
-    expect(talentValue(id, level)).toBe(value);
-  });
-
   it('pays the windfall at each level it is taken: 800 at level 3, then 1000 at level 4', () => {
     expect([windfallAmount(3), windfallAmount(4)]).toEqual([800, 1000]);
   });
 
-  it('names a card with the roman numeral and fills the value into its description', () => {
-    expect(talentName(7, 4)).toBe('<outline color=black>事件重演 IV</outline>');
-    expect(talentDesc(0, 2)).toContain('+<color=#37FF00>10%</color>');
-    const interest = talentDesc(5, 6);
-    expect(interest).toContain('<color=#37FF00>6%</color>利息');
-    expect(interest).toContain('上限<color=#37FF00>600</color>块');
-    expect(interest).not.toContain('%d');
+  it.each([
+    // id, level, name, a piece of the description
+    [7, 4, '<outline color=black>事件重演 IV</outline>', '<color=#37FF00>18%</color>'],
+    [0, 2, '<outline color=black>地产升值 II</outline>', '+<color=#37FF00>10%</color>'],
+    [4, 10, '<outline color=black>侠盗 X</outline>', '<color=#37FF00>650</color>块钱'],
+    [
+      5,
+      6,
+      '<outline color=black>利息 VI</outline>',
+      '<color=#37FF00>6%</color>利息（上限<color=#37FF00>600</color>块）',
+    ],
+  ])('a card of talent %s at level %s reads %s with %s', (id, level, name, piece) => {
+    const texts = talentCardTexts({ id, level }, 'zh');
+    expect(texts.name).toBe(name);
+    expect(texts.desc).toContain(piece);
+    expect(texts.desc).not.toContain('%d');
   });
 
   it.each([

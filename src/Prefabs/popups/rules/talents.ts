@@ -1,10 +1,10 @@
 import { GameCfg } from '../../../GameCfg/GameCfg';
+import { talentDescription, talentLevelIndex, talentTitle } from '../../../GameCfg/talentRules';
 
 /** Talent ids. */
 export const TALENT_COUNT = 10;
 export const TALENT_MAX_LEVEL = 10;
 export const TALENT_WINDFALL = 1;
-export const TALENT_INTEREST = 5;
 
 /** One card of the talent popup: the talent and the level it will have when taken. */
 export interface TalentOffer {
@@ -18,51 +18,14 @@ export interface TalentRecord {
   level: number;
 }
 
-/** The value tables of the ten talents, in id order (talent 5 has its rate here and its cap below). */
-export const TALENT_TABLES: readonly (readonly number[])[] = Object.freeze([
-  GameCfg.TALENT_ROOMRISE,
-  GameCfg.TALENT_RANDOMMONEY,
-  GameCfg.TALENT_FORCEBUY,
-  GameCfg.TALENT_CHOSEONE,
-  GameCfg.TALENT_THEFT,
-  GameCfg.TALENT_INTERESTS,
-  GameCfg.TALENT_EXTRAEARN,
-  GameCfg.TALENT_REPEAT,
-  GameCfg.TALENT_EXTRAROOM,
-  GameCfg.TALENT_VIP,
-]);
-
-function at(level: number): number {
-  return Math.min(Math.max(Math.trunc(level) || 1, 1), TALENT_MAX_LEVEL) - 1;
-}
-
-/** A talent's value at a level 1-10. */
-export function talentValue(id: number, level: number): number {
-  return TALENT_TABLES[id][at(level)];
-}
-
-/** The interest talent's cap at a level 1-10. */
-export function interestLimit(level: number): number {
-  return GameCfg.TALENT_INTERESTS_LIMIT[at(level)];
-}
-
 /** What the windfall talent pays when it is taken at a level. */
 export function windfallAmount(level: number): number {
-  return GameCfg.TALENT_RANDOMMONEY[at(level)];
+  return GameCfg.TALENT_RANDOMMONEY[talentLevelIndex(level)];
 }
 
-/** A card's name: the talent's name with the level's roman numeral. */
-export function talentName(id: number, level: number): string {
-  return GameCfg.TALENT_NAME[id].replace('%d', GameCfg.ROMANUM[at(level)]);
-}
-
-/** A card's description with the level's value (the interest talent shows its rate and its cap). */
-export function talentDesc(id: number, level: number): string {
-  const text = GameCfg.TALENT_DESC[id];
-  if (id === TALENT_INTEREST) {
-    return text.replace('%d1', String(talentValue(id, level))).replace('%d2', String(interestLimit(level)));
-  }
-  return text.replace('%d', String(talentValue(id, level)));
+/** A card's name and description at the offered level, in the language of the running client. */
+export function talentCardTexts(offer: TalentOffer, languageType: string): { name: string; desc: string } {
+  return { name: talentTitle(offer.id, offer.level), desc: talentDescription(offer.id, offer.level, languageType) };
 }
 
 /** The card background of an offer's level. */
