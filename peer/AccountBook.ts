@@ -1,0 +1,48 @@
+import { randomBytes } from 'node:crypto';
+
+/** One account as the peer keeps it. */
+export interface PeerAccount {
+  userId: number;
+  platId: string;
+  token: string;
+  blocked: boolean;
+  isNew: boolean;
+}
+
+/** The accounts the HTTP login created and the tokens it issued; the socket login is checked against it. */
+export class AccountBook {
+  private readonly byPlat = new Map<string, PeerAccount>();
+  private readonly byUser = new Map<number, PeerAccount>();
+  private nextUserId = 10000001;
+
+  /** Logs a platform id in: the same id keeps its user id; every login issues a fresh token. */
+  login(platId: string): PeerAccount {
+    let acc = this.byPlat.get(platId);
+    if (acc) {
+      acc.isNew = false;
+    } else {
+      acc = { userId: this.nextUserId++, platId, token: '', blocked: false, isNew: true };
+      this.byPlat.set(platId, acc);
+      this.byUser.set(acc.userId, acc);
+    }
+    acc.token = randomBytes(16).toString('hex');
+    return acc;
+  }
+
+  /** The account of a user id. */
+  get(userId: number): PeerAccount | undefined {
+    return this.byUser.get(userId);
+  }
+
+  /** Marks an account blocked: its socket login is answered with 10110002. */
+  block(userId: number, blocked = true): void {
+    const acc = this.byUser.get(userId);
+    if (acc) acc.blocked = blocked;
+  }
+
+  /** True when the token is the one last issued to the user. */
+  check(userId: number, token: string): boolean {
+    const acc = this.byUser.get(userId);
+    return !!acc && acc.token.length > 0 && acc.token === token;
+  }
+}

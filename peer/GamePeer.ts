@@ -1,0 +1,316 @@
+import type { AddressInfo } from 'node:net';
+import { type WebSocket, WebSocketServer } from 'ws';
+import type { AccountBook } from './AccountBook';
+import type { PeerSchemas } from './PeerSchemas';
+import { buildFrame, readFrame } from './wireFrame';
+
+/** A frame the peer received, as it arrived and as far as it could be read. */
+export interface ReceivedFrame {
+  conn: number;
+  bytes: Uint8Array;
+  id: number;
+  /** The request's fields, when the id names a request the peer can decode. */
+  fields?: Record<string, any>;
+  /** Why the frame was not used: unreadable bytes, or a sender not logged in as the header's user. */
+  rejected?: 'bad-frame' | 'bad-payload' | 'not-logged-in';
+  at: number;
+}
+
+/** A reply the peer sends: a message name with its fields, or raw bytes put on the wire as they are. */
+export type PeerReply = { name: string; fields: Record<string, unknown> } | { raw: Uint8Array };
+
+/** What a scripted handler is given about the request it answers. */
+export interface PeerRequest {
+  id: number;
+  fields: Record<string, any>;
+  conn: number;
+  userId: number | undefined;
+}
+
+/** A script for one id: the replies to send (none to stay silent). */
+export type PeerScript = (req: PeerRequest) => PeerReply | PeerReply[] | undefined | null;
+
+interface Conn {
+  no: number;
+  ws: WebSocket;
+  userId: number | undefined;
+}
+
+/** Replies for user records and the like that a fresh account gets. */
+export const DEFAULT_USER_RECORD = {
+  adCardNum: 0,
+  buildlevel: [0, 0, 0, 0, 0],
+  cityroll: 10,
+  cityrollad: 0,
+  clubaward: 0,
+  dailydiamond: 0,
+  diamond: 100,
+  diamondG: 0,
+  grade: 0,
+  guidestep: 0,
+  items: [1, 1, 1, 1],
+  levelaward: '[]',
+  maps: '[]',
+  maxlevel: 1,
+  mission: '[]',
+  missioncomplete: 0,
+  nowcity: 0,
+  nowtime: 0,
+  rolltime: 0,
+  signed: 0,
+  signin: 0,
+  skin: '[1]',
+  skinlevel: '[1]',
+  skinpiece: '[]',
+  ttaward: 0,
+  versionaward: 0,
+  headPic: 0,
+  headPicFrame: 0,
+};
+
+const ok = (data: unknown) => ({ ret: 1, msg: '', data: typeof data === 'string' ? data : JSON.stringify(data) });
+
+/**
+ * A stand-in game server: speaks the protocol's frames over a real WebSocket, answers heartbeats, the
+ * socket login (checked against the HTTP login's token), the user-attribute query, the server time and
+ * re-entry (no running match), and lets tests script any reply, stay silent, drop connections and send
+ * raw bytes. Every received frame is recorded.
+ */
+export class GamePeer {
+  readonly received: ReceivedFrame[] = [];
+  /** Upgrade requests seen, refused ones included. */
+  attempts = 0;
+  /** Connections accepted. */
+  accepted = 0;
+  /** Log of what the peer did, for debugging a test. */
+  readonly log: string[] = [];
+
+  private readonly scripts = new Map<number, PeerScript>();
+  private readonly silent = new Set<number | 'all'>();
+  private readonly conns = new Map<number, Conn>();
+  private refusing = false;
+  private nextConn = 1;
+  private waiters: Array<() => void> = [];
+
+  private constructor(
+    private readonly wss: WebSocketServer,
+    private readonly schemas: PeerSchemas,
+    private readonly accounts: AccountBook,
+  ) {
+    wss.on('connection', (ws) => this.accept(ws));
+  }
+
+  /** Starts listening (port 0: an ephemeral port). */
+  static start(schemas: PeerSchemas, accounts: AccountBook, host = '127.0.0.1', port = 0): Promise<GamePeer> {
+    return new Promise((resolve, reject) => {
+      let peer: GamePeer | undefined;
+      const wss = new WebSocketServer({
+        host,
+        port,
+        verifyClient: (_info, done) => {
+          peer!.attempts++;
+          peer!.notify();
+          if (peer!.refusing) done(false, 503, 'refused by script');
+          else done(true);
+        },
+      });
+      peer = new GamePeer(wss, schemas, accounts);
+      wss.once('listening', () => resolve(peer!));
+      wss.once('error', reject);
+    });
+  }
+
+  /** The port listened on. */
+  get port(): number {
+    return (this.wss.address() as AddressInfo).port;
+  }
+
+  /** The socket address the client connects to. */
+  get url(): string {
+    return `ws://127.0.0.1:${this.port}/vexmont`;
+  }
+
+  /** Connections open now. */
+  get openConnections(): number {
+    return this.conns.size;
+  }
+
+  /** Frames received with an id (in arrival order). */
+  framesOf(id: number): ReceivedFrame[] {
+    return this.received.filter((f) => f.id === id);
+  }
+
+  /** Replaces the peer's answer to an id (null restores the default). */
+  script(id: number, script: PeerScript | null): void {
+    if (script) this.scripts.set(id, script);
+    else this.scripts.delete(id);
+  }
+
+  /** Stops or resumes answering an id, or every id ('all'). */
+  setSilent(id: number | 'all', on = true): void {
+    if (on) this.silent.add(id);
+    else this.silent.delete(id);
+  }
+
+  /** Refuses or accepts new connections at the upgrade. */
+  refuseConnections(on = true): void {
+    this.refusing = on;
+  }
+
+  /** Drops every open connection: a closing handshake by default, a reset when abrupt. */
+  drop(opts: { abrupt?: boolean; code?: number } = {}): void {
+    for (const c of this.conns.values()) {
+      this.log.push(`drop conn ${c.no}${opts.abrupt ? ' abruptly' : ''}`);
+      if (opts.abrupt) c.ws.terminate();
+      else c.ws.close(opts.code ?? 4000, 'dropped by script');
+      this.conns.delete(c.no);
+    }
+  }
+
+  /** Sends raw bytes as one binary message to every open connection (or one). */
+  sendRaw(bytes: Uint8Array | string, conn?: number): void {
+    for (const c of this.targets(conn)) c.ws.send(bytes);
+  }
+
+  /** Sends a message by name to every open connection (or one). */
+  send(name: string, fields: Record<string, unknown>, conn?: number): void {
+    const frame = buildFrame(this.schemas.idOf(name), this.schemas.encode(name, fields));
+    for (const c of this.targets(conn)) c.ws.send(frame);
+  }
+
+  /** Resolves when the predicate holds (checked on every peer event and every 5 ms of real time). */
+  waitFor(pred: () => boolean, timeoutMs = 5000, what = 'condition'): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const started = Date.now();
+      const check = () => {
+        if (pred()) {
+          cleanup();
+          resolve();
+        } else if (Date.now() - started > timeoutMs) {
+          cleanup();
+          reject(new Error(`peer: timed out waiting for ${what}`));
+        }
+      };
+      const iv = setInterval(check, 5);
+      const cleanup = () => {
+        clearInterval(iv);
+        this.waiters = this.waiters.filter((w) => w !== check);
+      };
+      this.waiters.push(check);
+      check();
+    });
+  }
+
+  /** Closes every connection and the server. */
+  stop(): Promise<void> {
+    for (const c of this.conns.values()) c.ws.terminate();
+    this.conns.clear();
+    return new Promise((resolve) => this.wss.close(() => resolve()));
+  }
+
+  private targets(conn?: number): Conn[] {
+    const all = [...this.conns.values()];
+    return conn === undefined ? all : all.filter((c) => c.no === conn);
+  }
+
+  private notify(): void {
+    for (const w of [...this.waiters]) w();
+  }
+
+  private accept(ws: WebSocket): void {
+    const c: Conn = { no: this.nextConn++, ws, userId: undefined };
+    this.accepted++;
+    this.conns.set(c.no, c);
+    this.log.push(`open conn ${c.no}`);
+    ws.on('message', (data, isBinary) => {
+      if (!isBinary) {
+        this.received.push({ conn: c.no, bytes: new Uint8Array(0), id: -1, rejected: 'bad-frame', at: Date.now() });
+      } else {
+        this.onFrame(c, toBytes(data));
+      }
+      this.notify();
+    });
+    ws.on('close', () => {
+      this.conns.delete(c.no);
+      this.log.push(`closed conn ${c.no}`);
+      this.notify();
+    });
+    ws.on('error', () => {});
+    this.notify();
+  }
+
+  private onFrame(c: Conn, bytes: Uint8Array): void {
+    const rec: ReceivedFrame = { conn: c.no, bytes, id: -1, at: Date.now() };
+    this.received.push(rec);
+    const frame = readFrame(bytes);
+    if (!frame) {
+      rec.rejected = 'bad-frame';
+      return;
+    }
+    rec.id = frame.id;
+    const fields = this.schemas.decodeRequest(frame.id, frame.payload);
+    if (!fields) {
+      rec.rejected = 'bad-payload';
+      return;
+    }
+    rec.fields = fields;
+    // Only the heartbeat and the login itself are taken from a connection that has not logged in,
+    // and a logged-in connection speaks only for its own user.
+    if (frame.id !== 100000 && frame.id !== 102001 && (c.userId === undefined || fields.userId !== c.userId)) {
+      rec.rejected = 'not-logged-in';
+      return;
+    }
+    if (this.silent.has('all') || this.silent.has(frame.id)) return;
+    const req: PeerRequest = { id: frame.id, fields, conn: c.no, userId: c.userId };
+    const script = this.scripts.get(frame.id);
+    const out = script ? script(req) : this.answer(c, req);
+    for (const r of out == null ? [] : Array.isArray(out) ? out : [out]) this.reply(c, r);
+  }
+
+  private reply(c: Conn, r: PeerReply): void {
+    if (c.ws.readyState !== c.ws.OPEN) return;
+    if ('raw' in r) c.ws.send(r.raw);
+    else c.ws.send(buildFrame(this.schemas.idOf(r.name), this.schemas.encode(r.name, r.fields)));
+  }
+
+  /** The peer's own answers. */
+  private answer(c: Conn, req: PeerRequest): PeerReply | undefined {
+    const f = req.fields;
+    switch (req.id) {
+      case 100000:
+        return { name: 'S_HEARTBEAT', fields: { currentTime: 1 } };
+      case 102001: {
+        const acc = this.accounts.get(f.userId);
+        if (!acc || !this.accounts.check(f.userId, f.token)) {
+          return { name: 'LoginRsp_102001', fields: { ret: 10110001, msg: '登录凭证无效', data: '' } };
+        }
+        if (acc.blocked) return { name: 'LoginRsp_102001', fields: { ret: 10110002, msg: '账号已封禁', data: '' } };
+        c.userId = acc.userId;
+        return { name: 'LoginRsp_102001', fields: ok({ userId: acc.userId }) };
+      }
+      case 102003:
+        if (f.att === 'USERINFO')
+          return { name: 'UserAttributeRsp_102003', fields: { ...ok(DEFAULT_USER_RECORD), att: 'USERINFO' } };
+        if (f.att === 'SHOPINFO')
+          return { name: 'UserAttributeRsp_102003', fields: { ...ok({ items: [] }), att: 'SHOPINFO' } };
+        return { name: 'UserAttributeRsp_102003', fields: { ret: 0, msg: 'unknown att', data: '', att: f.att } };
+      case 102211:
+        return { name: 'ReenterRsp_102211', fields: ok({}) };
+      case 200004:
+        return { name: 'timeRsp_200004', fields: ok(String(Date.now())) };
+      case 102741:
+        return { name: 'headPicListInfoRsp_102741', fields: ok([{ id: 0, unlock: true }]) };
+      case 102743:
+        return { name: 'headPicFrameListInfoRsp_102743', fields: ok([{ id: 0, unlock: true }]) };
+      default:
+        return undefined;
+    }
+  }
+}
+
+function toBytes(data: unknown): Uint8Array {
+  if (Array.isArray(data)) return new Uint8Array(Buffer.concat(data as Buffer[]));
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  const b = data as Buffer;
+  return new Uint8Array(b.buffer, b.byteOffset, b.byteLength).slice();
+}

@@ -1,0 +1,68 @@
+import { readFileSync } from 'node:fs';
+import protobuf from 'protobufjs';
+
+const SCHEMAS = ['common', 'Account', 'Vexmont'] as const;
+
+/** The protocol's message types as the peer builds them from the same three schema texts. */
+export class PeerSchemas {
+  private readonly byName = new Map<string, protobuf.Type>();
+  private readonly reqById = new Map<number, protobuf.Type>();
+  private readonly rspById = new Map<number, protobuf.Type>();
+
+  constructor(dir = new URL('../src/resources/protos/', import.meta.url)) {
+    for (const name of SCHEMAS) {
+      const text = readFileSync(new URL(`${name}.proto`, dir), 'utf8');
+      const ns = protobuf.parse(text, { keepCase: true }).root.lookup('com.message') as protobuf.Namespace;
+      for (const t of Object.values(ns.nested ?? {})) {
+        if (!(t instanceof protobuf.Type)) continue;
+        this.byName.set(t.name, t);
+        const m = /(Req|Rsp)_(\d+)$/.exec(t.name);
+        if (m) (m[1] === 'Req' ? this.reqById : this.rspById).set(Number(m[2]), t);
+      }
+    }
+    this.reqById.set(100000, this.byName.get('C_HEARTBEAT')!);
+    this.rspById.set(100000, this.byName.get('S_HEARTBEAT')!);
+  }
+
+  /** The type of a message name. */
+  type(name: string): protobuf.Type {
+    const t = this.byName.get(name);
+    if (!t) throw new Error(`no message ${name}`);
+    return t;
+  }
+
+  /** The request type the client sends under an id, if any. */
+  requestType(id: number): protobuf.Type | undefined {
+    return this.reqById.get(id);
+  }
+
+  /** The id carried by a message name (the digits after its last underscore; 100000 for the heartbeat pair). */
+  idOf(name: string): number {
+    if (name === 'C_HEARTBEAT' || name === 'S_HEARTBEAT') return 100000;
+    const m = /_(\d+)$/.exec(name);
+    if (!m) throw new Error(`no id in ${name}`);
+    return Number(m[1]);
+  }
+
+  /** Encodes fields as the named message. */
+  encode(name: string, fields: Record<string, unknown>): Uint8Array {
+    const t = this.type(name);
+    return t.encode(t.fromObject(fields)).finish();
+  }
+
+  /** Decodes a request payload to plain fields (zero values filled in); undefined when it does not decode. */
+  decodeRequest(id: number, payload: Uint8Array): Record<string, any> | undefined {
+    const t = this.reqById.get(id);
+    if (!t) return undefined;
+    try {
+      return t.toObject(t.decode(payload), { defaults: true, arrays: true });
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** The reply name that answers a request id (the heartbeat's for 100000). */
+  replyName(id: number): string | undefined {
+    return this.rspById.get(id)?.name;
+  }
+}

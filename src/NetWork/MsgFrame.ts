@@ -1,0 +1,62 @@
+/**
+ * One WebSocket binary message of the game-server protocol: a big-endian signed 16-bit length
+ * (payload bytes + 4: it counts the id and the payload, not itself), a big-endian signed 32-bit
+ * message id and the Protocol Buffers payload.
+ */
+export interface MsgFrame {
+  id: number;
+  payload: Uint8Array;
+}
+
+/** Bytes in front of the payload: the length and the id. */
+export const FRAME_HEADER_BYTES = 6;
+
+/** The largest payload the signed 16-bit length field can describe. */
+export const MAX_FRAME_PAYLOAD = 0x7fff - 4;
+
+/** Why a received message is not a frame. */
+export type FrameError = 'not-binary' | 'too-short' | 'length-mismatch';
+
+/** The outcome of reading a received message: a frame, or the reason it is not one. */
+export type FrameReadResult = { ok: true; frame: MsgFrame } | { ok: false; error: FrameError; size: number };
+
+/** Builds a frame in one allocation of its final size; undefined when the payload is too large to describe. */
+export function encodeFrame(id: number, payload: Uint8Array): Uint8Array | undefined {
+  const n = payload.byteLength;
+  if (n > MAX_FRAME_PAYLOAD) return undefined;
+  const out = new Uint8Array(FRAME_HEADER_BYTES + n);
+  const view = new DataView(out.buffer);
+  view.setInt16(0, n + 4, false);
+  view.setInt32(2, id | 0, false);
+  out.set(payload, FRAME_HEADER_BYTES);
+  return out;
+}
+
+/** The byte view of a received WebSocket message, or undefined for text and other non-binary data. */
+export function asBytes(data: unknown): Uint8Array | undefined {
+  if (data instanceof Uint8Array) return data;
+  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
+  return undefined;
+}
+
+/**
+ * Reads one received message as a frame. The payload is copied once (the bytes after the header).
+ * A message shorter than the header, or whose length field disagrees with its size, is not a frame.
+ */
+export function decodeFrame(data: unknown): FrameReadResult {
+  const bytes = asBytes(data);
+  if (!bytes) return { ok: false, error: 'not-binary', size: 0 };
+  const size = bytes.byteLength;
+  if (size < FRAME_HEADER_BYTES) return { ok: false, error: 'too-short', size };
+  const view = new DataView(bytes.buffer, bytes.byteOffset, size);
+  const length = view.getInt16(0, false);
+  if (length !== size - 2) return { ok: false, error: 'length-mismatch', size };
+  const id = view.getInt32(2, false);
+  return { ok: true, frame: { id, payload: bytes.slice(FRAME_HEADER_BYTES) } };
+}
+
+/** Lower-case hexadecimal text of bytes separated by spaces, for logs and tests. */
+export function toHex(bytes: Uint8Array): string {
+  return Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join(' ');
+}

@@ -1,0 +1,185 @@
+import { director, EventTarget } from '../engine/index';
+import { ext } from '../Modules/ext';
+import { EventConf } from './EventConf';
+import { loadProtoText } from './loadProtoText';
+import { MsgCmdConf, type MsgOption } from './MsgCmdConf';
+import { decodeFrame, encodeFrame } from './MsgFrame';
+import { message } from './message';
+import { NetLog } from './NetLog';
+import { ProtoBuild } from './ProtoCodec';
+import { ReplyHandlerNames } from './ReplyHandlerNames';
+
+const TAG = 'NetMsgMgr';
+const HEARTBEAT_ID = message.common.S_HEARTBEAT;
+const HEARTBEAT_KEY = String(HEARTBEAT_ID);
+
+/** What `onSendMsgRegister` needs of the socket. */
+export interface FrameSink {
+  sendMsg(frame: Uint8Array, id?: number): void;
+  close(): void;
+}
+
+function acceptedIds(): Map<number, string> {
+  const map = new Map<number, string>();
+  map.set(HEARTBEAT_ID, HEARTBEAT_KEY);
+  for (const ns of [message.common, message.Account, message.Vexmont]) {
+    for (const [name, id] of Object.entries(ns)) {
+      if (/Rsp_\d+$/.test(name)) map.set(id, String(id));
+    }
+  }
+  return map;
+}
+
+function isOnlineMode(): boolean {
+  const w = ext.WrapperSDK;
+  if (w && 'isOnlineMode' in w) {
+    const v = w.isOnlineMode;
+    return typeof v === 'function' ? !!v.call(w) : !!v;
+  }
+  return Number(ext.gameData?.newgameMode) >= 4;
+}
+
+/**
+ * The message layer between `NetController` and the socket: frames outgoing messages, reads the id of
+ * incoming ones, drops what the client does not accept and hands the payload to the handler bound to
+ * the id. All instances share one private event target and one accepted-id table.
+ */
+export class NetMsgMgr {
+  static _netEeventTarget: EventTarget | null = null;
+  static _netMsgCmdMap: Map<number, string> | null = null;
+
+  /** Message types by "asset path/package" (e.g. "protos/Account/com.message"). */
+  _protoBuild = new Map<string, ProtoBuild>();
+
+  constructor() {
+    this.onEventRegister();
+    this.onMsgCmdRegister();
+  }
+
+  /** Creates the shared event target once. */
+  onEventRegister(): void {
+    if (!NetMsgMgr._netEeventTarget) NetMsgMgr._netEeventTarget = new EventTarget();
+  }
+
+  /** Fills the accepted-id table once: the heartbeat and every reply of the catalogue. */
+  onMsgCmdRegister(): void {
+    if (!NetMsgMgr._netMsgCmdMap) NetMsgMgr._netMsgCmdMap = acceptedIds();
+  }
+
+  protected get target(): EventTarget {
+    return NetMsgMgr._netEeventTarget!;
+  }
+
+  /** Loads and builds one schema text; the callback runs only when the build is stored. */
+  onInitProto(assetPath: string, pkg: string, done?: () => void): void {
+    const key = `${assetPath}/${pkg}`;
+    loadProtoText(assetPath)
+      .then((text) => ProtoBuild.fromText(text, pkg))
+      .then(
+        (build) => {
+          this._protoBuild.set(key, build);
+          done?.();
+        },
+        (err) => NetLog.error(TAG, `onProtoDecode err. err = ${err instanceof Error ? err.message : String(err)}`),
+      );
+  }
+
+  /** Binds the socket commands to the one socket of the run (a later socket replaces an earlier one). */
+  onSendMsgRegister(socket: FrameSink | null | undefined): void {
+    if (!socket) {
+      NetLog.error(TAG, 'onSendMsgRegister error. socketio is null.');
+      return;
+    }
+    this.target.off(EventConf.SENDMSG);
+    this.target.off(EventConf.CLOSE);
+    this.target.on(EventConf.SENDMSG, (frame: Uint8Array, id?: number) => socket.sendMsg(frame, id), socket);
+    this.target.on(EventConf.CLOSE, () => socket.close(), socket);
+  }
+
+  /** Binds the heartbeat reply to this instance, at most once. */
+  onHeartBeatMsgRegister(): void {
+    this.target.off(HEARTBEAT_KEY, this.onHeartBeatMsgResp, this);
+    this.target.on(HEARTBEAT_KEY, this.onHeartBeatMsgResp, this);
+  }
+
+  /** Unbinds the heartbeat reply from this instance. */
+  onHeartBeatMsgUnRegister(): void {
+    this.target.off(HEARTBEAT_KEY, this.onHeartBeatMsgResp, this);
+  }
+
+  /** Heartbeat reply; `HeartBeatMgr` gives it a body. */
+  onHeartBeatMsgResp(_payload?: Uint8Array): void {}
+
+  /**
+   * Binds every accepted reply but the heartbeat's to this instance's handler of that reply. The run
+   * has one controller, so a new binding replaces an old one. The handler is looked up when the
+   * reply arrives, so a handler added to the class later is reached too.
+   */
+  onGlobalMsgRegister(): void {
+    const handlers = ReplyHandlerNames as Record<string, string>;
+    for (const ns of [message.Account, message.Vexmont]) {
+      for (const [name, id] of Object.entries(ns)) {
+        const method = handlers[name];
+        if (!method) continue;
+        const key = String(id);
+        this.target.off(key);
+        this.target.on(
+          key,
+          (payload: Uint8Array) => {
+            const fn = (this as any)[method];
+            if (typeof fn === 'function') fn.call(this, payload);
+            else NetLog.warn(TAG, `no handler ${method} for ${name}`);
+          },
+          this,
+        );
+      }
+    }
+  }
+
+  /** Receives one WebSocket message and delivers a well-formed, accepted frame to its handler. */
+  dispatchNetMsg(data: unknown): void {
+    const read = decodeFrame(data);
+    if (!read.ok) {
+      if (read.error === 'not-binary') NetLog.warn(TAG, 'dispatchNetMsg ignores a message that is not binary.');
+      else if (read.error === 'too-short')
+        NetLog.warn(TAG, `dispatchNetMsg drops ${read.size} bytes: shorter than a frame.`);
+      else NetLog.warn(TAG, `dispatchNetMsg drops ${read.size} bytes: the length field disagrees with the size.`);
+      return;
+    }
+    const { id, payload } = read.frame;
+    const key = NetMsgMgr._netMsgCmdMap!.get(id);
+    if (key === undefined) {
+      NetLog.warn(TAG, `dispatchNetMsg error. NetMsgMgr._netMsgCmdMap no cmdID. cmdID=${id}`);
+      return;
+    }
+    if (id !== HEARTBEAT_ID) {
+      NetLog.log(TAG, `dispatchNetMsg cmdID=${id}`);
+      if (isOnlineMode() && director.getScene()?.name === 'GameScene' && ext.gameData?.userBackHead === true) {
+        NetLog.log(TAG, 'match mode user in backhead');
+        return;
+      }
+    }
+    this.target.emit(key, payload);
+  }
+
+  /** Frames one encoded message and hands it to the socket. */
+  sendMessage(payload: Uint8Array | string, id: number, kind: MsgOption = MsgCmdConf.Proto.MSG_OPTION_PROTO): void {
+    const bytes =
+      kind === MsgCmdConf.Proto.MSG_OPTION_STR || typeof payload === 'string'
+        ? new TextEncoder().encode(String(payload))
+        : payload;
+    const frame = encodeFrame(id, bytes);
+    if (!frame) {
+      NetLog.error(TAG, `sendMessage drops cmdID=${id}: ${bytes.byteLength} payload bytes do not fit a frame.`);
+      return;
+    }
+    if (id !== HEARTBEAT_ID) NetLog.log(TAG, `netMsgMgr sendMessage cmdID=${id}`);
+    this.target.emit(EventConf.SENDMSG, frame, id);
+  }
+
+  /** Closes the socket the client's own way (no automatic reconnect). */
+  close(): void {
+    NetLog.log(TAG, 'NetMsgMgr close');
+    this.target.emit(EventConf.CLOSE);
+  }
+}
