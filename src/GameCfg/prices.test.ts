@@ -43,9 +43,15 @@ describe('landWorth', () => {
 });
 
 describe('scaled amounts', () => {
-  it('cuts event money down, so a fine at rate 1.1 comes out one higher than the plain product', () => {
-    expect(scaledFloor(-200, 1.1)).toBe(-221);
+  it('cuts event money down to the intended whole figure, without floating-point dust (−200 at 1.1 is −220)', () => {
+    expect(scaledFloor(-200, 1.1)).toBe(-220);
+    expect(scaledFloor(-150, 1.3)).toBe(-195);
     expect(scaledFloor(GameCfg.LOTTERY_TOTAL, 1.25)).toBe(2500);
+  });
+
+  it('rounds an exact half upward even when the product lands a hair below it', () => {
+    expect(buildPrice(250, 1.5, 0.9)).toBe(38);
+    expect(buildPrice(200, 1.1)).toBe(220);
   });
 
   it('rounds fares and stays', () => {
