@@ -13,6 +13,7 @@ export { type Color, type ComponentType, color, colorFromHex, Node, NodeEvent, t
 export { NodePool } from './NodePool';
 export { Prefab } from './Prefab';
 export { Random, random } from './Random';
+export { DomRenderer, type DomRendererOptions } from './render/DomRenderer';
 export { resetEngine } from './reset';
 export { Scene } from './Scene';
 export { type KeyValueStorage, MemoryStorage } from './Storage';
