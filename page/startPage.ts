@@ -1,0 +1,41 @@
+import { clock, DomRenderer, director, input, random } from '../src/engine/index';
+import { readPageOptions } from './pageOptions';
+
+/** What a started page keeps, for stopping it (tests) or looking at it. */
+export interface PageRun {
+  renderer: DomRenderer;
+  stop(): void;
+}
+
+/**
+ * Starts the engine in the page: options from the address, the renderer on #app, keys and
+ * visibility into the engine, the real-time loop, then the named scene.
+ */
+export function startPage(sceneName: string): PageRun {
+  const opts = readPageOptions(window.location.search);
+  clock.speed = opts.speed;
+  random.seed(opts.seed ?? crypto.getRandomValues(new Uint32Array(1))[0]);
+
+  const container = document.getElementById('app') ?? document.body;
+  const renderer = new DomRenderer(container);
+  const stopInput = input.listenTo(window);
+
+  let last = -1;
+  let frame = 0;
+  const loop = (t: number): void => {
+    clock.tickReal(last < 0 ? 0 : t - last);
+    last = t;
+    frame = requestAnimationFrame(loop);
+  };
+  frame = requestAnimationFrame(loop);
+
+  director.loadScene(sceneName);
+  return {
+    renderer,
+    stop(): void {
+      cancelAnimationFrame(frame);
+      stopInput();
+      renderer.destroy();
+    },
+  };
+}
