@@ -1,0 +1,32 @@
+import { Action } from './Action';
+
+/** An action that happens at one instant (calls, shows, hides). */
+export abstract class ActionInstant extends Action {
+  private _done = false;
+
+  get duration(): number {
+    return 0;
+  }
+
+  override startWithTarget(target: any): void {
+    super.startWithTarget(target);
+    this._done = false;
+  }
+
+  step(_dt: number): void {
+    if (this._done) return;
+    this._done = true;
+    this.update(1);
+  }
+
+  override _drive(_t: number): void {
+    // Composites drive instants with 1 when their time comes; an instant fires once per start.
+    if (this._done) return;
+    this._done = true;
+    this.update(1);
+  }
+
+  isDone(): boolean {
+    return this._done;
+  }
+}

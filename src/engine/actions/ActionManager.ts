@@ -1,0 +1,206 @@
+import { clock } from '../Clock';
+import { Component } from '../Component';
+import { director } from '../Director';
+import { Node } from '../Node';
+import type { Action } from './Action';
+
+interface Entry {
+  target: object;
+  /** The node whose life and activeness the actions follow; null for plain objects. */
+  owner: Node | null;
+  actions: Action[];
+  paused: boolean;
+}
+
+/** The node a target belongs to: itself, a component's node, or none for plain objects. */
+function ownerOf(target: object): Node | null {
+  if (target instanceof Node) return target;
+  if (target instanceof Component) return target.node ?? null;
+  return null;
+}
+
+/**
+ * Runs every action on the engine clock, frame by frame. A node's actions pause while the node is
+ * not active in the hierarchy, stop when it is destroyed, and nothing runs while the director is paused.
+ */
+export class ActionManager {
+  private readonly _entries = new Map<object, Entry>();
+  private readonly _hooked = new WeakSet<Node>();
+
+  /** Starts an action on a target; the action is bound to it at once (start values are read now). */
+  addAction(action: Action, target: object, paused = false): Action {
+    if (action._managed) {
+      console.warn(`[Action] ${action.constructor.name} is already running; clone it to run it twice`);
+      return action;
+    }
+    const owner = ownerOf(target);
+    if (owner && !owner.isValid) return action;
+    let entry = this._entries.get(target);
+    if (!entry) {
+      entry = { target, owner, actions: [], paused };
+      this._entries.set(target, entry);
+    }
+    if (owner && !this._hooked.has(owner)) {
+      this._hooked.add(owner);
+      owner.onRelease(() => this._dropOwner(owner));
+    }
+    action._managed = true;
+    action._fresh = true;
+    action._addedAt = clock.elapsed();
+    entry.actions.push(action);
+    action.startWithTarget(target);
+    return action;
+  }
+
+  /** Stops one action wherever it runs. */
+  removeAction(action: Action): void {
+    if (!action._managed) return;
+    const entry = action.target != null ? this._entries.get(action.target) : undefined;
+    if (entry) this._remove(entry, action);
+    else action._managed = false;
+  }
+
+  /** Stops every action on the target. */
+  removeAllActionsFromTarget(target: object): void {
+    const entry = this._entries.get(target);
+    if (!entry) return;
+    this._entries.delete(target);
+    for (const a of entry.actions) {
+      a._managed = false;
+      a.stop();
+    }
+  }
+
+  /** Stops the first action with the tag on the target. */
+  removeActionByTag(tag: number, target: object): void {
+    const a = this.getActionByTag(tag, target);
+    if (a) this.removeAction(a);
+  }
+
+  /** The first running action with the tag on the target. */
+  getActionByTag(tag: number, target: object): Action | null {
+    return this._entries.get(target)?.actions.find((a) => a.tag === tag) ?? null;
+  }
+
+  /** Number of actions running on the target. */
+  getNumberOfRunningActionsInTarget(target: object): number {
+    return this._entries.get(target)?.actions.length ?? 0;
+  }
+
+  /** Holds the target's actions where they are. */
+  pauseTarget(target: object): void {
+    const e = this._entries.get(target);
+    if (e) e.paused = true;
+  }
+
+  /** Lets the target's actions run on. */
+  resumeTarget(target: object): void {
+    const e = this._entries.get(target);
+    if (e) e.paused = false;
+  }
+
+  /** Drops every action (engine reset). */
+  removeAllActions(): void {
+    for (const e of this._entries.values()) for (const a of e.actions) a._managed = false;
+    this._entries.clear();
+  }
+
+  /** One frame: steps every running action by dt seconds. */
+  update(dt: number): void {
+    const now = clock.elapsed();
+    // Entries started during this frame wait for the next one, where they get the time since they began.
+    for (const entry of [...this._entries.values()]) {
+      if (entry.paused) continue;
+      const owner = entry.owner;
+      if (owner) {
+        if (!owner.isValid) {
+          this._dropOwner(owner);
+          continue;
+        }
+        if (!owner.activeInHierarchy) continue;
+      }
+      const list = entry.actions.length === 1 ? [entry.actions[0]] : entry.actions.slice();
+      for (const a of list) {
+        if (!a._managed) continue;
+        let step = dt;
+        if (a._fresh) {
+          a._fresh = false;
+          step = Math.min(dt, Math.max(0, (now - a._addedAt) / 1000));
+        }
+        try {
+          a.step(step);
+        } catch (err) {
+          console.error(`[Action] ${a.constructor.name} failed; dropping it`, err);
+          this._remove(entry, a);
+          continue;
+        }
+        if (a._managed && a.isDone()) this._remove(entry, a);
+      }
+    }
+  }
+
+  private _remove(entry: Entry, action: Action): void {
+    const i = entry.actions.indexOf(action);
+    if (i >= 0) entry.actions.splice(i, 1);
+    action._managed = false;
+    action.stop();
+    if (entry.actions.length === 0 && this._entries.get(entry.target) === entry) this._entries.delete(entry.target);
+  }
+
+  private _dropOwner(owner: Node): void {
+    this._hooked.delete(owner);
+    // Destroyed nodes' actions are dropped without their stop step: nothing is left to restore.
+    const own = this._entries.get(owner);
+    if (own) {
+      this._entries.delete(owner);
+      for (const a of own.actions) a._managed = false;
+    }
+    for (const [key, e] of this._entries) {
+      if (e.owner !== owner) continue;
+      this._entries.delete(key);
+      for (const a of e.actions) a._managed = false;
+    }
+  }
+}
+
+/** The engine's action manager, run as the director's 'actions' system. */
+export const actionManager = new ActionManager();
+
+director.addSystem('actions', (dt) => actionManager.update(dt));
+director.onReset(() => actionManager.removeAllActions());
+
+/** Runs an action on a node (or a component or plain object); returns the action. */
+export function runAction<A extends Action>(target: object, action: A): A {
+  actionManager.addAction(action, target);
+  return action;
+}
+
+/** Stops every action running on the node. */
+export function stopAllActions(target: object): void {
+  actionManager.removeAllActionsFromTarget(target);
+}
+
+/** Stops one action on the node. */
+export function stopAction(target: object, action: Action): void {
+  if (action.target === target) actionManager.removeAction(action);
+}
+
+/** Stops the first action with the tag on the node. */
+export function stopActionByTag(target: object, tag: number): void {
+  actionManager.removeActionByTag(tag, target);
+}
+
+/** Number of actions running on the node. */
+export function getNumberOfRunningActions(target: object): number {
+  return actionManager.getNumberOfRunningActionsInTarget(target);
+}
+
+/** Holds every action of the node. */
+export function pauseActions(target: object): void {
+  actionManager.pauseTarget(target);
+}
+
+/** Lets the node's held actions run on. */
+export function resumeActions(target: object): void {
+  actionManager.resumeTarget(target);
+}
