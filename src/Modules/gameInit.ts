@@ -69,14 +69,18 @@ export function foldStageLevel(level: number): number {
   return level <= 100 ? level : ((level - 80) % 20) + 80;
 }
 
-function stored(key: string): string | null {
+function rawStored(key: string): string | null {
   try {
-    const text = sys.localStorage.getItem(key);
-    return text === null || text === '' ? null : text;
+    return sys.localStorage.getItem(key);
   } catch (err) {
     console.error(`${TAG} storage refused the read of ${key}`, err);
     return null;
   }
+}
+
+function stored(key: string): string | null {
+  const text = rawStored(key);
+  return text === '' ? null : text;
 }
 
 function readInt(key: string, fallback: number): number {
@@ -172,7 +176,7 @@ export function gameInit(onDone?: () => void, gd: GameData = ext.gameData): void
   gd.unlockrole = readNumberList(Event.VXM_UNLOCKROLE, () => []).value;
   gd.unlockmap = readNumberList(Event.VXM_MAPUNLOCK, () => []).value;
   // Here an empty stored text is one empty entry, not the default: only an absent key is "nothing taken".
-  const awards = sys.localStorage.getItem(Event.VXM_LEVELAWARD);
+  const awards = rawStored(Event.VXM_LEVELAWARD);
   gd.levelaward = awards === null ? [] : awards.split(',');
 
   writeKey(Event.MIC_STATE, '1');
