@@ -13,6 +13,7 @@ export interface PeerAccount {
 export class AccountBook {
   private readonly byPlat = new Map<string, PeerAccount>();
   private readonly byUser = new Map<number, PeerAccount>();
+  private readonly blockedPlats = new Set<string>();
   private nextUserId = 10000001;
 
   /** Logs a platform id in: the same id keeps its user id; every login issues a fresh token. */
@@ -21,7 +22,7 @@ export class AccountBook {
     if (acc) {
       acc.isNew = false;
     } else {
-      acc = { userId: this.nextUserId++, platId, token: '', blocked: false, isNew: true };
+      acc = { userId: this.nextUserId++, platId, token: '', blocked: this.blockedPlats.has(platId), isNew: true };
       this.byPlat.set(platId, acc);
       this.byUser.set(acc.userId, acc);
     }
@@ -38,6 +39,13 @@ export class AccountBook {
   block(userId: number, blocked = true): void {
     const acc = this.byUser.get(userId);
     if (acc) acc.blocked = blocked;
+  }
+
+  /** Blocks the account a platform id will log in as, before or after its first login. */
+  blockPlatform(platId: string): void {
+    this.blockedPlats.add(platId);
+    const acc = this.byPlat.get(platId);
+    if (acc) acc.blocked = true;
   }
 
   /** True when the token is the one last issued to the user. */

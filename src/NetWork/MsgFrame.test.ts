@@ -24,10 +24,13 @@ describe('MsgFrame', () => {
     const frame = encodeFrame(102003, Uint8Array.of(9, 8, 7))!;
     const big = new Uint8Array(20);
     big.set(frame, 5);
-    for (const data of [frame.buffer, big.subarray(5, 5 + frame.byteLength)]) {
+    const own = new Uint8Array(frame).buffer;
+    for (const data of [own, big.subarray(5, 5 + frame.byteLength)]) {
       const read = decodeFrame(data);
-      expect(read).toEqual({ ok: true, frame: { id: 102003, payload: Uint8Array.of(9, 8, 7) } });
-      if (read.ok) expect(read.frame.payload.buffer).not.toBe(big.buffer);
+      if (!read.ok) throw new Error('not read');
+      expect(read.frame.id).toBe(102003);
+      expect([...read.frame.payload]).toEqual([9, 8, 7]);
+      expect(read.frame.payload.buffer).not.toBe(big.buffer);
     }
   });
 

@@ -8,6 +8,15 @@ export interface MsgFrame {
   payload: Uint8Array;
 }
 
+// Under Node a small Buffer comes from a shared slab, far cheaper than a fresh ArrayBuffer; every
+// byte is written before use, so the slab's old contents never show.
+const NodeBuffer: { allocUnsafe(n: number): Uint8Array } | undefined = (globalThis as any).Buffer;
+
+/** A byte array of the given size whose every byte the caller writes. */
+export function allocBytes(n: number): Uint8Array {
+  return NodeBuffer ? NodeBuffer.allocUnsafe(n) : new Uint8Array(n);
+}
+
 /** Bytes in front of the payload: the length and the id. */
 export const FRAME_HEADER_BYTES = 6;
 
@@ -24,10 +33,14 @@ export type FrameReadResult = { ok: true; frame: MsgFrame } | { ok: false; error
 export function encodeFrame(id: number, payload: Uint8Array): Uint8Array | undefined {
   const n = payload.byteLength;
   if (n > MAX_FRAME_PAYLOAD) return undefined;
-  const out = new Uint8Array(FRAME_HEADER_BYTES + n);
-  const view = new DataView(out.buffer);
-  view.setInt16(0, n + 4, false);
-  view.setInt32(2, id | 0, false);
+  const out = allocBytes(FRAME_HEADER_BYTES + n);
+  const len = n + 4;
+  out[0] = len >>> 8;
+  out[1] = len & 0xff;
+  out[2] = id >>> 24;
+  out[3] = (id >>> 16) & 0xff;
+  out[4] = (id >>> 8) & 0xff;
+  out[5] = id & 0xff;
   out.set(payload, FRAME_HEADER_BYTES);
   return out;
 }
@@ -49,11 +62,13 @@ export function decodeFrame(data: unknown): FrameReadResult {
   if (!bytes) return { ok: false, error: 'not-binary', size: 0 };
   const size = bytes.byteLength;
   if (size < FRAME_HEADER_BYTES) return { ok: false, error: 'too-short', size };
-  const view = new DataView(bytes.buffer, bytes.byteOffset, size);
-  const length = view.getInt16(0, false);
+  // Signed 16-bit length and signed 32-bit id, big-endian.
+  const length = ((bytes[0] << 24) >> 16) | bytes[1];
   if (length !== size - 2) return { ok: false, error: 'length-mismatch', size };
-  const id = view.getInt32(2, false);
-  return { ok: true, frame: { id, payload: bytes.slice(FRAME_HEADER_BYTES) } };
+  const id = (bytes[2] << 24) | (bytes[3] << 16) | (bytes[4] << 8) | bytes[5];
+  const payload = allocBytes(size - FRAME_HEADER_BYTES);
+  payload.set(bytes.subarray(FRAME_HEADER_BYTES));
+  return { ok: true, frame: { id, payload } };
 }
 
 /** Lower-case hexadecimal text of bytes separated by spaces, for logs and tests. */

@@ -23,7 +23,7 @@ beforeEach(() => {
   lines = [];
   NetLog.setSink((_level, tag, text) => lines.push(`${tag}: ${text}`));
   ext.gameData = new GameData();
-  ext.WrapperSDK = undefined;
+  (ext as any).WrapperSDK = undefined;
 });
 
 afterEach(() => NetLog.setSink(null));

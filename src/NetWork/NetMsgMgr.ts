@@ -67,7 +67,8 @@ export class NetMsgMgr {
   }
 
   protected get target(): EventTarget {
-    return NetMsgMgr._netEeventTarget!;
+    NetMsgMgr._netEeventTarget ??= new EventTarget();
+    return NetMsgMgr._netEeventTarget;
   }
 
   /** Loads and builds one schema text; the callback runs only when the build is stored. */

@@ -1,5 +1,16 @@
 import protobuf from 'protobufjs';
 
+// Under Node protobufjs reads texts natively from a Buffer and with its own decoder from anything
+// else; a Buffer view over the same bytes (no copy) keeps the fast path.
+const NodeBuffer:
+  | { from(b: ArrayBufferLike, off: number, len: number): Uint8Array; isBuffer(b: unknown): boolean }
+  | undefined = (globalThis as any).Buffer;
+
+function readable(bytes: Uint8Array): Uint8Array {
+  if (!NodeBuffer || NodeBuffer.isBuffer(bytes)) return bytes;
+  return NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
+}
+
 /** The message types of one schema text, built from that text alone (package `com.message`). */
 export class ProtoBuild {
   private readonly _types = new Map<string, protobuf.Type>();
@@ -45,7 +56,7 @@ export function encodeMessage(type: protobuf.Type, fields: Record<string, unknow
  */
 export function decodeMessage<T = Record<string, any>>(type: protobuf.Type, bytes: Uint8Array): T | undefined {
   try {
-    return type.decode(bytes) as unknown as T;
+    return type.decode(readable(bytes)) as unknown as T;
   } catch {
     return undefined;
   }

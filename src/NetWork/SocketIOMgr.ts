@@ -194,17 +194,27 @@ export class SocketIOMgr {
   reconnectAllData(): void {
     this.cancelResend();
     const n = this.reconnectDataList.length;
-    for (let k = 0; k < n; k++) {
+    if (n === 0) return;
+    this.resendOne();
+    for (let k = 1; k < n; k++) {
       const timer = timers.setTimeout(() => {
         this._resendTimers = this._resendTimers.filter((t) => t !== timer);
-        const frame = this.getReconnectData();
-        if (!frame) return;
-        const sock = this._sio;
-        if (sock && sock.readyState === WS_STATE.OPEN) sock.send(frame);
-        else this.reconnectDataList.unshift(frame);
+        this.resendOne();
       }, RESEND_STEP_MS * k);
       this._resendTimers.push(timer);
     }
+  }
+
+  private resendOne(): void {
+    const frame = this.getReconnectData();
+    if (!frame) return;
+    const sock = this._sio;
+    if (sock && sock.readyState === WS_STATE.OPEN) {
+      sock.send(frame);
+      return;
+    }
+    this.reconnectDataList.unshift(frame);
+    NetLog.log(TAG, 'resend: the socket is not open; the frame waits for the next login');
   }
 
   /** Queues a frame for the next successful login. */

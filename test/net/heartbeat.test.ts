@@ -1,0 +1,59 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clock } from '../../src/engine/index';
+import { freshNet, loginGuest, type Net, settle, until } from './harness';
+
+let net: Net;
+
+beforeEach(async () => {
+  net = await freshNet();
+  await loginGuest(net);
+});
+afterEach(async () => {
+  await net.stop();
+});
+
+/** Moves the clock to an absolute time (ms since the engine's start) in steps, with real I/O between. */
+async function to(ms: number): Promise<void> {
+  await net.advance(ms - clock.elapsed());
+}
+
+describe('heartbeat against the peer', () => {
+  it('closes the socket 20 s after it opened when three heartbeats stay unanswered, and does not reconnect', async () => {
+    net.peer.game.setSilent(100000);
+    const opened = clock.elapsed();
+    for (const [t, beats] of [
+      [5000, 1],
+      [10000, 2],
+      [15000, 3],
+    ] as const) {
+      await to(opened + t);
+      await until(() => net.peer.game.framesOf(100000).length === beats, `heartbeat ${beats}`);
+    }
+    await to(opened + 19999);
+    await settle();
+    expect(net.sio().onIsNetWorkOpen()).toBe(true);
+    expect(net.peer.game.openConnections).toBe(1);
+
+    await to(opened + 20000);
+    expect(net.sio().onIsNetWorkOpen()).toBe(false);
+    await until(() => net.peer.game.openConnections === 0, 'the peer to see the close');
+    expect(net.logs).toContain('[HeartBeatMgr] HeartBeatMgr close');
+    expect(net.peer.game.framesOf(100000)).toHaveLength(3);
+
+    // The client's own close: nothing reopens the socket until something is sent.
+    await to(opened + 60000);
+    expect(net.peer.game.attempts).toBe(1);
+  });
+
+  it('keeps the socket open for as long as the peer answers', async () => {
+    const opened = clock.elapsed();
+    for (let beat = 1; beat <= 12; beat++) {
+      await to(opened + beat * 5000);
+      await until(() => net.peer.game.framesOf(100000).length === beat, `heartbeat ${beat}`);
+      // Let the reply arrive before the next tick, as a live server's would.
+      await until(() => net.nc()._HeartBeatMgr._heartBeatCount === 0, `reply ${beat}`);
+    }
+    expect(net.sio().onIsNetWorkOpen()).toBe(true);
+    expect(net.peer.game.accepted).toBe(1);
+  });
+});
