@@ -1,0 +1,56 @@
+import { Component } from '../Component';
+import { resolveHandler } from './EventHandler';
+import type { HorizontalAlign } from './Label';
+import { parseRichText, type RichTextSegment } from './parseRichText';
+
+/** Styled text from a small tag set (see parseRichText); the renderer draws `segments`, never the markup. */
+export class RichText extends Component {
+  private _string = '';
+  private _segments: readonly RichTextSegment[] = [];
+  /** Wrap width in units; 0 for no wrapping. */
+  maxWidth = 0;
+  fontSize = 40;
+  lineHeight = 40;
+  fontFamily = '';
+  horizontalAlign: HorizontalAlign = 'left';
+
+  /** The markup; setting it re-parses the segments. */
+  get string(): string {
+    return this._string;
+  }
+
+  set string(v: string | number | null | undefined) {
+    this._string = v == null ? '' : String(v);
+    this._segments = parseRichText(this._string);
+  }
+
+  /** The parsed runs, in order. */
+  get segments(): readonly RichTextSegment[] {
+    return this._segments;
+  }
+
+  /** The plain text without tags (line breaks as "\n"). */
+  get plainText(): string {
+    return this._segments.map((s) => (s.newline ? '\n' : s.text)).join('');
+  }
+
+  /**
+   * A tap on a segment (the renderer reports it): calls the method named by its click attribute on a
+   * component of this node with (event, segment text). Returns true when a method was called.
+   */
+  clickSegment(index: number, ev: unknown = null): boolean {
+    const seg = this._segments[index];
+    if (!seg?.click || !this.enabledInHierarchy) return false;
+    const fn = resolveHandler({ handler: seg.click }, this.node, this);
+    if (!fn) {
+      console.warn(`[RichText] no method "${seg.click}" on ${this.node.name}`);
+      return false;
+    }
+    try {
+      fn(ev, seg.text);
+    } catch (err) {
+      console.error(`[RichText] click handler "${seg.click}" failed`, err);
+    }
+    return true;
+  }
+}
