@@ -1,4 +1,4 @@
-import { sys } from '../../engine/index';
+import { type Component, Mask, type Node, sys } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
 import { ORVConfig } from '../config/ORVConfig';
@@ -27,6 +27,28 @@ export interface ServerReply {
 const OPPO_SENSITIVE_RET = 10030001;
 const OPPO_SENSITIVE_TEXT = '文字中含有敏感字符，无法发送';
 const UNKNOWN_ERROR_CODE = '99999999';
+/** Frames at least this wide for their height are tablet-like: the canvas then fits both ways. */
+const TABLET_RATIO = 0.65;
+
+/** The canvas component of a node: the one that can fit the design to the height and the width. */
+interface CanvasFit {
+  fitHeight: boolean;
+  fitWidth: boolean;
+}
+
+function canvasOf(node: Node): CanvasFit | null {
+  const found = node.components.find(
+    (c: Component) =>
+      typeof (c as Partial<CanvasFit>).fitHeight === 'boolean' &&
+      typeof (c as Partial<CanvasFit>).fitWidth === 'boolean',
+  );
+  return (found as unknown as CanvasFit | undefined) ?? null;
+}
+
+/** True for a screen frame of tablet-like proportions. */
+export function isTabletFrame(width: number, height: number): boolean {
+  return height > 0 && width / height >= TABLET_RATIO;
+}
 
 /** True only for a plain record: not absent, not a list, a text or a number. */
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -148,6 +170,22 @@ export class Language_info {
   /** The currency mark that price labels put right after the amount. */
   getPriceStr(): string {
     return 'MOP$';
+  }
+
+  /**
+   * Fits a scene's root canvas to the screen: on tablet-like frames (width / height at least 0.65)
+   * a canvas fits both height and width; otherwise a mask on the node is switched off.
+   */
+  shipeiIpad(canvasNode: Node | null | undefined): void {
+    if (!canvasNode) return;
+    const canvas = canvasOf(canvasNode);
+    if (isTabletFrame(sys.screen.width, sys.screen.height) && canvas) {
+      canvas.fitHeight = true;
+      canvas.fitWidth = true;
+      return;
+    }
+    const mask = canvasNode.getComponent(Mask);
+    if (mask) mask.enabled = false;
   }
 
   /** True only for a plain record. */
