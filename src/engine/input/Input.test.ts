@@ -3,6 +3,7 @@ import { director } from '../Director';
 import { Node, type NodeEvent } from '../Node';
 import { resetEngine } from '../reset';
 import { appEvents } from '../sys';
+import { Mask } from '../widgets/Mask';
 import { input, type TouchDetail } from './Input';
 
 let heard: string[] = [];
@@ -75,6 +76,18 @@ describe('touch hit order', () => {
     listen(box('inHidden', 0, 0, 200, 200, hiddenParent), ['touchstart']);
     listen(box('flat', 0, 0, 0, 0, root), ['touchstart']);
     expect(input.touch('touchstart', 0, 0)?.name).toBe('under');
+  });
+
+  it('a masked view hides its rows from touches outside the view', () => {
+    const root = canvas();
+    const under = box('under', 0, 0, 400, 400, root);
+    listen(under, ['touchstart']);
+    const view = box('view', 0, 0, 100, 100, root);
+    view.addComponent(Mask);
+    const row = box('row', 0, 80, 100, 100, view);
+    listen(row, ['touchstart']);
+    expect(input.touch('touchstart', 0, 40)?.name).toBe('row');
+    expect(input.touch('touchstart', 0, 120, 1)?.name).toBe('under');
   });
 
   it('persistent nodes above the scene content are hit first', () => {

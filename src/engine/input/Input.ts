@@ -1,6 +1,7 @@
 import { director } from '../Director';
 import { type Node, NodeEvent, type Vec2 } from '../Node';
 import { appEvents } from '../sys';
+import { Mask } from '../widgets/Mask';
 
 /** The four phases of a touch, as nodes hear them. */
 export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
@@ -38,9 +39,18 @@ function listensToTouch(node: Node): boolean {
   return false;
 }
 
-/** The topmost live, visible node under the point that listens to touches; children drawn later come first. */
+function clipsOut(node: Node, world: Vec2): boolean {
+  const mask = node.getComponent(Mask);
+  if (!mask?.enabled || node.width <= 0 || node.height <= 0) return false;
+  return node.hitTest(world) === mask.inverted;
+}
+
+/**
+ * The topmost live, visible node under the point that listens to touches; children drawn later come
+ * first. What a mask hides cannot be touched (list rows scrolled out of their view).
+ */
 function pick(node: Node, world: Vec2): Node | null {
-  if (!node.activeInHierarchy || !node.visible) return null;
+  if (!node.activeInHierarchy || !node.visible || clipsOut(node, world)) return null;
   const kids = node.children;
   for (let i = kids.length - 1; i >= 0; i--) {
     const hit = pick(kids[i], world);

@@ -3,8 +3,16 @@ import { clock } from '../Clock';
 import { director } from '../Director';
 import { Node, type NodeEvent } from '../Node';
 import { resetEngine } from '../reset';
+import { Button } from '../widgets/Button';
+import { EditBox } from '../widgets/EditBox';
+import { Label } from '../widgets/Label';
+import { Mask } from '../widgets/Mask';
+import { RichText } from '../widgets/RichText';
+import { Sprite } from '../widgets/Sprite';
+import { SpriteFrame } from '../widgets/SpriteFrame';
 import { DomRenderer } from './DomRenderer';
-import { type FakeElement, fakeContainer } from './FakeDom';
+import { type FakeDocument, type FakeElement, fakeContainer } from './FakeDom';
+import { placeholderColor } from './placeholderColor';
 
 let renderer: DomRenderer | null = null;
 
@@ -181,5 +189,165 @@ describe('pointer', () => {
     at('pointerup', 300, -100);
     at('pointerup', 100, 200);
     expect(got).toEqual(['touchstart:100,200', 'touchmove:300,-100', 'touchend:300,-100']);
+  });
+});
+
+describe('widget looks', () => {
+  it('writes label text as text only, markup included, and follows changes of text and colour', () => {
+    const { canvas, r } = setUp();
+    const n = box('title', 0, 0, 300, 60, canvas);
+    const label = n.addComponent(Label);
+    label.string = '<img src=x onerror=alert(1)>';
+    n.color = { r: 255, g: 0, b: 0, a: 255 };
+    clock.advance(17);
+    const el = fake(r, n);
+    expect(el.textContent).toBe('<img src=x onerror=alert(1)>');
+    expect(el.children).toEqual([]);
+    expect(css(r, n, 'color')).toBe('rgb(255, 0, 0)');
+    label.string = '已点击 1';
+    clock.advance(17);
+    expect(el.textContent).toBe('已点击 1');
+  });
+
+  it('draws a label without a size around its anchor at the size of its text', () => {
+    const { canvas, r } = setUp();
+    const n = box('free', 0, 0, 0, 0, canvas);
+    n.anchorX = 0;
+    n.addComponent(Label).string = '¥200';
+    clock.advance(17);
+    expect(css(r, n, 'width')).toBe('');
+    expect(css(r, n, 'transform')).toBe('matrix(1, 0, 0, 1, 360, 640) translate(0%, -50%)');
+  });
+
+  it('draws rich text from its segments: one span per run, line breaks as elements, tags never as markup', () => {
+    const { canvas, r } = setUp();
+    const n = box('rich', 0, 0, 400, 100, canvas);
+    n.addComponent(RichText).string = '付<color=#00ff00>¥500</color><br/><b>&lt;script&gt;</b>';
+    clock.advance(17);
+    const el = fake(r, n);
+    expect(el.children.map((c) => [c.tagName, c.textContent])).toEqual([
+      ['SPAN', '付'],
+      ['SPAN', '¥500'],
+      ['BR', ''],
+      ['SPAN', '&lt;script&gt;'],
+    ]);
+    expect(el.children[1].style.getPropertyValue('color')).toBe('rgb(0, 255, 0)');
+    expect(el.children[3].style.getPropertyValue('font-weight')).toBe('bold');
+  });
+
+  it('stands a labelled box coloured from the frame name in for a sprite', () => {
+    const { canvas, r } = setUp();
+    const a = box('a', 0, 0, 50, 50, canvas);
+    const b = box('b', 100, 0, 50, 50, canvas);
+    a.addComponent(Sprite).spriteFrame = new SpriteFrame('land_red');
+    b.addComponent(Sprite).spriteFrame = new SpriteFrame('land_red');
+    clock.advance(17);
+    expect(fake(r, a).textContent).toBe('land_red');
+    expect(css(r, a, 'background-color')).toBe(css(r, b, 'background-color'));
+    const c = placeholderColor('land_red');
+    expect(css(r, a, 'background-color')).toBe(`rgb(${c.r}, ${c.g}, ${c.b})`);
+    b.getComponent(Sprite)!.spriteFrame = new SpriteFrame('land_blue');
+    clock.advance(17);
+    expect(fake(r, b).textContent).toBe('land_blue');
+    expect(css(r, b, 'background-color')).not.toBe(css(r, a, 'background-color'));
+  });
+
+  it('a button is clickable on the page: named by its label, and a pointer press and release clicks it', () => {
+    const { canvas, r } = setUp();
+    const btn = box('btn', 0, -200, 200, 80, canvas);
+    const b = btn.addComponent(Button);
+    btn.addComponent(Sprite).spriteFrame = new SpriteFrame('btn_yellow');
+    const text = box('text', 0, 0, 0, 0, btn);
+    text.addComponent(Label).string = '点击';
+    let clicks = 0;
+    btn.on('click', () => clicks++);
+    clock.advance(17);
+    const el = fake(r, btn);
+    expect(el.getAttribute('role')).toBe('button');
+    expect(el.getAttribute('aria-label')).toBe('点击');
+    expect(css(r, btn, 'pointer-events')).toBe('auto');
+    const stage = r.stage as unknown as FakeElement;
+    stage.box = { left: 0, top: 0, width: 720, height: 1280 };
+    for (const type of ['pointerdown', 'pointerup']) {
+      stage.dispatchEvent({
+        type,
+        pointerId: 7,
+        pointerType: 'touch',
+        button: 0,
+        clientX: 360,
+        clientY: 840,
+        target: el,
+      });
+    }
+    expect(clicks).toBe(1);
+    b.interactable = false;
+    clock.advance(17);
+    expect(el.getAttribute('aria-disabled')).toBe('true');
+  });
+
+  it('puts a real field over an edit box: code sets its text, typing reports back within the length limit', () => {
+    const { canvas, r } = setUp();
+    const n = box('name', 0, 0, 300, 60, canvas);
+    const edit = n.addComponent(EditBox);
+    edit.maxLength = 4;
+    edit.placeholder = '请输入昵称';
+    const changed: string[] = [];
+    n.on('text-changed', (e: EditBox) => changed.push(e.string));
+    edit.string = '小明';
+    clock.advance(17);
+    const field = fake(r, n).children[0];
+    expect(field.tagName).toBe('INPUT');
+    expect(field.value).toBe('小明');
+    expect(field.getAttribute('placeholder')).toBe('请输入昵称');
+    field.focus();
+    field.value = '小明同学你好';
+    field.dispatchEvent({ type: 'input' });
+    expect(changed).toEqual(['小明同学']);
+    expect(field.value).toBe('小明同学');
+    expect(edit.isFocused()).toBe(true);
+    field.blur();
+    expect(edit.isFocused()).toBe(false);
+  });
+
+  it("clips the rows of a masked view to the view, in each row element's own box", () => {
+    const { canvas, r } = setUp();
+    const view = box('view', 0, 0, 100, 100, canvas);
+    view.addComponent(Mask);
+    const row = box('row', 0, 50, 100, 100, view);
+    clock.advance(17);
+    // The row's box starts 50 units above the view: the view covers its lower half.
+    expect(css(r, row, 'clip-path')).toBe('polygon(0px 150px, 100px 150px, 100px 50px, 0px 50px)');
+    view.getComponent(Mask)!.enabled = false;
+    clock.advance(17);
+    expect(css(r, row, 'clip-path')).toBe('');
+  });
+
+  it('clears a look when its widget goes: no text or colour is left behind', () => {
+    const { canvas, r } = setUp();
+    const n = box('n', 0, 0, 50, 50, canvas);
+    const sprite = n.addComponent(Sprite);
+    sprite.spriteFrame = new SpriteFrame('dice_1');
+    clock.advance(17);
+    sprite.destroy();
+    clock.advance(17);
+    expect(fake(r, n).textContent).toBe('');
+    expect(css(r, n, 'background-color')).toBe('');
+  });
+
+  it('keeps a board of labelled sprites quiet on frames where nothing changed', () => {
+    const { canvas, r } = setUp();
+    for (let i = 0; i < 40; i++) {
+      const sq = box(`sq${i}`, i * 10, 0, 50, 50, canvas);
+      sq.addComponent(Sprite).spriteFrame = new SpriteFrame(`land_${i % 5}`);
+      box('price', 0, -10, 40, 16, sq).addComponent(Label).string = `¥${i * 10}`;
+      sq.addComponent(Button);
+    }
+    clock.advance(17);
+    const created = (r.stage as unknown as FakeElement).ownerDocument as FakeDocument;
+    const madeBefore = created.created;
+    const before = totalWrites(r);
+    clock.advance(170);
+    expect(totalWrites(r)).toBe(before);
+    expect(created.created).toBe(madeBefore);
   });
 });

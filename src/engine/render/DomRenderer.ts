@@ -1,6 +1,13 @@
 import { director } from '../Director';
 import { input } from '../input/Input';
-import type { Node, Vec2 } from '../Node';
+import type { Color, Node, Vec2 } from '../Node';
+import { Button } from '../widgets/Button';
+import { EditBox } from '../widgets/EditBox';
+import { Label } from '../widgets/Label';
+import { Mask } from '../widgets/Mask';
+import { RichText } from '../widgets/RichText';
+import { Sprite } from '../widgets/Sprite';
+import { placeholderColor } from './placeholderColor';
 
 /** How the renderer is set up. */
 export interface DomRendererOptions {
@@ -20,24 +27,60 @@ interface Mat {
   f: number;
 }
 
+/** The widgets found on a node, read once per frame. */
+interface Parts {
+  label: Label | null;
+  rich: RichText | null;
+  sprite: Sprite | null;
+  edit: EditBox | null;
+  button: Button | null;
+  mask: Mask | null;
+}
+
 /** One node's element and what was last written to it, so unchanged frames write nothing. */
 interface Entry {
+  node: Node;
   el: HTMLElement;
   seen: number;
   shown: boolean;
   transform: string;
   z: number;
   opacity: number;
-  width: number;
-  height: number;
-  css: Map<string, string>;
-  look: string;
-  /** Content key of the look (text, frame name, segments); the content is rebuilt only when it changes. */
-  content: string;
+  width: string;
+  height: string;
   name: string;
+  /** Which widget look the element has (bits of LOOK_*); a change clears the old look. */
+  look: number;
+  /** Style written by the look, by property. */
+  css: Map<string, string>;
+  /** Attributes written by the look. */
+  attrs: Map<string, string>;
+  /** What the element's content was built from (text, frame name, markup); rebuilt only when it changes. */
+  content: string;
+  /** What each part of the look was last drawn from; equal inputs skip the style work. */
+  sigLabel: string;
+  sigSprite: string;
+  sigButton: string;
+  clip: string;
+  field: HTMLInputElement | null;
 }
 
+const LOOK_LABEL = 1;
+const LOOK_RICH = 2;
+const LOOK_SPRITE = 4;
+const LOOK_EDIT = 8;
+const LOOK_BUTTON = 16;
+
 const IDENTITY: Mat = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+const ELLIPSE_POINTS = 24;
+
+const INPUT_MODES: Record<string, string> = {
+  email: 'email',
+  numeric: 'numeric',
+  phone: 'tel',
+  url: 'url',
+  decimal: 'decimal',
+};
 
 function round(v: number): number {
   return Math.round(v * 1e4) / 1e4;
@@ -61,10 +104,67 @@ function multiply(p: Mat, n: Node): Mat {
   };
 }
 
+function rgba(c: Color, alpha = 1): string {
+  const a = round(Math.max(0, Math.min(1, (c.a / 255) * alpha)));
+  return a >= 1 ? `rgb(${c.r}, ${c.g}, ${c.b})` : `rgba(${c.r}, ${c.g}, ${c.b}, ${a})`;
+}
+
+function partsOf(node: Node): Parts {
+  const p: Parts = { label: null, rich: null, sprite: null, edit: null, button: null, mask: null };
+  for (const c of node.components) {
+    if (!c.enabled) continue;
+    if (c instanceof Label) p.label ??= c;
+    else if (c instanceof RichText) p.rich ??= c;
+    else if (c instanceof Sprite) p.sprite ??= c;
+    else if (c instanceof EditBox) p.edit ??= c;
+    else if (c instanceof Button) p.button ??= c;
+    else if (c instanceof Mask) p.mask ??= c;
+  }
+  return p;
+}
+
+/** The first label text in a subtree, for naming a button to assistive tools and tests. */
+function labelText(node: Node): string {
+  const own = node.getComponent(Label);
+  if (own?.enabled && own.string) return own.string;
+  const rich = node.getComponent(RichText);
+  if (rich?.enabled && rich.plainText) return rich.plainText;
+  for (const c of node.children) {
+    if (!c.activeInHierarchy) continue;
+    const t = labelText(c);
+    if (t) return t;
+  }
+  return '';
+}
+
+/** The outline of a node's rectangle (or inscribed ellipse) in stage space. */
+function outline(node: Node, m: Mat, left: number, top: number, ellipse: boolean): Vec2[] {
+  const x0 = -node.anchorX * node.width;
+  const y0 = -node.anchorY * node.height;
+  const pts: Vec2[] = [];
+  if (ellipse) {
+    const rx = node.width / 2;
+    const ry = node.height / 2;
+    for (let i = 0; i < ELLIPSE_POINTS; i++) {
+      const t = (i / ELLIPSE_POINTS) * Math.PI * 2;
+      pts.push({ x: x0 + rx + rx * Math.cos(t), y: y0 + ry + ry * Math.sin(t) });
+    }
+  } else {
+    pts.push(
+      { x: x0, y: y0 },
+      { x: x0 + node.width, y: y0 },
+      { x: x0 + node.width, y: y0 + node.height },
+      { x: x0, y: y0 + node.height },
+    );
+  }
+  return pts.map((p) => ({ x: m.a * p.x + m.c * p.y + m.e - left, y: top - (m.b * p.x + m.d * p.y + m.f) }));
+}
+
 /**
  * Draws the running scene's node tree (persistent nodes included) into a DOM container: one
  * absolutely placed element per live, visible node with a size, kept from frame to frame. The
  * root "Canvas" fills the container as far as its shape allows; engine y (up) becomes CSS y (down).
+ * Text goes in as text only; markup of rich text is drawn from its parsed segments.
  */
 export class DomRenderer {
   /** The element that stands for the Canvas; every node element sits directly inside it. */
@@ -72,7 +172,7 @@ export class DomRenderer {
   private readonly _doc: Document;
   private readonly _entries = new Map<Node, Entry>();
   private readonly _off: (() => void)[] = [];
-  private readonly _pointers = new Set<number>();
+  private readonly _pointers = new Map<number, { rich: RichText; index: number; span: HTMLElement } | null>();
   private _frame = 0;
   private _z = 0;
   private _width = 0;
@@ -153,7 +253,7 @@ export class DomRenderer {
     const scene = director.getScene();
     this._frameView(scene);
     if (scene?.activeInHierarchy) {
-      for (const child of scene.children) this._visit(child, IDENTITY, 1);
+      for (const child of scene.children) this._visit(child, IDENTITY, 1, null);
     }
     for (const [node, entry] of this._entries) {
       if (entry.seen === this._frame) continue;
@@ -162,6 +262,7 @@ export class DomRenderer {
         if (entry.shown) {
           entry.shown = false;
           entry.el.style.setProperty('display', 'none');
+          if (entry.field && this._doc.activeElement === entry.field) entry.field.blur();
         }
       } else {
         entry.el.remove();
@@ -174,6 +275,7 @@ export class DomRenderer {
   destroy(): void {
     for (const off of this._off.splice(0)) off();
     this._entries.clear();
+    this._pointers.clear();
     this.stage.remove();
   }
 
@@ -195,18 +297,26 @@ export class DomRenderer {
     this._top = origin.y + (1 - ay) * h;
   }
 
-  private _visit(node: Node, parent: Mat, parentOpacity: number): void {
+  private _visit(node: Node, parent: Mat, parentOpacity: number, clip: Vec2[] | null): void {
     if (!node.activeInHierarchy || !node.visible) return;
     const m = multiply(parent, node);
     const opacity = parentOpacity * (node.opacity / 255);
-    if (node.width > 0 && node.height > 0) this._draw(node, m, opacity);
-    for (const child of node.children) this._visit(child, m, opacity);
+    const parts = partsOf(node);
+    const sized = node.width > 0 && node.height > 0;
+    if (sized || parts.label || parts.rich) this._draw(node, parts, m, opacity, clip);
+    if (node.childrenCount === 0) return;
+    // A mask clips what its children draw (the innermost mask wins).
+    const inner =
+      parts.mask && sized
+        ? outline(node, m, this._left, this._top, parts.mask.type === 'ellipse' && !parts.mask.inverted)
+        : clip;
+    for (const child of node.children) this._visit(child, m, opacity, inner);
   }
 
-  private _draw(node: Node, m: Mat, opacity: number): void {
+  private _draw(node: Node, parts: Parts, m: Mat, opacity: number, clip: Vec2[] | null): void {
     let entry = this._entries.get(node);
     if (!entry) {
-      entry = this._create();
+      entry = this._create(node);
       this._entries.set(node, entry);
     }
     entry.seen = this._frame;
@@ -216,22 +326,27 @@ export class DomRenderer {
       entry.shown = true;
       style.removeProperty('display');
     }
-    const w = node.width;
-    const h = node.height;
+    // Text nodes without a size take the size of their text, placed by the anchor.
+    const auto = !(node.width > 0 && node.height > 0);
+    const w = auto ? '' : `${round(node.width)}px`;
+    const h = auto ? '' : `${round(node.height)}px`;
     if (w !== entry.width) {
       entry.width = w;
-      style.setProperty('width', `${round(w)}px`);
+      if (w) style.setProperty('width', w);
+      else style.removeProperty('width');
     }
     if (h !== entry.height) {
       entry.height = h;
-      style.setProperty('height', `${round(h)}px`);
+      if (h) style.setProperty('height', h);
+      else style.removeProperty('height');
     }
     // Element box (u right, v down, from its top-left) -> node space -> world -> stage.
-    const ox = -node.anchorX * w;
-    const oy = (1 - node.anchorY) * h;
+    const ox = auto ? 0 : -node.anchorX * node.width;
+    const oy = auto ? 0 : (1 - node.anchorY) * node.height;
     const e = m.a * ox + m.c * oy + m.e - this._left;
     const f = this._top - (m.b * ox + m.d * oy + m.f);
-    const transform = `matrix(${round(m.a)}, ${round(-m.b)}, ${round(-m.c)}, ${round(m.d)}, ${round(e)}, ${round(f)})`;
+    let transform = `matrix(${round(m.a)}, ${round(-m.b)}, ${round(-m.c)}, ${round(m.d)}, ${round(e)}, ${round(f)})`;
+    if (auto) transform += ` translate(${round(-node.anchorX * 100)}%, ${round((node.anchorY - 1) * 100)}%)`;
     if (transform !== entry.transform) {
       entry.transform = transform;
       style.setProperty('transform', transform);
@@ -251,9 +366,31 @@ export class DomRenderer {
       entry.name = node.name;
       el.setAttribute('data-name', node.name);
     }
+    this._clip(entry, clip, { a: m.a, b: -m.b, c: -m.c, d: m.d, e, f }, auto);
+    this._dress(entry, node, parts);
   }
 
-  private _create(): Entry {
+  /** Clips an element to a mask outline given in stage space, by mapping it into the element's own box. */
+  private _clip(entry: Entry, clip: Vec2[] | null, t: Mat, auto: boolean): void {
+    let value = '';
+    const det = t.a * t.d - t.b * t.c;
+    if (clip && !auto && Math.abs(det) > 1e-9) {
+      const pts = clip.map((p) => {
+        const dx = p.x - t.e;
+        const dy = p.y - t.f;
+        return `${round((t.d * dx - t.c * dy) / det)}px ${round((-t.b * dx + t.a * dy) / det)}px`;
+      });
+      value = `polygon(${pts.join(', ')})`;
+    }
+    if (value === entry.clip) return;
+    entry.clip = value;
+    // The fill of a filled sprite shares the property: let it be written again.
+    entry.css.delete('clip-path');
+    if (value) entry.el.style.setProperty('clip-path', value);
+    else entry.el.style.removeProperty('clip-path');
+  }
+
+  private _create(node: Node): Entry {
     const el = this._doc.createElement('div');
     const s = el.style;
     s.setProperty('position', 'absolute');
@@ -265,19 +402,297 @@ export class DomRenderer {
     s.setProperty('pointer-events', 'none');
     this.stage.appendChild(el);
     return {
+      node,
       el,
       seen: 0,
       shown: true,
       transform: '',
       z: -1,
       opacity: 1,
-      width: -1,
-      height: -1,
-      css: new Map(),
-      look: '',
-      content: '',
+      width: '',
+      height: '',
       name: '',
+      look: 0,
+      css: new Map(),
+      attrs: new Map(),
+      content: '',
+      sigLabel: '',
+      sigSprite: '',
+      sigButton: '',
+      clip: '',
+      field: null,
     };
+  }
+
+  // ---- widget looks ---------------------------------------------------------------------------
+
+  private _css(entry: Entry, prop: string, value: string): void {
+    if (entry.css.get(prop) === value) return;
+    entry.css.set(prop, value);
+    if (value) entry.el.style.setProperty(prop, value);
+    else entry.el.style.removeProperty(prop);
+  }
+
+  private _attr(entry: Entry, name: string, value: string | null): void {
+    const old = entry.attrs.get(name) ?? null;
+    if (old === value) return;
+    if (value === null) {
+      entry.attrs.delete(name);
+      entry.el.removeAttribute(name);
+    } else {
+      entry.attrs.set(name, value);
+      entry.el.setAttribute(name, value);
+    }
+  }
+
+  private _dress(entry: Entry, node: Node, p: Parts): void {
+    const look =
+      (p.label ? LOOK_LABEL : 0) |
+      (p.rich && !p.label ? LOOK_RICH : 0) |
+      (p.sprite ? LOOK_SPRITE : 0) |
+      (p.edit ? LOOK_EDIT : 0) |
+      (p.button ? LOOK_BUTTON : 0);
+    if (look !== entry.look) this._clearLook(entry, look);
+    if (look === 0) return;
+    let text: string | null = null;
+    if (p.label) text = this._label(entry, node, p.label);
+    else if (p.rich) this._rich(entry, node, p.rich);
+    if (p.sprite) this._sprite(entry, node, p.sprite, text === null && !p.rich && !p.edit);
+    if (p.edit) this._edit(entry, p.edit);
+    if (p.button) this._button(entry, node, p.button);
+  }
+
+  private _clearLook(entry: Entry, look: number): void {
+    for (const prop of entry.css.keys()) entry.el.style.removeProperty(prop);
+    for (const name of entry.attrs.keys()) entry.el.removeAttribute(name);
+    entry.css.clear();
+    entry.attrs.clear();
+    entry.el.textContent = '';
+    entry.content = '';
+    entry.sigLabel = '';
+    entry.sigSprite = '';
+    entry.sigButton = '';
+    entry.field = null;
+    entry.look = look;
+  }
+
+  private _setText(entry: Entry, key: string, text: string): void {
+    if (entry.content === key) return;
+    entry.content = key;
+    entry.el.textContent = text;
+  }
+
+  private _label(entry: Entry, node: Node, l: Label): string {
+    const text = l.string;
+    this._setText(entry, `L${text}`, text);
+    const auto = entry.width === '';
+    const c = node.color;
+    const oc = l.outlineColor;
+    const sig = `${auto}|${l.fontSize}|${l.lineHeight}|${l.fontFamily}|${l.horizontalAlign}|${l.verticalAlign}|${l.overflow}|${l.enableWrapText}|${l.enableBold}|${l.enableItalic}|${l.enableUnderline}|${c.r},${c.g},${c.b},${c.a}|${oc ? `${oc.r},${oc.g},${oc.b},${oc.a}` : ''}|${l.outlineWidth}`;
+    if (sig === entry.sigLabel) return text;
+    entry.sigLabel = sig;
+    const wrap = !auto && l.enableWrapText && l.overflow !== 'none';
+    this._css(entry, 'display', 'flex');
+    this._css(entry, 'flex-direction', 'column');
+    this._css(
+      entry,
+      'justify-content',
+      l.verticalAlign === 'top' ? 'flex-start' : l.verticalAlign === 'bottom' ? 'flex-end' : 'center',
+    );
+    this._css(entry, 'text-align', l.horizontalAlign);
+    this._css(entry, 'white-space', wrap ? 'pre-wrap' : 'pre');
+    this._css(entry, 'overflow-wrap', wrap ? 'anywhere' : '');
+    this._css(entry, 'overflow', !auto && l.overflow !== 'none' && l.overflow !== 'resize-height' ? 'hidden' : '');
+    this._font(entry, node.color, l.fontSize, l.lineHeight, l.fontFamily, l.enableBold, l.enableItalic);
+    this._css(entry, 'text-decoration', l.enableUnderline ? 'underline' : '');
+    const ow = l.outlineColor && l.outlineWidth > 0 ? l.outlineWidth : 0;
+    this._css(entry, '-webkit-text-stroke', ow ? `${round(ow * 2)}px ${rgba(l.outlineColor!)}` : '');
+    this._css(entry, 'paint-order', ow ? 'stroke fill' : '');
+    return text;
+  }
+
+  private _font(
+    entry: Entry,
+    color: Color,
+    size: number,
+    lineHeight: number,
+    family: string,
+    bold: boolean,
+    italic: boolean,
+  ): void {
+    this._css(entry, 'color', rgba(color));
+    this._css(entry, 'font-size', `${round(size)}px`);
+    this._css(entry, 'line-height', lineHeight > 0 ? `${round(lineHeight)}px` : '');
+    this._css(entry, 'font-family', family || '');
+    this._css(entry, 'font-weight', bold ? 'bold' : '');
+    this._css(entry, 'font-style', italic ? 'italic' : '');
+  }
+
+  private _rich(entry: Entry, node: Node, r: RichText): void {
+    const auto = entry.width === '';
+    this._css(entry, 'display', 'block');
+    this._css(entry, 'text-align', r.horizontalAlign);
+    this._css(entry, 'white-space', r.maxWidth > 0 ? 'pre-wrap' : 'pre');
+    this._css(entry, 'max-width', auto && r.maxWidth > 0 ? `${round(r.maxWidth)}px` : '');
+    this._font(entry, node.color, r.fontSize, r.lineHeight, r.fontFamily, false, false);
+    const colorKey = `${node.color.r},${node.color.g},${node.color.b},${node.color.a}`;
+    const key = `R${colorKey}|${r.fontSize}|${r.string}`;
+    if (entry.content === key) return;
+    entry.content = key;
+    const el = entry.el;
+    el.textContent = '';
+    r.segments.forEach((seg, i) => {
+      if (seg.newline) {
+        el.appendChild(this._doc.createElement('br'));
+        return;
+      }
+      const span = this._doc.createElement('span');
+      span.textContent = seg.text;
+      const s = span.style;
+      if (seg.color) s.setProperty('color', rgba(seg.color));
+      if (seg.bold) s.setProperty('font-weight', 'bold');
+      if (seg.italic) s.setProperty('font-style', 'italic');
+      if (seg.underline) s.setProperty('text-decoration', 'underline');
+      if (seg.size != null) s.setProperty('font-size', `${round(seg.size)}px`);
+      if (seg.outline) {
+        s.setProperty('-webkit-text-stroke', `${round(seg.outline.width * 2)}px ${rgba(seg.outline.color)}`);
+        s.setProperty('paint-order', 'stroke fill');
+      }
+      if (seg.click) {
+        span.setAttribute('data-segment', String(i));
+        s.setProperty('pointer-events', 'auto');
+        s.setProperty('cursor', 'pointer');
+      }
+      el.appendChild(span);
+    });
+  }
+
+  private _sprite(entry: Entry, node: Node, sp: Sprite, nameAsText: boolean): void {
+    const frame = sp.spriteFrame;
+    const c = node.color;
+    const sig = `${frame?.name ?? ''}|${frame ? 1 : 0}|${nameAsText}|${c.r},${c.g},${c.b},${c.a}|${sp.grayscale}|${sp.type}|${sp.fillType}|${sp.fillStart}|${sp.fillRange}|${entry.clip}`;
+    if (sig === entry.sigSprite) return;
+    entry.sigSprite = sig;
+    if (!frame) {
+      this._css(entry, 'background-color', '');
+      this._css(entry, 'outline', '');
+      if (nameAsText) this._setText(entry, 'S', '');
+    } else {
+      this._css(entry, 'background-color', rgba(placeholderColor(frame.name, node.color)));
+      this._css(entry, 'outline', '1px solid rgba(0, 0, 0, 0.25)');
+      this._css(entry, 'outline-offset', '-1px');
+      if (nameAsText) {
+        this._setText(entry, `S${frame.name}`, frame.name);
+        // The name sits small in the corner, out of the way of labels drawn on top.
+        this._css(entry, 'overflow', 'hidden');
+        this._css(entry, 'padding', '1px 3px');
+        this._css(entry, 'font-size', '10px');
+        this._css(entry, 'line-height', '1.1');
+        this._css(entry, 'word-break', 'break-all');
+        this._css(entry, 'color', 'rgba(255, 255, 255, 0.8)');
+      }
+    }
+    this._css(entry, 'filter', sp.grayscale ? 'grayscale(1)' : '');
+    this._fill(entry, sp);
+  }
+
+  /** Shows only the filled part of a filled sprite. */
+  private _fill(entry: Entry, sp: Sprite): void {
+    let clip = '';
+    let mask = '';
+    if (sp.type === 'filled') {
+      const a = sp.fillStart;
+      const b = sp.fillStart + sp.fillRange;
+      const lo = Math.max(0, Math.min(1, Math.min(a, b)));
+      const hi = Math.max(0, Math.min(1, Math.max(a, b)));
+      const pc = (v: number): string => `${round(v * 100)}%`;
+      if (sp.fillType === 'horizontal') clip = `inset(0 ${pc(1 - hi)} 0 ${pc(lo)})`;
+      else if (sp.fillType === 'vertical') clip = `inset(${pc(1 - hi)} 0 ${pc(lo)} 0)`;
+      else mask = `conic-gradient(from ${round(lo * 360)}deg, #000 0 ${round((hi - lo) * 360)}deg, transparent 0)`;
+    }
+    // A mask's clip on the element itself wins over the fill.
+    if (!entry.clip) this._css(entry, 'clip-path', clip);
+    this._css(entry, 'mask-image', mask);
+    this._css(entry, '-webkit-mask-image', mask);
+  }
+
+  private _button(entry: Entry, node: Node, b: Button): void {
+    const name = labelText(node) || node.name;
+    const sig = `${b.interactable}|${name}`;
+    if (sig === entry.sigButton) return;
+    entry.sigButton = sig;
+    this._attr(entry, 'role', 'button');
+    this._attr(entry, 'aria-label', name);
+    this._attr(entry, 'aria-disabled', b.interactable ? null : 'true');
+    this._css(entry, 'pointer-events', 'auto');
+    this._css(entry, 'cursor', b.interactable ? 'pointer' : 'default');
+  }
+
+  /** A real text field over the edit box; it reports the user's typing back to the edit box. */
+  private _edit(entry: Entry, box: EditBox): void {
+    let field = entry.field;
+    if (!field) {
+      field = this._doc.createElement('input');
+      const s = field.style;
+      s.setProperty('width', '100%');
+      s.setProperty('height', '100%');
+      s.setProperty('box-sizing', 'border-box');
+      s.setProperty('border', 'none');
+      s.setProperty('outline', 'none');
+      s.setProperty('background', 'transparent');
+      s.setProperty('padding', '0 4px');
+      s.setProperty('pointer-events', 'auto');
+      const f = field;
+      f.addEventListener('focus', () => box.focus());
+      f.addEventListener('input', () => {
+        box.setUserText(f.value);
+        if (f.value !== box.string) f.value = box.string;
+      });
+      f.addEventListener('keydown', (e: KeyboardEvent) => {
+        if (e.key === 'Enter') {
+          box.submit();
+          f.blur();
+        }
+      });
+      f.addEventListener('blur', () => box.blur());
+      entry.el.textContent = '';
+      entry.el.appendChild(f);
+      entry.field = f;
+    }
+    const f = field;
+    const set = (name: string, value: string | null): void => {
+      if (f.getAttribute(name) === value) return;
+      if (value === null) f.removeAttribute(name);
+      else f.setAttribute(name, value);
+    };
+    set('type', box.inputFlag === 'password' ? 'password' : 'text');
+    set('inputmode', INPUT_MODES[box.inputMode] ?? null);
+    set('maxlength', box.maxLength >= 0 ? String(box.maxLength) : null);
+    set('placeholder', box.placeholder || null);
+    set('enterkeyhint', box.returnType === 'default' ? null : box.returnType);
+    set('autocomplete', 'off');
+    const s = f.style;
+    const color = rgba(box.fontColor);
+    if (s.getPropertyValue('color') !== color) s.setProperty('color', color);
+    const size = `${round(box.fontSize)}px`;
+    if (s.getPropertyValue('font-size') !== size) s.setProperty('font-size', size);
+    // Text set by code shows at once; while the user types, the field leads.
+    if (this._doc.activeElement !== f && f.value !== box.string) f.value = box.string;
+  }
+
+  // ---- pointer --------------------------------------------------------------------------------
+
+  private _segmentAt(target: unknown): { rich: RichText; index: number; span: HTMLElement } | null {
+    const span = target as HTMLElement | null;
+    const index = span?.getAttribute?.('data-segment');
+    if (index == null) return null;
+    const owner = span!.parentNode as HTMLElement | null;
+    for (const entry of this._entries.values()) {
+      if (entry.el !== owner) continue;
+      const rich = entry.node.getComponent(RichText);
+      return rich ? { rich, index: Number(index), span: span! } : null;
+    }
+    return null;
   }
 
   private _listenToPointer(): void {
@@ -288,11 +703,15 @@ export class DomRenderer {
     };
     const down = (e: PointerEvent): void => {
       if (e.pointerType === 'mouse' && e.button !== 0) return;
-      this._pointers.add(e.pointerId);
-      try {
-        stage.setPointerCapture(e.pointerId);
-      } catch {
-        // A pointer that is already gone cannot be captured; its up or cancel still arrives.
+      this._pointers.set(e.pointerId, this._segmentAt(e.target));
+      const tag = (e.target as HTMLElement | null)?.tagName;
+      // A text field keeps its pointer, so that it can take the focus.
+      if (tag !== 'INPUT' && tag !== 'TEXTAREA') {
+        try {
+          stage.setPointerCapture(e.pointerId);
+        } catch {
+          // A pointer that is already gone cannot be captured; its up or cancel still arrives.
+        }
       }
       feed('touchstart', e);
     };
@@ -300,8 +719,15 @@ export class DomRenderer {
       if (this._pointers.has(e.pointerId)) feed('touchmove', e);
     };
     const up = (e: PointerEvent): void => {
-      if (!this._pointers.delete(e.pointerId)) return;
+      if (!this._pointers.has(e.pointerId)) return;
+      const seg = this._pointers.get(e.pointerId);
+      this._pointers.delete(e.pointerId);
       feed('touchend', e);
+      if (seg) {
+        const r = seg.span.getBoundingClientRect();
+        const over = e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+        if (over) seg.rich.clickSegment(seg.index, e);
+      }
     };
     const cancel = (e: PointerEvent): void => {
       if (!this._pointers.delete(e.pointerId)) return;

@@ -65,6 +65,8 @@ export class FakeElement extends FakeEvents {
   readonly children: FakeElement[] = [];
   readonly attributes = new Map<string, string>();
   parentNode: FakeElement | null = null;
+  /** Text of a form field. */
+  value = '';
   private _text = '';
   /** The box the element reports (tests set it; the renderer reads the container's size and the stage's rect). */
   box = { left: 0, top: 0, width: 0, height: 0 };
@@ -142,6 +144,19 @@ export class FakeElement extends FakeEvents {
     return { ...b, right: b.left + b.width, bottom: b.top + b.height };
   }
 
+  focus(): void {
+    if (this.ownerDocument.activeElement === this) return;
+    this.ownerDocument.activeElement?.blur();
+    this.ownerDocument.activeElement = this;
+    this.dispatchEvent({ type: 'focus' });
+  }
+
+  blur(): void {
+    if (this.ownerDocument.activeElement !== this) return;
+    this.ownerDocument.activeElement = null;
+    this.dispatchEvent({ type: 'blur' });
+  }
+
   setPointerCapture(_id: number): void {}
 
   releasePointerCapture(_id: number): void {}
@@ -168,6 +183,7 @@ export class FakeDocument extends FakeEvents {
   readonly defaultView: FakeWindow = new FakeWindow(this);
   readonly body: FakeElement = new FakeElement('BODY', this);
   visibilityState: 'visible' | 'hidden' = 'visible';
+  activeElement: FakeElement | null = null;
   created = 0;
 
   createElement(tag: string): FakeElement {

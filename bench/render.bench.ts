@@ -1,0 +1,79 @@
+// Renderer time per frame while a pawn hops round a board of 40 labelled squares.
+// In Chromium (playwright-core) when one is found, else on the fake DOM under Node.
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build } from 'vite';
+import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../scripts/chromium';
+import type { RenderFigures } from './renderBoard';
+
+const FRAMES = 1200;
+
+function ms(v: number): string {
+  return `${(v * 1000).toFixed(0)} µs`;
+}
+
+function print(method: string, f: RenderFigures): void {
+  console.log(`method: ${method}`);
+  console.log(`scene: ${f.nodes} nodes, ${f.elements} elements, ${f.frames} frames`);
+  console.log(`first frame (all elements made): ${f.firstFrameMs.toFixed(2)} ms`);
+  const line = (name: string, s: RenderFigures['render']): void =>
+    console.log(`${name}: mean ${ms(s.mean)}, p50 ${ms(s.p50)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`);
+  line('render per frame', f.render);
+  if (f.renderAndLayout) line('render + style/layout per frame', f.renderAndLayout);
+}
+
+async function bundle(): Promise<string> {
+  const out = await build({
+    configFile: false,
+    logLevel: 'warn',
+    build: {
+      write: false,
+      minify: false,
+      lib: {
+        entry: fileURLToPath(new URL('./renderBoard.ts', import.meta.url)),
+        formats: ['iife'],
+        name: 'RenderBench',
+      },
+    },
+  });
+  const results = Array.isArray(out) ? out : [out];
+  for (const r of results) {
+    if (!('output' in r)) continue;
+    for (const o of r.output) if (o.type === 'chunk' && o.isEntry) return o.code;
+  }
+  throw new Error('bench bundle has no entry chunk');
+}
+
+async function inChromium(executablePath: string): Promise<void> {
+  const code = await bundle();
+  const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
+  try {
+    const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
+    await page.setContent('<div id="app" style="position:relative;width:720px;height:1280px"></div>');
+    await page.addScriptTag({ content: code });
+    const figures = await page.evaluate((frames) => {
+      const bench = (globalThis as any).RenderBench;
+      const app = document.getElementById('app')!;
+      return bench.runRenderBench(app, frames, () => document.body.offsetHeight) as RenderFigures;
+    }, FRAMES);
+    print(`Chromium ${browser.version()} via playwright-core`, figures);
+  } finally {
+    await browser.close();
+  }
+}
+
+async function onFakeDom(): Promise<void> {
+  const { fakeContainer } = await import('../src/engine/render/FakeDom');
+  const { runRenderBench } = await import('./renderBoard');
+  const { container } = fakeContainer(720, 1280);
+  const figures = runRenderBench(container as unknown as HTMLElement, FRAMES);
+  print('fake DOM under Node (style writes only; no browser layout)', figures);
+}
+
+// RENDER_BENCH_DOM=fake runs the fake DOM even where Chromium is there.
+const exe = process.env.RENDER_BENCH_DOM === 'fake' ? null : findChromium();
+if (exe) await inChromium(exe);
+else {
+  if (process.env.RENDER_BENCH_DOM !== 'fake') console.log(CHROMIUM_HINT);
+  await onFakeDom();
+}
