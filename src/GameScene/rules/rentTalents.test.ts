@@ -21,17 +21,17 @@ describe('the talents on rent', () => {
 
 describe('talent draws: d = floor(100 r) fires when at most the table value', () => {
   it.each([
-    ['extra charge level 1 (5) at d 5', () => extraEarnFires(1, 0.059), true],
-    ['extra charge level 1 (5) at d 6', () => extraEarnFires(1, 0.06), false],
-    ['extra charge not held', () => extraEarnFires(0, 0), false],
-    ['extra room level 10 (40) at d 40', () => extraRoomFires(10, 0.405), true],
-    ['extra room level 10 (40) at d 41', () => extraRoomFires(10, 0.41), false],
-    ['forced purchase level 3 (10) at d 10', () => forcebuyFires(3, 100, 1, 0, 0.1), true],
-    ['forced purchase level 3 (10) at d 11', () => forcebuyFires(3, 100, 1, 0, 0.11), false],
-    ['forced purchase by a bankrupt payer', () => forcebuyFires(10, -1, 1, 0, 0), false],
-    ['forced purchase of one’s own square', () => forcebuyFires(10, 100, 0, 0, 0), false],
-    ['forced purchase not held', () => forcebuyFires(0, 100, 1, 0, 0), false],
-  ])('%s', (_name, fires, expected) => {
+    ['extra charge level 1 (5) at d 5', true, () => extraEarnFires(1, 0.059)],
+    ['extra charge level 1 (5) at d 6', false, () => extraEarnFires(1, 0.06)],
+    ['extra charge not held', false, () => extraEarnFires(0, 0)],
+    ['extra room level 10 (40) at d 40', true, () => extraRoomFires(10, 0.405)],
+    ['extra room level 10 (40) at d 41', false, () => extraRoomFires(10, 0.41)],
+    ['forced purchase level 3 (10) at d 10', true, () => forcebuyFires(3, 100, 1, 0, 0.1)],
+    ['forced purchase level 3 (10) at d 11', false, () => forcebuyFires(3, 100, 1, 0, 0.11)],
+    ['forced purchase by a bankrupt payer', false, () => forcebuyFires(10, -1, 1, 0, 0)],
+    ['forced purchase of one’s own square', false, () => forcebuyFires(10, 100, 0, 0, 0)],
+    ['forced purchase not held', false, () => forcebuyFires(0, 100, 1, 0, 0)],
+  ])('%s: %s', (_name, expected, fires) => {
     expect(fires()).toBe(expected);
   });
 });
