@@ -4,6 +4,7 @@ import { Language_info } from '../common/language/Language_info';
 import { maskText } from '../common/utils/maskSecrets';
 import { appEvents, director, timers } from '../engine/index';
 import { Event } from '../GameCfg/Event';
+import { EventConf } from '../NetWork/EventConf';
 import { HeartBeatMgr } from '../NetWork/HeartBeatMgr';
 import { MsgCmdConf } from '../NetWork/MsgCmdConf';
 import { idOf, schemaOf } from '../NetWork/message';
@@ -408,7 +409,7 @@ export class NetController extends NetMsgMgr {
     const rsp = this._decodeRsp('userOtherLoginRsp_102745', payload, 'userOtherLoginRsp');
     if (!rsp) return;
     const parsed = this._parseData(rsp.data, 'userOtherLoginRsp');
-    if (parsed.ok) EventsManager.emit('userOtherLoginRsp_102745', parsed.value);
+    if (parsed.ok) EventsManager.emit(EventConf.userOtherLoginRsp_102745, parsed.value);
   }
 
   /** Handler of 200002: a tip pushed by the server. */

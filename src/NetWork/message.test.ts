@@ -1,0 +1,93 @@
+import { beforeAll, describe, expect, it } from 'vitest';
+import { EventConf } from './EventConf';
+import { loadProtoText } from './loadProtoText';
+import { type MessageSchema, message } from './message';
+import { decodeMessage, encodeMessage, ProtoBuild } from './ProtoCodec';
+import { ReplyHandlerNames } from './ReplyHandlerNames';
+
+const builds = new Map<MessageSchema, ProtoBuild>();
+
+beforeAll(async () => {
+  for (const ns of ['common', 'Account', 'Vexmont'] as const) {
+    builds.set(ns, ProtoBuild.fromText(await loadProtoText(`protos/${ns}`), 'com.message'));
+  }
+});
+
+const names = (ns: MessageSchema) => Object.keys(message[ns]);
+const type = (ns: MessageSchema, name: string) => builds.get(ns)!.type(name)!;
+
+describe('message catalogue and schemas', () => {
+  it('declares every catalogue name in the schema text of its namespace, and only there', () => {
+    for (const ns of ['common', 'Account', 'Vexmont'] as const) {
+      for (const name of names(ns)) {
+        expect(builds.get(ns)!.type(name), `${ns}.${name}`).toBeDefined();
+        for (const other of ['common', 'Account', 'Vexmont'] as const) {
+          if (other !== ns) expect(builds.get(other)!.type(name), `${name} also in ${other}`).toBeUndefined();
+        }
+      }
+    }
+  });
+
+  it('names each message after its id, and has 116 sent and 133 accepted ids', () => {
+    const all = { ...message.common, ...message.Account, ...message.Vexmont };
+    for (const [name, id] of Object.entries(all)) {
+      if (/_\d+$/.test(name)) expect(name.endsWith(`_${id}`), name).toBe(true);
+    }
+    const sent = new Set(Object.keys(all).filter((n) => /Req_\d+$/.test(n) || n === 'C_HEARTBEAT'));
+    const accepted = new Set(
+      Object.entries(all)
+        .filter(([n]) => /Rsp_\d+$/.test(n) || n === 'S_HEARTBEAT')
+        .map(([, id]) => id),
+    );
+    expect(sent.size).toBe(116);
+    expect(accepted.size).toBe(133);
+  });
+
+  it('has a controller handler for every accepted reply but the heartbeat, and a published name for the rest', () => {
+    const replies = [...names('Account'), ...names('Vexmont')].filter((n) => /Rsp_\d+$/.test(n));
+    expect(Object.keys(ReplyHandlerNames).sort()).toEqual(replies.sort());
+    expect(EventConf.RollRsp_102201).toBe('RollRsp_102201');
+    expect(EventConf.PreOperateRsp_102502).toBe('PreOperateRsp_102502');
+    expect('LoginRsp_102001' in EventConf).toBe(false);
+    expect([EventConf.SENDMSG, EventConf.CLOSE, EventConf.PLAYER_NET_RECONECT]).toEqual([
+      'SENDMSG',
+      'CLOSE',
+      'PLAYER_NET_RECONECT',
+    ]);
+  });
+
+  it('starts every request with the header fields 1 to 4 and every common reply with ret, msg and data', () => {
+    const header = ['userId:1:int32', 'gameId:2:int32', 'channelId:3:string', 'version:4:int32'];
+    const base = ['ret:1:int32', 'msg:2:string', 'data:3:string'];
+    const special = new Set(['UserPopRsp_200002', 'CommonRsp_200003']);
+    for (const ns of ['Account', 'Vexmont'] as const) {
+      for (const name of names(ns)) {
+        const fields = type(ns, name).fieldsArray.map((f) => `${f.name}:${f.id}:${f.type}`);
+        if (/Req_\d+$/.test(name)) expect(fields.slice(0, 4), name).toEqual(header);
+        else if (/Rsp_\d+$/.test(name) && !special.has(name)) expect(fields.slice(0, 3), name).toEqual(base);
+      }
+    }
+  });
+
+  it.each([
+    ['zero values stay off the wire', 'Vexmont', 'RollRsp_102201', { ret: 0, msg: '', data: '' }, 0],
+    ['an empty list stays off the wire', 'Vexmont', 'syncMoneyReq_102219', { roomId: 0, money: [] }, 0],
+    ['set values go on the wire', 'Vexmont', 'RollRsp_102201', { ret: 1, msg: '', data: '{}' }, 6],
+    ['numbers given as text are converted', 'Account', 'GameAdReq_102710', { source: '14', type: '3' }, 4],
+  ] as const)('encodes so that %s', (_what, ns, name, fields, size) => {
+    expect(encodeMessage(type(ns, name), fields)?.byteLength).toBe(size);
+  });
+
+  it('reads a missing field as its zero value and never rejects a message for it', () => {
+    const rsp = decodeMessage<Record<string, unknown>>(type('Vexmont', 'UserAttributeRsp_102003'), new Uint8Array(0));
+    expect([rsp?.ret, rsp?.msg, rsp?.data, rsp?.att]).toEqual([0, '', '', '']);
+    const login = encodeMessage(type('Vexmont', 'LoginReq_102001'), { userId: 7, token: 'abc', reconnect: true })!;
+    // The same bytes read as a reply: unknown and mismatched fields are skipped, nothing throws.
+    expect(decodeMessage(type('Vexmont', 'LoginRsp_102001'), login)).toBeDefined();
+    expect(decodeMessage(type('Vexmont', 'LoginRsp_102001'), Uint8Array.of(0x0a, 0x7f))).toBeUndefined();
+  });
+
+  it('refuses fields that cannot form the message instead of throwing', () => {
+    expect(encodeMessage(type('Vexmont', 'RollReq_102201'), { money: 'not a list' })).toBeUndefined();
+  });
+});
