@@ -6,5 +6,7 @@ export default defineConfig({
     environment: 'node',
     testTimeout: 30000,
     hookTimeout: 30000,
+    // The main bus writes a debug line per emit; a whole match would bury the useful output.
+    onConsoleLog: (log) => !log.startsWith('EventBus.emit'),
   },
 });
