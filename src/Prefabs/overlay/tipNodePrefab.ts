@@ -1,0 +1,25 @@
+import { Node, Prefab } from '../../engine/index';
+import { Label } from '../../engine/widgets/Label';
+import { TipDescHandle } from '../../Modules/TipDescHandle';
+
+/** The toast of the overlay: a dark strip with one centred text, hidden until a toast is shown. */
+export function buildTipNodePrefab(): Prefab {
+  return new Prefab('tipNode', () => {
+    const root = new Node('tipNode');
+    root.setContentSize(600, 80);
+    root.active = false;
+    const bg = new Node('bg');
+    bg.setContentSize(600, 80);
+    bg.color = { r: 0, g: 0, b: 0, a: 255 };
+    bg.opacity = 180;
+    root.addChild(bg);
+    const text = new Node('content');
+    text.setContentSize(560, 60);
+    const label = text.addComponent(Label);
+    label.fontSize = 30;
+    label.lineHeight = 36;
+    root.addChild(text);
+    root.addComponent(TipDescHandle).content = label;
+    return root;
+  });
+}
