@@ -1,0 +1,107 @@
+import {
+  BlockInputEvents,
+  Button,
+  type Component,
+  Label,
+  Node,
+  RichText,
+  Sprite,
+  SpriteAtlas,
+  SpriteFrame,
+} from '../../engine/index';
+
+/*
+ * The pieces the popup prefabs are built from. Every popup is a full-screen root that swallows the
+ * touches below it, with named children; buttons name their handler on the popup's component, so
+ * that a cloned popup calls its own copy.
+ */
+
+/** Size of the design screen the popups cover. */
+export const SCREEN = { width: 720, height: 1280 };
+
+/** Where and how big a child is. */
+export interface Place {
+  x?: number;
+  y?: number;
+  w?: number;
+  h?: number;
+  active?: boolean;
+}
+
+/** A named child node. */
+export function child(parent: Node, name: string, place: Place = {}): Node {
+  const n = new Node(name);
+  n.setPosition(place.x ?? 0, place.y ?? 0);
+  n.setContentSize(place.w ?? 0, place.h ?? 0);
+  if (place.active === false) n.active = false;
+  parent.addChild(n);
+  return n;
+}
+
+/** The root of a popup: full screen, swallowing touches, carrying the popup's component. */
+export function popupRoot<T extends Component>(name: string, Type: new () => T): { root: Node; comp: T } {
+  const root = new Node(name);
+  root.setContentSize(SCREEN.width, SCREEN.height);
+  root.addComponent(BlockInputEvents);
+  const comp = root.addComponent(Type);
+  return { root, comp };
+}
+
+/** A label child. */
+export function label(parent: Node, name: string, text = '', place: Place = {}): Label {
+  const l = child(parent, name, { w: 300, h: 50, ...place }).addComponent(Label);
+  l.string = text;
+  return l;
+}
+
+/** A rich-text child. */
+export function richText(parent: Node, name: string, text = '', place: Place = {}): RichText {
+  const r = child(parent, name, { w: 400, h: 50, ...place }).addComponent(RichText);
+  r.string = text;
+  return r;
+}
+
+/** A sprite child. */
+export function sprite(parent: Node, name: string, frame: SpriteFrame | null = null, place: Place = {}): Sprite {
+  const s = child(parent, name, { w: 200, h: 200, ...place }).addComponent(Sprite);
+  s.spriteFrame = frame;
+  return s;
+}
+
+/**
+ * A button child that calls `handler` of the component `component` on `target` (the popup's root),
+ * with `data` as the click's custom data.
+ */
+export function button(
+  parent: Node,
+  name: string,
+  target: Node,
+  component: string,
+  handler: string,
+  place: Place = {},
+  data?: string,
+): Button {
+  const n = child(parent, name, { w: 200, h: 80, ...place });
+  n.addComponent(Sprite);
+  const b = n.addComponent(Button);
+  b.transition = 'scale';
+  b.clickEvents.push({ target, component, handler, customEventData: data });
+  return b;
+}
+
+/** The online clock: the node "matchclock" with its number "timeremain", hidden until it runs. */
+export function matchClock(parent: Node, place: Place = { x: 250, y: 450 }): { node: Node; label: Label } {
+  const node = child(parent, 'matchclock', { w: 80, h: 80, ...place, active: false });
+  node.addComponent(Sprite);
+  return { node, label: label(node, 'timeremain', '5', { w: 80, h: 80 }) };
+}
+
+/** The frames of a picture list named prefix + index, for indexes 0 to count − 1. */
+export function frameList(prefix: string, count: number): SpriteFrame[] {
+  return Array.from({ length: count }, (_, i) => new SpriteFrame(`${prefix}${i}`));
+}
+
+/** An atlas holding the named frames. */
+export function atlasOf(name: string, frames: readonly string[]): SpriteAtlas {
+  return new SpriteAtlas(name, frames);
+}
