@@ -1,11 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORVConfig } from '../common/config/ORVConfig';
 import { BaseSDK, type HostUserInfo } from '../common/sdk/BaseSDK';
-import { clock, director, Node, resetEngine } from '../engine/index';
-import { assetManager } from '../engine/resources/AssetManager';
-import { Sprite } from '../engine/widgets/Sprite';
-import { SpriteAtlas } from '../engine/widgets/SpriteAtlas';
-import { SpriteFrame } from '../engine/widgets/SpriteFrame';
+import { assetManager, clock, director, Node, resetEngine, Sprite, SpriteAtlas, SpriteFrame } from '../engine/index';
 import { ext } from '../Modules/ext';
 import { GameData } from '../Modules/GameData';
 import { ORGlobalHead } from './ORGlobalHead';

@@ -1,8 +1,6 @@
 import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
-import { assetManager } from '../engine/resources/AssetManager';
-import type { Sprite } from '../engine/widgets/Sprite';
-import type { SpriteAtlas } from '../engine/widgets/SpriteAtlas';
+import { assetManager, type Sprite, type SpriteAtlas } from '../engine/index';
 import { ext } from '../Modules/ext';
 
 /** A head id as the loaders read it: an absent or unreadable id counts as 0. */

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { audioEngine } from '../engine/audio/AudioEngine';
-import { Node, resetEngine, sys } from '../engine/index';
+import { audioEngine, Node, resetEngine, sys } from '../engine/index';
 import { AUDIO_CLIP_NAMES, AudioHandle } from './AudioHandle';
 import { ext } from './ext';
 import { GameData } from './GameData';

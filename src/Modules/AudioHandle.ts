@@ -1,6 +1,4 @@
-import { AudioClip } from '../engine/audio/AudioClip';
-import { audioEngine } from '../engine/audio/AudioEngine';
-import { Component, director } from '../engine/index';
+import { AudioClip, audioEngine, Component, director } from '../engine/index';
 import { ext } from './ext';
 
 /** The clip of the sound bundle behind each sound slot. */

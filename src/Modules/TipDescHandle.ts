@@ -1,5 +1,4 @@
-import { Component } from '../engine/index';
-import type { Label } from '../engine/widgets/Label';
+import { Component, type Label } from '../engine/index';
 
 /** The toast of the whole game: one text at a time, hidden again after a few seconds. */
 export class TipDescHandle extends Component {

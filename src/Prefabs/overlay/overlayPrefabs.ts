@@ -1,7 +1,4 @@
-import { Node, Prefab } from '../../engine/index';
-import { resources } from '../../engine/resources/AssetManager';
-import { Button } from '../../engine/widgets/Button';
-import { Label } from '../../engine/widgets/Label';
+import { Button, Label, Node, Prefab, resources } from '../../engine/index';
 import { type OverlaySlot, TipDescNode } from '../../Modules/TipDescNode';
 import { OverlayPopupStandIn } from './OverlayPopupStandIn';
 import { buildTipNodePrefab } from './tipNodePrefab';

@@ -1,5 +1,4 @@
-import { Node, Prefab } from '../../engine/index';
-import { Label } from '../../engine/widgets/Label';
+import { Label, Node, Prefab } from '../../engine/index';
 import { TipDescHandle } from '../../Modules/TipDescHandle';
 
 /** The toast of the overlay: a dark strip with one centred text, hidden until a toast is shown. */
