@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../Clock';
+import { Component } from '../Component';
 import { director } from '../Director';
 import { Node, type NodeEvent } from '../Node';
 import { resetEngine } from '../reset';
@@ -233,6 +234,32 @@ describe('widget looks', () => {
     ]);
     expect(el.children[1].style.getPropertyValue('color')).toBe('rgb(0, 255, 0)');
     expect(el.children[3].style.getPropertyValue('font-weight')).toBe('bold');
+  });
+
+  it('a tap on a clickable run of rich text reports it to the rich text; a press that slides off does not', () => {
+    const { canvas, r } = setUp();
+    const calls: string[] = [];
+    class Privacy extends Component {
+      privacyclick(): void {
+        calls.push('privacy');
+      }
+    }
+    const n = box('consent', 0, 0, 400, 60, canvas);
+    n.addComponent(Privacy);
+    n.addComponent(RichText).string = '同意<on click="privacyclick">《隐私政策》</on>';
+    clock.advance(17);
+    const span = fake(r, n).children[1];
+    expect(span.getAttribute('data-segment')).toBe('1');
+    span.box = { left: 100, top: 100, width: 80, height: 20 };
+    const stage = r.stage as unknown as FakeElement;
+    const press = (upX: number): void => {
+      const base = { pointerId: 3, pointerType: 'touch', button: 0, clientY: 110, target: span };
+      stage.dispatchEvent({ ...base, type: 'pointerdown', clientX: 120 });
+      stage.dispatchEvent({ ...base, type: 'pointerup', clientX: upX, target: stage });
+    };
+    press(130);
+    press(400);
+    expect(calls).toEqual(['privacy']);
   });
 
   it('stands a labelled box coloured from the frame name in for a sprite', () => {
