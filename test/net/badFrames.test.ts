@@ -1,0 +1,50 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildFrame } from '../../peer/wireFrame';
+import { EventsManager } from '../../src/Modules/EventsManager';
+import { ext } from '../../src/Modules/ext';
+import { freshNet, loginGuest, type Net, settle, until } from './harness';
+
+let net: Net;
+
+beforeEach(async () => {
+  net = await freshNet();
+  await loginGuest(net);
+  // The login's follow-up replies (user record, head lists) come first.
+  await until(() => net.logs.some((l) => l.includes('headPicFrameListInfoRsp_102743')), 'the login follow-ups');
+  await settle(20);
+});
+afterEach(async () => {
+  await net.stop();
+});
+
+describe('bad input from the server over the real socket', () => {
+  it('drops each bad frame with one log line, keeps the connection, and still handles the next good reply', async () => {
+    const heard: unknown[] = [];
+    const owner = {};
+    EventsManager.on('userOtherLoginRsp_102745', (p: unknown) => heard.push(p), owner);
+    const bad: Array<[string, Uint8Array | string]> = [
+      ['shorter than a frame', Uint8Array.of(0, 4, 0, 1)],
+      ['the length field disagrees with the size', Uint8Array.of(0, 100, 0, 1, 0x8f, 0x39, 1, 2, 3)],
+      ['no longer than its header but claiming a payload', Uint8Array.of(0, 9, 0, 1, 0x8f, 0x39)],
+      ['an id the client does not accept', buildFrame(102418, Uint8Array.of(8, 1))],
+      ['a text message', 'hello'],
+    ];
+    for (const [what, data] of bad) {
+      const before = net.logs.length;
+      net.peer.game.sendRaw(data);
+      await until(() => net.logs.length > before, what);
+      await settle(10);
+      expect(net.logs.slice(before), what).toHaveLength(1);
+    }
+    // A reply whose data is not JSON reaches no listener.
+    net.peer.game.send('userOtherLoginRsp_102745', { ret: 1, msg: '', data: '{oops' });
+    net.peer.game.send('userOtherLoginRsp_102745', { ret: 1, msg: '', data: '{"userId":1}' });
+    await until(() => heard.length === 1, 'the good reply');
+    await settle(20);
+    expect(heard).toEqual([{ userId: 1 }]);
+    expect(net.logs.some((l) => l.includes('userOtherLoginRsp: data is not JSON'))).toBe(true);
+    expect(net.sio().onIsNetWorkOpen()).toBe(true);
+    expect(ext.gameData.isNetwork).toBe(1);
+    EventsManager.off('userOtherLoginRsp_102745', (p: unknown) => heard.push(p), owner);
+  });
+});
