@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../Clock';
 import { resetEngine } from '../reset';
 import { AudioClip } from './AudioClip';
@@ -48,5 +48,50 @@ describe('audio engine, headless', () => {
     resetEngine();
     expect(audioEngine.played).toEqual([]);
     expect(audioEngine.isMusicPlaying()).toBe(false);
+  });
+});
+
+describe('audio engine, in a page', () => {
+  const made: { src: string; listeners: Record<string, () => void> }[] = [];
+  class FakeAudio {
+    loop = false;
+    volume = 1;
+    readonly listeners: Record<string, () => void> = {};
+    constructor(readonly src: string) {
+      made.push(this);
+    }
+    addEventListener(type: string, fn: () => void): void {
+      this.listeners[type] = fn;
+    }
+    play(): Promise<void> {
+      // The browser refuses (no user gesture yet) or the file is missing.
+      return Promise.reject(new Error('NotAllowedError'));
+    }
+    pause(): void {}
+  }
+
+  beforeEach(() => {
+    made.length = 0;
+    vi.stubGlobal('Audio', FakeAudio);
+    audioEngine.useElements = true;
+  });
+
+  afterEach(() => {
+    audioEngine.useElements = false;
+    vi.unstubAllGlobals();
+  });
+
+  it('plays files under /sounds/ by clip name and stays silent when playback fails', async () => {
+    const id = audioEngine.playEffect('click');
+    await Promise.resolve();
+    expect(made.map((a) => a.src)).toEqual(['/sounds/click.mp3']);
+    made[0].listeners.error();
+    expect(audioEngine.isPlaying(id)).toBe(false);
+  });
+
+  it.each(['../../etc/passwd', 'a b', 'x?y=1'])('a clip name like %j never points outside /sounds/', (name) => {
+    audioEngine.playEffect(name);
+    expect(made.every((a) => a.src.startsWith('/sounds/') && !a.src.includes('..'))).toBe(true);
+    expect(audioEngine.played.at(-1)?.clip).toBe(name);
   });
 });
