@@ -54,6 +54,8 @@ function play(cb = callbacks(), position = 'boardly.casinobz', exchange = false,
   return cb;
 }
 
+let nc: Record<string, ReturnType<typeof vi.fn>>;
+
 beforeEach(() => {
   resetEngine();
   ORVConfig.PLATTYPE = 4;
@@ -62,7 +64,8 @@ beforeEach(() => {
   gd = new GameData();
   ext.gameData = gd;
   ext.ORVSDK = host;
-  ext.nc = { gameAdReq: vi.fn(), firstChargeGiftInfoReq: vi.fn(), matchboxReq: vi.fn() };
+  nc = { gameAdReq: vi.fn(), firstChargeGiftInfoReq: vi.fn(), matchboxReq: vi.fn() };
+  ext.nc = nc as unknown as typeof ext.nc;
   gd.maxLevel = 1;
   gd.roundTotal = 0;
   gd.videoTotal = 0;
@@ -109,27 +112,27 @@ describe('WShowVideoAD', () => {
     const cb = play(callbacks(), 'ReviveAD', true, GameAdSource.GAME);
     expect(adClick).toHaveBeenCalledWith('android-video-5', 1, 'ReviveAD');
     expect(host.videoUnit).toBe('android-video-5');
-    expect(ext.nc.gameAdReq.mock.calls).toEqual([[GameAdSource.GAME, 1]]);
+    expect(nc.gameAdReq.mock.calls).toEqual([[GameAdSource.GAME, 1]]);
     clock.advance(15_000);
     host.answer(1);
     expect(cb.reward).toHaveBeenCalledTimes(1);
     expect(cb.early).not.toHaveBeenCalled();
     expect(cb.error).not.toHaveBeenCalled();
-    expect(ext.nc.gameAdReq.mock.calls[1]).toEqual([GameAdSource.GAME, 3, 'code-7']);
+    expect(nc.gameAdReq.mock.calls[1]).toEqual([GameAdSource.GAME, 3, 'code-7']);
     expect(adClose).toHaveBeenCalledWith('android-video-5', 1, 15, 'ReviveAD');
     expect(gd.videoTotal).toBe(1);
     expect(host.asked).toEqual(['others_show_req', 'others_show_succeed', 'others_show_end']);
     clock.advance(1999);
-    expect(ext.nc.firstChargeGiftInfoReq).not.toHaveBeenCalled();
+    expect(nc.firstChargeGiftInfoReq).not.toHaveBeenCalled();
     clock.advance(1);
-    expect(ext.nc.firstChargeGiftInfoReq).toHaveBeenCalledTimes(1);
+    expect(nc.firstChargeGiftInfoReq).toHaveBeenCalledTimes(1);
   });
 
   it('sends no gift query below stage level 3', () => {
     play();
     host.answer(1);
     clock.advance(5000);
-    expect(ext.nc.firstChargeGiftInfoReq).not.toHaveBeenCalled();
+    expect(nc.firstChargeGiftInfoReq).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -143,7 +146,7 @@ describe('WShowVideoAD', () => {
       expect(cb[name], name).toHaveBeenCalledTimes(name === which ? 1 : 0);
     }
     expect(host.asked).toEqual(reports);
-    expect(ext.nc.gameAdReq.mock.calls[1]).toEqual([GameAdSource.SIGN, 2, 'code-7']);
+    expect(nc.gameAdReq.mock.calls[1]).toEqual([GameAdSource.SIGN, 2, 'code-7']);
     if (closeStatus === null) expect(adClose).not.toHaveBeenCalled();
     else expect(adClose).toHaveBeenCalledWith('android-video-5', closeStatus, 4, 'pos');
     expect(gd.videoTotal).toBe(0);
@@ -388,7 +391,7 @@ describe('advertisement pacing and the rest of the facade', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     sys.localStorage.setItem('VXM_MATCH_BOX', '{no');
     WrapperSDK.reportMatchBoxInfo('{no');
-    expect(ext.nc.matchboxReq).not.toHaveBeenCalled();
+    expect(nc.matchboxReq).not.toHaveBeenCalled();
     expect(sys.localStorage.getItem('VXM_MATCH_BOX')).toBeNull();
     expect(warn).toHaveBeenCalledTimes(1);
   });

@@ -167,7 +167,7 @@ export class WrapperFacade {
 
     this._adStart = Math.floor(clock.now() / 1000);
     this.sdk.doReport('others_show_req');
-    if (exchange) ext.nc?.gameAdReq(source, 1);
+    if (exchange) ext.nc?.gameAdReq?.(source, 1);
 
     // An adapter that answers twice must not pay twice: the first final answer decides.
     let settled = false;
@@ -211,24 +211,24 @@ export class WrapperFacade {
     const seconds = Math.floor(clock.now() / 1000) - this._adStart;
     const adCode = (): string => NetWorkMgr.getInstance()._adCode ?? '';
     if (code === VideoResult.WATCHED) {
-      if (exchange) ext.nc?.gameAdReq(source, 3, adCode());
+      if (exchange) ext.nc?.gameAdReq?.(source, 3, adCode());
       onReward?.();
       this.reportEvent();
       fireAndForget('adClose', NetWorkMgr.getInstance().adClose(unit, 1, seconds, position));
       if (!ORVConfig.BE_PAY && (this.gd.maxLevel ?? 0) >= 3) {
-        timers.setTimeout(() => ext.nc?.firstChargeGiftInfoReq(), 2000);
+        timers.setTimeout(() => ext.nc?.firstChargeGiftInfoReq?.(), 2000);
       }
       this.sdk.doReport('others_show_succeed');
       this.sdk.doReport('others_show_end');
     } else if (code === VideoResult.CLOSED_EARLY) {
       onClosedEarly?.();
       fireAndForget('adClose', NetWorkMgr.getInstance().adClose(unit, -1, seconds, position));
-      if (exchange) ext.nc?.gameAdReq(source, 2, adCode());
+      if (exchange) ext.nc?.gameAdReq?.(source, 2, adCode());
       this.sdk.doReport('others_show_succeed');
       this.sdk.doReport('others_show_unfinished');
     } else {
       this.sdk.doReport('others_show_fail');
-      if (exchange) ext.nc?.gameAdReq(source, 2, adCode());
+      if (exchange) ext.nc?.gameAdReq?.(source, 2, adCode());
       if (ORVConfig.PLATTYPE === PlatDefine.PLAT_WECHAT) {
         // WeChat offers a share instead; only its success grants the reward.
         this.sdk.shareToFriend('', onReward, undefined, 0);
@@ -415,8 +415,8 @@ export class WrapperFacade {
       }
       if (Array.isArray(levels)) {
         levels.forEach((level, i) => {
-          if (i === 0) ext.nc?.matchboxReq(3, level, 0);
-          else timers.setTimeout(() => ext.nc?.matchboxReq(3, level, 0), 1400 * i);
+          if (i === 0) ext.nc?.matchboxReq?.(3, level, 0);
+          else timers.setTimeout(() => ext.nc?.matchboxReq?.(3, level, 0), 1400 * i);
         });
       } else {
         console.warn(`${TAG} stored ${Event.VXM_MATCH_BOX} is not a list; nothing replayed`);

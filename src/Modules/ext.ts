@@ -1,20 +1,33 @@
 import type { BaseSDK } from '../common/sdk/BaseSDK';
+import type { SocketIOMgr } from '../NetWork/SocketIOMgr';
 import type { GameData } from './GameData';
 import type { GameSoundEffect } from './GameSoundEffect';
+import type { NetController } from './NetController';
 import type { WrapperFacade } from './WrapperSDK';
+
+/**
+ * The requests that the core runtime sends through the network controller, as it calls them; the
+ * controller's own declarations take over as they arrive.
+ */
+export interface CoreRequests {
+  gameAdReq(source: number | undefined, kind: number, adCode?: string): void;
+  firstChargeGiftInfoReq(): void;
+  matchboxReq(type: number, level: unknown, idx: number): void;
+  onReportInfoReq(type: string, info: unknown, extra?: unknown): void;
+}
 
 /** The process-wide registry of the singletons every subsystem reaches. */
 export interface Registry {
   /** The shared game state; created once by the loading scene's module. */
   gameData: GameData;
-  /** The network controller; stored by the first HTTP login. */
-  nc: any;
+  /** The network controller; stored by the first HTTP login (unset before it). */
+  nc: NetController & Partial<CoreRequests>;
   /** The platform adapter chosen by `ORVSDK.getSDK` for the build's host; never replaced. */
   ORVSDK: BaseSDK;
   /** The platform facade. */
   WrapperSDK: WrapperFacade;
   /** The socket manager; stored when the network controller initialises. */
-  sio: any;
+  sio: SocketIOMgr;
   /** Forwards the button click to the current scene's controller. */
   gameSE: GameSoundEffect;
   /** Logged in elsewhere: set by the logged-in-elsewhere notice, cleared by the loading scene. */

@@ -22,9 +22,12 @@ function freshRun(): GameData {
   return gd;
 }
 
+let nc: Record<string, ReturnType<typeof vi.fn>>;
+
 beforeEach(() => {
   resetEngine();
-  ext.nc = { onReportInfoReq: vi.fn(), matchboxReq: vi.fn() };
+  nc = { onReportInfoReq: vi.fn(), matchboxReq: vi.fn() };
+  ext.nc = nc as unknown as typeof ext.nc;
 });
 afterEach(() => vi.restoreAllMocks());
 
@@ -217,7 +220,7 @@ describe('serverInfo', () => {
     gd.userNew = 1;
     serverInfo({}, undefined, gd);
     expect(gd.novicePace).toBe(1);
-    expect(ext.nc.onReportInfoReq).toHaveBeenCalledWith('GUIDESTEP', '1');
+    expect(nc.onReportInfoReq).toHaveBeenCalledWith('GUIDESTEP', '1');
     serverInfo({ guidestep: 3 }, undefined, gd);
     expect(gd.novicePace).toBe(3);
   });
@@ -237,11 +240,11 @@ describe('serverInfo', () => {
     const gd = freshRun();
     serverInfo({}, undefined, gd);
     expect(sys.localStorage.getItem('VXM_MATCH_BOX')).toBeNull();
-    expect(ext.nc.matchboxReq.mock.calls).toEqual([[3, 2, 0]]);
+    expect(nc.matchboxReq.mock.calls).toEqual([[3, 2, 0]]);
     clock.advance(1400);
-    expect(ext.nc.matchboxReq).toHaveBeenCalledTimes(2);
+    expect(nc.matchboxReq).toHaveBeenCalledTimes(2);
     clock.advance(1400);
-    expect(ext.nc.matchboxReq.mock.calls).toEqual([
+    expect(nc.matchboxReq.mock.calls).toEqual([
       [3, 2, 0],
       [3, 3, 0],
       [3, 1, 0],

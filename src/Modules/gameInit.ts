@@ -240,7 +240,7 @@ export function serverInfo(record: unknown, onDone?: () => void, gd: GameData = 
 
   if (gd.userNew === 1) {
     gd.novicePace = 1;
-    ext.nc?.onReportInfoReq('GUIDESTEP', '1');
+    ext.nc?.onReportInfoReq?.('GUIDESTEP', '1');
   }
   const guideStep = numberField(r, 'guidestep');
   if (guideStep) gd.novicePace = guideStep;
