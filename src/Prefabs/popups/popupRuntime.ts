@@ -54,7 +54,7 @@ export function isMine(userId: unknown): boolean {
  * the method is not there, so that the popup can tell a request that never left.
  */
 export function request(method: string, ...args: unknown[]): boolean {
-  const nc = ext.nc as Record<string, unknown> | undefined;
+  const nc = ext.nc as unknown as Record<string, unknown> | undefined;
   const fn = nc?.[method];
   if (typeof fn !== 'function') {
     console.error(`[popups] network request ${method} is not available`);

@@ -133,7 +133,7 @@ export function setUp(
           if (method.startsWith('gameAdRewardReq') && cb) timers.setTimeout(() => cb(grant.value), 200);
         },
     },
-  );
+  ) as any;
   vi.spyOn(HttpReq, 'actionReportReq').mockImplementation((name: string, n: unknown) => {
     reports.push([name, n]);
     return Promise.resolve();

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { HOTEL_SECTOR_ANGLES, stayAngle, stayRowIndex, stayTotal, stayUnitPrice, stayUnits, wheelTurn } from './stay';
+import {
+  HOTEL_SECTOR_ANGLES,
+  stayAngle,
+  stayRowIndex,
+  stayServerRow,
+  stayTotal,
+  stayUnitPrice,
+  stayUnits,
+  wheelTurn,
+} from './stay';
 
 describe('hotel and mall charges', () => {
   it.each([
@@ -29,14 +38,15 @@ describe('hotel and mall charges', () => {
     ['mall', 0.3, 3],
     ['mall', 0.99, 8],
   ] as const)('%s wheel: a draw of %s gives %s units', (kind, draw, units) => {
-    expect(stayUnits(kind, stayRowIndex(kind, draw)!)).toBe(units);
+    expect(stayUnits(kind, stayRowIndex(kind, draw))).toBe(units);
   });
 
   it('takes the server row online and refuses rows the table does not have', () => {
-    expect(stayRowIndex('hotel', 0.99, 1)).toBe(1);
-    expect(stayRowIndex('mall', 0, 7)).toBe(7);
-    expect(stayRowIndex('hotel', 0, 4)).toBeNull();
-    expect(stayRowIndex('hotel', 0, 'x')).toBeNull();
+    expect(stayServerRow('hotel', 1)).toBe(1);
+    expect(stayServerRow('mall', '7')).toBe(7);
+    expect(stayServerRow('hotel', 4)).toBeNull();
+    expect(stayServerRow('hotel', 'x')).toBeNull();
+    expect(stayServerRow('hotel', undefined)).toBeNull();
   });
 
   it('stops the hotel wheel on a sector of the night count and the mall wheel on its day', () => {

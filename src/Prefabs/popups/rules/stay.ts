@@ -38,17 +38,16 @@ export function stayTotal(kind: StayKind, units: number, level: number, rate: nu
   return stayPrice(units, stayUnitBase(kind, level), rate);
 }
 
-/**
- * The wheel row a visit takes: offline from one uniform draw, online the server's row index. A row
- * index the table does not have gives null (the visit then charges nothing).
- */
-export function stayRowIndex(kind: StayKind, draw: number, serverRow?: unknown): number | null {
-  const rows = rowsOf(kind);
-  if (serverRow !== undefined && serverRow !== null) {
-    const i = Number(serverRow);
-    return Number.isInteger(i) && i >= 0 && i < rows.length ? i : null;
-  }
-  return drawIndexByRate(rows, draw);
+/** The wheel row one uniform draw lands on. */
+export function stayRowIndex(kind: StayKind, draw: number): number {
+  return drawIndexByRate(rowsOf(kind), draw);
+}
+
+/** The wheel row the server names online, or null when the roll carries none the table has. */
+export function stayServerRow(kind: StayKind, serverRow: unknown): number | null {
+  if (serverRow === undefined || serverRow === null || serverRow === '') return null;
+  const i = Number(serverRow);
+  return Number.isInteger(i) && i >= 0 && i < rowsOf(kind).length ? i : null;
 }
 
 /** The nights or days that a row stands for. */
