@@ -1,4 +1,5 @@
 import { GameCfg } from '../../GameCfg/GameCfg';
+import { matchMapId } from '../../GameCfg/matchRules';
 
 /** What the map choice reads of the match set-up and the player's progress. */
 export interface MapChoiceInput {
@@ -27,7 +28,7 @@ export function chooseMapId(input: MapChoiceInput, draw: () => number): number {
     console.error(`[mapChoice] server map id ${String(input.mapid)} is not a map; playing map 1`);
     return 1;
   }
-  if (input.newgameMode === 2) return GameCfg.MATCH_MAP[Math.round(4 * draw())];
+  if (input.newgameMode === 2) return matchMapId(draw());
   if (input.levelGame) {
     const level = Math.min(Math.max(Math.trunc(input.curLevel) || 1, 1), GameCfg.LEVELCFG_MAP.length);
     return GameCfg.LEVELCFG_MAP[level - 1];

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { pricesInForce, putPricesInForce } from './matchPrices';
 import { type MatchRatesInput, matchRates } from './matchRates';
 
 const Q = GameCfg.QUICK_MODE;
@@ -34,21 +33,5 @@ describe('the rates of a match', () => {
       ...input,
     };
     expect(matchRates(full)).toEqual({ levelRate, roundmoney, gameMode });
-  });
-});
-
-describe('the price tables in force', () => {
-  it.each([
-    [Q, [0, 400, 500, 800, 1200, 2000], [0, 400, 500, 800, 1200], 200],
-    [N, [0, 200, 300, 800, 1200, 2000], [0, 200, 300, 400, 800], 250],
-  ])('mode %i charges rents %j, fares %j and %i a station', (mode, land, station, price) => {
-    expect(pricesInForce(mode)).toEqual({ LAND_COST: land, STATION_COST: station, BUY_STATION: price });
-  });
-
-  it('a normal match after a quick one is back at the normal tables', () => {
-    putPricesInForce(Q);
-    expect(GameCfg.BUY_STATION).toBe(200);
-    putPricesInForce(N);
-    expect([GameCfg.BUY_STATION, GameCfg.STATION_COST[1], GameCfg.LAND_COST[1]]).toEqual([250, 200, 200]);
   });
 });

@@ -1,0 +1,102 @@
+import { Animation, AnimationClip, type Node, resources, SpriteAtlas, SpriteFrame } from '../engine/index';
+import { GameCfg } from '../GameCfg/GameCfg';
+import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
+
+const LETTERS = ['R', 'Y', 'B', 'G'];
+const ROLE_COUNT = 16;
+const THEMES = 5;
+const LARGE = [GameCfg.TYPE_HOTEL, GameCfg.TYPE_LIB, GameCfg.TYPE_MALL, GameCfg.TYPE_BANK];
+/** The border pieces of every map, by picture name. */
+export const BORDER_PIECES = ['border1', 'border2', 'border3', 'border4'];
+
+function frames(names: readonly string[]): SpriteFrame[] {
+  return names.map((n) => new SpriteFrame(n));
+}
+
+function plotNames(): string[] {
+  const most = Math.max(...BOARD_LAYOUTS.map((l) => l.squares.filter((s) => s.art).length));
+  return Array.from({ length: most }, (_v, i) => String(i + 1));
+}
+
+/**
+ * The match's pictures by name: the atlases and frame lists that the board, the seat layer and the
+ * panels are built with. The names are those the game code asks for ("R3", "blank20", "stoped", ...).
+ */
+export class GameArt {
+  readonly skinRes = new SpriteAtlas('skin', [
+    'role0',
+    ...LETTERS.flatMap((l) => Array.from({ length: ROLE_COUNT }, (_v, i) => `${l}${i}`)),
+  ]);
+  readonly squareRes = new SpriteAtlas(
+    'square',
+    plotNames().flatMap((n) => [n, `a${n}`]),
+  );
+  readonly plotBuildings = new SpriteAtlas(
+    'plot',
+    [0, 1, 2, 3, 4].flatMap((l) => [0, 1, 2, 3].map((c) => `blank${l}${c}`)),
+  );
+  readonly abilityRes = new SpriteAtlas('ability', ['stoped', 'kick', 'dutycall', 'turtle']);
+  readonly talentRes = new SpriteAtlas(
+    'talent',
+    Array.from({ length: 10 }, (_v, i) => `anim${i}`),
+  );
+  readonly statusRes = new SpriteAtlas('status', ['casino', 'lottery', 'broken1', 'broken', 'bot', 'bot1']);
+  readonly headAtlas = new SpriteAtlas(
+    'head',
+    Array.from({ length: 8 }, (_v, i) => `head${i}`),
+  );
+  readonly cornerRes = frames(['start', 'casino', 'ticket', 'prison', 'astart', 'acasino', 'aticket', 'aprison']);
+  readonly stationIcons = frames(['flagR', 'flagY', 'flagB', 'flagG', 'flag']);
+  readonly stationRes = frames(['station', 'astation']);
+  readonly randomRes = frames(['random', 'arandom']);
+  readonly rewardRes = frames(['reward', 'areward']);
+  readonly diceFaces = frames(['dice1', 'dice2', 'dice3', 'dice4', 'dice5', 'dice6']);
+  readonly roleTags = frames(['tagR', 'tagY', 'tagB', 'tagG']);
+  readonly diceLights = frames(['lightR', 'lightY', 'lightB', 'lightG']);
+  readonly roleIcons = frames(['role1', 'role2', 'role3', 'role4']);
+  readonly backgrounds = frames(['bg1', 'bg2', 'bg3', 'bg4', 'bg5']);
+  readonly panelBgs = frames(['itemR', 'itemY', 'itemB', 'itemG', 'itemRon', 'itemYon', 'itemBon', 'itemGon']);
+  readonly panelPairs = frames(['on', 'off']);
+  readonly teamBgs = frames(['teamRY', 'teamBG']);
+  readonly glows = frames(['glowR', 'glowY', 'glowB', 'glowG']);
+  readonly defaultHeads = frames(['headR', 'headY', 'headB', 'headG', 'botR', 'botY', 'botB', 'botG']);
+  readonly borders = frames(BORDER_PIECES);
+
+  /** The picture of a plot or border piece in a city theme, as the theme's resources hold it ("3/12"). */
+  static themedPath(theme: number, name: string): string {
+    return `${theme}/${name}`;
+  }
+
+  /**
+   * Registers the pictures that are loaded by path: each theme's plot and border pictures (with the
+   * plots' lit forms) and the large buildings by colour, type and level.
+   */
+  registerResources(): void {
+    const names = plotNames();
+    for (let theme = 1; theme <= THEMES; theme++) {
+      for (const n of [...names, ...names.map((x) => `a${x}`), ...BORDER_PIECES]) {
+        const path = GameArt.themedPath(theme, n);
+        if (!resources.has(path)) resources.registerSpriteFrame(path, new SpriteFrame(`${theme}_${n}`));
+      }
+    }
+    for (const l of LETTERS) {
+      for (const t of LARGE) {
+        for (let level = 1; level <= GameCfg.LAND_MAXLEVEL; level++) {
+          const path = `largebuild/${l}${t}${level}`;
+          if (!resources.has(path)) resources.registerSpriteFrame(path, new SpriteFrame(`${l}${t}${level}`));
+        }
+      }
+    }
+  }
+}
+
+/** Puts an animation with the named clips on a node; the first clip is the default one. */
+export function addClips(node: Node, clips: readonly [name: string, seconds: number, loop?: boolean][]): Animation {
+  const anim = node.addComponent(Animation);
+  for (const [name, seconds, loop] of clips) {
+    const clip = new AnimationClip(name, seconds, { wrapMode: loop ? 'loop' : 'normal' });
+    anim.addClip(clip);
+    anim.defaultClip ??= clip;
+  }
+  return anim;
+}

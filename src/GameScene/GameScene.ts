@@ -1,0 +1,92 @@
+import { director, type Node, Prefab } from '../engine/index';
+import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
+import { AudioHandle } from '../Modules/AudioHandle';
+import { TipDescHandle } from '../Modules/TipDescHandle';
+import { addClips, GameArt } from './GameArt';
+import { GameControl } from './GameControl';
+import { buildMapPrefab } from './MapPrefab';
+import { makeLabel, makeNode, makeSprite } from './nodeKit';
+import { AbilityHandle } from './standins/AbilityHandle';
+import { AnimLayerHandle } from './standins/AnimLayerHandle';
+import { AwardPop } from './standins/AwardPop';
+import { certificationLayer } from './standins/certificationLayer';
+import { GuideLayerHandle } from './standins/GuideLayerHandle';
+import { InHotel } from './standins/InHotel';
+import { prisonBreak } from './standins/prisonBreak';
+import { recommondSkin } from './standins/recommondSkin';
+import { StartLayer } from './standins/StartLayer';
+import { UserUpgrade } from './standins/UserUpgrade';
+
+/** The name the match scene is loaded by. */
+export const GAME_SCENE = 'GameScene';
+
+/** Seconds the clouds of the transition take to pass. */
+export const YUN_SECONDS = 1;
+
+/** A prefab of one node carrying one component (and, for toasts, its labels). */
+function simplePrefab(name: string, build: (root: Node) => void): Prefab {
+  return new Prefab(name, () => {
+    const root = makeNode(null, name, { width: 720, height: 1280 });
+    build(root);
+    return root;
+  });
+}
+
+/** The clouds of the scene transition: one clip, played once. */
+export function yunPrefab(): Prefab {
+  return simplePrefab('yun', (root) => {
+    makeSprite(root, 'cloud', null, { width: 720, height: 1280 });
+    addClips(root, [['yun', YUN_SECONDS]]);
+  });
+}
+
+/** Builds the match scene's canvas: background, board slot, layers and the controller with its references. */
+export function buildGameScene(canvas: Node): void {
+  const art = new GameArt();
+  art.registerResources();
+  makeSprite(canvas, 'bg', art.backgrounds[0], { width: 720, height: 1280 });
+  const mapNode = makeNode(canvas, 'mapNode');
+  makeNode(canvas, 'Ability', { zIndex: 300 });
+  const guide = makeNode(canvas, 'Guide', { zIndex: 900 });
+  makeNode(guide, 'MatchGuide', { active: false });
+  const prefabLayer = makeNode(canvas, 'PrefabLayer', { zIndex: 500 });
+  const audio = makeNode(canvas, 'AudioControl');
+  audio.addComponent(AudioHandle);
+  const mask = makeNode(canvas, 'maskNode', { width: 720, height: 1280, zIndex: 800 });
+  const startLayer = makeNode(canvas, 'startLayer', { active: false, zIndex: 700 });
+  startLayer.addComponent(StartLayer);
+  const animLayer = makeNode(canvas, 'AnimLayer', { active: false, zIndex: 600 });
+  animLayer.addComponent(AnimLayerHandle);
+  const control = canvas.addComponent(GameControl);
+  Object.assign(control, {
+    MapPrefabs: BOARD_LAYOUTS.map((layout) => buildMapPrefab(layout, art)),
+    bgRes: art.backgrounds,
+    mapNode,
+    abilityLayer: simplePrefab('abilityLayer', (r) => r.addComponent(AbilityHandle)),
+    AnimLayer: animLayer,
+    startLayer,
+    GuideLayer: simplePrefab('GuideLayer', (r) => r.addComponent(GuideLayerHandle)),
+    PrefabLayer: prefabLayer,
+    AudioControl: audio,
+    maskNode: mask,
+    tipNode: simplePrefab('tipNode', (r) => {
+      r.addComponent(TipDescHandle).content = makeLabel(r, 'content', '');
+    }),
+    hotelTipNode: simplePrefab('hotelTipNode', (r) => {
+      const c = r.addComponent(InHotel);
+      c.content = makeLabel(r, 'content', '');
+      c.bottom = makeLabel(r, 'bottom', '', { y: -40 });
+    }),
+    certificationLayer: simplePrefab('certificationLayer', (r) => r.addComponent(certificationLayer)),
+    recommondSkin: simplePrefab('recommondSkin', (r) => r.addComponent(recommondSkin)),
+    prisonBreak: simplePrefab('prisonBreak', (r) => r.addComponent(prisonBreak)),
+    userUpgrade: simplePrefab('UserUpgrade', (r) => r.addComponent(UserUpgrade)),
+    awardPrefab: simplePrefab('awardPrefab', (r) => r.addComponent(AwardPop)),
+    yunPrefab: yunPrefab(),
+  });
+}
+
+/** Registers the match scene "GameScene" with the director. */
+export function registerGameScene(): void {
+  director.registerScene(GAME_SCENE, (canvas) => buildGameScene(canvas));
+}

@@ -1,0 +1,1106 @@
+import { ORVConfig } from '../common/config/ORVConfig';
+import { PlatDefine } from '../common/define/PlatDefine';
+import {
+  Animation,
+  Component,
+  callFunc,
+  fadeTo,
+  instantiate,
+  jumpBy,
+  jumpTo,
+  Label,
+  moveBy,
+  moveTo,
+  type Node,
+  type Prefab,
+  random,
+  repeatForever,
+  resources,
+  rotateBy,
+  rotateTo,
+  runAction,
+  Sprite,
+  type SpriteAtlas,
+  type SpriteFrame,
+  scaleTo,
+  sequence,
+  spawn,
+  stopAllActions,
+  type Vec2,
+} from '../engine/index';
+import { Event } from '../GameCfg/Event';
+import { GameCfg } from '../GameCfg/GameCfg';
+import { SkinCfg } from '../GameCfg/SkinCfg';
+import { EventBus } from '../Modules/EventBus';
+import { ext } from '../Modules/ext';
+import type { GameData } from '../Modules/GameData';
+import { HttpReq } from '../Modules/HttpReq';
+import { WrapperSDK } from '../Modules/WrapperSDK';
+import { blank } from '../Prefabs/squares/blank';
+import { corner } from '../Prefabs/squares/corner';
+import { random as randomSquare } from '../Prefabs/squares/random';
+import { reward } from '../Prefabs/squares/reward';
+import type { SquareHandler } from '../Prefabs/squares/SquareHandler';
+import { station } from '../Prefabs/squares/station';
+import { themeOfMap } from './rules/mapChoice';
+import { letterOfRoleNode, beTeammate as teammates } from './rules/seats';
+import { distanceAhead, steerWithChance } from './rules/steering';
+import { BoardSkills } from './standins/BoardSkills';
+
+/** Any of the five square components. */
+export type SquareComponent = (blank | corner | station | reward | randomSquare) & SquareHandler;
+
+/** The payload of `ROLE_MOVE`. */
+export interface MoveRecord {
+  curIdx: number;
+  step: number;
+  type?: number;
+  identify?: number;
+  colorIdx: number;
+  skillforward?: boolean;
+}
+
+/** A barrier on the board. */
+export interface BarrierRecord {
+  curIdx: number;
+  roleIdx: number;
+  used: boolean;
+  level?: number;
+}
+
+/** What the board asks of the seat layer (`UILayerHandle`). */
+export interface SeatLayer {
+  _rolesInfo: { colorIdx: number; identify: number; identifyStr: string }[];
+  getMoney(slot: number): number;
+  updateMoney?(change: [number, number], check?: boolean): void;
+  bankruptWrapper?(slot: number): void;
+}
+
+const JUMP_HEIGHT = 50;
+const STEP_SECONDS = 0.3;
+const PULSE = (): ReturnType<typeof repeatForever> => repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 0.9)));
+
+/** The first square component a node carries, in the board's order of preference. */
+export function getHandler(node: Node | null | undefined): SquareComponent | null {
+  if (!node) return null;
+  return (node.getComponent(blank) ??
+    node.getComponent(corner) ??
+    node.getComponent(station) ??
+    node.getComponent(reward) ??
+    node.getComponent(randomSquare)) as SquareComponent | null;
+}
+
+/** The reward or random component of a node, or null. */
+export function getHandlerForRewardOrRandom(node: Node | null | undefined): SquareComponent | null {
+  if (!node) return null;
+  return (node.getComponent(reward) ?? node.getComponent(randomSquare)) as SquareComponent | null;
+}
+
+function gameData(): GameData {
+  return ext.gameData;
+}
+
+/**
+ * The board of a match, at the root of the map prefab: it reads the squares, seats and draws the
+ * pawns, walks them square by square, keeps prison, hotel, stop, turtle and barrier marks, answers the
+ * dice's steering lookups and hands every finished walk to the landing.
+ */
+export class MapLayerHandle extends Component {
+  /** Container whose children are the squares, in walking order. */
+  blocks: Node | null = null;
+  /** The four pawns by seat ("role1" ... "role4": red, yellow, blue, green). */
+  roles: Node[] = [];
+  buildAnim: Node | null = null;
+  buildFinishAnim: Node | null = null;
+  jailAnim: Node | null = null;
+  fufei: Node[] = [];
+  kwdSkillAnim: Node | null = null;
+  pzlSkillAnim: Node | null = null;
+  /** Role pictures: colour letter followed by the skin id. */
+  skinRes: SpriteAtlas | null = null;
+  /** Template of a barrier; a placed one is the square's child "barrieritem". */
+  barrier: Node | null = null;
+  /** Pawn badges: "stoped", "kick", "dutycall", "turtle". */
+  abilityRes: SpriteAtlas | null = null;
+  talentAnim: Prefab | null = null;
+  talentRes: SpriteAtlas | null = null;
+  diamondG: Node | null = null;
+  userSkidid: Prefab[] = [];
+  minigameAnim: Node | null = null;
+  minigameRemain: Label | null = null;
+
+  /** The board: the square nodes in walking order, indexed by board position. */
+  _blocksBak: Node[] = [];
+  /** Board positions of the stations, in board order. */
+  _stationIdx: number[] = [];
+  /** The pawns of the present seats, by turn slot. */
+  _rolesArr: Node[] = [];
+  /** Board position of each turn slot's pawn. */
+  rolesPos: number[] = [0, 0, 0, 0];
+  /** Board positions of the land each turn slot owns (stations not listed). */
+  _rolesLand: number[][] = [[], [], [], []];
+  _zindex = 5;
+  _isGameOver = false;
+  _startIdx = 0;
+  /** Set by a charged barrier that took the walker below 0; consumed at the landing. */
+  _bankrupted = false;
+  /** Set by a charged barrier; the next landing skips one money sync. */
+  _syncnot = false;
+  _fufeiAnimIdx = 0;
+
+  _delegate: any = null;
+  _uiDelegate: SeatLayer | null = null;
+  /** The board's skill part (bot skill rules and effects). */
+  _skills = new BoardSkills();
+
+  override onLoad(): void {
+    const gd = gameData();
+    gd.username = ['', '', '', ''];
+    gd.skinid = [0, 0, 0, 0];
+    this.initBlocks();
+    this.initRoles();
+    this.EventHandle();
+    this.initBorders();
+    this.initRoleAngle();
+  }
+
+  override start(): void {
+    this._fufeiAnimIdx = 0;
+  }
+
+  override onDestroy(): void {
+    this.offEventHandle();
+  }
+
+  /** The scene controller. */
+  onSetDelegate(delegate: unknown): void {
+    this._delegate = delegate;
+  }
+
+  /** The seat layer. */
+  onSetUIDelegate(delegate: SeatLayer): void {
+    this._uiDelegate = delegate;
+  }
+
+  // ---- set-up ------------------------------------------------------------------------------------
+
+  /** Reads the squares of `blocks` into the board; a child without a square component is left out. */
+  initBlocks(): void {
+    this._blocksBak = [];
+    this._stationIdx = [];
+    let landOrder = 0;
+    const children = this.blocks?.children ?? [];
+    children.forEach((child, i) => {
+      const handler = getHandler(child);
+      if (!handler) {
+        console.error('initBlocks handler null', child.name);
+        return;
+      }
+      handler.init();
+      if (handler.getGameType() === GameCfg.STATION) this._stationIdx.push(this._blocksBak.length);
+      if (handler instanceof blank) handler.setBlankIndex(++landOrder);
+      if (i >= 23 && i <= 33) child.zIndex = 100 - (i - 23);
+      this._blocksBak.push(child);
+    });
+    const gd = gameData();
+    gd.round = 1;
+    gd.place = 0;
+    gd.inJail = 0;
+    gd.buyLottery = 0;
+    gd.drawLottery = 0;
+    gd.buyCasino = 0;
+    gd.drawCasino = 0;
+    gd.travelToStart = 0;
+  }
+
+  /** Seats the pawns of the present seats on START by turn slot and draws their roles. */
+  initRoles(): void {
+    const gd = gameData();
+    const start = this._squarePos(0) ?? { x: 0, y: 0 };
+    for (const pawn of this.roles) {
+      pawn.setPosition(start.x, start.y);
+      pawn.active = false;
+    }
+    this._rolesArr = [];
+    const roleArr = gd.roleArr ?? [];
+    let order = 4;
+    for (let seat = 0; seat < 4; seat++) {
+      const entry = roleArr[seat];
+      const pawn = this.roles[seat];
+      if ((entry !== 0 && entry !== 1) || !pawn) continue;
+      const slot = this._rolesArr.length;
+      this._rolesArr.push(pawn);
+      pawn.active = true;
+      pawn.zIndex = order--;
+      const name = String(gd.roleName?.[seat] ?? '');
+      const label = pawn.getChildByName('roleBg')?.getChildByName('identify')?.getComponent(Label);
+      if (label) label.string = name;
+      gd.username[slot] = name;
+    }
+    this.rolesPos = [0, 0, 0, 0];
+    this._rolesLand = [[], [], [], []];
+    this._zindex = 5;
+    this._isGameOver = false;
+    this._startIdx = 0;
+    this._rolesArr.forEach((pawn, slot) => {
+      const letter = letterOfRoleNode(pawn.name);
+      const m = Number(gd.botskin?.[slot]) - 1;
+      const skin = Number.isInteger(m) && m >= 0 ? m : 0;
+      const frame = this.skinRes?.getSpriteFrame(`${letter}${skin}`);
+      const sprite = pawn.getChildByName('role')?.getComponent(Sprite);
+      if (sprite && frame) sprite.spriteFrame = frame;
+      gd.skinid[slot] = skin;
+    });
+    void HttpReq.commonSplictReport('UseRole', `${gd.curSkinIdx ?? 0}${'|0'.repeat(10)}`).catch(() => {});
+  }
+
+  /** The themed pictures of the map's border pieces, loaded by name; one that fails keeps no picture. */
+  initBorders(): void {
+    const theme = themeOfMap(gameData().mapid ?? 1) + 1;
+    const border = this.node.getChildByName('border');
+    for (const piece of border?.children ?? []) {
+      const sprite = piece.getComponent(Sprite);
+      const name = sprite?.spriteFrame?.name;
+      if (!sprite || !name) continue;
+      resources.load(`${theme}/${name}`, (err: Error | null, frame: SpriteFrame | null) => {
+        if (!sprite.isValid) return;
+        sprite.spriteFrame = err || !frame ? null : frame;
+      });
+    }
+  }
+
+  /** Points every pawn's arrow at the square after its own. */
+  initRoleAngle(): void {
+    for (let slot = 0; slot < this._rolesArr.length; slot++) this.setRoleAngle(slot);
+  }
+
+  /** Points a pawn's arrow at the next square in board order. */
+  setRoleAngle(slot: number): void {
+    const pos = this.rolesPos[slot] ?? 0;
+    this._pointArrow(slot, pos, pos + 1, 0);
+  }
+
+  // ---- events ------------------------------------------------------------------------------------
+
+  private static readonly EVENTS: readonly [string, string][] = [
+    [Event.GAME_START, 'GameStart'],
+    [Event.ROLE_MOVE, 'roleMove'],
+    [Event.BUY_LAND_STEP2, 'buyLand'],
+    [Event.BUY_LARGELAND_STEP2, 'buyLargeLand'],
+    [Event.UPGRADE_LAND2, 'upgradeLand'],
+    [Event.BUY_STATION_STEP2, 'buyStation'],
+    [Event.JAIL, 'putInJail'],
+    [Event.SUBWAY, 'randomToStation'],
+    [Event.LAND, 'landToBlank'],
+    [Event.COVER, 'landToUpgrade'],
+    [Event.TYPHOON, 'landToDegrade'],
+    [Event.GAME_OVER, 'GameOver'],
+    [Event.BANKRUPT, 'bankrupt'],
+    [Event.BARRIER_ADD, 'barrierAdd'],
+    [Event.STOP_ROLE_ADD, 'stopRole'],
+    [Event.TURNOVER_ROLE, 'turnoverRole'],
+    [Event.FORCEBUY_LAND2, 'forcebuyLand'],
+    [Event.ADDTALENT, 'addTalent'],
+    [Event.TURTLE_ROLE, 'turtleRole'],
+    [Event.ADD_DIAMONDG, 'diamondGAdd'],
+    [Event.USER_OUT_HOTEL, 'outOfHotel'],
+    [Event.USER_HOTEL, 'putInHotel'],
+    [Event.MATH_BOT_ADDSTOP, 'matchbotaddstop'],
+    [Event.SKILL_FIREWHEEL, 'skillFireWheel'],
+  ];
+
+  /**
+   * Binds the board's events. A handler that this board does not have yet (the purchases, bankruptcy
+   * and chance squares are added with their own rules) is simply not bound.
+   */
+  EventHandle(): void {
+    for (const [name, method] of MapLayerHandle.EVENTS) {
+      const fn = (this as any)[method];
+      if (typeof fn === 'function') EventBus.on(name, fn, this);
+    }
+  }
+
+  /** Removes the board's listeners. */
+  offEventHandle(): void {
+    for (const [name, method] of MapLayerHandle.EVENTS) {
+      const fn = (this as any)[method];
+      if (typeof fn === 'function') EventBus.off(name, fn, this);
+    }
+  }
+
+  /** `GAME_START`: the short-video host's recorder, and the pulse of slot 0's pawn when it is this device's. */
+  GameStart(): void {
+    if (ORVConfig.PLATTYPE === PlatDefine.PLAT_TT) {
+      const info = (ext.ORVSDK as any)?.getSystemInfo?.();
+      if (info?.brand !== 'devtools') (ext.ORVSDK as any)?.onGameRecorderStart?.();
+    }
+    if (this._uiDelegate?._rolesInfo?.[0]?.identify === 0) this._pulse(0);
+  }
+
+  /** `GAME_OVER`: move requests are refused from now on. */
+  GameOver(): void {
+    this._isGameOver = true;
+  }
+
+  /** The spectator reply: a player who went bankrupt online keeps watching, so pawns move again. */
+  watchRsp(): void {
+    this._isGameOver = false;
+  }
+
+  /** `SKILL_FIREWHEEL` {curIdx, targetIdx, level}: the fire-wheel effect of a bot's skill. */
+  skillFireWheel(data: { curIdx: number; targetIdx: number; level: number } | null): void {
+    if (!data) return;
+    this._skills.playFireWheelAnim(this, data.curIdx, data.targetIdx, data.level);
+  }
+
+  // ---- turn start ----------------------------------------------------------------------------------
+
+  /**
+   * The start of a turn: the pawn is drawn on top, slot 0 advances the round, a pawn of this device
+   * pulses and may get the dice hint, and at round 11 the trial-role offer opens.
+   */
+  roleOpt(slot: number, identify: number): void {
+    const gd = gameData();
+    const pawn = this._rolesArr[slot];
+    if (pawn) pawn.zIndex = this._zindex++;
+    if (slot === 0) gd.round = (gd.round ?? 1) + 1;
+    if (identify === 0) {
+      this._pulse(slot);
+      this.recommandShow(slot);
+    }
+    if (slot === 0 && gd.round === 11 && gd.trySkinIdx !== -1 && gd.trySkinIdx !== undefined) {
+      this._callDelegate('onRecommandSkinShow');
+    }
+  }
+
+  /** The dice hint at the start of a turn of this device's player; it comes with the board's hints. */
+  recommandShow(_slot: number): void {}
+
+  // ---- lookups -------------------------------------------------------------------------------------
+
+  /** Number of squares on the board. */
+  get squareCount(): number {
+    return this._blocksBak.length;
+  }
+
+  /** The square component at a board position, or null. */
+  handlerAt(pos: number): SquareComponent | null {
+    return getHandler(this._blocksBak[pos]);
+  }
+
+  /** The kind of the square at a board position, or −1. */
+  kindAt(pos: number): number {
+    return this.handlerAt(pos)?.getGameType() ?? -1;
+  }
+
+  /** The position of the START square, where the pawns set out and the START coins fly from. */
+  getStartPos(): Vec2 | null {
+    return this._squarePos(0);
+  }
+
+  /** The pawn of a seat, or null. */
+  getRoleNode(seat: number): Node | null {
+    return this.roles[seat] ?? null;
+  }
+
+  /** The world position of a seat's pawn, or null. */
+  getRoleNodeWPos(seat: number): Vec2 | null {
+    return this.roles[seat]?.getWorldPosition() ?? null;
+  }
+
+  /** Where the pawn of a turn slot stands, or null. */
+  getRolesPos(slot: number): Vec2 | null {
+    return this._squarePos(this.rolesPos[slot] ?? -1);
+  }
+
+  /** The pawn of a turn slot, or null. */
+  getPawn(slot: number): Node | null {
+    return this._rolesArr[slot] ?? null;
+  }
+
+  /** A turn slot drawn uniformly among the pawns, leaving out `slot` unless `includeSelf`. */
+  getRandomId(slot: number, includeSelf: boolean): number {
+    const pool: number[] = [];
+    for (let i = 0; i < this._rolesArr.length; i++) if (includeSelf || i !== slot) pool.push(i);
+    if (pool.length === 0) return slot;
+    return pool[Math.min(Math.floor(random.random() * pool.length), pool.length - 1)];
+  }
+
+  /** True only in a two-against-two match when both slots are of one team. */
+  beTeammate(a: number, b: number): boolean {
+    return teammates(gameData().newgameMode, a, b);
+  }
+
+  // ---- steering --------------------------------------------------------------------------------------
+
+  private _steer(slot: number, matches: (kind: number, pos: number) => boolean, chance: number): number {
+    const n = this.squareCount;
+    const d = distanceAhead(n, this.rolesPos[slot] ?? 0, (p) => matches(this.kindAt(p), p));
+    if (d === 0) return 0;
+    return chance >= 1 ? d : steerWithChance(d, chance, random.random());
+  }
+
+  /** The first TICKET corner within six squares, with probability 0.5; else 0. */
+  getRoleMove1Step(slot: number): number {
+    return this._steer(slot, (k) => k === GameCfg.TICKET, 0.5);
+  }
+
+  /** The first reward or random square within six, with probability 0.7; else 0. */
+  getRoleMove2Step(slot: number): number {
+    return this._steer(slot, (k) => k === GameCfg.REWARD || k === GameCfg.RANDOM, 0.7);
+  }
+
+  /** The first CASINO corner within six, with probability 0.5; else 0. */
+  getRoleMove3Step(slot: number): number {
+    return this._steer(slot, (k) => k === GameCfg.CASINO, 0.5);
+  }
+
+  /** The first land within six owned by another slot; always; else 0. */
+  getMachineMoveStep(slot: number): number {
+    return this._steer(
+      slot,
+      (k, p) => {
+        if (k !== GameCfg.BLANK) return false;
+        const owner = (this.handlerAt(p) as blank).getOwner();
+        return owner !== null && owner !== slot;
+      },
+      1,
+    );
+  }
+
+  // ---- movement --------------------------------------------------------------------------------------
+
+  /** `ROLE_MOVE`: a pawn in prison needs 2, 4 or 6 to leave; any other pawn walks. */
+  roleMove(data: MoveRecord | null | undefined): void {
+    if (!data || typeof data !== 'object') {
+      console.error('roleMove data数据异常');
+      return;
+    }
+    if (this._isGameOver) return;
+    const e = data.curIdx;
+    const step = Math.trunc(Number(data.step));
+    if (!Number.isInteger(e) || !this._rolesArr[e] || !Number.isFinite(step)) {
+      console.error('roleMove data数据异常', data);
+      return;
+    }
+    const gd = gameData();
+    if (data.identify === 0) {
+      const pawn = this._rolesArr[e];
+      stopAllActions(pawn);
+      pawn.scale = 1;
+      EventBus.emit(Event.UPDATE_MASKPROP, [true, e]);
+    }
+    const here = this.rolesPos[e] ?? 0;
+    if (this.kindAt(here) === GameCfg.PRISON) {
+      if ((GameCfg.PRISON_BREAK as readonly number[]).includes(step)) {
+        this._callDelegate(
+          'prisonBeakSuccShow',
+          () => {
+            this.roleMoveHandle(e, step, data.colorIdx);
+            gd.jailnum[e] = 0;
+          },
+          e,
+        );
+        const others = this.rolesPos.some(
+          (p, s) => s !== e && s < this._rolesArr.length && p === here && this._inGame(s),
+        );
+        if (!others) this.jailAnimHide();
+      } else {
+        this._callDelegate('prisonBeakFailShow', e);
+        gd.jailnum[e] = (gd.jailnum[e] ?? 0) + 1;
+      }
+      return;
+    }
+    this.roleMoveHandle(e, step, data.colorIdx, !!data.skillforward);
+  }
+
+  /**
+   * One step of a walk: stops and barriers hold the pawn in place, otherwise it jumps one square in its
+   * walking direction; passing START pays through the seat layer before the walk goes on; the last step
+   * hands over to the landing.
+   */
+  roleMoveHandle(e: number, t: number, colour: number, forward = false): void {
+    const gd = gameData();
+    if (WrapperSDK.isOnlineMode() && gd.matchReenterRsp) return;
+    if (t <= 0) {
+      this.roleMoveEndHandle(e, colour);
+      return;
+    }
+    if (gd.skillTurtle?.[e]?.round) t = 1;
+    const n = this.squareCount;
+    const r = this.rolesPos[e] ?? 0;
+    const ahead = gd.turnoverArr?.[e] ? -1 : 1;
+    let d = ahead;
+    if (!forward) {
+      const barrierNode = this._blocksBak[r]?.getChildByName('barrieritem');
+      if ((gd.stopArr?.[e] ?? 0) > 0) {
+        gd.stopArr[e]--;
+        this.stopRole([e, true, 0, 'stoped']);
+        t = 1;
+        d = 0;
+      } else if (barrierNode) {
+        const list: BarrierRecord[] = gd.barrierArr ?? [];
+        const entry = list.find((b) => b.curIdx === r);
+        if (entry && (entry.roleIdx !== e || entry.used)) {
+          t = 1;
+          d = 0;
+          this._chargeBarrier(entry, e);
+          this._removeBarrier(entry, barrierNode);
+        } else if (entry) {
+          entry.used = true;
+        }
+      }
+    }
+    const p = (((r + d) % n) + n) % n;
+    const target = this._squarePos(p);
+    const pawn = this._rolesArr[e];
+    if (!target || !pawn) {
+      console.error('roleMoveHandle handler null', p);
+      return;
+    }
+    pawn.active = true;
+    this._callDelegate('onPlayMove');
+    runAction(
+      pawn,
+      sequence(
+        jumpTo(STEP_SECONDS, target.x, target.y, JUMP_HEIGHT, 1),
+        callFunc(() => this._afterStep(e, p, t, colour)),
+      ),
+    );
+  }
+
+  private _afterStep(e: number, p: number, t: number, colour: number): void {
+    const gd = gameData();
+    this.rolesPos[e] = p;
+    const walkDir = gd.turnoverArr?.[e] ? -1 : 1;
+    const here = this.handlerAt(p);
+    if (!this.handlerAt((p + walkDir + this.squareCount) % this.squareCount)) {
+      console.error('11 roleMoveHandle nexthandler null', p);
+      return;
+    }
+    this._pointArrow(e, p, p + walkDir, 0);
+    here?.standOn();
+    if (t > 1 && here?.getGameType() === GameCfg.START) {
+      if (e === 0) gd.travelToStart = (gd.travelToStart ?? 0) + 1;
+      EventBus.emit(Event.TRAVEL_TO_START, { curIdx: e, callback: () => this.roleMoveHandle(e, t - 1, colour) });
+      return;
+    }
+    this.roleMoveHandle(e, t - 1, colour);
+  }
+
+  private _chargeBarrier(entry: BarrierRecord, walker: number): void {
+    if (!entry.level) return;
+    const m = SkinCfg.SKILL10_ADDMONEY[entry.level - 1] ?? 0;
+    if (m > 0) {
+      EventBus.emit(Event.UPDATE_MONEY, [entry.roleIdx, m]);
+      if (walker !== entry.roleIdx) {
+        this._uiDelegate?.updateMoney?.([walker, -m], false);
+        if ((this._uiDelegate?.getMoney(walker) ?? 0) < 0) this._bankrupted = true;
+      }
+      this._syncnot = true;
+    }
+  }
+
+  private _removeBarrier(entry: BarrierRecord, barrierNode: Node): void {
+    barrierNode.name = 'barrierleaving';
+    barrierNode.getComponent(Animation)?.play('opacity');
+    runAction(
+      barrierNode,
+      sequence(
+        // Off to the side, growing and turning once, then gone.
+        spawnLeave(barrierNode),
+        callFunc(() => {
+          const list: BarrierRecord[] = gameData().barrierArr ?? [];
+          const i = list.indexOf(entry);
+          if (i >= 0) list.splice(i, 1);
+          barrierNode.destroy();
+        }),
+      ),
+    );
+  }
+
+  /**
+   * The end of a walk. Landings are resolved by the landing rules; until they are added here the board
+   * pays START, sends a pawn on the PRISON corner into prison and passes the turn on every other square.
+   */
+  roleMoveEndHandle(e: number, colour: number, forced: number | null = null): void {
+    if (this._bankrupted) {
+      this._bankrupted = false;
+      if (this._uiDelegate?.bankruptWrapper) this._uiDelegate.bankruptWrapper(e);
+      else this.landRoleOpt(e);
+      return;
+    }
+    const pos = this.rolesPos[e] ?? 0;
+    const handler = this.handlerAt(pos);
+    if (!handler) {
+      console.error('roleMoveEndHandle handler null', e, pos);
+      return;
+    }
+    const kind = forced ?? handler.getGameType();
+    this.landOnSquare(e, colour, kind, handler, pos);
+  }
+
+  /** The landing on a square of a kind; START and PRISON are the walk's own, every other square passes the turn. */
+  landOnSquare(e: number, _colour: number, kind: number, _handler: SquareComponent, _pos: number): void {
+    const gd = gameData();
+    if (kind === GameCfg.START) {
+      if (e === 0) gd.travelToStart = (gd.travelToStart ?? 0) + 1;
+      EventBus.emit(Event.BACK_TO_START, { curIdx: e });
+      return;
+    }
+    if (kind === GameCfg.PRISON) {
+      if (e === 0) gd.inJail = (gd.inJail ?? 0) + 1;
+      this._callDelegate('onPlayJail');
+      this.jailAnimShow(() => this._callDelegate('prisonBeakShow', true, e));
+      return;
+    }
+    this.landRoleOpt(e);
+  }
+
+  /** Ends the turn of a slot. */
+  landRoleOpt(slot: number): void {
+    EventBus.emit(Event.ROLE_OPT, [slot, false]);
+  }
+
+  /** `JAIL` (random event): the pawn goes straight to the prison and the in-prison notice ends the turn. */
+  putInJail(data: { curIdx: number } | null): void {
+    if (!data) return;
+    const e = data.curIdx;
+    const pawn = this._rolesArr[e];
+    let prison = -1;
+    for (let p = 1; p < this.squareCount; p++) {
+      if (this.kindAt(p) === GameCfg.PRISON) {
+        prison = p;
+        break;
+      }
+    }
+    const target = this._squarePos(prison);
+    if (!pawn || !target) return;
+    pawn.active = true;
+    runAction(
+      pawn,
+      sequence(
+        moveTo(STEP_SECONDS, target.x, target.y),
+        callFunc(() => {
+          this.rolesPos[e] = prison;
+          this._callDelegate('onPlayJail');
+          this.jailAnimShow(() => this._callDelegate('prisonBeakShow', true, e));
+        }),
+      ),
+    );
+  }
+
+  /** `SUBWAY` (random event): the pawn jumps to a station, which then asks its price or fare at once. */
+  randomToStation(data: { curIdx: number } | null): void {
+    if (!data || this._stationIdx.length === 0) return;
+    const e = data.curIdx;
+    const gd = gameData();
+    let target =
+      this._stationIdx[Math.min(Math.floor(random.random() * this._stationIdx.length), this._stationIdx.length - 1)];
+    if (WrapperSDK.isOnlineMode()) {
+      const pos = Number(gd.rollRsp?.subwaypos);
+      if (this._stationIdx.includes(pos)) target = pos;
+    }
+    const pawn = this._rolesArr[e];
+    const at = this._squarePos(target);
+    if (!pawn || !at) return;
+    pawn.active = true;
+    runAction(pawn, moveTo(STEP_SECONDS, at.x, at.y));
+    this.rolesPos[e] = target;
+    this.setRoleAngle(e);
+    const owner = (this.handlerAt(target) as station).getOwner();
+    if (owner === null) this._callDelegate('buyStationShow', e);
+    else if (owner !== e) EventBus.emit(Event.STATION_COST, { ownerIdx: owner, curIdx: e, landIdx: target });
+    else this.landRoleOpt(e);
+  }
+
+  /** `USER_HOTEL`: the guest's pawn disappears into the hotel under it for the nights drawn. */
+  putInHotel(data: [number, number, number] | null): void {
+    if (!data) return;
+    const [e, nights, colour] = data;
+    if ((this._uiDelegate?.getMoney(e) ?? 0) < 0) return;
+    const gd = gameData();
+    const pawn = this._rolesArr[e];
+    if (pawn) pawn.active = false;
+    gd.hotelRound[e] = nights;
+    const square = this.handlerAt(this.rolesPos[e] ?? -1);
+    if (square instanceof blank) square.userHotel({ num: nights, idx: e, color: colour, skinid: gd.skinid?.[e] ?? 0 });
+  }
+
+  /** `USER_OUT_HOTEL`: the guest's pawn comes back and the hotel toast says so. */
+  outOfHotel(data: [number] | null): void {
+    if (!data) return;
+    const e = data[0];
+    const pawn = this._rolesArr[e];
+    if (pawn) pawn.active = true;
+    EventBus.emit(Event.HOTEL_TIP, { content: String(gameData().username?.[e] ?? ''), bottom: '在宾馆中的休息结束' });
+  }
+
+  /** `TURNOVER_ROLE`: the arrow turns to the new walking direction; the card's player jumps in place. */
+  turnoverRole(data: [number, number, number] | null): void {
+    if (!data) return;
+    const [e, , by] = data;
+    const pos = this.rolesPos[e] ?? 0;
+    this._pointArrow(e, pos, pos + (gameData().turnoverArr?.[e] ? -1 : 1), 0.2);
+    this._hop(by);
+  }
+
+  /** `STOP_ROLE_ADD`: the stop badge with its count; unless refresh-only, the giver jumps in place. */
+  stopRole(data: [number, boolean, number, string] | null): void {
+    if (!data) return;
+    const [e, refreshOnly, by, icon] = data;
+    const count = gameData().stopArr?.[e] ?? 0;
+    this._badge(e, refreshOnly ? null : icon, count);
+    if (!refreshOnly) this._hop(by);
+  }
+
+  /** `TURTLE_ROLE`: with the animate flag the shell flies from the caster; then the turtle badge with its rounds. */
+  turtleRole(data: [number, string, boolean?, number?] | null): void {
+    if (!data) return;
+    const [e, icon, animate, caster] = data;
+    const to = this.getRolesPos(e);
+    const from = this.getRolesPos(caster ?? e);
+    if (!to || !from) return;
+    const show = (): void => this._badge(e, icon, gameData().skillTurtle?.[e]?.round ?? 0);
+    const effect = animate ? this.userSkidid[7] : null;
+    if (!effect) {
+      show();
+      return;
+    }
+    const fx = instantiate(effect);
+    fx.setPosition(from.x, from.y);
+    fx.opacity = 0;
+    this.node.addChild(fx);
+    runAction(
+      fx,
+      sequence(
+        spawnRise(fx),
+        moveTo(0.5, to.x, to.y + 90),
+        callFunc(() => fx.destroy()),
+      ),
+    );
+    this.scheduleOnce(show, 0.8);
+  }
+
+  /** `BARRIER_ADD`: a barrier on the square under the slot's pawn. */
+  barrierAdd(slot: number): void {
+    const pos = this.rolesPos[slot];
+    const square = this._blocksBak[pos ?? -1];
+    if (!square || !this.barrier) return;
+    const item = instantiate(this.barrier);
+    item.name = 'barrieritem';
+    item.active = true;
+    item.setPosition(0, 20);
+    square.addChild(item);
+    const gd = gameData();
+    (gd.barrierArr ??= []).push({ curIdx: pos, roleIdx: slot, used: false });
+  }
+
+  /** `MATH_BOT_ADDSTOP` (match against bots): a bot owning the player's square may stop the player. */
+  matchbotaddstop(b: number): void {
+    const gd = gameData();
+    if (gd.newgameMode !== 2) return;
+    const square = this.handlerAt(this.rolesPos[0] ?? -1);
+    const owner = square instanceof blank || square instanceof station ? square.getOwner() : null;
+    if (owner !== b) return;
+    if (random.random() >= 0.2) return;
+    if ((gd.matchstop[b] ?? 0) >= 3 || (gd.matchstoptotal ?? 0) >= 5) return;
+    gd.stopArr[0] = (gd.stopArr[0] ?? 0) + 1;
+    gd.matchstop[b] = (gd.matchstop[b] ?? 0) + 1;
+    gd.matchstoptotal = (gd.matchstoptotal ?? 0) + 1;
+    EventBus.emit(Event.STOP_ROLE_ADD, [0, false, b, 'stoped']);
+  }
+
+  // ---- effects -----------------------------------------------------------------------------------------
+
+  /** Shows the prison bars on the prison corner, plays clip "1" and calls done at its end. */
+  jailAnimShow(done: () => void): void {
+    const node = this.jailAnim;
+    if (!node) {
+      done();
+      return;
+    }
+    const prison = this._blocksBak.findIndex((_n, p) => this.kindAt(p) === GameCfg.PRISON);
+    const at = this._squarePos(prison);
+    if (at) node.setPosition(at.x, at.y);
+    node.active = true;
+    this._playClip(node, '1', done);
+  }
+
+  /** Hides the prison bars. */
+  jailAnimHide(): void {
+    if (this.jailAnim) this.jailAnim.active = false;
+  }
+
+  /** The build effect (clip "1") at a point; hidden at its end, then done. */
+  buildAnimShow(pos: Vec2, done: () => void): void {
+    this._effectAt(this.buildAnim, '1', pos, done);
+  }
+
+  /** The build-finish flash (clip "2") at a point; hidden at its end, then done. */
+  buildFinishAnimShow(pos: Vec2, done: () => void): void {
+    this._effectAt(this.buildFinishAnim, '2', pos, done);
+  }
+
+  /** `ADDTALENT`: the talent sound, then the effect of each gained talent over the pawn, one after another. */
+  addTalent(data: { id: number; talentIds: number[] } | null): void {
+    if (!data) return;
+    this._callDelegate('onPlayGetTalent');
+    const pawn = this._rolesArr[data.id];
+    const ids = [...(data.talentIds ?? [])];
+    const next = (): void => {
+      const id = ids.shift();
+      if (id === undefined || !pawn?.isValid || !this.talentAnim) return;
+      const fx = instantiate(this.talentAnim);
+      fx.setPosition(-20, 0);
+      pawn.addChild(fx);
+      const icon = fx.getChildByName('地产升值')?.getChildByName('加盖房屋')?.getComponent(Sprite);
+      const frame = this.talentRes?.getSpriteFrame(`anim${id}`);
+      if (icon && frame) icon.spriteFrame = frame;
+      this._playClip(fx, 'New AnimationClip', () => {
+        fx.destroy();
+        next();
+      });
+    };
+    next();
+  }
+
+  /** The quick-wit skill's hop: the pawn jumps once in place (0.1 s, height 50). */
+  playUserPZLJumpAni(slot: number): void {
+    const pawn = this._rolesArr[slot];
+    if (pawn) runAction(pawn, jumpBy(0.1, 0, 0, JUMP_HEIGHT, 1));
+  }
+
+  /** Adds an effect under a parent, plays its animation and destroys it when the animation ends. */
+  playSkilIdAnimEnd(parent: Node, effect: Node): void {
+    parent.addChild(effect);
+    this._playClip(effect, undefined, () => effect.destroy());
+  }
+
+  /** The trial role given up: slot 0's pawn shows the player's own role again. */
+  trySkinCancel(): void {
+    const gd = gameData();
+    const pawn = this._rolesArr[0];
+    const name = gd.curSkinIdx ? `R${gd.curSkinIdx}` : `role${this._startIdx}`;
+    const sprite = pawn?.getChildByName('role')?.getComponent(Sprite);
+    const frame = this.skinRes?.getSpriteFrame(name);
+    if (sprite && frame) sprite.spriteFrame = frame;
+  }
+
+  // ---- the board's skill part and the controller's popups -----------------------------------------------
+
+  botUseSkillDestroy(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillDestroy(this, slot, grade, next);
+  }
+  botUseSkillSkip(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillSkip(this, slot, grade, next);
+  }
+  botUseSkillForward(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillForward(this, slot, grade, next);
+  }
+  botUseSkillRollDice(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillRollDice(this, slot, grade, next);
+  }
+  botUseSkillJail(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillJail(this, slot, grade, next);
+  }
+  botUseSkillExchange(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillExchange(this, slot, grade, next);
+  }
+  botUseSkillTurtle(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillTurtle(this, slot, grade, next);
+  }
+  botUseSkillOccupy(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillOccupy(this, slot, grade, next);
+  }
+  botUseSkillBarrier(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillBarrier(this, slot, grade, next);
+  }
+  botUseSkillUpgrade(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillUpgrade(this, slot, grade, next);
+  }
+  botUseSkillAddMoney(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillAddMoney(this, slot, grade, next);
+  }
+  botUseSkillKick(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillKick(this, slot, grade, next);
+  }
+  botUseSkillSteal(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillSteal(this, slot, grade, next);
+  }
+  botUseSkillFireWheel(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillFireWheel(this, slot, grade, next);
+  }
+  botUseSkillLJYD(slot: number, grade: number, next: () => void): void {
+    this._skills.botUseSkillLJYD(this, slot, grade, next);
+  }
+  abilityUse(abilityId: number, rounds: number, slot: number): void {
+    this._skills.abilityUse(this, abilityId, rounds, slot);
+  }
+  playFireWheelAnim(caster: number, target: number, grade: number): void {
+    this._skills.playFireWheelAnim(this, caster, target, grade);
+  }
+
+  /** The large-plot choice (the pawn's position is added). */
+  showChooseBuild(slot: number, landNo: number, pos: number): void {
+    this._callDelegate('showChooseBuild', slot, landNo, pos);
+  }
+  /** The plot offer; the pawn's board position goes along as a fourth argument. */
+  buyLandShow(slot: number, landNo: number, landIndex: number): void {
+    this._callDelegate('buyLandShow', slot, landNo, landIndex, this.rolesPos[slot]);
+  }
+  /** The upgrade offer; the pawn's board position goes in before the callback. */
+  upgradeLandShow(
+    slot: number,
+    landNo: number,
+    extra: boolean,
+    level: number,
+    type: string | null,
+    callback: (() => void) | null,
+    talent: number,
+  ): void {
+    this._callDelegate('upgradeLandShow', slot, landNo, extra, level, type, this.rolesPos[slot], callback, talent);
+  }
+  videoupgradeLandShow(slot: number, landNo: number, level: number, type: string | null, colour: number): void {
+    this._callDelegate('videoupgradeLandShow', slot, landNo, level, type, colour);
+  }
+  buyStationShow(slot: number): void {
+    this._callDelegate('buyStationShow', slot);
+  }
+  casinoShow(slot: number): void {
+    this._callDelegate('casinoShow', slot);
+  }
+  lotteryShow(slot: number, colour: number): void {
+    this._callDelegate('lotteryShow', slot, colour);
+  }
+  prisonBeakShow(endTurn: boolean, slot: number): void {
+    this._callDelegate('prisonBeakShow', endTurn, slot);
+  }
+  prisonBeakSuccShow(callback: () => void, slot: number): void {
+    this._callDelegate('prisonBeakSuccShow', callback, slot);
+  }
+  prisonBeakFailShow(slot: number): void {
+    this._callDelegate('prisonBeakFailShow', slot);
+  }
+  rewardEventShow(slot: number, colour: number): void {
+    this._callDelegate('rewardEventShow', slot, colour);
+  }
+  randomEventShow(slot: number, colour: number): void {
+    this._callDelegate('randomEventShow', slot, colour);
+  }
+  onRecommandSkinShow(): void {
+    this._callDelegate('onRecommandSkinShow');
+  }
+  onPlayMove(): void {
+    this._callDelegate('onPlayMove');
+  }
+  onPlayJail(): void {
+    this._callDelegate('onPlayJail');
+  }
+  onPlayBuild(): void {
+    this._callDelegate('onPlayBuild');
+  }
+
+  // ---- helpers -------------------------------------------------------------------------------------------
+
+  /** Calls the scene controller; a missing operation logs one line and does nothing. */
+  _callDelegate(name: string, ...args: unknown[]): unknown {
+    const fn = this._delegate?.[name];
+    if (typeof fn !== 'function') {
+      console.error(`[MapLayerHandle] the scene controller has no ${name}`);
+      return undefined;
+    }
+    return fn.apply(this._delegate, args);
+  }
+
+  private _inGame(slot: number): boolean {
+    return (this._uiDelegate?.getMoney(slot) ?? 0) >= 0;
+  }
+
+  private _squarePos(pos: number): Vec2 | null {
+    return this.handlerAt(pos)?.getMovePos() ?? null;
+  }
+
+  private _pointArrow(slot: number, from: number, to: number, seconds: number): void {
+    const n = this.squareCount;
+    const p = this._squarePos(((from % n) + n) % n);
+    const q = this._squarePos(((to % n) + n) % n);
+    const arrow = this._rolesArr[slot]?.getChildByName('direction');
+    if (!p || !q) {
+      console.error('[MapLayerHandle] no square to point the arrow at', from, to);
+      return;
+    }
+    if (!arrow) return;
+    const angle = (Math.atan2(q.y - p.y, q.x - p.x) * 180) / Math.PI + 90;
+    stopAllActions(arrow);
+    if (seconds > 0) runAction(arrow, rotateTo(seconds, angle));
+    else arrow.angle = angle;
+  }
+
+  private _pulse(slot: number): void {
+    const pawn = this._rolesArr[slot];
+    if (!pawn) return;
+    stopAllActions(pawn);
+    runAction(pawn, PULSE());
+  }
+
+  private _hop(slot: number | undefined): void {
+    const pawn = slot === undefined ? null : this._rolesArr[slot];
+    if (pawn) runAction(pawn, jumpBy(0.3, 0, 0, JUMP_HEIGHT, 1));
+  }
+
+  private _badge(slot: number, icon: string | null, count: number): void {
+    const badge = this._rolesArr[slot]?.getChildByName('stoped');
+    if (!badge) return;
+    if (icon) {
+      const frame = this.abilityRes?.getSpriteFrame(icon);
+      const sprite = badge.getComponent(Sprite);
+      if (sprite && frame) sprite.spriteFrame = frame;
+    }
+    badge.setContentSize(49, 49);
+    badge.active = count > 0;
+    const label = badge.getChildByName('labelnum')?.getComponent(Label);
+    if (label) label.string = String(count);
+  }
+
+  private _effectAt(node: Node | null, clip: string, pos: Vec2, done: () => void): void {
+    if (!node) {
+      done();
+      return;
+    }
+    node.setPosition(pos.x, pos.y);
+    node.active = true;
+    this._playClip(node, clip, () => {
+      node.active = false;
+      done();
+    });
+  }
+
+  /** Plays a clip of the node's animation and calls done once it ends (at once without an animation). */
+  _playClip(node: Node, clip: string | undefined, done: () => void): void {
+    const anim = node.getComponent(Animation);
+    if (!anim) {
+      done();
+      return;
+    }
+    let called = false;
+    const finish = (): void => {
+      if (called) return;
+      called = true;
+      anim.off('finished', finish);
+      if (node.isValid) done();
+    };
+    anim.on('finished', finish);
+    anim.play(clip);
+  }
+}
+
+/** A barrier leaving the board: 150 to the side, 0.2 larger and one full turn, over 1 s. */
+function spawnLeave(node: Node) {
+  return spawn(moveBy(1, 150, 0), scaleTo(1, node.scaleX + 0.2), rotateBy(1, 360));
+}
+
+/** The turtle shell rising from its caster: up 90, 1 larger and fading in, over 0.2 s. */
+function spawnRise(node: Node) {
+  return spawn(moveBy(0.2, 0, 90), scaleTo(0.2, node.scaleX + 1), fadeTo(0.2, 255));
+}

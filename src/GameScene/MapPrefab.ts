@@ -1,0 +1,158 @@
+import { type Node, Prefab } from '../engine/index';
+import { GameCfg } from '../GameCfg/GameCfg';
+import type { BoardLayout, SquareSpec } from '../GameCfg/maps/BoardLayout';
+import { ringPositions, SQUARE_SIZE } from '../GameCfg/maps/boardRing';
+import { blank } from '../Prefabs/squares/blank';
+import { corner } from '../Prefabs/squares/corner';
+import { random } from '../Prefabs/squares/random';
+import { reward } from '../Prefabs/squares/reward';
+import { station } from '../Prefabs/squares/station';
+import { addClips, BORDER_PIECES, type GameArt } from './GameArt';
+import { MapLayerHandle } from './MapLayerHandle';
+import { makeLabel, makeNode, makeSprite } from './nodeKit';
+import { HotelPerson } from './standins/HotelPerson';
+import { buildUILayer } from './UILayerPrefab';
+
+const PAWN_SIZE = 60;
+
+/** The hotel-guest badge. */
+function hotelPersonPrefab(): Prefab {
+  return new Prefab('hotelPerson', () => {
+    const n = makeNode(null, 'hotelPerson', { width: 60, height: 30 });
+    n.addComponent(HotelPerson);
+    return n;
+  });
+}
+
+/** One square node with its component, at its place on the ring. */
+export function buildSquare(spec: SquareSpec, index: number, art: GameArt, at: { x: number; y: number }): Node {
+  const size = { x: at.x, y: at.y, width: SQUARE_SIZE.width, height: SQUARE_SIZE.height };
+  if (spec.kind === GameCfg.BLANK) {
+    const name = spec.art ?? String(index);
+    const sprite = makeSprite(null, `blank${index}`, art.squareRes.getSpriteFrame(name), size);
+    const node = sprite.node;
+    const level = makeSprite(node, 'level', null, { y: 10, width: 70, height: 70, active: false });
+    const round = makeNode(node, 'round', { y: -30, width: 30, height: 20, active: false });
+    makeLabel(round, 'labNum', '');
+    makeNode(node, 'hotel', { y: 40 });
+    const comp = node.addComponent(blank);
+    comp.blank = sprite;
+    comp.level = level;
+    comp.org = spec.street ?? '';
+    comp.resAtlas = art.squareRes;
+    comp.gameResAtlas = art.plotBuildings;
+    comp.hotelPerson = hotelPersonPrefab();
+    return node;
+  }
+  if (spec.kind === GameCfg.STATION) {
+    const sprite = makeSprite(null, `station${index}`, art.stationRes[0], size);
+    const node = sprite.node;
+    const icon = makeSprite(node, 'icon', art.stationIcons[4], { y: 20, width: 30, height: 30 });
+    makeNode(node, 'tag', { y: 10 });
+    const comp = node.addComponent(station);
+    comp.station = sprite;
+    comp.icon = icon;
+    comp.iconRes = art.stationIcons;
+    comp.stationRes = art.stationRes;
+    return node;
+  }
+  if (spec.kind === GameCfg.RANDOM) {
+    const sprite = makeSprite(null, `random${index}`, art.randomRes[0], size);
+    const comp = sprite.node.addComponent(random);
+    comp.random = sprite;
+    comp.randomRes = art.randomRes;
+    return sprite.node;
+  }
+  if (spec.kind === GameCfg.REWARD) {
+    const sprite = makeSprite(null, `reward${index}`, art.rewardRes[0], size);
+    const comp = sprite.node.addComponent(reward);
+    comp.reward = sprite;
+    comp.rewardRes = art.rewardRes;
+    return sprite.node;
+  }
+  const sprite = makeSprite(null, `corner${index}`, art.cornerRes[spec.kind] ?? null, {
+    ...size,
+    width: SQUARE_SIZE.width + 20,
+    height: SQUARE_SIZE.height + 20,
+  });
+  const comp = sprite.node.addComponent(corner);
+  comp.corner = sprite;
+  comp.cornerRes = art.cornerRes;
+  comp.gameType = String(spec.kind);
+  return sprite.node;
+}
+
+/** A pawn: name plate, role picture, walking arrow and the stop badge. */
+function buildPawn(parent: Node, seat: number): Node {
+  const pawn = makeNode(parent, `role${seat + 1}`, { width: PAWN_SIZE, height: PAWN_SIZE });
+  const plate = makeNode(pawn, 'roleBg', { y: 44, width: 70, height: 20 });
+  makeLabel(plate, 'identify', '');
+  makeSprite(pawn, 'role', null, { width: PAWN_SIZE, height: PAWN_SIZE });
+  makeNode(pawn, 'direction', { y: -30, width: 20, height: 20 });
+  const badge = makeSprite(pawn, 'stoped', null, { x: 28, y: 28, width: 49, height: 49, active: false });
+  makeLabel(badge.node, 'labelnum', '0');
+  return pawn;
+}
+
+/**
+ * The prefab of a board layout, built from its data: the border, the 34 squares on the ring, the four
+ * pawns, the board's effects and the seat layer "UILayer". The board, the seat layer and the coin
+ * cluster share the prefab root's origin, so square positions are also coin positions.
+ */
+export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
+  return new Prefab(`map${layout.index + 1}`, () => {
+    const root = makeNode(null, `map${layout.index + 1}`, { width: 720, height: 1280 });
+    const border = makeNode(root, 'border');
+    BORDER_PIECES.forEach((_name, i) => {
+      makeSprite(border, `piece${i}`, art.borders[i], { width: 720, height: 20 });
+    });
+    const blocks = makeNode(root, 'blocks');
+    const ring = ringPositions();
+    layout.squares.forEach((spec, i) => {
+      blocks.addChild(buildSquare(spec, i, art, ring[i]));
+    });
+    const pawns = makeNode(root, 'roles');
+    const roles = [0, 1, 2, 3].map((seat) => buildPawn(pawns, seat));
+    const effect = (name: string, clip: string): Node => {
+      const n = makeNode(root, name, { active: false, zIndex: 50 });
+      addClips(n, [[clip, 0.5]]);
+      return n;
+    };
+    const map = root.addComponent(MapLayerHandle);
+    map.blocks = blocks;
+    map.roles = roles;
+    map.buildAnim = effect('buildAnim', '1');
+    map.buildFinishAnim = effect('buildFinishAnim', '2');
+    map.jailAnim = effect('jailAnim', '1');
+    map.fufei = [effect('fufei0', '1'), effect('fufei1', '1'), effect('fufei2', '1')];
+    map.kwdSkillAnim = makeNode(root, 'kwdSkillAnim', { active: false });
+    map.pzlSkillAnim = makeNode(root, 'pzlSkillAnim', { active: false });
+    map.skinRes = art.skinRes;
+    map.abilityRes = art.abilityRes;
+    map.talentRes = art.talentRes;
+    const barrier = makeNode(null, 'barrier', { width: 40, height: 40 });
+    addClips(barrier, [['opacity', 1]]);
+    map.barrier = barrier;
+    map.diamondG = makeNode(null, 'diamondG', { width: 40, height: 40 });
+    map.talentAnim = new Prefab('talentAnim', () => {
+      const n = makeNode(null, 'talentAnim');
+      const holder = makeNode(n, '地产升值');
+      makeSprite(holder, '加盖房屋', null, { width: 40, height: 40 });
+      addClips(n, [['New AnimationClip', 1]]);
+      return n;
+    });
+    map.userSkidid = Array.from(
+      { length: 16 },
+      (_v, id) =>
+        new Prefab(`skill${id}`, () => {
+          const n = makeNode(null, `skill${id}`, { width: 60, height: 60 });
+          addClips(n, [['skill', 0.5]]);
+          return n;
+        }),
+    );
+    map.minigameAnim = makeNode(root, 'minigameAnim', { active: false });
+    map.minigameRemain = makeLabel(map.minigameAnim, 'minigameRemain', '');
+    root.addChild(buildUILayer(art));
+    return root;
+  });
+}

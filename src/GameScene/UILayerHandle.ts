@@ -1,0 +1,1293 @@
+import { ORVConfig } from '../common/config/ORVConfig';
+import { PlatDefine } from '../common/define/PlatDefine';
+import { ORVUtils } from '../common/utils/ORVUtils';
+import {
+  Animation,
+  Component,
+  callFunc,
+  clock,
+  delayTime,
+  instantiate,
+  type Label,
+  moveTo,
+  type Node,
+  type Prefab,
+  random,
+  repeatForever,
+  runAction,
+  Sprite,
+  type SpriteAtlas,
+  type SpriteFrame,
+  scaleTo,
+  sequence,
+  stopAllActions,
+  sys,
+  type Vec2,
+} from '../engine/index';
+import { Event } from '../GameCfg/Event';
+import { GameCfg } from '../GameCfg/GameCfg';
+import { matchBuildDiscount, passiveGrade, passiveTalentId, startMoneyBonus } from '../GameCfg/roleRules';
+import { applyTablesInForce } from '../GameCfg/tablesInForce';
+import { EventBus } from '../Modules/EventBus';
+import { ext } from '../Modules/ext';
+import type { GameData } from '../Modules/GameData';
+import { HttpReq } from '../Modules/HttpReq';
+import { WrapperSDK } from '../Modules/WrapperSDK';
+import { isLevelGame } from './MatchSetup';
+import { matchNet } from './matchNet';
+import { Palroleitem } from './Palroleitem';
+import { roleItem } from './roleItem';
+import {
+  botRollDelay,
+  botSteeringChance,
+  dieFace,
+  guideForcedFace,
+  JAIL_FORCED_TURN,
+  jailBreakFace,
+  moneySteering,
+} from './rules/diceRoll';
+import { matchRates } from './rules/matchRates';
+import { colourLetter, letterOfRoleNode, nextSlotInGame, presentSeats, teamOfSeat } from './rules/seats';
+import { startMoneyBySeat, TEAM_START_MONEY } from './rules/startMoney';
+
+/** A turn slot's seat, who plays it and its shown name. */
+export interface RoleInfo {
+  colorIdx: number;
+  identify: number;
+  identifyStr: string;
+}
+
+/** Seconds of the match countdown. */
+export const MATCH_COUNTDOWN_SECONDS = 300;
+/** Seconds of the offline match clock of a match against bots. */
+export const MATCH_CLOCK_SECONDS = 10;
+/** A coin flight asked for while another plays is asked for again after this many seconds. */
+export const FLIGHT_RETRY_SECONDS = 0.9;
+/** User ids below this are server bots. */
+export const SERVER_BOT_LIMIT = 10000000;
+
+type Done = (() => void) | null | undefined;
+
+function gameData(): GameData {
+  return ext.gameData;
+}
+
+function fourZeros(): number[] {
+  return [0, 0, 0, 0];
+}
+
+/**
+ * The seat layer of a match (child "UILayer" of the map prefab): the seats as turn slots with their
+ * panels and money, the per-match state reset at every match start, the die, the turn pointer, the
+ * match clocks and the coin flights. Money lives on the panel nodes (`node.data.money`).
+ */
+export class UILayerHandle extends Component {
+  // ---- nodes and assets wired in the prefab ----
+  itemNode: Node | null = null;
+  roleItem: Prefab | null = null;
+  palroleitem: Prefab | null = null;
+  roleTag: Sprite | null = null;
+  roleTagRes: SpriteFrame[] = [];
+  diceLight: Sprite | null = null;
+  diceLightRes: SpriteFrame[] = [];
+  diceAnim: Node | null = null;
+  diceBg: Node | null = null;
+  diceTag: Sprite | null = null;
+  diceTagRes: SpriteFrame[] = [];
+  moneyNode: Node | null = null;
+  addMoneyNode: Node | null = null;
+  rewardAnim: Node | null = null;
+  randomAnim: Node | null = null;
+  arrowAnim: Node | null = null;
+  adBtn: Node | null = null;
+  choiceDiceBg: Node | null = null;
+  roleIcon: Sprite | null = null;
+  roleIconRes: SpriteFrame[] = [];
+  skinRes: SpriteAtlas | null = null;
+  roleIdentify: Label | null = null;
+  bgLevel: Node | null = null;
+  labLevel: Label | null = null;
+  reviveLayer: Prefab | null = null;
+  matchclock: Node | null = null;
+  timeremain: Label | null = null;
+  status: Node | null = null;
+  statusRes: SpriteAtlas | null = null;
+  gildClcok: Node | null = null;
+  voiceUI: Node | null = null;
+
+  // ---- per-slot state ----
+  /** Per turn slot the panel node; in a two-against-two match both slots of a team hold one node. */
+  _rolesArr: Node[] = [];
+  _rolesInfo: RoleInfo[] = [];
+  _rolesTag: string[] = [];
+  _rolesGoldPosArr: Vec2[] = [];
+  _stationCountArr: number[] = fourZeros();
+  _resultArr: unknown[] = [];
+  _curIdx = 0;
+
+  _delegate: any = null;
+  _isRolling = false;
+  _gameover = false;
+  _inflyanim = false;
+  _moneyAnimOriginPos: Vec2[] = [];
+  _gametime = MATCH_COUNTDOWN_SECONDS;
+  _intervalId: (() => void) | null = null;
+  _matchinterval: (() => void) | null = null;
+  _stealid = -1;
+  _talentcallback: Done = null;
+  _startIdx = 0;
+  /** The group id remembered for the voice chat (room id or team id). */
+  _voiceGroup: string | number | undefined;
+
+  // ---- life cycle -------------------------------------------------------------------------------------
+
+  override onLoad(): void {
+    const gd = gameData();
+    this._resetRates(gd);
+    gd.skinChillNum = [0, 1, 1, 1];
+    gd.buildRateMinus = fourZeros();
+    gd.roleExtraMoney = fourZeros();
+    gd.propBurialNum = [fourZeros(), fourZeros(), fourZeros(), fourZeros()];
+    gd.matchAutoRound = fourZeros();
+    this.initRoleInfo();
+    this.initMoneyNode();
+    this.EventHandle();
+    this.matchHandle();
+    gd.revived = false;
+    gd.videoupgradenum = 0;
+    gd.customrollnum = 0;
+    gd.talentvideoallnum = 0;
+    gd.talentshownum = 0;
+    gd.jailnum = fourZeros();
+    gd.turnoverArr = [false, false, false, false];
+    gd.stopArr = fourZeros();
+    gd.barrierArr = [];
+    gd.botTalentAllArr = [3, 3, 3, 3];
+    gd.canExtraRoom = true;
+    gd.canRepeat = true;
+    gd.canExtraEarn = true;
+    gd.roundHandNum = 0;
+    gd.roundBoxNum = 0;
+    gd.roundNum = 0;
+    gd.roundPropVideoArr = fourZeros();
+    gd.roundDiamondG = 3;
+    gd.hotelRound = fourZeros();
+    gd.matchbarrier = fourZeros();
+    gd.matchturn = fourZeros();
+    gd.matchstop = fourZeros();
+    gd.matchprop = fourZeros();
+    gd.teamFrProp = fourZeros();
+    gd.matchbarriertotal = 0;
+    gd.matchturntotal = 0;
+    gd.matchstoptotal = 0;
+    gd.breakrole = [];
+    gd.rollRsp = null;
+    gd.matchRound = 0;
+    gd.skillForward = false;
+    gd.skillInJail = false;
+    gd.skillRoundMore = [false, 0];
+    gd.randomEventAgain = false;
+    this._stealid = -1;
+    gd.matchGuide = !!gd.isPlayMatchGuide && gd.novicePace === 1;
+    const turtle = { owner: 0, skilllevel: 0, round: 0 };
+    gd.skillTurtle = [turtle, turtle, turtle, turtle];
+    this._titlePlate(gd);
+    gd.talentArr = [0, 1, 2, 3].map(() => Array.from({ length: 10 }, (_v, id) => ({ id, level: 0 })));
+    this.addPassiveTalent();
+    this.calBuildRateMinus();
+    this.countdown();
+    this.matchTimeCountdown();
+    this.matchServerTimeCountdown();
+    if (!WrapperSDK.isOnlineMode() && this._rolesInfo[0] && this._rolesInfo[0].identify !== 0) this.useract();
+    this.setVoiceUI();
+  }
+
+  override onDisable(): void {
+    this._stopCountdown();
+    this.clearActionInterval();
+    this.matchHandleDisable();
+  }
+
+  /** The scene controller; every forwarding call goes through it. */
+  onSetDelegate(delegate: unknown): void {
+    this._delegate = delegate;
+  }
+
+  /**
+   * Every match starts from its own price rate, START money and rule mode, whatever an earlier match
+   * left in the shared state (see `matchRates`).
+   */
+  private _resetRates(gd: GameData): void {
+    const rates = matchRates({
+      newgameMode: gd.newgameMode,
+      levelGame: isLevelGame(gd),
+      curLevel: gd.curLevel,
+      levelRate: gd.levelRate,
+      roundmoney: gd.roundmoney,
+      gameMode: gd.gameMode,
+    });
+    gd.levelRate = rates.levelRate;
+    gd.roundmoney = rates.roundmoney;
+    gd.gameMode = rates.gameMode;
+  }
+
+  private _titlePlate(gd: GameData): void {
+    const online = WrapperSDK.isOnlineMode();
+    const level = isLevelGame(gd);
+    if (this.bgLevel) this.bgLevel.active = level || online;
+    if (!this.labLevel) return;
+    if (level) this.labLevel.string = `第${gd.maxLevel ?? 1}关`;
+    else if (gd.newgameMode === 5) this.labLevel.string = '单人匹配';
+    else if (gd.newgameMode === 6) this.labLevel.string = '组队匹配';
+    else if (online) this.labLevel.string = `房号:${gd.roomId ?? ''}`;
+  }
+
+  // ---- seats, panels and start money ------------------------------------------------------------------
+
+  /** Turns the set-up's seats into turn slots with panels, start money and coin points. */
+  initRoleInfo(): void {
+    const gd = gameData();
+    this._curIdx = 0;
+    this._rolesArr = [];
+    this._rolesInfo = [];
+    this._rolesTag = [];
+    this._rolesGoldPosArr = [];
+    this._stationCountArr = fourZeros();
+    this._resultArr = [];
+    applyTablesInForce(gd.gameMode);
+    const level = isLevelGame(gd);
+    const kind = gd.newgameMode;
+    const start = startMoneyBySeat({
+      newgameMode: kind,
+      levelGame: level,
+      curLevel: gd.curLevel,
+      gameMode: gd.gameMode,
+      matchInitMoneys: gd.matchInitMoneys,
+      noviceGuide: gd.novicePace === 1 && !!gd.isPlayMatchGuide,
+    });
+    const seats = presentSeats(gd.roleArr);
+    const roleOf = (slot: number): number => Number(gd.botskin?.[slot]) - 1;
+    const levelOf = (slot: number): number => Number(gd.botlevel?.[slot]) || 1;
+    const bonusApplies = level || kind === 2 || kind === 6;
+    seats.forEach((seat, slot) => {
+      this._rolesInfo.push({
+        colorIdx: seat,
+        identify: gd.roleArr[seat] as number,
+        identifyStr: String(gd.roleName?.[seat] ?? ''),
+      });
+      // Seat and slot coincide wherever the bonus counts (stage levels, bot matches, online seats).
+      gd.roleExtraMoney[slot] = bonusApplies ? startMoneyBonus(roleOf(slot), levelOf(slot)) : 0;
+    });
+    const openids = gd.matchOpenid;
+    if (kind === 6) {
+      const teams: Node[] = [];
+      for (const g of [0, 1]) {
+        const panel = this._makePanel(this.palroleitem);
+        if (!panel) continue;
+        const money = TEAM_START_MONEY + (gd.roleExtraMoney[2 * g] ?? 0) + (gd.roleExtraMoney[2 * g + 1] ?? 0);
+        const comp = panel.getComponent(Palroleitem);
+        comp?.init(g, gd.roleArr?.[2 * g] as number, gd.roleArr?.[2 * g + 1], money, g === 0, 2 * g, 2 * g + 1);
+        if (openids) comp?.setOpenid(String(openids[2 * g] ?? ''), String(openids[2 * g + 1] ?? ''));
+        this._rolesTag.push(String(gd.roleName?.[2 * g] ?? ''), String(gd.roleName?.[2 * g + 1] ?? ''));
+        teams[g] = panel;
+      }
+      for (const seat of seats) {
+        const team = teams[teamOfSeat(seat)];
+        if (team) this._rolesArr.push(team);
+      }
+    } else {
+      const kinds: Record<number, number> = {};
+      seats.forEach((seat, slot) => {
+        const panel = this._makePanel(this.roleItem);
+        if (!panel) return;
+        const who = gd.roleArr[seat] as number;
+        kinds[who] = (kinds[who] ?? 0) + 1;
+        const money = (start[seat] ?? 0) + (gd.roleExtraMoney[slot] ?? 0);
+        const comp = panel.getComponent(roleItem);
+        if (openids) comp?.setOpenid(String(openids[seat] ?? ''));
+        comp?.init(seat, who, kinds[who], money, seat === 0, seat);
+        this.setRolesTag(0, 0, seat);
+        this._rolesArr.push(panel);
+      });
+    }
+    this._stackPanels();
+    this._rolesGoldPosArr = this._rolesArr.map((panel) => this._coinPointOf(panel));
+    this._showTurn(0);
+    this._startIdx = 0;
+    const trial = gd.trySkinIdx;
+    const name = trial !== undefined && trial !== -1 ? `R${trial}` : gd.curSkinIdx ? `R${gd.curSkinIdx}` : null;
+    const frame = name ? this.skinRes?.getSpriteFrame(name) : null;
+    if (frame && this.roleIcon) this.roleIcon.spriteFrame = frame;
+  }
+
+  private _makePanel(prefab: Prefab | null): Node | null {
+    if (!prefab || !this.itemNode) {
+      console.error('[UILayerHandle] no seat panel to build');
+      return null;
+    }
+    const panel = instantiate(prefab);
+    this.itemNode.addChild(panel);
+    return panel;
+  }
+
+  private _stackPanels(): void {
+    const container = this.itemNode;
+    if (!container) return;
+    let top = container.height * (1 - container.anchorY);
+    for (const panel of new Set(this._rolesArr)) {
+      const h = this._panelComp(panel)?.getHeight() ?? panel.height;
+      panel.setPosition(0, top - h / 2);
+      top -= h;
+    }
+  }
+
+  /** A panel's money icon in the coin cluster's space: where coins fly to and from for its slot. */
+  private _coinPointOf(panel: Node): Vec2 {
+    const icon = panel.getChildByName('moneyIcon') ?? panel;
+    const world = icon.getWorldPosition();
+    return this.moneyNode ? this.moneyNode.convertToNodeSpaceAR(world) : world;
+  }
+
+  /** Appends a seat's name to the turn tags. */
+  setRolesTag(_kind: number, _number: number, seat: number): void {
+    this._rolesTag.push(String(gameData().roleName?.[seat] ?? ''));
+  }
+
+  /** The passive talents that the roles bring: each slot's passive talent set to its grade. */
+  addPassiveTalent(): void {
+    const gd = gameData();
+    this._rolesInfo.forEach((_info, slot) => {
+      const role = Number(gd.botskin?.[slot]) - 1;
+      const level = Number(gd.botlevel?.[slot]) || 1;
+      const id = passiveTalentId(role);
+      if (id === -1) return;
+      gd.talentArr[slot][id].level = passiveGrade(role, level);
+    });
+  }
+
+  /** The build discounts: the role's rate plus 0.05 in stage levels and bot matches, else none. */
+  calBuildRateMinus(): void {
+    const gd = gameData();
+    const applies = isLevelGame(gd) || gd.newgameMode === 2;
+    this._rolesInfo.forEach((_info, slot) => {
+      const role = Number(gd.botskin?.[slot]) - 1;
+      const level = Number(gd.botlevel?.[slot]) || 1;
+      gd.buildRateMinus[slot] = applies ? matchBuildDiscount(role, level) : 0;
+    });
+  }
+
+  /** The 300-second match countdown; at its end the per-match video allowances reset. */
+  countdown(): void {
+    this._stopCountdown();
+    this._gametime = MATCH_COUNTDOWN_SECONDS;
+    const tick = (): void => {
+      this._gametime--;
+      if (this._gametime > 0) return;
+      this._stopCountdown();
+      const gd = gameData();
+      gd.talentvideoallnum = 0;
+      if (!(isLevelGame(gd) && !ORVConfig.ShareSwitch) || (gd.maxLevel ?? 0) >= 5) gd.videoupgradenum = 0;
+    };
+    this._intervalId = tick;
+    this.schedule(tick, 1);
+  }
+
+  private _stopCountdown(): void {
+    if (this._intervalId) this.unschedule(this._intervalId);
+    this._intervalId = null;
+  }
+
+  /** Coin layout positions of the cluster's children. */
+  initMoneyNode(): void {
+    this._moneyAnimOriginPos = (this.moneyNode?.children ?? []).map((c) => ({ x: c.x, y: c.y }));
+    for (const coin of this.moneyNode?.children ?? []) coin.active = false;
+  }
+
+  // ---- events ---------------------------------------------------------------------------------------
+
+  private static readonly EVENTS: readonly [string, string][] = [
+    [Event.GAME_START, 'GameStart'],
+    [Event.ROLE_OPT, 'roleOpt'],
+    [Event.BACK_TO_START, 'backToStart'],
+    [Event.TRAVEL_TO_START, 'travelToStart'],
+    [Event.STATION_COST, 'stationCost'],
+    [Event.LAND_COST, 'landCost'],
+    [Event.FORCEBUY_LAND1, 'forcebuyLand'],
+    [Event.BUY_LAND_STEP1, 'buyLand'],
+    [Event.BUY_LARGELAND_STEP1, 'buyLargeLand'],
+    [Event.UPGRADE_LAND1, 'upgradeLand'],
+    [Event.BUY_STATION_STEP1, 'buyStation'],
+    [Event.UPDATE_MONEY, 'updateMoneyEvent'],
+    [Event.CASINO_PAY, 'casinoPay'],
+    [Event.CASINO_REWARD, 'casinoReward'],
+    [Event.LOTTERY_PAY, 'lotteryPay'],
+    [Event.LOTTERY_REWARD, 'lotteryReward'],
+    [Event.REWARD_EVENT, 'rewardEvent'],
+    [Event.RANDOM_EVENT, 'randomEvent'],
+    [Event.FLY_MONEY, 'flyMoney'],
+    [Event.SHOW_MINI_GAME_UPDATA_MONEY, 'playMiniGame'],
+    [Event.SHOW_MINI_GAME_UPDEAE_MONEY, 'miniGameUpdate'],
+    [Event.VIDEOAD_DICE_SUCC, 'diceADSucc'],
+    [Event.VIDEOAD_RECOMMAND_SUCC, 'onRecommandSucc'],
+    [Event.ROLLDICE, 'onRollDiceBtnClick'],
+    [Event.IS_ROLLING, 'setIsRolling'],
+    [Event.USER_LIB_TALENT, 'showLibTalent'],
+    [Event.SHOW_GUIDE_GAME_TIME, 'showGuideTime'],
+    [Event.SHOW_GAMEOVER, 'showGameover'],
+    [Event.REVIVE, 'revive'],
+    [Event.REVIVE_FAIL, 'reviveFail'],
+  ];
+
+  /**
+   * Binds the seat layer's events, owned by this component (they end with the scene). A handler the
+   * layer does not have yet (payments, chance squares, bankruptcy come with their own rules) is not
+   * bound.
+   */
+  EventHandle(): void {
+    for (const [name, method] of UILayerHandle.EVENTS) {
+      const fn = (this as any)[method];
+      if (typeof fn === 'function') EventBus.on(name, fn, this);
+    }
+  }
+
+  /** The online reply handlers; bound with the online match replies. */
+  matchHandle(): void {}
+
+  /** Removes the online reply handlers. */
+  matchHandleDisable(): void {}
+
+  /** `GAME_START`: the first turn is shown, the arrow plays and the dice button pulses. */
+  GameStart(): void {
+    if (this._curIdx < 0 || this._curIdx >= this._rolesArr.length) this._curIdx = 0;
+    this.updateRoleInfo();
+    this._isRolling = false;
+    if (this.arrowAnim) {
+      this.arrowAnim.active = true;
+      this._play(this.arrowAnim, '1');
+    }
+    this._pulseDice();
+  }
+
+  // ---- turn display --------------------------------------------------------------------------------
+
+  /** Shows whose turn it is: the panels' looks, the turn badge, the dice glow, the name and the role icon. */
+  updateRoleInfo(): void {
+    const cur = this._curIdx;
+    const seat = this._rolesInfo[cur]?.colorIdx ?? 0;
+    this._rolesArr.forEach((panel, slot) => {
+      const item = panel.getComponent(roleItem);
+      const team = panel.getComponent(Palroleitem);
+      if (slot === cur) {
+        item?.updateInfo();
+        team?.updateInfo(seat);
+      } else {
+        item?.recoverInfo();
+        team?.recoverInfo(seat);
+      }
+    });
+    this._showTurn(cur);
+    const iconName = this.roleIconRes[seat]?.name ?? `role${seat + 1}`;
+    const frame = this.skinRes?.getSpriteFrame(`${letterOfRoleNode(iconName)}${Number(gameData().botskin?.[cur]) - 1}`);
+    if (this.roleIcon && frame) this.roleIcon.spriteFrame = frame;
+  }
+
+  private _showTurn(slot: number): void {
+    const info = this._rolesInfo[slot];
+    if (!info) return;
+    const seat = info.colorIdx;
+    if (this.roleTag && this.roleTagRes[seat]) this.roleTag.spriteFrame = this.roleTagRes[seat];
+    if (this.diceLight && this.diceLightRes[seat]) this.diceLight.spriteFrame = this.diceLightRes[seat];
+    if (this.roleIdentify) this.roleIdentify.string = `"${gameData().roleName?.[seat] ?? ''}"回合`;
+  }
+
+  // ---- accessors -------------------------------------------------------------------------------------
+
+  /** The panel component of a panel node. */
+  private _panelComp(panel: Node | undefined): roleItem | Palroleitem | null {
+    if (!panel) return null;
+    return panel.getComponent(roleItem) ?? panel.getComponent(Palroleitem);
+  }
+
+  /** A slot's money, read from its panel node; undefined for a slot without a panel. */
+  getMoney(slot: number): number {
+    return this._rolesArr[slot]?.data.money;
+  }
+
+  /** Sets a slot's money on its panel node and in its "score" label. */
+  setMoney(slot: number, money: number): void {
+    const panel = this._rolesArr[slot];
+    if (!panel) return;
+    panel.data.money = money;
+    this._panelComp(panel)?.showMoney(money);
+  }
+
+  /** Every slot's money as text, in slot order, as the match requests carry it. */
+  moneyTexts(): string[] {
+    return this._rolesArr.map((p) => String(p.data.money));
+  }
+
+  /** The colour letter of the local role icon. */
+  getColorStr(): string {
+    return colourLetter(this._startIdx);
+  }
+
+  /** The panel container. */
+  getItemNode(): Node | null {
+    return this.itemNode;
+  }
+
+  /** `identify` of a slot (0 a player on this device). */
+  getIdentify(slot: number): number | undefined {
+    return this._rolesInfo[slot]?.identify;
+  }
+
+  /** The START square's position, from the board. */
+  getStartPos(): Vec2 | null {
+    return (this._call('getStartPos') as Vec2 | null | undefined) ?? null;
+  }
+
+  /** The general money change: unless the slot is already below 0, money, label and pop change, then the bankruptcy check. */
+  updateMoney(change: [number, number] | null, check = true): void {
+    if (!change) return;
+    const [slot, delta] = change;
+    const money = this.getMoney(slot);
+    if (typeof money !== 'number' || money < 0 || !Number.isFinite(delta)) return;
+    this.setMoney(slot, money + delta);
+    this._panelComp(this._rolesArr[slot])?.updateScore(delta);
+    if (check) (this as any).bankruptUpdatemoney?.(slot);
+  }
+
+  /** `UPDATE_MONEY` [slot, change]: the general money change with the bankruptcy check. */
+  updateMoneyEvent(change: [number, number] | null): void {
+    this.updateMoney(change, true);
+  }
+
+  private _pay(slot: number, amount: number): void {
+    const money = this.getMoney(slot);
+    if (typeof money !== 'number') return;
+    this.setMoney(slot, money + amount);
+    this._panelComp(this._rolesArr[slot])?.updateScore(amount);
+  }
+
+  // ---- sounds and controller services ------------------------------------------------------------------
+
+  onPlayRoll(): void {
+    this._call('onPlayRoll');
+  }
+  onPlaySendGold(): void {
+    this._call('onPlaySendGold');
+  }
+  onPlayReceiveGold(): void {
+    this._call('onPlayReceiveGold');
+  }
+  /** Asks the controller for a toast. */
+  onTipNodeShow(text: string): void {
+    this._call('onTipNodeShow', text);
+  }
+  /** The pause button. */
+  onPauseBtnClick(): void {
+    this._call('pauseLayerShow');
+  }
+
+  /** The trial role given up: the role icon shows the player's own role again. */
+  trySkinCancel(): void {
+    const gd = gameData();
+    const name = gd.curSkinIdx ? `R${gd.curSkinIdx}` : `role${this._startIdx}`;
+    const frame = this.skinRes?.getSpriteFrame(name);
+    if (this.roleIcon && frame) this.roleIcon.spriteFrame = frame;
+  }
+
+  /** Calls the scene controller; without it (or the operation) one log line and no result. */
+  _call(name: string, ...args: unknown[]): unknown {
+    const fn = this._delegate?.[name];
+    if (typeof fn !== 'function') {
+      console.error(`[UILayerHandle] no scene controller for ${name}`);
+      return undefined;
+    }
+    return fn.apply(this._delegate, args);
+  }
+
+  // ---- coin flights -----------------------------------------------------------------------------------
+
+  private _coins(): Node[] {
+    return [...(this.moneyNode?.children ?? [])];
+  }
+
+  private _runCoins(coins: Node[], each: (coin: Node, i: number) => any[], done: () => void): void {
+    let left = coins.length;
+    if (left === 0) {
+      done();
+      return;
+    }
+    coins.forEach((coin, i) => {
+      runAction(
+        coin,
+        sequence(
+          ...each(coin, i),
+          callFunc(() => {
+            if (--left === 0) done();
+          }),
+        ),
+      );
+    });
+  }
+
+  /**
+   * Coins from a point: they open out to their own places (coin i after 0.05 i s, 0.1 s of flight, 0.2 s
+   * of rest), then fly on to `to` when given; done runs when the last coin has finished.
+   */
+  flyGoldsMove(from: Vec2, to: Vec2 | null, done?: Done): void {
+    if (this._inflyanim) {
+      this.scheduleOnce(() => this.flyGoldsMove(from, to, done), FLIGHT_RETRY_SECONDS);
+      return;
+    }
+    this._inflyanim = true;
+    this.onPlaySendGold();
+    const coins = this._coins();
+    this._runCoins(
+      coins,
+      (coin, i) => {
+        coin.active = true;
+        stopAllActions(coin);
+        coin.setPosition(from.x, from.y);
+        const home = this._moneyAnimOriginPos[i] ?? { x: 0, y: 0 };
+        return [delayTime(0.05 * i), moveTo(0.1, home.x, home.y), delayTime(0.2)];
+      },
+      () => {
+        if (to) this._flyTo(to, done);
+        else {
+          for (const c of coins) if (c.isValid) c.active = false;
+          this._inflyanim = false;
+          done?.();
+        }
+      },
+    );
+  }
+
+  /** Coins from their places to `to`, each hidden on arrival; done when the last has landed. */
+  flyGoldsTarget(_ignored: unknown, to: Vec2, done?: Done): void {
+    if (this._inflyanim) {
+      this.scheduleOnce(() => this.flyGoldsTarget(_ignored, to, done), FLIGHT_RETRY_SECONDS);
+      return;
+    }
+    this._inflyanim = true;
+    this._flyTo(to, done);
+  }
+
+  private _flyTo(to: Vec2, done?: Done): void {
+    this.onPlayReceiveGold();
+    this._runCoins(
+      this._coins(),
+      (_coin, i) => [
+        delayTime(0.05 * i),
+        moveTo(0.1, to.x, to.y),
+        callFunc((c: Node) => {
+          c.active = false;
+        }),
+        delayTime(0.2),
+      ],
+      () => {
+        this._inflyanim = false;
+        done?.();
+      },
+    );
+  }
+
+  /** Coins shown at their places fly to `to`; with copies above 1 that many sets fly together. */
+  flyGoldsToTarget(to: Vec2, done?: Done, copies = 1): void {
+    if (this._inflyanim) {
+      this.scheduleOnce(() => this.flyGoldsToTarget(to, done, copies), FLIGHT_RETRY_SECONDS);
+      return;
+    }
+    this._inflyanim = true;
+    this.onPlayReceiveGold();
+    const originals = this._coins();
+    const extra: Node[] = [];
+    for (let k = 1; k < copies && this.moneyNode; k++) {
+      for (const coin of originals) {
+        const copy = instantiate(coin);
+        this.moneyNode.addChild(copy);
+        extra.push(copy);
+      }
+    }
+    const all = [...originals, ...extra];
+    this._runCoins(
+      all,
+      (coin, i) => {
+        const home = this._moneyAnimOriginPos[i % Math.max(1, originals.length)] ?? { x: 0, y: 0 };
+        coin.active = true;
+        stopAllActions(coin);
+        coin.setPosition(home.x, home.y);
+        const at = i % Math.max(1, originals.length);
+        return [
+          delayTime(0.05 * at),
+          moveTo(0.1, to.x, to.y),
+          callFunc((c: Node) => (c.active = false)),
+          delayTime(0.2),
+        ];
+      },
+      () => {
+        for (const copy of extra) copy.destroy();
+        this._inflyanim = false;
+        done?.();
+      },
+    );
+  }
+
+  // ---- the die ---------------------------------------------------------------------------------------
+
+  /** The dice button (also `ROLLDICE`): only for this device's player, and never during a roll. */
+  onRollDiceBtnClick(): void {
+    if (this._isRolling) return;
+    const slot = this._curIdx;
+    if (this._rolesInfo[slot]?.identify !== 0) return;
+    const gd = gameData();
+    if (WrapperSDK.isOnlineMode()) {
+      matchNet().onRollReq?.(gd.roomId, 0, gd.matchUsers?.[slot], this.moneyTexts());
+      return;
+    }
+    const guide = gd.isPlayMatchGuide && gd.isGuideFistBuy === 0;
+    this.onDiceRoll(guide ? 2 : undefined);
+  }
+
+  /**
+   * The offline roll: the weighted die (or the caller's face), the releasing face on a third prison
+   * turn, steering by money for this device's player and by round for a bot, then one second of the
+   * dice animation and `ROLE_MOVE`.
+   */
+  onDiceRoll(face?: number): void {
+    if (this._isRolling) return;
+    const gd = gameData();
+    this.clearActionInterval();
+    this._isRolling = true;
+    if (this.adBtn) this.adBtn.active = false;
+    this.onPlayRoll();
+    const slot = this._curIdx;
+    const info = this._rolesInfo[slot];
+    let step = face && face > 0 ? Math.trunc(face) : dieFace(random.random());
+    let kind = GameCfg.ROLEMOVE_1;
+    const jailed = (gd.jailnum?.[slot] ?? 0) === JAIL_FORCED_TURN;
+    if (info?.identify === 0) {
+      if (jailed) step = jailBreakFace(random.random());
+      const steer = moneySteering(this.getMoney(slot) ?? 0);
+      kind = steer.kind;
+      const lookup = { ticket: 'getRoleMove1Step', reward: 'getRoleMove2Step', casino: 'getRoleMove3Step' }[
+        steer.lookup
+      ];
+      const d = Number(this._call(lookup, slot)) || 0;
+      if (d > 0) step = d;
+    } else if (jailed) {
+      step = jailBreakFace(random.random());
+    } else {
+      const chance = botSteeringChance(gd.round ?? 1);
+      if (chance > 0 && random.random() < chance) {
+        kind = GameCfg.ROLEMOVE_4;
+        const d = Number(this._call('getMachineMoveStep', slot)) || 0;
+        if (d > 0) step = d;
+      }
+    }
+    this._showRoll(slot, step, kind);
+  }
+
+  private _showRoll(slot: number, step: number, kind: number): void {
+    const info = this._rolesInfo[slot];
+    if (this.diceBg) {
+      stopAllActions(this.diceBg);
+      this.diceBg.active = false;
+      this.diceBg.scale = 1;
+    }
+    const emit = (): void => {
+      if (this.diceAnim) {
+        this._stopClip(this.diceAnim);
+        this.diceAnim.active = false;
+      }
+      const frame = this.diceTagRes[step - 1];
+      if (this.diceTag && frame) this.diceTag.spriteFrame = frame;
+      if (this.diceBg) this.diceBg.active = true;
+      EventBus.emit(Event.ROLE_MOVE, {
+        curIdx: slot,
+        step,
+        type: kind,
+        identify: info?.identify ?? 1,
+        colorIdx: info?.colorIdx ?? slot,
+      });
+    };
+    if (!this.diceAnim) {
+      this.scheduleOnce(emit, 1);
+      return;
+    }
+    this.diceAnim.active = true;
+    this._play(this.diceAnim, 'diceRoll');
+    runAction(this.diceAnim, sequence(delayTime(1), callFunc(emit)));
+  }
+
+  /** `IS_ROLLING`: a skill's own move is under way. */
+  setIsRolling(): void {
+    this._isRolling = true;
+  }
+
+  /**
+   * The start of the current slot's turn: this device's player gets the pulsing dice button and its
+   * props; an offline bot rolls after its delay; every turn reopens the once-per-turn talents and runs
+   * the board's turn start.
+   */
+  useract(): void {
+    const gd = gameData();
+    const slot = this._curIdx;
+    const info = this._rolesInfo[slot];
+    if (!info) return;
+    const online = WrapperSDK.isOnlineMode();
+    if (info.identify === 0) {
+      gd.roundNum = (gd.roundNum ?? 0) + 1;
+      this._pulseDice();
+      EventBus.emit(Event.UPDATE_MASKPROP, [false, slot]);
+      EventBus.emit(Event.UPDATE_CHILL, slot);
+      const burial: number[] = gd.propBurialNum?.[slot] ?? [];
+      burial.forEach((rounds, p) => {
+        if (rounds > 0) EventBus.emit(Event.UPDATE_PROP_BURIAL, p);
+      });
+    } else if (online) {
+      this.matchbotaddturn(slot);
+    } else {
+      if (this.adBtn) this.adBtn.active = false;
+      const mode = gd.newgameMode;
+      const d = mode === 2 ? botRollDelay(mode, random.random(), random.random()) : 0;
+      this.matchbotaddturn(slot);
+      EventBus.emit(Event.MATH_BOT_ADDSTOP, slot);
+      const guideStep = gd.isPlayMatchGuide && (gd.isGuideFistBuy ?? 0) <= 1 ? (gd.isGuideFistBuy ?? 0) : -1;
+      const forced = guideStep >= 0 ? guideForcedFace(guideStep, true) : 0;
+      this.scheduleOnce(() => {
+        if (this._curIdx === slot && !this._gameover) this.onDiceRoll(forced || undefined);
+      }, d);
+    }
+    gd.canRepeat = true;
+    gd.canExtraEarn = true;
+    gd.canExtraRoom = true;
+    this.roleOptEffect(slot, info.identify);
+  }
+
+  /** Asks the controller to run the board's turn start. */
+  roleOptEffect(slot: number, identify: number): void {
+    this._call('roleOptEffect', slot, identify);
+  }
+
+  /** The online bot turn card; it acts online only, with the turn rules. */
+  matchbotaddturn(_slot: number): void {}
+
+  private _pulseDice(): void {
+    if (!this.diceBg) return;
+    stopAllActions(this.diceBg);
+    this.diceBg.active = true;
+    runAction(this.diceBg, repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 0.9))));
+  }
+
+  /** `BACK_TO_START`: landing on START pays `roundmoney` after the coins, then the turn ends. */
+  backToStart(data: { curIdx: number } | null): void {
+    if (!data || this._gameover) return;
+    const slot = data.curIdx;
+    this._payStart(slot, () => {
+      const gd = gameData();
+      const info = this._rolesInfo[slot];
+      const end = (): void => EventBus.emit(Event.ROLE_OPT, [slot, false]);
+      if (info?.identify === 0) {
+        this._call('onTalentChooseShow', slot, end, 0, 0);
+        return;
+      }
+      if (WrapperSDK.isOnlineMode()) {
+        const serverBot = Number(gd.matchUsers?.[slot]) < SERVER_BOT_LIMIT;
+        if (gd.matchAutoUsers?.[slot]) {
+          this.onAddBotTalent(slot);
+          end();
+        } else {
+          this.actionCountdown(slot, () => {
+            this.onAddBotTalent(slot);
+            if (gameData().matchAutoUsers?.[slot]) end();
+          });
+        }
+        if (serverBot) this.randomUseStop(slot);
+        return;
+      }
+      this.onAddBotTalent(slot);
+      this.randomUseStop(slot);
+      end();
+    });
+  }
+
+  /** `TRAVEL_TO_START`: passing START pays `roundmoney` after the coins, then the walk goes on. */
+  travelToStart(data: { curIdx: number; callback?: () => void } | null): void {
+    if (!data) return;
+    const slot = data.curIdx;
+    const goOn = data.callback ?? (() => {});
+    this._payStart(slot, () => {
+      const gd = gameData();
+      if (this._rolesInfo[slot]?.identify === 0) {
+        this._call('onTalentChooseShow', slot, goOn, 0, 0);
+      } else if (!WrapperSDK.isOnlineMode()) {
+        this.onAddBotTalent(slot);
+        goOn();
+      } else if (gd.matchAutoUsers?.[slot]) {
+        goOn();
+        this.onAddBotTalent(slot);
+      } else {
+        this._talentcallback = goOn;
+        this.actionCountdown(slot, () => this.onAddBotTalent(slot));
+      }
+    });
+  }
+
+  private _payStart(slot: number, then: () => void): void {
+    const from = this.getStartPos() ?? { x: 0, y: 0 };
+    const to = this._rolesGoldPosArr[slot] ?? null;
+    this.flyGoldsMove(from, to, () => {
+      this._pay(slot, Number(gameData().roundmoney) || 0);
+      then();
+    });
+  }
+
+  /** A bot's talent at START; bot talents come with the bot rules. */
+  onAddBotTalent(_slot: number): void {}
+
+  /** A bot's chance (20 %) to stop itself for one move. */
+  randomUseStop(slot: number): void {
+    const gd = gameData();
+    const online = WrapperSDK.isOnlineMode();
+    const uid = Number(gd.matchUsers?.[slot]);
+    if (online && uid > SERVER_BOT_LIMIT) return;
+    if (100 * random.random() > 20) return;
+    if (online) {
+      if (gd.matchAutoUsers?.[slot] === HttpReq.getUserId()) matchNet().onItemReq?.(2, uid, uid, 4, 0);
+      return;
+    }
+    gd.stopArr[slot] = (gd.stopArr[slot] ?? 0) + 1;
+    EventBus.emit(Event.STOP_ROLE_ADD, [slot, false, slot, 'stoped']);
+  }
+
+  /** The dice-by-video button. */
+  onDiceADBtnClick(): void {
+    this._call('diceADShow');
+    if (this.adBtn) this.adBtn.active = false;
+  }
+
+  /** `VIDEOAD_DICE_SUCC`: the face chooser. */
+  diceADSucc(): void {
+    if (this.adBtn) this.adBtn.active = false;
+    if (this.choiceDiceBg) this.choiceDiceBg.active = true;
+  }
+
+  /** A face chosen after the video: the move goes straight to the board. */
+  onDiceChoiceBtnClick(_btn: unknown, faceText: string): void {
+    const step = Number.parseInt(String(faceText), 10);
+    if (!(step >= 1 && step <= 6)) {
+      console.error(`[UILayerHandle] chosen face "${faceText}" is not a face`);
+      return;
+    }
+    this._chosenMove(step);
+    if (this.choiceDiceBg) this.choiceDiceBg.active = false;
+  }
+
+  /** `VIDEOAD_RECOMMAND_SUCC` {step}: the recommended move. */
+  onRecommandSucc(data: { step: number } | null): void {
+    const step = Math.trunc(Number(data?.step));
+    if (!(step >= 1)) return;
+    this._chosenMove(step);
+  }
+
+  private _chosenMove(step: number): void {
+    const slot = this._curIdx;
+    const info = this._rolesInfo[slot];
+    this._isRolling = true;
+    EventBus.emit(Event.ROLE_MOVE, {
+      curIdx: slot,
+      step,
+      type: GameCfg.ROLEMOVE_4,
+      identify: info?.identify ?? 0,
+      colorIdx: info?.colorIdx ?? slot,
+    });
+  }
+
+  // ---- the turn step --------------------------------------------------------------------------------
+
+  /** True while a slot has a panel and money of 0 or more. */
+  inGame(slot: number): boolean {
+    const money = this.getMoney(slot);
+    return typeof money === 'number' && money >= 0;
+  }
+
+  /**
+   * `ROLE_OPT` [slot, fromServer]: the end of an action. Online it asks the server; otherwise the turn
+   * that ends is closed and the next slot still in the game starts.
+   */
+  roleOpt(data: [number, boolean] | null): void {
+    if (this._gameover) return;
+    const gd = gameData();
+    const cur = this._curIdx;
+    const online = WrapperSDK.isOnlineMode();
+    const fromServer = !!data?.[1];
+    if (!online && gd.skillForward) {
+      gd.skillForward = false;
+      if (this._rolesInfo[cur]?.identify === 0) {
+        EventBus.emit(Event.UPDATE_MASKPROP, [false, cur]);
+        return;
+      }
+    }
+    if (gd.skillInJail) {
+      gd.skillInJail = false;
+      return;
+    }
+    if (online && !fromServer) {
+      const slot = data?.[0] ?? cur;
+      matchNet().onRoundTurnReq?.(this.moneyTexts(), gd.matchUsers?.[slot]);
+      return;
+    }
+    this.closeTurn(cur, () => this.passTurn(cur));
+  }
+
+  /** What belongs to the turn that ends (turtle charge, repeated event, interest); then `next`. */
+  closeTurn(_slot: number, next: () => void): void {
+    next();
+  }
+
+  /** Chooses the next slot and opens its turn; a hotel guest's turn is skipped. */
+  passTurn(cur: number): void {
+    const gd = gameData();
+    this.matchTimeCountdown();
+    if (this.arrowAnim) this.arrowAnim.active = false;
+    this._isRolling = false;
+    const inGame = this._rolesArr.map((_p, s) => this.inGame(s));
+    let next = nextSlotInGame(cur, inGame);
+    if (WrapperSDK.isOnlineMode() && typeof gd.curUser === 'number' && gd.curUser >= 0) next = gd.curUser;
+    this._curIdx = next;
+    this.matchServerTimeCountdown();
+    if ((gd.hotelRound?.[next] ?? 0) > 0) {
+      gd.hotelRound[next]--;
+      if (gd.hotelRound[next] === 0) EventBus.emit(Event.USER_OUT_HOTEL, [next]);
+      else EventBus.emit(Event.HOTEL_TIP, { content: String(gd.username?.[next] ?? ''), bottom: '正在宾馆休息中' });
+      EventBus.emit(Event.UPDATE_HOTEL_STAT);
+      if (WrapperSDK.isOnlineMode()) this._isRolling = true;
+      this.scheduleOnce(() => EventBus.emit(Event.ROLE_OPT, [next, false]), 1);
+      return;
+    }
+    this.openTurn(next);
+  }
+
+  /** Opens a slot's turn: the squares' per-turn effects, the display, the skill cool-down, then the turn start. */
+  openTurn(slot: number): void {
+    const gd = gameData();
+    EventBus.emit(Event.UPDATE_BLANK_ROUND, slot);
+    this.updateRoleInfo();
+    this.clearStat();
+    if (gd.skinChillNum) gd.skinChillNum[slot] = Math.max(0, (gd.skinChillNum[slot] ?? 0) - 1);
+    const begin = (): void => {
+      if (this._rolesInfo[slot]?.identify !== 0)
+        this.useSkill(slot, () => this.scheduleOnce(() => this.useract(), 0.3));
+      else this.useract();
+    };
+    begin();
+  }
+
+  /** A bot's skill at the opening of its turn; the bot skill rules come with their own part. */
+  useSkill(_slot: number, next: () => void): void {
+    next();
+  }
+
+  // ---- clocks -----------------------------------------------------------------------------------------
+
+  /** The offline match clock of a match against bots: 10 s, then this device's player rolls. */
+  matchTimeCountdown(): void {
+    const gd = gameData();
+    if (gd.newgameMode !== 2) return;
+    this.clearActionInterval();
+    if (gd.matchGuide && !gd.showGuideTime) {
+      if (this.matchclock) this.matchclock.active = false;
+      return;
+    }
+    let left = MATCH_CLOCK_SECONDS;
+    this._showClock(left);
+    const tick = (): void => {
+      left--;
+      this._showClock(left);
+      if (left > 0) return;
+      this.clearActionInterval();
+      const slot = this._curIdx;
+      if (this._rolesInfo[slot]?.identify === 0) {
+        EventBus.emit(Event.UPDATE_MASKPROP, [true, slot]);
+        this.onDiceRoll();
+      }
+    };
+    this._matchinterval = tick;
+    this.schedule(tick, 1);
+  }
+
+  /** The online roll clock; it runs with the online turn rules. */
+  matchServerTimeCountdown(): void {}
+
+  /** The online action clock: after `seconds` (3 less where some client drives the seat in kinds 5 and 6) it runs `then`. */
+  actionCountdown(slot: number, then?: () => void, seconds = 5): void {
+    if (!WrapperSDK.isOnlineMode()) return;
+    this.clearActionInterval();
+    const gd = gameData();
+    const early = (gd.newgameMode === 5 || gd.newgameMode === 6) && !!gd.matchAutoUsers?.[slot];
+    let left = early ? seconds - 3 : seconds;
+    this._showClock(left);
+    const tick = (): void => {
+      left--;
+      this._showClock(left);
+      if (left > 0) return;
+      this.clearActionInterval();
+      if (then) then();
+      else EventBus.emit(Event.ROLE_OPT, [slot, false]);
+    };
+    this._matchinterval = tick;
+    this.schedule(tick, 1);
+  }
+
+  /** Stops the turn clock. */
+  clearActionInterval(): void {
+    if (this._matchinterval) this.unschedule(this._matchinterval);
+    this._matchinterval = null;
+    if (this.matchclock) this.matchclock.active = false;
+  }
+
+  private _showClock(seconds: number): void {
+    if (this.matchclock) this.matchclock.active = seconds > 0;
+    if (this.timeremain) this.timeremain.string = String(Math.max(0, seconds));
+  }
+
+  // ---- status banner and voice chat ------------------------------------------------------------------
+
+  /** The banner for a remote seat that is busy ("CASINO", "LOTTERY"), disconnected ("BREAK") or hosted ("BOT"). */
+  showUserStat(kind: string): void {
+    const banner = this.status;
+    if (!banner) return;
+    const looks: Record<string, [string, string | null]> = {
+      CASINO: ['casino', null],
+      LOTTERY: ['lottery', null],
+      BREAK: ['broken1', 'broken'],
+      BOT: ['bot', 'bot1'],
+    };
+    const look = looks[kind];
+    if (!look) return;
+    banner.active = true;
+    const mask = banner.getChildByName('uimask');
+    if (mask) mask.active = true;
+    const desc = banner.getChildByName('desc');
+    const img = banner.getChildByName('img');
+    if (desc) {
+      desc.active = true;
+      const frame = this.statusRes?.getSpriteFrame(look[0]);
+      const sprite = desc.getComponent(Sprite);
+      if (sprite && frame) sprite.spriteFrame = frame;
+    }
+    if (img) {
+      img.active = look[1] !== null;
+      const frame = look[1] ? this.statusRes?.getSpriteFrame(look[1]) : null;
+      const sprite = img.getComponent(Sprite);
+      if (sprite && frame) sprite.spriteFrame = frame;
+    }
+  }
+
+  /** Hides the status banner. */
+  clearStat(): void {
+    if (this.status) this.status.active = false;
+  }
+
+  /** The voice controls of friend rooms and team matches, shown on the WeChat and QQ builds. */
+  setVoiceUI(): void {
+    const mode = gameData().newgameMode;
+    if ((mode !== 4 && mode !== 6) || !this.voiceUI) return;
+    const plat = ORVConfig.PLATTYPE;
+    if (plat === PlatDefine.PLAT_WECHAT || plat === PlatDefine.PLAT_QQ) this.voiceUI.active = true;
+    this._showMuteMarks();
+  }
+
+  private _showMuteMarks(): void {
+    const config = this.voiceUI?.getChildByName('micConfig');
+    const mic = config?.getChildByName('mutemic');
+    const ear = config?.getChildByName('muteear');
+    if (mic) mic.active = sys.localStorage.getItem(Event.MIC_STATE) === '0';
+    if (ear) ear.active = sys.localStorage.getItem(Event.EAR_STATE) === '0';
+  }
+
+  private _flip(key: string): void {
+    const now = sys.localStorage.getItem(key);
+    sys.localStorage.setItem(key, now === '1' ? '0' : '1');
+    this._showMuteMarks();
+    (ext.ORVSDK as any)?.updateVolPChatMuteConfig?.(
+      sys.localStorage.getItem(Event.MIC_STATE) === '0',
+      sys.localStorage.getItem(Event.EAR_STATE) === '0',
+    );
+  }
+
+  /** The microphone switch. */
+  onMuteMicClick(): void {
+    this._flip(Event.MIC_STATE);
+  }
+
+  /** The speaker switch. */
+  onMuteEarClick(): void {
+    this._flip(Event.EAR_STATE);
+  }
+
+  /** The voice icon: join the voice chat where the permission is still to be asked, and show the switches. */
+  onVolIconClick(): void {
+    if ((ORVConfig as any).BE_OVERSEA) return;
+    const toggle = (): void => {
+      const config = this.voiceUI?.getChildByName('micConfig');
+      if (config) config.active = !config.active;
+    };
+    if (sys.isBrowser) {
+      this.joinVolRecord(this._voiceGroup);
+      toggle();
+      return;
+    }
+    const sdk = ext.ORVSDK as any;
+    if (typeof sdk?.isAuthRecord === 'function') {
+      sdk.isAuthRecord((granted: boolean) => {
+        if (!granted) this.joinVolRecord(this._voiceGroup);
+      });
+    }
+    toggle();
+  }
+
+  /** Asks the server to sign a voice-chat join for a group. */
+  joinVolRecord(group: unknown): void {
+    if (group === undefined || group === null || group === '') {
+      console.error('[UILayerHandle] no voice group to join');
+      return;
+    }
+    const nonce = new ORVUtils().genUUIDNoLine();
+    matchNet().speechSignReq?.(String(group), nonce, String(Math.floor(clock.now() / 1000)));
+  }
+
+  /** Re-entry: remembers the group and joins when the permission is granted. */
+  joinVol(group: string | number): void {
+    this._voiceGroup = group;
+    const sdk = ext.ORVSDK as any;
+    sdk?.isAuthRecord?.((granted: boolean) => {
+      if (granted) this.joinVolRecord(group);
+    });
+  }
+
+  /** The signed reply: joins the host voice chat with the stored mute states. */
+  speechSignRsp(data: { signature: string; nonceStr: string; timeStamp: string; groupId: string } | null): void {
+    if (!data) return;
+    (ext.ORVSDK as any)?.joinVolPChat?.(
+      data.signature,
+      data.nonceStr,
+      Number(data.timeStamp),
+      data.groupId,
+      sys.localStorage.getItem(Event.MIC_STATE) === '0',
+      sys.localStorage.getItem(Event.EAR_STATE) === '0',
+    );
+  }
+
+  // ---- animation helpers ------------------------------------------------------------------------------
+
+  private _play(node: Node, clip: string): void {
+    node.getComponent(Animation)?.play(clip);
+  }
+
+  private _stopClip(node: Node): void {
+    node.getComponent(Animation)?.stop();
+  }
+}

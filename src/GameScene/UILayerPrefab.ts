@@ -1,0 +1,178 @@
+import { type Node, Prefab } from '../engine/index';
+import { addClips, type GameArt } from './GameArt';
+import { makeLabel, makeNode, makeSprite } from './nodeKit';
+import { Palroleitem } from './Palroleitem';
+import { roleItem } from './roleItem';
+import { UILayerHandle } from './UILayerHandle';
+
+const PANEL = { width: 200, height: 80 };
+const COINS = 10;
+
+/** The panel of one seat. */
+export function roleItemPrefab(art: GameArt): Prefab {
+  return new Prefab('roleItem', () => {
+    const root = makeNode(null, 'roleItem', PANEL);
+    const bg = makeSprite(root, 'bg', art.panelBgs[0], PANEL);
+    const headBg = makeSprite(root, 'headBg', art.panelPairs[1], { x: -70, width: 56, height: 56 });
+    const head = makeSprite(root, 'head', art.defaultHeads[0], { x: -70, width: 45, height: 45 });
+    const headFrame = makeSprite(root, 'headFrame', null, { x: -70, width: 56, height: 56 });
+    const nameBg = makeSprite(root, 'nameBg', art.panelPairs[1], { x: 20, y: 18, width: 120, height: 24 });
+    const name = makeLabel(root, 'name', '', { x: 20, y: 18 });
+    const score = makeLabel(root, 'score', '0', { x: 30, y: -14 });
+    makeNode(root, 'moneyIcon', { x: -20, y: -14, width: 24, height: 24 });
+    const pop = makeNode(root, 'moneyPop', { x: 30, active: false });
+    makeLabel(pop, 'money', '');
+    const tag = makeNode(root, 'bankrupt', { ...PANEL, active: false });
+    const glow = makeSprite(root, 'glow', null, { ...PANEL, active: false });
+    const glowAnim = makeNode(root, 'glowAnim');
+    addClips(glowAnim, [['jfb', 1, true]]);
+    makeNode(root, 'onvol', { x: -40, y: 28, active: false });
+    makeNode(root, 'emoji', { x: 90, width: 30, height: 30 });
+    const c = root.addComponent(roleItem);
+    Object.assign(c, {
+      bg,
+      bgRes: art.panelBgs,
+      headBg,
+      headBgRes: art.panelPairs,
+      nameBg,
+      nameBgRes: art.panelPairs,
+      nameLabel: name,
+      moneyLabel: score,
+      head,
+      defaultHeads: art.defaultHeads,
+      headFrame,
+      headAtlas: art.headAtlas,
+      moneyPop: pop,
+      bankruptTag: tag,
+      glowRes: art.glows,
+      glow,
+      glowAnim,
+    });
+    return root;
+  });
+}
+
+/** The panel of a team of two. */
+export function palroleitemPrefab(art: GameArt): Prefab {
+  return new Prefab('Palroleitem', () => {
+    const size = { width: PANEL.width, height: PANEL.height * 2 };
+    const root = makeNode(null, 'Palroleitem', size);
+    const bg = makeSprite(root, 'bg', art.teamBgs[0], size);
+    const members = [1, 2].map((k) => {
+      const m = makeNode(root, `role${k}`, { y: k === 1 ? 40 : -40, width: PANEL.width, height: PANEL.height });
+      makeNode(m, 'onvol', { x: -40, y: 28, active: false });
+      return {
+        head: makeSprite(m, 'head', art.defaultHeads[0], { x: -70, width: 45, height: 45 }),
+        frame: makeSprite(m, 'headFrame', null, { x: -70, width: 56, height: 56 }),
+        name: makeLabel(m, 'name', '', { x: 20 }),
+      };
+    });
+    const score = makeLabel(root, 'score', '0', { x: 30, y: 0 });
+    makeNode(root, 'moneyIcon', { x: -20, width: 24, height: 24 });
+    const pop = makeNode(root, 'moneyPop', { x: 30, active: false });
+    makeLabel(pop, 'money', '');
+    const tag = makeNode(root, 'bankrupt', { ...size, active: false });
+    const arrow = makeNode(root, 'arrow', { x: 110, width: 20, height: 20, active: false });
+    const c = root.addComponent(Palroleitem);
+    Object.assign(c, {
+      bg,
+      bgRes: art.teamBgs,
+      nameLabel1: members[0].name,
+      nameLabel2: members[1].name,
+      moneyLabel: score,
+      head1: members[0].head,
+      head2: members[1].head,
+      headFrame1: members[0].frame,
+      headFrame2: members[1].frame,
+      defaultHeads: art.defaultHeads,
+      headAtlas: art.headAtlas,
+      moneyPop: pop,
+      bankruptTag: tag,
+      arrow,
+    });
+    return root;
+  });
+}
+
+/** The seat layer of a board: panels, die, turn display, clocks, coins, status banner and voice controls. */
+export function buildUILayer(art: GameArt): Node {
+  const layer = makeNode(null, 'UILayer', { width: 720, height: 1280, zIndex: 200 });
+  makeNode(layer, 'center');
+  const items = makeNode(layer, 'itemNode', { x: -110, y: 180, width: 200, height: 480 });
+  const roleTag = makeSprite(layer, 'roleTag', art.roleTags[0], { x: 110, y: 300, width: 60, height: 30 });
+  const diceLight = makeSprite(layer, 'diceLight', art.diceLights[0], { x: 110, y: -250, width: 140, height: 140 });
+  const diceAnim = makeNode(layer, 'diceAnim', { x: 110, y: -250, width: 120, height: 120, active: false });
+  addClips(diceAnim, [['diceRoll', 1, true]]);
+  const diceBg = makeNode(layer, 'diceBg', { x: 110, y: -250, width: 120, height: 120 });
+  const diceTag = makeSprite(diceBg, 'diceTag', art.diceFaces[0], { width: 80, height: 80 });
+  const money = makeNode(layer, 'moneyNode');
+  for (let i = 0; i < COINS; i++) {
+    const a = (2 * Math.PI * i) / COINS;
+    makeNode(money, `coin${i}`, {
+      x: Math.round(40 * Math.cos(a)),
+      y: Math.round(40 * Math.sin(a)),
+      width: 20,
+      height: 20,
+    });
+  }
+  const addMoney = makeNode(layer, 'addMoneyNode');
+  const rewardAnim = makeNode(layer, 'rewardAnim', { active: false });
+  addClips(rewardAnim, [['1', 1]]);
+  const randomAnim = makeNode(layer, 'randomAnim', { active: false });
+  addClips(randomAnim, [['1', 1]]);
+  const arrowAnim = makeNode(layer, 'arrowAnim', { x: 110, y: -150, active: false });
+  addClips(arrowAnim, [['1', 1, true]]);
+  const adBtn = makeNode(layer, 'adBtn', { x: 200, y: -250, width: 60, height: 60 });
+  const choice = makeNode(layer, 'choiceDiceBg', { x: 0, y: -100, width: 360, height: 80, active: false });
+  for (let f = 1; f <= 6; f++)
+    makeSprite(choice, `face${f}`, art.diceFaces[f - 1], { x: -150 + 60 * (f - 1), width: 50, height: 50 });
+  const roleIcon = makeSprite(layer, 'roleIcon', null, { x: 110, y: 360, width: 70, height: 70 });
+  const roleIdentify = makeLabel(layer, 'roleIdentify', '', { x: 110, y: 260 });
+  const bgLevel = makeNode(layer, 'bgLevel', { y: 600, width: 220, height: 50, active: false });
+  const labLevel = makeLabel(bgLevel, 'labLevel', '');
+  const matchclock = makeNode(layer, 'matchclock', { x: 110, y: -120, active: false });
+  const timeremain = makeLabel(matchclock, 'timeremain', '');
+  const status = makeNode(layer, 'status', { y: 0, width: 400, height: 120, active: false });
+  makeNode(status, 'uimask', { width: 720, height: 1280 });
+  makeSprite(status, 'desc', null, { width: 300, height: 60 });
+  makeSprite(status, 'img', null, { y: 60, width: 80, height: 80 });
+  const gildClcok = makeNode(layer, 'gildClcok', { active: false });
+  const voiceUI = makeNode(layer, 'voiceUI', { x: -300, y: 500, active: false });
+  const mic = makeNode(voiceUI, 'micConfig', { active: false });
+  makeNode(mic, 'mutemic', { active: false });
+  makeNode(mic, 'muteear', { active: false });
+  const ui = layer.addComponent(UILayerHandle);
+  Object.assign(ui, {
+    itemNode: items,
+    roleItem: roleItemPrefab(art),
+    palroleitem: palroleitemPrefab(art),
+    roleTag,
+    roleTagRes: art.roleTags,
+    diceLight,
+    diceLightRes: art.diceLights,
+    diceAnim,
+    diceBg,
+    diceTag,
+    diceTagRes: art.diceFaces,
+    moneyNode: money,
+    addMoneyNode: addMoney,
+    rewardAnim,
+    randomAnim,
+    arrowAnim,
+    adBtn,
+    choiceDiceBg: choice,
+    roleIcon,
+    roleIconRes: art.roleIcons,
+    skinRes: art.skinRes,
+    roleIdentify,
+    bgLevel,
+    labLevel,
+    matchclock,
+    timeremain,
+    status,
+    statusRes: art.statusRes,
+    gildClcok,
+    voiceUI,
+  });
+  return layer;
+}

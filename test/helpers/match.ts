@@ -1,0 +1,98 @@
+import { vi } from 'vitest';
+import { clock, director, type Node, resetEngine, type Scene } from '../../src/engine/index';
+import { GameControl } from '../../src/GameScene/GameControl';
+import { GAME_SCENE, registerGameScene } from '../../src/GameScene/GameScene';
+import { MapLayerHandle } from '../../src/GameScene/MapLayerHandle';
+import { type MatchSetup, writeMatchSetup } from '../../src/GameScene/MatchSetup';
+import { UserUpgrade } from '../../src/GameScene/standins/UserUpgrade';
+import { UILayerHandle } from '../../src/GameScene/UILayerHandle';
+import { ext } from '../../src/Modules/ext';
+import { GameData } from '../../src/Modules/GameData';
+import { GameSoundEffect } from '../../src/Modules/GameSoundEffect';
+
+/** The player's lasting fields a match reads (progress, role, guides). */
+export interface PlayerRecord {
+  maxLevel: number;
+  curLevel: number;
+  isGuideOver: number;
+  curSkinIdx: number;
+  skinLevel: number[];
+  isPlayMatchGuide: number;
+  novicePace: number;
+}
+
+const PLAYER: PlayerRecord = {
+  maxLevel: 9,
+  curLevel: 9,
+  isGuideOver: 1,
+  curSkinIdx: 0,
+  skinLevel: Array.from({ length: 16 }, () => 1),
+  isPlayMatchGuide: 0,
+  novicePace: 5,
+};
+
+/** A loaded match: the scene and its three controllers. */
+export interface LoadedMatch {
+  scene: Scene;
+  canvas: Node;
+  control: GameControl;
+  map: MapLayerHandle;
+  ui: UILayerHandle;
+  gd: GameData;
+}
+
+/** Silences the per-emit debug line of the bus and the engine's warnings, keeping errors. */
+export function quietLogs(): void {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+}
+
+/**
+ * A fresh run: engine reset with a seed (clock at 0, empty storage), a new game state with the
+ * player's record, the click sound registry and the match scene registered.
+ */
+export function freshRun(seed = 1, player: Partial<PlayerRecord> = {}): GameData {
+  resetEngine(seed);
+  const gd = new GameData();
+  Object.assign(gd, PLAYER, { skinLevel: [...PLAYER.skinLevel] }, player);
+  ext.gameData = gd;
+  ext.gameSE = new GameSoundEffect();
+  registerGameScene();
+  return gd;
+}
+
+/** Writes a set-up, loads "GameScene" and lets it launch and start (without resetting the run). */
+export function loadMatch(setup: MatchSetup): LoadedMatch {
+  writeMatchSetup(ext.gameData, setup);
+  director.loadScene(GAME_SCENE);
+  clock.advance(50);
+  const scene = director.getScene();
+  const canvas = director.getCanvas();
+  if (!scene || !canvas || scene.name !== GAME_SCENE) throw new Error('GameScene did not launch');
+  const control = canvas.getComponent(GameControl);
+  const map = canvas.getComponentInChildren(MapLayerHandle);
+  const ui = canvas.getComponentInChildren(UILayerHandle);
+  if (!control || !map || !ui) throw new Error('GameScene has no board');
+  return { scene, canvas, control, map, ui, gd: ext.gameData };
+}
+
+/** Moves the virtual clock on. */
+export function advance(ms: number): void {
+  clock.advance(ms);
+}
+
+/** Advances in steps until the condition holds; false when it never did within maxMs. */
+export function runUntil(cond: () => boolean, maxMs: number, stepMs = 20): boolean {
+  for (let t = 0; t <= maxMs; t += stepMs) {
+    if (cond()) return true;
+    clock.advance(stepMs);
+  }
+  return cond();
+}
+
+/** Picks the first offer of every open talent offer (the player on this device choosing at once). */
+export function chooseOpenTalents(m: LoadedMatch): number {
+  const offers = m.canvas.getComponentsInChildren(UserUpgrade);
+  for (const o of offers) o.choose(0);
+  return offers.length;
+}
