@@ -2,6 +2,7 @@ import { director, type Node, Prefab } from '../engine/index';
 import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { TipDescHandle } from '../Modules/TipDescHandle';
+import { InHotelPrefab } from '../Prefabs/popups/InHotel.prefab';
 import { addClips, GameArt } from './GameArt';
 import { GameControl } from './GameControl';
 import { buildMapPrefab } from './MapPrefab';
@@ -11,7 +12,6 @@ import { AnimLayerHandle } from './standins/AnimLayerHandle';
 import { AwardPop } from './standins/AwardPop';
 import { certificationLayer } from './standins/certificationLayer';
 import { GuideLayerHandle } from './standins/GuideLayerHandle';
-import { InHotel } from './standins/InHotel';
 import { prisonBreak } from './standins/prisonBreak';
 import { recommondSkin } from './standins/recommondSkin';
 import { StartLayer } from './standins/StartLayer';
@@ -72,11 +72,7 @@ export function buildGameScene(canvas: Node): void {
     tipNode: simplePrefab('tipNode', (r) => {
       r.addComponent(TipDescHandle).content = makeLabel(r, 'content', '');
     }),
-    hotelTipNode: simplePrefab('hotelTipNode', (r) => {
-      const c = r.addComponent(InHotel);
-      c.content = makeLabel(r, 'content', '');
-      c.bottom = makeLabel(r, 'bottom', '', { y: -40 });
-    }),
+    hotelTipNode: InHotelPrefab,
     certificationLayer: simplePrefab('certificationLayer', (r) => r.addComponent(certificationLayer)),
     recommondSkin: simplePrefab('recommondSkin', (r) => r.addComponent(recommondSkin)),
     prisonBreak: simplePrefab('prisonBreak', (r) => r.addComponent(prisonBreak)),

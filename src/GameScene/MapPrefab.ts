@@ -2,6 +2,7 @@ import { type Node, Prefab } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import type { BoardLayout, SquareSpec } from '../GameCfg/maps/BoardLayout';
 import { ringPositions, SQUARE_SIZE } from '../GameCfg/maps/boardRing';
+import { HotelPersonPrefab } from '../Prefabs/popups/HotelPerson.prefab';
 import { blank } from '../Prefabs/squares/blank';
 import { corner } from '../Prefabs/squares/corner';
 import { random } from '../Prefabs/squares/random';
@@ -10,19 +11,9 @@ import { station } from '../Prefabs/squares/station';
 import { addClips, BORDER_PIECES, type GameArt } from './GameArt';
 import { MapLayerHandle } from './MapLayerHandle';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
-import { HotelPerson } from './standins/HotelPerson';
 import { buildUILayer } from './UILayerPrefab';
 
 const PAWN_SIZE = 60;
-
-/** The hotel-guest badge. */
-function hotelPersonPrefab(): Prefab {
-  return new Prefab('hotelPerson', () => {
-    const n = makeNode(null, 'hotelPerson', { width: 60, height: 30 });
-    n.addComponent(HotelPerson);
-    return n;
-  });
-}
 
 /** One square node with its component, at its place on the ring. */
 export function buildSquare(spec: SquareSpec, index: number, art: GameArt, at: { x: number; y: number }): Node {
@@ -41,7 +32,7 @@ export function buildSquare(spec: SquareSpec, index: number, art: GameArt, at: {
     comp.org = spec.street ?? '';
     comp.resAtlas = art.squareRes;
     comp.gameResAtlas = art.plotBuildings;
-    comp.hotelPerson = hotelPersonPrefab();
+    comp.hotelPerson = HotelPersonPrefab;
     return node;
   }
   if (spec.kind === GameCfg.STATION) {
