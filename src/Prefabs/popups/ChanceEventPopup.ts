@@ -46,8 +46,9 @@ export abstract class ChanceEventPopup extends Component {
   /** Whether the bot's name stands for a seat not played here. */
   protected abstract usesBotName(): boolean;
 
-  /** Keeps the seat and shows its name and icon. */
+  /** Keeps the seat and shows its name and icon (on screen, also for an opener that only calls `init`). */
   protected showSeat(seat: number, identify: number, name: unknown, colorIdx: number): void {
+    if (!this.node.active) this.node.active = true;
     this._curIdx = seat;
     this._identify = Number(identify) || 0;
     this._colorIdx = colorIdx;

@@ -27,6 +27,7 @@ export class ForcebuyLand extends SquarePopup {
     level: number,
     kind: number | null | undefined,
   ): void {
+    this.show();
     this._ownerIdx = owner;
     this._curIdx = seat;
     this._curpos = pos;

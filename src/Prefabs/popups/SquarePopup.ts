@@ -89,6 +89,11 @@ export abstract class SquarePopup extends Component {
     this._phase = 'closed';
   }
 
+  /** Makes sure the popup is on screen: an opener that only calls `init` still gets the activation step. */
+  protected show(): void {
+    if (!this.node.active) this.node.active = true;
+  }
+
   /** Marks the popup filled and waiting for the player; `init` calls it last. */
   protected open(): void {
     this._phase = 'open';

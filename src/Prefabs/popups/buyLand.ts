@@ -17,6 +17,7 @@ export class buyLand extends SquarePopup {
 
   /** Opens the offer for a seat: land index, identity, money at this moment and board position. */
   init(seat: number, landIdx: number, identify: number, money: number, pos: number): void {
+    this.show();
     this._curIdx = seat;
     this._landIdx = landIdx;
     this._identify = identify;

@@ -11,6 +11,7 @@ export class buyStation extends SquarePopup {
 
   /** Opens the offer for a seat: identity, money at this moment and the station's board position. */
   init(seat: number, identify: number, money: number, pos: number): void {
+    this.show();
     this._curIdx = seat;
     this._identify = identify;
     this._score = Number(money) || 0;

@@ -70,6 +70,10 @@ export class prisonBreak extends Component {
   }
 
   private _open(picture: Node | null, seat: number, inJail: boolean): void {
+    // A notice still on screen is closed with its own close action before the next one shows, also
+    // for an opener that did not cycle the node itself.
+    if (this._owed) this.node.active = false;
+    if (!this.node.active) this.node.active = true;
     for (const pic of [this.inJailPop, this.winPop, this.failPop]) if (pic && pic !== picture) pic.active = false;
     if (picture) picture.active = true;
     this._curIdx = seat;

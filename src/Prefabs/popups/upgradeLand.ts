@@ -38,6 +38,7 @@ export class upgradeLand extends SquarePopup {
     callback?: (() => void) | null,
     talent?: number,
   ): void {
+    this.show();
     this._curIdx = seat;
     this._landIdx = landIdx;
     this._identify = identify;

@@ -29,6 +29,7 @@ export class videoupgradeLand extends SquarePopup {
     kind: string | null | undefined,
     colorIdx: number,
   ): void {
+    this.show();
     this._curIdx = seat;
     this._landIdx = landIdx;
     this._identify = identify;

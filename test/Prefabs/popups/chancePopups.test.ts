@@ -279,3 +279,25 @@ describe('prison notices', () => {
     ]);
   });
 });
+
+describe('popups reached by an opener that only calls them', () => {
+  it('closes a prison notice still on screen with its own close action and shows the next', () => {
+    const h = setUp();
+    const root = h.fresh(prisonBreakPrefab);
+    const popup = root.getComponent(prisonBreak)!;
+    let moved = 0;
+    popup.succ(() => moved++, SEAT);
+    h.advance(300);
+    popup.fail(SEAT);
+    expect(moved).toBe(1);
+    h.advance(1600);
+    expect(root.active).toBe(false);
+    popup.inJail(true, 3);
+    expect(root.active).toBe(true);
+    h.advance(1600);
+    expect(h.events('ROLE_OPT')).toEqual([
+      [SEAT, false],
+      [3, false],
+    ]);
+  });
+});

@@ -435,3 +435,16 @@ describe('purchase popups', () => {
     expect(h.wrapper.videos).toHaveLength(1);
   });
 });
+
+describe('a purchase popup reached by an opener that only calls init', () => {
+  it('still shows the banner, counts the opening and runs the online clock', () => {
+    const h = setUp({ online: true });
+    const root = h.fresh(buyLandPrefab);
+    root.active = false;
+    root.getComponent(buyLand)!.init(SEAT, 3, 0, 100, POS);
+    expect(root.active).toBe(true);
+    expect(h.banners).toEqual(['show']);
+    h.advance(5000);
+    expect(h.events('ROLE_OPT')).toEqual([[SEAT, false]]);
+  });
+});
