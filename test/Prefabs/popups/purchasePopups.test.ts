@@ -441,9 +441,12 @@ describe('a purchase popup reached by an opener that only calls init', () => {
     const h = setUp({ online: true });
     const root = h.fresh(buyLandPrefab);
     root.active = false;
+    h.banners.length = 0;
+    h.reports.length = 0;
     root.getComponent(buyLand)!.init(SEAT, 3, 0, 100, POS);
     expect(root.active).toBe(true);
     expect(h.banners).toEqual(['show']);
+    expect(h.reports).toEqual([['buyShowEvent', 2]]);
     h.advance(5000);
     expect(h.events('ROLE_OPT')).toEqual([[SEAT, false]]);
   });
