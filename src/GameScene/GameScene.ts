@@ -3,6 +3,7 @@ import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { TipDescHandle } from '../Modules/TipDescHandle';
 import { InHotelPrefab } from '../Prefabs/popups/InHotel.prefab';
+import { prisonBreakPrefab } from '../Prefabs/popups/prisonBreak.prefab';
 import { addClips, GameArt } from './GameArt';
 import { GameControl } from './GameControl';
 import { buildMapPrefab } from './MapPrefab';
@@ -12,7 +13,6 @@ import { AnimLayerHandle } from './standins/AnimLayerHandle';
 import { AwardPop } from './standins/AwardPop';
 import { certificationLayer } from './standins/certificationLayer';
 import { GuideLayerHandle } from './standins/GuideLayerHandle';
-import { prisonBreak } from './standins/prisonBreak';
 import { recommondSkin } from './standins/recommondSkin';
 import { StartLayer } from './standins/StartLayer';
 import { UserUpgrade } from './standins/UserUpgrade';
@@ -75,7 +75,7 @@ export function buildGameScene(canvas: Node): void {
     hotelTipNode: InHotelPrefab,
     certificationLayer: simplePrefab('certificationLayer', (r) => r.addComponent(certificationLayer)),
     recommondSkin: simplePrefab('recommondSkin', (r) => r.addComponent(recommondSkin)),
-    prisonBreak: simplePrefab('prisonBreak', (r) => r.addComponent(prisonBreak)),
+    prisonBreak: prisonBreakPrefab,
     userUpgrade: simplePrefab('UserUpgrade', (r) => r.addComponent(UserUpgrade)),
     awardPrefab: simplePrefab('awardPrefab', (r) => r.addComponent(AwardPop)),
     yunPrefab: yunPrefab(),

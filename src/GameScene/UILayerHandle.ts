@@ -648,6 +648,7 @@ export class UILayerHandle extends Component {
       coins,
       (coin, i) => {
         coin.active = true;
+        coin.visible = true;
         stopAllActions(coin);
         coin.setPosition(from.x, from.y);
         const home = this._moneyAnimOriginPos[i] ?? { x: 0, y: 0 };
@@ -656,8 +657,7 @@ export class UILayerHandle extends Component {
       () => {
         if (to) this._flyTo(to, done);
         else {
-          for (const c of coins) if (c.isValid) c.active = false;
-          this._inflyanim = false;
+          this._restCoins(coins);
           done?.();
         }
       },
@@ -676,21 +676,37 @@ export class UILayerHandle extends Component {
 
   private _flyTo(to: Vec2, done?: Done): void {
     this.onPlayReceiveGold();
+    const coins = this._coins();
     this._runCoins(
-      this._coins(),
-      (_coin, i) => [
+      coins,
+      (coin, i) => [
+        callFunc(() => {
+          coin.active = true;
+          coin.visible = true;
+        }),
         delayTime(0.05 * i),
         moveTo(0.1, to.x, to.y),
+        // Hidden, not deactivated: a deactivated coin would hold its own sequence.
         callFunc((c: Node) => {
-          c.active = false;
+          c.visible = false;
         }),
         delayTime(0.2),
       ],
       () => {
-        this._inflyanim = false;
+        this._restCoins(coins);
         done?.();
       },
     );
+  }
+
+  /** The flight is over: the coins go back to rest, hidden, and the next flight may start. */
+  private _restCoins(coins: readonly Node[]): void {
+    for (const c of coins) {
+      if (!c.isValid) continue;
+      c.active = false;
+      c.visible = true;
+    }
+    this._inflyanim = false;
   }
 
   /** Coins shown at their places fly to `to`; with copies above 1 that many sets fly together. */
@@ -716,19 +732,20 @@ export class UILayerHandle extends Component {
       (coin, i) => {
         const home = this._moneyAnimOriginPos[i % Math.max(1, originals.length)] ?? { x: 0, y: 0 };
         coin.active = true;
+        coin.visible = true;
         stopAllActions(coin);
         coin.setPosition(home.x, home.y);
         const at = i % Math.max(1, originals.length);
         return [
           delayTime(0.05 * at),
           moveTo(0.1, to.x, to.y),
-          callFunc((c: Node) => (c.active = false)),
+          callFunc((c: Node) => (c.visible = false)),
           delayTime(0.2),
         ];
       },
       () => {
         for (const copy of extra) copy.destroy();
-        this._inflyanim = false;
+        this._restCoins(originals);
         done?.();
       },
     );
