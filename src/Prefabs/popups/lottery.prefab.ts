@@ -1,0 +1,54 @@
+import { Animation, AnimationClip, Prefab, Sprite } from '../../engine/index';
+import { lottery } from './lottery';
+import { lotteryResult } from './lotteryResult';
+import { atlasOf, button, child, frameList, label, matchClock, popupRoot, richText, sprite } from './prefabParts';
+import { LOTTERY_NUMBERS } from './rules/LotteryBook';
+
+/** The lottery, made once a match under the popup layer as "LOTTERY". */
+export const lotteryPrefab = new Prefab('LOTTERY', () => {
+  const { root, comp } = popupRoot('LOTTERY', lottery);
+  sprite(root, 'bg', null, { w: 680, h: 1000 });
+  comp.totalReward = label(root, 'totalReward', '', { y: 430 });
+
+  const choice = child(root, 'choiceNode', { w: 680, h: 800 });
+  comp.choiceNode = choice;
+  const items = child(choice, 'itemNodes', { y: 120, w: 600, h: 480 });
+  comp.itemNodes = items;
+  for (let n = 0; n < LOTTERY_NUMBERS; n++) {
+    const x = -240 + (n % 5) * 120;
+    const y = 180 - Math.floor(n / 5) * 120;
+    const item = button(items, `item${n}`, root, 'lottery', 'onItemBtnClick', { x, y, w: 100, h: 100 }, String(n));
+    label(item.node, 'num', String(n + 1), { w: 100, h: 100 });
+    sprite(item.node, 'light', null, { w: 100, h: 100, active: false });
+  }
+  comp.lightRes = frameList('lotteryLight', 4);
+  comp.buybtn = button(choice, 'buybtn', root, 'lottery', 'onBuyBtnClick', { x: -150, y: -220 });
+  comp.buybtn2 = button(choice, 'buybtn2', root, 'lottery', 'onBuyBtnClick', { x: -150, y: -220 });
+  comp.adbtn = button(choice, 'adbtn', root, 'lottery', 'onADBtnClick', { x: 150, y: -220 });
+  comp.price = richText(comp.buybtn.node, 'price', '', { w: 160, h: 40 });
+  comp.price2 = richText(comp.buybtn2.node, 'price2', '', { w: 160, h: 40 });
+  button(choice, 'closeBtn', root, 'lottery', 'onCloseBtnClick', { x: 0, y: -340 });
+
+  const result = child(root, 'resultNode', { w: 680, h: 800, active: false });
+  result.addComponent(Sprite);
+  result.addComponent(lotteryResult);
+  comp.resultNode = result;
+  comp.rewardNum = sprite(result, 'rewardNum', null, { y: 180, w: 160, h: 160 });
+  comp.rewardNumAtlas = atlasOf(
+    'lotteryNumbers',
+    Array.from({ length: LOTTERY_NUMBERS }, (_, i) => String(i + 1)),
+  );
+  comp.desc1 = richText(result, 'desc1', '', { y: 40, w: 560 });
+  comp.desc2 = richText(result, 'desc2', '', { y: -30, w: 560 });
+  const money = child(result, 'moneyAnim', { y: 100, w: 300, h: 300, active: false });
+  money.addComponent(Sprite);
+  money.addComponent(Animation).addClip(new AnimationClip('1', 1));
+  comp.moneyAnim = money;
+  comp.okBtn = button(result, 'okBtn', root, 'lottery', 'onOKBtnClick', { y: -220 }).node;
+  comp.btn = button(result, 'btn', root, 'lottery', 'onBtnClick', { x: 260, y: 340, w: 80, h: 80 });
+
+  const clock = matchClock(root, { x: 280, y: 430 });
+  comp.matchclock = clock.node;
+  comp.timeremain = clock.label;
+  return root;
+});
