@@ -1,3 +1,4 @@
+import type protobuf from 'protobufjs';
 import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
 import { Language_info } from '../common/language/Language_info';
@@ -16,6 +17,13 @@ import { EventBus } from './EventBus';
 import { EventsManager } from './EventsManager';
 import { ext } from './ext';
 import { HttpReq } from './HttpReq';
+import { BoardActions } from './net/BoardActions';
+import { HomeCityRewards } from './net/HomeCityRewards';
+import { MatchReentry } from './net/MatchReentry';
+import { ProfileAndTasks } from './net/ProfileAndTasks';
+import { RewardClaim } from './net/RewardClaim';
+import { RewardedAds } from './net/RewardedAds';
+import { RoomsAndMatchmaking } from './net/RoomsAndMatchmaking';
 
 const TAG = 'NetController';
 
@@ -57,11 +65,25 @@ export function maskLoginForLog(fields: Record<string, unknown>): Record<string,
   return out;
 }
 
+/** The request and reply methods of the message families, installed on the class below. */
+type Families = typeof BoardActions &
+  typeof MatchReentry &
+  typeof RewardClaim &
+  typeof RewardedAds &
+  typeof ProfileAndTasks &
+  typeof HomeCityRewards &
+  typeof RoomsAndMatchmaking;
+
+// The families live in their own modules (src/Modules/net/) and are copied onto the prototype right
+// after the class; this declaration gives the class their types, so callers keep `ext.nc.onRollReq(...)`.
+export interface NetController extends Families {}
+
 /**
  * The client's one access point to the game server: one request method per message it sends and one
  * handler per reply it accepts, the socket login, and the reaction to the application going to the
  * background and coming back. Registry entry `nc`.
  */
+// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the family members are installed on the prototype below
 export class NetController extends NetMsgMgr {
   _HeartBeatMgr: HeartBeatMgr;
   _token = '';
@@ -125,14 +147,24 @@ export class NetController extends NetMsgMgr {
     };
   }
 
+  /** The type of a catalogue message in its schema's build; undefined while that build is missing. */
+  _msgType(name: string): protobuf.Type | undefined {
+    const ns = schemaOf(name);
+    return ns ? this._protoBuild.get(`protos/${ns}/com.message`)?.type(name) : undefined;
+  }
+
+  /** True when a request of the catalogue can be encoded now (its schema is built). */
+  _canSend(name: string): boolean {
+    return idOf(name) !== undefined && this._msgType(name) !== undefined;
+  }
+
   /**
    * Sends a request of the catalogue with the header and its own fields; nothing happens while its
    * schema is not built. Fields left undefined stay off the wire.
    */
   _sendReq(name: string, fields: Record<string, unknown> = {}, withHeader = true): boolean {
-    const ns = schemaOf(name);
     const id = idOf(name);
-    const type = ns && this._protoBuild.get(`protos/${ns}/com.message`)?.type(name);
+    const type = this._msgType(name);
     if (!type || id === undefined) return false;
     const bytes = encodeMessage(type, withHeader ? { ...this._header(), ...fields } : fields);
     if (!bytes) {
@@ -145,8 +177,7 @@ export class NetController extends NetMsgMgr {
 
   /** Decodes a reply of the catalogue; undefined (with a log line naming the handler) when it cannot. */
   _decodeRsp<T = BaseRsp>(name: string, payload: Uint8Array, handler: string): T | undefined {
-    const ns = schemaOf(name);
-    const type = ns && this._protoBuild.get(`protos/${ns}/com.message`)?.type(name);
+    const type = this._msgType(name);
     if (!type) {
       NetLog.error(TAG, `${handler}: schema of ${name} is not built; reply ignored`);
       return undefined;
@@ -342,16 +373,6 @@ export class NetController extends NetMsgMgr {
     }
   }
 
-  /** Asks for the head pictures the player may use (after each socket login). */
-  headPicListInfoReq(): void {
-    this._sendReq('headPicListInfoReq_102741');
-  }
-
-  /** Asks for the head frames the player may use (after each socket login). */
-  headPicFrameListInfoReq(): void {
-    this._sendReq('headPicFrameListInfoReq_102743');
-  }
-
   // ---- account notices, progress reports and server time ----
 
   /** Stores a client-side value on the server; `extra` only when given. */
@@ -434,4 +455,24 @@ export class NetController extends NetMsgMgr {
     (ext.sio as SocketIOMgr | undefined)?.cleanReconnectData();
     this.closeHeartBeat();
   }
+}
+
+/** Copies one family's methods onto the prototype; a name declared twice is a mistake caught at start-up. */
+function installFamily(proto: object, family: object): void {
+  for (const [name, value] of Object.entries(family)) {
+    if (name in proto) throw new Error(`NetController.${name} is declared twice`);
+    Object.defineProperty(proto, name, { value, writable: true, configurable: true, enumerable: false });
+  }
+}
+
+for (const family of [
+  BoardActions,
+  MatchReentry,
+  RewardClaim,
+  RewardedAds,
+  ProfileAndTasks,
+  HomeCityRewards,
+  RoomsAndMatchmaking,
+]) {
+  installFamily(NetController.prototype, family);
 }

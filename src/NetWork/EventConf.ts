@@ -2,7 +2,8 @@ import { type MessageName, message } from './message';
 
 /**
  * Accepted replies that `NetController` does not publish under their own name: they are published
- * under an `Event` name, or not at all.
+ * under an `Event` name, or not at all. The room prop push, the name reply and the advertisement
+ * exchange are published under their own names: the room screen, the profile and the shop listen there.
  */
 const UNPUBLISHED = [
   'S_HEARTBEAT',
@@ -13,10 +14,8 @@ const UNPUBLISHED = [
   'CommonRsp_200003',
   'UserLogoutRsp_100104',
   'UserAttributeRsp_102003',
-  'RoomItemRsp_102105',
   'syncMoneyRsp_102219',
   'EndGameRsp_200111',
-  'setUserNameRsp_200005',
   'MonthlyNoticeStatusReportRsp_102704',
   'FirstChargeGiftInfoRsp_102803',
   'FirstChargeGiftRewardRsp_102804',
@@ -26,7 +25,6 @@ const UNPUBLISHED = [
   'AdUpgradeGiftListInfoRsp_102805',
   'SessionTokenRewardRsp_102722',
   'GameAdRsp_102710',
-  'GameAdRewardRsp_102711',
 ] as const;
 
 type ReplyName = Extract<MessageName, `${string}Rsp_${number}`>;

@@ -10,7 +10,7 @@ beforeEach(async () => {
   net = await freshNet();
   await loginGuest(net);
   // The login's follow-up replies (user record, head lists) come first.
-  await until(() => net.logs.some((l) => l.includes('headPicFrameListInfoRsp_102743')), 'the login follow-ups');
+  await until(() => net.logs.some((l) => l.includes('headPicFrameListInfoRsp')), 'the login follow-ups');
   await settle(20);
 });
 afterEach(async () => {
