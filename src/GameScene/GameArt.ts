@@ -41,10 +41,11 @@ export class GameArt {
     Array.from({ length: 10 }, (_v, i) => `anim${i}`),
   );
   readonly statusRes = new SpriteAtlas('status', ['casino', 'lottery', 'broken1', 'broken', 'bot', 'bot1']);
-  readonly headAtlas = new SpriteAtlas(
-    'head',
-    Array.from({ length: 8 }, (_v, i) => `head${i}`),
-  );
+  /** Head pictures "head_1" ... by head id + 1, head frames "bghead_0" ... by frame id. */
+  readonly headAtlas = new SpriteAtlas('head', [
+    ...Array.from({ length: ROLE_COUNT }, (_v, i) => `head_${i + 1}`),
+    ...Array.from({ length: 8 }, (_v, i) => `bghead_${i}`),
+  ]);
   readonly cornerRes = frames(['start', 'casino', 'ticket', 'prison', 'astart', 'acasino', 'aticket', 'aprison']);
   readonly stationIcons = frames(['flagR', 'flagY', 'flagB', 'flagG', 'flag']);
   readonly stationRes = frames(['station', 'astation']);

@@ -1,5 +1,6 @@
 import { Component, Label, type Node, type Sprite, type SpriteAtlas, type SpriteFrame } from '../engine/index';
 import { Event } from '../GameCfg/Event';
+import { ORGlobalHead } from '../LoadHead/ORGlobalHead';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import { WrapperSDK } from '../Modules/WrapperSDK';
@@ -69,6 +70,13 @@ export class Palroleitem extends Component {
     for (const head of [this.head1, this.head2]) {
       const fallback = this.defaultHeads[team] ?? null;
       if (head && fallback) head.spriteFrame = fallback;
+    }
+    if (WrapperSDK.isOnlineMode()) {
+      const heads = ORGlobalHead.getInstance();
+      heads.loadHead(gd?.headIds?.[seat1], gd?.userIcons?.[seat1], this.head1, this.headAtlas);
+      heads.loadHeadBg(gd?.headBgIds?.[seat1], this.headFrame1, this.headAtlas);
+      heads.loadHead(gd?.headIds?.[seat2], gd?.userIcons?.[seat2], this.head2, this.headAtlas);
+      heads.loadHeadBg(gd?.headBgIds?.[seat2], this.headFrame2, this.headAtlas);
     }
     this.showMoney(money);
     if (active) this.updateInfo(seat1);

@@ -15,6 +15,7 @@ import {
   stopAllActions,
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
+import { ORGlobalHead } from '../LoadHead/ORGlobalHead';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import { WrapperSDK } from '../Modules/WrapperSDK';
@@ -102,8 +103,21 @@ export class roleItem extends Component {
     this.node.data.money = money;
     this.node.data.colorIdx = colour;
     this.node.data.identify = identify;
-    const fallback = this.defaultHeads[colour + 4] ?? this.defaultHeads[colour] ?? null;
-    if (this.head && fallback && identify !== 0) this.head.spriteFrame = fallback;
+    const heads = ORGlobalHead.getInstance();
+    if (identify === 0) {
+      heads.loadMyHead(this.head, this.headAtlas);
+      heads.loadMyHeadBg(this.headFrame, this.headAtlas);
+    } else {
+      const fallback = this.defaultHeads[colour + 4] ?? this.defaultHeads[colour] ?? null;
+      if (this.head && fallback) this.head.spriteFrame = fallback;
+      if (WrapperSDK.isOnlineMode()) {
+        heads.loadHead(gd?.headIds?.[seat], gd?.userIcons?.[seat], this.head, this.headAtlas);
+        heads.loadHeadBg(gd?.headBgIds?.[seat], this.headFrame, this.headAtlas);
+      } else {
+        heads.loadHead(Number(gd?.botskin?.[seat]) - 1, null, this.head, this.headAtlas);
+        heads.loadHeadBg(0, this.headFrame, this.headAtlas);
+      }
+    }
     this._identifyStr = String(gd?.roleName?.[seat] ?? '');
     if (this.nameLabel) this.nameLabel.string = this._identifyStr;
     this.showMoney(money);

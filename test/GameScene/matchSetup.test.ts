@@ -10,7 +10,7 @@ import {
   type RoomUser,
 } from '../../src/GameScene/MatchSetup';
 import { layoutOfMap, themeOfMap } from '../../src/GameScene/rules/mapChoice';
-import { freshRun, type LoadedMatch, loadMatch, quietLogs } from '../helpers/match';
+import { advance, freshRun, type LoadedMatch, loadMatch, quietLogs } from '../helpers/match';
 
 const bot = (roleId: number, roleLevel = 1) => ({ who: 1 as const, roleId, roleLevel });
 const me = (roleId = 0, roleLevel = 1) => ({ who: 0 as const, roleId, roleLevel });
@@ -133,6 +133,18 @@ describe('match set-up by kind', () => {
     const m = loadMatch(onlineMatchSetup(5, { roomId: 1, mapId: 6, users: users(2), rate: 2 }, 20000000) as MatchSetup);
     expect(m.gd.levelRate).toBe(2);
     expect(m.ui.labLevel?.string).toBe('单人匹配');
+  });
+
+  it('the 300-second countdown resets the match video allowances at its end, and only then', () => {
+    freshRun(5);
+    const m = loadMatch(hallMatchSetup([me(), me(), null, null], GameCfg.NORMAL_MODE));
+    m.gd.talentvideoallnum = 2;
+    m.gd.videoupgradenum = 4;
+    advance(299000);
+    expect([m.gd.talentvideoallnum, m.gd.videoupgradenum]).toEqual([2, 4]);
+    advance(1500);
+    expect([m.gd.talentvideoallnum, m.gd.videoupgradenum]).toEqual([0, 0]);
+    expect(m.ui._gametime).toBe(0);
   });
 
   it('a start reply whose user list is not JSON starts no match', () => {

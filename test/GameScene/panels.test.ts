@@ -60,6 +60,16 @@ describe('player panels', () => {
     expect(pop.y).toBe(25);
   });
 
+  it("shows the player's own head and frame, and a bot's role head with frame 0", () => {
+    freshRun(1);
+    ext.gameData.currentUseHead = 4;
+    ext.gameData.currentUseHeadBg = 2;
+    const m = hall();
+    const [mine, bot] = [0, 2].map((s) => m.ui._rolesArr[s].getComponent(roleItem)!);
+    expect([mine.head?.spriteFrame?.name, mine.headFrame?.spriteFrame?.name]).toEqual(['head_5', 'bghead_2']);
+    expect([bot.head?.spriteFrame?.name, bot.headFrame?.spriteFrame?.name]).toEqual(['head_3', 'bghead_0']);
+  });
+
   it('the pop does not change the money; the money lives on the panel node and in its label', () => {
     freshRun(1);
     const m = hall();
