@@ -1,7 +1,10 @@
 import type { AddressInfo } from 'node:net';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { AccountBook } from './AccountBook';
+import { PeerMatch } from './PeerMatch';
+import { PeerRewards } from './PeerRewards';
 import type { PeerSchemas } from './PeerSchemas';
+import { ok } from './replyFields';
 import { buildFrame, readFrame } from './wireFrame';
 
 /** A frame the peer received, as it arrived and as far as it could be read. */
@@ -9,15 +12,20 @@ export interface ReceivedFrame {
   conn: number;
   bytes: Uint8Array;
   id: number;
-  /** The request's fields, when the id names a request the peer can decode. */
+  /** The request's fields, when the id names a request the peer can decode (absent ones as zero values). */
   fields?: Record<string, any>;
+  /** The same fields as they were on the wire: a field left off (or holding its zero value) is missing. */
+  wire?: Record<string, any>;
   /** Why the frame was not used: unreadable bytes, or a sender not logged in as the header's user. */
   rejected?: 'bad-frame' | 'bad-payload' | 'not-logged-in';
   at: number;
 }
 
-/** A reply the peer sends: a message name with its fields, or raw bytes put on the wire as they are. */
-export type PeerReply = { name: string; fields: Record<string, unknown> } | { raw: Uint8Array };
+/**
+ * A reply the peer sends: a message name with its fields, or raw bytes put on the wire as they are.
+ * A reply to the room goes to every connection of the match's users (the sender's when none is seated).
+ */
+export type PeerReply = { name: string; fields: Record<string, unknown>; to?: 'room' } | { raw: Uint8Array };
 
 /** What a scripted handler is given about the request it answers. */
 export interface PeerRequest {
@@ -68,13 +76,12 @@ export const DEFAULT_USER_RECORD = {
   headPicFrame: 0,
 };
 
-const ok = (data: unknown) => ({ ret: 1, msg: '', data: typeof data === 'string' ? data : JSON.stringify(data) });
-
 /**
  * A stand-in game server: speaks the protocol's frames over a real WebSocket, answers heartbeats, the
- * socket login (checked against the HTTP login's token), the user-attribute query, the server time and
- * re-entry (no running match), and lets tests script any reply, stay silent, drop connections and send
- * raw bytes. Every received frame is recorded.
+ * socket login (checked against the HTTP login's token), the user-attribute query, the server time,
+ * re-entry (no running match), the board actions of an online match (`match`), and the generic claim
+ * and the advertisement protocol (`rewards`), and lets tests script any reply, stay silent, drop
+ * connections and send raw bytes. Every received frame is recorded.
  */
 export class GamePeer {
   readonly received: ReceivedFrame[] = [];
@@ -84,6 +91,10 @@ export class GamePeer {
   accepted = 0;
   /** Log of what the peer did, for debugging a test. */
   readonly log: string[] = [];
+  /** The online match the board requests play in. */
+  readonly match = new PeerMatch();
+  /** Claims, grants and advertisement codes. */
+  readonly rewards = new PeerRewards();
 
   private readonly scripts = new Map<number, PeerScript>();
   private readonly silent = new Set<number | 'all'>();
@@ -254,6 +265,7 @@ export class GamePeer {
       return;
     }
     rec.fields = fields;
+    rec.wire = this.schemas.decodeWire(frame.id, frame.payload);
     // Only the heartbeat and the login itself are taken from a connection that has not logged in,
     // and a logged-in connection speaks only for its own user.
     if (frame.id !== 100000 && frame.id !== 102001 && (c.userId === undefined || fields.userId !== c.userId)) {
@@ -268,13 +280,25 @@ export class GamePeer {
   }
 
   private reply(c: Conn, r: PeerReply): void {
-    if (c.ws.readyState !== c.ws.OPEN) return;
-    if ('raw' in r) c.ws.send(r.raw);
-    else c.ws.send(buildFrame(this.schemas.idOf(r.name), this.schemas.encode(r.name, r.fields)));
+    if ('raw' in r) {
+      if (c.ws.readyState === c.ws.OPEN) c.ws.send(r.raw);
+      return;
+    }
+    const frame = buildFrame(this.schemas.idOf(r.name), this.schemas.encode(r.name, r.fields));
+    for (const to of r.to === 'room' ? this.roomOf(c) : [c]) {
+      if (to.ws.readyState === to.ws.OPEN) to.ws.send(frame);
+    }
+  }
+
+  /** The logged-in connections of the match's users, or the sender alone when none of them is connected. */
+  private roomOf(c: Conn): Conn[] {
+    const seated = new Set(this.match.users);
+    const room = [...this.conns.values()].filter((x) => x.userId !== undefined && seated.has(x.userId));
+    return room.length > 0 ? room : [c];
   }
 
   /** The peer's own answers. */
-  private answer(c: Conn, req: PeerRequest): PeerReply | undefined {
+  private answer(c: Conn, req: PeerRequest): PeerReply | PeerReply[] | null | undefined {
     const f = req.fields;
     switch (req.id) {
       case 100000:
@@ -302,8 +326,10 @@ export class GamePeer {
         return { name: 'headPicListInfoRsp_102741', fields: ok([{ id: 0, unlock: true }]) };
       case 102743:
         return { name: 'headPicFrameListInfoRsp_102743', fields: ok([{ id: 0, unlock: true }]) };
-      default:
-        return undefined;
+      default: {
+        const board = this.match.answer(req);
+        return board !== undefined ? board : this.rewards.answer(req);
+      }
     }
   }
 }

@@ -61,6 +61,17 @@ export class PeerSchemas {
     }
   }
 
+  /** Decodes a request payload to the fields present on the wire only; undefined when it does not decode. */
+  decodeWire(id: number, payload: Uint8Array): Record<string, any> | undefined {
+    const t = this.reqById.get(id);
+    if (!t) return undefined;
+    try {
+      return t.toObject(t.decode(payload));
+    } catch {
+      return undefined;
+    }
+  }
+
   /** The reply name that answers a request id (the heartbeat's for 100000). */
   replyName(id: number): string | undefined {
     return this.rspById.get(id)?.name;

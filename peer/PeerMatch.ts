@@ -1,0 +1,253 @@
+import type { PeerReply, PeerRequest } from './GamePeer';
+import { ok, refused } from './replyFields';
+
+/** How a test seats the peer's match. */
+export interface PeerMatchSetup {
+  roomId?: number;
+  /** The user ids by seat (ids below 10000000 are robots). */
+  users?: number[];
+  /** Squares on the board; a pawn's square wraps at this count. */
+  squares?: number;
+  round?: number;
+  /** The seat to act first. */
+  turn?: number;
+}
+
+/** One reply to every client of the room. */
+const toRoom = (name: string, fields: Record<string, unknown>): PeerReply => ({ name, fields, to: 'room' });
+
+/**
+ * The peer's online match: it throws the dice (a queue a test fills, else a fixed value), names the
+ * next seat at each round turn and echoes the board actions as the server would, to every client of
+ * the room. Like the server it acts once per turn: a throw or a round turn for a seat that is not the
+ * one to act, or a second throw in the same turn, gets no answer. Without a set-up the first player
+ * who throws or ends a turn sits alone at seat 0.
+ */
+export class PeerMatch {
+  roomId = 0;
+  users: number[] = [];
+  pos: number[] = [];
+  round = 1;
+  turn = 0;
+  squares = 28;
+  /** The die value thrown when the queue is empty. */
+  defaultDie = 3;
+  /** The money list last reported, by seat (decimal text). */
+  moneys: string[] = [];
+  private dice: number[] = [];
+  private casino: number[] = [];
+  private rolled = false;
+  private lastTime = 0;
+  private teeth: number[] = [];
+
+  /** Seats a match: room, users, board size, round and the seat to act. */
+  setup(s: PeerMatchSetup): void {
+    this.roomId = s.roomId ?? this.roomId;
+    this.users = s.users ? [...s.users] : this.users;
+    this.pos = this.users.map(() => 0);
+    this.squares = s.squares ?? this.squares;
+    this.round = s.round ?? 1;
+    this.turn = s.turn ?? 0;
+    this.rolled = false;
+    this.teeth = [];
+  }
+
+  /** The next die values, in order. */
+  queueDice(...values: number[]): void {
+    this.dice.push(...values);
+  }
+
+  /** The next casino sectors, in order (sector 0 when the queue is empty). */
+  queueCasino(...sectors: number[]): void {
+    this.casino.push(...sectors);
+  }
+
+  /** The seat of a user id, or -1. */
+  seatOf(userId: unknown): number {
+    return this.users.indexOf(Number(userId));
+  }
+
+  /** The peer's answer to a board request; undefined for an id that is not one. */
+  answer(req: PeerRequest): PeerReply | PeerReply[] | null | undefined {
+    const f = req.fields;
+    switch (req.id) {
+      case 102201:
+        return this.roll(req);
+      case 102205:
+        return this.roundTurn(req);
+      case 102202:
+        return toRoom(
+          'ItemsRsp_102202',
+          ok({
+            type: f.type,
+            idx: f.idx,
+            userId: f.originId,
+            touser: f.targetId,
+            num: f.type === 2 && f.idx === 1 ? f.extra : undefined,
+            currTime: this.now(),
+          }),
+        );
+      case 102203:
+        return toRoom(
+          'BuyLandRsp_102203',
+          ok({ color: f.colorId, pos: f.pos, level: f.level, upagain: false, currTime: this.now() }),
+        );
+      case 102209:
+        return toRoom(
+          'BuyLargeRsp_102209',
+          ok({ color: f.colorId, pos: f.pos, level: f.level, type: f.type, upagain: false, currTime: this.now() }),
+        );
+      case 102212:
+        return toRoom('BuyStationRsp_102212', ok({ color: f.colorId, pos: f.pos, currTime: this.now() }));
+      case 102215:
+        return toRoom(
+          'ForcebuyRsp_102215',
+          ok({
+            userId: req.userId,
+            type: f.type,
+            level: f.level,
+            color: f.colorId,
+            owner: f.owneridx,
+            pos: f.pos,
+            currTime: this.now(),
+          }),
+        );
+      case 102206:
+        return toRoom(
+          'LotteryRsp_102206',
+          ok({
+            userId: req.userId,
+            type: f.type,
+            color: this.seatOf(req.userId),
+            idx: f.choiceIdx,
+            casinoidx: f.type === 1 ? (this.casino.shift() ?? 0) : undefined,
+            currTime: this.now(),
+          }),
+        );
+      case 102213:
+        return toRoom(
+          'ChooseTalentRsp_102213',
+          ok({
+            userId: f.chooseUser,
+            colorId: this.seatOf(f.chooseUser),
+            idx: f.idx,
+            level: f.level,
+            currTime: this.now(),
+          }),
+        );
+      case 102210: {
+        const seat = this.seatOf(req.userId);
+        return toRoom(
+          'GameEndRsp_102210',
+          ok({
+            brokenId: req.userId,
+            colorId: seat,
+            brokenmoney: Number(this.moneys[seat] ?? 0),
+            scene: f.scene,
+            quitmingame: false,
+          }),
+        );
+      }
+      case 102208:
+        return { name: 'UserBrokenRsp_102208', fields: ok({}) };
+      case 102219:
+        this.moneys = [...f.money];
+        return { name: 'syncMoneyRsp_102219', fields: ok({}) };
+      case 102217:
+        return toRoom('countcolorRsp_102217', ok({ colorId: this.seatOf(f.chooseId), answerId: f.answerId }));
+      case 102218: {
+        this.teeth.push(f.answerId);
+        const next = this.users.length > 0 ? (f.curIdx + 1) % this.users.length : 0;
+        return toRoom(
+          'toothRsp_102218',
+          ok({ colorId: f.curIdx, answerId: f.answerId, curIdx: next, record: [...this.teeth] }),
+        );
+      }
+      case 102220:
+        if (f.type === 2) return { name: 'watchRsp_102220', fields: ok({}) };
+        if (this.users.length === 0) return { name: 'watchRsp_102220', fields: refused(0, '没有进行中的对局') };
+        return { name: 'watchRsp_102220', fields: ok(this.snapshot()) };
+      default:
+        return undefined;
+    }
+  }
+
+  /** The running match as a re-entry snapshot. */
+  snapshot(): Record<string, unknown> {
+    return {
+      roomId: this.roomId,
+      round: this.round,
+      curUser: this.turn,
+      currTime: this.now(),
+      users: JSON.stringify(
+        this.users.map((userId, colorId) => ({
+          userId,
+          colorId,
+          pos: this.pos[colorId] ?? 0,
+          money: Number(this.moneys[colorId] ?? 0),
+        })),
+      ),
+    };
+  }
+
+  private roll(req: PeerRequest): PeerReply | null {
+    const f = req.fields;
+    this.seatAlone(f.curuser);
+    const seat = this.seatOf(f.curuser);
+    if (seat !== this.turn || this.rolled) return null;
+    this.rolled = true;
+    if (f.money.length > 0) this.moneys = [...f.money];
+    const rollnum = this.dice.shift() ?? this.defaultDie;
+    this.pos[seat] = ((this.pos[seat] ?? 0) + rollnum) % this.squares;
+    return toRoom(
+      'RollRsp_102201',
+      ok({
+        rollnum,
+        round: this.round,
+        color: seat,
+        pos: this.pos[seat],
+        currTime: this.now(),
+        moneys: JSON.stringify(this.moneys),
+        random: -1,
+        reward: -1,
+        landpos: -1,
+      }),
+    );
+  }
+
+  private roundTurn(req: PeerRequest): PeerReply | null {
+    const f = req.fields;
+    this.seatAlone(f.curuser);
+    const seat = this.seatOf(f.curuser);
+    if (seat !== this.turn) return null;
+    if (f.money.length > 0) this.moneys = [...f.money];
+    const next = (seat + 1) % this.users.length;
+    if (next === 0) this.round++;
+    this.turn = next;
+    this.rolled = false;
+    return toRoom(
+      'RoundTurnRsp_102205',
+      ok({
+        round: this.round,
+        curuser: next,
+        userId: this.users[next],
+        stealid: -1,
+        minigameremain: 0,
+        currTime: this.now(),
+      }),
+    );
+  }
+
+  /** Without a set-up, the first player to act sits alone at seat 0. */
+  private seatAlone(userId: unknown): void {
+    if (this.users.length > 0) return;
+    this.users = [Number(userId)];
+    this.pos = [0];
+  }
+
+  /** The server clock of an action: never the same twice, so no reply looks stale against the last. */
+  private now(): number {
+    this.lastTime = Math.max(Date.now(), this.lastTime + 1);
+    return this.lastTime;
+  }
+}
