@@ -112,7 +112,7 @@ export class GameControl extends Component {
       const fn = (this as any)[method];
       if (typeof fn === 'function') EventsManager.on(name, fn, this);
     }
-    if (WrapperSDK.isOnlineMode()) matchNet().gameEmojiInfoReq?.();
+    if (WrapperSDK.isOnlineMode()) ext.nc?.gameEmojiInfoReq();
   }
 
   override start(): void {
@@ -128,7 +128,7 @@ export class GameControl extends Component {
     }
     gd.pageCount = (gd.pageCount ?? 0) + 1;
     void HttpReq.actionReportReq('game-page', gd.pageCount).catch(() => {});
-    matchNet().onReenterReq?.('GAME', 'GameControl');
+    ext.nc?.onReenterReq('GAME', 'GameControl');
     if (this.maskNode) this.maskNode.active = false;
   }
 
@@ -624,7 +624,7 @@ export class GameControl extends Component {
     offer?.setTitle(title);
     offer?.initUI(slot, library);
     const gd = gameData();
-    if (gd.newgameMode === 1 && slot === 0) matchNet().TaskReportReq?.(GameCfg.ActivityReport.getAilibility);
+    if (gd.newgameMode === 1 && slot === 0) ext.nc?.TaskReportReq(GameCfg.ActivityReport.getAilibility);
   }
 
   // ---- the cloud transition ------------------------------------------------------------------------------

@@ -760,7 +760,7 @@ export class UILayerHandle extends Component {
     if (this._rolesInfo[slot]?.identify !== 0) return;
     const gd = gameData();
     if (WrapperSDK.isOnlineMode()) {
-      matchNet().onRollReq?.(gd.roomId, 0, gd.matchUsers?.[slot], this.moneyTexts());
+      ext.nc?.onRollReq(gd.roomId, 0, gd.matchUsers?.[slot], this.moneyTexts());
       return;
     }
     const guide = gd.isPlayMatchGuide && gd.isGuideFistBuy === 0;
@@ -972,7 +972,7 @@ export class UILayerHandle extends Component {
     if (online && uid > SERVER_BOT_LIMIT) return;
     if (100 * random.random() > 20) return;
     if (online) {
-      if (gd.matchAutoUsers?.[slot] === HttpReq.getUserId()) matchNet().onItemReq?.(2, uid, uid, 4, 0);
+      if (gd.matchAutoUsers?.[slot] === HttpReq.getUserId()) ext.nc?.onItemReq(2, uid, uid, 4, 0);
       return;
     }
     gd.stopArr[slot] = (gd.stopArr[slot] ?? 0) + 1;
@@ -1053,7 +1053,7 @@ export class UILayerHandle extends Component {
     }
     if (online && !fromServer) {
       const slot = data?.[0] ?? cur;
-      matchNet().onRoundTurnReq?.(this.moneyTexts(), gd.matchUsers?.[slot]);
+      ext.nc?.onRoundTurnReq(this.moneyTexts(), gd.matchUsers?.[slot]);
       return;
     }
     this.closeTurn(cur, () => this.passTurn(cur));

@@ -20,7 +20,6 @@ import { Event } from '../../GameCfg/Event';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { scaledRound } from '../../GameCfg/prices';
 import { isLevelGame } from '../../GameScene/MatchSetup';
-import { matchNet } from '../../GameScene/matchNet';
 import { themeOfMap } from '../../GameScene/rules/mapChoice';
 import { colourLetter } from '../../GameScene/rules/seats';
 import { EventBus } from '../../Modules/EventBus';
@@ -252,8 +251,8 @@ export class blank extends Component implements SquareHandler {
         mall: report.buildCenter,
         bank: report.buildBank,
       };
-      matchNet().TaskReportReq?.(report.buildHouse);
-      matchNet().TaskReportReq?.(byType[type]);
+      ext.nc?.TaskReportReq(report.buildHouse);
+      ext.nc?.TaskReportReq(byType[type]);
     }
   }
 
