@@ -26,7 +26,8 @@ export interface EndHarness {
   grant: { value: boolean };
   sent(method: string): any[][];
   events_(name: string): any[];
-  put(prefab: Prefab): Node;
+  /** Puts an instance of a prefab on the canvas; inactive ones are shown later by the test. */
+  put(prefab: Prefab, active?: boolean): Node;
   tap(root: Node, name: string): void;
   advance(ms: number): void;
 }
@@ -155,8 +156,9 @@ export function setUp(opts: { mode?: number; seed?: number; online?: boolean } =
     grant,
     sent: (method) => requests.filter((r) => r.method === method).map((r) => r.args),
     events_: (name) => heard.filter((h) => h.name === name).map((h) => h.payload),
-    put(prefab) {
+    put(prefab, active = true) {
       const node = instantiate(prefab);
+      node.active = active;
       canvas.addChild(node);
       return node;
     },

@@ -1,0 +1,25 @@
+import { Prefab, ProgressBar, Sprite, SpriteFrame } from '../../engine/index';
+import { child, popupRoot, sprite } from '../popups/prefabParts';
+import { CAPTION, captionButton, sizedLabel } from './gameoverParts';
+import { ReviveLayer } from './ReviveLayer';
+
+/** The revive offer: the seconds left, the draining bar, revive by video, decline and restart. */
+export const reviveLayerPrefab = new Prefab('ReviveLayer', () => {
+  const { root, comp } = popupRoot('ReviveLayer', ReviveLayer);
+  sprite(root, 'bg', new SpriteFrame('revive_bg'), { w: 560, h: 620 });
+  sizedLabel(root, 'title', '破产了！看视频复活，继续游戏', 32, { y: 230, w: 500, h: 60 });
+  comp.labtime = sizedLabel(root, 'labtime', '5', 72, { y: 110, w: 160, h: 100 });
+  const bar = child(root, 'timeProgres', { y: 20, w: 440, h: 24 });
+  bar.addComponent(Sprite).spriteFrame = new SpriteFrame('revive_bar_bg');
+  const fill = sprite(bar, 'bar', new SpriteFrame('revive_bar'), { x: -220, w: 440, h: 24 });
+  fill.node.anchorX = 0;
+  const progress = bar.addComponent(ProgressBar);
+  progress.barSprite = fill;
+  progress.totalLength = 440;
+  progress.progress = 1;
+  comp.timeProgres = progress;
+  captionButton(root, 'reviveBtn', root, 'onReviveClick', CAPTION.revive(), { y: -90 });
+  captionButton(root, 'closeBtn', root, 'onCloseClick', CAPTION.cancel(), { x: -140, y: -210, w: 180 });
+  captionButton(root, 'againBtn', root, 'onAgainClick', CAPTION.again(), { x: 140, y: -210, w: 180 });
+  return root;
+});
