@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { input, Label, type Node, RichText, Sprite } from '../../../src/engine/index';
 import { pauseLayerPrefab } from '../../../src/Prefabs/gameover/PauseLayer.prefab';
 import { PauseLayerHandle } from '../../../src/Prefabs/gameover/PauseLayerHandle';
