@@ -20,10 +20,12 @@ import { ext } from '../Modules/ext';
 import type { GameData } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
 import { TipDescHandle } from '../Modules/TipDescHandle';
+import { AWARD_ZINDEX, TipDescNode } from '../Modules/TipDescNode';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import { EventConf } from '../NetWork/EventConf';
 import { InHotel } from '../Prefabs/popups/InHotel';
 import { prisonBreak } from '../Prefabs/popups/prisonBreak';
+import { UserUpgrade } from '../Prefabs/popups/UserUpgrade';
 import { MapLayerHandle } from './MapLayerHandle';
 import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
@@ -34,7 +36,6 @@ import { AwardPop } from './standins/AwardPop';
 import { certificationLayer } from './standins/certificationLayer';
 import { recommondSkin } from './standins/recommondSkin';
 import { StartLayer } from './standins/StartLayer';
-import { UserUpgrade } from './standins/UserUpgrade';
 import { UILayerHandle } from './UILayerHandle';
 
 /** The milliseconds after which the cloud transition runs its continuation (a timer, not the clip's end). */
@@ -70,6 +71,20 @@ export class GameControl extends Component {
   userUpgrade: Prefab | null = null;
   awardPrefab: Prefab | null = null;
   yunPrefab: Prefab | null = null;
+  /** The square popups that the landing offers open (children of `PrefabLayer` under fixed names). */
+  buyLand: Prefab | null = null;
+  upgradeLand: Prefab | null = null;
+  videoupgradeLand: Prefab | null = null;
+  buyStation: Prefab | null = null;
+  casino: Prefab | null = null;
+  lottery: Prefab | null = null;
+  rewardEvent: Prefab | null = null;
+  randomEvent: Prefab | null = null;
+  forcebuyLand: Prefab | null = null;
+  /** Popups made anew for each use. */
+  choosebuildPrefab: Prefab | null = null;
+  lotteryHotelPrefab: Prefab | null = null;
+  lotteryMallPrefab: Prefab | null = null;
 
   // ---- run-time ----
   _UILayerHandle: UILayerHandle | null = null;
@@ -516,10 +531,10 @@ export class GameControl extends Component {
     offer?.init(gameData().trySkinIdx, 1);
   }
 
-  /** The prize popup ("awardPrefab" of the global overlay, at the top). */
+  /** The prize popup ("awardPrefab" of the global overlay, at the top; the scene's own top without one). */
   showPrizePop(list: unknown[]): void {
-    const root = this.node.parent ?? this.node;
-    const node = this._once('awardPrefab', this.awardPrefab, 100001, root);
+    const root = TipDescNode.staticTipDescNode ?? this.node;
+    const node = this._once('awardPrefab', this.awardPrefab, AWARD_ZINDEX, root);
     node?.getComponent(AwardPop)?.initUI(list as any);
   }
 

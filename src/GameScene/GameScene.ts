@@ -2,8 +2,21 @@ import { director, type Node, Prefab } from '../engine/index';
 import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { TipDescHandle } from '../Modules/TipDescHandle';
+import { buyLandPrefab } from '../Prefabs/popups/buyLand.prefab';
+import { buyStationPrefab } from '../Prefabs/popups/buyStation.prefab';
+import { ChooseBuildPrefab } from '../Prefabs/popups/ChooseBuild.prefab';
+import { casinoPrefab } from '../Prefabs/popups/casino.prefab';
+import { ForcebuyLandPrefab } from '../Prefabs/popups/ForcebuyLand.prefab';
 import { InHotelPrefab } from '../Prefabs/popups/InHotel.prefab';
+import { LotteryHotelPrefab } from '../Prefabs/popups/LotteryHotel.prefab';
+import { LotteryMallPrefab } from '../Prefabs/popups/LotteryMall.prefab';
+import { lotteryPrefab } from '../Prefabs/popups/lottery.prefab';
 import { prisonBreakPrefab } from '../Prefabs/popups/prisonBreak.prefab';
+import { randomEventPrefab } from '../Prefabs/popups/randomEvent.prefab';
+import { rewardEventPrefab } from '../Prefabs/popups/rewardEvent.prefab';
+import { UserUpgradePrefab } from '../Prefabs/popups/UserUpgrade.prefab';
+import { upgradeLandPrefab } from '../Prefabs/popups/upgradeLand.prefab';
+import { videoupgradeLandPrefab } from '../Prefabs/popups/videoupgradeLand.prefab';
 import { addClips, GameArt } from './GameArt';
 import { GameControl } from './GameControl';
 import { buildMapPrefab } from './MapPrefab';
@@ -15,7 +28,6 @@ import { certificationLayer } from './standins/certificationLayer';
 import { GuideLayerHandle } from './standins/GuideLayerHandle';
 import { recommondSkin } from './standins/recommondSkin';
 import { StartLayer } from './standins/StartLayer';
-import { UserUpgrade } from './standins/UserUpgrade';
 
 /** The name the match scene is loaded by. */
 export const GAME_SCENE = 'GameScene';
@@ -76,7 +88,19 @@ export function buildGameScene(canvas: Node): void {
     certificationLayer: simplePrefab('certificationLayer', (r) => r.addComponent(certificationLayer)),
     recommondSkin: simplePrefab('recommondSkin', (r) => r.addComponent(recommondSkin)),
     prisonBreak: prisonBreakPrefab,
-    userUpgrade: simplePrefab('UserUpgrade', (r) => r.addComponent(UserUpgrade)),
+    userUpgrade: UserUpgradePrefab,
+    buyLand: buyLandPrefab,
+    upgradeLand: upgradeLandPrefab,
+    videoupgradeLand: videoupgradeLandPrefab,
+    buyStation: buyStationPrefab,
+    casino: casinoPrefab,
+    lottery: lotteryPrefab,
+    rewardEvent: rewardEventPrefab,
+    randomEvent: randomEventPrefab,
+    forcebuyLand: ForcebuyLandPrefab,
+    choosebuildPrefab: ChooseBuildPrefab,
+    lotteryHotelPrefab: LotteryHotelPrefab,
+    lotteryMallPrefab: LotteryMallPrefab,
     awardPrefab: simplePrefab('awardPrefab', (r) => r.addComponent(AwardPop)),
     yunPrefab: yunPrefab(),
   });

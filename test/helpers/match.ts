@@ -4,11 +4,11 @@ import { GameControl } from '../../src/GameScene/GameControl';
 import { GAME_SCENE, registerGameScene } from '../../src/GameScene/GameScene';
 import { MapLayerHandle } from '../../src/GameScene/MapLayerHandle';
 import { type MatchSetup, writeMatchSetup } from '../../src/GameScene/MatchSetup';
-import { UserUpgrade } from '../../src/GameScene/standins/UserUpgrade';
 import { UILayerHandle } from '../../src/GameScene/UILayerHandle';
 import { ext } from '../../src/Modules/ext';
 import { GameData } from '../../src/Modules/GameData';
 import { GameSoundEffect } from '../../src/Modules/GameSoundEffect';
+import { UserUpgrade } from '../../src/Prefabs/popups/UserUpgrade';
 
 /** The player's lasting fields a match reads (progress, role, guides). */
 export interface PlayerRecord {
@@ -93,6 +93,6 @@ export function runUntil(cond: () => boolean, maxMs: number, stepMs = 20): boole
 /** Picks the first offer of every open talent offer (the player on this device choosing at once). */
 export function chooseOpenTalents(m: LoadedMatch): number {
   const offers = m.canvas.getComponentsInChildren(UserUpgrade);
-  for (const o of offers) o.choose(0);
+  for (const o of offers) o.onItemClick(null, '0');
   return offers.length;
 }
