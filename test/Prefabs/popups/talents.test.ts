@@ -205,3 +205,45 @@ describe('talent offer', () => {
     expect(b.runs).toEqual([]);
   });
 });
+
+describe('talent offer answers exactly once', () => {
+  const reply = (offer: UserUpgrade) =>
+    JSON.stringify({
+      userId: ME,
+      colorId: 0,
+      idx: offer._showArr[0]?.id ?? 0,
+      level: offer._showArr[0]?.level ?? 1,
+      currTime: 9,
+    });
+  it.each([
+    ['a card offline', false, ['card0'], false],
+    ['a card online, then its reply', true, ['card0'], true],
+    ['the clock online, then the reply', true, ['clock'], true],
+    ['take-all by a granted video', false, ['btnvideoall'], false],
+    ['nothing to offer', false, [], false],
+  ] as const)('%s runs the callback once and nothing more', (what, online, acts, withReply) => {
+    const h = setUp({ online, userId: ME });
+    const levels = what === 'nothing to offer' ? ALL_TOP : [0, 0, 0, 0, 0, 0, 0, 0, 0, 0];
+    const { root, offer, runs } = openOffer(h, levels);
+    const text = reply(offer);
+    for (const act of acts) {
+      if (act === 'clock') h.advance(5000);
+      else h.tap(root, act);
+    }
+    h.advance(600);
+    if (withReply) {
+      expect(runs).toEqual([]);
+      h.reply('ChooseTalentRsp_102213', text);
+    }
+    expect(runs).toEqual([1]);
+    expect(root.isValid).toBe(false);
+    offer.onItemClick(null, '0');
+    offer.onVideoAllClick();
+    offer.matchServerTimeCountdownEnd();
+    offer.refreshUI();
+    h.reply('ChooseTalentRsp_102213', text);
+    h.advance(10_000);
+    expect(runs).toEqual([1]);
+    expect(h.events('ADDTALENT').length).toBeLessThanOrEqual(1);
+  });
+});

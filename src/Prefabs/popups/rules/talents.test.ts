@@ -18,6 +18,25 @@ describe('talents', () => {
   });
 
   it.each([
+    // id, value at level 1, at level 6, at level 10 (the interest talent: rate and cap)
+    [0, '5', '30', '50'],
+    [1, '300', '1500', '2500'],
+    [2, '5', '18', '35'],
+    [3, '10', '60', '100'],
+    [4, '100', '450', '650'],
+    [5, '1%|300', '6%|600', '10%|1000'],
+    [6, '5', '18', '30'],
+    [7, '5', '23', '35'],
+    [8, '10', '23', '40'],
+    [9, '5', '30', '50'],
+  ])('talent %s shows %s at level 1, %s at level 6 and %s at level 10', (id, ...values) => {
+    [1, 6, 10].forEach((level, i) => {
+      const desc = talentCardTexts({ id, level }, 'zh').desc;
+      for (const v of values[i].split('|')) expect(desc).toContain(`<color=#37FF00>${v}`);
+    });
+  });
+
+  it.each([
     // id, level, name, a piece of the description
     [7, 4, '<outline color=black>事件重演 IV</outline>', '<color=#37FF00>18%</color>'],
     [0, 2, '<outline color=black>地产升值 II</outline>', '+<color=#37FF00>10%</color>'],
