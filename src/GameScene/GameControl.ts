@@ -81,6 +81,9 @@ export class GameControl extends Component {
   rewardEvent: Prefab | null = null;
   randomEvent: Prefab | null = null;
   forcebuyLand: Prefab | null = null;
+  PauseLayer: Prefab | null = null;
+  GameOverLayer: Prefab | null = null;
+  miniGame: Prefab | null = null;
   /** Popups made anew for each use. */
   choosebuildPrefab: Prefab | null = null;
   lotteryHotelPrefab: Prefab | null = null;

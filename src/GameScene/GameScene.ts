@@ -1,7 +1,8 @@
 import { director, type Node, Prefab } from '../engine/index';
 import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
 import { AudioHandle } from '../Modules/AudioHandle';
-import { TipDescHandle } from '../Modules/TipDescHandle';
+import { pauseLayerPrefab } from '../Prefabs/gameover/PauseLayer.prefab';
+import { buildTipNodePrefab } from '../Prefabs/overlay/tipNodePrefab';
 import { buyLandPrefab } from '../Prefabs/popups/buyLand.prefab';
 import { buyStationPrefab } from '../Prefabs/popups/buyStation.prefab';
 import { ChooseBuildPrefab } from '../Prefabs/popups/ChooseBuild.prefab';
@@ -19,8 +20,9 @@ import { upgradeLandPrefab } from '../Prefabs/popups/upgradeLand.prefab';
 import { videoupgradeLandPrefab } from '../Prefabs/popups/videoupgradeLand.prefab';
 import { addClips, GameArt } from './GameArt';
 import { GameControl } from './GameControl';
+import { gameOverLayerPrefab } from './GameOverLayer.prefab';
 import { buildMapPrefab } from './MapPrefab';
-import { makeLabel, makeNode, makeSprite } from './nodeKit';
+import { makeNode, makeSprite } from './nodeKit';
 import { AbilityHandle } from './standins/AbilityHandle';
 import { AnimLayerHandle } from './standins/AnimLayerHandle';
 import { AwardPop } from './standins/AwardPop';
@@ -28,6 +30,7 @@ import { certificationLayer } from './standins/certificationLayer';
 import { GuideLayerHandle } from './standins/GuideLayerHandle';
 import { recommondSkin } from './standins/recommondSkin';
 import { StartLayer } from './standins/StartLayer';
+import { startMinGame } from './standins/startMinGame';
 
 /** The name the match scene is loaded by. */
 export const GAME_SCENE = 'GameScene';
@@ -81,9 +84,10 @@ export function buildGameScene(canvas: Node): void {
     PrefabLayer: prefabLayer,
     AudioControl: audio,
     maskNode: mask,
-    tipNode: simplePrefab('tipNode', (r) => {
-      r.addComponent(TipDescHandle).content = makeLabel(r, 'content', '');
-    }),
+    tipNode: buildTipNodePrefab(),
+    PauseLayer: pauseLayerPrefab,
+    GameOverLayer: gameOverLayerPrefab,
+    miniGame: simplePrefab('miniGame', (r) => r.addComponent(startMinGame)),
     hotelTipNode: InHotelPrefab,
     certificationLayer: simplePrefab('certificationLayer', (r) => r.addComponent(certificationLayer)),
     recommondSkin: simplePrefab('recommondSkin', (r) => r.addComponent(recommondSkin)),

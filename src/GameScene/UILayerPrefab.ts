@@ -1,4 +1,5 @@
 import { type Node, Prefab } from '../engine/index';
+import { reviveLayerPrefab } from '../Prefabs/gameover/ReviveLayer.prefab';
 import { addClips, type GameArt } from './GameArt';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { Palroleitem } from './Palroleitem';
@@ -173,6 +174,7 @@ export function buildUILayer(art: GameArt): Node {
     statusRes: art.statusRes,
     gildClcok,
     voiceUI,
+    reviveLayer: reviveLayerPrefab,
   });
   return layer;
 }
