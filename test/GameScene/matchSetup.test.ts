@@ -57,6 +57,8 @@ describe('match set-up by kind', () => {
     expect(m.map._rolesArr.map((p) => p.name)).toEqual(['role2', 'role3']);
     expect(m.gd.username).toEqual(['玩家二', '玩家三', '', '']);
     expect(m.map.roles[0].active).toBe(false);
+    // No role bonus in a hall game, whichever seat a slot stands for.
+    expect(m.gd.roleExtraMoney).toEqual([0, 0, 0, 0]);
   });
 
   it('a match against bots starts at 2000 plus each role bonus, with discounts and passive talents', () => {
@@ -118,6 +120,14 @@ describe('match set-up by kind', () => {
     expect([m.gd.levelRate, m.gd.roundmoney, m.gd.mapid]).toEqual([1.5, 200, 6]);
     expect(m.ui.labLevel?.string).toBe('组队匹配');
     expect(m.gd.roleArr).toEqual([1, 0, 1, 1]);
+  });
+
+  it('a team match whose server lists only three players still seats them, on two team panels', () => {
+    freshRun(7);
+    const m = loadMatch(onlineMatchSetup(6, { roomId: 9, mapId: 1, users: users(3) }, 20000000) as MatchSetup);
+    expect(m.ui._rolesArr).toHaveLength(3);
+    expect(m.ui._rolesArr[0]).toBe(m.ui._rolesArr[1]);
+    expect(m.ui._rolesArr[2]).not.toBe(m.ui._rolesArr[0]);
   });
 
   it('a friend room starts every seat at the room money, titled by the room number', () => {

@@ -94,6 +94,16 @@ describe('the turn chain', () => {
     expect(m.gd.round).toBe(1);
   });
 
+  it("a bot's delayed roll is dropped when the match ends before it", () => {
+    freshRun(36);
+    const m = loadMatch(botMatchSetup({ roleId: 0, roleLevel: 1, tier: 1 }));
+    m.ui._curIdx = 1;
+    m.ui.useract();
+    m.ui._gameover = true;
+    advance(3000);
+    expect(log).toEqual([]);
+  });
+
   it('a bankrupt seat is passed over', () => {
     freshRun(35);
     const m = loadMatch(hallMatchSetup([ME, ME, ME, ME], GameCfg.NORMAL_MODE));

@@ -1,3 +1,9 @@
+/**
+ * Headless matches for tests: `freshRun(seed)` resets the engine and the game state, `loadMatch(setup)`
+ * writes a match set-up and loads "GameScene" on the virtual clock, `advance` and `runUntil` move the
+ * clock, `chooseOpenTalents` answers the talent offers as a player on this device would. Two
+ * `loadMatch` calls without a `freshRun` between them play two matches in one process.
+ */
 import { vi } from 'vitest';
 import { clock, director, type Node, resetEngine, type Scene } from '../../src/engine/index';
 import { GameControl } from '../../src/GameScene/GameControl';
