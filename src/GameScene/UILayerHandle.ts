@@ -47,8 +47,10 @@ import {
   moneySteering,
 } from './rules/diceRoll';
 import { matchRates } from './rules/matchRates';
-import { colourLetter, letterOfRoleNode, nextSlotInGame, presentSeats, teamOfSeat } from './rules/seats';
+import { colourLetter, letterOfRoleNode, presentSeats, teamOfSeat } from './rules/seats';
 import { startMoneyBySeat, TEAM_START_MONEY } from './rules/startMoney';
+import { hotelNight } from './rules/turnEnd';
+import { nextTurnSlot } from './rules/turnOrder';
 
 /** A turn slot's seat, who plays it and its shown name. */
 export interface RoleInfo {
@@ -1067,20 +1069,25 @@ export class UILayerHandle extends Component {
   /** Chooses the next slot and opens its turn; a hotel guest's turn is skipped. */
   passTurn(cur: number): void {
     const gd = gameData();
+    const online = WrapperSDK.isOnlineMode();
     this.matchTimeCountdown();
     if (this.arrowAnim) this.arrowAnim.active = false;
     this._isRolling = false;
-    const inGame = this._rolesArr.map((_p, s) => this.inGame(s));
-    let next = nextSlotInGame(cur, inGame);
-    if (WrapperSDK.isOnlineMode() && typeof gd.curUser === 'number' && gd.curUser >= 0) next = gd.curUser;
+    const { slot: next } = nextTurnSlot({
+      current: cur,
+      inGame: this._rolesArr.map((_p, s) => this.inGame(s)),
+      extraTurn: false,
+      curUser: online ? gd.curUser : undefined,
+    });
     this._curIdx = next;
     this.matchServerTimeCountdown();
-    if ((gd.hotelRound?.[next] ?? 0) > 0) {
-      gd.hotelRound[next]--;
-      if (gd.hotelRound[next] === 0) EventBus.emit(Event.USER_OUT_HOTEL, [next]);
+    const night = hotelNight(gd.hotelRound?.[next] ?? 0);
+    if (night) {
+      gd.hotelRound[next] = night.nights;
+      if (night.out) EventBus.emit(Event.USER_OUT_HOTEL, [next]);
       else EventBus.emit(Event.HOTEL_TIP, { content: String(gd.username?.[next] ?? ''), bottom: '正在宾馆休息中' });
       EventBus.emit(Event.UPDATE_HOTEL_STAT);
-      if (WrapperSDK.isOnlineMode()) this._isRolling = true;
+      if (online) this._isRolling = true;
       this.scheduleOnce(() => EventBus.emit(Event.ROLE_OPT, [next, false]), 1);
       return;
     }
