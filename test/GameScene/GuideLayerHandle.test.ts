@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { NetWorkMgr } from '../../src/common/net/NetWorkMgr';
 import { type Node, sys } from '../../src/engine/index';
-import { GuideLayerHandle } from '../../src/GameScene/GuideLayerHandle';
 import { GUIDE_PAGES, guideLayerPrefab } from '../../src/GameScene/GuideLayer.prefab';
+import { GuideLayerHandle } from '../../src/GameScene/GuideLayerHandle';
 import { type EndHarness, setUp } from '../Prefabs/gameover/harness';
 
 let h: EndHarness;
