@@ -4,6 +4,7 @@ import { SwitchConfig } from '../../src/common/config/SwitchConfig';
 import { NetWorkMgr } from '../../src/common/net/NetWorkMgr';
 import { clock, resetEngine } from '../../src/engine/index';
 import { EventBus } from '../../src/Modules/EventBus';
+import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
 import { GameData } from '../../src/Modules/GameData';
 import { HttpReq } from '../../src/Modules/HttpReq';
@@ -103,4 +104,29 @@ export async function loginGuest(net: Net, platId = 'device-0001'): Promise<void
   await HttpReq.LoginHttpReq(platId, '', 0, '', null);
   await until(() => net.peer.game.framesOf(102001).length > before, 'the socket login');
   await until(() => net.bus.some(([n]) => n === 'NetConnected'), 'the socket login reply');
+}
+
+/** One publication on one of the two buses, as it happened. */
+export type Emit = [bus: 'EventBus' | 'EventsManager', name: string, payload: unknown];
+
+/** Records every emit on both buses from now on (in order) until restored. */
+export function recordEmits(): { emits: Emit[]; restore(): void } {
+  const emits: Emit[] = [];
+  const bus = EventBus.emit.bind(EventBus);
+  const events = EventsManager.emit;
+  EventBus.emit = (name: string, payload?: unknown) => {
+    emits.push(['EventBus', name, payload]);
+    bus(name, payload);
+  };
+  EventsManager.emit = (name: any, payload?: unknown) => {
+    emits.push(['EventsManager', name, payload]);
+    events.call(EventsManager, name, payload);
+  };
+  return {
+    emits,
+    restore() {
+      delete (EventBus as any).emit;
+      EventsManager.emit = events;
+    },
+  };
 }
