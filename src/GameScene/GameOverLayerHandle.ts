@@ -351,10 +351,8 @@ export class GameOverLayerHandle extends Component {
       console.log('[GameOverLayerHandle] the video button is resting');
       return;
     }
-    // The collect gate closes while the video runs, so that a collect cannot run beside the doubled claim.
-    if (!this.isUserClick || this._leaving) return;
+    if (this._leaving) return;
     w.setCanClickADDelay();
-    this.isUserClick = false;
     w.WShowVideoAD(
       1,
       () => this._onDoubleWatched(),
@@ -375,7 +373,8 @@ export class GameOverLayerHandle extends Component {
   }
 
   private _onDoubleWatched(): void {
-    if (!this.isValid) return;
+    // A collect made while the video ran has claimed already: the late reward claims nothing more.
+    if (!this.isValid || this._leaving) return;
     show(this.btnDouble, false);
     show(this.btnGet, false);
     const sent = send('gameAdRewardReq_Game', GameCfg.GameAdSource.LEVELS_SETTLE, this._mymoney, (ok: boolean) => {

@@ -142,16 +142,25 @@ describe('doubling by video', () => {
   it.each([
     ['early', '看完完整视频领取奖励'],
     ['error', '暂无广告'],
-  ] as const)('a video that ends %s shows its toast and collect works again', (answer, toast) => {
+  ] as const)('a video that ends %s shows its toast and leaves collect as it was', (answer, toast) => {
     h.wrapper.videoAnswer = answer;
     const { node } = open(loss(3));
     h.tap(node, 'btnDouble');
-    h.tap(node, 'btnGet');
-    expect(h.sent('preOperateReq')).toEqual([]);
     h.advance(300);
     expect(h.events_('CASINO_TIP_NEW')).toEqual([{ content: toast }]);
+    expect(h.sent('gameAdRewardReq_Game')).toEqual([]);
     h.tap(node, 'btnGet');
     expect(h.sent('preOperateReq').length).toBe(1);
+  });
+
+  it('a collect made while the video runs claims once; the late reward claims nothing more', () => {
+    const { node } = open(loss(3));
+    h.tap(node, 'btnDouble');
+    h.tap(node, 'btnGet');
+    h.advance(2000);
+    expect(h.sent('preOperateReq').length).toBe(1);
+    expect(h.sent('gameAdRewardReq_Game')).toEqual([]);
+    expect(h.loads).toEqual(['LoginScene']);
   });
 });
 
