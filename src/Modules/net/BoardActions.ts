@@ -1,4 +1,5 @@
 import { Event } from '../../GameCfg/Event';
+import { EventConf } from '../../NetWork/EventConf';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
@@ -155,7 +156,7 @@ export const BoardActions = netFamily({
     gd.matchRound = d.round;
     gd.curUser = d.curuser;
     gd.roundturnRsp = d;
-    EventBus.emit('RoundTurnRsp_102205', rsp.data);
+    EventBus.emit(EventConf.RoundTurnRsp_102205, rsp.data);
   },
 
   /** Handler of 102206: a casino bet or a lottery ticket. */
@@ -168,7 +169,7 @@ export const BoardActions = netFamily({
       NetLog.warn(TAG, 'onLotteryRsp data数据异常');
       return;
     }
-    EventsManager.emit('LotteryRsp_102206', rsp.data);
+    EventsManager.emit(EventConf.LotteryRsp_102206, rsp.data);
   },
 
   /** Handler of 102208: the game-over report taken. */

@@ -1,6 +1,7 @@
 import { CommonTxt } from '../../common/language/CommonTxt';
 import { Language_info } from '../../common/language/Language_info';
 import { Event } from '../../GameCfg/Event';
+import { EventConf } from '../../NetWork/EventConf';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { ext } from '../ext';
@@ -135,7 +136,7 @@ export const HomeCityRewards = netFamily({
     }
     const read = this._parseData(rsp.data, 'responseCityInviteRsp');
     if (!read.ok) return;
-    EventBus.emit('cityinviteRsp_102007', read.value);
+    EventBus.emit(EventConf.cityinviteRsp_102007, read.value);
     const text = Number(read.value?.buildid) === 1 ? CommonTxt.addOneHourLimit : CommonTxt.joinHostelSucc;
     EventBus.emit(Event.CASINO_TIP_NEW, { content: Language_info.getInstance().getLangugeStr(text) });
   },
@@ -164,7 +165,7 @@ export const HomeCityRewards = netFamily({
     const full = fullBuildings(read.value?.fullbuild);
     if (full === undefined) NetLog.warn(TAG, 'responCityFullRsp: fullbuild is not a list; the full marks stay');
     else if (ext.gameData) ext.gameData.cityPrizeMaxArr = full;
-    EventBus.emit('cityfullRsp_102011', rsp.data);
+    EventBus.emit(EventConf.cityfullRsp_102011, rsp.data);
   },
 
   /** Handler of 102012: a host reward pushed by the server. */
@@ -205,6 +206,6 @@ export const HomeCityRewards = netFamily({
     if (!read.ok) return;
     if (ext.gameData) ext.gameData.curItemRank = read.value?.rank;
     else NetLog.log(TAG, 'onRankSelfResp: no game state yet; the place is not kept');
-    EventBus.emit('rankRsp_102223', read.value);
+    EventBus.emit(EventConf.rankRsp_102223, read.value);
   },
 });

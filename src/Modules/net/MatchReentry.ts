@@ -1,3 +1,4 @@
+import { EventConf } from '../../NetWork/EventConf';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
@@ -47,7 +48,7 @@ export const MatchReentry = netFamily({
       NetLog.warn(TAG, 'ReenterRsp_102211 数据异常');
       return;
     }
-    EventsManager.emit('ReenterRsp_102211', JSON.stringify(read.value));
+    EventsManager.emit(EventConf.ReenterRsp_102211, JSON.stringify(read.value));
   },
 
   /** Handler of 102220: the spectator view first, then the board rebuild from the same snapshot. */
@@ -61,8 +62,8 @@ export const MatchReentry = netFamily({
       NetLog.warn(TAG, 'watchRsp_102220 数据异常');
       return;
     }
-    EventBus.emit('watchRsp_102220', read.value);
-    EventsManager.emit('ReenterRsp_102211', rsp.data);
+    EventBus.emit(EventConf.watchRsp_102220, read.value);
+    EventsManager.emit(EventConf.ReenterRsp_102211, rsp.data);
   },
 
   /** Handler of 102214: which client drives each absent or robot seat. */
@@ -81,6 +82,6 @@ export const MatchReentry = netFamily({
       const rounds = gd.matchAutoRound;
       if (Array.isArray(rounds)) for (const seat of seatsBack(read.value, rounds)) rounds[seat] = 0;
     }
-    EventsManager.emit('UserOfflineRsp_102214', rsp.data);
+    EventsManager.emit(EventConf.UserOfflineRsp_102214, rsp.data);
   },
 });

@@ -1,5 +1,6 @@
 import { Event } from '../../GameCfg/Event';
 import { PreOperateType } from '../../GameCfg/GameCfg';
+import { EventConf } from '../../NetWork/EventConf';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventsManager } from '../EventsManager';
 import { netFamily } from './netFamily';
@@ -68,7 +69,7 @@ export const RewardClaim = netFamily({
       NetLog.warn(TAG, 'preOperateRsp: data is not a record; reply ignored');
       return;
     }
-    EventsManager.emit('PreOperateRsp_102502', read.value);
+    EventsManager.emit(EventConf.PreOperateRsp_102502, read.value);
     this.handleOperate(read.value);
   },
 
@@ -88,7 +89,7 @@ export const RewardClaim = netFamily({
       NetLog.warn(TAG, 'resourceDropRsp: data is not a record; reply ignored');
       return;
     }
-    EventsManager.emit('ResourceDropRsp_102500', read.value);
+    EventsManager.emit(EventConf.ResourceDropRsp_102500, read.value);
   },
 
   /** Handler of 102501: the new totals of the player's resources. */
@@ -101,6 +102,6 @@ export const RewardClaim = netFamily({
       NetLog.warn(TAG, 'resourceAttrRefreshRsp: data is not a list; reply ignored');
       return;
     }
-    EventsManager.emit('ResourceAttrRefreshRsp_102501', read.value);
+    EventsManager.emit(EventConf.ResourceAttrRefreshRsp_102501, read.value);
   },
 });

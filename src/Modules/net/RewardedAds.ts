@@ -1,6 +1,7 @@
 import { ORVConfig } from '../../common/config/ORVConfig';
 import { NetWorkMgr } from '../../common/net/NetWorkMgr';
 import { sys, timers } from '../../engine/index';
+import { EventConf } from '../../NetWork/EventConf';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
@@ -125,6 +126,6 @@ export const RewardedAds = netFamily({
     const read = this._parseData(rsp.data, 'gameAdRewardRsp');
     if (!read.ok) return;
     callBack(this.gameAdRewardReqCallback, true);
-    EventsManager.emit('GameAdRewardRsp_102711', read.value);
+    EventsManager.emit(EventConf.GameAdRewardRsp_102711, read.value);
   },
 });
