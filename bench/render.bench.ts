@@ -8,6 +8,12 @@ import type { RenderFigures } from './renderBoard';
 
 const FRAMES = 1200;
 
+/** The scenes timed: a ring of labelled squares with one pawn, and the real match board with four bots. */
+const BENCHES = [
+  ['a pawn hopping round 40 squares', 'runRenderBench'],
+  ['a match of four bots on the real board', 'runMatchRenderBench'],
+] as const;
+
 function ms(v: number): string {
   return `${(v * 1000).toFixed(0)} µs`;
 }
@@ -25,7 +31,7 @@ function print(method: string, f: RenderFigures): void {
 async function bundle(): Promise<string> {
   const out = await build({
     configFile: false,
-    logLevel: 'warn',
+    logLevel: 'error',
     build: {
       write: false,
       minify: false,
@@ -48,15 +54,21 @@ async function inChromium(executablePath: string): Promise<void> {
   const code = await bundle();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
-    await page.setContent('<div id="app" style="position:relative;width:720px;height:1280px"></div>');
-    await page.addScriptTag({ content: code });
-    const figures = await page.evaluate((frames) => {
-      const bench = (globalThis as any).RenderBench;
-      const app = document.getElementById('app')!;
-      return bench.runRenderBench(app, frames, () => document.body.offsetHeight) as RenderFigures;
-    }, FRAMES);
-    print(`Chromium ${browser.version()} via playwright-core`, figures);
+    for (const [what, entry] of BENCHES) {
+      const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
+      await page.setContent('<div id="app" style="position:relative;width:720px;height:1280px"></div>');
+      await page.addScriptTag({ content: code });
+      const figures = await page.evaluate(
+        ([frames, fn]) => {
+          const bench = (globalThis as any).RenderBench;
+          const app = document.getElementById('app')!;
+          return bench[fn](app, frames, () => document.body.offsetHeight) as RenderFigures;
+        },
+        [FRAMES, entry] as const,
+      );
+      print(`Chromium ${browser.version()} via playwright-core, ${what}`, figures);
+      await page.close();
+    }
   } finally {
     await browser.close();
   }
@@ -64,10 +76,12 @@ async function inChromium(executablePath: string): Promise<void> {
 
 async function onFakeDom(): Promise<void> {
   const { fakeContainer } = await import('../src/engine/render/FakeDom');
-  const { runRenderBench } = await import('./renderBoard');
-  const { container } = fakeContainer(720, 1280);
-  const figures = runRenderBench(container as unknown as HTMLElement, FRAMES);
-  print('fake DOM under Node (style writes only; no browser layout)', figures);
+  const bench = await import('./renderBoard');
+  for (const [what, entry] of BENCHES) {
+    const { container } = fakeContainer(720, 1280);
+    const figures = bench[entry](container as unknown as HTMLElement, FRAMES);
+    print(`fake DOM under Node (style writes only; no browser layout), ${what}`, figures);
+  }
 }
 
 // RENDER_BENCH_DOM=fake runs the fake DOM even where Chromium is there.

@@ -138,6 +138,19 @@ export function runRenderBench(
     hop();
   });
   director.runSceneImmediate('RenderBench');
+  return timeRenderer(container, frames, flush, now);
+}
+
+/**
+ * Times the renderer over the running scene: the first frame (every element made), then per frame
+ * while the clock moves the scene on.
+ */
+export function timeRenderer(
+  container: HTMLElement,
+  frames: number,
+  flush?: () => void,
+  now: () => number = () => performance.now(),
+): RenderFigures {
   const renderer = new DomRenderer(container, { drawOnFrame: false, pointer: false });
   const t0 = now();
   renderer.render();
@@ -174,3 +187,5 @@ export function runRenderBench(
   renderer.destroy();
   return figures;
 }
+
+export { runMatchRenderBench } from './renderMatch';

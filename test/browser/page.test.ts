@@ -48,7 +48,7 @@ describe.skipIf(!executablePath)('the page in Chromium', () => {
     page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
-    await page.goto(`${url}?seed=7&speed=2`);
+    await page.goto(`${url}?scene=test&seed=7&speed=2`);
     await page.getByText('引擎就绪').waitFor();
     const button = page.getByRole('button', { name: '点击' });
     await button.click();
@@ -62,7 +62,7 @@ describe.skipIf(!executablePath)('the page in Chromium', () => {
   it('a tap on a phone-sized touch screen reaches the button through the scaled stage', async () => {
     const context = await browser.newContext({ viewport: { width: 360, height: 640 }, hasTouch: true, isMobile: true });
     const page = await context.newPage();
-    await page.goto(url);
+    await page.goto(`${url}?scene=test`);
     await page.getByText('引擎就绪').waitFor();
     await page.getByRole('button', { name: '点击' }).tap();
     await page.getByText('已点击 1').waitFor();

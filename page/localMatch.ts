@@ -1,0 +1,80 @@
+import { ORVConfig } from '../src/common/config/ORVConfig';
+import { getSDK } from '../src/common/sdk/ORVSDK';
+import { director, type Scene } from '../src/engine/index';
+import { GameCfg } from '../src/GameCfg/GameCfg';
+import { GAME_SCENE, registerGameScene } from '../src/GameScene/GameScene';
+import { type HallSeat, hallMatchSetup, type MatchSetup, writeMatchSetup } from '../src/GameScene/MatchSetup';
+import { registerMatchEndPrefabs } from '../src/GameScene/matchEndPrefabs';
+import { ext } from '../src/Modules/ext';
+import { GameData } from '../src/Modules/GameData';
+import { GameSoundEffect } from '../src/Modules/GameSoundEffect';
+import { gameInit, statisticInit } from '../src/Modules/gameInit';
+import { WrapperSDK } from '../src/Modules/WrapperSDK';
+import { createOverlayNode } from '../src/Prefabs/overlay/overlayPrefabs';
+
+/*
+ * Until the lobby exists, the page plays a local match: this device's player against three bots,
+ * with the player's record kept in the browser's storage. The lobby's scene name leads straight into
+ * a new local match, so "home" on the settlement starts the next one.
+ */
+
+/** The scene the match screens leave for; here it starts a new local match. */
+export const LOBBY_SCENE = 'LoginScene';
+
+/** The set-up of a local game: the player in seat 0 with the chosen role, three bots with their own. */
+export function localMatchSetup(gd: Pick<GameData, 'curSkinIdx' | 'skinLevel'>): MatchSetup {
+  const role = Number(gd.curSkinIdx) || 0;
+  const level = Number(gd.skinLevel?.[role]) || 1;
+  const botRoles = [1, 2, 3, 4, 5].filter((r) => r !== role).slice(0, 3);
+  const seats: HallSeat[] = [
+    { who: 0, roleId: role, roleLevel: level },
+    ...botRoles.map((roleId): HallSeat => ({ who: 1, roleId, roleLevel: 1 })),
+  ];
+  return hallMatchSetup(seats, GameCfg.NORMAL_MODE);
+}
+
+/** The run's registry as start-up would leave it offline: state from storage, adapter, facade, click sound. */
+export function setUpLocalRun(): GameData {
+  const gd = new GameData();
+  ext.gameData = gd;
+  ext.ORVSDK = getSDK();
+  ext.WrapperSDK = WrapperSDK;
+  ext.gameSE = new GameSoundEffect();
+  statisticInit(gd);
+  gameInit(undefined, gd);
+  WrapperSDK.WInit();
+  return gd;
+}
+
+/** Registers the match scene, the match-end prefabs and the stand-in lobby that starts a new local match. */
+export function registerLocalMatch(): void {
+  registerMatchEndPrefabs();
+  registerGameScene();
+  director.registerScene(LOBBY_SCENE, () => {
+    writeMatchSetup(ext.gameData, localMatchSetup(ext.gameData));
+    director.loadScene(GAME_SCENE);
+  });
+}
+
+/** Puts the persistent overlay (toasts, global popups) into the first scene that launches. */
+export function addOverlayOnce(): void {
+  const put = (scene: Scene): void => {
+    director.off('after-scene-launch', put);
+    scene.addChild(createOverlayNode());
+  };
+  director.on('after-scene-launch', put);
+}
+
+/**
+ * Prepares a local match and names the scene the page opens with. The reports of the run go to
+ * `serviceUrl` (the test peer's HTTP service, or the page's own origin), never to the production
+ * service, since nobody has logged in.
+ */
+export function prepareLocalMatch(serviceUrl: string): string {
+  ORVConfig.GAME_URL = serviceUrl;
+  const gd = setUpLocalRun();
+  registerLocalMatch();
+  addOverlayOnce();
+  writeMatchSetup(gd, localMatchSetup(gd));
+  return GAME_SCENE;
+}
