@@ -1,6 +1,7 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import type { AccountBook } from './AccountBook';
+import { hostExchangeReply } from './HostLogins';
 
 /** An HTTP request the peer received. */
 export interface ReceivedHttp {
@@ -163,8 +164,11 @@ export class HttpPeer {
       case '/game/ad/close':
       case '/game/report':
         return { body: { ret: 1 } };
-      default:
+      default: {
+        const exchange = hostExchangeReply(req.path, q);
+        if (exchange) return { body: exchange };
         return { status: 404, body: { ret: 0, msg: 'not found' } };
+      }
     }
   }
 }

@@ -1,0 +1,358 @@
+import { Node, Sprite, SpriteFrame } from '../../engine/index';
+import { Event } from '../../GameCfg/Event';
+import { EventBus } from '../../Modules/EventBus';
+import { ext } from '../../Modules/ext';
+import { HttpReq } from '../../Modules/HttpReq';
+import { ORVConfig } from '../config/ORVConfig';
+import { ADIDDefine } from '../define/ADIDDefine';
+import { PlatDefine } from '../define/PlatDefine';
+import { HttpUtil } from '../net/HttpUtil';
+import { NetWorkMgr } from '../net/NetWorkMgr';
+import { ORVLog } from '../utils/ORVLog';
+import { BaseSDK, type HostSystemInfo, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
+import { HostBuildSettings } from './hostBuildSettings';
+import { codeExchangeUrl, firstUnit, isHttpAddress, parseReply, shareTemplate } from './hostHelpers';
+import { isSidebarLaunch, readOnShowData, runForegroundIntake } from './launchSlots';
+import { ORVSDK } from './ORVSDK';
+
+const TAG = '[TTSDK]';
+
+function host(): any {
+  return (globalThis as any).tt;
+}
+
+/**
+ * The Douyin adapter: login with a guest fallback, template shares, rewarded videos and
+ * interstitials, the match screen recording and its video share, the host sidebar and head images
+ * loaded through the host.
+ */
+export class TTSDK extends BaseSDK {
+  _userInfo: HostUserInfo | undefined = undefined;
+  openid = '';
+  _videoAD: any = null;
+  /** The result callback of the latest video request; replaced by each request, never cleared. */
+  callback: VideoResultHandler | null = null;
+  _interAD: any = null;
+  _recorder: any = null;
+  _recordPath: string | null = null;
+
+  override init(): void {
+    const gd = ext.gameData;
+    gd.shareGiftNum = 0;
+    gd.shareGiftPopNum = 0;
+    if (readOnShowData()) this.onShow();
+    this.onGameRecorderManagerInit();
+    this.initVideoAD(firstUnit(ADIDDefine.ID_VIDEO));
+  }
+
+  /** The launch information of the latest launch or return: invitations, then the sidebar notice. */
+  override onShow(): void {
+    if (!host()) return;
+    const show = readOnShowData();
+    if (show?.query) runForegroundIntake(show.query, { miniGameRoom: false });
+    if (isSidebarLaunch(show)) EventBus.emit(Event.DOUYIN_CEBIANLAN_SHOW_PRIZE);
+  }
+
+  override login(onId?: (openId?: string) => void): void {
+    const tt = host();
+    if (!tt) return;
+    tt.login({
+      force: false,
+      success: (res: any) => {
+        const code = typeof res?.code === 'string' ? res.code : '';
+        if (!code) {
+          ORVLog.log(`${TAG} login without a code`, res?.errMsg);
+          onId?.();
+          return;
+        }
+        const exchange = () => {
+          new HttpUtil().httpUtilGet(codeExchangeUrl('/toutiao/jscode2session', 'jscode', code), (text) => {
+            const reply = parseReply(text, `${TAG} jscode2session`);
+            const openid = typeof reply?.openid === 'string' ? reply.openid : '';
+            if (!openid) {
+              ORVLog.log(`${TAG} jscode2session: reply without openid`);
+              return;
+            }
+            this.openid = openid;
+            onId?.(openid);
+          });
+        };
+        tt.getSetting({
+          success: (settings: any) => {
+            this.getUserLoginInfo(settings);
+            exchange();
+          },
+          fail: (err: any) => {
+            ORVLog.log(`${TAG} getSetting failed`, err);
+            exchange();
+          },
+        });
+      },
+      fail: (err: any) => {
+        ORVLog.log(`${TAG} host login failed; logging in as a guest`, err);
+        NetWorkMgr.getInstance().loginWeb(HttpReq.getUUID(), '', '', '', '', () => onId?.());
+      },
+    });
+  }
+
+  /** Fetches the player's profile when the permission is granted and announces it. */
+  getUserLoginInfo(settings: any): void {
+    if (settings?.authSetting?.['scope.userInfo'] !== true) return;
+    host()?.getUserInfo({
+      success: (res: any) => {
+        this._userInfo = res?.userInfo;
+        EventBus.emit(Event.UPDATE_USER);
+      },
+      fail: (err: any) => ORVLog.log(`${TAG} getUserInfo failed`, err),
+    });
+  }
+
+  override checkAuth(onResult?: (ok: boolean) => void): void {
+    const tt = host();
+    if (!tt) {
+      onResult?.(false);
+      return;
+    }
+    tt.getSetting({
+      success: (res: any) => onResult?.(res?.authSetting?.['scope.userInfo'] === true),
+      fail: () => onResult?.(false),
+    });
+  }
+
+  /** No button on this host: the profile is asked for straight away, and the caller goes on either way. */
+  override createLoginBtnHome(onDone?: (result?: unknown) => void): void {
+    const tt = host();
+    if (!tt) return;
+    tt.login({
+      force: false,
+      success: (res: any) => {
+        if (!res?.code) return;
+        tt.getUserInfo({
+          success: (info: unknown) => onDone?.(info),
+          fail: (err: unknown) => onDone?.(err),
+        });
+      },
+      fail: (err: any) => ORVLog.log(`${TAG} createLoginBtnHome: host login failed`, err),
+    });
+  }
+
+  override getWXUserInfo(): HostUserInfo | undefined {
+    return this._userInfo;
+  }
+
+  override shareToFriend(_title?: string, onSuccess?: () => void, query?: string | null, templateIndex = 0): void {
+    const tt = host();
+    if (!tt) return;
+    const template = shareTemplate(templateIndex);
+    const shareQuery = query ?? 'box=1';
+    tt.showShareMenu({
+      success: () => {
+        tt.shareAppMessage({
+          templateId: template?.templateId,
+          query: shareQuery,
+          success: () => onSuccess?.(),
+          fail: (err: any) => {
+            ORVLog.log(`${TAG} share failed`, err);
+            EventBus.emit(Event.CASINO_TIP, { content: '分享失败，稍后再试' });
+          },
+        });
+      },
+      fail: (err: any) => ORVLog.log(`${TAG} showShareMenu failed`, err),
+    });
+  }
+
+  /** Makes the run's one rewarded video; its listeners answer whichever request came last. */
+  initVideoAD(unit: string | undefined): void {
+    const tt = host();
+    if (!tt) return;
+    const ad = tt.createRewardedVideoAd({ adUnitId: unit });
+    if (!ad) return;
+    this._videoAD = ad;
+    ad.onClose((res: any) => this.callback?.(res?.isEnded === true ? 1 : 0));
+    ad.onError((err: any) => {
+      ORVLog.log(`${TAG} rewarded video error`, err);
+      this.callback?.(-1);
+    });
+  }
+
+  override showVideo(_unit?: unknown, onResult?: VideoResultHandler): void {
+    if (!host()) {
+      onResult?.(0);
+      return;
+    }
+    this.callback = onResult ?? null;
+    const ad = this._videoAD;
+    if (!ad) return;
+    Promise.resolve(ad.show()).catch(() => {
+      Promise.resolve(ad.load())
+        .then(() => ad.show())
+        .catch((err: unknown) => ORVLog.log(`${TAG} rewarded video could not be shown`, err));
+    });
+  }
+
+  override showInter(_unit?: string): void {
+    const tt = host();
+    if (!tt) return;
+    const ad = tt.createInterstitialAd({ adUnitId: ADIDDefine.ID_INTER });
+    if (!ad) return;
+    this._interAD = ad;
+    ad.onLoad(() => {
+      Promise.resolve(ad.show()).catch((err: unknown) => ORVLog.log(`${TAG} interstitial show failed`, err));
+    });
+    ad.onError((err: unknown) => ORVLog.log(`${TAG} interstitial error`, err));
+  }
+
+  override onGameRecorderManagerInit(): void {
+    const tt = host();
+    if (!tt) return;
+    this._recordPath = null;
+    const recorder = tt.getGameRecorderManager();
+    if (!recorder) return;
+    this._recorder = recorder;
+    recorder.onStart?.(() => ORVLog.log(`${TAG} recording started`));
+    recorder.onError?.((err: unknown) => ORVLog.log(`${TAG} recorder error`, err));
+    recorder.onStop((res: any) => {
+      const path = typeof res?.videoPath === 'string' ? res.videoPath : null;
+      this._recordPath = path;
+      if (!path) return;
+      recorder.clipVideo({
+        path,
+        timeRange: [20, 0],
+        success: (clip: any) => {
+          if (typeof clip?.videoPath === 'string' && clip.videoPath) this._recordPath = clip.videoPath;
+        },
+        fail: (err: unknown) => ORVLog.log(`${TAG} clip failed; the whole recording stays`, err),
+      });
+    });
+  }
+
+  override onGameRecorderStart(): void {
+    if (!this._recorder) {
+      ORVLog.log(`${TAG} no recorder`);
+      return;
+    }
+    this._recordPath = null;
+    this._recorder.start({ duration: 300 });
+  }
+
+  override onGameRecorderStop(): void {
+    if (!this._recorder) {
+      ORVLog.log(`${TAG} no recorder`);
+      return;
+    }
+    this._recorder.stop();
+  }
+
+  /** Publishes the last recording: true published, false refused, -1 without a host; no answer without a recording. */
+  override shareVideoAppMessage(onResult?: (result: any) => void): void {
+    const tt = host();
+    if (!tt) {
+      onResult?.(-1);
+      return;
+    }
+    if (!this._recordPath) {
+      ORVLog.log(`${TAG} no recording to share yet`);
+      return;
+    }
+    tt.shareAppMessage({
+      channel: 'video',
+      title: HostBuildSettings.gameDisplayName,
+      extra: { videoPath: this._recordPath },
+      success: () => onResult?.(true),
+      fail: (err: unknown) => {
+        ORVLog.log(`${TAG} video share failed`, err);
+        onResult?.(false);
+      },
+    });
+  }
+
+  /** Answers only when the Douyin app itself confirms a sidebar; elsewhere it stays silent. */
+  override checkScene(onExists?: (result?: any) => void): void {
+    const tt = host();
+    if (!tt) return;
+    if (tt.getSystemInfoSync()?.appName !== 'Douyin') return;
+    tt.checkScene({
+      scene: 'sidebar',
+      success: (res: any) => {
+        if (res?.isExist === true) onExists?.(res);
+      },
+      fail: (err: unknown) => ORVLog.log(`${TAG} checkScene failed`, err),
+    });
+  }
+
+  override navigateToScene(): void {
+    host()?.navigateToScene({
+      scene: 'sidebar',
+      success: () => ORVLog.log(`${TAG} sidebar opened`),
+      fail: (err: unknown) => ORVLog.log(`${TAG} navigateToScene failed`, err),
+    });
+  }
+
+  override getSystemInfo(): HostSystemInfo {
+    const info = host()?.getSystemInfoSync();
+    return info ?? super.getSystemInfo();
+  }
+
+  /** Loads a head image through the host's image object onto the target's sprite. */
+  override loadHeadPng(url?: string, target?: unknown, onDone: ((ok: boolean) => void) | null = null): void {
+    const tt = host();
+    if (!tt) return;
+    if (!isHttpAddress(url)) {
+      ORVLog.log(`${TAG} loadHeadPng: not an http(s) image address`);
+      onDone?.(false);
+      return;
+    }
+    const img = tt.createImage();
+    img.onerror = () => onDone?.(false);
+    img.onload = () => {
+      const sprite = spriteOf(target);
+      if (sprite) {
+        sprite.spriteFrame = new SpriteFrame('head', { url, width: img.width, height: img.height });
+      }
+      onDone?.(true);
+    };
+    img.src = url;
+  }
+
+  override naviToGame(position?: string, appId?: string, onDone?: (...args: any[]) => void): void {
+    host()?.navigateToMiniProgram({
+      appId,
+      path: '',
+      envVersion: 'release',
+      extraData: {
+        gameId: ORVConfig.GAMEID,
+        userId: NetWorkMgr.getInstance()._userId,
+        channelId: ORVConfig.CHANNELID,
+        version: ORVConfig.VERSION,
+        position,
+      },
+      success: () => onDone?.(),
+      fail: (err: unknown) => ORVLog.log(`${TAG} navigateToMiniProgram failed`, err),
+    });
+  }
+
+  override exitgame(): void {
+    host()?.exitMiniProgram({
+      isFullExit: true,
+      success: () => ORVLog.log(`${TAG} exited`),
+      fail: (err: unknown) => ORVLog.log(`${TAG} exitMiniProgram failed`, err),
+    });
+  }
+
+  override customservice(): void {
+    host()?.openCustomerServiceConversation({
+      type: 1,
+      success: () => ORVLog.log(`${TAG} customer service opened`),
+      fail: (err: unknown) => ORVLog.log(`${TAG} customer service failed`, err),
+    });
+  }
+}
+
+/** The sprite a head image goes on: the sprite given, or the node's sprite (added when missing). */
+function spriteOf(target: unknown): Sprite | null {
+  if (target instanceof Sprite) return target;
+  if (target instanceof Node) return target.getComponent(Sprite) ?? target.addComponent(Sprite);
+  return null;
+}
+
+ORVSDK.registerAdapter(PlatDefine.PLAT_TT, TTSDK);
