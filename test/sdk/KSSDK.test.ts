@@ -39,7 +39,7 @@ beforeEach(() => {
 afterEach(() => {
   uninstall();
   setBuild(false);
-  delete ext.sio;
+  (ext as Record<string, unknown>).sio = undefined;
 });
 
 describe('Kuaishou start-up', () => {

@@ -3,12 +3,19 @@ import { EventBus } from '../../Modules/EventBus';
 import { ORVConfig } from '../config/ORVConfig';
 import { ADIDDefine } from '../define/ADIDDefine';
 import { PlatDefine } from '../define/PlatDefine';
-import { HttpUtil } from '../net/HttpUtil';
 import { ORVLog } from '../utils/ORVLog';
 import { BaseSDK, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
-import { askUserInfoScope, fetchUserInfo, onNetworkReport, type ShareState, startShare } from './hostFlows';
-import { codeExchangeUrl, firstUnit, parseReply, shareTemplate } from './hostHelpers';
-import { runStartupIntake } from './launchSlots';
+import {
+  checkProfileGrant,
+  exchangeLoginCode,
+  getUserLoginInfo,
+  type HostFlowState,
+  onNetworkReport,
+  shareTemplate,
+  startShare,
+  startupIntake,
+} from './HostFlows';
+import { firstUnit } from './hostHelpers';
 import { ORVSDK } from './ORVSDK';
 
 const TAG = '[KSSDK]';
@@ -19,14 +26,14 @@ function host(): any {
 
 /** Login, video and show do nothing outside a Kuaishou build. */
 function buildOn(): boolean {
-  return ORVConfig.BE_KSMINGAME === true;
+  return (ORVConfig.BE_KSMINGAME as boolean) === true;
 }
 
 /**
  * The Kuaishou adapter: a login that tests the host's login state before the code exchange, a
  * share judged by the host's own answer, rewarded videos and a fixed interstitial.
  */
-export class KSSDK extends BaseSDK implements ShareState {
+export class KSSDK extends BaseSDK implements HostFlowState {
   openid = '';
   _userInfo: HostUserInfo | undefined = undefined;
   shareCallback: (() => void) | null = null;
@@ -41,7 +48,7 @@ export class KSSDK extends BaseSDK implements ShareState {
     this.rewardedVideoAd = null;
     this._isVideoClick = false;
     const ks = host();
-    runStartupIntake(ks?.getLaunchOptionsSync?.()?.query);
+    startupIntake(ks?.getLaunchOptionsSync?.()?.query);
     this.onShow();
     this.onNetStateChange();
     this.initVideoAD(firstUnit(ADIDDefine.ID_VIDEO));
@@ -70,8 +77,8 @@ export class KSSDK extends BaseSDK implements ShareState {
     if (!ks) return;
     ks.login({
       success: (res: any) => {
-        const code = typeof res?.code === 'string' ? res.code : '';
-        askUserInfoScope(ks, (granted) => {
+        const code = res?.code;
+        checkProfileGrant(ks, (granted) => {
           if (granted) {
             this.checkSessionThenExchange(code, onId);
             return;
@@ -87,24 +94,19 @@ export class KSSDK extends BaseSDK implements ShareState {
     });
   }
 
-  private checkSessionThenExchange(code: string, onId?: (openId?: string) => void): void {
+  private checkSessionThenExchange(code: unknown, onId?: (openId?: string) => void): void {
     const ks = host();
     ks.checkSession({
       success: () => {
-        fetchUserInfo(ks, this, TAG);
-        new HttpUtil().httpUtilGet(codeExchangeUrl('/kuaishou/jscode2session', 'jscode', code), (text) => {
-          const reply = parseReply(text, `${TAG} jscode2session`);
-          const openid = typeof reply?.openid === 'string' ? reply.openid : '';
-          this.openid = openid;
-          if (openid) onId?.(openid);
-        });
+        getUserLoginInfo(ks, this);
+        void exchangeLoginCode(this, '/kuaishou/jscode2session', code, onId);
       },
       fail: (err: unknown) => ORVLog.log(`${TAG} host login state expired`, err),
     });
   }
 
   override checkAuth(onResult?: (ok: boolean) => void): void {
-    askUserInfoScope(host(), onResult);
+    checkProfileGrant(host() ?? {}, onResult);
   }
 
   override getWXUserInfo(): HostUserInfo | undefined {
@@ -122,7 +124,7 @@ export class KSSDK extends BaseSDK implements ShareState {
     if (!ks) return;
     startShare(this, onSuccess);
     ks.shareAppMessage({
-      imageUrl: shareTemplate(templateIndex)?.img,
+      imageUrl: shareTemplate(templateIndex).img,
       query,
       success: () => this.endShare(true),
       fail: (err: unknown) => {

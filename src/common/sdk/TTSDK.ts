@@ -6,13 +6,13 @@ import { HttpReq } from '../../Modules/HttpReq';
 import { ORVConfig } from '../config/ORVConfig';
 import { ADIDDefine } from '../define/ADIDDefine';
 import { PlatDefine } from '../define/PlatDefine';
-import { HttpUtil } from '../net/HttpUtil';
 import { NetWorkMgr } from '../net/NetWorkMgr';
 import { ORVLog } from '../utils/ORVLog';
 import { BaseSDK, type HostSystemInfo, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
+import { exchangeLoginCode, foregroundIntake, type HostFlowState, isLoginCode, readUserInfo } from './HostFlows';
 import { HostBuildSettings } from './hostBuildSettings';
-import { codeExchangeUrl, firstUnit, isHttpAddress, parseReply, shareTemplate } from './hostHelpers';
-import { isSidebarLaunch, readOnShowData, runForegroundIntake } from './launchSlots';
+import { firstUnit, isHttpAddress, shareTemplateId } from './hostHelpers';
+import { isSidebarLaunch, readOnShowData } from './launchSlots';
 import { ORVSDK } from './ORVSDK';
 
 const TAG = '[TTSDK]';
@@ -26,9 +26,14 @@ function host(): any {
  * interstitials, the match screen recording and its video share, the host sidebar and head images
  * loaded through the host.
  */
-export class TTSDK extends BaseSDK {
+export class TTSDK extends BaseSDK implements HostFlowState {
   _userInfo: HostUserInfo | undefined = undefined;
   openid = '';
+  // No time stamps and no share judgement on this host; the fields exist for the shared flows.
+  _hideTime = 0;
+  _gameTime = 0;
+  shareCallback: (() => void) | null = null;
+  shareHide = false;
   _videoAD: any = null;
   /** The result callback of the latest video request; replaced by each request, never cleared. */
   callback: VideoResultHandler | null = null;
@@ -49,7 +54,7 @@ export class TTSDK extends BaseSDK {
   override onShow(): void {
     if (!host()) return;
     const show = readOnShowData();
-    if (show?.query) runForegroundIntake(show.query, { miniGameRoom: false });
+    if (show?.query) foregroundIntake(show.query, false);
     if (isSidebarLaunch(show)) EventBus.emit(Event.DOUYIN_CEBIANLAN_SHOW_PRIZE);
   }
 
@@ -59,24 +64,13 @@ export class TTSDK extends BaseSDK {
     tt.login({
       force: false,
       success: (res: any) => {
-        const code = typeof res?.code === 'string' ? res.code : '';
-        if (!code) {
+        const code = res?.code;
+        if (!isLoginCode(code)) {
           ORVLog.log(`${TAG} login without a code`, res?.errMsg);
           onId?.();
           return;
         }
-        const exchange = () => {
-          new HttpUtil().httpUtilGet(codeExchangeUrl('/toutiao/jscode2session', 'jscode', code), (text) => {
-            const reply = parseReply(text, `${TAG} jscode2session`);
-            const openid = typeof reply?.openid === 'string' ? reply.openid : '';
-            if (!openid) {
-              ORVLog.log(`${TAG} jscode2session: reply without openid`);
-              return;
-            }
-            this.openid = openid;
-            onId?.(openid);
-          });
-        };
+        const exchange = () => void exchangeLoginCode(this, '/toutiao/jscode2session', code, onId);
         tt.getSetting({
           success: (settings: any) => {
             this.getUserLoginInfo(settings);
@@ -95,12 +89,14 @@ export class TTSDK extends BaseSDK {
     });
   }
 
-  /** Fetches the player's profile when the permission is granted and announces it. */
+  /** Fetches the player's profile when the permission is granted and announces it (the name is not stored here). */
   getUserLoginInfo(settings: any): void {
     if (settings?.authSetting?.['scope.userInfo'] !== true) return;
     host()?.getUserInfo({
       success: (res: any) => {
-        this._userInfo = res?.userInfo;
+        const info = readUserInfo(res?.userInfo);
+        if (!info) return;
+        this._userInfo = info;
         EventBus.emit(Event.UPDATE_USER);
       },
       fail: (err: any) => ORVLog.log(`${TAG} getUserInfo failed`, err),
@@ -143,12 +139,12 @@ export class TTSDK extends BaseSDK {
   override shareToFriend(_title?: string, onSuccess?: () => void, query?: string | null, templateIndex = 0): void {
     const tt = host();
     if (!tt) return;
-    const template = shareTemplate(templateIndex);
+    const templateId = shareTemplateId(templateIndex);
     const shareQuery = query ?? 'box=1';
     tt.showShareMenu({
       success: () => {
         tt.shareAppMessage({
-          templateId: template?.templateId,
+          templateId,
           query: shareQuery,
           success: () => onSuccess?.(),
           fail: (err: any) => {

@@ -1,13 +1,5 @@
-import { ORVConfig } from '../config/ORVConfig';
 import { NetWorkMgr } from '../net/NetWorkMgr';
 import { ORVLog } from '../utils/ORVLog';
-
-/** One share template of the server's remote configuration. */
-export interface ShareTemplate {
-  title?: string;
-  img?: string;
-  templateId?: string;
-}
 
 /** The first unit of an identifier entry: element 0 of a list, or the single id itself. */
 export function firstUnit(entry: unknown): string | undefined {
@@ -15,44 +7,25 @@ export function firstUnit(entry: unknown): string | undefined {
   return typeof entry === 'string' && entry !== '' ? entry : undefined;
 }
 
-/** The share template at an index of `shareTemp`, or undefined when the configuration lacks it. */
-export function shareTemplate(index: number): ShareTemplate | undefined {
+/** The host template id of the server's share template at an index (Douyin shares by template id). */
+export function shareTemplateId(index: number): string | undefined {
   const list = NetWorkMgr.getInstance()._config?.config?.shareTemp;
-  if (!Array.isArray(list)) return undefined;
-  const entry = list[index];
-  return entry && typeof entry === 'object' ? (entry as ShareTemplate) : undefined;
+  const entry = Array.isArray(list) ? list[index] : undefined;
+  const id = entry && typeof entry === 'object' ? (entry as Record<string, unknown>).templateId : undefined;
+  return typeof id === 'string' ? id : undefined;
 }
 
-/** The number of share templates in the remote configuration. */
-export function shareTemplateCount(): number {
-  const list = NetWorkMgr.getInstance()._config?.config?.shareTemp;
-  return Array.isArray(list) ? list.length : 0;
-}
-
-/**
- * The login-code exchange address: `GAME_URL` + path with `gameId`, the code under its key,
- * `channelId` and `version`, in that order. The code is the host's text, so it is encoded: it can
- * never add or replace a field of the request.
- */
-export function codeExchangeUrl(path: string, codeKey: string, code: string): string {
-  return (
-    `${ORVConfig.GAME_URL}${path}?gameId=${ORVConfig.GAMEID}&${codeKey}=${encodeURIComponent(code)}` +
-    `&channelId=${ORVConfig.CHANNELID}&version=${ORVConfig.VERSION}`
-  );
-}
-
-/** A reply text parsed as a JSON record; anything else gives undefined and one log line. */
-export function parseReply(text: unknown, what: string): Record<string, any> | undefined {
-  if (typeof text !== 'string') {
-    ORVLog.log(`${what}: reply is not text; ignored`);
-    return undefined;
+/** A reply parsed as a JSON record (a text, or a record the host already parsed); else undefined and one log line. */
+export function parseReply(reply: unknown, what: string): Record<string, any> | undefined {
+  let v = reply;
+  if (typeof reply === 'string') {
+    try {
+      v = JSON.parse(reply);
+    } catch {
+      v = undefined;
+    }
   }
-  try {
-    const v = JSON.parse(text);
-    if (v && typeof v === 'object' && !Array.isArray(v)) return v;
-  } catch {
-    // reported below
-  }
+  if (v && typeof v === 'object' && !Array.isArray(v)) return v as Record<string, any>;
   ORVLog.log(`${what}: reply is not a JSON record; ignored`);
   return undefined;
 }
@@ -66,9 +39,4 @@ export function isHttpAddress(url: unknown): url is string {
   } catch {
     return false;
   }
-}
-
-/** Whole seconds of a time in milliseconds. */
-export function wholeSeconds(ms: number): number {
-  return Math.floor(ms / 1000);
 }
