@@ -305,3 +305,57 @@ export function miniGameRoomSetup(
     headBgIds: byColour((u) => u.headPicFrame ?? 0) as number[],
   };
 }
+
+/** The kinds a re-entry reply may name: the three online board matches. */
+const REENTRY_KINDS: readonly number[] = [MATCH_KIND.FRIEND_ROOM, MATCH_KIND.SINGLE, MATCH_KIND.TEAM];
+
+/** What the lobby's re-entry reply carries for a match that still runs on the server. */
+export interface ReentryStart extends OnlineStart {
+  /** The kind of the running match: 4, 5 or 6. */
+  mode: number;
+  /** The server time of the snapshot; replies not newer than it are dropped by the match. */
+  currTime?: number;
+}
+
+/** What the lobby reads from its own storage for a re-entry. */
+export interface ReentryOptions {
+  /** The stored multiplier of the single match's price rate (1 when none is stored). */
+  rateMultiplier: number;
+  /** The lobby view to reopen after the match (the stored ranked-overlay mark, 0 otherwise). */
+  homepageIdx: number;
+}
+
+/**
+ * The set-up of a re-entered online match from the lobby's re-entry reply: seats in the server's
+ * order with their start money and open ids, the map's rate times the stored multiplier, the
+ * snapshot and its time. Null, with one log line, for a kind that is not an online board match or an
+ * unusable user list: no match starts then.
+ */
+export function reentryMatchSetup(reply: ReentryStart, ownUserId: number, opts: ReentryOptions): MatchSetup | null {
+  const kind = Number(reply.mode);
+  if (!REENTRY_KINDS.includes(kind)) {
+    console.error(`[MatchSetup] the re-entry reply names match kind ${String(reply.mode)}; no match starts`);
+    return null;
+  }
+  const base = onlineMatchSetup(
+    kind as 4 | 5 | 6,
+    { roomId: reply.roomId, mapId: reply.mapId, users: reply.users },
+    ownUserId,
+  );
+  const users = base && parseUsers(reply.users);
+  if (!base || !users) return null;
+  const multiplier = Number.isFinite(opts.rateMultiplier) ? opts.rateMultiplier : 1;
+  const setup: MatchSetup = {
+    ...base,
+    levelRate: (onlineMap(reply.mapId)?.levelRate ?? 1) * multiplier,
+    matchOpenid: users.map((u) => u.openid ?? ''),
+    matchInitMoneys: users.map((u) => Number(u.money)),
+    matchReenterRsp: reply,
+    matchReenterCurTime: Number(reply.currTime) || 0,
+    homepageIdx: opts.homepageIdx,
+  };
+  // The match fills these from its own replies; the re-entry leaves what stands.
+  delete setup.matchAutoUsers;
+  delete setup.minVersion;
+  return setup;
+}
