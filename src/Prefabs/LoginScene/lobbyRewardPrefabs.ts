@@ -1,0 +1,41 @@
+import { type Prefab, resources } from '../../engine/index';
+import { OVERLAY_PREFAB_PATHS } from '../overlay/overlayPrefabs';
+import { AwardPopPrefab, AwardRolePrefab, UnlockPrefab } from './rewardPrefabs';
+
+export { AwardPop } from './AwardPop';
+export { AwardRole, type RoleAward, RoleAwardType } from './AwardRole';
+export { AwardPopPrefab, AwardRolePrefab, UnlockPrefab } from './rewardPrefabs';
+export type { RewardItem } from './rules/rewards';
+export { Unlock } from './Unlock';
+
+/** The lobby's prefabs of the city and the home rewards, by the name the lobby knows them by. */
+export const LOBBY_REWARD_PREFABS = {
+  AwardPop: AwardPopPrefab,
+  AwardRole: AwardRolePrefab,
+  Unlock: UnlockPrefab,
+} as const satisfies Record<string, Prefab>;
+
+/** A prefab's name as the lobby knows it. */
+export type LobbyRewardPrefabName = keyof typeof LOBBY_REWARD_PREFABS;
+
+/**
+ * The resource path of each prefab: the popups that the global overlay opens sit at the overlay's
+ * slot paths (they replace its stand-ins), the others under "prefabs/LoginScene/".
+ */
+export const LOBBY_REWARD_PREFAB_PATHS: Readonly<Record<LobbyRewardPrefabName, string>> = Object.freeze({
+  AwardPop: 'prefabs/LoginScene/AwardPop',
+  AwardRole: OVERLAY_PREFAB_PATHS.awardRole,
+  Unlock: 'prefabs/LoginScene/Unlock',
+});
+
+/**
+ * Puts the prefabs into the main bundle under their paths. These are the real screens: they replace
+ * a stand-in registered earlier, and the overlay keeps them when it registers its own afterwards.
+ */
+export function registerLobbyRewardPrefabs(): void {
+  for (const [name, prefab] of Object.entries(LOBBY_REWARD_PREFABS) as [LobbyRewardPrefabName, Prefab][]) {
+    resources.registerPrefab(LOBBY_REWARD_PREFAB_PATHS[name], prefab);
+  }
+}
+
+registerLobbyRewardPrefabs();

@@ -1,0 +1,80 @@
+import { type Node, Prefab, RichText, SpriteFrame } from '../../engine/index';
+import { button, child, label, popupRoot, richText, sprite } from '../popups/prefabParts';
+import { AwardPop } from './AwardPop';
+import { AwardRole } from './AwardRole';
+import { awardAtlas, frames, pieceAtlas, REWARD_PICTURES, roleArtAtlas, skinAtlas } from './homeArt';
+import { Unlock } from './Unlock';
+
+/** The reward tile template: icon, name, count and the rarity background (and the piece grid's "x"). */
+function rewardTile(parent: Node, name: string, size: number, withMark: boolean): Node {
+  const tile = child(parent, name, { w: size, h: size, active: false });
+  sprite(tile, 'rect', null, { w: size - 10, h: size - 10 });
+  sprite(tile, 'icon', null, { w: 100, h: 100, y: 20 });
+  label(tile, 'labname', '', { y: -70, w: size, h: 30 });
+  if (withMark) label(tile, 'x', 'x', { x: 30, y: -40, w: 20, h: 30 });
+  const num = child(tile, 'labnum', { x: 40, y: -40, w: 80, h: 30 });
+  num.addComponent(RichText);
+  return tile;
+}
+
+/** The reward-list popup. */
+export const AwardPopPrefab = new Prefab('AwardPop', () => {
+  const { root, comp } = popupRoot('AwardPop', AwardPop);
+  const light = sprite(root, 'light', new SpriteFrame('light'), { w: 600, h: 600 });
+  comp.light = light.node;
+  comp.title = sprite(root, 'title', new SpriteFrame('awardTitle'), { w: 400, h: 100, y: 255 }).node;
+  comp.content = child(root, 'content', { w: 0, h: 0 });
+  comp.item = rewardTile(root, 'item', 160, false);
+  button(root, 'closeBtn', root, 'AwardPop', 'onCloseClick', { y: -450, w: 240, h: 90 });
+  comp.skinRes = skinAtlas();
+  comp.pieceRes = pieceAtlas();
+  comp.awardRes = awardAtlas();
+  comp.diamond = REWARD_PICTURES.diamond();
+  comp.diamondG = REWARD_PICTURES.diamondG();
+  comp.dice = REWARD_PICTURES.dice();
+  comp.freeAdCard = REWARD_PICTURES.freeAdCard();
+  comp.props = REWARD_PICTURES.props();
+  return root;
+});
+
+/** The role-reward popup. */
+export const AwardRolePrefab = new Prefab('AwardRole', () => {
+  const { root, comp } = popupRoot('AwardRole', AwardRole);
+  comp.light = sprite(root, 'light', new SpriteFrame('light'), { w: 600, h: 600 }).node;
+  comp.title = sprite(root, 'title', new SpriteFrame('roleTitle'), { w: 400, h: 100, y: 400 }).node;
+
+  const role = child(root, 'roleLayer', { w: 600, h: 800, active: false });
+  comp.roleLayer = role;
+  comp.roleImg = sprite(role, 'roleImg', null, { y: 120, w: 300, h: 300 });
+  comp.nameImg = sprite(role, 'nameImg', null, { y: -60, w: 240, h: 80 });
+  comp.skillIcon = sprite(role, 'skillIcon', null, { x: -200, y: -180, w: 100, h: 100 });
+  comp.skillName = richText(role, 'skillName', '', { x: 40, y: -150, w: 360 });
+  comp.skillDesc = richText(role, 'skillDesc', '', { x: 40, y: -210, w: 360 });
+
+  const skill = child(root, 'skillLayer', { w: 600, h: 800, active: false });
+  comp.skillLayer = skill;
+  comp.talentIcon = sprite(skill, 'talentIcon', null, { y: 80, w: 160, h: 160 });
+  comp.talentName = richText(skill, 'talentName', '', { y: -60, w: 400 });
+  comp.talentDesc = richText(skill, 'talentDesc', '', { y: -140, w: 480 });
+
+  const pieces = child(root, 'pieceLayer', { w: 600, h: 800, active: false });
+  comp.pieceLayer = pieces;
+  comp.pieceContent = child(pieces, 'content', { w: 0, h: 0 });
+  comp.pieceItem = rewardTile(pieces, 'item', 175, true);
+
+  button(root, 'closeBtn', root, 'AwardRole', 'onCloseClick', { y: -450, w: 240, h: 90 });
+  comp.skinRes = skinAtlas();
+  comp.awardRes = awardAtlas();
+  comp.roleRes = roleArtAtlas();
+  return root;
+});
+
+/** The feature-unlocked popup (the city feature is icon 1). */
+export const UnlockPrefab = new Prefab('Unlock', () => {
+  const { root, comp } = popupRoot('Unlock', Unlock);
+  comp.light = sprite(root, 'light', new SpriteFrame('light'), { w: 600, h: 600 }).node;
+  comp.icon = sprite(root, 'icon', null, { w: 240, h: 240 });
+  comp.iconImgs = frames('unlock', 1);
+  button(root, 'closeBtn', root, 'Unlock', 'onCloseClick', { y: -400, w: 240, h: 90 });
+  return root;
+});
