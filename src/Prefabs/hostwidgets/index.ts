@@ -1,0 +1,24 @@
+import { type Prefab, resources } from '../../engine/index';
+import { OVERLAY_PREFAB_PATHS } from '../overlay/overlayPrefabs';
+import { BiliSidebarPrefab } from './BiliSidebar.prefab';
+
+export { BiliSidebar, biliSidebarState } from './BiliSidebar';
+export { BiliSidebarPrefab } from './BiliSidebar.prefab';
+
+/** Where each host-only popup and widget prefab is loaded from; the Bilibili sidebar fills the overlay's slot. */
+export const HOST_WIDGET_PREFAB_PATHS = Object.freeze({
+  BiliSidebar: OVERLAY_PREFAB_PATHS.biliSidebar,
+});
+
+const PREFABS: Record<keyof typeof HOST_WIDGET_PREFAB_PATHS, Prefab> = {
+  BiliSidebar: BiliSidebarPrefab,
+};
+
+/** Puts the host widgets' prefabs into the main bundle (the real ones replace the overlay's stand-ins). */
+export function registerHostWidgetPrefabs(): void {
+  for (const [name, path] of Object.entries(HOST_WIDGET_PREFAB_PATHS) as [keyof typeof PREFABS, string][]) {
+    resources.registerPrefab(path, PREFABS[name]);
+  }
+}
+
+registerHostWidgetPrefabs();
