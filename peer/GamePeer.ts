@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { AccountBook } from './AccountBook';
 import { PeerMatch } from './PeerMatch';
+import { PeerMiniRoom } from './PeerMiniRoom';
 import { PeerRewards } from './PeerRewards';
 import type { PeerSchemas } from './PeerSchemas';
 import { ok } from './replyFields';
@@ -23,9 +24,10 @@ export interface ReceivedFrame {
 
 /**
  * A reply the peer sends: a message name with its fields, or raw bytes put on the wire as they are.
- * A reply to the room goes to every connection of the match's users (the sender's when none is seated).
+ * A reply to the room goes to every connection of the match's users (the sender's when none is seated);
+ * a reply to a list of user ids goes to every logged-in connection of those users.
  */
-export type PeerReply = { name: string; fields: Record<string, unknown>; to?: 'room' } | { raw: Uint8Array };
+export type PeerReply = { name: string; fields: Record<string, unknown>; to?: 'room' | number[] } | { raw: Uint8Array };
 
 /** What a scripted handler is given about the request it answers. */
 export interface PeerRequest {
@@ -95,6 +97,8 @@ export class GamePeer {
   readonly match = new PeerMatch();
   /** Claims, grants and advertisement codes. */
   readonly rewards = new PeerRewards();
+  /** The world tab's mini-game rooms. */
+  readonly miniRooms = new PeerMiniRoom();
 
   private readonly scripts = new Map<number, PeerScript>();
   private readonly silent = new Set<number | 'all'>();
@@ -244,6 +248,9 @@ export class GamePeer {
     ws.on('close', () => {
       this.conns.delete(c.no);
       this.log.push(`closed conn ${c.no}`);
+      if (c.userId !== undefined && !this.connsOf([c.userId]).length) {
+        for (const r of this.miniRooms.disconnected(c.userId)) this.reply(c, r);
+      }
       this.notify();
     });
     ws.on('error', () => {});
@@ -285,9 +292,16 @@ export class GamePeer {
       return;
     }
     const frame = buildFrame(this.schemas.idOf(r.name), this.schemas.encode(r.name, r.fields));
-    for (const to of r.to === 'room' ? this.roomOf(c) : [c]) {
+    const targets = r.to === 'room' ? this.roomOf(c) : Array.isArray(r.to) ? this.connsOf(r.to) : [c];
+    for (const to of targets) {
       if (to.ws.readyState === to.ws.OPEN) to.ws.send(frame);
     }
+  }
+
+  /** The logged-in open connections of some users. */
+  private connsOf(users: readonly number[]): Conn[] {
+    const wanted = new Set(users);
+    return [...this.conns.values()].filter((x) => x.userId !== undefined && wanted.has(x.userId));
   }
 
   /** The logged-in connections of the match's users, or the sender alone when none of them is connected. */
@@ -310,7 +324,10 @@ export class GamePeer {
         }
         if (acc.blocked) return { name: 'LoginRsp_102001', fields: { ret: 10110002, msg: '账号已封禁', data: '' } };
         c.userId = acc.userId;
-        return { name: 'LoginRsp_102001', fields: ok({ userId: acc.userId }) };
+        return [
+          { name: 'LoginRsp_102001', fields: ok({ userId: acc.userId }) },
+          ...this.miniRooms.loggedIn(acc.userId),
+        ];
       }
       case 102003:
         if (f.att === 'USERINFO')
@@ -328,7 +345,9 @@ export class GamePeer {
         return { name: 'headPicFrameListInfoRsp_102743', fields: ok([{ id: 0, unlock: true }]) };
       default: {
         const board = this.match.answer(req);
-        return board !== undefined ? board : this.rewards.answer(req);
+        if (board !== undefined) return board;
+        const room = this.miniRooms.answer(req);
+        return room !== undefined ? room : this.rewards.answer(req);
       }
     }
   }

@@ -20,6 +20,7 @@ import { HttpReq } from './HttpReq';
 import { BoardActions } from './net/BoardActions';
 import { HomeCityRewards } from './net/HomeCityRewards';
 import { MatchReentry } from './net/MatchReentry';
+import { MiniGameRoom } from './net/MiniGameRoom';
 import { ProfileAndTasks } from './net/ProfileAndTasks';
 import { RewardClaim } from './net/RewardClaim';
 import { RewardedAds } from './net/RewardedAds';
@@ -72,7 +73,8 @@ type Families = typeof BoardActions &
   typeof RewardedAds &
   typeof ProfileAndTasks &
   typeof HomeCityRewards &
-  typeof RoomsAndMatchmaking;
+  typeof RoomsAndMatchmaking &
+  typeof MiniGameRoom;
 
 // The families live in their own modules (src/Modules/net/) and are copied onto the prototype right
 // after the class; this declaration gives the class their types, so callers keep `ext.nc.onRollReq(...)`.
@@ -473,6 +475,7 @@ for (const family of [
   ProfileAndTasks,
   HomeCityRewards,
   RoomsAndMatchmaking,
+  MiniGameRoom,
 ]) {
   installFamily(NetController.prototype, family);
 }
