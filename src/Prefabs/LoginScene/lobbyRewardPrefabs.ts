@@ -1,9 +1,12 @@
 import { type Prefab, resources } from '../../engine/index';
 import { OVERLAY_PREFAB_PATHS } from '../overlay/overlayPrefabs';
+import { DailyTaskPrefab } from './DailyTask.prefab';
 import { AwardPopPrefab, AwardRolePrefab, UnlockPrefab } from './rewardPrefabs';
 
 export { AwardPop } from './AwardPop';
 export { AwardRole, type RoleAward, RoleAwardType } from './AwardRole';
+export { DailyTask, type DailyTaskOwner } from './DailyTask';
+export { DailyTaskPrefab } from './DailyTask.prefab';
 export { AwardPopPrefab, AwardRolePrefab, UnlockPrefab } from './rewardPrefabs';
 export type { RewardItem } from './rules/rewards';
 export { Unlock } from './Unlock';
@@ -13,6 +16,7 @@ export const LOBBY_REWARD_PREFABS = {
   AwardPop: AwardPopPrefab,
   AwardRole: AwardRolePrefab,
   Unlock: UnlockPrefab,
+  DailyTask: DailyTaskPrefab,
 } as const satisfies Record<string, Prefab>;
 
 /** A prefab's name as the lobby knows it. */
@@ -26,6 +30,7 @@ export const LOBBY_REWARD_PREFAB_PATHS: Readonly<Record<LobbyRewardPrefabName, s
   AwardPop: 'prefabs/LoginScene/AwardPop',
   AwardRole: OVERLAY_PREFAB_PATHS.awardRole,
   Unlock: 'prefabs/LoginScene/Unlock',
+  DailyTask: 'prefabs/LoginScene/DailyTask',
 });
 
 /**
