@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { AccountBook } from './AccountBook';
 import { hostExchangeReply } from './HostLogins';
+import { qttUserInfoReply } from './QttUserInfo';
 
 /** An HTTP request the peer received. */
 export interface ReceivedHttp {
@@ -153,6 +154,8 @@ export class HttpPeer {
         return { body: { ret: 1, data: { body: JSON.stringify({ errcode: 0 }) } } };
       case '/game/start':
         return { body: { ret: 1, battleId: this.nextBattle++ } };
+      case '/qtt/getUserInfo':
+        return { body: qttUserInfoReply(q) };
       case '/game/share/id':
         return { body: { ret: 1, data: { id: this.nextShare++ } } };
       case '/game/end':
