@@ -33,7 +33,7 @@ export class WebSDK extends BaseSDK {
   override bindWechat(): void {}
   override doChangeGame(): void {}
 
-  override shareToFriend(_title?: string, onSuccess?: () => void): void {
+  override shareToFriend(_title?: string, onSuccess?: () => void, _query?: string, _templateIndex?: number): void {
     onSuccess?.();
   }
 
