@@ -1,0 +1,55 @@
+import { Layout, type Node, Prefab, ToggleContainer } from '../../engine/index';
+import { button, child, popupRoot, richText, sprite } from '../popups/prefabParts';
+import { checkBox, headAtlas, scrollList } from './accountParts';
+import { UserHead } from './UserHead';
+import { UserHeadBgItem } from './UserHeadBgItem';
+import { UserHeadItem } from './UserHeadItem';
+
+/** A tile template: picture with lock, in-use and selected marks, tapped to choose. */
+function tile(parent: Node, name: string, Type: typeof UserHeadItem | typeof UserHeadBgItem): Node {
+  const root = child(parent, name, { w: 120, h: 120, active: false });
+  const comp = root.addComponent(Type);
+  comp.spIcon = sprite(root, 'spIcon', null, { w: 110, h: 110 });
+  comp.spLock = sprite(root, 'spLock', null, { w: 40, h: 40, x: 40, y: -40 }).node;
+  comp.spUse = sprite(root, 'spUse', null, { w: 40, h: 40, x: 40, y: 40 }).node;
+  comp.spSelect = sprite(root, 'spSelect', null, { w: 120, h: 120 }).node;
+  button(root, 'chooseBtn', root, '', 'onClickChoose', { w: 120, h: 120 });
+  return root;
+}
+
+/** The head picture and frame chooser. */
+export const UserHeadPrefab = new Prefab('UserHead', () => {
+  const { root, comp } = popupRoot('UserHead', UserHead);
+  sprite(root, 'bg', null, { w: 660, h: 1000 });
+  comp.headRes = headAtlas();
+  comp.spUserhead = sprite(root, 'spUserhead', null, { y: 360, w: 140, h: 140 });
+  comp.spUserheadbg = sprite(root, 'spUserheadbg', null, { y: 360, w: 160, h: 160 });
+  comp.lbDesc = richText(root, 'lbDesc', '', { y: 250, w: 560, h: 50 });
+  comp.useBtnList = ['lockedBtn', 'useBtn', 'usingBtn'].map(
+    (name, i) => button(root, name, root, '', 'onClickUseBtn', { y: 170, w: 240, h: 70, active: i === 1 }).node,
+  );
+
+  const tabs = child(root, 'toggles', { y: 90, w: 400, h: 70 });
+  tabs.addComponent(ToggleContainer);
+  checkBox(tabs, 'headToggle', true, { x: -100 }, '头像', root, 'toggleCallback').checkEvents[0].customEventData = '1';
+  checkBox(tabs, 'frameToggle', false, { x: 100 }, '头像框', root, 'toggleCallback').checkEvents[0].customEventData =
+    '2';
+
+  const heads = scrollList(root, 'headSrollview', { y: -200, w: 600, h: 520 });
+  const frames = scrollList(root, 'headBgSrollview', { y: -200, w: 600, h: 520, active: false });
+  for (const content of [heads.content, frames.content]) {
+    const grid = content.addComponent(Layout);
+    grid.type = 'grid';
+    grid.spacingX = 20;
+    grid.spacingY = 20;
+    grid.paddingTop = 10;
+  }
+  comp.headSrollviewNode = heads.view;
+  comp.headBgSrollviewNode = frames.view;
+  comp.headContent = heads.content;
+  comp.headBgContent = frames.content;
+  comp.headItem = tile(root, 'headItem', UserHeadItem);
+  comp.headBgItem = tile(root, 'headBgItem', UserHeadBgItem);
+  button(root, 'closeBtn', root, '', 'onClose', { x: 300, y: 470, w: 70, h: 70 });
+  return root;
+});

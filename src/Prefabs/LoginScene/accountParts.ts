@@ -1,0 +1,60 @@
+import { EditBox, type Node, ScrollView, SpriteAtlas, Toggle } from '../../engine/index';
+import { child, label, type Place, sprite } from '../popups/prefabParts';
+
+/*
+ * The pieces the account screens add to those of the popups: check boxes, text fields, scrolling
+ * lists and the head atlas. Handlers are named without a component so that the popup's own one,
+ * whatever its class is called in a packed build, answers.
+ */
+
+/** A check box with its mark; `handler` (optional) runs on the popup's root when it is flipped. */
+export function checkBox(
+  parent: Node,
+  name: string,
+  checked: boolean,
+  place: Place = {},
+  text = '',
+  target?: Node,
+  handler?: string,
+): Toggle {
+  const n = child(parent, name, { w: 60, h: 60, ...place });
+  sprite(n, 'Background', null, { w: 60, h: 60 });
+  const mark = sprite(n, 'checkmark', null, { w: 50, h: 50 }).node;
+  if (text) label(n, 'text', text, { x: 120, w: 160, h: 50 });
+  const t = n.addComponent(Toggle);
+  t.checkMark = mark;
+  t.isChecked = checked;
+  if (target && handler) t.checkEvents.push({ target, handler });
+  mark.active = checked;
+  return t;
+}
+
+/** A one-line text field with its hint. */
+export function textField(parent: Node, name: string, hint: string, place: Place = {}, maxLength = 20): EditBox {
+  const n = child(parent, name, { w: 420, h: 70, ...place });
+  sprite(n, 'bg', null, { w: 420, h: 70 });
+  const box = n.addComponent(EditBox);
+  box.placeholder = hint;
+  box.inputMode = 'singleline';
+  box.maxLength = maxLength;
+  return box;
+}
+
+/** A vertical scrolling list: the view node with its content node. */
+export function scrollList(parent: Node, name: string, place: Place = {}): { view: Node; content: Node } {
+  const view = child(parent, name, { w: 600, h: 500, ...place });
+  const content = child(view, 'content', { w: 600, h: 500 });
+  const sv = view.addComponent(ScrollView);
+  sv.content = content;
+  sv.vertical = true;
+  sv.horizontal = false;
+  return { view, content };
+}
+
+/** Role heads "head_1" to "head_16" by head id + 1, frames "bghead_0" to "bghead_9" by frame id. */
+export function headAtlas(): SpriteAtlas {
+  return new SpriteAtlas('head', [
+    ...Array.from({ length: 16 }, (_v, i) => `head_${i + 1}`),
+    ...Array.from({ length: 10 }, (_v, i) => `bghead_${i}`),
+  ]);
+}
