@@ -159,6 +159,9 @@ export class FakeHostObject {
   onResize(fn: Listener): void {
     this.on('resize', fn);
   }
+  onSize(fn: Listener): void {
+    this.on('size', fn);
+  }
   onTap(fn: Listener): void {
     this.on('tap', fn);
   }
