@@ -23,13 +23,13 @@ import {
   chestShakes,
   hoursAndMinutes,
   readFlags,
-  secondsToLocalMidnight,
   TASK_COUNT,
   TASK_DEPTH,
   taskProgress,
   taskRow,
   taskTarget,
 } from './rules/dailyTasks';
+import { secondsToLocalMidnight } from './rules/localMidnight';
 
 /** What the daily-task popup asks of the screen that opened it (the home tab). */
 export interface DailyTaskOwner {

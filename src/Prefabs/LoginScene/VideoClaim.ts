@@ -5,8 +5,8 @@ import { isAndroid, text, tip, wrapper } from './homeRuntime';
 export interface VideoClaimPlay {
   /** The placement's position name in the reports. */
   position: string;
-  /** The advertisement source reported to the server. */
-  source: number;
+  /** The advertisement source reported to the server; a video without one is not reported. */
+  source?: number;
   /** Runs when the video was watched to the end. */
   onWatched: () => void;
 }
@@ -57,7 +57,7 @@ export class VideoClaim {
       undefined,
       undefined,
       opts.position,
-      true,
+      opts.source !== undefined,
       opts.source,
     );
     return true;

@@ -1,14 +1,27 @@
 import { type Prefab, resources } from '../../engine/index';
 import { OVERLAY_PREFAB_PATHS } from '../overlay/overlayPrefabs';
+import { AnnualPrefab } from './Annual.prefab';
 import { DailyTaskPrefab } from './DailyTask.prefab';
+import { LevelAwardPrefab } from './LevelAward.prefab';
 import { AwardPopPrefab, AwardRolePrefab, UnlockPrefab } from './rewardPrefabs';
+import { ShareGiftPrefab } from './ShareGift.prefab';
+import { SigninPrefab } from './Signin.prefab';
 
+export { Annual } from './Annual';
+export { AnnualPrefab } from './Annual.prefab';
 export { AwardPop } from './AwardPop';
 export { AwardRole, type RoleAward, RoleAwardType } from './AwardRole';
 export { DailyTask, type DailyTaskOwner } from './DailyTask';
 export { DailyTaskPrefab } from './DailyTask.prefab';
+export { LevelAward } from './LevelAward';
+export { LevelAwardPrefab } from './LevelAward.prefab';
+export { showRewardList, showRoleAward } from './rewardOpeners';
 export { AwardPopPrefab, AwardRolePrefab, UnlockPrefab } from './rewardPrefabs';
 export type { RewardItem } from './rules/rewards';
+export { ShareGift } from './ShareGift';
+export { ShareGiftPrefab } from './ShareGift.prefab';
+export { Signin } from './Signin';
+export { SigninPrefab } from './Signin.prefab';
 export { Unlock } from './Unlock';
 
 /** The lobby's prefabs of the city and the home rewards, by the name the lobby knows them by. */
@@ -17,6 +30,10 @@ export const LOBBY_REWARD_PREFABS = {
   AwardRole: AwardRolePrefab,
   Unlock: UnlockPrefab,
   DailyTask: DailyTaskPrefab,
+  Signin: SigninPrefab,
+  Annual: AnnualPrefab,
+  ShareGift: ShareGiftPrefab,
+  LevelAward: LevelAwardPrefab,
 } as const satisfies Record<string, Prefab>;
 
 /** A prefab's name as the lobby knows it. */
@@ -31,6 +48,10 @@ export const LOBBY_REWARD_PREFAB_PATHS: Readonly<Record<LobbyRewardPrefabName, s
   AwardRole: OVERLAY_PREFAB_PATHS.awardRole,
   Unlock: 'prefabs/LoginScene/Unlock',
   DailyTask: 'prefabs/LoginScene/DailyTask',
+  Signin: 'prefabs/LoginScene/Signin',
+  Annual: 'prefabs/LoginScene/Annual',
+  ShareGift: 'prefabs/LoginScene/ShareGift',
+  LevelAward: 'prefabs/LoginScene/LevelAward',
 });
 
 /**

@@ -152,7 +152,7 @@ function build(opts: Options, net: Net | null): Lobby {
   ext.WrapperSDK = WrapperSDK;
   WrapperSDK.reset();
   WrapperSDK.WInit();
-  ORVConfig.PLATTYPE = opts.plat ?? PlatDefine.PLAT_WECHAT;
+  ORVConfig.PLATTYPE = opts.plat ?? PlatDefine.PLAT_WEB;
   vi.spyOn(console, 'log').mockImplementation(() => {});
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   const reports: string[] = [];

@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import {
-  activityPoints,
-  chestShakes,
-  hoursAndMinutes,
-  readFlags,
-  rowOrder,
-  secondsToLocalMidnight,
-  taskRow,
-  taskTarget,
-} from './dailyTasks';
+import { activityPoints, chestShakes, hoursAndMinutes, readFlags, rowOrder, taskRow, taskTarget } from './dailyTasks';
+import { secondsToLocalMidnight } from './localMidnight';
 
 describe('daily-task rules', () => {
   it.each([

@@ -94,12 +94,6 @@ export function readFlags(value: unknown, n: number, what: string): number[] {
   return new Array(n).fill(0);
 }
 
-/** Whole seconds from a device-local time to the device's next local midnight. */
-export function secondsToLocalMidnight(now: Date): number {
-  const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
-  return Math.max(0, Math.floor((midnight.getTime() - now.getTime()) / 1000));
-}
-
 /** Two digits at least. */
 export function twoDigits(n: number): string {
   return n < 10 ? `0${n}` : String(n);
