@@ -1,0 +1,64 @@
+import { FakeMiniHost } from './FakeMiniHost';
+
+/** Sends a request the way the host would, to the address it names (the test peer in tests). */
+async function passOn(url: string, data: Record<string, unknown> | undefined): Promise<unknown> {
+  const q = new URLSearchParams();
+  for (const [k, v] of Object.entries(data ?? {})) q.append(k, String(v));
+  const res = await fetch(`${url}${url.includes('?') ? '&' : '?'}${q.toString()}`);
+  const text = await res.text();
+  if (res.status < 200 || res.status > 299) throw { status: res.status };
+  return JSON.parse(text);
+}
+
+/**
+ * Stand-in of the Alipay and Taobao host object `my`. With `network` on, `request` goes out to the
+ * address it is given and answers with the parsed reply, as the host does; otherwise the test
+ * answers it like any other call.
+ */
+export function createFakeMy(): FakeMiniHost {
+  const my = new FakeMiniHost(
+    ['getSetting', 'getAuthUserInfo', 'authorize', 'getAuthCode', 'showSharePanel', 'onShareAppMessage'],
+    ['createRewardedAd'],
+    ['onShow', 'onHide'],
+  );
+  my.network = false;
+  my.request = (opts: any) => {
+    my.record('request', [opts]);
+    if (!my.network) return;
+    passOn(opts.url, opts.data).then(
+      (data) => opts.success?.({ data, status: 200 }),
+      (err) => opts.fail?.(err),
+    );
+  };
+  return my;
+}
+
+/** Stand-in of the Taobao extension `tb` with its interactive SDK. */
+export function createFakeTb(): FakeMiniHost {
+  const sdk = new FakeMiniHost(['shareApp', 'reportClick', 'reportExposure']);
+  const tb = new FakeMiniHost([]);
+  tb.interactive = sdk;
+  tb.getInteractiveSDK = () => {
+    tb.record('getInteractiveSDK', []);
+    return tb.returns.getInteractiveSDK === null ? null : sdk;
+  };
+  return tb;
+}
+
+/**
+ * Stand-in of the Taobao cloud-application object `cloud`: `application.httpRequest` goes out to
+ * `exts.domain` + `path` with the params (when `network` is on) and resolves with the reply text,
+ * or stays pending for the test to settle.
+ */
+export function createFakeCloud(): FakeMiniHost {
+  const cloud = new FakeMiniHost([]);
+  cloud.network = true;
+  cloud.application = {
+    httpRequest: (opts: any): Promise<string> => {
+      cloud.record('httpRequest', [opts]);
+      if (!cloud.network) return new Promise(() => {});
+      return passOn(`${opts.exts?.domain}${opts.path}`, opts.params).then((v) => JSON.stringify(v));
+    },
+  };
+  return cloud;
+}
