@@ -105,7 +105,9 @@ describe('Taobao share and tracking points', () => {
     vi.spyOn(globalThis, 'fetch').mockResolvedValue(new Response('{}'));
     await HttpReq.commonSplictReport('naviClick', '0|0|0|0|0|0|0|0|0|0|0');
     sdk.maidianBaoGao(2, 'shown');
-    expect(tb.interactive.callsTo('reportClick').map((c) => c.args[0])).toEqual([{ actionName: 'naviClick' }]);
+    expect(tb.interactive.callsTo('reportClick').map((c: { args: unknown[] }) => c.args[0])).toEqual([
+      { actionName: 'naviClick' },
+    ]);
     expect(tb.interactive.opts('reportExposure')).toEqual({ actionName: 'shown' });
   });
 
