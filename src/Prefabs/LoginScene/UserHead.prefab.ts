@@ -1,4 +1,4 @@
-import { Layout, type Node, Prefab, ToggleContainer } from '../../engine/index';
+import { Button, Layout, type Node, Prefab, ToggleContainer } from '../../engine/index';
 import { button, child, popupRoot, richText, sprite } from '../popups/prefabParts';
 import { checkBox, headAtlas, scrollList } from './accountParts';
 import { UserHead } from './UserHead';
@@ -13,7 +13,9 @@ function tile(parent: Node, name: string, Type: typeof UserHeadItem | typeof Use
   comp.spLock = sprite(root, 'spLock', null, { w: 40, h: 40, x: 40, y: -40 }).node;
   comp.spUse = sprite(root, 'spUse', null, { w: 40, h: 40, x: 40, y: 40 }).node;
   comp.spSelect = sprite(root, 'spSelect', null, { w: 120, h: 120 }).node;
-  button(root, 'chooseBtn', root, '', 'onClickChoose', { w: 120, h: 120 });
+  // Tiles are clones of this template: the tile hears its own button's click rather than a handler
+  // entry, whose target a clone would still share with the template.
+  child(root, 'chooseBtn', { w: 120, h: 120 }).addComponent(Button);
   return root;
 }
 

@@ -17,6 +17,10 @@ export class UserHeadBgItem extends Component {
   currentId = 0;
   currentData: HeadEntry | null = null;
 
+  override onLoad(): void {
+    this.node.getChildByName('chooseBtn')?.on('click', this.onClickChoose, this);
+  }
+
   /** Fills the tile with the atlas frame of its id. */
   initUI(entry: HeadEntry, atlas: SpriteAtlas | null): void {
     this.currentId = entry.id;

@@ -14,6 +14,10 @@ export class UserHeadItem extends Component {
   currentId = 0;
   currentData: HeadEntry | null = null;
 
+  override onLoad(): void {
+    this.node.getChildByName('chooseBtn')?.on('click', this.onClickChoose, this);
+  }
+
   /** Fills the tile: the platform avatar for id -1, else the role head of the atlas. */
   initUI(entry: HeadEntry, atlas: SpriteAtlas | null): void {
     this.currentId = entry.id;
