@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, type Prefab } from '../../engine/index';
+import { Component, instantiate, Node, Prefab } from '../../engine/index';
 import { AwardPop } from '../../GameScene/standins/AwardPop';
 import { TipDescNode, TOP_ZINDEX } from '../../Modules/TipDescNode';
 import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
@@ -35,3 +35,10 @@ function findInitUI(node: Node): { initUI(list: unknown): void } | null {
   }
   return null;
 }
+
+/** The shared reward popup as these widgets show it (the prize popup's component on a full-screen root). */
+export const awardPopPrefab = new Prefab('AwardPop', () => {
+  const root = new Node('AwardPop');
+  root.addComponent(AwardPop);
+  return root;
+});

@@ -28,6 +28,7 @@ export class WidgetHost extends BaseSDK {
 /** A live scene with the global overlay, a fresh game state, a recording adapter and a recording network controller. */
 export function widgetWorld(): { gd: GameData; host: WidgetHost; canvas: Node; sent: unknown[][] } {
   resetEngine();
+  vi.restoreAllMocks();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(HttpReq, 'commonSplictReport').mockResolvedValue(undefined);
   const gd = new GameData();
