@@ -1,7 +1,7 @@
 import { FakeMiniHost } from './FakeMiniHost';
 
 /** Sends a request the way the host would, to the address it names (the test peer in tests). */
-async function passOn(url: string, data: Record<string, unknown> | undefined): Promise<unknown> {
+export async function passOn(url: string, data: Record<string, unknown> | undefined): Promise<unknown> {
   const q = new URLSearchParams();
   for (const [k, v] of Object.entries(data ?? {})) q.append(k, String(v));
   const res = await fetch(`${url}${url.includes('?') ? '&' : '?'}${q.toString()}`);
@@ -31,34 +31,4 @@ export function createFakeMy(): FakeMiniHost {
     );
   };
   return my;
-}
-
-/** Stand-in of the Taobao extension `tb` with its interactive SDK. */
-export function createFakeTb(): FakeMiniHost {
-  const sdk = new FakeMiniHost(['shareApp', 'reportClick', 'reportExposure']);
-  const tb = new FakeMiniHost([]);
-  tb.interactive = sdk;
-  tb.getInteractiveSDK = () => {
-    tb.record('getInteractiveSDK', []);
-    return tb.returns.getInteractiveSDK === null ? null : sdk;
-  };
-  return tb;
-}
-
-/**
- * Stand-in of the Taobao cloud-application object `cloud`: `application.httpRequest` goes out to
- * `exts.domain` + `path` with the params (when `network` is on) and resolves with the reply text,
- * or stays pending for the test to settle.
- */
-export function createFakeCloud(): FakeMiniHost {
-  const cloud = new FakeMiniHost([]);
-  cloud.network = true;
-  cloud.application = {
-    httpRequest: (opts: any): Promise<string> => {
-      cloud.record('httpRequest', [opts]);
-      if (!cloud.network) return new Promise(() => {});
-      return passOn(`${opts.exts?.domain}${opts.path}`, opts.params).then((v) => JSON.stringify(v));
-    },
-  };
-  return cloud;
 }
