@@ -1,0 +1,86 @@
+import '../src/common/sdk/WebSDK';
+import { ORVConfig } from '../src/common/config/ORVConfig';
+import { director, Label, Node } from '../src/engine/index';
+import { ext } from '../src/Modules/ext';
+import { HttpReq } from '../src/Modules/HttpReq';
+import { setProtoTextLoader } from '../src/NetWork/loadProtoText';
+import { FIRST_SCENE, registerStartScenes } from '../src/StartScene/startScenes';
+
+/*
+ * `?flow=full` runs the game from its first scene: consent, the guest login of the browser, the HTTP
+ * and socket logins against the servers the dev server names (`npm start` runs the test peer and
+ * passes its addresses as VITE_GAME_URL and VITE_SOCKET_URL), and on to the lobby.
+ */
+
+/** The server addresses the dev server may pass in. */
+export interface ServerEnv {
+  VITE_GAME_URL?: string;
+  VITE_SOCKET_URL?: string;
+}
+
+const LOBBY_SCENE = 'LoginScene';
+
+// Written out one by one so that the bundler serves (and, in a build, ships) each schema file.
+const SCHEMA_URLS: Readonly<Record<string, URL>> = {
+  'protos/common': new URL('../src/resources/protos/common.proto', import.meta.url),
+  'protos/Account': new URL('../src/resources/protos/Account.proto', import.meta.url),
+  'protos/Vexmont': new URL('../src/resources/protos/Vexmont.proto', import.meta.url),
+};
+
+/** Reads a message schema from the address the bundler gave its file. */
+async function fetchSchema(assetPath: string): Promise<string> {
+  const url = SCHEMA_URLS[assetPath];
+  if (!url) throw new Error(`unknown schema asset: ${assetPath}`);
+  const res = await fetch(url);
+  if (!res.ok) throw new Error(`schema ${assetPath}: HTTP ${res.status}`);
+  return res.text();
+}
+
+function isAddress(text: unknown, protocols: readonly string[]): text is string {
+  if (typeof text !== 'string' || text === '') return false;
+  try {
+    return protocols.includes(new URL(text).protocol);
+  } catch {
+    return false;
+  }
+}
+
+/** Points the client at the named servers; an address of the wrong kind is logged once and not used. */
+export function applyServerAddresses(env: ServerEnv | undefined): void {
+  const game = env?.VITE_GAME_URL;
+  const socket = env?.VITE_SOCKET_URL;
+  if (game !== undefined) {
+    if (isAddress(game, ['http:', 'https:'])) ORVConfig.GAME_URL = game.replace(/\/+$/, '');
+    else console.warn('[page] VITE_GAME_URL is not an http(s) address; the built-in server is used');
+  }
+  if (socket !== undefined) {
+    if (isAddress(socket, ['ws:', 'wss:'])) ORVConfig.SOCKET_URL = socket;
+    else console.warn('[page] VITE_SOCKET_URL is not a ws(s) address; the built-in socket is used');
+  }
+}
+
+/** True when the address asks for the whole flow (`?flow=full`). */
+export function wantsFullFlow(search: string): boolean {
+  return new URLSearchParams(search).get('flow') === 'full';
+}
+
+/** Until the lobby is registered, the flow ends on a plain screen that tells who logged in. */
+function registerLobbyPlaceholder(): void {
+  if (director.hasScene(LOBBY_SCENE)) return;
+  director.registerScene(LOBBY_SCENE, (canvas) => {
+    const text = new Node('lobbyPlaceholder');
+    text.setContentSize(600, 200);
+    const gd = ext.gameData;
+    text.addComponent(Label).string = `已登录 ID:${HttpReq.getUserId() ?? ''}  钻石 ${gd?.diamond ?? 0}`;
+    canvas.addChild(text);
+  });
+}
+
+/** Prepares the whole flow and names the scene the page opens with. */
+export function prepareFullFlow(env: ServerEnv | undefined = (import.meta as { env?: ServerEnv }).env): string {
+  applyServerAddresses(env);
+  setProtoTextLoader(fetchSchema);
+  registerStartScenes();
+  registerLobbyPlaceholder();
+  return FIRST_SCENE;
+}
