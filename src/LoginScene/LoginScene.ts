@@ -1,0 +1,145 @@
+import {
+  BlockInputEvents,
+  director,
+  instantiate,
+  type Node,
+  resources,
+  SpriteFrame,
+  Toggle,
+  ToggleContainer,
+} from '../engine/index';
+import { yunPrefab } from '../GameScene/GameScene';
+import { AudioHandle } from '../Modules/AudioHandle';
+import { child, label, sprite } from '../Prefabs/popups/prefabParts';
+import { CityGuidePrefab, LoginGuidePrefab } from './guidePrefabs';
+import { LobbyArt } from './LobbyArt';
+import { LOBBY_TABS, type LobbyTabName } from './LobbyTab';
+import { LOBBY_SCENE, LoginControl } from './LoginControl';
+import { LoginLayerPrefab } from './LoginLayer.prefab';
+import { edgeWidget, redspot } from './lobbyParts';
+import { lobbyPrefab, registerLobbyStandIns } from './lobbyPrefabs';
+import { RoleLayerPrefab } from './RoleLayer.prefab';
+
+/** The bottom bar's captions by tab. */
+const TAB_CAPTIONS: Readonly<Record<LobbyTabName, string>> = {
+  shouye: '首页',
+  shop: '商店',
+  role: '角色',
+  city: '家园',
+  world: '世界',
+};
+
+/** The picture the shop tab puts behind the lobby. */
+const SHOP_BACKGROUND = 'homeBJ/rankbj';
+
+/** One bottom toggle with its two looks; the shop's carry red spots, the city's the full marks. */
+function tabToggle(bar: Node, tab: LobbyTabName, index: number): void {
+  const node = child(bar, tab, { x: -288 + index * 144, w: 140, h: 110 });
+  const background = sprite(node, 'Background', new SpriteFrame(`tab_${tab}`), { w: 140, h: 110 }).node;
+  const checkmark = sprite(node, 'checkmark', new SpriteFrame(`tab_${tab}_on`), { w: 140, h: 110 }).node;
+  label(node, 'label', TAB_CAPTIONS[tab], { y: -30, w: 140, h: 40 });
+  const toggle = node.addComponent(Toggle);
+  toggle.checkMark = checkmark;
+  toggle.isChecked = index === 0;
+  if (tab === 'shop') {
+    redspot(background);
+    redspot(checkmark);
+  }
+  if (tab === 'city') {
+    for (const look of [background, checkmark]) {
+      const mark = label(look, 'cityMax', '满', { x: 50, y: 40, w: 30, h: 30 }).node;
+      mark.active = false;
+    }
+  }
+}
+
+/** Builds the lobby scene's canvas: background, the five tab holders, the bars, the overlays and the controller. */
+export function buildLoginScene(canvas: Node): void {
+  const art = new LobbyArt();
+  const background = sprite(canvas, 'background', new SpriteFrame('homeBJ/homebj'), { w: 720, h: 1280 }).node;
+  const holders = Object.fromEntries(
+    LOBBY_TABS.map((slot) => [slot.holder, child(canvas, slot.holder, { y: -40, w: 720, h: 1000 })]),
+  ) as Record<(typeof LOBBY_TABS)[number]['holder'], Node>;
+  const popFullNode = child(canvas, 'PopFullNode', { w: 720, h: 1280 });
+
+  const topNode = child(canvas, 'topNode', { y: 580, w: 720, h: 120 });
+  edgeWidget(topNode, 'top');
+  const head = sprite(topNode, 'head', null, { x: -300, w: 80, h: 80 }).node;
+  const headBg = sprite(topNode, 'headBg', null, { x: -300, w: 90, h: 90 });
+  const username = label(topNode, 'username', '', { x: -170, w: 160, h: 40 });
+  sprite(topNode, 'diamondIcon', new SpriteFrame('diamond'), { x: 60, w: 40, h: 40 });
+  const diamondCount = label(topNode, 'diamondCount', '0', { x: 130, w: 100, h: 40 });
+  sprite(topNode, 'gemIcon', new SpriteFrame('gem'), { x: 210, w: 40, h: 40 });
+  const diamondGCount = label(topNode, 'diamondGCount', '0', { x: 280, w: 100, h: 40 });
+
+  const bottomNode = child(canvas, 'bottomNode', { y: -580, w: 720, h: 120 });
+  edgeWidget(bottomNode, 'bottom', -60);
+  const bar = child(bottomNode, 'toggle', { w: 720, h: 120 });
+  LOBBY_TABS.forEach((slot, i) => {
+    tabToggle(bar, slot.tab, i);
+  });
+  bar.addComponent(ToggleContainer);
+
+  const mask = child(canvas, 'reenterMask', { w: 720, h: 1280, active: false });
+  mask.addComponent(BlockInputEvents);
+  mask.zIndex = 1003;
+  const audio = child(canvas, 'AudioControl');
+  audio.addComponent(AudioHandle);
+  const unlock = instantiate(lobbyPrefab('unlock'));
+  unlock.name = 'unlock';
+  unlock.active = false;
+  canvas.addChild(unlock, 1001);
+  const unlockicon = sprite(canvas, 'unlockicon', null, { w: 100, h: 100, active: false }).node;
+  unlockicon.zIndex = 1002;
+
+  if (!resources.has(SHOP_BACKGROUND)) resources.registerSpriteFrame(SHOP_BACKGROUND, new SpriteFrame(SHOP_BACKGROUND));
+
+  const control = canvas.addComponent(LoginControl);
+  Object.assign(control, {
+    LoginLayer: LoginLayerPrefab,
+    loginNode: holders.loginNode,
+    shopLayer: lobbyPrefab('shopLayer'),
+    shopNode: holders.shopNode,
+    RoleLayer: RoleLayerPrefab,
+    roleNode: holders.roleNode,
+    cityLayer: lobbyPrefab('cityLayer'),
+    cityNode: holders.cityNode,
+    worldLayer: lobbyPrefab('worldLayer'),
+    worldNode: holders.worldNode,
+    rankLayerIOS: lobbyPrefab('rankLayerIOS'),
+    popFullNode,
+    toggle: bar,
+    topNode,
+    bottomNode,
+    reenterMask: mask,
+    username,
+    head,
+    headBg,
+    headRes: art.headRes,
+    diamondCount,
+    diamondGCount,
+    AudioControl: audio,
+    awardPrefab: lobbyPrefab('awardPrefab'),
+    tipNode: lobbyPrefab('tipNode'),
+    loading: lobbyPrefab('loading'),
+    skinLayer: lobbyPrefab('skinLayer'),
+    UserInfoPrefab: lobbyPrefab('UserInfoPrefab'),
+    havename: lobbyPrefab('havename'),
+    certificationLayer: lobbyPrefab('certificationLayer'),
+    shareGiftPrefab: lobbyPrefab('shareGiftPrefab'),
+    guideLayer: LoginGuidePrefab,
+    cityguide: CityGuidePrefab,
+    unlock,
+    unlockicon,
+    unlockiconimg: [new SpriteFrame('unlock_city')],
+    onlineVS: lobbyPrefab('onlineVS'),
+    yunPrefab: yunPrefab(),
+    background,
+  });
+}
+
+/** Registers the lobby scene "LoginScene" with the director (and the stand-ins of the screens it opens). */
+export function registerLoginScene(): void {
+  registerLobbyStandIns();
+  director.registerScene(LOBBY_SCENE, (canvas) => buildLoginScene(canvas));
+}

@@ -1,0 +1,15 @@
+import { BlockInputEvents, Label, Node, Prefab } from '../engine/index';
+
+/** The loading cover shown before a scene change: a dark screen that swallows touches. */
+export const loadingPrefab = new Prefab('loading', () => {
+  const root = new Node('loading');
+  root.setContentSize(720, 1280);
+  root.color = { r: 0, g: 0, b: 0, a: 255 };
+  root.opacity = 200;
+  root.addComponent(BlockInputEvents);
+  const text = new Node('text');
+  text.setContentSize(400, 60);
+  text.addComponent(Label).string = '加载中...';
+  root.addChild(text);
+  return root;
+});

@@ -1,0 +1,136 @@
+/**
+ * Headless lobby runs: `freshLobby` resets the engine and the game state with a player record and
+ * registers the scenes (lobby, hall, match) with the overlay, `useNet` puts a recording network
+ * controller in the registry, `openLobby` loads "LoginScene" on the virtual clock.
+ */
+import { vi } from 'vitest';
+import { BaseSDK } from '../../src/common/sdk/BaseSDK';
+import { clock, director, type Node, resetEngine, type Scene } from '../../src/engine/index';
+import { registerGameScene } from '../../src/GameScene/GameScene';
+import { registerMatchEndPrefabs } from '../../src/GameScene/matchEndPrefabs';
+import { registerHallScene } from '../../src/HallScene/HallScene';
+import { LoginControl } from '../../src/LoginScene/LoginControl';
+import { registerLoginScene } from '../../src/LoginScene/LoginScene';
+import { ext } from '../../src/Modules/ext';
+import { GameData } from '../../src/Modules/GameData';
+import { GameSoundEffect } from '../../src/Modules/GameSoundEffect';
+import { HttpReq } from '../../src/Modules/HttpReq';
+import { TipDescNode } from '../../src/Modules/TipDescNode';
+import { WrapperSDK } from '../../src/Modules/WrapperSDK';
+import { createOverlayNode } from '../../src/Prefabs/overlay/overlayPrefabs';
+
+/** The player's lasting fields the lobby reads. */
+export const PLAYER = {
+  maxLevel: 5,
+  curLevel: 5,
+  isGuideOver: 1,
+  noviceStep: 8,
+  curSkinIdx: 0,
+  hasSkins: [0],
+  skinLevel: Array.from({ length: 16 }, () => 1),
+  skinPieceNum: Array.from({ length: 16 }, () => 0),
+  unlockrole: [] as number[],
+  diamond: 500,
+  diamondG: 20,
+  levelaward: [] as string[],
+  unlockmap: [0, 1],
+  dailydiamond: 1,
+  signed: 1,
+  effectVolume: 1,
+  musicswitch: 0,
+  isNetwork: 1,
+  isPlayMatchGuide: 0,
+  novicePace: 5,
+};
+
+/** One request the lobby sent through the recording network controller. */
+export type Sent = [method: string, args: unknown[]];
+
+/** Silences the per-emit debug line and the lobby's info lines, keeping warnings and errors. */
+export function quietLogs(): void {
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  vi.spyOn(console, 'log').mockImplementation(() => {});
+}
+
+/**
+ * A fresh run: engine reset with a seed, a new game state with the player's record, the platform
+ * interface's defaults, the click-sound registry, the scenes, and the overlay put into the first
+ * scene that launches. Reports stay on this machine.
+ */
+export function freshLobby(seed = 1, player: Partial<typeof PLAYER> & Record<string, unknown> = {}): GameData {
+  resetEngine(seed);
+  quietLogs();
+  vi.spyOn(HttpReq, 'commonSplictReport').mockResolvedValue(undefined);
+  vi.spyOn(HttpReq, 'actionReportReq').mockResolvedValue(undefined);
+  const gd = new GameData();
+  Object.assign(
+    gd,
+    PLAYER,
+    {
+      hasSkins: [...PLAYER.hasSkins],
+      skinLevel: [...PLAYER.skinLevel],
+      skinPieceNum: [...PLAYER.skinPieceNum],
+      levelaward: [],
+      unlockmap: [...PLAYER.unlockmap],
+      unlockrole: [],
+    },
+    player,
+  );
+  ext.gameData = gd;
+  ext.gameSE = new GameSoundEffect();
+  ext.ORVSDK = new BaseSDK();
+  ext.WrapperSDK = WrapperSDK;
+  delete (ext as Partial<typeof ext>).nc;
+  registerMatchEndPrefabs();
+  registerGameScene();
+  registerHallScene();
+  registerLoginScene();
+  TipDescNode.staticTipDescNode = null;
+  const put = (scene: Scene): void => {
+    director.off('after-scene-launch', put);
+    scene.addChild(createOverlayNode());
+  };
+  director.on('after-scene-launch', put);
+  return gd;
+}
+
+/** Puts a network controller into the registry that records every request it is asked for. */
+export function useNet(): Sent[] {
+  const sent: Sent[] = [];
+  ext.nc = new Proxy(
+    {},
+    {
+      get: (_t, name) =>
+        typeof name === 'string'
+          ? (...args: unknown[]) => {
+              sent.push([name, args]);
+            }
+          : undefined,
+    },
+  ) as typeof ext.nc;
+  return sent;
+}
+
+/** The requests of one method, in order. */
+export function sentOf(sent: Sent[], method: string): unknown[][] {
+  return sent.filter(([m]) => m === method).map(([, a]) => a);
+}
+
+/** A loaded lobby: the scene, its canvas and the controller. */
+export interface Lobby {
+  scene: Scene;
+  canvas: Node;
+  control: LoginControl;
+}
+
+/** Loads "LoginScene" and lets it launch, enable and start. */
+export function openLobby(): Lobby {
+  director.loadScene('LoginScene');
+  clock.advance(50);
+  const scene = director.getScene();
+  const canvas = director.getCanvas();
+  if (!scene || !canvas || scene.name !== 'LoginScene') throw new Error('LoginScene did not launch');
+  const control = canvas.getComponent(LoginControl);
+  if (!control) throw new Error('LoginScene has no controller');
+  return { scene, canvas, control };
+}
