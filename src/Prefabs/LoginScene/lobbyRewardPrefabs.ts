@@ -50,7 +50,7 @@ export const LOBBY_REWARD_PREFAB_PATHS: Readonly<Record<LobbyRewardPrefabName, s
   DailyTask: 'prefabs/LoginScene/DailyTask',
   Signin: 'prefabs/LoginScene/Signin',
   Annual: 'prefabs/LoginScene/Annual',
-  ShareGift: 'prefabs/LoginScene/ShareGift',
+  ShareGift: 'prefabs/LoginScene/shareGift',
   LevelAward: 'prefabs/LoginScene/LevelAward',
 });
 
