@@ -152,6 +152,35 @@ describe('start-up of the browser build against the peer', () => {
   });
 });
 
+describe('start-up of a mini-game host against the peer', () => {
+  it('shows the host login button without the grant, and after its tap logs in under a 3 s touch cover', async () => {
+    start = await freshStart(PlatDefine.PLAT_WECHAT);
+    start.build('ShareSwitch', true);
+    let tapHostButton: ((res: unknown) => void) | null = null;
+    start.host.checkAuth = (answer) => answer?.(false);
+    start.host.createLoginBtnHome = (onTap) => {
+      tapHostButton = onTap ?? null;
+    };
+    start.host.login = (onDone) => onDone?.('openid-wx-7');
+    const scene = await toLoadingScene(start);
+    await start.pump(() => tapHostButton !== null, 'the host login button');
+    expect(scene.progress!.node.active).toBe(false);
+    expect(start.peer.http.requestsTo('/game/config')).toEqual([]);
+
+    tapHostButton!({ userInfo: { nickName: '微信玩家' } });
+    const block = scene.node.getChildByName('Block')!;
+    expect(block.active).toBe(true);
+    expect(scene.entergame!.active).toBe(true);
+    await start.pump(() => lobbyLoads() === 1, 'the lobby', 2900);
+    // The host's id is the platform id, and the host login path has no real-name gate.
+    expect(start.peer.http.requestsTo('/game/login')[0].query.get('platId')).toBe('openid-wx-7');
+    expect(start.peer.game.framesOf(102001)[0].fields?.openId).toBe('openid-wx-7');
+    expect(start.peer.http.requestsTo('/game/commonSplictReport').map((r) => r.query.get('str'))).toContain(
+      'login_success|0|0|0|0|0|0|0|0|0|0|0',
+    );
+  });
+});
+
 describe('start-up of an app build against the peer', () => {
   it('loads the lobby only once the preload passes 60 %, however early the login is through', async () => {
     start = await freshStart(PlatDefine.PLAT_ANDROID);

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { director, Node, sys } from '../../src/engine/index';
+import { ORVConfig } from '../../src/common/config/ORVConfig';
+import { director, input, Label, Node, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { EventBus } from '../../src/Modules/EventBus';
 import { ext } from '../../src/Modules/ext';
+import { HttpReq } from '../../src/Modules/HttpReq';
 import { TipDescNode } from '../../src/Modules/TipDescNode';
 import { NetBroken } from '../../src/Prefabs/LoginScene/NetBroken';
+import { otherLoginPre } from '../../src/Prefabs/LoginScene/otherLoginPre';
 import { freshStart, type Start, toLoadingScene, until } from './harness';
 
 let start: Start;
@@ -68,5 +71,33 @@ describe('network-lost cover', () => {
     expect(cover()).not.toBeNull();
     await start.advance(50);
     expect(cover()).toBeNull();
+  });
+});
+
+describe('logged-in-elsewhere notice', () => {
+  it('shows on the server push, closes the socket for good, and leaves the game from its only button', async () => {
+    await inLobby();
+    start.peer.game.send('userOtherLoginRsp_102745', { ret: 1, msg: '', data: '{}' });
+    const notice = (): Node | null => TipDescNode.staticTipDescNode?.getChildByName('otherLoginPre') ?? null;
+    await start.pump(() => notice()?.activeInHierarchy === true, 'the notice');
+    expect(notice()!.getComponent(otherLoginPre)).not.toBeNull();
+    expect(ext.otherLogin).toBe(true);
+    await until(() => start.peer.game.openConnections === 0, 'the socket to close');
+    await start.advance(20);
+    expect(notice()!.getChildByName('lbId')!.getComponent(Label)!.string).toBe(`id:${HttpReq.getUserId()}`);
+    expect(notice()!.getChildByName('lbVerson')!.getComponent(Label)!.string).toBe(`v${ORVConfig.VERSION}`);
+
+    // Nothing leaves the client any more, and nothing reconnects.
+    const frames = start.peer.game.received.length;
+    const attempts = start.peer.game.attempts;
+    start.nc().onReportInfoReq('AFTER', 1);
+    await start.advance(12000);
+    expect(start.peer.game.received.length).toBe(frames);
+    expect(start.peer.game.attempts).toBe(attempts);
+
+    // The socket's close raised the network-lost cover too; it gives way to the notice.
+    expect(cover()).toBeNull();
+    input.tap(notice()!.getChildByName('closeBtn')!);
+    expect(start.host.count('exitgame')).toBe(1);
   });
 });

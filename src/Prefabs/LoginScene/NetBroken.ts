@@ -6,7 +6,7 @@ import { ext } from '../../Modules/ext';
 /**
  * The network-lost cover, shown by the global overlay while the socket reconnects. The next socket
  * login reply closes it: an online match on the board goes back to the lobby, anything else asks the
- * server for the re-entry state. The loading scene never shows it.
+ * server for the re-entry state. The loading scene never shows it, nor a run logged in elsewhere.
  */
 export class NetBroken extends Component {
   override onEnable(): void {
@@ -18,7 +18,9 @@ export class NetBroken extends Component {
   }
 
   override update(): void {
-    if (director.getScene()?.name === 'LoadingScene') this.node.destroy();
+    // Logged in elsewhere, the socket is closed for good: no login reply will come to close the
+    // cover, and the notice under it must stay reachable.
+    if (director.getScene()?.name === 'LoadingScene' || ext.otherLogin) this.node.destroy();
   }
 
   /** The socket is logged in again. */
