@@ -28,7 +28,7 @@ export const LoginLayerPrefab = new Prefab('LoginLayer', () => {
   clip(hand, 'hand', 1, true);
   comp.startBtn = start;
   comp.starthand = sprite(root, 'starthand', new SpriteFrame('hand'), { x: 120, y: 20, w: 80, h: 80 }).node;
-  const chest = captioned(root, 'levelaward', root, 'onLevelAwardClick', '', { x: 230, y: 230, w: 140, h: 140 }).node;
+  const chest = captioned(root, 'levelaward', root, 'onLevelAwardClick', '', { x: 150, y: 310, w: 120, h: 120 }).node;
   sprite(chest, 'box', new SpriteFrame('box'), { w: 100, h: 100 });
   sprite(chest, 'boxopen', new SpriteFrame('boxopen'), { w: 100, h: 100, active: false });
   comp.labellevel = label(chest, 'labellevel', '', { y: -70, w: 200, h: 40 });
