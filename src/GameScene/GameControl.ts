@@ -1,13 +1,24 @@
+import { ORVConfig } from '../common/config/ORVConfig';
+import { PlatDefine } from '../common/define/PlatDefine';
 import { Language_info } from '../common/language/Language_info';
 import {
   Animation,
+  bezierTo,
   Component,
+  callFunc,
   instantiate,
+  moveTo,
   type Node,
   type Prefab,
   random,
+  repeatForever,
+  runAction,
   Sprite,
+  type SpriteAtlas,
   type SpriteFrame,
+  sequence,
+  stopAllActions,
+  sys,
   timers,
   type Vec2,
 } from '../engine/index';
@@ -21,21 +32,47 @@ import type { GameData } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
 import { TipDescHandle } from '../Modules/TipDescHandle';
 import { AWARD_ZINDEX, TipDescNode } from '../Modules/TipDescNode';
+import { Utils } from '../Modules/Utils';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import { EventConf } from '../NetWork/EventConf';
+import { PauseLayerHandle } from '../Prefabs/gameover/PauseLayerHandle';
+import { buyLand as buyLandPopup } from '../Prefabs/popups/buyLand';
+import { buyStation as buyStationPopup } from '../Prefabs/popups/buyStation';
+import { ChooseBuild } from '../Prefabs/popups/ChooseBuild';
+import { casino as casinoPopup } from '../Prefabs/popups/casino';
+import { ForcebuyLand as ForcebuyLandPopup } from '../Prefabs/popups/ForcebuyLand';
 import { InHotel } from '../Prefabs/popups/InHotel';
+import { LotteryHotel } from '../Prefabs/popups/LotteryHotel';
+import { LotteryMall } from '../Prefabs/popups/LotteryMall';
+import { lottery as lotteryPopup } from '../Prefabs/popups/lottery';
 import { prisonBreak } from '../Prefabs/popups/prisonBreak';
+import { randomEvent as randomEventPopup } from '../Prefabs/popups/randomEvent';
+import { rewardEvent as rewardEventPopup } from '../Prefabs/popups/rewardEvent';
 import { UserUpgrade } from '../Prefabs/popups/UserUpgrade';
+import { upgradeLand as upgradeLandPopup } from '../Prefabs/popups/upgradeLand';
+import { videoupgradeLand as videoupgradeLandPopup } from '../Prefabs/popups/videoupgradeLand';
+import { emojiLayer } from './emojiLayer';
+import { GameOverLayerHandle } from './GameOverLayerHandle';
 import { MapLayerHandle } from './MapLayerHandle';
 import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
+import { botBuys, botForcebuys, botLargeType, botPlaysLottery, botUpgrades } from './rules/botOffers';
+import { emojiClip, emojiFlight, handHintY } from './rules/emoji';
+import { forcebuyCost } from './rules/forcedPurchase';
+import type { GameOverRecord } from './rules/gameEnd';
+import { boxPosition, FIRST_BOX_SECONDS, firstBoxAllowed, nextBoxSeconds } from './rules/giftBox';
 import { chooseMapId, layoutOfMap, themeOfMap } from './rules/mapChoice';
+import { battleReportText, reportKind, zeroFields } from './rules/matchReports';
+import { botBarrierRequest, onlineOfferAffordable } from './rules/onlineOffers';
+import { priceRiseApplies, priceRiseAt, stageRate } from './rules/priceRise';
+import { videoUpgradeOutcome } from './rules/videoUpgrade';
 import { AbilityHandle } from './standins/AbilityHandle';
 import { AnimLayerHandle } from './standins/AnimLayerHandle';
 import { AwardPop } from './standins/AwardPop';
 import { certificationLayer } from './standins/certificationLayer';
 import { recommondSkin } from './standins/recommondSkin';
 import { StartLayer } from './standins/StartLayer';
+import { startMinGame } from './standins/startMinGame';
 import { UILayerHandle } from './UILayerHandle';
 
 /** The milliseconds after which the cloud transition runs its continuation (a timer, not the clip's end). */
@@ -88,6 +125,28 @@ export class GameControl extends Component {
   choosebuildPrefab: Prefab | null = null;
   lotteryHotelPrefab: Prefab | null = null;
   lotteryMallPrefab: Prefab | null = null;
+  boxOpenPrefab: Prefab | null = null;
+  diamondGPrefab: Prefab | null = null;
+  /** The dice hint and the dice-by-video popups. */
+  recommand: Prefab | null = null;
+  diceAD: Prefab | null = null;
+  /** The recording-share popup of the short-video host, and the chat window. */
+  douyingLu: Prefab | null = null;
+  chatPrefab: Prefab | null = null;
+  /** The emoji picker, the hand hint, one flight per emoji and the flights' parent. */
+  emojiPrefab: Prefab | null = null;
+  emojiHandGuiderPrefab: Prefab | null = null;
+  emojiAniList: Prefab[] = [];
+  emojiAniParent: Node | null = null;
+  /** The talent-use banners for one and two talents, and their pictures. */
+  talents1: Node | null = null;
+  talents2: Node | null = null;
+  useTalentRes: SpriteAtlas | null = null;
+  /** The price-rise banner and the gift box template. */
+  priceup: Node | null = null;
+  boxSmall: Node | null = null;
+  watchBtn: Node | null = null;
+  chatBtn: Node | null = null;
 
   // ---- run-time ----
   _UILayerHandle: UILayerHandle | null = null;
@@ -104,6 +163,21 @@ export class GameControl extends Component {
   _gameClock: (() => void) | null = null;
   /** The map id this scene plays. */
   mapid = 1;
+  /** The first gift box on the board and its resting height. */
+  _animBox: Node | null = null;
+  _animBoxY = 0;
+  /** Talent banners waiting, and whether one is on screen. */
+  _talentAnimArr: { id: number; color: number }[][] = [];
+  _talentBannerOn = false;
+  /** The round in which an online START talent offer was last opened. */
+  _showRound: number | undefined = undefined;
+  /** The room's minimum client version. */
+  _minversion = 0;
+  _chatId: unknown = undefined;
+  _pauseLayer: Node | null = null;
+  _PauseLayerHandle: PauseLayerHandle | null = null;
+  _gameOverLayer: Node | null = null;
+  _GameOverLayerHandle: GameOverLayerHandle | null = null;
 
   override onLoad(): void {
     const gd = gameData();
@@ -293,24 +367,6 @@ export class GameControl extends Component {
 
   /** Removes the online reply handlers. */
   matchHandleDisable(): void {}
-
-  /** The first gift box's timer; gift boxes come with the match extras. */
-  boxShow(): void {}
-
-  /** The match start: `GAME_START` for the board and the seat layer. */
-  GameStart(): void {
-    EventBus.emit(Event.GAME_START);
-  }
-
-  /** The one-second game clock. */
-  gameTimeCalStart(): void {
-    this._gametime = 0;
-    const tick = (): void => {
-      this._gametime++;
-    };
-    this._gameClock = tick;
-    this.schedule(tick, 1);
-  }
 
   // ---- services of the board, the seat layer and the popups -------------------------------------------------
 
@@ -629,20 +685,831 @@ export class GameControl extends Component {
     else EventBus.emit(Event.ROLE_OPT, [slot, false]);
   }
 
-  /** The talent offer (new for each use); with no popup at hand the continuation runs at once. */
-  onTalentChooseShow(slot: number, next: (() => void) | null, title: number, library: number): void {
-    if (!this.userUpgrade) {
+  // ---- landing offers ------------------------------------------------------------------------------------
+
+  private _ui(): UILayerHandle | null {
+    return this._UILayerHandle;
+  }
+
+  private _money(slot: number): number {
+    return this._ui()?.getMoney(slot) ?? 0;
+  }
+
+  private _who(slot: number): number {
+    return this._ui()?.getIdentify(slot) ?? 1;
+  }
+
+  private _name(slot: number): string {
+    return this._ui()?._rolesTag?.[slot] ?? '';
+  }
+
+  private _price(base: number, slot: number): number {
+    return this._ui()?.buildPriceOf(base, slot) ?? base;
+  }
+
+  private _endAction(slot: number): void {
+    EventBus.emit(Event.ROLE_OPT, [slot, false]);
+  }
+
+  /** Another seat's offer online: its action clock, then the action (or the end of its action). */
+  private _later(slot: number, then?: () => void): void {
+    this._ui()?.actionCountdown(slot, then);
+  }
+
+  private _popupOf<T>(name: string, prefab: Prefab | null, type: new (...a: any[]) => T): T | null {
+    return (this._popup(name, prefab)?.getComponent(type as any) as T | null) ?? null;
+  }
+
+  private _fresh<T>(prefab: Prefab | null, type: new (...a: any[]) => T, zIndex = 2000): T | null {
+    if (!prefab) return null;
+    const node = instantiate(prefab);
+    this.node.addChild(node, zIndex);
+    return (node.getComponent(type as any) as T | null) ?? null;
+  }
+
+  /** The plot offer of an unowned plain land. */
+  buyLandShow(slot: number, landNo: number, _landOrder: number, pos: number): void {
+    const money = this._money(slot);
+    if (this._who(slot) === 0) {
+      const popup = this._popupOf('BUY_LAND', this.buyLand, buyLandPopup);
+      if (popup) popup.init(slot, landNo, 0, money, pos);
+      else this._endAction(slot);
+      return;
+    }
+    if (WrapperSDK.isOnlineMode()) {
+      if (money >= this._price(GameCfg.BUY_LAND, slot)) {
+        this._later(slot, () => ext.nc?.onBuylandReq?.(gameData().roomId, pos, slot, 1, 0));
+      } else this._endAction(slot);
+      return;
+    }
+    if (botBuys(money, random.random())) {
+      EventBus.emit(Event.BUY_LAND_STEP1, { curIdx: slot });
+      this.matchbotaddBarrier(slot);
+    } else this._endAction(slot);
+  }
+
+  /** The large-plot choice of an unowned special plot. */
+  showChooseBuild(slot: number, landNo: number, pos: number): void {
+    const money = this._money(slot);
+    if (this._who(slot) === 0) {
+      const popup = this._fresh(this.choosebuildPrefab, ChooseBuild);
+      if (popup) popup.init(slot, landNo, pos, money);
+      else this._endAction(slot);
+      return;
+    }
+    if (WrapperSDK.isOnlineMode()) {
+      if (this._price(GameCfg.BUY_LARGELAND, slot) <= money) {
+        this._later(slot, () => ext.nc?.onBuyLargeReq?.(pos, slot, 1, GameCfg.TYPE_MALL, 0));
+      } else this._endAction(slot);
+      return;
+    }
+    const type = botLargeType(money, random.random());
+    if (!type) {
+      this._endAction(slot);
+      return;
+    }
+    EventBus.emit(Event.BUY_LARGELAND_STEP1, { curIdx: slot, type });
+    this.matchbotaddBarrier(slot);
+  }
+
+  /** The upgrade offer of an own land below the top level, or the extra-room talent's second offer. */
+  upgradeLandShow(
+    slot: number,
+    landNo: number,
+    extra: boolean,
+    level: number,
+    type: string | null,
+    pos: number,
+    next: (() => void) | null,
+    talent: number,
+  ): void {
+    const money = this._money(slot);
+    if (this._who(slot) === 0) {
+      const popup = this._popupOf('UPGRADE_LAND', this.upgradeLand, upgradeLandPopup);
+      if (popup) popup.init(slot, landNo, 0, money, extra, level, type, pos, next, talent);
+      else if (next) next();
+      else this._endAction(slot);
+      return;
+    }
+    if (WrapperSDK.isOnlineMode()) {
+      const prices = {
+        land: this._price(GameCfg.BUY_LAND, slot),
+        large: this._price(GameCfg.BUY_LARGELAND, slot),
+        station: this._price(GameCfg.BUY_STATION, slot),
+      };
+      if (!onlineOfferAffordable('upgrade', money, prices, type)) {
+        this._endAction(slot);
+        return;
+      }
+      this._later(slot, () => {
+        const gd = gameData();
+        if (type) ext.nc?.onBuyLargeReq?.(pos, slot, level + 1, type, talent);
+        else ext.nc?.onBuylandReq?.(gd.roomId, pos, slot, level + 1, talent);
+        this.matchbotaddBarrier(slot);
+      });
+      return;
+    }
+    if (botUpgrades(money, level, type, random.random())) {
+      EventBus.emit(Event.UPGRADE_LAND1, { curIdx: slot, level, largelandType: type });
+      this.matchbotaddBarrier(slot);
+    } else this._endAction(slot);
+  }
+
+  /** The video upgrade offer after a build: the match guide's step, the popup for this device's player, or the end. */
+  videoupgradeLandShow(slot: number, landNo: number, level: number, type: string | null, seat: number): void {
+    const gd = gameData();
+    const outcome = videoUpgradeOutcome({
+      newgameMode: gd.newgameMode,
+      online: WrapperSDK.isOnlineMode(),
+      isPlayMatchGuide: !!gd.isPlayMatchGuide,
+      isGuideFistBuy: Number(gd.isGuideFistBuy) || 0,
+      levelGame: isLevelGame(gd),
+      shareSwitch: !!ORVConfig.ShareSwitch,
+      roundNum: Number(gd.roundNum) || 0,
+      identify: this._who(slot),
+    });
+    if (outcome === 'guideWait') return;
+    if (outcome === 'guideStep') {
+      gd.isGuideFistBuy = 2;
+      this._endAction(slot);
+      const guide = this.node.getChildByName('Guide')?.getChildByName('MatchGuide');
+      if (guide) guide.active = true;
+      return;
+    }
+    const popup =
+      outcome === 'popup' ? this._popupOf('VIDEO_UPGRADE_LAND', this.videoupgradeLand, videoupgradeLandPopup) : null;
+    if (!popup) {
+      this._endAction(slot);
+      return;
+    }
+    gd.videoupgradenum = (Number(gd.videoupgradenum) || 0) + 1;
+    popup.init(slot, landNo, 0, this._money(slot), level, type, seat);
+  }
+
+  /** The purchase offer of an unowned station. */
+  buyStationShow(slot: number): void {
+    const money = this._money(slot);
+    const pos = this._MapLayerHandle?.rolesPos[slot] ?? 0;
+    if (this._who(slot) === 0) {
+      const popup = this._popupOf('BUY_STATION', this.buyStation, buyStationPopup);
+      if (popup) popup.init(slot, 0, money, pos);
+      else this._endAction(slot);
+      return;
+    }
+    if (WrapperSDK.isOnlineMode()) {
+      if (money >= this._price(GameCfg.BUY_STATION, slot)) {
+        this._later(slot, () => ext.nc?.onBuyStationReq?.(gameData().roomId, slot, pos));
+      } else this._endAction(slot);
+      return;
+    }
+    if (botBuys(money, random.random())) {
+      EventBus.emit(Event.BUY_STATION_STEP1, { curIdx: slot });
+      this.matchbotaddBarrier(slot);
+    } else this._endAction(slot);
+  }
+
+  /** The forced-purchase offer after a rent or fare (owner first, buyer second). */
+  forcebuyLandShow(owner: number, slot: number, pos: number, level: number, kind?: number): void {
+    const money = this._money(slot);
+    if (this._who(slot) === 0) {
+      const popup = this._popupOf('FORCEBUY_LAND', this.forcebuyLand, ForcebuyLandPopup);
+      if (popup) popup.init(owner, slot, pos, 0, money, level, kind);
+      else this._endAction(slot);
+      return;
+    }
+    if (WrapperSDK.isOnlineMode()) {
+      this._endAction(slot);
+      return;
+    }
+    const gd = gameData();
+    const cost = forcebuyCost(level, kind, Number(gd.levelRate) || 1, Number(gd.buildRateMinus?.[slot]) || 0);
+    if (botForcebuys(money, cost)) {
+      EventBus.emit(Event.FORCEBUY_LAND1, { curIdx: slot, level, cost, ownerIdx: owner, landIdx: pos, type: kind });
+    } else this._endAction(slot);
+  }
+
+  /** The casino online (offline the casino square always starts the board mini-game). */
+  casinoShow(slot: number): void {
+    if (this._who(slot) === 0) {
+      const popup = this._popupOf('CASINO', this.casino, casinoPopup);
+      if (popup) popup.init(slot, 0, this._money(slot));
+      else this._endAction(slot);
+      return;
+    }
+    if (WrapperSDK.isOnlineMode()) {
+      this._later(slot);
+      if (!gameData().matchAutoUsers?.[slot]) this._ui()?.showUserStat('CASINO');
+      return;
+    }
+    this._endAction(slot);
+  }
+
+  /** The lottery of the ticket corner. */
+  lotteryShow(slot: number, seat: number): void {
+    const money = this._money(slot);
+    if (this._who(slot) === 0) {
+      const popup = this._popupOf('LOTTERY', this.lottery, lotteryPopup);
+      if (popup) popup.init(slot, seat, 0, money, this._name(slot));
+      else this._endAction(slot);
+      return;
+    }
+    if (WrapperSDK.isOnlineMode()) {
+      this._later(slot);
+      if (!gameData().matchAutoUsers?.[slot]) this._ui()?.showUserStat('LOTTERY');
+      return;
+    }
+    const popup = botPlaysLottery(money, random.random()) ? this._popupOf('LOTTERY', this.lottery, lotteryPopup) : null;
+    if (popup) popup.machineInit(slot, seat, 1, money, this._name(slot));
+    else this._endAction(slot);
+  }
+
+  /** Whether a chance square opens: always offline, online only with the roll reply's row. */
+  private _eventRow(field: 'reward' | 'random'): boolean {
+    if (!WrapperSDK.isOnlineMode()) return true;
+    const row = gameData().rollRsp?.[field];
+    return typeof row === 'number' && row >= 0;
+  }
+
+  /** The reward square: its animation, then the reward popup. */
+  rewardEventShow(slot: number, seat: number): void {
+    if (!this._eventRow('reward')) {
+      this._endAction(slot);
+      return;
+    }
+    const open = (): void => {
+      const popup = this._popupOf('REWARD_EVENT', this.rewardEvent, rewardEventPopup);
+      if (popup) popup.init(slot, this._who(slot), this._name(slot), seat);
+      else this._endAction(slot);
+    };
+    if (this._ui()) this._ui()!.rewardEventShow(open);
+    else open();
+  }
+
+  /** The chance square: its animation, then the random-event popup, which may replay the square. */
+  randomEventShow(slot: number, seat: number): void {
+    if (!this._eventRow('random')) {
+      this._endAction(slot);
+      return;
+    }
+    const open = (): void => {
+      const popup = this._popupOf('RANDOM_EVENT', this.randomEvent, randomEventPopup);
+      if (!popup) {
+        this._endAction(slot);
+        return;
+      }
+      popup.onSetDelegate(this);
+      popup.init(slot, this._who(slot), this._name(slot), seat);
+    };
+    if (this._ui()) this._ui()!.randomEventShow(open);
+    else open();
+  }
+
+  /** Another player's hotel: the hotel wheel. */
+  showLotteryHotel(owner: number, slot: number, seat: number, level: number): void {
+    const wheel = this._fresh(this.lotteryHotelPrefab, LotteryHotel);
+    if (wheel) wheel.init(owner, slot, seat, level);
+    else this._endAction(slot);
+  }
+
+  /** Another player's mall: the mall wheel. */
+  showLotteryMall(owner: number, slot: number, seat: number, level: number): void {
+    const wheel = this._fresh(this.lotteryMallPrefab, LotteryMall);
+    if (wheel) wheel.init(owner, slot, seat, level);
+    else this._endAction(slot);
+  }
+
+  /** The room's minimum client version, from a roll reply. */
+  setMinVersion(v: unknown): void {
+    const n = Number(v);
+    if (Number.isFinite(n)) this._minversion = n;
+  }
+
+  /**
+   * The barrier rule after a bot's purchase: in the match against bots or online, a robot seat that this
+   * client drives may ask for a barrier on its square (20 %, within its limits).
+   */
+  matchbotaddBarrier(slot: number): void {
+    const gd = gameData();
+    const online = WrapperSDK.isOnlineMode();
+    const userId = Number(gd.matchUsers?.[slot]) || 0;
+    const driver = gd.matchAutoUsers?.[slot];
+    const asks = botBarrierRequest(
+      {
+        online,
+        newgameMode: gd.newgameMode,
+        userId,
+        drivenHere: driver !== undefined && driver !== null && driver === HttpReq.getUserId(),
+        barriersOfSeat: Number(gd.matchbarrier?.[slot]) || 0,
+        barriersInMatch: Number(gd.matchbarriertotal) || 0,
+      },
+      random.random(),
+    );
+    if (asks) ext.nc?.onItemReq?.(2, userId, 0, 2, 0);
+  }
+
+  // ---- the board mini-game and other popups ----------------------------------------------------------------
+
+  /** The board mini-game of the casino square (fresh, or resumed after re-entry). */
+  playMiniGame(slot: number, fresh: boolean): void {
+    const ui = this._ui();
+    const moneys = (ui?._rolesArr ?? []).map((_p, s) => ui?.getMoney(s) ?? 0);
+    const json = JSON.stringify(moneys);
+    if ((moneys[slot] ?? 0) < 0) return;
+    const node = this._once('miniGame', this.miniGame, 2002);
+    const host = node?.getComponent(startMinGame);
+    if (!node || !host) {
+      this._endAction(slot);
+      return;
+    }
+    node.active = true;
+    const info = ui?._rolesInfo ?? [];
+    if (fresh) {
+      host.initUI(slot, this._who(slot), json, info);
+      return;
+    }
+    const gd = gameData();
+    gd.gameLoginTime = 0;
+    const snap = gd.matchReenterRsp ?? {};
+    if (snap.minigame === 'tooth') {
+      host.showGame(
+        {
+          minigame: snap.minigame,
+          answer: snap.toothanswer,
+          moneys: json,
+          toothrecord: snap.toothrecord,
+          toothcuruser: snap.toothcuruser,
+          starttime: snap.starttime,
+          nowtime: snap.now,
+        },
+        slot,
+        this._who(slot),
+        info,
+      );
+    } else if (snap.minigame === 'countcolor') {
+      let counts: number[] = [];
+      try {
+        counts = JSON.parse(String(snap.countcolornum ?? '[]'));
+      } catch {
+        console.warn('[GameControl] the re-entry colour counts are unreadable');
+      }
+      host.showGame(
+        {
+          red: counts[0],
+          yellow: counts[1],
+          blue: counts[2],
+          green: counts[3],
+          question: snap.countcolorquestion,
+          minigame: 'countcolor',
+          answer: snap.countcoloranswer,
+          sheet: snap.countcolorsheets,
+          moneys: json,
+          starttime: snap.starttime,
+          nowtime: snap.now,
+          stat: snap.countcolorstat,
+        },
+        slot,
+        this._who(slot),
+        info,
+      );
+    }
+  }
+
+  /** `SHOW_MINI_GAME_OVER` running: the input mask while a mini-game runs; the board's bobbing resumes. */
+  miniGameOver(running: boolean): void {
+    if (this.maskNode) {
+      this.maskNode.zIndex = 2001;
+      this.maskNode.active = !!running;
+    }
+    if (this._animBox?.isValid) this.boxAnim(this._animBox, this._animBoxY);
+    this._MapLayerHandle?.recoverAnim();
+    if (!running && this._minversion >= 102270) (this._MapLayerHandle as any)?.minigameRemainShow?.();
+  }
+
+  /** The dice hint popup ("RECOMMAND"). */
+  recommandShow(step: number, zone: string): void {
+    const node = this._popup('RECOMMAND', this.recommand);
+    if (!node) return;
+    node.active = true;
+    for (const c of node.components) (c as any).init?.(step, zone);
+  }
+
+  /** The dice-by-video popup ("DICE_AD"). */
+  diceADShow(): void {
+    const node = this._popup('DICE_AD', this.diceAD);
+    if (node) node.active = true;
+  }
+
+  /** The pause screen, made once, with the spectator flag. */
+  pauseLayerShow(): void {
+    if (!this._pauseLayer && this.PauseLayer) {
+      this._pauseLayer = instantiate(this.PauseLayer);
+      this.node.addChild(this._pauseLayer, 2005);
+      this._PauseLayerHandle = this._pauseLayer.getComponent(PauseLayerHandle);
+      this._PauseLayerHandle?.onSetUIDelegate(this._ui() as any);
+    }
+    if (!this._pauseLayer) return;
+    this._PauseLayerHandle?.setWatch(this._watch);
+    this._pauseLayer.active = true;
+    this._pauseLayer.zIndex = 2005;
+  }
+
+  pauseLayerHide(): void {
+    if (this._pauseLayer) this._pauseLayer.active = false;
+  }
+
+  // ---- talent offers and banners ----------------------------------------------------------------------------
+
+  /** The talent offer's task report in a stage level for slot 0. */
+  private _talentReport(slot: number): void {
+    if (gameData().newgameMode === 1 && slot === 0) ext.nc?.TaskReportReq?.(GameCfg.ActivityReport.getAilibility);
+  }
+
+  /**
+   * The talent offer (new for each use). Online a START offer (library 0) opens once per round; a
+   * second one in the same round only runs the continuation.
+   */
+  onTalentChooseShow(slot: number, next: (() => void) | null, title = 0, library = 0): void {
+    const gd = gameData();
+    if (WrapperSDK.isOnlineMode() && library === 0) {
+      if (this._showRound !== undefined && this._showRound === gd.matchRound) {
+        next?.();
+        return;
+      }
+      this._showRound = gd.matchRound;
+    }
+    this._openTalentOffer(slot, next, title, library, 0);
+  }
+
+  /** The quick-wit talent offer: as the START offer, with extra levels and without the round test. */
+  onTalentChooseShowForLYYD(slot: number, next: (() => void) | null, title = 0, library = 0, addLevel = 0): void {
+    this._openTalentOffer(slot, next, title, library, addLevel);
+  }
+
+  private _openTalentOffer(
+    slot: number,
+    next: (() => void) | null,
+    title: number,
+    library: number,
+    addLevel: number,
+  ): void {
+    const offer = this._fresh(this.userUpgrade, UserUpgrade);
+    if (!offer) {
       next?.();
       return;
     }
-    const node = instantiate(this.userUpgrade);
-    this.node.addChild(node, 2000);
-    const offer = node.getComponent(UserUpgrade);
-    offer?.setCallback(next);
-    offer?.setTitle(title);
-    offer?.initUI(slot, library);
+    offer.setCallback(next);
+    offer.setTitle(title);
+    if (addLevel) offer.setAddLevel(addLevel);
+    offer.initUI(slot, library);
+    this._talentReport(slot);
+  }
+
+  /** `USER_PZLSKILL_TALENT`: the quick-wit skill's talent, offered here or given to a bot. */
+  onPZLSkillShow(data: { times: number; callback?: () => void; idx: number; beBot?: boolean } | null): void {
+    if (!data) return;
+    const extra = Math.max((Number(data.times) || 0) - 1, 0);
+    if (!data.beBot) this.onTalentChooseShowForLYYD(data.idx, data.callback ?? null, 0, 0, extra);
+    else this._ui()?.onPZLSkillAuto({ curIdx: data.idx, callback: data.callback, library: 0, addLevel: extra });
+  }
+
+  /** `USETALENT`: queues a talent-use banner. */
+  useTalentAnim(entries: { id: number; color: number }[] | null): void {
+    if (!Array.isArray(entries) || entries.length === 0) return;
+    this._talentAnimArr.push(entries);
+    if (!this._talentBannerOn) this.showTalentAnim();
+  }
+
+  /** Shows the next talent-use banner: one talent or two in one clip; when it ends, the next. */
+  showTalentAnim(): void {
+    const entries = this._talentAnimArr.shift();
+    if (!entries) {
+      this._talentBannerOn = false;
+      return;
+    }
+    this.onPlayUseTalent();
+    const banner = entries.length === 1 ? this.talents1 : this.talents2;
+    if (!banner) {
+      // Without banners there is nothing to wait for; the sound was played.
+      this._talentBannerOn = false;
+      this._talentAnimArr.length = 0;
+      return;
+    }
+    this._talentBannerOn = true;
+    const frameOf = (e: { id: number; color: number }) =>
+      this.useTalentRes?.getSpriteFrame(`${'RYBG'[e.color] ?? 'G'}${e.id}`) ?? null;
+    const first = banner.getChildByName('地产升值')?.getComponent(Sprite);
+    const f1 = frameOf(entries[0]);
+    if (first && f1) first.spriteFrame = f1;
+    if (entries[1]) {
+      const second = banner.getChildByName('事件重演')?.getChildByName('事件重演')?.getComponent(Sprite);
+      const f2 = frameOf(entries[1]);
+      if (second && f2) second.spriteFrame = f2;
+    }
+    banner.active = true;
+    const anim = banner.getComponent(Animation);
+    const clip = entries.length === 1 ? 'a' : 'New AnimationClip';
+    const done = (): void => {
+      banner.active = false;
+      this.showTalentAnim();
+    };
+    if (!anim?.getState(clip)) {
+      done();
+      return;
+    }
+    anim.once('finished', done);
+    anim.play(clip);
+  }
+
+  // ---- the match clock, gift boxes, gems, start and end ----------------------------------------------------
+
+  /** The one-second game clock from the match start. */
+  gameTimeCalStart(): void {
+    this._gametime = 0;
+    const tick = (): void => this.gameTimeAdd();
+    this._gameClock = tick;
+    this.schedule(tick, 1);
+  }
+
+  /** One second of the game clock: stage levels and the match against bots raise their prices at 240, 360 and 480 s. */
+  gameTimeAdd(): void {
+    this._gametime++;
     const gd = gameData();
-    if (gd.newgameMode === 1 && slot === 0) ext.nc?.TaskReportReq(GameCfg.ActivityReport.getAilibility);
+    if (!priceRiseApplies(gd.newgameMode, isLevelGame(gd))) return;
+    const rise = priceRiseAt(this._gametime, stageRate(gd.curLevel));
+    if (!rise) return;
+    gd.levelRate = rise.rate;
+    this.showPriceUpAnim();
+    if (rise.last && this._gameClock) {
+      this.unschedule(this._gameClock);
+      this._gameClock = null;
+    }
+  }
+
+  /** The price-rise banner; when it finishes, the next talent banner. */
+  showPriceUpAnim(): void {
+    const banner = this.priceup;
+    const anim = banner?.getComponent(Animation);
+    if (!banner || !anim?.getState('aaa')) {
+      if (!this._talentBannerOn) this.showTalentAnim();
+      return;
+    }
+    banner.zIndex = 9999;
+    banner.active = true;
+    anim.once('finished', () => {
+      if (banner.isValid) banner.active = false;
+      if (!this._talentBannerOn) this.showTalentAnim();
+    });
+    anim.play('aaa');
+  }
+
+  private _boxesToday(): number {
+    return Utils.getInstance().getTodayCount(Event.VXM_DAILY_BOX);
+  }
+
+  /** The first gift box: 20 s after the scene loads, where the match has boxes. */
+  boxShow(): void {
+    const gd = gameData();
+    const allowed = firstBoxAllowed({
+      shareSwitch: !!ORVConfig.ShareSwitch,
+      levelGame: isLevelGame(gd),
+      maxLevel: Number(gd.maxLevel) || 0,
+      newgameMode: gd.newgameMode,
+      online: WrapperSDK.isOnlineMode(),
+      claimedToday: this._boxesToday(),
+    });
+    if (!allowed) return;
+    this._boxTimer(FIRST_BOX_SECONDS, true);
+  }
+
+  /** `BOX_DROP` (the box popup closed): the next box 60-119 s later, at most two a match and five claimed a day. */
+  boxDrop(): void {
+    const seconds = nextBoxSeconds(this._boxesToday(), Number(gameData().roundBoxNum) || 0, random.random());
+    if (seconds === null) return;
+    this._boxTimer(seconds, false);
+  }
+
+  private _boxTimer(seconds: number, first: boolean): void {
+    if (this._intervalId !== null) timers.clearInterval(this._intervalId);
+    this._intervalId = timers.setInterval(() => {
+      if (this._intervalId !== null) timers.clearInterval(this._intervalId);
+      this._intervalId = null;
+      const gd = gameData();
+      gd.roundBoxNum = (Number(gd.roundBoxNum) || 0) + 1;
+      this._placeBox(first);
+    }, seconds * 1000);
+  }
+
+  private _placeBox(remember: boolean): void {
+    const template = this.boxSmall;
+    const centre = this._UILayerHandle?.node.getChildByName('center');
+    if (!template || !centre) return;
+    const box = instantiate(template);
+    box.name = 'giftBox';
+    box.active = true;
+    const at = boxPosition(this.mapid);
+    box.setPosition(at.x, at.y);
+    box.on('touchend', () => this.onBoxClick(box));
+    centre.addChild(box);
+    this.boxAnim(box, at.y);
+    if (remember) {
+      this._animBox = box;
+      this._animBoxY = at.y;
+    }
+  }
+
+  /** A gift box's bob: 10 down, back, 10 up, back, 0.5 s each, for ever. */
+  boxAnim(box: Node, y: number): void {
+    stopAllActions(box);
+    box.y = y;
+    runAction(
+      box,
+      repeatForever(
+        sequence(moveTo(0.5, box.x, y - 10), moveTo(0.5, box.x, y), moveTo(0.5, box.x, y + 10), moveTo(0.5, box.x, y)),
+      ),
+    );
+  }
+
+  /** A tap on a gift box: the box goes and its popup opens. */
+  onBoxClick(box: Node): void {
+    if (!box.isValid) return;
+    box.destroy();
+    if (this._animBox === box) this._animBox = null;
+    if (!this.boxOpenPrefab) {
+      EventBus.emit(Event.BOX_DROP);
+      return;
+    }
+    const popup = instantiate(this.boxOpenPrefab);
+    this.node.addChild(popup, 2000);
+  }
+
+  /** `SHOW_DIAMONDG`: the gem reward popup (new for each pickup). */
+  showDiamondG(): void {
+    if (!this.diamondGPrefab) return;
+    const popup = instantiate(this.diamondGPrefab);
+    this.node.addChild(popup, 2000);
+    for (const c of popup.components) (c as any).initUI?.();
+  }
+
+  private _reportKind(): { level: number; mode: number } {
+    const gd = gameData();
+    return reportKind(isLevelGame(gd), Number(gd.maxLevel) || 0, gd.newgameMode, WrapperSDK.isOnlineMode());
+  }
+
+  /** The match start: `GAME_START`, the banner queue emptied, the first-level report and the start report. */
+  GameStart(): void {
+    EventBus.emit(Event.GAME_START);
+    const gd = gameData();
+    gd.isPlayGame = 0;
+    this._talentAnimArr = [];
+    const kind = this._reportKind();
+    if (isLevelGame(gd) && gd.maxLevel === 1 && !sys.localStorage.getItem(Event.VXM_REPORT_LEVEL1)) {
+      void HttpReq.commonSplictReport('New_Level1', '0|0|0|0|0|0|0|0|0|0|0')?.catch?.(() => {});
+      sys.localStorage.setItem(Event.VXM_REPORT_LEVEL1, '1');
+    }
+    void HttpReq.StartHttpReq(kind.level, kind.mode)?.catch?.(() => {});
+  }
+
+  /** `GAME_OVER` result: the settlement (once), with the battle, room and end reports. */
+  GameOver(result: GameOverRecord | null): void {
+    if (!result) return;
+    const go = (): void => this._settle(result);
+    if (ORVConfig.PLATTYPE === PlatDefine.PLAT_TT) {
+      (ext.ORVSDK as any)?.onGameRecorderStop?.();
+      if (this.node.getChildByName('DouYingLU')) return;
+      if (this.douyingLu) {
+        gameData().isPlayGame = 1;
+        const share = instantiate(this.douyingLu);
+        share.name = 'DouYingLU';
+        this.node.addChild(share, 2004);
+        for (const c of share.components) (c as any).init?.(go, result.score);
+        return;
+      }
+    }
+    go();
+  }
+
+  private _settle(result: GameOverRecord): void {
+    const gd = gameData();
+    gd.isPlayGame = 1;
+    if (this._gameOverLayer?.isValid && this._gameOverLayer.active) return;
+    if (!this._gameOverLayer && this.GameOverLayer) {
+      this._gameOverLayer = instantiate(this.GameOverLayer);
+      this._gameOverLayer.name = 'GAME_OVER';
+      this.node.addChild(this._gameOverLayer, 2004);
+      this._GameOverLayerHandle = this._gameOverLayer.getComponent(GameOverLayerHandle);
+    }
+    const online = WrapperSDK.isOnlineMode();
+    if (online) ext.nc?.onUserBrokenReq?.(result.score);
+    this._GameOverLayerHandle?.onSetDelegate(this as any);
+    if (this._gameOverLayer) this._gameOverLayer.active = true;
+    void HttpReq.splictReprotReq('battle', battleReportText(gd))?.catch?.(() => {});
+    const kind = this._reportKind();
+    if (online) void HttpReq.commonSplictReport('OLRoomNum', zeroFields(gd.roomId ?? 0))?.catch?.(() => {});
+    void HttpReq.EndHttpReq(result.score, result.winlose, kind.level, kind.mode)?.catch?.(() => {});
+    this._GameOverLayerHandle?.init(result);
+  }
+
+  /** `ChatPullNewInfoRsp_102407`: the chat id and the unread mark. */
+  chatPullNewInfoRsp(data: { chatId?: unknown; channelMsgRead?: unknown } | null): void {
+    if (!data) return;
+    this._chatId = data.chatId;
+    const spot = this.chatBtn?.getChildByName('redspot');
+    if (spot) spot.active = !!data.channelMsgRead;
+  }
+
+  /** `ChannelChatRsp_102402`: a message naming this user lights the chat button. */
+  channelChatRsp(data: { atUserId?: unknown } | null): void {
+    if (data && Number(data.atUserId) === HttpReq.getUserId()) {
+      const spot = this.chatBtn?.getChildByName('redspot');
+      if (spot) spot.active = true;
+    }
+  }
+
+  /** The chat button: the channel chat window. */
+  onChatClick(): void {
+    if (this.chatPrefab) {
+      const chat = instantiate(this.chatPrefab);
+      this.node.addChild(chat, 2000);
+      for (const c of chat.components) (c as any).setType?.(1, this._chatId);
+    }
+    const spot = this.chatBtn?.getChildByName('redspot');
+    if (spot) spot.active = false;
+  }
+
+  // ---- in-match emoji --------------------------------------------------------------------------------------
+
+  /** `SHOW_EMOJILIST` seat: the emoji picker aimed at a seat (never at one's own). */
+  showEmojiList(seat: number): void {
+    const gd = gameData();
+    if (Number(gd.matchUsers?.[seat]) === HttpReq.getUserId()) {
+      console.log('不能对自己发表情---------------------');
+      return;
+    }
+    if (!this.emojiPrefab || !gd.gameEmojiData) return;
+    const holder = this.node.getChildByName('emojiNode') ?? this.node;
+    let picker = holder.getChildByName('emojiLayer');
+    if (!picker) {
+      picker = instantiate(this.emojiPrefab);
+      picker.name = 'emojiLayer';
+      picker.setPosition(0, 0);
+      holder.addChild(picker);
+    }
+    picker.active = true;
+    picker.getComponent(emojiLayer)?.initUI(seat);
+  }
+
+  /** `GameEmojiSendRsp_102733`: the relayed emoji flies; the target gets the hand hint by the sender's panel. */
+  gameEmojiSendRsp(data: { emojiId: number; sendId: number; targetId: number; point?: unknown } | null): void {
+    if (!data) return;
+    this.playEmojiAni(data.emojiId, data.sendId, data.targetId);
+    if (!data.point || Number(data.targetId) !== HttpReq.getUserId() || !this.emojiHandGuiderPrefab) return;
+    const column = this._UILayerHandle?.getItemNode();
+    const users: unknown[] = gameData().matchUsers ?? [];
+    const seat = users.findIndex((u) => Number(u) === Number(data.sendId));
+    if (!column || seat < 0) return;
+    const holder = this.node.getChildByName('emojiNode') ?? this.node;
+    let hint = holder.getChildByName('emojiHandGuider');
+    if (!hint) {
+      hint = instantiate(this.emojiHandGuiderPrefab);
+      hint.name = 'emojiHandGuider';
+      holder.addChild(hint);
+    }
+    const centre = column.convertToWorldSpaceAR({ x: 0, y: 0 });
+    const local = holder.convertToNodeSpaceAR({ x: centre.x, y: handHintY(column.height, centre.y, seat) });
+    hint.setPosition(local.x, local.y);
+    hint.active = true;
+  }
+
+  /** An emoji's flight from the sender's pawn to above the target's, then its arrival clip. */
+  playEmojiAni(emojiId: number, sendId: number, targetId: number): void {
+    const prefab = this.emojiAniList[emojiId - 1];
+    const parent = this.emojiAniParent;
+    if (!prefab || !parent) return;
+    const users: unknown[] = gameData().matchUsers ?? [];
+    const from = this._MapLayerHandle?.getRoleNodeWPos(users.findIndex((u) => Number(u) === Number(sendId)));
+    const to = this._MapLayerHandle?.getRoleNodeWPos(users.findIndex((u) => Number(u) === Number(targetId)));
+    if (!from || !to) {
+      console.log('角色不在了');
+      return;
+    }
+    const a = parent.convertToNodeSpaceAR(from);
+    const b = parent.convertToNodeSpaceAR(to);
+    const path = emojiFlight(a, b);
+    const fly = instantiate(prefab);
+    fly.setPosition(a.x, a.y);
+    parent.addChild(fly);
+    const anim = fly.getComponent(Animation);
+    const clip = emojiClip(emojiId);
+    const arrive = (): void => {
+      if (!fly.isValid) return;
+      if (!anim || !clip || !anim.getState(clip)) {
+        fly.destroy();
+        return;
+      }
+      anim.once('finished', () => fly.destroy());
+      anim.play(clip);
+    };
+    runAction(fly, sequence(bezierTo(0.5, [path.c1, path.c2, path.end]), callFunc(arrive)));
   }
 
   // ---- the cloud transition ------------------------------------------------------------------------------

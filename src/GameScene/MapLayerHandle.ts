@@ -4,6 +4,7 @@ import {
   Animation,
   Component,
   callFunc,
+  clock,
   fadeTo,
   instantiate,
   jumpBy,
@@ -42,10 +43,18 @@ import { random as randomSquare } from '../Prefabs/squares/random';
 import { reward } from '../Prefabs/squares/reward';
 import type { SquareHandler } from '../Prefabs/squares/SquareHandler';
 import { station } from '../Prefabs/squares/station';
+import { BoardSkills } from './BoardSkills';
+import { coverPick, landEventPick, typhoonPick } from './rules/chanceSquares';
+import { diceHintCounts, diceHintGate, diceHintTarget } from './rules/diceHint';
+import { gemSeconds, gemSquare, gemsAllowed } from './rules/gems';
+import { largeVisit } from './rules/largeBuildings';
 import { themeOfMap } from './rules/mapChoice';
+import { prisonNoticeEndsTurn } from './rules/prison';
+import { type RentSquare, streetRent } from './rules/rent';
+import { extraRoomFires, TALENT_EXTRAROOM } from './rules/rentTalents';
 import { letterOfRoleNode, beTeammate as teammates } from './rules/seats';
 import { distanceAhead, steerWithChance } from './rules/steering';
-import { BoardSkills } from './standins/BoardSkills';
+import { VIDEO_UPGRADES_PER_MATCH, videoOfferDue } from './rules/videoUpgrade';
 
 /** Any of the five square components. */
 export type SquareComponent = (blank | corner | station | reward | randomSquare) & SquareHandler;
@@ -74,6 +83,8 @@ export interface SeatLayer {
   getMoney(slot: number): number;
   updateMoney?(change: [number, number], check?: boolean): void;
   bankruptWrapper?(slot: number): void;
+  /** Stations owned per turn slot. */
+  _stationCountArr?: number[];
 }
 
 const JUMP_HEIGHT = 50;
@@ -147,6 +158,12 @@ export class MapLayerHandle extends Component {
   /** Set by a charged barrier; the next landing skips one money sync. */
   _syncnot = false;
   _fufeiAnimIdx = 0;
+  /** Seconds left until the next gem, and the countdown's callback while it runs. */
+  time = 0;
+  _intervalId: (() => void) | null = null;
+  /** The gem on the board and its resting height. */
+  _diamondG: Node | null = null;
+  _originY = 20;
 
   _delegate: any = null;
   _uiDelegate: SeatLayer | null = null;
@@ -166,6 +183,14 @@ export class MapLayerHandle extends Component {
 
   override start(): void {
     this._fufeiAnimIdx = 0;
+  }
+
+  override onEnable(): void {
+    this.addDiamondCountDown();
+  }
+
+  override onDisable(): void {
+    this._stopGemCountdown();
   }
 
   override onDestroy(): void {
@@ -372,9 +397,6 @@ export class MapLayerHandle extends Component {
       this._callDelegate('onRecommandSkinShow');
     }
   }
-
-  /** The dice hint at the start of a turn of this device's player; it comes with the board's hints. */
-  recommandShow(_slot: number): void {}
 
   // ---- lookups -------------------------------------------------------------------------------------
 
@@ -620,8 +642,8 @@ export class MapLayerHandle extends Component {
   }
 
   /**
-   * The end of a walk. Landings are resolved by the landing rules; until they are added here the board
-   * pays START, sends a pawn on the PRISON corner into prison and passes the turn on every other square.
+   * The end of a walk: a barrier's bankruptcy first; online the pawn and the money are brought in line
+   * with the server's roll; a gem on the square is picked up by slot 0; then the square's kind decides.
    */
   roleMoveEndHandle(e: number, colour: number, forced: number | null = null): void {
     if (this._bankrupted) {
@@ -630,31 +652,557 @@ export class MapLayerHandle extends Component {
       else this.landRoleOpt(e);
       return;
     }
+    const gd = gameData();
+    const roll = gd.rollRsp;
+    if (roll && typeof roll === 'object') {
+      if (gd.matchRound === roll.round) {
+        this.syncServerPos({ color: e, pos: roll.pos, subwaypos: roll.subwaypos, jailpos: roll.jailpos });
+      }
+      if (this._syncnot) this._syncnot = false;
+      else EventBus.emit(Event.NET_SYNCMONEY, roll);
+    }
     const pos = this.rolesPos[e] ?? 0;
     const handler = this.handlerAt(pos);
     if (!handler) {
-      console.error('roleMoveEndHandle handler null', e, pos);
+      console.error('roleMoveEndHandle positions', e, pos, this.rolesPos);
+      console.error('roleMoveEndHandle handler null');
       return;
     }
+    this._pickUpGem(e, pos);
     const kind = forced ?? handler.getGameType();
     this.landOnSquare(e, colour, kind, handler, pos);
   }
 
-  /** The landing on a square of a kind; START and PRISON are the walk's own, every other square passes the turn. */
-  landOnSquare(e: number, _colour: number, kind: number, _handler: SquareComponent, _pos: number): void {
+  /** Sends a landing of turn slot 0 to the round report. */
+  private _report(e: number, text: string): void {
+    if (e !== 0) return;
+    void HttpReq.roundInfoReportReq(gameData().round, text)?.catch?.(() => {});
+  }
+
+  /** The landing on a square of a kind: the START bonus, prison, lottery, casino, a station, a land or a chance square. */
+  landOnSquare(e: number, colour: number, kind: number, handler: SquareComponent, pos: number): void {
     const gd = gameData();
-    if (kind === GameCfg.START) {
-      if (e === 0) gd.travelToStart = (gd.travelToStart ?? 0) + 1;
-      EventBus.emit(Event.BACK_TO_START, { curIdx: e });
+    const online = WrapperSDK.isOnlineMode();
+    switch (kind) {
+      case GameCfg.START:
+        if (e === 0) gd.travelToStart = (gd.travelToStart ?? 0) + 1;
+        this._report(e, 'game-start');
+        EventBus.emit(Event.BACK_TO_START, { curIdx: e });
+        return;
+      case GameCfg.PRISON: {
+        const identify = this._uiDelegate?._rolesInfo?.[e]?.identify ?? 1;
+        const drivenHere = gd.matchAutoUsers?.[e] !== undefined && gd.matchAutoUsers?.[e] === HttpReq.getUserId();
+        const endsTurn = prisonNoticeEndsTurn(online, identify, !!drivenHere);
+        if (e === 0) gd.inJail = (gd.inJail ?? 0) + 1;
+        this._report(e, 'game-prison');
+        this._callDelegate('onPlayJail');
+        this.jailAnimShow(() => this._callDelegate('prisonBeakShow', endsTurn, e));
+        return;
+      }
+      case GameCfg.TICKET:
+        this._report(e, 'game-lottery');
+        this.lotteryShow(e, colour);
+        return;
+      case GameCfg.CASINO:
+        this._landOnCasino(e, online);
+        return;
+      case GameCfg.STATION: {
+        const owner = (handler as station).getOwner();
+        if (owner === null) {
+          this._report(e, 'game-station');
+          this.buyStationShow(e);
+        } else if (owner !== e) {
+          this._report(e, 'game-paystation');
+          EventBus.emit(Event.STATION_COST, { ownerIdx: owner, curIdx: e, landIdx: pos });
+        } else {
+          this._report(e, 'game-station');
+          this.landRoleOpt(e);
+        }
+        return;
+      }
+      case GameCfg.BLANK:
+        this._landOnLand(e, colour, handler as blank, pos);
+        return;
+      case GameCfg.RANDOM:
+        this._report(e, 'game-Randomevent');
+        this.randomEventShow(e, colour);
+        return;
+      case GameCfg.REWARD:
+        this._report(e, 'game-Awardevent');
+        this.rewardEventShow(e, colour);
+        return;
+      default:
+        // A square of no known kind offers nothing; the turn must still go on.
+        console.error(`[MapLayerHandle] square ${pos} has no landing of kind ${kind}; the turn passes`);
+        this.landRoleOpt(e);
+    }
+  }
+
+  private _landOnCasino(e: number, online: boolean): void {
+    if (!online) {
+      this._callDelegate('playMiniGame', e, true);
       return;
     }
-    if (kind === GameCfg.PRISON) {
-      if (e === 0) gd.inJail = (gd.inJail ?? 0) + 1;
-      this._callDelegate('onPlayJail');
-      this.jailAnimShow(() => this._callDelegate('prisonBeakShow', true, e));
+    const roll = gameData().rollRsp ?? {};
+    if (roll.minversion !== undefined) this._callDelegate('setMinVersion', roll.minversion);
+    if (roll.minigame === 'IN_CD') {
+      this.landRoleOpt(e);
+    } else if (roll.minigame !== undefined && roll.minigame !== null && roll.minigame !== '') {
+      EventBus.emit(Event.SHOW_MINI_GAME_OVER, true);
+      this._callDelegate('playMiniGame', e, true);
+    } else {
+      this._report(e, 'game-Casino');
+      this.casinoShow(e);
+    }
+  }
+
+  private _landOnLand(e: number, colour: number, land: blank, pos: number): void {
+    const gd = gameData();
+    const owner = land.getOwner();
+    if (owner !== null && owner !== e && land.getLargeLandType()) {
+      this.arriveLargeLand(e, colour, land);
       return;
+    }
+    if (owner === null) {
+      this._report(e, 'game-toland');
+      if ((GameCfg.SPECIAL_BLANK as readonly number[]).includes(land.getBlankIndex())) {
+        this.showChooseBuild(e, land.getBlankIdx(), pos);
+        return;
+      }
+      this.buyLandShow(e, land.getBlankIdx(), land.getBlankIndex());
+      if (gd.isGuideFistBuy === 0 && gd.isPlayMatchGuide) this._showMatchGuide();
+      return;
+    }
+    if (owner === e) {
+      this._report(e, 'game-toland');
+      if (land.getLevel() < GameCfg.LAND_MAXLEVEL) {
+        this.upgradeLandShow(e, land.getBlankIdx(), false, land.getLevel(), land.getLargeLandType(), null, 0);
+      } else {
+        this.landRoleOpt(e);
+      }
+      return;
+    }
+    const rent = streetRent(this._rentSquares(), pos, owner, Number(gd.levelRate) || 1, GameCfg.LAND_COST);
+    for (const p of rent.counted) {
+      const square = this.handlerAt(p) as blank;
+      this.fufeiAnimShow(this._pointOf(p, 'level'), () => {});
+      square.levelScale();
+    }
+    this._report(e, 'game-pay');
+    EventBus.emit(Event.LAND_COST, {
+      curIdx: e,
+      ownerIdx: owner,
+      cost: rent.cost,
+      level: land.getLevel(),
+      landIdx: pos,
+    });
+  }
+
+  /** The squares as the rent scan reads them. */
+  private _rentSquares(): RentSquare[] {
+    return this._blocksBak.map((_n, p) => {
+      const h = this.handlerAt(p);
+      if (h instanceof blank) return { kind: GameCfg.BLANK, owner: h.getOwner(), level: h.getLevel(), org: h.getOrg() };
+      return { kind: h?.getGameType() ?? -1 };
+    });
+  }
+
+  /** Another player's large building: the hotel or mall wheel; a library or bank costs nothing. */
+  arriveLargeLand(e: number, colour: number, land: blank): void {
+    const owner = land.getOwner();
+    const visit = largeVisit(land.getLargeLandType());
+    if (visit === 'hotel') this._callDelegate('showLotteryHotel', owner, e, colour, land.getLevel());
+    else if (visit === 'mall') this._callDelegate('showLotteryMall', owner, e, colour, land.getLevel());
+    else this.landRoleOpt(e);
+  }
+
+  /** The online position check: the pawn goes straight to the server's square unless a jump is under way. */
+  syncServerPos(rec: { color: number; pos: unknown; subwaypos?: unknown; jailpos?: unknown }): void {
+    const set = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== -1;
+    if (set(rec.subwaypos) || set(rec.jailpos)) return;
+    const pos = Number(rec.pos);
+    const target = Number.isInteger(pos) ? this._squarePos(pos) : null;
+    if (!target || this.rolesPos[rec.color] === pos) return;
+    const pawn = this._rolesArr[rec.color];
+    if (pawn) runAction(pawn, moveTo(0.2, target.x, target.y));
+    this.rolesPos[rec.color] = pos;
+  }
+
+  private _showMatchGuide(): void {
+    const guide = this._guideNode();
+    if (guide) guide.active = true;
+  }
+
+  private _guideNode(): Node | null {
+    let root: Node | null = this.node;
+    while (root?.parent?.parent) root = root.parent;
+    return root?.getChildByName('Guide')?.getChildByName('MatchGuide') ?? null;
+  }
+
+  /** Where a square's building (or a station's flag) stands: the square plus its child's offset. */
+  _pointOf(pos: number, child: string): Vec2 {
+    const node = this._blocksBak[pos];
+    const at = this._squarePos(pos) ?? { x: 0, y: 0 };
+    const c = node?.getChildByName(child);
+    return c ? { x: at.x + c.x, y: at.y + c.y } : at;
+  }
+
+  /** The rent effect: the next node of `fufei` in turn moves to the point, plays clip "1", hides, then done. */
+  fufeiAnimShow(point: Vec2, done: () => void): void {
+    const list = this.fufei;
+    if (list.length === 0) {
+      done();
+      return;
+    }
+    const node = list[this._fufeiAnimIdx % list.length];
+    this._fufeiAnimIdx = (this._fufeiAnimIdx + 1) % list.length;
+    this._effectAt(node, '1', point, done);
+  }
+
+  // ---- purchases and builds (second steps) -----------------------------------------------------------
+
+  /** The square a second step changes: the record's position when given, else the slot's pawn position. */
+  private _stepPos(rec: { curIdx: number; pos?: unknown }): number {
+    const p = Number(rec.pos);
+    return rec.pos !== undefined && rec.pos !== null && Number.isInteger(p) ? p : (this.rolesPos[rec.curIdx] ?? 0);
+  }
+
+  /** `BUY_LAND_STEP2`: the plot is built, then the extra-room offer or the video offer. */
+  buyLand(rec: { curIdx: number; colorIdx: number; pos?: number } | null): void {
+    if (!rec) return;
+    const pos = this._stepPos(rec);
+    const land = this.handlerAt(pos);
+    if (!(land instanceof blank)) return;
+    this._build(pos, 'level', () => {
+      land.buyLand(rec.curIdx, rec.colorIdx);
+      this._own(rec.curIdx, pos);
+      this._afterPurchase(rec.curIdx, rec.colorIdx, land);
+    });
+  }
+
+  /** `BUY_LARGELAND_STEP2`: the large building goes up, then the same offers as a plot. */
+  buyLargeLand(rec: { curIdx: number; colorIdx: number; type: string; pos?: number } | null): void {
+    if (!rec) return;
+    const pos = this._stepPos(rec);
+    const land = this.handlerAt(pos);
+    if (!(land instanceof blank)) return;
+    this._build(pos, 'level', () => {
+      land.buyLargeLand(rec.curIdx, rec.colorIdx, rec.type);
+      this._own(rec.curIdx, pos);
+      this._afterPurchase(rec.curIdx, rec.colorIdx, land);
+    });
+  }
+
+  /** `UPGRADE_LAND2`: one level up; then the extra-room offer, the video offer, or the end of the action. */
+  upgradeLand(rec: { curIdx: number; colorIdx: number; video?: boolean; pos?: number } | null): void {
+    if (!rec) return;
+    const pos = this._stepPos(rec);
+    const land = this.handlerAt(pos);
+    if (!(land instanceof blank)) return;
+    const slot = rec.curIdx;
+    this._build(pos, 'level', () => {
+      land.upgradeLand(slot, rec.colorIdx);
+      if (rec.video) {
+        this.landRoleOpt(slot);
+        return;
+      }
+      const level = land.getLevel();
+      const due = videoOfferDue(Number(gameData().videoupgradenum) || 0, level, random.random());
+      const video = () =>
+        this.videoupgradeLandShow(slot, land.getBlankIdx(), level, land.getLargeLandType(), rec.colorIdx);
+      const then = due ? video : () => this.landRoleOpt(slot);
+      if (level < GameCfg.LAND_MAXLEVEL && this.useTalentExtraroom(slot)) {
+        EventBus.emit(Event.USETALENT, [{ id: TALENT_EXTRAROOM, color: rec.colorIdx }]);
+        this.upgradeLandShow(slot, land.getBlankIdx(), true, level, land.getLargeLandType(), then, 1);
+      } else {
+        then();
+      }
+    });
+  }
+
+  /** `BUY_STATION_STEP2`: the station's flag, then the end of the action. */
+  buyStation(rec: { curIdx: number; colorIdx: number; pos?: number } | null): void {
+    if (!rec) return;
+    const pos = this._stepPos(rec);
+    const square = this.handlerAt(pos);
+    if (!(square instanceof station)) return;
+    this._build(pos, 'tag', () => {
+      square.buyStation(rec.curIdx, rec.colorIdx);
+      this.landRoleOpt(rec.curIdx);
+    });
+  }
+
+  /** `FORCEBUY_LAND2`: the square under the buyer changes hands at its level; a land may then be built on. */
+  forcebuyLand(
+    rec: { curIdx: number; ownerIdx: number; level: number; colorIdx: number; landIdx?: number; type?: number } | null,
+  ): void {
+    if (!rec) return;
+    const buyer = rec.curIdx;
+    const pos = this.rolesPos[buyer] ?? 0;
+    const square = this.handlerAt(pos);
+    if (square instanceof station) {
+      square.forcebuyLand(buyer, rec.colorIdx);
+      this.landRoleOpt(buyer);
+      return;
+    }
+    if (!(square instanceof blank)) {
+      this.landRoleOpt(buyer);
+      return;
+    }
+    square.forcebuyLand(buyer, rec.colorIdx, rec.level);
+    this._own(buyer, pos, rec.ownerIdx);
+    const gd = gameData();
+    const level = square.getLevel();
+    const type = square.getLargeLandType();
+    const landNo = rec.landIdx ?? square.getBlankIdx();
+    if (this.useTalentExtraroom(buyer)) {
+      EventBus.emit(Event.USETALENT, [{ id: TALENT_EXTRAROOM, color: rec.colorIdx }]);
+      this.upgradeLandShow(buyer, landNo, true, level, type, null, 0);
+    } else if ((Number(gd.videoupgradenum) || 0) < VIDEO_UPGRADES_PER_MATCH) {
+      this.videoupgradeLandShow(buyer, landNo, level, type, rec.colorIdx);
+    } else {
+      this.landRoleOpt(buyer);
+    }
+  }
+
+  /** After a plot or large building: the extra-room offer (then the video offer), else the video offer or the end. */
+  private _afterPurchase(slot: number, colour: number, land: blank): void {
+    const gd = gameData();
+    const level = land.getLevel();
+    const type = land.getLargeLandType();
+    const videoLeft = (Number(gd.videoupgradenum) || 0) < VIDEO_UPGRADES_PER_MATCH;
+    const video = () => this.videoupgradeLandShow(slot, land.getBlankIdx(), level, type, colour);
+    const then = videoLeft ? video : () => this.landRoleOpt(slot);
+    if (this.useTalentExtraroom(slot)) {
+      EventBus.emit(Event.USETALENT, [{ id: TALENT_EXTRAROOM, color: colour }]);
+      this.upgradeLandShow(slot, land.getBlankIdx(), true, level, type, then, 1);
+    } else {
+      then();
+    }
+  }
+
+  /** The build effect at a square; at its end the change, the build sound and the finish flash. */
+  private _build(pos: number, child: string, change: () => void): void {
+    const point = this._pointOf(pos, child);
+    this.buildAnimShow(point, () => {
+      change();
+      this._callDelegate('onPlayBuild');
+      this.buildFinishAnimShow(point, () => {});
+    });
+  }
+
+  /** Lists a land under its new owner, and takes it off the former owner's list. */
+  private _own(slot: number, pos: number, formerOwner?: number): void {
+    if (formerOwner !== undefined) {
+      const list = this._rolesLand[formerOwner];
+      const i = list?.indexOf(pos) ?? -1;
+      if (i >= 0) list.splice(i, 1);
+    }
+    const mine = (this._rolesLand[slot] ??= []);
+    if (!mine.includes(pos)) mine.push(pos);
+  }
+
+  /** The extra-room talent (8): once a turn; online the server's word, offline its chance. */
+  useTalentExtraroom(slot: number): boolean {
+    const gd = gameData();
+    if (!gd.canExtraRoom) return false;
+    if (WrapperSDK.isOnlineMode()) {
+      if (!gd.matchupagain) return false;
+      gd.canExtraRoom = false;
+      return true;
+    }
+    const level = Number(gd.talentArr?.[slot]?.[TALENT_EXTRAROOM]?.level) || 0;
+    if (!extraRoomFires(level, random.random())) return false;
+    gd.canExtraRoom = false;
+    return true;
+  }
+
+  // ---- bankruptcy, land events, gems and hints --------------------------------------------------------
+
+  /**
+   * `BANKRUPT` {curIdx}: the seat's pawn goes and its lands and stations return to the bank, except for a
+   * player on this device offline while the revive may still come. Online no revive comes, so this
+   * device frees them at once, as every other client does.
+   */
+  bankrupt(data: { curIdx: number } | null): void {
+    if (!data) return;
+    const slot = data.curIdx;
+    const gd = gameData();
+    const local = this._uiDelegate?._rolesInfo?.[slot]?.identify === 0;
+    if (local && !gd.revived && !WrapperSDK.isOnlineMode()) return;
+    const pawn = this._rolesArr[slot];
+    if (pawn) pawn.active = false;
+    for (const pos of this._rolesLand[slot] ?? []) {
+      const land = this.handlerAt(pos);
+      if (land instanceof blank) land.backToLand();
+    }
+    this._rolesLand[slot] = [];
+    this._blocksBak.forEach((_n, p) => {
+      const square = this.handlerAt(p);
+      if (square instanceof station && square.getOwner() === slot) square.bankrupt();
+    });
+  }
+
+  /** `LAND` (random event): one of the slot's lands back to the bank. */
+  landToBlank(rec: { curIdx: number } | null): void {
+    if (!rec) return;
+    const e = rec.curIdx;
+    const list = this._rolesLand[e] ?? [];
+    const pos = this._eventLand(list, 'landpos');
+    if (pos === null) {
+      this.landRoleOpt(e);
+      return;
+    }
+    const land = this.handlerAt(pos);
+    if (land instanceof blank) land.backToLand();
+    const i = list.indexOf(pos);
+    if (i >= 0) list.splice(i, 1);
+    this.landRoleOpt(e);
+  }
+
+  /** `COVER` (random event): one of the slot's lands gains a level for free. */
+  landToUpgrade(rec: { curIdx: number; colorIdx: number } | null): void {
+    if (!rec) return;
+    const e = rec.curIdx;
+    const list = this._rolesLand[e] ?? [];
+    const pos = this._eventLand(list, 'coverpos');
+    if (pos !== null) {
+      const levels = list.map((p) => (this.handlerAt(p) as blank | null)?.getLevel?.() ?? GameCfg.LAND_MAXLEVEL);
+      const at = coverPick(levels, list.indexOf(pos), WrapperSDK.isOnlineMode());
+      const land = at >= 0 ? this.handlerAt(list[at]) : null;
+      if (land instanceof blank) land.upgradeLand(e, rec.colorIdx);
     }
     this.landRoleOpt(e);
+  }
+
+  /** `TYPHOON` (random event): one of the slot's lands loses a level; a land at level 1 may go back to the bank. */
+  landToDegrade(rec: { curIdx: number; colorIdx: number } | null): void {
+    if (!rec) return;
+    const e = rec.curIdx;
+    const list = this._rolesLand[e] ?? [];
+    const pos = this._eventLand(list, 'typhoonpos');
+    if (pos !== null) {
+      const levels = list.map((p) => (this.handlerAt(p) as blank | null)?.getLevel?.() ?? 1);
+      const out = typhoonPick(levels, list.indexOf(pos), WrapperSDK.isOnlineMode());
+      if (out.kind !== 'none') {
+        const at = list[out.index];
+        const land = this.handlerAt(at);
+        if (land instanceof blank) {
+          if (out.kind === 'degrade') land.degradeLand(e, rec.colorIdx);
+          else land.backToLand();
+        }
+        // A land that went back to the bank is no longer the slot's, for later events and bankruptcy.
+        if (land instanceof blank && land.getOwner() === null) list.splice(list.indexOf(at), 1);
+      }
+    }
+    this.landRoleOpt(e);
+  }
+
+  /** The land a random event falls on: offline drawn from the slot's list, online the roll reply's; null for none. */
+  private _eventLand(list: readonly number[], field: string): number | null {
+    if (list.length === 0) return null;
+    if (WrapperSDK.isOnlineMode()) {
+      const pos = Number(gameData().rollRsp?.[field]);
+      return Number.isInteger(pos) && pos >= 0 && list.includes(pos) ? pos : null;
+    }
+    return list[landEventPick(list.length, random.random())];
+  }
+
+  /** Starts the countdown to the next gem (1-5 s), where the match has gems at all. */
+  addDiamondCountDown(): void {
+    const gd = gameData();
+    const allowed = gemsAllowed({
+      online: WrapperSDK.isOnlineMode(),
+      newgameMode: gd.newgameMode,
+      modelLevel: !!gd.modelLevel,
+      maxLevel: Number(gd.maxLevel) || 0,
+      shareSwitch: !!ORVConfig.ShareSwitch,
+    });
+    if (!allowed) return;
+    this._stopGemCountdown();
+    this.time = gemSeconds(random.random());
+    const tick = (): void => {
+      this.time--;
+      if (this.time > 0) return;
+      this._stopGemCountdown();
+      this.diamondGAdd();
+      gd.roundDiamondG = (Number(gd.roundDiamondG) || 0) - 1;
+    };
+    this._intervalId = tick;
+    this.schedule(tick, 1);
+  }
+
+  private _stopGemCountdown(): void {
+    if (this._intervalId) this.unschedule(this._intervalId);
+    this._intervalId = null;
+  }
+
+  /** Places a gem on a square drawn at random (never a corner) and lets it bob. */
+  diamondGAdd(): void {
+    if (!this.diamondG) return;
+    const corners: readonly number[] = [GameCfg.START, GameCfg.CASINO, GameCfg.TICKET, GameCfg.PRISON];
+    const pos = gemSquare(
+      this.squareCount,
+      (p) => corners.includes(this.kindAt(p)),
+      () => random.random(),
+    );
+    const square = pos === null ? null : this._blocksBak[pos];
+    if (!square) return;
+    const gem = instantiate(this.diamondG);
+    gem.name = 'diamondGitem';
+    gem.active = true;
+    gem.setPosition(0, 20);
+    square.addChild(gem);
+    this._diamondG = gem;
+    this._originY = 20;
+    this.recoverAnim();
+  }
+
+  /** Restarts the gem's bob from its resting height (a board mini-game stopped it). */
+  recoverAnim(): void {
+    const gem = this._diamondG;
+    if (!gem?.isValid) return;
+    stopAllActions(gem);
+    gem.y = this._originY;
+    runAction(
+      gem,
+      repeatForever(sequence(moveBy(0.5, 0, -5), moveBy(0.5, 0, 5), moveBy(0.5, 0, 5), moveBy(0.5, 0, -5))),
+    );
+  }
+
+  /** Slot 0 ending its walk on a gem takes it: the gem popup opens and the next gem is timed. */
+  private _pickUpGem(e: number, pos: number): void {
+    const gem = this._blocksBak[pos]?.getChildByName('diamondGitem');
+    if (!gem || e !== 0) return;
+    EventBus.emit(Event.SHOW_DIAMONDG);
+    gem.destroy();
+    if (this._diamondG === gem) this._diamondG = null;
+    if ((Number(gameData().roundDiamondG) || 0) > 0) this.addDiamondCountDown();
+  }
+
+  /** The dice hint at the start of a turn of this device's player: a roll that reaches a good square. */
+  recommandShow(slot: number): void {
+    const gd = gameData();
+    const here = this.rolesPos[slot] ?? 0;
+    const gate = diceHintGate({
+      online: WrapperSDK.isOnlineMode(),
+      modelLevel: !!gd.modelLevel,
+      maxLevel: Number(gd.maxLevel) || 0,
+      onPrison: this.kindAt(here) === GameCfg.PRISON,
+      newgameMode: gd.newgameMode,
+      roundNum: Number(gd.roundNum) || 0,
+    });
+    if (!gate) return;
+    const now = clock.now();
+    const last = typeof gd.customrolltime === 'number' ? gd.customrolltime : undefined;
+    if (!diceHintCounts(random.random(), now, last, Number(gd.customrollnum) || 0)) return;
+    gd.customrollnum = (Number(gd.customrollnum) || 0) + 1;
+    gd.customrolltime = now;
+    const n = this.squareCount;
+    const dir = gd.turnoverArr?.[slot] ? -1 : 1;
+    const kinds = [1, 2, 3, 4, 5, 6].map((d) => this.kindAt((((here + dir * d) % n) + n) % n));
+    const hint = diceHintTarget(kinds);
+    if (hint) this._callDelegate('recommandShow', hint.step, hint.zone);
   }
 
   /** Ends the turn of a slot. */

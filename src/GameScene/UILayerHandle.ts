@@ -26,6 +26,7 @@ import {
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { GameCfg } from '../GameCfg/GameCfg';
+import { buildPrice } from '../GameCfg/prices';
 import { matchBuildDiscount, passiveGrade, passiveTalentId, startMoneyBonus } from '../GameCfg/roleRules';
 import { applyTablesInForce } from '../GameCfg/tablesInForce';
 import { EventBus } from '../Modules/EventBus';
@@ -37,6 +38,9 @@ import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
 import { Palroleitem } from './Palroleitem';
 import { roleItem } from './roleItem';
+import { botSkillOf, plainSkillFires, skillCooldownOf, skillTryable, stealPlan } from './rules/botSkills';
+import { BOT_TALENT_CANDIDATES, botTalentCount, raiseTalents, shuffled } from './rules/botTalents';
+import { boardEventOf, type MiniGameEntry, payableEntries, stakeAccepted } from './rules/chanceSquares';
 import {
   botRollDelay,
   botSteeringChance,
@@ -46,11 +50,36 @@ import {
   jailBreakFace,
   moneySteering,
 } from './rules/diceRoll';
+import {
+  type EndSlot,
+  endDecision,
+  fullResults,
+  type GameOverRecord,
+  passesTurnAfterBankruptcy,
+  placeAtBankruptcy,
+  REVIVE_MONEY,
+  rankOf,
+  type SeatResult,
+} from './rules/gameEnd';
+import { interestAmount, TALENT_INTERESTS } from './rules/interest';
+import { getlargeTypeMoney, upgradeBaseOf } from './rules/largeBuildings';
 import { matchRates } from './rules/matchRates';
+import { heldStationCount, stationFare } from './rules/rent';
+import {
+  adjustRent,
+  extraEarnFires,
+  forcebuyFires,
+  TALENT_EXTRAEARN,
+  TALENT_FORCEBUY,
+  TALENT_ROOMRISE,
+  TALENT_VIP,
+} from './rules/rentTalents';
 import { colourLetter, letterOfRoleNode, presentSeats, teamOfSeat } from './rules/seats';
 import { startMoneyBySeat, TEAM_START_MONEY } from './rules/startMoney';
-import { hotelNight } from './rules/turnEnd';
-import { nextTurnSlot } from './rules/turnOrder';
+import { TALENT_THEFT, theftOf } from './rules/theft';
+import { aiActionSeconds, rollClockSeconds, rollsEarly } from './rules/turnClocks';
+import { hotelNight, TALENT_REPEAT, turtleCharge } from './rules/turnEnd';
+import { extraTurnTalentOffer, nextTurnSlot } from './rules/turnOrder';
 
 /** A turn slot's seat, who plays it and its shown name. */
 export interface RoleInfo {
@@ -138,6 +167,18 @@ export class UILayerHandle extends Component {
   _stealid = -1;
   _talentcallback: Done = null;
   _startIdx = 0;
+  /** This device watches a match in which its player is out. */
+  _onwatch = false;
+  /** The continuations of the bankruptcy overlays asked for, the playing one first. */
+  _bankruptQueue: (() => void)[] = [];
+  /** The slot whose revive offer waits for an answer, or null. */
+  _revivePending: number | null = null;
+  /** An end decision came while the revive offer was open. */
+  _endCheckDue = false;
+  /** The turn waits for the revive offer's answer. */
+  _reviveHoldsTurn = false;
+  /** A settlement has been handed out. */
+  _settled = false;
   /** The group id remembered for the voice chat (room id or team id). */
   _voiceGroup: string | number | undefined;
 
@@ -890,9 +931,6 @@ export class UILayerHandle extends Component {
     this._call('roleOptEffect', slot, identify);
   }
 
-  /** The online bot turn card; it acts online only, with the turn rules. */
-  matchbotaddturn(_slot: number): void {}
-
   private _pulseDice(): void {
     if (!this.diceBg) return;
     stopAllActions(this.diceBg);
@@ -962,9 +1000,6 @@ export class UILayerHandle extends Component {
       then();
     });
   }
-
-  /** A bot's talent at START; bot talents come with the bot rules. */
-  onAddBotTalent(_slot: number): void {}
 
   /** A bot's chance (20 %) to stop itself for one move. */
   randomUseStop(slot: number): void {
@@ -1061,24 +1096,51 @@ export class UILayerHandle extends Component {
     this.closeTurn(cur, () => this.passTurn(cur));
   }
 
-  /** What belongs to the turn that ends (turtle charge, repeated event, interest); then `next`. */
-  closeTurn(_slot: number, next: () => void): void {
-    next();
+  /**
+   * What belongs to the turn that ends: the turtle's charge, a repeated chance card (which ends the step:
+   * its landing ends with its own `ROLE_OPT`), then the interest; then `next`.
+   */
+  closeTurn(slot: number, next: () => void): void {
+    const gd = gameData();
+    const charge = turtleCharge(gd.skillTurtle?.[slot], slot);
+    if (charge) {
+      gd.skillTurtle[slot] = charge.record;
+      EventBus.emit(Event.TURTLE_ROLE, [slot, 'turtle']);
+      if (charge.fee > 0) {
+        this.updateMoney([charge.record.owner, charge.fee]);
+        this.updateMoney([slot, -charge.fee]);
+      }
+    }
+    if (!WrapperSDK.isOnlineMode() && gd.randomEventAgain) {
+      const seat = this._rolesInfo[slot]?.colorIdx ?? slot;
+      EventBus.emit(Event.USETALENT, [{ id: TALENT_REPEAT, color: seat }]);
+      gd.randomEventAgain = false;
+      this._call('roleMoveEndHandle', slot, seat, GameCfg.RANDOM);
+      return;
+    }
+    this.useTalent(slot, next);
   }
 
-  /** Chooses the next slot and opens its turn; a hotel guest's turn is skipped. */
+  /** Chooses the next slot (an extra turn keeps it) and opens its turn; a hotel guest's turn is skipped. */
   passTurn(cur: number): void {
     const gd = gameData();
     const online = WrapperSDK.isOnlineMode();
     this.matchTimeCountdown();
     if (this.arrowAnim) this.arrowAnim.active = false;
     this._isRolling = false;
-    const { slot: next } = nextTurnSlot({
+    const roundMore = Array.isArray(gd.skillRoundMore) ? gd.skillRoundMore : [false, 0];
+    const { slot: next, extraTurnUsed } = nextTurnSlot({
       current: cur,
       inGame: this._rolesArr.map((_p, s) => this.inGame(s)),
-      extraTurn: false,
+      extraTurn: !!roundMore[0],
       curUser: online ? gd.curUser : undefined,
     });
+    if (extraTurnUsed) {
+      gd.skillRoundMore = [false, roundMore[1]];
+      if (this._rolesInfo[next]?.identify === 0 && extraTurnTalentOffer(Number(roundMore[1]) || 0, random.random())) {
+        this._call('onTalentChooseShow', next, null, 0, 0);
+      }
+    }
     this._curIdx = next;
     this.matchServerTimeCountdown();
     const night = hotelNight(gd.hotelRound?.[next] ?? 0);
@@ -1087,31 +1149,941 @@ export class UILayerHandle extends Component {
       if (night.out) EventBus.emit(Event.USER_OUT_HOTEL, [next]);
       else EventBus.emit(Event.HOTEL_TIP, { content: String(gd.username?.[next] ?? ''), bottom: '正在宾馆休息中' });
       EventBus.emit(Event.UPDATE_HOTEL_STAT);
-      if (online) this._isRolling = true;
+      // The guest's turn is skipped: its dice button must not start a second turn meanwhile.
+      this._isRolling = true;
       this.scheduleOnce(() => EventBus.emit(Event.ROLE_OPT, [next, false]), 1);
       return;
     }
     this.openTurn(next);
   }
 
-  /** Opens a slot's turn: the squares' per-turn effects, the display, the skill cool-down, then the turn start. */
+  /**
+   * Opens a slot's turn: the squares' per-turn effects, the display, the skill cool-down and the theft;
+   * then a bot's skill, whose continuation starts the bot's turn 0.3 s later, or the player's turn.
+   */
   openTurn(slot: number): void {
     const gd = gameData();
     EventBus.emit(Event.UPDATE_BLANK_ROUND, slot);
     this.updateRoleInfo();
     this.clearStat();
     if (gd.skinChillNum) gd.skinChillNum[slot] = Math.max(0, (gd.skinChillNum[slot] ?? 0) - 1);
-    const begin = (): void => {
+    this.useTalent4(slot, () => {
       if (this._rolesInfo[slot]?.identify !== 0)
         this.useSkill(slot, () => this.scheduleOnce(() => this.useract(), 0.3));
       else this.useract();
-    };
-    begin();
+    });
   }
 
-  /** A bot's skill at the opening of its turn; the bot skill rules come with their own part. */
-  useSkill(_slot: number, next: () => void): void {
+  /** The interest talent (5) at the end of a slot's turn: a share of its money, capped, 0.5 s later. */
+  useTalent(slot: number, next: () => void): void {
+    const level = Number(gameData().talentArr?.[slot]?.[TALENT_INTERESTS]?.level) || 0;
+    if (level <= 0) {
+      next();
+      return;
+    }
+    const amount = interestAmount(level, this.getMoney(slot) ?? 0);
+    this.scheduleOnce(() => {
+      EventBus.emit(Event.USETALENT, [{ id: TALENT_INTERESTS, color: this._rolesInfo[slot]?.colorIdx ?? slot }]);
+      EventBus.emit(Event.UPDATE_MONEY, [slot, amount]);
+      next();
+    }, 0.5);
+  }
+
+  /** The theft talent (4) at the start of a slot's turn: another solvent slot pays at once, the thief 0.5 s later. */
+  useTalent4(slot: number, next: () => void): void {
+    const gd = gameData();
+    const online = WrapperSDK.isOnlineMode();
+    if (online && (gd.breakrole?.length ?? 0) >= 3) {
+      this.clearActionInterval();
+      return;
+    }
+    const level = Number(gd.talentArr?.[slot]?.[TALENT_THEFT]?.level) || 0;
+    const inGame = this._rolesArr.map((_p, s) => this.inGame(s));
+    const theft = theftOf(slot, level, inGame, random.random(), online ? this._stealid : -1);
+    if (!theft) {
+      next();
+      return;
+    }
+    this.updateMoney([theft.victim, -theft.amount]);
+    this.scheduleOnce(() => {
+      EventBus.emit(Event.USETALENT, [{ id: TALENT_THEFT, color: this._rolesInfo[slot]?.colorIdx ?? slot }]);
+      EventBus.emit(Event.UPDATE_MONEY, [slot, theft.amount]);
+      next();
+    }, 0.5);
+  }
+
+  // ---- bot skills and talents ----------------------------------------------------------------------------
+
+  /**
+   * A bot's skill at the opening of its turn: nothing while it cools down, never for a real player
+   * online, not for a bankrupt seat this client drives; otherwise its role's routine at its grade. The
+   * continuation runs at most once, whatever a routine does.
+   */
+  useSkill(slot: number, next: () => void): void {
+    const gd = gameData();
+    let ran = false;
+    const once = (): void => {
+      if (ran) return;
+      ran = true;
+      next();
+    };
+    const gate = skillTryable({
+      chill: Number(gd.skinChillNum?.[slot]) || 0,
+      online: WrapperSDK.isOnlineMode(),
+      userId: Number(gd.matchUsers?.[slot]) || 0,
+      drivenHere: this._drivenHere(slot),
+      money: this.getMoney(slot) ?? -1,
+    });
+    if (!gate) {
+      once();
+      return;
+    }
+    const { routine, grade } = botSkillOf(Number(gd.botskin?.[slot]), Number(gd.botlevel?.[slot]) || 1);
+    if (routine === 'botUseSkillRoundMore') this.botUseSkillRoundMore(slot, grade, once);
+    else if (routine === 'botUseSkillSteal') this.botUseSkillSteal(slot, grade, once);
+    else if (typeof this._delegate?.[routine] === 'function') this._call(routine, slot, grade, once);
+    else once();
+  }
+
+  /** Whether this client drives a slot (`matchAutoUsers` names this user). */
+  _drivenHere(slot: number): boolean {
+    const driver = gameData().matchAutoUsers?.[slot];
+    return driver !== undefined && driver !== null && driver === HttpReq.getUserId();
+  }
+
+  private _cooldown(slot: number, grade: number): void {
+    const gd = gameData();
+    const { role } = botSkillOf(Number(gd.botskin?.[slot]), Number(gd.botlevel?.[slot]) || 1);
+    if (gd.skinChillNum) gd.skinChillNum[slot] = skillCooldownOf(role, grade);
+  }
+
+  /** The extra-turn skill (5): with 20 % the bot plays again after this turn; the turn goes on at once. */
+  botUseSkillRoundMore(slot: number, grade: number, next: () => void): void {
+    if (plainSkillFires(random.random())) {
+      const gd = gameData();
+      if (WrapperSDK.isOnlineMode()) ext.nc?.onItemReq?.(1, Number(gd.matchUsers?.[slot]) || 0, 0, 5, 0);
+      else {
+        EventBus.emit(Event.SKILL_ROUNDMORE, [grade, slot]);
+        // Recorded here too, so that the extra turn holds whether or not the skill bar hears the event.
+        gd.skillRoundMore = [true, grade];
+        EventBus.emit(Event.SHOW_SKILLANIM, 4);
+        this._cooldown(slot, grade);
+      }
+    }
     next();
+  }
+
+  /**
+   * The steal skill (14) of a bot: with 20 %, when another slot holds cash, the bot robs one of them
+   * (every one of them at grade 5) of a share of its cash up to the grade's cap, as the players' skill
+   * does; online it asks the server. The bot's turn always goes on.
+   */
+  botUseSkillSteal(slot: number, grade: number, next: () => void): void {
+    const gd = gameData();
+    const money = this._rolesArr.map((_p, s) => this.getMoney(s) ?? -1);
+    const plan = stealPlan(money, slot, grade, random.random(), () => random.random());
+    if (plan.length > 0) {
+      if (WrapperSDK.isOnlineMode()) ext.nc?.onItemReq?.(1, Number(gd.matchUsers?.[slot]) || 0, 0, 14, 0);
+      else {
+        let sum = 0;
+        for (const p of plan) {
+          this._pay(p.slot, -p.amount);
+          sum += p.amount;
+        }
+        this._pay(slot, sum);
+        EventBus.emit(Event.SHOW_SKILLANIM, 13);
+        this._cooldown(slot, grade);
+      }
+    }
+    next();
+  }
+
+  /**
+   * A bot's talent gain (START, library): offline one talent (three with 10 % while its allowance lasts
+   * and the player is past stage 5) among 0, 2, 3, 5-9 in a random order, skipping those at 10; online
+   * the choice request for the first candidate below 10.
+   */
+  onAddBotTalent(slot: number, library = 0): void {
+    const gd = gameData();
+    const talents: { id: number; level: number }[] = gd.talentArr?.[slot] ?? [];
+    const levels = Array.from({ length: 10 }, (_v, id) => Number(talents[id]?.level) || 0);
+    const order = shuffled(BOT_TALENT_CANDIDATES, () => random.random());
+    if (WrapperSDK.isOnlineMode()) {
+      const first = raiseTalents(levels, order, 1)[0];
+      if (first) ext.nc?.onChooseTalentReq?.(first.id, first.level, Number(gd.matchUsers?.[slot]) || 0, library);
+      return;
+    }
+    const { count, usesAllowance } = botTalentCount(
+      Number(gd.botTalentAllArr?.[slot]) || 0,
+      Number(gd.maxLevel) || 0,
+      random.random(),
+    );
+    if (usesAllowance) gd.botTalentAllArr[slot]--;
+    this._giveTalents(slot, raiseTalents(levels, order, count));
+  }
+
+  /**
+   * The quick-wit skill's talent gain for a bot: one talent in a random order, raised by 1 + the extra
+   * levels (at most 10), as a player's quick-wit offer raises its pick; online the choice request. The
+   * callers run the continuation themselves.
+   */
+  onAddBotTalentForLJYD(slot: number, library = 0, addLevel = 0): void {
+    const gd = gameData();
+    const talents: { id: number; level: number }[] = gd.talentArr?.[slot] ?? [];
+    const levels = Array.from({ length: 10 }, (_v, id) => Number(talents[id]?.level) || 0);
+    const order = shuffled(BOT_TALENT_CANDIDATES, () => random.random());
+    const raised = raiseTalents(levels, order, 1, 1 + Math.max(0, Math.trunc(addLevel) || 0));
+    if (WrapperSDK.isOnlineMode()) {
+      const first = raised[0];
+      if (first) ext.nc?.onChooseTalentReq?.(first.id, first.level, Number(gd.matchUsers?.[slot]) || 0, library);
+      return;
+    }
+    this._giveTalents(slot, raised);
+  }
+
+  private _giveTalents(slot: number, raised: { id: number; level: number }[]): void {
+    const gd = gameData();
+    const talents: { id: number; level: number }[] = gd.talentArr?.[slot] ?? [];
+    for (const t of raised) {
+      const rec = talents[t.id];
+      if (rec) rec.level = t.level;
+    }
+    EventBus.emit(Event.ADDTALENT, { id: slot, talentIds: raised.map((t) => t.id) });
+    if (gd.talentArr) gd.talentArr[slot] = talents;
+  }
+
+  /** The quick-wit skill's talent for a slot not played here (the scene controller hands it over). */
+  onPZLSkillAuto(data: { curIdx: number; callback?: (() => void) | null; library?: number; addLevel?: number }): void {
+    const slot = data.curIdx;
+    const callback = typeof data.callback === 'function' ? data.callback : () => {};
+    const addLevel = Number(data.addLevel) || 0;
+    if (this._rolesInfo[slot]?.identify === 0) {
+      this.onTalentChooseShowForLYYD(callback, 0, addLevel);
+      return;
+    }
+    if (!WrapperSDK.isOnlineMode()) {
+      this.onAddBotTalentForLJYD(slot, 0, addLevel);
+      callback();
+      return;
+    }
+    if (gameData().matchAutoUsers?.[slot]) {
+      callback();
+      this.onAddBotTalentForLJYD(slot, 0, addLevel);
+      return;
+    }
+    this._talentcallback = callback;
+    this.actionCountdown(slot, () => this.onAddBotTalentForLJYD(slot, 0, addLevel));
+  }
+
+  /** `USER_LIB_TALENT` slot: the library's talent, offered to a player here, given to an offline bot. */
+  showLibTalent(slot: number): void {
+    if (this._rolesInfo[slot]?.identify === 0) {
+      this._call('onTalentChooseShow', this._curIdx, null, 1, 1);
+      return;
+    }
+    if (!WrapperSDK.isOnlineMode()) this.onAddBotTalent(slot, 1);
+  }
+
+  /** Asks the scene controller for the current slot's talent offer. */
+  onTalentChooseShow(next: (() => void) | null, title = 0): void {
+    this._call('onTalentChooseShow', this._curIdx, next, title, 0);
+  }
+
+  /** Asks the scene controller for the current slot's quick-wit talent offer with its extra levels. */
+  onTalentChooseShowForLYYD(next: (() => void) | null, title = 0, addLevel = 0): void {
+    this._call('onTalentChooseShowForLYYD', this._curIdx, next, title, 0, addLevel);
+  }
+
+  // ---- purchases, upgrades and rent --------------------------------------------------------------------
+
+  private _rate(): number {
+    const r = Number(gameData().levelRate);
+    return Number.isFinite(r) && r > 0 ? r : 1;
+  }
+
+  private _discount(slot: number): number {
+    const d = Number(gameData().buildRateMinus?.[slot]);
+    return Number.isFinite(d) && d > 0 && d < 1 ? d : 0;
+  }
+
+  /** A slot's build price of a base at the match rate and its discount. */
+  buildPriceOf(base: number, slot: number): number {
+    return buildPrice(base, this._rate(), this._discount(slot));
+  }
+
+  private _local(slot: number): boolean {
+    return this._rolesInfo[slot]?.identify === 0;
+  }
+
+  /** The tip of a refused purchase, for a player on this device whose turn it is. */
+  private _refuse(text: string): void {
+    if (this._local(this._curIdx)) this.onTipNodeShow(text);
+  }
+
+  /**
+   * The first step of a purchase or upgrade: with enough money the coins leave the slot, the price is
+   * taken when they are gone and the second step follows; without, the action ends.
+   */
+  private _purchase(
+    rec: { curIdx: number } | null,
+    price: number,
+    refusal: string,
+    step2: string,
+    after?: () => void,
+  ): void {
+    if (!rec) return;
+    const slot = rec.curIdx;
+    const money = this.getMoney(slot);
+    if (typeof money !== 'number') return;
+    if (money < price) {
+      this._refuse(refusal);
+      EventBus.emit(Event.ROLE_OPT, [slot, false]);
+      return;
+    }
+    this.flyGoldsMove(this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 }, null, () => {
+      this._pay(slot, -price);
+      after?.();
+      EventBus.emit(step2, { ...rec, colorIdx: this._rolesInfo[slot]?.colorIdx ?? slot });
+    });
+  }
+
+  private _taskReport(slot: number, code: number): void {
+    if (gameData().newgameMode === 1 && this._local(slot)) ext.nc?.TaskReportReq?.(code);
+  }
+
+  /** `BUY_LAND_STEP1` {curIdx}: a plot. */
+  buyLand(rec: { curIdx: number } | null): void {
+    if (!rec) return;
+    this._purchase(rec, this.buildPriceOf(GameCfg.BUY_LAND, rec.curIdx), '余额不足无法购买', Event.BUY_LAND_STEP2, () =>
+      this._taskReport(rec.curIdx, GameCfg.ActivityReport.buildHouse),
+    );
+  }
+
+  /** `BUY_LARGELAND_STEP1` {curIdx, type}: a large building on a special plot. */
+  buyLargeLand(rec: { curIdx: number; type: string } | null): void {
+    if (!rec) return;
+    this._purchase(
+      rec,
+      this.buildPriceOf(GameCfg.BUY_LARGELAND, rec.curIdx),
+      '余额不足无法购买',
+      Event.BUY_LARGELAND_STEP2,
+    );
+  }
+
+  /** `UPGRADE_LAND1` {curIdx, level, largelandType, video}: one level up, the video upgrade charged alike. */
+  upgradeLand(rec: { curIdx: number; level: number; largelandType?: string | null } | null): void {
+    if (!rec || !this._rolesArr[rec.curIdx]) return;
+    const price = this.buildPriceOf(upgradeBaseOf(rec.level, rec.largelandType), rec.curIdx);
+    this._purchase(rec, price, '余额不足无法加购', Event.UPGRADE_LAND2, () =>
+      this._taskReport(rec.curIdx, GameCfg.ActivityReport.upgradeHouse),
+    );
+  }
+
+  /** `BUY_STATION_STEP1` {curIdx}: a station; the slot's station count rises (held at 4). */
+  buyStation(rec: { curIdx: number } | null): void {
+    if (!rec) return;
+    const slot = rec.curIdx;
+    this._purchase(
+      rec,
+      this.buildPriceOf(GameCfg.BUY_STATION, slot),
+      '余额不足无法购买',
+      Event.BUY_STATION_STEP2,
+      () => {
+        this._stationCountArr[slot] = heldStationCount((this._stationCountArr[slot] ?? 0) + 1);
+      },
+    );
+  }
+
+  /** `FORCEBUY_LAND1`: the buyer pays the owner the offer's cost and takes the square. */
+  forcebuyLand(
+    rec: { curIdx: number; ownerIdx: number; level: number; cost: number; landIdx: number; type?: number } | null,
+  ): void {
+    if (!rec) return;
+    const buyer = rec.curIdx;
+    const owner = rec.ownerIdx;
+    const cost = Number(rec.cost) || 0;
+    const money = this.getMoney(buyer);
+    if (typeof money !== 'number') return;
+    if (money < cost) {
+      this._refuse('余额不足无法购买');
+      this.bankruptWrapper(this._curIdx);
+      return;
+    }
+    const isStation = rec.type === GameCfg.STATION;
+    const seat = this._rolesInfo[buyer]?.colorIdx ?? buyer;
+    if (WrapperSDK.isOnlineMode() && this._local(buyer)) {
+      if (isStation) ext.nc?.onForcebuylandReq?.(rec.landIdx, seat, 1, 'station', owner);
+      else ext.nc?.onForcebuylandReq?.(rec.landIdx, seat, rec.level, 'land', owner);
+    }
+    this.flyGoldsMove(this._rolesGoldPosArr[buyer] ?? { x: 0, y: 0 }, null, () => {
+      this._pay(buyer, -cost);
+      if (this.inGame(owner)) this._pay(owner, cost);
+      if (isStation) {
+        this._stationCountArr[buyer] = heldStationCount((this._stationCountArr[buyer] ?? 0) + 1);
+        this._stationCountArr[owner] = heldStationCount((this._stationCountArr[owner] ?? 0) - 1);
+      }
+      EventBus.emit(Event.FORCEBUY_LAND2, { ...rec, colorIdx: seat });
+    });
+  }
+
+  /** The unscaled upgrade price of a large building of a type from a level. */
+  getlargeTypeMoney(type: string, level: number): number {
+    return getlargeTypeMoney(type, level);
+  }
+
+  /** Talents 9 (payer) and 0 (owner) on a rent: the record with the adjusted cost, announced when one applied. */
+  useTalentVipRoomRise<T extends { curIdx: number; ownerIdx: number; cost: number }>(rec: T): T {
+    const talents = gameData().talentArr;
+    const vip = Number(talents?.[rec.curIdx]?.[TALENT_VIP]?.level) || 0;
+    const rise = Number(talents?.[rec.ownerIdx]?.[TALENT_ROOMRISE]?.level) || 0;
+    const adj = adjustRent(Number(rec.cost) || 0, vip, rise);
+    if (adj.used.length > 0) {
+      const colours = { [TALENT_VIP]: this._seat(rec.curIdx), [TALENT_ROOMRISE]: this._seat(rec.ownerIdx) };
+      EventBus.emit(
+        Event.USETALENT,
+        adj.used.map((id) => ({ id, color: colours[id as 0 | 9] })),
+      );
+    }
+    return { ...rec, cost: adj.cost };
+  }
+
+  private _seat(slot: number): number {
+    return this._rolesInfo[slot]?.colorIdx ?? slot;
+  }
+
+  /** The owner's extra-charge talent (6): once a turn; online the roll reply's word. */
+  useTalentExtraEarn(owner: number): boolean {
+    const gd = gameData();
+    if (!gd.canExtraEarn) return false;
+    if (WrapperSDK.isOnlineMode()) {
+      if (!gd.rollRsp?.moneyagain) return false;
+      gd.canExtraEarn = false;
+      gd.rollRsp.moneyagain = false;
+      return true;
+    }
+    const level = Number(gd.talentArr?.[owner]?.[TALENT_EXTRAEARN]?.level) || 0;
+    if (!extraEarnFires(level, random.random())) return false;
+    gd.canExtraEarn = false;
+    return true;
+  }
+
+  /** The payer's forced-purchase talent (2) after a rent or fare; online the roll reply's word. */
+  useTalentForcebuy(owner: number, payer: number): boolean {
+    const gd = gameData();
+    if (WrapperSDK.isOnlineMode()) return !!gd.rollRsp?.forcebuy;
+    const level = Number(gd.talentArr?.[payer]?.[TALENT_FORCEBUY]?.level) || 0;
+    return forcebuyFires(level, this.getMoney(payer) ?? -1, owner, payer, random.random());
+  }
+
+  /** `LAND_COST` {curIdx, ownerIdx, cost, level, landIdx}: the rent, after the talents, paid when the coins arrive. */
+  landCost(rec: { curIdx: number; ownerIdx: number; cost: number; level: number; landIdx: number } | null): void {
+    if (!rec) return;
+    const adjusted = this.useTalentVipRoomRise(rec);
+    this._charge(
+      adjusted,
+      adjusted.cost,
+      () => this.landCost(adjusted),
+      () => this._call('forcebuyLandShow', rec.ownerIdx, rec.curIdx, rec.landIdx, rec.level),
+    );
+  }
+
+  /**
+   * `STATION_COST` {curIdx, ownerIdx, landIdx}: the fare by the owner's station count, taken when the
+   * coins arrive. The rent talents act on it as on a rent: the adjusted fare is charged and announced.
+   */
+  stationCost(rec: { curIdx: number; ownerIdx: number; landIdx: number; cost?: number } | null): void {
+    if (!rec) return;
+    this._flyPayment(rec.curIdx, rec.ownerIdx, () => {
+      const fare =
+        typeof rec.cost === 'number' ? rec.cost : stationFare(this._stationCountArr[rec.ownerIdx] ?? 0, this._rate());
+      const adjusted = this.useTalentVipRoomRise({ ...rec, cost: fare });
+      this._settle(
+        adjusted,
+        adjusted.cost,
+        () => this.stationCost(adjusted),
+        () => this._call('forcebuyLandShow', rec.ownerIdx, rec.curIdx, rec.landIdx, 1, GameCfg.STATION),
+      );
+    });
+  }
+
+  private _flyPayment(payer: number, owner: number, arrived: () => void): void {
+    const from = this._rolesGoldPosArr[payer] ?? { x: 0, y: 0 };
+    this.flyGoldsMove(from, this._rolesGoldPosArr[owner] ?? null, arrived);
+  }
+
+  private _charge(
+    rec: { curIdx: number; ownerIdx: number },
+    cost: number,
+    again: () => void,
+    forcebuy: () => void,
+  ): void {
+    this._flyPayment(rec.curIdx, rec.ownerIdx, () => this._settle(rec, cost, again, forcebuy));
+  }
+
+  /** The money of a rent or fare moves; then bankruptcy, a second charge, a forced-purchase offer, or the turn passes. */
+  private _settle(
+    rec: { curIdx: number; ownerIdx: number },
+    cost: number,
+    again: () => void,
+    forcebuy: () => void,
+  ): void {
+    const gd = gameData();
+    const payer = rec.curIdx;
+    const owner = rec.ownerIdx;
+    this._pay(payer, -cost);
+    // A bankrupt owner's money no longer changes.
+    if (this.inGame(owner)) this._pay(owner, cost);
+    if (WrapperSDK.isOnlineMode() && Number(gd.matchUsers?.[payer]) < SERVER_BOT_LIMIT) {
+      ext.nc?.reportReduceCoinReq?.(gd.matchUsers?.[owner], gd.matchUsers?.[payer]);
+    }
+    if ((this.getMoney(payer) ?? 0) < 0) {
+      this.bankruptWrapper(payer);
+      return;
+    }
+    if (this.useTalentExtraEarn(owner)) {
+      EventBus.emit(Event.USETALENT, [{ id: TALENT_EXTRAEARN, color: this._seat(owner) }]);
+      this.scheduleOnce(again, 1);
+      return;
+    }
+    if (this.useTalentForcebuy(owner, payer)) {
+      EventBus.emit(Event.USETALENT, [{ id: TALENT_FORCEBUY, color: this._seat(payer) }]);
+      forcebuy();
+      return;
+    }
+    this.bankruptWrapper(payer);
+  }
+
+  /** `FLY_MONEY` [slot, amount, world point]: the money at once, the coins from the point to the panel. */
+  flyMoney(data: [number, number, Vec2] | null): void {
+    if (!data) return;
+    const [slot, amount, point] = data;
+    this.updateMoney([slot, amount]);
+    const from = this.moneyNode
+      ? this.moneyNode.convertToNodeSpaceAR(point ?? { x: 0, y: 0 })
+      : (point ?? { x: 0, y: 0 });
+    this.flyGoldsFromToTarget(from, this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 });
+  }
+
+  /** Coins from a point to a panel: each starts there, waits 0.03 s × its place, flies 0.05 s, rests 0.1 s and hides. */
+  flyGoldsFromToTarget(from: Vec2, to: Vec2, done?: Done): void {
+    if (this._inflyanim) {
+      this.scheduleOnce(() => this.flyGoldsFromToTarget(from, to, done), FLIGHT_RETRY_SECONDS);
+      return;
+    }
+    this._inflyanim = true;
+    this.onPlayReceiveGold();
+    this._runCoins(
+      this._coins(),
+      (coin, i) => {
+        coin.active = true;
+        stopAllActions(coin);
+        coin.setPosition(from.x, from.y);
+        return [
+          delayTime(0.03 * i),
+          moveTo(0.05, to.x, to.y),
+          delayTime(0.1),
+          callFunc((c: Node) => (c.active = false)),
+        ];
+      },
+      () => {
+        this._inflyanim = false;
+        done?.();
+      },
+    );
+  }
+
+  // ---- chance squares -------------------------------------------------------------------------------------
+
+  /** `CASINO_PAY` {curIdx, cost}: the stake at once; the spin for a player on this device. */
+  casinoPay(rec: { curIdx: number; cost: number } | null): void {
+    if (!rec) return;
+    if (stakeAccepted(this.getMoney(rec.curIdx) ?? -1, Number(rec.cost) || 0)) {
+      this._pay(rec.curIdx, -(Number(rec.cost) || 0));
+      if (this._local(rec.curIdx)) EventBus.emit(Event.CASINOPAY_SUCC);
+      return;
+    }
+    this._refuse('余额不足');
+    EventBus.emit(Event.CASINOPAY_FAIL);
+  }
+
+  /** `LOTTERY_PAY` {curIdx, cost}: the ticket at once. */
+  lotteryPay(rec: { curIdx: number; cost: number } | null): void {
+    if (!rec) return;
+    if (stakeAccepted(this.getMoney(rec.curIdx) ?? -1, Number(rec.cost) || 0)) {
+      this._pay(rec.curIdx, -(Number(rec.cost) || 0));
+      EventBus.emit(Event.LOTTERYPAY_SUCC);
+      return;
+    }
+    this._refuse('余额不足无法购买彩票');
+    EventBus.emit(Event.LOTTERYPAY_FAIL);
+  }
+
+  /** A prize: the money at once, the label and pop when the coins have reached the panel. */
+  private _prize(rec: { curIdx: number; reward: number } | null): void {
+    if (!rec) return;
+    const slot = rec.curIdx;
+    const money = this.getMoney(slot);
+    const reward = Number(rec.reward) || 0;
+    if (typeof money !== 'number' || money < 0) return;
+    const panel = this._rolesArr[slot];
+    panel.data.money = money + reward;
+    this.flyGoldsToTarget(this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 }, () => {
+      if (!panel.isValid) return;
+      this._panelComp(panel)?.showMoney(panel.data.money);
+      this._panelComp(panel)?.updateScore(reward);
+    });
+  }
+
+  casinoReward(rec: { curIdx: number; reward: number } | null): void {
+    this._prize(rec);
+  }
+
+  lotteryReward(rec: { curIdx: number; reward: number } | null): void {
+    this._prize(rec);
+  }
+
+  rewardEvent(rec: { curIdx: number; reward: number } | null): void {
+    this._prize(rec);
+  }
+
+  /** `RANDOM_EVENT`: money (which may bankrupt, and then passes the turn) or a board event. */
+  randomEvent(rec: { curIdx: number; randomIdx?: number; score?: number; event?: string } | null): void {
+    if (!rec) return;
+    const slot = rec.curIdx;
+    const money = this.getMoney(slot);
+    if (typeof money !== 'number' || money < 0) return;
+    if (typeof rec.score === 'number') {
+      const score = rec.score;
+      const panel = this._rolesArr[slot];
+      panel.data.money = money + score;
+      const point = this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 };
+      const shown = (): void => {
+        if (panel.isValid) {
+          this._panelComp(panel)?.showMoney(panel.data.money);
+          this._panelComp(panel)?.updateScore(score);
+        }
+        this.bankruptWrapper(slot);
+      };
+      if (score >= 0) this.flyGoldsToTarget(point, shown);
+      else this.flyGoldsMove(point, null, shown);
+      return;
+    }
+    const raised = boardEventOf(String(rec.event ?? ''));
+    if (!raised) {
+      EventBus.emit(Event.ROLE_OPT, [slot, false]);
+      return;
+    }
+    const withColour = raised === Event.TYPHOON || raised === Event.COVER;
+    EventBus.emit(raised, withColour ? { ...rec, colorIdx: this._seat(slot) } : rec);
+  }
+
+  /** `SHOW_MINI_GAME_UPDEAE_MONEY` {arr}: online, the prizes are booked and the money sent to the server. */
+  miniGameUpdate(data: { arr?: MiniGameEntry[] } | null): void {
+    if (!WrapperSDK.isOnlineMode()) return;
+    const money = this._rolesArr.map((_p, s) => this.getMoney(s) ?? -1);
+    for (const e of payableEntries(data?.arr ?? [], money)) {
+      const panel = this._rolesArr[e.curIdx];
+      panel.data.money = (panel.data.money as number) + e.money;
+    }
+    ext.nc?.sendMoneyReq?.(gameData().roomId, this.moneyTexts());
+  }
+
+  /** `SHOW_MINI_GAME_UPDATA_MONEY` {arr}: the prizes shown (and, offline, booked), one coin flight after another. */
+  playMiniGame(data: { arr?: MiniGameEntry[] } | MiniGameEntry[] | null): void {
+    const list = Array.isArray(data) ? data : (data?.arr ?? []);
+    const money = this._rolesArr.map((_p, s) => this.getMoney(s) ?? -1);
+    const entries = payableEntries(list, money);
+    const online = WrapperSDK.isOnlineMode();
+    for (const e of entries) {
+      const panel = this._rolesArr[e.curIdx];
+      if (!online) panel.data.money = (panel.data.money as number) + e.money;
+      this.flyGoldsToTarget(
+        this._rolesGoldPosArr[e.curIdx] ?? { x: 0, y: 0 },
+        () => {
+          if (!panel.isValid || (panel.data.money as number) < 0) return;
+          this._panelComp(panel)?.showMoney(panel.data.money);
+          this._panelComp(panel)?.updateScore(e.money);
+        },
+        list.length,
+      );
+    }
+  }
+
+  /** The reward square's animation (clip "2" of `rewardAnim`), then done. */
+  rewardEventShow(done: () => void): void {
+    this._playThen(this.rewardAnim, '2', done);
+  }
+
+  /** The chance square's animation (clip "1" of `randomAnim`), then done. */
+  randomEventShow(done: () => void): void {
+    this._playThen(this.randomAnim, '1', done);
+  }
+
+  /** Shows a node, plays a clip, hides it at the clip's end and runs done; without the clip done runs at once. */
+  private _playThen(node: Node | null, clip: string, done: () => void): void {
+    const anim = node?.getComponent(Animation);
+    if (!node || !anim?.getState(clip)) {
+      done();
+      return;
+    }
+    node.active = true;
+    anim.once('finished', () => {
+      if (node.isValid) node.active = false;
+      done();
+    });
+    anim.play(clip);
+  }
+
+  // ---- bankruptcy and the end of the match ------------------------------------------------------------
+
+  /** The end rules' view of the slots. */
+  private _endSlots(): EndSlot[] {
+    return this._rolesInfo.map((info, s) => ({
+      identify: info.identify,
+      money: this.getMoney(s) ?? -1,
+      colorIdx: info.colorIdx,
+      identifyStr: info.identifyStr,
+    }));
+  }
+
+  /**
+   * After a payment step: with money of 0 or more the turn passes; below 0 the slot goes out (once)
+   * and, when the bankruptcy has been shown, the end decision runs and the turn passes as the rules say.
+   * `forced` (the online game-end reply) puts a solvent slot below 0.
+   */
+  bankruptWrapper(slot: number, forced = false): void {
+    const gd = gameData();
+    const online = WrapperSDK.isOnlineMode();
+    const local = this._local(slot);
+    if (forced) {
+      if ((this.getMoney(slot) ?? -1) >= 0) this.setMoney(slot, -1);
+      if (local) this._gameover = true;
+    }
+    if ((this.getMoney(slot) ?? -1) >= 0) {
+      if (gd.isPlayMatchGuide && (Number(gd.isGuideFistBuy) || 0) <= 1 && !local) {
+        gd.isGuideFistBuy = (Number(gd.isGuideFistBuy) || 0) + 1;
+        this._matchGuide(gd.isGuideFistBuy === 1 ? 6 : null);
+      }
+      EventBus.emit(Event.ROLE_OPT, [slot, false]);
+      return;
+    }
+    if ((gd.breakrole ?? []).includes(slot)) return;
+    this._markBankrupt(slot, () => {
+      if (local && online) {
+        this.clearActionInterval();
+        EventBus.emit(Event.ROLE_OPT, [slot, false]);
+        ext.nc?.onGameEndReq?.('game');
+      }
+      const opened = this.bankruptHandle();
+      const localsOut = this._rolesInfo.filter((info, s) => info.identify === 0 && (this.getMoney(s) ?? -1) < 0).length;
+      const pass = passesTurnAfterBankruptcy({
+        local,
+        current: slot === this._curIdx,
+        revived: !!gd.revived,
+        newgameMode: gd.newgameMode,
+        localsOut,
+        locals: this._rolesInfo.filter((info) => info.identify === 0).length,
+        reviveOpened: opened === 'revive',
+      });
+      if (opened === 'revive') this._reviveHoldsTurn = true;
+      if (pass && !(local && online)) EventBus.emit(Event.ROLE_OPT, [slot, false]);
+    });
+  }
+
+  /** `bankruptUpdatemoney`: the bankruptcy check after a general money change; the flow that changed it passes the turn. */
+  bankruptUpdatemoney(slot: number): void {
+    if ((this.getMoney(slot) ?? 0) >= 0 || (gameData().breakrole ?? []).includes(slot)) return;
+    this._markBankrupt(slot, () => {
+      if (WrapperSDK.isOnlineMode() && this._local(slot)) ext.nc?.onGameEndReq?.('game');
+      this.bankruptHandle();
+    });
+  }
+
+  /**
+   * Marks a slot out: the bankrupt list, no more hotel nights, the result entry, slot 0's place, the
+   * panel's tag and `BANKRUPT`; then the overlay, after which `then` runs. Online, when all slots but
+   * one are out, turn handling stops at once.
+   */
+  private _markBankrupt(slot: number, then: () => void): void {
+    const gd = gameData();
+    (gd.breakrole ??= []).push(slot);
+    if (WrapperSDK.isOnlineMode() && gd.breakrole.length >= this._rolesArr.length - 1) {
+      this.clearActionInterval();
+      this._gameover = true;
+    }
+    if ((gd.hotelRound?.[slot] ?? 0) > 0) {
+      gd.hotelRound[slot] = 0;
+      EventBus.emit(Event.UPDATE_HOTEL_STAT);
+    }
+    const info = this._rolesInfo[slot];
+    this._resultArr.push({
+      curIdx: slot,
+      identify: info?.identify ?? 1,
+      colorIdx: info?.colorIdx ?? slot,
+      identifyStr: info?.identifyStr ?? '',
+    });
+    if (slot === 0) gd.place = placeAtBankruptcy(this._rolesArr.length, this._resultArr.length);
+    this._panelComp(this._rolesArr[slot])?.bankrupt();
+    EventBus.emit(Event.BANKRUPT, { curIdx: slot });
+    this.bankruptAnimShow(then);
+  }
+
+  /**
+   * The bankruptcy overlay through the scene controller. Overlays asked for while one plays wait their
+   * turn, so that every bankruptcy's continuation runs, in order. Online the money goes to the server first.
+   */
+  bankruptAnimShow(done: () => void): void {
+    this._bankruptQueue.push(done);
+    if (this._bankruptQueue.length === 1) this._nextBankruptAnim();
+  }
+
+  private _nextBankruptAnim(): void {
+    const done = this._bankruptQueue[0];
+    if (!done) return;
+    if (WrapperSDK.isOnlineMode()) ext.nc?.sendMoneyReq?.(gameData().roomId, this.moneyTexts());
+    let finished = false;
+    const finish = (): void => {
+      if (finished) return;
+      finished = true;
+      this._bankruptQueue.shift();
+      done();
+      this._nextBankruptAnim();
+    };
+    if (typeof this._delegate?.bankruptAnimShow === 'function') this._delegate.bankruptAnimShow(finish);
+    else finish();
+  }
+
+  /**
+   * The end decision (see `endDecision`): the revive offer, the settlement, or nothing. While a revive
+   * offer waits for its answer the decision waits too, so that no settlement is given to a player who
+   * may still come back. Returns what was decided.
+   */
+  bankruptHandle(): 'revive' | 'over' | 'none' | 'held' {
+    const gd = gameData();
+    if (this._revivePending !== null) {
+      this._endCheckDue = true;
+      return 'held';
+    }
+    if (this._settled && !this._onwatch) return 'none';
+    if (gd.newgameMode === 6) {
+      this.bankruptPalHandle();
+      return 'over';
+    }
+    const decision = endDecision({
+      newgameMode: gd.newgameMode,
+      online: WrapperSDK.isOnlineMode(),
+      revived: !!gd.revived,
+      onwatch: this._onwatch,
+      slots: this._endSlots(),
+      results: this._resultArr as SeatResult[],
+    });
+    if (decision.kind === 'revive') {
+      gd.revived = true;
+      this.showReviveLayer(decision.slot);
+      return 'revive';
+    }
+    if (decision.kind === 'over') {
+      this._gameOver(decision.records);
+      return 'over';
+    }
+    return 'none';
+  }
+
+  private _gameOver(records: GameOverRecord[]): void {
+    if (records.length > 0) this._settled = true;
+    for (const record of records) {
+      this._gameover = true;
+      this.clearActionInterval();
+      EventBus.emit(Event.GAME_OVER, record);
+    }
+  }
+
+  /** The two-against-two end: the first bankruptcy ends the match, reported with the result list. */
+  bankruptPalHandle(): void {
+    const gd = gameData();
+    const decision = endDecision({
+      newgameMode: 6,
+      online: WrapperSDK.isOnlineMode(),
+      revived: !!gd.revived,
+      onwatch: this._onwatch,
+      slots: this._endSlots(),
+      results: this._resultArr as SeatResult[],
+    });
+    if (WrapperSDK.isOnlineMode()) this.clearActionInterval();
+    if (decision.kind === 'over') this._gameOver(decision.records);
+  }
+
+  /** `SHOW_GAMEOVER`: a settlement for every bankrupt player on this device (unless only watching a running match). */
+  showGameover(): void {
+    const slots = this._endSlots();
+    const solvent = slots.filter((s) => s.money >= 0).length;
+    if (this._onwatch && solvent > 1) return;
+    const data = fullResults(slots);
+    const records = slots
+      .filter((s) => s.identify === 0 && s.money < 0)
+      .map((s) => ({ score: s.money, winlose: 0, rank: rankOf(s.money, solvent), data }));
+    this._gameOver(records);
+  }
+
+  /** The revive offer for a player on this device (offline only; online the settlement comes instead). */
+  showReviveLayer(slot: number): void {
+    if (WrapperSDK.isOnlineMode()) {
+      this.showGameover();
+      return;
+    }
+    this._revivePending = slot;
+    if (!this.reviveLayer) {
+      // Without the offer there is nothing to wait for: the player is out, once the caller has held its turn.
+      this.scheduleOnce(() => this.reviveFail(slot), 0);
+      return;
+    }
+    const layer = instantiate(this.reviveLayer);
+    const top = this.node.parent?.parent?.parent ?? this.node.parent ?? this.node;
+    top.addChild(layer, 2003);
+    for (const c of layer.components) (c as any).initUI?.(slot);
+  }
+
+  /** `REVIVE` slot: back in the match with 2500, its property kept; the held turn passes once. */
+  revive(slot: number): void {
+    if (this._revivePending !== slot) return;
+    const gd = gameData();
+    this._revivePending = null;
+    gd.breakrole = (gd.breakrole ?? []).filter((s: number) => s !== slot);
+    this.setMoney(slot, REVIVE_MONEY);
+    this._panelComp(this._rolesArr[slot])?.revive?.(REVIVE_MONEY);
+    // A bankruptcy that came while the offer was open may have ended the match meanwhile.
+    if (this._endCheckDue) {
+      this._endCheckDue = false;
+      this.bankruptHandle();
+    }
+    if (!this._gameover) this._releaseHeldTurn(slot);
+  }
+
+  /** `REVIVE_FAIL` slot: the player is out for good: its property is freed and the end decision runs. */
+  reviveFail(slot: number): void {
+    if (this._revivePending !== null && this._revivePending !== slot) return;
+    this._revivePending = null;
+    this._endCheckDue = false;
+    EventBus.emit(Event.BANKRUPT, { curIdx: slot });
+    this.bankruptHandle();
+    if (!this._gameover) this._releaseHeldTurn(slot);
+  }
+
+  /** Passes the turn that a revive offer held, once. */
+  private _releaseHeldTurn(slot: number): void {
+    if (!this._reviveHoldsTurn) return;
+    this._reviveHoldsTurn = false;
+    EventBus.emit(Event.ROLE_OPT, [slot, false]);
+  }
+
+  /** Shows the match tutorial's overlay, at a step when one is given. */
+  private _matchGuide(step: number | null): void {
+    let root: Node | null = this.node;
+    while (root?.parent) root = root.parent;
+    const guide = root?.getChildByName('Guide')?.getChildByName('MatchGuide') ?? root?.findDeep?.('MatchGuide');
+    if (!guide) return;
+    guide.active = true;
+    if (step !== null) for (const c of guide.components) (c as any).setMatchGuideUI?.(step);
   }
 
   // ---- clocks -----------------------------------------------------------------------------------------
@@ -1142,8 +2114,63 @@ export class UILayerHandle extends Component {
     this.schedule(tick, 1);
   }
 
-  /** The online roll clock; it runs with the online turn rules. */
-  matchServerTimeCountdown(): void {}
+  /** The online roll clock's length for the current slot. */
+  getTime(): number {
+    const gd = gameData();
+    return rollClockSeconds({
+      newgameMode: gd.newgameMode,
+      teamRounTime: gd.teamRounTime,
+      autoRound: Number(gd.matchAutoRound?.[this._curIdx]) || 0,
+    });
+  }
+
+  /** When a driven seat rolls early in kinds 5 and 6: after 1-3 s. */
+  getAIActionTime(): number {
+    return aiActionSeconds(random.random(), random.random());
+  }
+
+  /**
+   * The online roll clock: it counts the roll time down (firing early for a seat that some client
+   * drives in kinds 5 and 6) and then every client asks the server to roll for the current slot.
+   */
+  matchServerTimeCountdown(): void {
+    if (!WrapperSDK.isOnlineMode()) return;
+    const gd = gameData();
+    this.clearActionInterval();
+    if ((gd.breakrole?.length ?? 0) >= 3) return;
+    if (gd.matchGuide && !gd.showGuideTime) return;
+    const slot = this._curIdx;
+    let left = this.getTime();
+    const early = rollsEarly(gd.newgameMode, !!gd.matchAutoUsers?.[slot]) ? this.getAIActionTime() : null;
+    let elapsed = 0;
+    this._showClock(left);
+    const tick = (): void => {
+      if ((gd.breakrole?.length ?? 0) >= 3) {
+        this.clearActionInterval();
+        return;
+      }
+      left--;
+      elapsed++;
+      this._showClock(left);
+      if (left > 0 && (early === null || elapsed < early)) return;
+      this.clearActionInterval();
+      if (this._local(slot)) EventBus.emit(Event.UPDATE_MASKPROP, [true, slot]);
+      ext.nc?.onRollReq?.(gd.roomId, 0, gd.matchUsers?.[slot], this.moneyTexts());
+    };
+    this._matchinterval = tick;
+    this.schedule(tick, 1);
+  }
+
+  /** The online bot turn card: a server bot driven by this client may play one with 20 %, within its limits. */
+  matchbotaddturn(slot: number): void {
+    if (!WrapperSDK.isOnlineMode()) return;
+    const gd = gameData();
+    const uid = Number(gd.matchUsers?.[slot]) || 0;
+    if (uid > SERVER_BOT_LIMIT) return;
+    if (random.random() >= 0.2) return;
+    if ((Number(gd.matchturn?.[slot]) || 0) >= 3 || (Number(gd.matchturntotal) || 0) >= 5) return;
+    if (this._drivenHere(slot)) ext.nc?.onItemReq?.(2, uid, uid, 3, 0);
+  }
 
   /** The online action clock: after `seconds` (3 less where some client drives the seat in kinds 5 and 6) it runs `then`. */
   actionCountdown(slot: number, then?: () => void, seconds = 5): void {

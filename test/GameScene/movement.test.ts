@@ -9,6 +9,7 @@ import { prisonBreak } from '../../src/Prefabs/popups/prisonBreak';
 import { firstOf, kindsOf, seedForLayout } from '../helpers/board';
 import {
   advance,
+  answerOffers,
   chooseOpenTalents,
   freshRun,
   type LoadedMatch,
@@ -25,11 +26,27 @@ let travels: number[] = [];
 const onEnd = (d: [number, boolean]) => ends.push(d);
 const onTravel = (d: { curIdx: number }) => travels.push(d.curIdx);
 
-/** A hall game of two players on this device on a chosen layout: nobody rolls unless told. */
-function match(layout: number, seats: HallSeat[] = [ME, ME, null, null]): LoadedMatch {
+/**
+ * A hall game of two players on this device on a chosen layout: nobody rolls unless told. Landings
+ * are plain (see `plainLandings`) unless the squares' own landings are asked for.
+ */
+function match(layout: number, seats: HallSeat[] = [ME, ME, null, null], realLandings = false): LoadedMatch {
   freshRun(seedForLayout(layout));
   const m = loadMatch(hallMatchSetup(seats, GameCfg.NORMAL_MODE));
   expect(layoutOfMap(m.gd.mapid)).toBe(layout);
+  return realLandings ? m : plainLandings(m);
+}
+
+/**
+ * Movement alone: a walk's landing pays START or jails on the PRISON corner and otherwise only ends
+ * the action, so that offers, rents and chance cards do not move pawns or money under the test.
+ */
+function plainLandings(m: LoadedMatch): LoadedMatch {
+  const real = m.map.landOnSquare.bind(m.map);
+  m.map.landOnSquare = (e, colour, kind, handler, pos) => {
+    if (kind === GameCfg.START || kind === GameCfg.PRISON) real(e, colour, kind, handler, pos);
+    else m.map.landRoleOpt(e);
+  };
   return m;
 }
 
@@ -48,7 +65,7 @@ function walk(m: LoadedMatch, slot: number, step: number, extra: Record<string, 
     ...extra,
   });
   const done = runUntil(() => {
-    chooseOpenTalents(m);
+    answerOffers(m);
     return ends.length > before;
   }, 30000);
   expect(done).toBe(true);
@@ -87,7 +104,9 @@ describe('pawn movement', () => {
   it.each(cases)(
     'on layout %i a pawn walks square by square onto a %s square and its action ends there',
     (layout, _name, kind) => {
-      const m = match(layout);
+      // A chance card may send the pawn on to prison or a station, and the casino starts a mini-game to
+      // be played; here the walk itself is under test.
+      const m = match(layout, [ME, ME, null, null], kind !== GameCfg.RANDOM && kind !== GameCfg.CASINO);
       const target = firstOf(layout, kind);
       const step = Math.min(3, target);
       place(m, 0, target - step);
@@ -217,6 +236,8 @@ describe('pawn movement', () => {
 
   it('a pawn with two pending stops stays put for two moves, landing again each time', () => {
     const m = match(0, [ME, BOT, null, null]);
+    // The bot's own chance to stop itself on START would add stops of its own.
+    m.ui.randomUseStop = () => {};
     place(m, 1, 0);
     m.gd.stopArr[1] = 2;
     const money = m.ui.getMoney(1);

@@ -4,7 +4,7 @@ import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { botMatchSetup, type HallSeat, hallMatchSetup } from '../../src/GameScene/MatchSetup';
 import { EventBus } from '../../src/Modules/EventBus';
-import { advance, chooseOpenTalents, freshRun, loadMatch, quietLogs, runUntil } from '../helpers/match';
+import { advance, answerOffers, freshRun, loadMatch, quietLogs, runUntil } from '../helpers/match';
 
 const BOT = (roleId: number): HallSeat => ({ who: 1, roleId, roleLevel: 1 });
 const ME: HallSeat = { who: 0, roleId: 0, roleLevel: 1 };
@@ -59,7 +59,7 @@ describe('the turn chain', () => {
     m.ui.onRollDiceBtnClick();
     const back = runUntil(
       () => {
-        chooseOpenTalents(m);
+        answerOffers(m);
         return log.filter((l) => l.startsWith('end')).length >= 2;
       },
       60000,

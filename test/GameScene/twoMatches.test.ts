@@ -5,7 +5,7 @@ import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { startMoneyBonus } from '../../src/GameCfg/roleRules';
 import { botMatchSetup, hallMatchSetup, levelMatchSetup } from '../../src/GameScene/MatchSetup';
 import { EventBus } from '../../src/Modules/EventBus';
-import { advance, freshRun, loadMatch, quietLogs } from '../helpers/match';
+import { advance, answerOffers, freshRun, loadMatch, quietLogs, runUntil } from '../helpers/match';
 
 describe('two matches in a row in one process', () => {
   beforeEach(() => quietLogs());
@@ -83,6 +83,11 @@ describe('two matches in a row in one process', () => {
     advance(2000);
     expect(second.map.rolesPos[0]).toBe(2);
     expect(first.map.rolesPos[0]).toBe(0);
+    // The square's offer is declined, and the turn passes on the running match only.
+    runUntil(() => {
+      answerOffers(second);
+      return second.ui._curIdx === 1;
+    }, 5000);
     expect(second.ui._curIdx).toBe(1);
   });
 

@@ -147,8 +147,7 @@ describe('the bot’s steal', () => {
   });
 
   it('grade 5 against three players with cap 2000 takes at most 666 from each', () => {
-    const v = view({ money: [5000, 9000, 9000, 9000] });
-    const plan = stealPlan(v, 0, 5, 0, () => 0.999);
+    const plan = stealPlan([5000, 9000, 9000, 9000], 0, 5, 0, () => 0.999);
     expect(plan).toEqual([
       { slot: 1, amount: 666 },
       { slot: 2, amount: 666 },
@@ -157,14 +156,13 @@ describe('the bot’s steal', () => {
   });
 
   it('grades 1-4 rob one candidate with cash above 0, up to the cap', () => {
-    const v = view({ money: [5000, 0, 10000, -3] });
     const draws = [0.5, 0.999];
-    expect(stealPlan(v, 0, 1, 0.2, () => draws.shift()!)).toEqual([{ slot: 2, amount: 800 }]);
+    expect(stealPlan([5000, 0, 10000, -3], 0, 1, 0.2, () => draws.shift()!)).toEqual([{ slot: 2, amount: 800 }]);
   });
 
   it('does not fire above 0.2 nor without a candidate', () => {
-    expect(stealPlan(view(), 0, 3, 0.21, () => 0)).toEqual([]);
-    expect(stealPlan(view({ money: [10, 0, -1, 0] }), 0, 3, 0, () => 0)).toEqual([]);
+    expect(stealPlan([1000, 1000, 1000, 1000], 0, 3, 0.21, () => 0)).toEqual([]);
+    expect(stealPlan([10, 0, -1, 0], 0, 3, 0, () => 0)).toEqual([]);
   });
 });
 

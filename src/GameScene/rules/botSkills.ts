@@ -203,15 +203,21 @@ export function stealDraw(cash: number, low: number, high: number, r: number): n
  * low to high) up to the cap; grade 5 robs every such slot, each up to an equal part of the cap.
  * `next` gives the further uniform numbers. Empty when the skill does not fire.
  */
-export function stealPlan(v: SkillView, slot: number, grade: number, r: number, next: () => number): StealPayment[] {
+export function stealPlan(
+  money: readonly number[],
+  slot: number,
+  grade: number,
+  r: number,
+  next: () => number,
+): StealPayment[] {
   if (r > 0.2) return [];
-  const candidates = slotsOf(v).filter((s) => s !== slot && v.money[s] > 0);
+  const candidates = money.map((_m, i) => i).filter((s) => s !== slot && money[s] > 0);
   if (candidates.length === 0) return [];
   const [low, high, cap] = gradeValue(SkinCfg.SKILL14_ADDMONEY_RATE, grade);
   if (grade >= 5) {
     const part = Math.floor(cap / candidates.length);
-    return candidates.map((s) => ({ slot: s, amount: Math.min(part, stealDraw(v.money[s], low, high, next())) }));
+    return candidates.map((s) => ({ slot: s, amount: Math.min(part, stealDraw(money[s], low, high, next())) }));
   }
   const victim = pickUniform(candidates, next());
-  return [{ slot: victim, amount: Math.min(stealDraw(v.money[victim], low, high, next()), cap) }];
+  return [{ slot: victim, amount: Math.min(stealDraw(money[victim], low, high, next()), cap) }];
 }

@@ -1,4 +1,8 @@
 import { gradeValue } from '../../GameCfg/roleRules';
+
+/** The repeat-event talent's id. */
+export const TALENT_REPEAT = 7;
+
 import { SkinCfg } from '../../GameCfg/SkinCfg';
 
 /** A turtle record as `skillTurtle` keeps it per slot. */

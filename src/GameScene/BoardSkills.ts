@@ -1,0 +1,526 @@
+import { CommonTxt } from '../common/language/CommonTxt';
+import { Language_info } from '../common/language/Language_info';
+import { callFunc, instantiate, moveTo, random, runAction, sequence, stopAllActions } from '../engine/index';
+import { Event } from '../GameCfg/Event';
+import { GameCfg } from '../GameCfg/GameCfg';
+import { gradeValue } from '../GameCfg/roleRules';
+import { SkinCfg } from '../GameCfg/SkinCfg';
+import { pickUniform } from '../GameCfg/weightedDraw';
+import { EventBus } from '../Modules/EventBus';
+import { ext } from '../Modules/ext';
+import { WrapperSDK } from '../Modules/WrapperSDK';
+import { blank } from '../Prefabs/squares/blank';
+import { station } from '../Prefabs/squares/station';
+import type { MapLayerHandle } from './MapLayerHandle';
+import {
+  botSkillOf,
+  destroyFires,
+  exchangePartner,
+  fireWheelTarget,
+  forwardFires,
+  jailTarget,
+  kickTargets,
+  occupyFires,
+  plainSkillFires,
+  rollDiceStep,
+  type SkillView,
+  skillCooldownOf,
+  skipFires,
+  turtleTarget,
+  upgradeFires,
+} from './rules/botSkills';
+
+type Next = () => void;
+
+/** Seconds after which the quick-wit flash hands over when the board has no flash to play. */
+const PZL_FALLBACK_SECONDS = 0.5;
+
+/**
+ * The board's skill part: the bots' skill routines, one per role, and the board operations their
+ * offline effects need (prison, swap, take-over, upgrade, trap, fire wheel). Each routine decides by
+ * the bot skill rules; offline it applies the effect, online it asks the server in the bot's name.
+ * A routine that does not fire runs its continuation once at once.
+ */
+export class BoardSkills {
+  /** The board as the skill rules read it. */
+  view(b: MapLayerHandle): SkillView {
+    const gd = ext.gameData;
+    const slots = b._rolesArr.length;
+    return {
+      squares: b._blocksBak.map((_n, p) => {
+        const h = b.handlerAt(p);
+        const owner = h instanceof blank || h instanceof station ? h.getOwner() : null;
+        return { kind: h?.getGameType() ?? -1, owner };
+      }),
+      rolesPos: b.rolesPos.slice(0, slots),
+      turnoverArr: Array.from({ length: slots }, (_v, s) => !!gd.turnoverArr?.[s]),
+      money: Array.from({ length: slots }, (_v, s) => Number(b._uiDelegate?.getMoney(s) ?? -1)),
+      hotelRound: Array.from({ length: slots }, (_v, s) => Number(gd.hotelRound?.[s]) || 0),
+    };
+  }
+
+  private _online(): boolean {
+    return WrapperSDK.isOnlineMode();
+  }
+
+  private _uid(slot: number): number {
+    return Number(ext.gameData.matchUsers?.[slot]) || 0;
+  }
+
+  /** The skill request in a bot's name: kind 1, the skill id, a target's user id or 0, and the extra value. */
+  private _request(slot: number, skillId: number, target = 0, extra = 0): void {
+    ext.nc?.onItemReq?.(1, this._uid(slot), target, skillId, extra);
+  }
+
+  /** Sets the slot's cool-down from its own role and grade. */
+  cooldown(slot: number, grade: number): void {
+    const gd = ext.gameData;
+    const { role } = botSkillOf(Number(gd.botskin?.[slot]), Number(gd.botlevel?.[slot]) || 1);
+    if (gd.skinChillNum) gd.skinChillNum[slot] = skillCooldownOf(role, grade);
+  }
+
+  private _banner(skillIndex: number): void {
+    EventBus.emit(Event.SHOW_SKILLANIM, skillIndex);
+  }
+
+  private _colour(b: MapLayerHandle, slot: number): number {
+    return b._uiDelegate?._rolesInfo?.[slot]?.colorIdx ?? slot;
+  }
+
+  botUseSkillDestroy(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    if (destroyFires(this.view(b), slot, random.random())) {
+      if (this._online()) this._request(slot, 1);
+      else EventBus.emit(Event.SKILL_DESTROY, [slot, grade]);
+    }
+    next();
+  }
+
+  botUseSkillSkip(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    if (skipFires(this.view(b), slot, grade, random.random())) {
+      if (this._online()) this._request(slot, 2, this._uid(slot));
+      else {
+        const gd = ext.gameData;
+        gd.stopArr[slot] = (gd.stopArr[slot] ?? 0) + 1;
+        EventBus.emit(Event.STOP_ROLE_ADD, [slot, false, slot, 'dutycall']);
+        this.cooldown(slot, grade);
+      }
+    }
+    next();
+  }
+
+  botUseSkillForward(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    if (!forwardFires(this.view(b), slot, random.random())) {
+      next();
+      return;
+    }
+    if (this._online()) {
+      this._request(slot, 3);
+      next();
+      return;
+    }
+    // The one-square move is the bot's whole move: its landing's end of action ends the turn.
+    EventBus.emit(Event.SKILL_FORWARD, slot);
+    this.cooldown(slot, grade);
+  }
+
+  botUseSkillRollDice(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    const step = rollDiceStep(this.view(b), slot, random.random());
+    if (step === 0) {
+      next();
+      return;
+    }
+    if (this._online()) {
+      this._request(slot, 4, 0, step);
+      return;
+    }
+    const info = b._uiDelegate?._rolesInfo?.[slot];
+    EventBus.emit(Event.IS_ROLLING);
+    EventBus.emit(Event.ROLE_MOVE, {
+      curIdx: slot,
+      step,
+      type: GameCfg.ROLEMOVE_4,
+      identify: info?.identify ?? 1,
+      colorIdx: info?.colorIdx ?? slot,
+    });
+    this._banner(3);
+    this.cooldown(slot, grade);
+  }
+
+  botUseSkillJail(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    const target = jailTarget(this.view(b), slot, random.random(), random.random());
+    if (target === null) {
+      next();
+      return;
+    }
+    if (this._online()) {
+      this._request(slot, 6, this._uid(target));
+      return;
+    }
+    const gd = ext.gameData;
+    EventBus.emit(Event.UPDATE_MASKPRISON, true);
+    // The prison notice's end of action belongs to the jailed pawn's arrival, not to the bot's turn.
+    gd.skillInJail = true;
+    this.onUseJail(b, slot, target, grade, () => {
+      EventBus.emit(Event.UPDATE_MASKPRISON, false);
+      next();
+    });
+    this._banner(5);
+    this.cooldown(slot, grade);
+  }
+
+  botUseSkillExchange(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    const partner = exchangePartner(this.view(b), slot, random.random(), random.random());
+    if (partner !== null) {
+      if (this._online()) this._request(slot, 7, this._uid(partner));
+      else {
+        this.onUseExchange(b, slot, partner);
+        this._banner(6);
+        this.cooldown(slot, grade);
+      }
+    }
+    next();
+  }
+
+  botUseSkillTurtle(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    const target = turtleTarget(this.view(b), slot, random.random(), random.random());
+    if (target !== null) {
+      if (this._online()) this._request(slot, 8, this._uid(target));
+      else {
+        const gd = ext.gameData;
+        gd.skillTurtle[target] = { owner: slot, skilllevel: grade, round: gradeValue(SkinCfg.SKILL8_AFFECTNUM, grade) };
+        EventBus.emit(Event.TURTLE_ROLE, [target, 'turtle']);
+        this._banner(7);
+        this.cooldown(slot, grade);
+      }
+    }
+    next();
+  }
+
+  botUseSkillOccupy(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    if (occupyFires(this.view(b), slot, random.random())) {
+      if (this._online()) this._request(slot, 9);
+      else {
+        this.onUseOccupy(b, slot);
+        this._banner(8);
+        this.cooldown(slot, grade);
+      }
+    }
+    next();
+  }
+
+  botUseSkillBarrier(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    if (!plainSkillFires(random.random())) {
+      next();
+      return;
+    }
+    if (this._online()) {
+      this._request(slot, 10);
+      return;
+    }
+    this._banner(9);
+    this.cooldown(slot, grade);
+    const pos = (b.rolesPos[slot] ?? 0) % Math.max(1, b.squareCount);
+    const list: { curIdx: number }[] = ext.gameData.barrierArr ?? [];
+    if (list.some((e) => e.curIdx === pos)) {
+      EventBus.emit(Event.CASINO_TIP_NEW, {
+        content: Language_info.getInstance().getLangugeStr(CommonTxt.landTrapped),
+      });
+    } else {
+      this.onUseBarrier(b, slot, grade);
+    }
+    next();
+  }
+
+  botUseSkillUpgrade(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    if (!upgradeFires(this.view(b), slot, random.random())) {
+      next();
+      return;
+    }
+    if (this._online()) {
+      this._request(slot, 11);
+      return;
+    }
+    const land = b.handlerAt(b.rolesPos[slot] ?? -1);
+    if (land instanceof blank)
+      land.onUseUpgrade(slot, this._colour(b, slot), gradeValue(SkinCfg.SKILL11_BUILD_UP, grade));
+    this._banner(10);
+    this.cooldown(slot, grade);
+    next();
+  }
+
+  botUseSkillAddMoney(_b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    if (this._online()) {
+      this._request(slot, 12);
+      return;
+    }
+    EventBus.emit(Event.UPDATE_MONEY, [slot, gradeValue(SkinCfg.SKILL12_MONEY, grade)]);
+    this._banner(11);
+    this.cooldown(slot, grade);
+    next();
+  }
+
+  botUseSkillKick(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    const hits = kickTargets(this.view(b), slot, grade, random.random());
+    if (hits.length > 0) {
+      if (this._online()) this._request(slot, 13);
+      else {
+        const gd = ext.gameData;
+        const stops = gradeValue(SkinCfg.SKILL13_STOPNUM, grade);
+        for (const u of hits) {
+          for (let k = 0; k < stops; k++) {
+            gd.stopArr[u] = (gd.stopArr[u] ?? 0) + 1;
+            EventBus.emit(Event.STOP_ROLE_ADD, [u, false, slot, 'kick']);
+          }
+        }
+        this.cooldown(slot, grade);
+        this._banner(12);
+      }
+    }
+    next();
+  }
+
+  /** The steal is the seat layer's own rule; the board's routine does nothing. */
+  botUseSkillSteal(_b: MapLayerHandle, _slot: number, _grade: number, _next: Next): void {}
+
+  botUseSkillFireWheel(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    const owner = fireWheelTarget(this.view(b), slot, random.random());
+    if (owner !== null) {
+      if (this._online()) {
+        if (!b.beTeammate(slot, owner)) this._request(slot, 15, this._uid(owner));
+      } else {
+        this._banner(14);
+        EventBus.emit(Event.SKILL_FIREWHEEL, { curIdx: slot, targetIdx: owner, level: grade });
+        this.cooldown(slot, grade);
+      }
+    }
+    next();
+  }
+
+  botUseSkillLJYD(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+    if (!plainSkillFires(random.random())) {
+      next();
+      return;
+    }
+    if (this._online()) {
+      this._request(slot, 16);
+      return;
+    }
+    b.playUserPZLJumpAni(slot);
+    this.cooldown(slot, grade);
+    const times = gradeValue(SkinCfg.SKILL1_PZL_LEVEL, grade);
+    this.playPZLSkillAnimShow(b, slot, () => {
+      EventBus.emit(Event.USER_PZLSKILL_TALENT, { times, callback: next, idx: slot, beBot: true, addLevel: times - 1 });
+    });
+  }
+
+  // ---- the board operations of the skills --------------------------------------------------------------
+
+  /** The quick-wit flash at the slot's pawn; done at its end. */
+  playPZLSkillAnimShow(b: MapLayerHandle, slot: number, done: Next): void {
+    const node = b.pzlSkillAnim;
+    const at = b.getRolesPos(slot);
+    if (!node || !at) {
+      b.scheduleOnce(done, PZL_FALLBACK_SECONDS);
+      return;
+    }
+    node.setPosition(at.x, at.y);
+    node.active = true;
+    b._playClip(node, 'pzl', () => {
+      node.active = false;
+      done();
+    });
+  }
+
+  /**
+   * Jail: another slot's building loses `SKILL6_BUILD_DOWN` levels; the target's pawn goes straight to
+   * the prison, the bars play and the in-prison notice opens, ending the action when it closes; done
+   * follows the bars.
+   */
+  onUseJail(b: MapLayerHandle, caster: number, target: number, grade: number, done: Next): void {
+    if (target !== caster) this._jailDegrade(b, target, gradeValue(SkinCfg.SKILL6_BUILD_DOWN, grade));
+    let prison = -1;
+    for (let p = 1; p < b.squareCount; p++) {
+      if (b.kindAt(p) === GameCfg.PRISON) {
+        prison = p;
+        break;
+      }
+    }
+    const pawn = b._rolesArr[target];
+    const to = b.getRolesPos(target) && prison >= 0 ? b.handlerAt(prison)?.getMovePos() : null;
+    if (!pawn || !to) {
+      done();
+      return;
+    }
+    stopAllActions(pawn);
+    pawn.active = true;
+    b.rolesPos[target] = prison;
+    runAction(
+      pawn,
+      sequence(
+        moveTo(0.3, to.x, to.y),
+        callFunc(() => {
+          b._callDelegate('onPlayJail');
+          b.jailAnimShow(() => {
+            b._callDelegate('prisonBeakShow', true, target);
+            done();
+          });
+        }),
+      ),
+    );
+  }
+
+  private _jailDegrade(b: MapLayerHandle, slot: number, levels: number): void {
+    const list = b._rolesLand[slot] ?? [];
+    if (list.length === 0 || levels <= 0) return;
+    const k = Math.min(Math.floor(random.random() * list.length), list.length - 1);
+    for (let i = 0; i < list.length; i++) {
+      const land = b.handlerAt(list[(k + i) % list.length]);
+      if (land instanceof blank && land.getLevel() > 1) {
+        land.degradeLandLevel(slot, this._colour(b, slot), levels);
+        return;
+      }
+    }
+  }
+
+  /**
+   * Destroy: the square under the caster and, from grade 3, the squares within `SKILL1_BLANK` of it
+   * either way; every land or station hit returns to the bank (its owner's list and count follow),
+   * whoever owns it. Returns how many squares were hit.
+   */
+  onUseDestroy(b: MapLayerHandle, slot: number, grade: number): number {
+    const n = b.squareCount;
+    const here = b.rolesPos[slot] ?? 0;
+    const reach = gradeValue(SkinCfg.SKILL1_BLANK, grade);
+    const hit = [here];
+    for (let d = 1; d <= reach; d++) hit.push((here + d) % n, (((here - d) % n) + n) % n);
+    let count = 0;
+    const counts = b._uiDelegate?._stationCountArr;
+    for (const pos of hit) {
+      const square = b.handlerAt(pos);
+      if (square instanceof blank) {
+        const owner = square.getOwner();
+        if (owner !== null) {
+          const list = b._rolesLand[owner] ?? [];
+          const i = list.indexOf(pos);
+          if (i >= 0) list.splice(i, 1);
+        }
+        square.backToLand();
+        count++;
+      } else if (square instanceof station) {
+        const owner = square.getOwner();
+        if (owner !== null && counts) counts[owner] = Math.max(0, (counts[owner] ?? 0) - 1);
+        square.backToLand();
+        count++;
+      }
+    }
+    return count;
+  }
+
+  /** Exchange: the two pawns trade squares (no landing follows). */
+  onUseExchange(b: MapLayerHandle, a: number, c: number): void {
+    const pa = b.rolesPos[a];
+    const pc = b.rolesPos[c];
+    const at = b.handlerAt(pa)?.getMovePos();
+    const ct = b.handlerAt(pc)?.getMovePos();
+    if (!at || !ct) return;
+    b.rolesPos[a] = pc;
+    b.rolesPos[c] = pa;
+    const na = b._rolesArr[a];
+    const nc = b._rolesArr[c];
+    if (na) runAction(na, moveTo(0.3, ct.x, ct.y));
+    if (nc) runAction(nc, moveTo(0.3, at.x, at.y));
+  }
+
+  /** Occupy: the square under the caster changes hands at its level, free; its lists and counts follow. */
+  onUseOccupy(b: MapLayerHandle, caster: number): void {
+    const pos = b.rolesPos[caster] ?? -1;
+    const square = b.handlerAt(pos);
+    const colour = this._colour(b, caster);
+    if (square instanceof blank) {
+      const former = square.getOwner();
+      square.forcebuyLand(caster, colour, square.getLevel());
+      if (former !== null) {
+        const list = b._rolesLand[former] ?? [];
+        const i = list.indexOf(pos);
+        if (i >= 0) list.splice(i, 1);
+      }
+      if (!b._rolesLand[caster].includes(pos)) b._rolesLand[caster].push(pos);
+    } else if (square instanceof station) {
+      const former = square.getOwner();
+      square.forcebuyLand(caster, colour);
+      const counts = b._uiDelegate?._stationCountArr;
+      if (counts) {
+        counts[caster] = Math.min(4, (counts[caster] ?? 0) + 1);
+        if (former !== null) counts[former] = Math.max(0, (counts[former] ?? 0) - 1);
+      }
+    }
+  }
+
+  /** Trap: a charged barrier of the slot at its grade on the square under its pawn. */
+  onUseBarrier(b: MapLayerHandle, slot: number, grade: number): void {
+    const pos = (b.rolesPos[slot] ?? 0) % Math.max(1, b.squareCount);
+    const square = b._blocksBak[pos];
+    if (!square || !b.barrier) return;
+    const item = instantiate(b.barrier);
+    item.name = 'barrieritem';
+    item.active = true;
+    item.setPosition(0, 20);
+    square.addChild(item);
+    (ext.gameData.barrierArr ??= []).push({ curIdx: pos, roleIdx: slot, used: false, level: grade });
+  }
+
+  /**
+   * The fire wheel offline: one land of the target drawn at random, or else every station it owns,
+   * fades and returns to the bank; from grade 3 the caster is paid per hit the grade's money times its
+   * role level, flying from the square.
+   */
+  playFireWheelAnim(b: MapLayerHandle, caster: number, target: number, grade: number): void {
+    const gd = ext.gameData;
+    const roleLevel = Number(gd.skinLevel?.[gd.skinid?.[caster]]) || 0;
+    const m = grade >= 3 ? gradeValue(SkinCfg.SKILL1_KWD_LEVEL_money, grade) * roleLevel : 0;
+    const pay = (pos: number) => {
+      if (m > 0) EventBus.emit(Event.FLY_MONEY, [caster, m, b._blocksBak[pos]?.getWorldPosition() ?? { x: 0, y: 0 }]);
+    };
+    const lands = b._rolesLand[target] ?? [];
+    if (lands.length > 0) {
+      const pos = pickUniform(lands, random.random());
+      const land = b.handlerAt(pos);
+      if (!(land instanceof blank)) return;
+      land.playKWDSkill(() => {
+        pay(pos);
+        const i = lands.indexOf(pos);
+        if (i >= 0) lands.splice(i, 1);
+        land.backToLand();
+      });
+      return;
+    }
+    const counts = b._uiDelegate?._stationCountArr;
+    let hit = false;
+    b._blocksBak.forEach((_n, pos) => {
+      const square = b.handlerAt(pos);
+      if (!(square instanceof station) || square.getOwner() !== target) return;
+      hit = true;
+      square.playKWDSkill(() => {
+        pay(pos);
+        if (counts) counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
+        square.backToLand();
+      });
+    });
+    if (!hit && m > 0) {
+      const pawn = b._rolesArr[caster];
+      EventBus.emit(Event.FLY_MONEY, [caster, m, pawn?.getWorldPosition() ?? { x: 0, y: 0 }]);
+    }
+  }
+
+  /** Re-entry of a used skill: 2 the pending stops ("dutycall"), 8 the turtle; other ids nothing. */
+  abilityUse(b: MapLayerHandle, abilityId: number, rounds: number, slot: number): void {
+    const gd = ext.gameData;
+    if (abilityId === 2) {
+      gd.stopArr[slot] = rounds;
+      b.stopRole([slot, false, slot, 'dutycall']);
+    } else if (abilityId === 8) {
+      gd.skillTurtle[slot] = { owner: 0, skilllevel: 1, round: rounds };
+      EventBus.emit(Event.TURTLE_ROLE, [slot, 'turtle']);
+    }
+  }
+}
