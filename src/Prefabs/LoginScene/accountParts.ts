@@ -2,7 +2,7 @@ import { EditBox, type Node, ScrollView, SpriteAtlas, Toggle } from '../../engin
 import { child, label, type Place, sprite } from '../popups/prefabParts';
 
 /*
- * The pieces the account screens add to those of the popups: check boxes, text fields, scrolling
+ * What the account screens add to the popups' building blocks: check boxes, text fields, scrolling
  * lists and the head atlas. Handlers are named without a component so that the popup's own one,
  * whatever its class is called in a packed build, answers.
  */
