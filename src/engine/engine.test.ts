@@ -124,18 +124,22 @@ describe('component lifecycle', () => {
     class Holder extends Component {
       target: Node | null = null;
       count = 3;
+      handlers: { target: Node | null; handler: string }[] = [];
     }
     const root = new Node('root');
     const inner = new Node('inner');
     root.addChild(inner);
     const h = root.addComponent(Holder);
     h.target = inner;
+    h.handlers = [{ target: inner, handler: 'onClick' }];
     root.data.money = 100;
     const copy = instantiate(root);
     const hc = copy.getComponent(Holder)!;
     expect(hc).not.toBe(h);
     expect(hc.count).toBe(3);
     expect(hc.target).toBe(copy.getChildByName('inner'));
+    expect(hc.handlers[0].target).toBe(copy.getChildByName('inner'));
+    expect(h.handlers[0].target).toBe(inner);
     expect(copy.data.money).toBe(100);
     copy.data.money = 5;
     expect(root.data.money).toBe(100);

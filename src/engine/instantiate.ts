@@ -59,9 +59,17 @@ function cloneTree(
   return dst;
 }
 
-function remap(v: unknown, nodeMap: Map<Node, Node>, compMap: Map<Component, Component>): unknown {
+function remap(v: unknown, nodeMap: Map<Node, Node>, compMap: Map<Component, Component>, depth = 0): unknown {
   if (v instanceof Node) return nodeMap.get(v) ?? v;
   if (v instanceof Component) return compMap.get(v) ?? v;
-  if (Array.isArray(v)) return v.map((x) => remap(x, nodeMap, compMap));
+  if (depth > 3) return v;
+  if (Array.isArray(v)) return v.map((x) => remap(x, nodeMap, compMap, depth + 1));
+  // Plain records (a button's click handlers, a list of slots) are copied so that the clone's
+  // references point into the clone rather than back into the original tree.
+  if (v && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype) {
+    const out: Record<string, unknown> = {};
+    for (const [k, x] of Object.entries(v)) out[k] = remap(x, nodeMap, compMap, depth + 1);
+    return out;
+  }
   return v;
 }
