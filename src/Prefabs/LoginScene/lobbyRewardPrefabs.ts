@@ -1,6 +1,9 @@
 import { type Prefab, resources } from '../../engine/index';
 import { OVERLAY_PREFAB_PATHS } from '../overlay/overlayPrefabs';
 import { AnnualPrefab } from './Annual.prefab';
+import { AwardRollPrefab, CityPrefab, CityPrizePrefab } from './City.prefab';
+import { CityAttackPrefab } from './CityAttack.prefab';
+import { CityUpgradePrefab } from './CityUpgrade.prefab';
 import { DailyTaskPrefab } from './DailyTask.prefab';
 import { LevelAwardPrefab } from './LevelAward.prefab';
 import { AwardPopPrefab, AwardRolePrefab, UnlockPrefab } from './rewardPrefabs';
@@ -11,6 +14,17 @@ export { Annual } from './Annual';
 export { AnnualPrefab } from './Annual.prefab';
 export { AwardPop } from './AwardPop';
 export { AwardRole, type RoleAward, RoleAwardType } from './AwardRole';
+export { AwardRoll } from './AwardRoll';
+export { City, type CityOwner } from './City';
+export { AwardRollPrefab, CityPrefab, CityPrizePrefab } from './City.prefab';
+export { CityAttack } from './CityAttack';
+export { CityAttackPrefab } from './CityAttack.prefab';
+export { CityPrize } from './CityPrize';
+export { CityRule } from './CityRule';
+export { CityUpGradeTop } from './CityUpGradeTop';
+export { CityUpgrade } from './CityUpgrade';
+export { CITY_BOTTOM_PREFABS, CityUpgradePrefab } from './CityUpgrade.prefab';
+export { CityUpgradeBottom } from './CityUpgradeBottom';
 export { DailyTask, type DailyTaskOwner } from './DailyTask';
 export { DailyTaskPrefab } from './DailyTask.prefab';
 export { LevelAward } from './LevelAward';
@@ -34,6 +48,11 @@ export const LOBBY_REWARD_PREFABS = {
   Annual: AnnualPrefab,
   ShareGift: ShareGiftPrefab,
   LevelAward: LevelAwardPrefab,
+  City: CityPrefab,
+  CityUpgrade: CityUpgradePrefab,
+  CityAttack: CityAttackPrefab,
+  CityPrize: CityPrizePrefab,
+  AwardRoll: AwardRollPrefab,
 } as const satisfies Record<string, Prefab>;
 
 /** A prefab's name as the lobby knows it. */
@@ -52,6 +71,11 @@ export const LOBBY_REWARD_PREFAB_PATHS: Readonly<Record<LobbyRewardPrefabName, s
   Annual: 'prefabs/LoginScene/Annual',
   ShareGift: 'prefabs/LoginScene/shareGift',
   LevelAward: 'prefabs/LoginScene/LevelAward',
+  City: 'prefabs/LoginScene/City',
+  CityUpgrade: 'prefabs/LoginScene/CityUpgrade',
+  CityAttack: 'prefabs/LoginScene/CityAttack',
+  CityPrize: 'prefabs/LoginScene/CityPrize',
+  AwardRoll: 'prefabs/LoginScene/AwardRoll',
 });
 
 /**
