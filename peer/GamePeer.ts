@@ -3,8 +3,12 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import type { AccountBook } from './AccountBook';
 import { PeerMatch } from './PeerMatch';
 import { PeerMiniRoom } from './PeerMiniRoom';
+import { PeerProfiles } from './PeerProfiles';
+import { PeerRanks } from './PeerRanks';
 import { PeerRewards } from './PeerRewards';
+import { PeerRooms } from './PeerRooms';
 import type { PeerSchemas } from './PeerSchemas';
+import { PeerSocial } from './PeerSocial';
 import { ok } from './replyFields';
 import { buildFrame, readFrame } from './wireFrame';
 
@@ -81,8 +85,9 @@ export const DEFAULT_USER_RECORD = {
 /**
  * A stand-in game server: speaks the protocol's frames over a real WebSocket, answers heartbeats, the
  * socket login (checked against the HTTP login's token), the user-attribute query, the server time,
- * re-entry (no running match), the board actions of an online match (`match`), and the generic claim
- * and the advertisement protocol (`rewards`), and lets tests script any reply, stay silent, drop
+ * re-entry (no running match), the board actions of an online match (`match`), friend rooms, matching
+ * and teams (`rooms`), chat, friends and mail (`social`), chests and leaderboards (`ranks`), the
+ * generic claim and the advertisement protocol (`rewards`), and lets tests script any reply, stay silent, drop
  * connections and send raw bytes. Every received frame is recorded.
  */
 export class GamePeer {
@@ -99,6 +104,14 @@ export class GamePeer {
   readonly rewards = new PeerRewards();
   /** The world tab's mini-game rooms. */
   readonly miniRooms = new PeerMiniRoom();
+  /** The players' names, medals and heads as rooms, chat and lists show them. */
+  readonly profiles = new PeerProfiles();
+  /** Friend rooms, the single-match queue and teams of two. */
+  readonly rooms = new PeerRooms(this.profiles, this.match);
+  /** Chat, friends, mail and voice signatures. */
+  readonly social = new PeerSocial(this.profiles);
+  /** Match chests and leaderboards. */
+  readonly ranks = new PeerRanks();
 
   private readonly scripts = new Map<number, PeerScript>();
   private readonly silent = new Set<number | 'all'>();
@@ -191,6 +204,12 @@ export class GamePeer {
   send(name: string, fields: Record<string, unknown>, conn?: number): void {
     const frame = buildFrame(this.schemas.idOf(name), this.schemas.encode(name, fields));
     for (const c of this.targets(conn)) c.ws.send(frame);
+  }
+
+  /** Pushes a reply to the logged-in connections of the users it names, as the server does unasked. */
+  push(r: { name: string; fields: Record<string, unknown>; to: number[] }): void {
+    const frame = buildFrame(this.schemas.idOf(r.name), this.schemas.encode(r.name, r.fields));
+    for (const c of this.connsOf(r.to)) if (c.ws.readyState === c.ws.OPEN) c.ws.send(frame);
   }
 
   /** Resolves when the predicate holds (checked on every peer event and every 5 ms of real time). */
@@ -324,6 +343,7 @@ export class GamePeer {
         }
         if (acc.blocked) return { name: 'LoginRsp_102001', fields: { ret: 10110002, msg: '账号已封禁', data: '' } };
         c.userId = acc.userId;
+        this.profiles.of(acc.userId);
         return [
           { name: 'LoginRsp_102001', fields: ok({ userId: acc.userId }) },
           ...this.miniRooms.loggedIn(acc.userId),
@@ -346,6 +366,10 @@ export class GamePeer {
       default: {
         const board = this.match.answer(req);
         if (board !== undefined) return board;
+        for (const part of [this.rooms, this.social, this.ranks]) {
+          const out = part.answer(req);
+          if (out !== undefined) return out;
+        }
         const room = this.miniRooms.answer(req);
         return room !== undefined ? room : this.rewards.answer(req);
       }

@@ -18,6 +18,7 @@ import { EventsManager } from './EventsManager';
 import { ext } from './ext';
 import { HttpReq } from './HttpReq';
 import { BoardActions } from './net/BoardActions';
+import { GiftsAndSeasonPass } from './net/GiftsAndSeasonPass';
 import { HomeCityRewards } from './net/HomeCityRewards';
 import { MatchReentry } from './net/MatchReentry';
 import { MiniGameRoom } from './net/MiniGameRoom';
@@ -25,6 +26,8 @@ import { ProfileAndTasks } from './net/ProfileAndTasks';
 import { RewardClaim } from './net/RewardClaim';
 import { RewardedAds } from './net/RewardedAds';
 import { RoomsAndMatchmaking } from './net/RoomsAndMatchmaking';
+import { ShopAndPurchase } from './net/ShopAndPurchase';
+import { Social } from './net/Social';
 
 const TAG = 'NetController';
 
@@ -74,7 +77,10 @@ type Families = typeof BoardActions &
   typeof ProfileAndTasks &
   typeof HomeCityRewards &
   typeof RoomsAndMatchmaking &
-  typeof MiniGameRoom;
+  typeof MiniGameRoom &
+  typeof Social &
+  typeof ShopAndPurchase &
+  typeof GiftsAndSeasonPass;
 
 // The families live in their own modules (src/Modules/net/) and are copied onto the prototype right
 // after the class; this declaration gives the class their types, so callers keep `ext.nc.onRollReq(...)`.
@@ -476,6 +482,9 @@ for (const family of [
   HomeCityRewards,
   RoomsAndMatchmaking,
   MiniGameRoom,
+  Social,
+  ShopAndPurchase,
+  GiftsAndSeasonPass,
 ]) {
   installFamily(NetController.prototype, family);
 }

@@ -1,0 +1,137 @@
+import type { PeerReply, PeerRequest } from './GamePeer';
+import { ok, refused } from './replyFields';
+
+/** A player's three chest slots: tier 1-5 (0 empty) and the server time each chest was obtained. */
+export interface PeerChests {
+  levels: number[];
+  times: number[];
+  /** Chests obtained today. */
+  boxnum: number;
+}
+
+/** One entry of the server-wide leaderboard. */
+export interface PeerRankEntry {
+  rank: number;
+  userId: number;
+  nickname: string;
+  grade: number;
+  headPic: number;
+  headPicFrame: number;
+  avatar: string;
+}
+
+const OPEN_AFTER_MS = 2 * 60 * 60 * 1000;
+const SLOTS = 3;
+const CHEST_CLAIM = 4;
+const DAILY_CHESTS = 5;
+
+/**
+ * The peer's ranked extras: the three match chests of each player (status, obtaining one after a
+ * first place, opening a ready one, and the open-now claim), the server-wide leaderboard and the
+ * player's own place on it. The server clock is the peer's own (`now`, real time unless a test sets it).
+ */
+export class PeerRanks {
+  /** The leaderboard entries in order. */
+  board: PeerRankEntry[] = [];
+  /** The place each user is told (0: not ranked). */
+  readonly places = new Map<number, number>();
+  /** The server clock in milliseconds. */
+  now: () => number = () => Date.now();
+  private readonly chests = new Map<number, PeerChests>();
+
+  /** A player's chest slots (made empty on first use). */
+  chestsOf(userId: number): PeerChests {
+    let c = this.chests.get(userId);
+    if (!c) {
+      c = { levels: [0, 0, 0], times: [0, 0, 0], boxnum: 0 };
+      this.chests.set(userId, c);
+    }
+    return c;
+  }
+
+  /** The peer's answer; undefined for an id (or a claim type) that is not one of these. */
+  answer(req: PeerRequest): PeerReply | PeerReply[] | undefined {
+    const me = Number(req.userId);
+    const f = req.fields;
+    switch (req.id) {
+      case 102109:
+        return this.chest(me, f);
+      case 102221:
+        return {
+          name: 'rankRsp_102221',
+          fields: ok({ rankList: this.board.map((e) => ({ ...e, self: e.userId === me })) }),
+        };
+      case 102223:
+        return { name: 'rankRsp_102223', fields: ok({ rank: this.places.get(me) ?? 0 }) };
+      case 102502:
+        return f.type === CHEST_CLAIM ? this.claim(me, f.params) : undefined;
+      default:
+        return undefined;
+    }
+  }
+
+  private state(me: number, type: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+    const c = this.chestsOf(me);
+    return {
+      type,
+      levels: JSON.stringify(c.levels),
+      times: JSON.stringify(c.times),
+      nowtime: this.now(),
+      boxnum: c.boxnum,
+      ...extra,
+    };
+  }
+
+  private chest(me: number, f: Record<string, any>): PeerReply {
+    const c = this.chestsOf(me);
+    switch (f.type) {
+      case 1:
+        return { name: 'matchBoxRsp_102109', fields: ok(this.state(me, 1)) };
+      case 3: {
+        const slot = c.levels.indexOf(0);
+        const level = Math.min(Math.max(Number(f.level) || 1, 1), 5);
+        if (slot < 0 || c.boxnum >= DAILY_CHESTS) return { name: 'matchBoxRsp_102109', fields: refused(0, '宝箱已满') };
+        c.levels[slot] = level;
+        c.times[slot] = this.now();
+        c.boxnum++;
+        return { name: 'matchBoxRsp_102109', fields: ok(this.state(me, 3)) };
+      }
+      case 2: {
+        const slot = Number(f.idx);
+        if (!(slot >= 0 && slot < SLOTS) || c.levels[slot] === 0 || this.now() - c.times[slot] < OPEN_AFTER_MS) {
+          return { name: 'matchBoxRsp_102109', fields: refused(0, '宝箱未解锁') };
+        }
+        const level = c.levels[slot];
+        c.levels[slot] = 0;
+        c.times[slot] = 0;
+        return { name: 'matchBoxRsp_102109', fields: ok(this.state(me, 2, { level })) };
+      }
+      default:
+        return { name: 'matchBoxRsp_102109', fields: refused(0, '参数错误') };
+    }
+  }
+
+  /** The open-now claim: the chest goes, the state comes back as the claim's result, the content as a drop. */
+  private claim(me: number, params: unknown): PeerReply[] {
+    let idx = -1;
+    try {
+      idx = Number(JSON.parse(String(params)).idx);
+    } catch {
+      idx = -1;
+    }
+    const c = this.chestsOf(me);
+    if (!(idx >= 0 && idx < SLOTS) || c.levels[idx] === 0) {
+      return [{ name: 'PreOperateRsp_102502', fields: refused(0, '宝箱不存在') }];
+    }
+    const level = c.levels[idx];
+    c.levels[idx] = 0;
+    c.times[idx] = 0;
+    return [
+      { name: 'PreOperateRsp_102502', fields: ok(this.state(me, CHEST_CLAIM, { idx, level })) },
+      {
+        name: 'ResourceDropRsp_102500',
+        fields: ok({ type: CHEST_CLAIM, list: [{ type: 4, id: 0, num: 10 * level }] }),
+      },
+    ];
+  }
+}
