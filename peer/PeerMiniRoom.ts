@@ -317,7 +317,7 @@ export class PeerMiniRoom {
       board.roundId++;
       const left = room.users.filter((u) => !board.hasWinPlayer.includes(u.colorId));
       board.over = left.length <= 1 || board.flips >= 40;
-      board.idx = board.over ? seat : this.nextMemorySeat(room, seat);
+      board.idx = this.nextMemorySeat(room, seat);
     }
     let gameOver = false;
     if (board.over) {

@@ -45,8 +45,11 @@ export interface Stage {
   tearDown(): void;
 }
 
-/** Sets the stage; `online` makes the facade say the match is online. */
+let current: Stage | null = null;
+
+/** Sets the stage (taking down the one before); `online` makes the facade say the match is online. */
 export function setUpStage(opts: { online?: boolean; seed?: number; userId?: number; mode?: number } = {}): Stage {
+  current?.tearDown();
   resetEngine(opts.seed ?? 1);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
@@ -161,6 +164,8 @@ export function setUpStage(opts: { online?: boolean; seed?: number; userId?: num
       if (!cond()) throw new Error(`never happened within ${maxMs} ms: ${what}`);
     },
     tearDown() {
+      if (current !== stage) return;
+      current = null;
       for (const c of [...layer.children]) c.destroy();
       clock.advance(10);
       delete (EventBus as any).emit;
@@ -168,5 +173,6 @@ export function setUpStage(opts: { online?: boolean; seed?: number; userId?: num
       vi.restoreAllMocks();
     },
   };
+  current = stage;
   return stage;
 }
