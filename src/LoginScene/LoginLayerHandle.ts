@@ -600,7 +600,9 @@ export class LoginLayerHandle extends Component {
     const left = upgradeGiftLeft(gifts, Number(gameData().cityNowTime) || 0);
     if (left > 0) {
       this.upgradeGiftDelaytimes = Math.floor(left / 1000);
-      this.schedule(this._giftTick, 1, REPEAT_FOREVER, 0);
+      // The countdown's first run is at once; the engine's first repeat comes an interval later.
+      this.schedule(this._giftTick, 1, REPEAT_FOREVER);
+      this.onUpgradeGiftTick();
     } else {
       btn.active = false;
     }

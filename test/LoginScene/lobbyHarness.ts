@@ -59,6 +59,7 @@ export function quietLogs(): void {
  */
 export function freshLobby(seed = 1, player: Partial<typeof PLAYER> & Record<string, unknown> = {}): GameData {
   resetEngine(seed);
+  vi.restoreAllMocks();
   quietLogs();
   vi.spyOn(HttpReq, 'commonSplictReport').mockResolvedValue(undefined);
   vi.spyOn(HttpReq, 'actionReportReq').mockResolvedValue(undefined);

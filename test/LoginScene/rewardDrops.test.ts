@@ -80,11 +80,17 @@ describe('reward drops', () => {
     expect(awardPop()).toBeNull();
   });
 
-  it('a city walk reward waits for the city, which hands back the popup', () => {
-    ext.gameData.maxLevel = 5;
-    EventBus.emit(Event.JUMP_CITY);
+  it('a city walk reward waits for the city, whose callback opens the popup', () => {
+    let handBack: (() => void) | null = null;
+    const city = (next: () => void): void => {
+      handBack = next;
+    };
+    EventsManager.on(Event.CITY_WALKING_REWARD, city, lobby);
     drop({ type: 25, list: [diamonds] });
+    expect(awardPop()).toBeNull();
+    (handBack as unknown as () => void)();
     expect(awardPop()?.shown).toEqual([diamonds]);
+    EventsManager.off(Event.CITY_WALKING_REWARD, city, lobby);
   });
 
   it('applies the new totals and refreshes the counters; an emoji total is ignored', () => {
