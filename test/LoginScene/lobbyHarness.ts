@@ -59,11 +59,22 @@ export function quietLogs(): void {
  */
 export function freshLobby(seed = 1, player: Partial<typeof PLAYER> & Record<string, unknown> = {}): GameData {
   resetEngine(seed);
+  ext.gameData = new GameData();
+  delete (ext as Partial<typeof ext>).nc;
+  return setUpLobby(player);
+}
+
+/**
+ * The lobby's part of a run on the engine as it stands (the network tests reset it themselves): the
+ * player's record written into the registry's game state, the adapter defaults, the click sound, the
+ * scenes and the overlay.
+ */
+export function setUpLobby(player: Partial<typeof PLAYER> & Record<string, unknown> = {}): GameData {
   vi.restoreAllMocks();
   quietLogs();
   vi.spyOn(HttpReq, 'commonSplictReport').mockResolvedValue(undefined);
   vi.spyOn(HttpReq, 'actionReportReq').mockResolvedValue(undefined);
-  const gd = new GameData();
+  const gd = ext.gameData;
   Object.assign(
     gd,
     PLAYER,
@@ -77,11 +88,9 @@ export function freshLobby(seed = 1, player: Partial<typeof PLAYER> & Record<str
     },
     player,
   );
-  ext.gameData = gd;
   ext.gameSE = new GameSoundEffect();
   ext.ORVSDK = new BaseSDK();
   ext.WrapperSDK = WrapperSDK;
-  delete (ext as Partial<typeof ext>).nc;
   registerMatchEndPrefabs();
   registerGameScene();
   registerHallScene();
