@@ -3,12 +3,15 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import type { AccountBook } from './AccountBook';
 import { PeerMatch } from './PeerMatch';
 import { PeerMiniRoom } from './PeerMiniRoom';
+import { PeerOffers } from './PeerOffers';
 import { PeerProfiles } from './PeerProfiles';
 import { PeerRanks } from './PeerRanks';
 import { PeerRewards } from './PeerRewards';
 import { PeerRooms } from './PeerRooms';
 import type { PeerSchemas } from './PeerSchemas';
+import { PeerShop } from './PeerShop';
 import { PeerSocial } from './PeerSocial';
+import { PeerWallet } from './PeerWallet';
 import { ok } from './replyFields';
 import { buildFrame, readFrame } from './wireFrame';
 
@@ -87,8 +90,9 @@ export const DEFAULT_USER_RECORD = {
  * socket login (checked against the HTTP login's token), the user-attribute query, the server time,
  * re-entry (no running match), the board actions of an online match (`match`), friend rooms, matching
  * and teams (`rooms`), chat, friends and mail (`social`), chests and leaderboards (`ranks`), the
- * generic claim and the advertisement protocol (`rewards`), and lets tests script any reply, stay silent, drop
- * connections and send raw bytes. Every received frame is recorded.
+ * shop, the season pass and the gift offers (`shop`, `offers`), the generic claim and the
+ * advertisement protocol (`rewards`), and lets tests script any reply, stay silent, drop connections
+ * and send raw bytes. Every received frame is recorded.
  */
 export class GamePeer {
   readonly received: ReceivedFrame[] = [];
@@ -104,6 +108,12 @@ export class GamePeer {
   readonly rewards = new PeerRewards();
   /** The world tab's mini-game rooms. */
   readonly miniRooms = new PeerMiniRoom();
+  /** The accounts' gems, pieces, roles and props (diamonds and cards with the rewards). */
+  readonly wallet = new PeerWallet(this.rewards);
+  /** The shop tab: daily goods, role draws, wishes, catalogue purchases, packs and purchases. */
+  readonly shop = new PeerShop(this.wallet, this.rewards);
+  /** The season pass, the first-charge gift and the upgrade gifts. */
+  readonly offers = new PeerOffers(this.wallet, this.rewards);
   /** The players' names, medals and heads as rooms, chat and lists show them. */
   readonly profiles = new PeerProfiles();
   /** Friend rooms, the single-match queue and teams of two. */
@@ -126,6 +136,7 @@ export class GamePeer {
     private readonly accounts: AccountBook,
   ) {
     wss.on('connection', (ws) => this.accept(ws));
+    this.shop.products = (user, chargeId) => this.offers.product(user, chargeId);
   }
 
   /** Starts listening (port 0: an ephemeral port). */
@@ -353,7 +364,7 @@ export class GamePeer {
         if (f.att === 'USERINFO')
           return { name: 'UserAttributeRsp_102003', fields: { ...ok(DEFAULT_USER_RECORD), att: 'USERINFO' } };
         if (f.att === 'SHOPINFO')
-          return { name: 'UserAttributeRsp_102003', fields: { ...ok({ items: [] }), att: 'SHOPINFO' } };
+          return { name: 'UserAttributeRsp_102003', fields: { ...ok(this.shop.shopInfo(f.userId)), att: 'SHOPINFO' } };
         return { name: 'UserAttributeRsp_102003', fields: { ret: 0, msg: 'unknown att', data: '', att: f.att } };
       case 102211:
         return { name: 'ReenterRsp_102211', fields: ok({}) };
@@ -370,6 +381,8 @@ export class GamePeer {
           const out = part.answer(req);
           if (out !== undefined) return out;
         }
+        const shop = this.shop.answer(req) ?? this.offers.answer(req);
+        if (shop !== undefined) return shop;
         const room = this.miniRooms.answer(req);
         return room !== undefined ? room : this.rewards.answer(req);
       }

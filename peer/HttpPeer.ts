@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import type { AccountBook } from './AccountBook';
 import { hostExchangeReply } from './HostLogins';
 import { qttUserInfoReply } from './QttUserInfo';
+import { StoreOrders } from './StoreOrders';
 
 /** An HTTP request the peer received. */
 export interface ReceivedHttp {
@@ -35,11 +36,13 @@ export const DEFAULT_CONFIG = {
 
 /**
  * A stand-in HTTP service: the login (issuing the token the socket login is checked with), the
- * remote configuration, the head-image domain list, the box information, the real-name check and the
- * reports. Every request is recorded; any path can be scripted or left unanswered.
+ * remote configuration, the head-image domain list, the box information, the real-name check, the
+ * reports and the app stores' orders and checks (`store`). Every request is recorded; any path can be scripted or left unanswered.
  */
 export class HttpPeer {
   readonly requests: ReceivedHttp[] = [];
+  /** Google Play orders and tokens, App Store receipts. */
+  readonly store = new StoreOrders();
   private readonly scripts = new Map<string, HttpScript>();
   private readonly hanging = new Set<ServerResponse>();
   private nextBattle = 1;
@@ -170,6 +173,8 @@ export class HttpPeer {
       default: {
         const exchange = hostExchangeReply(req.path, q);
         if (exchange) return { body: exchange };
+        const order = this.store.answer(req.path, q, req.body);
+        if (order) return order;
         return { status: 404, body: { ret: 0, msg: 'not found' } };
       }
     }

@@ -54,6 +54,22 @@ export class PeerRewards {
     return this.diamonds.get(userId) ?? this.startDiamonds;
   }
 
+  /** Sets the diamonds an account holds (the shop's purchases and grants keep the same total). */
+  setDiamonds(userId: number, total: number): void {
+    this.diamonds.set(userId, total);
+  }
+
+  /** The ad-pass cards an account holds now. */
+  cardsOf(userId: number): number {
+    return this.cards.get(userId) ?? 0;
+  }
+
+  /**
+   * A placement's own answer to an exchange the peer granted (a shop draw, a pass level, an offer):
+   * the replies that follow the exchange's answer, or a refusal text when the placement refuses.
+   */
+  readonly placements = new Map<number, (userId: number, params: Record<string, unknown>) => PeerReply[] | string>();
+
   /** The peer's answer to a claim or advertisement request; undefined for an id that is not one. */
   answer(req: PeerRequest): PeerReply | PeerReply[] | undefined {
     switch (req.id) {
@@ -119,6 +135,12 @@ export class PeerRewards {
       granted = true;
     }
     if (!granted) return [{ name: 'GameAdRewardRsp_102711', fields: refused(0, '广告未看完') }];
+    const placement = this.placements.get(f.source);
+    if (placement) {
+      const out = placement(user, readParams(f.params));
+      if (typeof out === 'string') return [{ name: 'GameAdRewardRsp_102711', fields: refused(0, out) }];
+      return [{ name: 'GameAdRewardRsp_102711', fields: ok({ source: f.source }) }, ...out];
+    }
     const items = this.adGrants.get(f.source) ?? DEFAULT_GRANT;
     return [{ name: 'GameAdRewardRsp_102711', fields: ok({ source: f.source }) }, ...this.grant(user, 0, items)];
   }
@@ -137,5 +159,16 @@ export class PeerRewards {
       });
     }
     return out;
+  }
+}
+
+/** The parameters of an exchange: a JSON record, or none. */
+function readParams(text: unknown): Record<string, unknown> {
+  if (typeof text !== 'string' || text === '') return {};
+  try {
+    const v = JSON.parse(text);
+    return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {};
+  } catch {
+    return {};
   }
 }
