@@ -46,6 +46,9 @@ export interface PeerUpgradeGift {
   chargeId: number;
 }
 
+/** A reply by message name, as a test sends it with the peer's `send`. */
+export type NamedReply = { name: string; fields: Record<string, unknown> };
+
 const LEVELS = 40;
 const TOKEN = { FREE: 1, GOLD: 2, DIAMOND: 3 } as const;
 const PAY = { GoldToken: 100010, DiamondToken: 100011, First_pay_old: 100009, First_pay: 100012 } as const;
@@ -168,12 +171,12 @@ export class PeerOffers {
   }
 
   /** The info push of the first-charge gift, as the server sends it unasked. */
-  firstPayPush(userId: number): PeerReply {
+  firstPayPush(userId: number): NamedReply {
     return { name: 'FirstChargeGiftInfoRsp_102803', fields: ok(this.firstPayOf(userId)) };
   }
 
   /** A watched video counted toward the gift; the last one needed activates it. Returns the info push. */
-  countFirstPayVideo(userId: number): PeerReply {
+  countFirstPayVideo(userId: number): NamedReply {
     const g = this.firstPayOf(userId);
     if (!g.status) {
       g.totalAdNum++;
@@ -183,7 +186,7 @@ export class PeerOffers {
   }
 
   /** The server's daily reset: day 2's reward opens once day 1's was claimed. Returns the info push. */
-  nextDay(userId: number): PeerReply {
+  nextDay(userId: number): NamedReply {
     const g = this.firstPayOf(userId);
     if (g.status && !g.finish && g.days === 1 && !g.dailyReward) {
       g.days = 2;
@@ -210,7 +213,7 @@ export class PeerOffers {
     endsInMs: number,
     withPay: boolean,
     price = 6,
-  ): PeerReply {
+  ): NamedReply {
     const list = this.giftsOf(userId);
     list.push({ role, num, end: this.now() + endsInMs, price, chargeId: UPGRADE_GIFT_CHARGE_BASE + list.length + 1 });
     return {
