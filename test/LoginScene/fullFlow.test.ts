@@ -1,0 +1,68 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, input, type Node } from '../../src/engine/index';
+import { Event } from '../../src/GameCfg/Event';
+import { UILayerHandle } from '../../src/GameScene/UILayerHandle';
+import { LoginControl } from '../../src/LoginScene/LoginControl';
+import { registerLobbyScenes } from '../../src/LoginScene/lobbyScenes';
+import { EventBus } from '../../src/Modules/EventBus';
+import { ext } from '../../src/Modules/ext';
+import { freshStart, type Start, toLoadingScene } from '../StartScene/harness';
+
+let start: Start;
+
+afterEach(async () => {
+  vi.restoreAllMocks();
+  await start?.stop();
+});
+
+/** From the first scene through the guest login to the lobby, as the page's whole flow runs it. */
+async function toLobby(): Promise<Node> {
+  start = await freshStart();
+  registerLobbyScenes();
+  const scene = await toLoadingScene(start);
+  await start.pump(() => scene.guestlogin?.activeInHierarchy === true, 'the guest button');
+  input.tap(scene.toggle!.node);
+  input.tap(scene.guestlogin!);
+  await start.pump(() => !!director.getCanvas()?.getComponent(LoginControl), 'the lobby');
+  // The lobby's start: re-entry asked, the mask gone and the sign-in check done.
+  await start.advance(2200);
+  return director.getCanvas()!;
+}
+
+/** Rolls the player's dice in the match and waits until the pawn has moved. */
+async function playerMoves(): Promise<boolean> {
+  const ui = director.getCanvas()!.getComponentInChildren(UILayerHandle)!;
+  const moves: number[] = [];
+  EventBus.on(Event.ROLE_MOVE, (d: { curIdx: number }) => moves.push(d.curIdx), director.getCanvas()!);
+  await start.advance(3000);
+  ui.onRollDiceBtnClick();
+  await start.pump(() => moves.length > 0, 'the first move', 10000);
+  return moves[0] === 0;
+}
+
+describe('the whole flow into a match', () => {
+  it('reaches the lobby from the first scene and starts the stage level into a playable match', async () => {
+    const lobby = await toLobby();
+    expect(start.launched.slice(0, 3)).toEqual(['FirstScene', 'LoadingScene', 'LoginScene']);
+    const home = lobby.getChildByName('loginNode')!.children[0];
+    expect(home.activeInHierarchy).toBe(true);
+    expect(start.peer.game.framesOf(102211).map((f) => f.fields?.scene)).toEqual(['HOME', 'WORLD']);
+    input.tap(home.getChildByName('startBtn')!);
+    await start.pump(() => director.getScene()?.name === 'GameScene', 'the match');
+    expect(ext.gameData).toMatchObject({ newgameMode: 1, modelLevel: true, curLevel: 1 });
+    expect(await playerMoves()).toBe(true);
+  });
+
+  it('opens the hall from the lobby and starts a local game with its seats', async () => {
+    const lobby = await toLobby();
+    input.tap(lobby.getChildByName('loginNode')!.children[0].getChildByName('localBtn')!);
+    await start.pump(() => director.getScene()?.name === 'HallScene', 'the hall');
+    const panel = director.getCanvas()!.getChildByName('HallLayer')!;
+    input.tap(panel.getChildByName('item2')!.getChildByName('machineBtn')!);
+    input.tap(panel.getChildByName('startBtn')!);
+    await start.pump(() => director.getScene()?.name === 'GameScene', 'the match');
+    expect(ext.gameData.roleArr).toEqual([0, 1, 1, null]);
+    expect(ext.gameData.newgameMode).toBe(3);
+    expect(await playerMoves()).toBe(true);
+  });
+});
