@@ -4,19 +4,9 @@ import { EventBus } from '../../Modules/EventBus';
 import { cityPanelState } from './cityPanelState';
 import { gameData } from './homeRuntime';
 import { spinLight } from './lightSpin';
-import { makeRewardTile, type RewardArt } from './rewardTiles';
-import {
-  gridSize,
-  highestRarity,
-  isRoleTile,
-  type RewardItem,
-  rewardList,
-  tilePosition,
-  titleY,
-} from './rules/rewards';
+import { drawRewardGrid, type RewardArt } from './rewardTiles';
+import { highestRarity, isRoleTile, type RewardItem, rewardList, titleY } from './rules/rewards';
 
-const TILE_W = 160;
-const TILE_H = 200;
 /** The novice-guide step that waits for the reward popup to close. */
 const GUIDE_STEP = 2;
 
@@ -55,22 +45,13 @@ export class AwardPop extends Component {
       console.error('[AwardPop] the popup has no grid or tile template');
       return;
     }
-    if (this._list.length > 0) {
-      for (const tile of [...content.children]) tile.destroy();
-    }
     this._list.push(...rewardList(list));
-    const grid = gridSize(this._list.length, TILE_W, TILE_H);
-    content.setContentSize(grid.width, grid.height);
-    const art = this._art();
-    const roles: number[] = [];
-    this._list.forEach((reward, i) => {
-      const tile = makeRewardTile(this.item!, reward, art, { outline: 4, iconScale: 1, rarityBackground: true });
-      const at = tilePosition(i, grid, TILE_W, TILE_H);
-      tile.setPosition(at.x, at.y);
-      content.addChild(tile);
-      if (isRoleTile(reward)) roles.push(Number(reward.id ?? 0));
+    const grid = drawRewardGrid(content, this.item, this._list, this._art(), {
+      outline: 4,
+      iconScale: 1,
+      rarityBackground: true,
     });
-    const colour = highestRarity(roles);
+    const colour = highestRarity(this._list.filter(isRoleTile).map((r) => Number(r.id ?? 0)));
     const sprite = this.light?.getComponent(Sprite);
     if (colour && sprite) sprite.spriteFrame = this.awardRes?.getSpriteFrame(colour) ?? sprite.spriteFrame;
     if (this.title) this.title.y = titleY(grid.height);

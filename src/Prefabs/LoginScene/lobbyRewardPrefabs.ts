@@ -1,6 +1,7 @@
 import { type Prefab, resources } from '../../engine/index';
 import { OVERLAY_PREFAB_PATHS } from '../overlay/overlayPrefabs';
 import { AnnualPrefab } from './Annual.prefab';
+import { activityGuiderPrefab, activityLayerPrefab } from './activityLayer.prefab';
 import { AwardRollPrefab, CityPrefab, CityPrizePrefab } from './City.prefab';
 import { CityAttackPrefab } from './CityAttack.prefab';
 import { CityUpgradePrefab } from './CityUpgrade.prefab';
@@ -15,6 +16,12 @@ export { AnnualPrefab } from './Annual.prefab';
 export { AwardPop } from './AwardPop';
 export { AwardRole, type RoleAward, RoleAwardType } from './AwardRole';
 export { AwardRoll } from './AwardRoll';
+export { activityAwardShow } from './activityAwardShow';
+export { activityGuider } from './activityGuider';
+export { activityItem } from './activityItem';
+export { activityLayer } from './activityLayer';
+export { activityGuiderPrefab, activityLayerPrefab } from './activityLayer.prefab';
+export { activityProgressShow } from './activityProgressShow';
 export { City, type CityOwner } from './City';
 export { AwardRollPrefab, CityPrefab, CityPrizePrefab } from './City.prefab';
 export { CityAttack } from './CityAttack';
@@ -53,6 +60,8 @@ export const LOBBY_REWARD_PREFABS = {
   CityAttack: CityAttackPrefab,
   CityPrize: CityPrizePrefab,
   AwardRoll: AwardRollPrefab,
+  activityLayer: activityLayerPrefab,
+  activityGuider: activityGuiderPrefab,
 } as const satisfies Record<string, Prefab>;
 
 /** A prefab's name as the lobby knows it. */
@@ -76,6 +85,8 @@ export const LOBBY_REWARD_PREFAB_PATHS: Readonly<Record<LobbyRewardPrefabName, s
   CityAttack: 'prefabs/LoginScene/CityAttack',
   CityPrize: 'prefabs/LoginScene/CityPrize',
   AwardRoll: 'prefabs/LoginScene/AwardRoll',
+  activityLayer: OVERLAY_PREFAB_PATHS.ActivityPre,
+  activityGuider: OVERLAY_PREFAB_PATHS.activityGuiderPre,
 });
 
 /**

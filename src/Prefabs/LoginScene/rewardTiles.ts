@@ -8,7 +8,16 @@ import {
   type SpriteFrame,
 } from '../../engine/index';
 import { ResourceType } from '../../GameCfg/GameCfg';
-import { LOCAL_DIAMOND, LOCAL_GEM, outlinedCount, type RewardItem, rewardName, roleRarity } from './rules/rewards';
+import {
+  gridSize,
+  LOCAL_DIAMOND,
+  LOCAL_GEM,
+  outlinedCount,
+  type RewardItem,
+  rewardName,
+  roleRarity,
+  tilePosition,
+} from './rules/rewards';
 
 /** The pictures a reward grid draws its tiles with. */
 export interface RewardArt {
@@ -106,4 +115,31 @@ export function makeRewardTile(template: Node, item: RewardItem, art: RewardArt,
     if (sprite) sprite.spriteFrame = art.awardRes?.getSpriteFrame(`rect${roleRarity(Number(item.id ?? 0))}`) ?? null;
   }
   return tile;
+}
+
+/** Reward tiles are 160 wide and 200 high, three to a row. */
+export const TILE_W = 160;
+export const TILE_H = 200;
+
+/**
+ * Draws a whole reward grid: the content's old tiles go, it takes the grid's size, and one tile per
+ * reward is placed in list order. Returns the grid's size.
+ */
+export function drawRewardGrid(
+  content: Node,
+  template: Node,
+  list: readonly RewardItem[],
+  art: RewardArt,
+  style: TileStyle,
+): { width: number; height: number } {
+  for (const tile of [...content.children]) tile.destroy();
+  const grid = gridSize(list.length, TILE_W, TILE_H);
+  content.setContentSize(grid.width, grid.height);
+  list.forEach((reward, i) => {
+    const tile = makeRewardTile(template, reward, art, style);
+    const at = tilePosition(i, grid, TILE_W, TILE_H);
+    tile.setPosition(at.x, at.y);
+    content.addChild(tile);
+  });
+  return grid;
 }
