@@ -101,6 +101,8 @@ export class SmallGameEyu extends Component {
   private _lastReply: Record<string, any> | null = null;
   private _roomOver = false;
   private _roundOver = false;
+  /** The reply that ends the round has come (a repeat of it must not pay again). */
+  private _endTaken = false;
   private _stateTime: number | null = null;
   private readonly _clock = new PopupCountdown(
     () => this.matchclock,
@@ -142,6 +144,7 @@ export class SmallGameEyu extends Component {
     this._lastReply = null;
     this._roomOver = false;
     this._roundOver = false;
+    this._endTaken = false;
     this.isSelfWin = false;
     this._drawPanels();
 
@@ -343,7 +346,7 @@ export class SmallGameEyu extends Component {
 
   /** A server reply: the next turn, the presser and the pressed teeth; the press is then shown and judged. */
   private _applyReply(data: unknown): void {
-    if (this._roundOver) return;
+    if (this._roundOver || this._endTaken) return;
     const r = readRecord(data, 'tooth reply');
     const tooth = Number(r.answerId);
     if (!(tooth >= 1 && tooth <= 5)) {
@@ -357,6 +360,7 @@ export class SmallGameEyu extends Component {
     this.isUsedClick = teethOf(r.record);
     if (r.currTime !== undefined && r.currTime !== null) this._stateTime = Number(r.currTime);
     if (r.isgameOver) this._roomOver = true;
+    if (r.gameend) this._endTaken = true;
     this.isClick = false;
     if (this._setting === 'room' && tooth === this.prizeID) {
       const m = moneyOf(this.userMoney[this.lastStartIDx]);

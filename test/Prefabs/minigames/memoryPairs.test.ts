@@ -244,4 +244,17 @@ describe('memory pairs', () => {
     stage.tap('pausebtn');
     expect(stage.sent('EndGameReq_200111')).toEqual([[345678, 3]]);
   });
+
+  it('starts a next board that arrives only after the board ended, instead of waiting for ever', () => {
+    const g = memoryRoom();
+    g.initUI({ sceneData: ['role_1', 'role_1'], idx: 0, moneys: '[1000,1000]' }, 10);
+    reply({ beChoosen: [0], idx: 0, currTime: 100 });
+    stage.advance(TURN_MS);
+    reply({ beChoosen: [0, 1], idx: 1, hasWinPlayer: [0], hasChoosen: [0, 1], isGameOver: true, currTime: 900 });
+    stage.advance(TURN_MS + 1000);
+    expect(stage.events('SHOW_MINI_GANE_WIN_ANIM')).toEqual([true]);
+    expect(g.sceneData).toEqual(['role_1', 'role_1']);
+    g.onNoticeNewGame({ sceneData: ['role_4', 'role_5', 'role_4', 'role_5'], idx: 1, moneys: '[1000,900]' });
+    expect([g.sceneData.length, g.curSeat, seconds(g), g.isGameOver]).toEqual([4, 1, '10', false]);
+  });
 });

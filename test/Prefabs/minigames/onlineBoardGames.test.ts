@@ -147,4 +147,15 @@ describe('the board mini-games online', () => {
     stage.runUntil(() => stage.events('SHOW_MINI_GANE_EVENT_POP').length > 0, 8000, 'the result');
     expect(stage.events('SHOW_MINI_GANE_EVENT_POP')).toEqual([{ win: false, money: 100, curIdx: 0 }]);
   });
+
+  it('pays a round once when the server repeats the reply that ended it', () => {
+    onlineMatch({ minigame: 'tooth', answer: 2, moneys: [2000, 2000, 2000] });
+    const end = { curIdx: 1, colorId: 0, answerId: 2, record: [2], gameend: true };
+    EventBus.emit('toothRsp_102218', end);
+    EventBus.emit('toothRsp_102218', end);
+    stage.runUntil(() => stage.events('ROLE_OPT').length > 0, 8000, 'the turn handed back');
+    expect(stage.events('SHOW_MINI_GAME_UPDEAE_MONEY')).toHaveLength(1);
+    expect(stage.events('SHOW_MINI_GAME_UPDATA_MONEY')).toHaveLength(1);
+    expect(stage.events('SHOW_MINI_GANE_EVENT_POP')).toEqual([{ win: false, money: 100, curIdx: 0 }]);
+  });
 });
