@@ -1,5 +1,6 @@
 import { Animation, AnimationClip, Button, Node, Prefab, SpriteFrame } from '../../engine/index';
 import { child } from '../popups/prefabParts';
+import { CityGarrisonStatic } from './CityGarrisonStatic';
 import { CityRule } from './CityRule';
 import { CityUpGradeTop } from './CityUpGradeTop';
 import { CityUpgrade } from './CityUpgrade';
@@ -132,6 +133,11 @@ function bottomPrefab(building: number): Prefab {
       comp.kindTopPics = Array.from({ length: count }, (_, i) => new SpriteFrame(`${prefix}Top${i}`));
       comp.kindRewardPics = Array.from({ length: count }, (_, i) => new SpriteFrame(`${prefix}${i}`));
     } else {
+      const walls = child(root, 'garrisonStatic', { y: 200, w: 720, h: 100 });
+      for (let n = 0; n < 4; n++) pic(walls, `wall${n}`, null, { x: -270 + 180 * n, w: 160, h: 80 });
+      walls.addComponent(CityGarrisonStatic).sets = Array.from({ length: 5 }, (_, c) =>
+        Array.from({ length: 4 }, (_, n) => new SpriteFrame(`garrison_${c}${n}`)),
+      );
       for (let k = 1; k <= 4; k++) {
         const slot = btn(
           root,

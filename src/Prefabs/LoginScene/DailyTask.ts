@@ -21,6 +21,7 @@ import {
   activityPoints,
   CHEST_COUNT,
   chestShakes,
+  flagList,
   hoursAndMinutes,
   readFlags,
   TASK_COUNT,
@@ -259,13 +260,23 @@ export class DailyTask extends Component {
   readonly onTaskRsp = (result: TaskResult | null | undefined): void => {
     if (!result || !this.node.isValid) return;
     const utils = Utils.getInstance();
-    if (Number(result.index) === TASK_CLAIM) {
-      this._flags = readFlags(result.mission, TASK_COUNT, 'the claimed tasks');
+    const index = Number(result.index);
+    const flags = flagList(
+      index === TASK_CLAIM ? result.mission : result.boxes,
+      index === TASK_CLAIM ? TASK_COUNT : CHEST_COUNT,
+    );
+    if ((index === TASK_CLAIM || index === CHEST_CLAIM) && !flags) {
+      // An unreadable answer must not wipe what is claimed already.
+      console.warn('[DailyTask] the claim result carries no readable flags; the popup stays as it is');
+      return;
+    }
+    if (index === TASK_CLAIM && flags) {
+      this._flags = flags;
       utils.saveTodayValue(Event.VXM_TASK_STAT, JSON.stringify(this._flags));
       this._points = activityPoints(this._flags);
       this.initUI();
-    } else if (Number(result.index) === CHEST_CLAIM) {
-      this._boxes = readFlags(result.boxes, CHEST_COUNT, 'the claimed chests');
+    } else if (index === CHEST_CLAIM && flags) {
+      this._boxes = flags;
       utils.saveTodayValue(Event.VXM_TASK_GIFT_STAT, JSON.stringify(this._boxes));
       gameData().taskBoxState = [...this._boxes];
       this.initActive();

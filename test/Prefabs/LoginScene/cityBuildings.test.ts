@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { ok, refused } from '../../../peer/replyFields';
 import { ORVConfig } from '../../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../../src/common/define/PlatDefine';
-import { clock, Node as EngineNode, type Node, resources, sys, timers } from '../../../src/engine/index';
+import { clock, Node as EngineNode, type Node, resources, Sprite, sys, timers } from '../../../src/engine/index';
 import { skinLayerPrefab } from '../../../src/LoginScene/standins/skinLayer';
 import { EventBus } from '../../../src/Modules/EventBus';
 import { EventsManager } from '../../../src/Modules/EventsManager';
@@ -425,6 +425,7 @@ describe('building panels', () => {
     const { node } = openScreen(lobby, 4, { defend2: 4 });
     const p = node.getChildByName('bottom')!.children[0];
     expect(p.findDeep('slot2')!.getChildByName('juese')!.active).toBe(true);
+    expect(p.findDeep('wall2')!.getComponent(Sprite)!.spriteFrame?.name).toBe('garrison_02');
     expect(textOf(p.findDeep('slot2')!.getChildByName('juese')!, 'lv')).toBe('LV.3');
     const choose = (role: number) => {
       lobby.tap(p, 'slot1');

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { ok, refused } from '../../../peer/replyFields';
 import { Animation, clock, type Node, ProgressBar, Sprite } from '../../../src/engine/index';
+import { EventsManager } from '../../../src/Modules/EventsManager';
 import { Utils } from '../../../src/Modules/Utils';
 import { DailyTask, type DailyTaskOwner } from '../../../src/Prefabs/LoginScene/DailyTask';
 import { DailyTaskPrefab } from '../../../src/Prefabs/LoginScene/DailyTask.prefab';
@@ -155,6 +156,17 @@ describe('daily tasks', () => {
     expect(textOf(popup, 'activeLabel')).toBe('155');
     expect(popup.findDeep('activeBar')!.getComponent(ProgressBar)!.progress).toBe(1);
     expect(rows(popup).every((r) => stateOf(r) === 'claimed')).toBe(true);
+  });
+
+  it('keeps what is claimed when a claim result carries flags it cannot read', () => {
+    const lobby = setUpLobby();
+    Utils.getInstance().saveTodayValue('VXM_TASK_STAT1', JSON.stringify([1, ...new Array(11).fill(0)]));
+    const popup = open(lobby);
+    EventsManager.emit('DAILY_TASK', { index: 1, mission: '{not a list' });
+    EventsManager.emit('DAILY_TASK', { index: 2, boxes: [1, 1] });
+    expect(stateOf(row(popup, 0))).toBe('claimed');
+    expect(Utils.getInstance().getTodayValue('VXM_TASK_STAT1')).toBe('[1,0,0,0,0,0,0,0,0,0,0,0]');
+    expect(lobby.gd.taskBoxState).toBeUndefined();
   });
 
   it('leads each go button to its place and closes', () => {

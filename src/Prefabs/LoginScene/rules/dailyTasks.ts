@@ -74,20 +74,26 @@ export function chestShakes(e: number, points: number, flag: number): boolean {
   return chestPoints(e) <= points && !(flag > 0);
 }
 
-/**
- * A list of n flags from the stored or sent form (a list or its JSON text); anything else, or a list
- * of another length, reads as n zeros (with one log line when something was there).
- */
-export function readFlags(value: unknown, n: number, what: string): number[] {
+/** A list of n flags from its sent or stored form (a list or its JSON text), or null when it is not one. */
+export function flagList(value: unknown, n: number): number[] | null {
   let v = value;
   if (typeof v === 'string' && v !== '') {
     try {
       v = JSON.parse(v);
     } catch {
-      v = undefined;
+      return null;
     }
   }
-  if (Array.isArray(v) && v.length === n) return v.map((x) => (Number.isFinite(Number(x)) ? Number(x) : 0));
+  return Array.isArray(v) && v.length === n ? v.map((x) => (Number.isFinite(Number(x)) ? Number(x) : 0)) : null;
+}
+
+/**
+ * A list of n flags from the stored form; anything else reads as n zeros (with one log line when
+ * something was there).
+ */
+export function readFlags(value: unknown, n: number, what: string): number[] {
+  const list = flagList(value, n);
+  if (list) return list;
   if (value !== undefined && value !== null && value !== 0 && value !== '') {
     console.warn(`[dailyTasks] ${what} is not a list of ${n}; read as none claimed`);
   }
