@@ -132,3 +132,46 @@ describe('lobby lifecycle', () => {
     expect(lobby.control.rankNode).toBeNull();
   });
 });
+
+describe('lobby popups', () => {
+  beforeEach(() => {
+    freshLobby();
+  });
+
+  it('opens the share gift over the scene once when a share asked for it, and hides the club button', () => {
+    ext.gameData.shareGiftPopNum = 1;
+    let clubHidden = 0;
+    ext.ORVSDK.hideClubBtn = () => {
+      clubHidden++;
+    };
+    const lobby = openLobby();
+    const gifts = () => lobby.scene.children.filter((n) => n.name !== 'Canvas' && n.name !== 'TipDescNode');
+    expect(gifts().length).toBe(1);
+    expect(gifts()[0].zIndex).toBe(1000);
+    expect([ext.gameData.shareGiftPopNum, clubHidden]).toEqual([0, 1]);
+    EventBus.emit(Event.SHARE_GIFT);
+    expect(gifts().length).toBe(1);
+  });
+
+  it('makes the real-name form once and opens it with the kind asked', () => {
+    const lobby = openLobby();
+    EventBus.emit(Event.CERTILAYERSHOW, 0);
+    EventBus.emit(Event.CERTILAYERSHOW, 1);
+    const forms = lobby.canvas.children.filter((n) => n.name === 'CERTI');
+    expect(forms.length).toBe(1);
+    expect([forms[0].zIndex, forms[0].active]).toEqual([19999, true]);
+  });
+
+  it('passes the monthly card: its daily reward to the shop spots, its end notice to the home tab once', () => {
+    const lobby = openLobby();
+    EventsManager.emit('MonthlyInfoRsp_102701', { dailyReward: true });
+    const spot = lobby.canvas.getChildByName('bottomNode')!.getChildByName('toggle')!.getChildByName('shop')!;
+    expect(spot.getChildByName('Background')!.getChildByName('redspot')!.active).toBe(true);
+    const ends: unknown[] = [];
+    EventsManager.on(Event.PAY_MONTHLYEND, (n: unknown) => ends.push(n), lobby);
+    ext.gameData.monthlyEndData = { day: 3 };
+    EventsManager.emit(Event.PAY_MONTHLYENDSHOW);
+    EventsManager.emit(Event.PAY_MONTHLYENDSHOW);
+    expect(ends).toEqual([{ day: 3 }]);
+  });
+});
