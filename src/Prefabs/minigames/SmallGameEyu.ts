@@ -212,6 +212,7 @@ export class SmallGameEyu extends Component {
           EventsManager.emit(Event.SHOW_MINI_GANE_WIN_ANIM, true);
           this.scheduleOnce(() => {
             switchScene(() => {
+              if (!this.isValid) return;
               EventBus.emit(Event.SHOW_MINI_GAME_UPDATA_MONEY, { arr: [{ curIdx: 0, money: matchPrize() }] });
               this._endBoardGame();
             });
@@ -432,6 +433,7 @@ export class SmallGameEyu extends Component {
           const diamonds = toothRoomDiamonds(this.userMoney, own);
           const first = this._curIdx;
           switchScene(() => {
+            if (!this.isValid) return;
             EventsManager.emit(Event.SHOW_MINI_GANE_EVENT_POP, { win: won, money: diamonds, curIdx: first });
             if (this.node.isValid) this.node.destroy();
           });
@@ -445,6 +447,7 @@ export class SmallGameEyu extends Component {
     EventsManager.emit(Event.SHOW_MINI_GANE_WIN_ANIM, won);
     this.scheduleOnce(() => {
       switchScene(() => {
+        if (!this.isValid) return;
         EventBus.emit(Event.SHOW_MINI_GAME_UPDATA_MONEY, { arr: this._boardPrizes(loser) });
         this._endBoardGame();
       });

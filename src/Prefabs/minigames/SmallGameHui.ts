@@ -533,6 +533,7 @@ export class SmallGameHui extends Component {
     const prizes = this.challModePrize;
     this.scheduleOnce(() => {
       switchScene(() => {
+        if (!this.isValid) return;
         EventBus.emit(Event.SHOW_MINI_GAME_UPDATA_MONEY, prizes);
         this._endBoardGame();
       });
@@ -568,6 +569,7 @@ export class SmallGameHui extends Component {
       this._showResult(false);
       this.scheduleOnce(() => {
         switchScene(() => {
+          if (!this.isValid) return;
           EventBus.emit(Event.SHOW_MINI_GAME_UPDATA_MONEY, prizes);
           this._endBoardGame();
         });
@@ -634,6 +636,7 @@ export class SmallGameHui extends Component {
     EventsManager.emit(Event.SHOW_MINI_GANE_WIN_ANIM, win);
     this.scheduleOnce(() => {
       switchScene(() => {
+        if (!this.isValid) return;
         if (this.node.isValid) this.node.destroy();
         EventsManager.emit(Event.SHOW_MINI_GANE_EVENT_POP, { win, money: amount, curIdx: seat });
       });

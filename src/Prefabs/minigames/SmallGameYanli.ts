@@ -395,6 +395,7 @@ export class SmallGameYanli extends Component {
       }
       const seat = this.curSeat;
       switchScene(() => {
+        if (!this.isValid) return;
         if (this.node.isValid) this.node.destroy();
         EventsManager.emit(Event.SHOW_MINI_GANE_EVENT_POP, { win, money: diamonds, curIdx: seat });
       });

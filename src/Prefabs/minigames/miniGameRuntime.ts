@@ -1,4 +1,4 @@
-import { type Node, type Sprite, type SpriteAtlas, stopAllActions } from '../../engine/index';
+import { type Node, type Sprite, type SpriteAtlas, stopAllActions, timers } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { presentSeats } from '../../GameScene/rules/seats';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
@@ -78,9 +78,23 @@ export function drawHead(
   }
 }
 
-/** Runs the scene's cloud transition, which calls `then` half a second in. */
+/** How long a continuation waits for a transition that may never call it. */
+export const TRANSITION_FALLBACK_MS = 1000;
+
+/**
+ * Runs the scene's cloud transition, which calls `then` half a second in. A transition already on
+ * screen drops the continuation, which would leave a round without its end: `then` runs on its own
+ * a little later in that case, and never twice.
+ */
 export function switchScene(then: () => void): void {
-  EventBus.emit(Event.SWITCH_SCENE_ANIM, then);
+  let done = false;
+  const once = (): void => {
+    if (done) return;
+    done = true;
+    then();
+  };
+  EventBus.emit(Event.SWITCH_SCENE_ANIM, once);
+  timers.setTimeout(once, TRANSITION_FALLBACK_MS);
 }
 
 /** The host's avatar address of the local player, if the host gave one. */

@@ -25,6 +25,7 @@ import { EventConf } from '../../NetWork/EventConf';
 import { commonText, gameData, request, tip } from '../popups/popupRuntime';
 import { MiniGameWinAnim } from './MiniGameWinAnim';
 import { labelOf, spriteOf } from './miniGameParts';
+import { switchScene } from './miniGameRuntime';
 import { readRecord } from './rules/MiniGameRound';
 import {
   allReady,
@@ -215,7 +216,7 @@ export class miniGame_onlineRoom extends Component {
     this._copySeats(this._userList);
     const type = ROOM_TYPES[Number(this._roomInfo.type)];
     if (type) gameData().newgameMode = type.mode;
-    EventBus.emit(Event.SWITCH_SCENE_ANIM, () => {
+    switchScene(() => {
       if (!this.isValid) return;
       this.showGame(round);
       if (type) this._report(type.start);

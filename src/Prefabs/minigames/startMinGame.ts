@@ -17,6 +17,7 @@ import { EventsManager } from '../../Modules/EventsManager';
 import { gameData, isOnline } from '../popups/popupRuntime';
 import { MiniGameWinAnim } from './MiniGameWinAnim';
 import { labelOf } from './miniGameParts';
+import { switchScene } from './miniGameRuntime';
 import { type BoardGame, chooseBoardGame, GAME_CHOICE_KEY } from './rules/boardRules';
 import { dealColourRound } from './rules/colourRound';
 import { type MiniGameResult, type MiniGameRound, randInt, readRecord } from './rules/MiniGameRound';
@@ -95,7 +96,7 @@ export class startMinGame extends Component {
         this.scheduleOnce(() => {
           if (this.anim1Node) this.anim1Node.active = false;
           if (this.anim2Node) this.anim2Node.active = false;
-          EventBus.emit(Event.SWITCH_SCENE_ANIM, () => {
+          switchScene(() => {
             if (this.isValid) this.showGame(round, slot, identify, rolesInfo);
           });
         }, AFTER_INTRO_SECONDS);

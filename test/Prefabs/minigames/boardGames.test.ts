@@ -239,4 +239,31 @@ describe('the board mini-game host', () => {
     expect(stage.events('ROLE_OPT')).toEqual([[2, false]]);
     expect(node.isValid).toBe(false);
   });
+
+  it('still ends a round whose transition drops the continuation, a second after asking for it', () => {
+    stage = setUpStage({ mode: 3, transition: false });
+    Object.assign(stage.gd, { roleArr: [0, 1, null, null], botskin: [1, 4] });
+    openHost(0, [2000, 2000]);
+    stage.advance(INTRO_MS + 500);
+    tooth().onClickTishi();
+    stage.runUntil(() => stage.events('SHOW_MINI_GANE_WIN_ANIM').length > 0, 1000, 'the advertisement win');
+    stage.advance(2000 + 999);
+    expect(stage.events('SHOW_MINI_GAME_UPDATA_MONEY')).toEqual([]);
+    stage.advance(1);
+    expect(stage.events('SHOW_MINI_GAME_UPDATA_MONEY')).toEqual([{ arr: [{ curIdx: 0, money: 100 }] }]);
+  });
+
+  it('pays nothing for a round the server closed before its end', () => {
+    stage = setUpStage({ mode: 3 });
+    Object.assign(stage.gd, { roleArr: [0, 1, null, null], botskin: [1, 4] });
+    const { node } = openHost(0, [2000, 2000]);
+    stage.advance(INTRO_MS);
+    tooth().onClickTishi();
+    stage.runUntil(() => stage.events('SHOW_MINI_GANE_WIN_ANIM').length > 0, 1000, 'the advertisement win');
+    EventBus.emit('HIDE_MINI_GAME');
+    stage.advance(5000);
+    expect(node.isValid).toBe(false);
+    expect(stage.events('SHOW_MINI_GAME_UPDATA_MONEY')).toEqual([]);
+    expect(stage.events('ROLE_OPT')).toEqual([]);
+  });
 });

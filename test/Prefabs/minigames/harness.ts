@@ -48,7 +48,9 @@ export interface Stage {
 let current: Stage | null = null;
 
 /** Sets the stage (taking down the one before); `online` makes the facade say the match is online. */
-export function setUpStage(opts: { online?: boolean; seed?: number; userId?: number; mode?: number } = {}): Stage {
+export function setUpStage(
+  opts: { online?: boolean; seed?: number; userId?: number; mode?: number; transition?: boolean } = {},
+): Stage {
   current?.tearDown();
   resetEngine(opts.seed ?? 1);
   vi.spyOn(console, 'debug').mockImplementation(() => {});
@@ -129,14 +131,15 @@ export function setUpStage(opts: { online?: boolean; seed?: number; userId?: num
   director.runSceneImmediate('MiniGameStage');
   const transitions = new Node('transitions');
   layer.parent!.addChild(transitions);
-  // The scene's cloud transition: the continuation runs half a second in.
-  EventBus.on(
-    Event.SWITCH_SCENE_ANIM,
-    (then: unknown) => {
-      timers.setTimeout(() => typeof then === 'function' && then(), 500);
-    },
-    transitions,
-  );
+  // The scene's cloud transition: the continuation runs half a second in (unless the stage has none).
+  if (opts.transition !== false)
+    EventBus.on(
+      Event.SWITCH_SCENE_ANIM,
+      (then: unknown) => {
+        timers.setTimeout(() => typeof then === 'function' && then(), 500);
+      },
+      transitions,
+    );
 
   const stage: Stage = {
     gd,
