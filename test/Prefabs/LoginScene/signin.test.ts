@@ -231,7 +231,7 @@ describe('seven-day sheet', () => {
     lobby.gd.skinPieceNum = new Array(16).fill(1);
     const popup = openAnnual(lobby, 6, []);
     popup.getComponent(Annual)!.getAward(2, GameCfg.ANNUAL_CFG[5]);
-    const role = lobby.gd.skinPieceNum.findIndex((n) => n === 7);
+    const role = lobby.gd.skinPieceNum.indexOf(7);
     expect(SkinCfg.SKIN_LEGEND_RATE.some((r) => r.skinid === role)).toBe(true);
     const stored = sys.localStorage.getItem('VXM_SKINPIECENUM');
     expect(JSON.parse(stored!)[role]).toBe(7);
