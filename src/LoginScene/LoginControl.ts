@@ -203,8 +203,8 @@ export class LoginControl extends Component implements LobbyDelegate {
     [Event.SGAMEROOM_INVITE, () => this.afterInviteDelay(() => this.miniGameInvite())],
     [Event.JOIN_MINIGAME, () => this.afterInviteDelay(() => this.miniGameJoin())],
     [Event.CITY_INVITE, () => this.cityInvite()],
-    [EventConf.JoinRoomRsp_200101, (rsp) => this.onMiniRoomCount(rsp, true)],
-    [EventConf.QuitWorldGameRsp_200109, (rsp) => this.onMiniRoomCount(rsp, false)],
+    [EventConf.JoinRoomRsp_200101, (rsp) => this.onMiniRoomCount(rsp)],
+    [EventConf.QuitWorldGameRsp_200109, (rsp) => this.onMiniRoomCount(rsp)],
     [Event.SHOW_EXCHANGE_PRIZE, (d) => this.onExchangePrize(d)],
     [Event.SHOW_LOGINGUIDE, () => this.showLoginGuide()],
     [Event.LOGINGUIDE2_CLICK, () => this.selectTab('shop')],
@@ -955,7 +955,7 @@ export class LoginControl extends Component implements LobbyDelegate {
     EventBus.emit(Event.CHAT_TEAM_REFRESH, notice);
   }
 
-  private onMiniRoomCount(rsp: { ret?: number; data?: unknown } | null | undefined, _join: boolean): void {
+  private onMiniRoomCount(rsp: { ret?: number; data?: unknown } | null | undefined): void {
     if (rsp?.ret !== 1) return;
     const data = LoginControl.parse(rsp.data);
     const users = LoginControl.userList(data?.userList);

@@ -3,7 +3,7 @@ import { director, input } from '../../src/engine/index';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { ext } from '../../src/Modules/ext';
 import { TipDescNode } from '../../src/Modules/TipDescNode';
-import { freshNet, loginGuest, type Net, settle, until } from '../net/harness';
+import { freshNet, loginGuest, type Net, until } from '../net/harness';
 import { type Lobby, openLobby, setUpLobby } from './lobbyHarness';
 
 let net: Net;
@@ -26,7 +26,9 @@ async function loggedInLobby(player: Record<string, unknown> = {}): Promise<Lobb
   await loginGuest(net);
   await until(() => net.logs.some((l) => l.includes('headPicFrameListInfoRsp')), 'the login follow-ups');
   const lobby = openLobby();
-  await settle(20);
+  // The lobby covers itself after a login until the first re-entry reply comes back.
+  const mask = lobby.canvas.getChildByName('reenterMask')!;
+  await until(() => !mask.active, 'the lobby mask to go with the re-entry reply');
   return lobby;
 }
 
