@@ -168,7 +168,12 @@ export class HallLayerHandle extends Component {
     this._starting = true;
     const gd = gameData();
     const mode = gd.gameMode === GameCfg.QUICK_MODE ? GameCfg.QUICK_MODE : GameCfg.NORMAL_MODE;
-    writeMatchSetup(gd, hallMatchSetup(hallSeats(this._roleArr, this._roleskin, this._rolelevel), mode));
+    // A local game plays at the base prices, whatever rate and START money the last match left behind.
+    writeMatchSetup(gd, {
+      ...hallMatchSetup(hallSeats(this._roleArr, this._roleskin, this._rolelevel), mode),
+      levelRate: 1,
+      roundmoney: GameCfg.TRAVEL_START,
+    });
     director.loadScene(GAME_SCENE);
     this._delegate?.loadingShow();
     const counter = mode === GameCfg.QUICK_MODE ? 'quickGameStart' : 'normalGameStart';

@@ -118,6 +118,14 @@ describe('local game hall', () => {
     expect(hallToast()).toBe(toast);
   });
 
+  it("a hall game after a stage level plays at the base rate and START money, not the level's", () => {
+    ext.gameData.levelRate = 1.5;
+    ext.gameData.roundmoney = 300;
+    openHall();
+    start();
+    expect([ext.gameData.levelRate, ext.gameData.roundmoney]).toEqual([1, 100]);
+  });
+
   it('tapping start twice loads the match once', () => {
     openHall();
     let loads = 0;
