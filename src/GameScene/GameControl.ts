@@ -72,7 +72,6 @@ import { AwardPop } from './standins/AwardPop';
 import { certificationLayer } from './standins/certificationLayer';
 import { recommondSkin } from './standins/recommondSkin';
 import { StartLayer } from './standins/StartLayer';
-import { startMinGame } from './standins/startMinGame';
 import { UILayerHandle } from './UILayerHandle';
 
 /** The milliseconds after which the cloud transition runs its continuation (a timer, not the clip's end). */
@@ -80,6 +79,12 @@ export const YUN_CONTINUE_MS = 500;
 
 function gameData(): GameData {
   return ext.gameData;
+}
+
+/** What the scene asks of the board mini-game's host. */
+interface MiniGameHost {
+  initUI(slot: number, identify: number, moneys: string, rolesInfo: unknown): void;
+  showGame(state: unknown, slot: number, identify: number, rolesInfo: unknown): void;
 }
 
 /**
@@ -1016,7 +1021,8 @@ export class GameControl extends Component {
     const json = JSON.stringify(moneys);
     if ((moneys[slot] ?? 0) < 0) return;
     const node = this._once('miniGame', this.miniGame, 2002);
-    const host = node?.getComponent(startMinGame);
+    // The mini-game host is found by what it offers, whichever mini-game build the scene carries.
+    const host = (node?.components.find((c) => typeof (c as any).initUI === 'function') ?? null) as MiniGameHost | null;
     if (!node || !host) {
       this._endAction(slot);
       return;
