@@ -611,14 +611,13 @@ export class MapLayerHandle extends Component {
   }
 
   private _chargeBarrier(entry: BarrierRecord, walker: number): void {
-    if (!entry.level) return;
+    // Held by its own charged barrier, a bot pays nobody, so nobody is paid: money is not made from nothing.
+    if (!entry.level || walker === entry.roleIdx) return;
     const m = SkinCfg.SKILL10_ADDMONEY[entry.level - 1] ?? 0;
     if (m > 0) {
       EventBus.emit(Event.UPDATE_MONEY, [entry.roleIdx, m]);
-      if (walker !== entry.roleIdx) {
-        this._uiDelegate?.updateMoney?.([walker, -m], false);
-        if ((this._uiDelegate?.getMoney(walker) ?? 0) < 0) this._bankrupted = true;
-      }
+      this._uiDelegate?.updateMoney?.([walker, -m], false);
+      if ((this._uiDelegate?.getMoney(walker) ?? 0) < 0) this._bankrupted = true;
       this._syncnot = true;
     }
   }

@@ -117,6 +117,22 @@ describe('the turtle’s charge at a turn end', () => {
   });
 });
 
+describe('charged barriers', () => {
+  it('a pawn held by its own charged barrier pays nobody and is paid by nobody', () => {
+    const m = boardMatch();
+    place(m, 0, 7);
+    m.map.barrierAdd(0);
+    Object.assign(m.gd.barrierArr[0], { level: 5, used: true });
+    const before = moneyOf(m);
+    m.ui._curIdx = 0;
+    m.ui._isRolling = true;
+    EventBus.emit(Event.ROLE_MOVE, { curIdx: 0, step: 3, type: 1, identify: 0, colorIdx: 0 });
+    advance(2000);
+    expect(m.map.rolesPos[0]).toBe(7);
+    expect(moneyOf(m)).toEqual(before);
+  });
+});
+
 describe('talents at a turn’s edges', () => {
   it('interest of level 3 on 12000 pays 360 half a second after the turn ends', () => {
     const m = boardMatch();
