@@ -23,6 +23,16 @@ import { GameControl } from './GameControl';
 import { gameOverLayerPrefab } from './GameOverLayer.prefab';
 import { buildMapPrefab } from './MapPrefab';
 import { makeNode, makeSprite } from './nodeKit';
+import {
+  boxOpenPrefab,
+  buildBanners,
+  diamondGPrefab,
+  emojiFlightPrefabs,
+  emojiHandPrefab,
+  emojiPickerPrefab,
+  giftBoxTemplate,
+  talentBannerAtlas,
+} from './sceneExtraPrefabs';
 import { AbilityHandle } from './standins/AbilityHandle';
 import { AnimLayerHandle } from './standins/AnimLayerHandle';
 import { AwardPop } from './standins/AwardPop';
@@ -72,6 +82,9 @@ export function buildGameScene(canvas: Node): void {
   startLayer.addComponent(StartLayer);
   const animLayer = makeNode(canvas, 'AnimLayer', { active: false, zIndex: 600 });
   animLayer.addComponent(AnimLayerHandle);
+  makeNode(canvas, 'emojiNode', { zIndex: 950 });
+  const emojiAniParent = makeNode(canvas, 'emojiAniParent', { zIndex: 960 });
+  const banners = buildBanners(canvas);
   const control = canvas.addComponent(GameControl);
   Object.assign(control, {
     MapPrefabs: BOARD_LAYOUTS.map((layout) => buildMapPrefab(layout, art)),
@@ -107,6 +120,17 @@ export function buildGameScene(canvas: Node): void {
     lotteryMallPrefab: LotteryMallPrefab,
     awardPrefab: simplePrefab('awardPrefab', (r) => r.addComponent(AwardPop)),
     yunPrefab: yunPrefab(),
+    boxSmall: giftBoxTemplate(),
+    boxOpenPrefab,
+    diamondGPrefab,
+    emojiPrefab: emojiPickerPrefab,
+    emojiHandGuiderPrefab: emojiHandPrefab,
+    emojiAniList: emojiFlightPrefabs(),
+    emojiAniParent,
+    talents1: banners.talents1,
+    talents2: banners.talents2,
+    useTalentRes: talentBannerAtlas(),
+    priceup: banners.priceup,
   });
 }
 

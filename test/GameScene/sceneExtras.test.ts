@@ -1,10 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Node, random } from '../../src/engine/index';
+import { Label, type Node, random } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { emojiLayer } from '../../src/GameScene/emojiLayer';
 import { botMatchSetup, hallMatchSetup, levelMatchSetup } from '../../src/GameScene/MatchSetup';
 import { makeNode } from '../../src/GameScene/nodeKit';
+import { BoxOpen } from '../../src/GameScene/standins/BoxOpen';
 import { EventBus } from '../../src/Modules/EventBus';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
@@ -67,12 +68,24 @@ describe('gift boxes', () => {
     expect(boxes(m)).toHaveLength(1);
     expect(m.gd.roundBoxNum).toBe(1);
     m.control.onBoxClick(boxes(m)[0]);
+    m.canvas.getComponentInChildren(BoxOpen)!.onCloseClick();
     advance(120_000);
     expect(boxes(m)).toHaveLength(1);
     m.control.onBoxClick(boxes(m)[0]);
+    m.canvas.getComponentInChildren(BoxOpen)!.onCloseClick();
     advance(200_000);
     expect(boxes(m)).toHaveLength(0);
     expect(m.gd.roundBoxNum).toBe(2);
+  });
+
+  it('claiming the first box as the day’s fifth stops the boxes', () => {
+    const m = boxMatch(4);
+    advance(21_000);
+    m.control.onBoxClick(boxes(m)[0]);
+    m.canvas.getComponentInChildren(BoxOpen)!.onClaimClick();
+    advance(200_000);
+    expect(boxes(m)).toHaveLength(0);
+    expect(m.gd.roundBoxNum).toBe(1);
   });
 
   it('five boxes claimed today: none drops', () => {
@@ -168,12 +181,7 @@ describe('in-match emoji', () => {
       emojiList: [{ emojiId: 1, unlock: true }],
     };
     vi.spyOn(HttpReq, 'getUserId').mockReturnValue(10000001);
-    const picker = (): Node => {
-      const n = new Node('emoji');
-      n.addComponent(emojiLayer);
-      return n;
-    };
-    return { m, sends, picker };
+    return { m, sends };
   }
 
   it('aiming at one’s own seat opens nothing', () => {
@@ -183,16 +191,39 @@ describe('in-match emoji', () => {
   });
 
   it('an unlocked emoji pressed twice within a second sends once; a second later it sends again', () => {
-    const { m, sends, picker } = emojiMatch();
-    const node = picker();
-    m.canvas.addChild(node);
-    const layer = node.getComponent(emojiLayer)!;
-    layer.initUI(1);
+    const { m, sends } = emojiMatch();
+    m.control.showEmojiList(1);
+    const layer = m.canvas.getComponentInChildren(emojiLayer)!;
+    expect(layer.node.activeInHierarchy).toBe(true);
     layer.onSelectClick(null, '0');
     layer.onSelectClick(null, '0');
     expect(sends).toEqual([[1, 20000002]]);
     advance(1100);
     layer.onSelectClick(null, '0');
     expect(sends).toHaveLength(2);
+  });
+
+  it('a relayed emoji flies from the sender’s pawn to the target’s and goes after its clip; a missing pawn plays nothing', () => {
+    const { m } = emojiMatch();
+    const parent = m.control.emojiAniParent!;
+    m.control.gameEmojiSendRsp({ emojiId: 3, sendId: 10000001, targetId: 20000002 });
+    expect(parent.children).toHaveLength(1);
+    advance(2000);
+    expect(parent.children).toHaveLength(0);
+    m.control.gameEmojiSendRsp({ emojiId: 3, sendId: 10000001, targetId: 99 });
+    expect(parent.children).toHaveLength(0);
+  });
+
+  it('a locked advertisement emoji shows what is still missing on its card', () => {
+    const { m } = emojiMatch();
+    m.gd.gameEmojiData = {
+      totalAdNum: 2,
+      emojiList: [{ emojiId: 2, unlock: false, condition: JSON.stringify({ type: 1, value: 5 }) }],
+    };
+    m.control.showEmojiList(2);
+    const card = m.canvas.getComponentInChildren(emojiLayer)!.list!.children[0];
+    const mask = card.getChildByName('itemmask')!;
+    expect(mask.active).toBe(true);
+    expect(mask.getChildByName('lb')!.getComponent(Label)!.string).toBe('解锁\n看广告3次');
   });
 });

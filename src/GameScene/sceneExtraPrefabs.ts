@@ -1,0 +1,99 @@
+import { type Node, Prefab, SpriteAtlas, SpriteFrame } from '../engine/index';
+import { emojiHandGuider } from './emojiHandGuider';
+import { emojiLayer } from './emojiLayer';
+import { addClips } from './GameArt';
+import { makeLabel, makeNode, makeSprite } from './nodeKit';
+import { EMOJI_CLIPS } from './rules/emoji';
+import { BoxOpen } from './standins/BoxOpen';
+import { GameDiamondG } from './standins/GameDiamondG';
+
+/** Emojis the match offers, and the seconds of their clips. */
+const EMOJI_COUNT = EMOJI_CLIPS.length;
+const CLIP_SECONDS = 1;
+
+/** The talent pictures of the use banner: seat colour letter followed by the talent id. */
+export function talentBannerAtlas(): SpriteAtlas {
+  return new SpriteAtlas(
+    'useTalent',
+    ['R', 'Y', 'B', 'G'].flatMap((l) => Array.from({ length: 10 }, (_v, id) => `${l}${id}`)),
+  );
+}
+
+/** The talent-use banners (one talent, two talents) and the price-rise banner, hidden on the canvas. */
+export function buildBanners(canvas: Node): { talents1: Node; talents2: Node; priceup: Node } {
+  const talents1 = makeNode(canvas, 'talents1', { active: false, zIndex: 9998 });
+  makeSprite(talents1, '地产升值', null, { width: 200, height: 80 });
+  addClips(talents1, [['a', CLIP_SECONDS]]);
+  const talents2 = makeNode(canvas, 'talents2', { active: false, zIndex: 9998 });
+  makeSprite(talents2, '地产升值', null, { y: 50, width: 200, height: 80 });
+  const repeat = makeNode(talents2, '事件重演', { y: -50 });
+  makeSprite(repeat, '事件重演', null, { width: 200, height: 80 });
+  addClips(talents2, [['New AnimationClip', CLIP_SECONDS]]);
+  const priceup = makeNode(canvas, 'priceup', { active: false, zIndex: 9999 });
+  addClips(priceup, [['aaa', CLIP_SECONDS]]);
+  return { talents1, talents2, priceup };
+}
+
+/** The gift box that drops on the board (a template, placed by the scene controller). */
+export function giftBoxTemplate(): Node {
+  return makeSprite(null, 'boxSmall', new SpriteFrame('giftbox'), { width: 60, height: 60 }).node;
+}
+
+/** The gift-box popup. */
+export const boxOpenPrefab = new Prefab('BoxOpen', () => {
+  const root = makeNode(null, 'BoxOpen', { width: 600, height: 700 });
+  root.addComponent(BoxOpen);
+  return root;
+});
+
+/** The gem popup. */
+export const diamondGPrefab = new Prefab('GameDiamondG', () => {
+  const root = makeNode(null, 'GameDiamondG', { width: 500, height: 500 });
+  makeLabel(root, 'num', '');
+  root.addComponent(GameDiamondG);
+  return root;
+});
+
+/** The emoji picker: one card per emoji (picture, lock mask with its label and diamond mark), a selection mark. */
+export const emojiPickerPrefab = new Prefab('emojiLayer', () => {
+  const root = makeNode(null, 'emojiLayer', { width: 600, height: 300 });
+  const list = makeNode(root, 'list');
+  for (let i = 0; i < EMOJI_COUNT; i++) {
+    const card = makeNode(list, `card${i}`, { x: -225 + 150 * (i % 4), y: i < 4 ? 60 : -60, width: 120, height: 110 });
+    makeSprite(card, 'icon', null, { width: 90, height: 90 });
+    const mask = makeNode(card, 'itemmask', { width: 120, height: 110, active: false });
+    makeLabel(mask, 'lb', '');
+    makeSprite(mask, 'dianmond_3000', new SpriteFrame('dianmond_3000'), { y: -30, width: 80, height: 30 });
+  }
+  const layer = root.addComponent(emojiLayer);
+  layer.list = list;
+  layer.select = makeNode(root, 'select', { width: 124, height: 114 });
+  layer.emojiAtlas = new SpriteAtlas(
+    'emoji',
+    Array.from({ length: EMOJI_COUNT }, (_v, i) => `emoji_${i + 1}`),
+  );
+  return root;
+});
+
+/** The hand that points at the sender's panel. */
+export const emojiHandPrefab = new Prefab('emojiHandGuider', () => {
+  const root = makeNode(null, 'emojiHandGuider', { width: 80, height: 80 });
+  const hint = root.addComponent(emojiHandGuider);
+  hint.hand = makeSprite(root, 'hand', new SpriteFrame('hand'), { width: 60, height: 60 }).node;
+  return root;
+});
+
+/** One flight per emoji, each with its arrival clip. */
+export function emojiFlightPrefabs(): Prefab[] {
+  return EMOJI_CLIPS.map(
+    (clip, i) =>
+      new Prefab(`emoji${i + 1}`, () => {
+        const root = makeSprite(null, `emoji${i + 1}`, new SpriteFrame(`emoji_${i + 1}`), {
+          width: 80,
+          height: 80,
+        }).node;
+        addClips(root, [[clip, CLIP_SECONDS]]);
+        return root;
+      }),
+  );
+}
