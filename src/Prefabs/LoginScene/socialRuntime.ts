@@ -8,6 +8,7 @@ import { ext } from '../../Modules/ext';
 import { HttpReq } from '../../Modules/HttpReq';
 import { sdk } from './homeRuntime';
 import type { HostUser } from './rules/roomRules';
+import { SOCIAL_PREFAB_PATHS, type SocialPrefabName } from './socialPaths';
 
 /*
  * What the ranked, room and social screens reach beyond the home screens' runtime: the player's own
@@ -70,6 +71,11 @@ export function prefabAt(path: string): Prefab | null {
   const p = resources.get(path, Prefab);
   if (!p) console.warn(`[social] nothing registered at ${path}`);
   return p;
+}
+
+/** A social screen's prefab: the one a screen was given, else the one registered under its path. */
+export function socialPrefab(name: SocialPrefabName, given: Prefab | null = null): Prefab | null {
+  return given ?? prefabAt(SOCIAL_PREFAB_PATHS[name]);
 }
 
 /**

@@ -195,7 +195,9 @@ export async function freshStage(player: Record<string, unknown> = {}, platId = 
       return node;
     },
     tap(target, root) {
-      const node = typeof target === 'string' ? (root ?? canvas).findDeep(target) : target;
+      const from = root ?? canvas;
+      const node =
+        typeof target === 'string' ? (target.includes('/') ? from.find(target) : from.findDeep(target)) : target;
       if (!node) throw new Error(`no node ${String(target)}`);
       input.tap(node);
     },
