@@ -1,0 +1,112 @@
+import { type Node, RichText } from '../../engine/index';
+import { makeLabel, makeNode, makeSprite } from '../nodeKit';
+
+/** The node references of the ability bar that the bar's component holds. */
+export interface AbilityNodes {
+  node: Node;
+  btncustomroll: Node | null;
+  btnbarrier: Node | null;
+  btnturnover: Node | null;
+  btnstop: Node | null;
+  btnskill: Node | null;
+  skillmask: Node | null;
+  clock: Node | null;
+  choiceDiceBg: Node | null;
+  choiceTurnoverBg: Node | null;
+  choiceStopBg: Node | null;
+  choiceSkillBg: Node | null;
+  maskprop: Node | null;
+  maskdice: Node | null;
+  maskturnover: Node | null;
+  maskstop: Node | null;
+  maskprison: Node | null;
+  roleitem: Node | null;
+  roleitemskill: Node | null;
+  hand: Node | null;
+  descLayer: Node | null;
+  skill1: Node | null;
+  skilluser: Node | null;
+  skilluserother: Node | null;
+}
+
+const BAR_Y = -560;
+const PROP_XS = [-260, -150, 150, 260];
+const PROP_NAMES = ['btncustomroll', 'btnbarrier', 'btnturnover', 'btnstop'] as const;
+
+function clockNode(parent: Node): Node {
+  const clock = makeNode(parent, 'clock', { active: false });
+  makeLabel(clock, 'labround', '0');
+  return clock;
+}
+
+function panel(parent: Node, name: string): Node {
+  const p = makeNode(parent, name, { y: 0, width: 600, height: 220, active: false, zIndex: 20 });
+  makeNode(p, 'bg', { width: 600, height: 220 });
+  makeNode(p, 'content', { height: 145 });
+  return p;
+}
+
+/**
+ * Builds the bar's nodes under its root with the names the bar works with (unless the root already
+ * has them) and fills the component's references.
+ */
+export function buildAbilityBar(bar: AbilityNodes): void {
+  const root = bar.node;
+  if (!root.getChildByName('btnskill')) {
+    for (const name of ['maskdice', 'maskturnover', 'maskstop'])
+      makeNode(root, name, { width: 720, height: 1280, active: false, zIndex: 10 });
+    PROP_NAMES.forEach((name, k) => {
+      const btn = makeNode(root, name, { x: PROP_XS[k], y: BAR_Y, width: 100, height: 110 });
+      makeNode(btn, 'redspot', { x: 40, y: 40, active: false });
+      makeLabel(btn, 'labelnum', '0', { x: 40, y: 40, active: false });
+      makeNode(btn, 'video', { active: false });
+      const mask = makeNode(btn, 'mask', { width: 100, height: 110 });
+      makeNode(mask, 'sprite', { width: 100, height: 0 });
+      clockNode(btn);
+    });
+    const skill = makeNode(root, 'btnskill', { x: 0, y: BAR_Y, width: 130, height: 130 });
+    makeSprite(skill, 'skillicon', null, { width: 130, height: 130 });
+    makeNode(skill, 'skillmask', { width: 130, height: 0 });
+    clockNode(skill);
+    const dice = makeNode(root, 'choiceDiceBg', { y: -300, width: 600, height: 200, active: false, zIndex: 20 });
+    for (let v = 1; v <= 6; v++)
+      makeLabel(dice, String(v), String(v), { x: -250 + (v - 1) * 100, width: 90, height: 90 });
+    makeNode(dice, 'close', { x: 280, y: 90, width: 50, height: 50 });
+    panel(root, 'choiceTurnoverBg');
+    panel(root, 'choiceStopBg');
+    panel(root, 'choiceSkillBg');
+    const item = makeNode(root, 'roleitem', { width: 140, height: 140, active: false });
+    makeSprite(item, 'roleicon', null, { width: 120, height: 120 });
+    const itemSkill = makeNode(root, 'roleitemskill', { width: 140, height: 140, active: false });
+    makeSprite(itemSkill, 'roleicon', null, { width: 120, height: 120 });
+    makeNode(itemSkill, 'mask', { width: 140, height: 140, active: false });
+    makeNode(root, 'hand', { active: false, zIndex: 30 });
+    const desc = makeNode(root, 'descLayer', { width: 360, height: 160, active: false, zIndex: 40 });
+    makeNode(desc, 'desc', { width: 320, height: 120 }).addComponent(RichText);
+    makeNode(root, 'explain', { active: false, zIndex: 40 });
+    for (const name of ['skill1', 'skilluser', 'skilluserother']) makeNode(root, name, { active: false, zIndex: 50 });
+    makeNode(root, 'maskprop', { width: 720, height: 200, y: BAR_Y, active: false, zIndex: 60 });
+    makeNode(root, 'maskprison', { width: 720, height: 200, y: BAR_Y, active: false, zIndex: 60 });
+  }
+  const find = (name: string): Node | null => root.getChildByName(name);
+  for (const name of PROP_NAMES) bar[name] = find(name);
+  bar.btnskill = find('btnskill');
+  bar.skillmask = bar.btnskill?.getChildByName('skillmask') ?? null;
+  bar.clock = bar.btnskill?.getChildByName('clock') ?? null;
+  bar.choiceDiceBg = find('choiceDiceBg');
+  bar.choiceTurnoverBg = find('choiceTurnoverBg');
+  bar.choiceStopBg = find('choiceStopBg');
+  bar.choiceSkillBg = find('choiceSkillBg');
+  bar.maskprop = find('maskprop');
+  bar.maskdice = find('maskdice');
+  bar.maskturnover = find('maskturnover');
+  bar.maskstop = find('maskstop');
+  bar.maskprison = find('maskprison');
+  bar.roleitem = find('roleitem');
+  bar.roleitemskill = find('roleitemskill');
+  bar.hand = find('hand');
+  bar.descLayer = find('descLayer');
+  bar.skill1 = find('skill1');
+  bar.skilluser = find('skilluser');
+  bar.skilluserother = find('skilluserother');
+}

@@ -1,0 +1,30 @@
+import { Prefab } from '../../engine/index';
+import { makeNode } from '../../GameScene/nodeKit';
+import { AwardPop } from '../../GameScene/standins/AwardPop';
+import { PropVideo } from './PropVideo';
+import { atlasOf, button, child, label, popupRoot, sprite } from './prefabParts';
+
+const FRAMES = [1, 2, 3, 4].flatMap((i) => [`desc${i}`, `title${i}`, `icon${i}`]);
+
+/** The reward popup the offer shows its gain in. */
+const awardPrefab = new Prefab('AwardPop', () => {
+  const root = makeNode(null, 'AwardPop', { width: 720, height: 1280 });
+  root.addComponent(AwardPop);
+  return root;
+});
+
+/** The prop offer popup, built in code with its named nodes. */
+export const PropVideoPrefab = new Prefab('PropVideo', () => {
+  const { root, comp } = popupRoot('PropVideo', PropVideo);
+  const bg = child(root, 'bg', { w: 560, h: 640 });
+  comp.propRes = atlasOf('propRes', FRAMES);
+  comp.title = sprite(bg, 'title', null, { y: 260, w: 300, h: 60 });
+  comp.icon = sprite(bg, 'icon', null, { y: 80 });
+  comp.desc = sprite(bg, 'desc', null, { y: -80, w: 460, h: 80 });
+  comp.labelRemain = label(bg, 'labelRemain', '', { y: -150 });
+  comp.btnshare = button(bg, 'btnshare', root, 'PropVideo', 'onShareClick', { x: -130, y: -240 }).node;
+  comp.btnvideo = button(bg, 'btnvideo', root, 'PropVideo', 'onVideoClick', { x: 130, y: -240 }).node;
+  button(bg, 'btnclose', root, 'PropVideo', 'onCloseClick', { x: 250, y: 290, w: 60, h: 60 });
+  comp.awardpopup = awardPrefab;
+  return root;
+});
