@@ -1440,11 +1440,14 @@ export class UILayerHandle extends Component {
       EventBus.emit(Event.ROLE_OPT, [slot, false]);
       return;
     }
-    this.flyGoldsMove(this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 }, null, () => {
-      this._pay(slot, -price);
+    const finish = (): void => {
+      if (price !== 0) this._pay(slot, -price);
       after?.();
       EventBus.emit(step2, { ...rec, colorIdx: this._rolesInfo[slot]?.colorIdx ?? slot });
-    });
+    };
+    // Nothing to pay (the video upgrade): no coins fly.
+    if (price === 0) finish();
+    else this.flyGoldsMove(this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 }, null, finish);
   }
 
   private _taskReport(slot: number, code: number): void {
@@ -1470,10 +1473,10 @@ export class UILayerHandle extends Component {
     );
   }
 
-  /** `UPGRADE_LAND1` {curIdx, level, largelandType, video}: one level up, the video upgrade charged alike. */
-  upgradeLand(rec: { curIdx: number; level: number; largelandType?: string | null } | null): void {
+  /** `UPGRADE_LAND1` {curIdx, level, largelandType, video}: one level up; the video upgrade is paid by the video alone. */
+  upgradeLand(rec: { curIdx: number; level: number; largelandType?: string | null; video?: boolean } | null): void {
     if (!rec || !this._rolesArr[rec.curIdx]) return;
-    const price = this.buildPriceOf(upgradeBaseOf(rec.level, rec.largelandType), rec.curIdx);
+    const price = rec.video ? 0 : this.buildPriceOf(upgradeBaseOf(rec.level, rec.largelandType), rec.curIdx);
     this._purchase(rec, price, '余额不足无法加购', Event.UPGRADE_LAND2, () =>
       this._taskReport(rec.curIdx, GameCfg.ActivityReport.upgradeHouse),
     );

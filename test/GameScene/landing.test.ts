@@ -177,6 +177,23 @@ describe('offers and the bots’ decisions', () => {
   });
 });
 
+describe('upgrades', () => {
+  it.each([
+    [false, 100],
+    [true, 0],
+  ])('an upgrade by video %s costs %i, and the second step follows either way', (video, cost) => {
+    const m = boardMatch();
+    own(m, 0, 1, 1);
+    const rec = record([Event.UPGRADE_LAND2]);
+    const before = moneyOf(m)[0];
+    EventBus.emit(Event.UPGRADE_LAND1, { curIdx: 0, level: 1, landIdx: 1, video });
+    advance(3000);
+    rec.stop();
+    expect(rec.log.map(([name]) => name)).toEqual([Event.UPGRADE_LAND2]);
+    expect(moneyOf(m)[0]).toBe(before - cost);
+  });
+});
+
 describe('large buildings and one’s own land', () => {
   it.each(['lab', 'bank'])('another player’s %s costs nothing and ends the action', (type) => {
     const m = boardMatch();
