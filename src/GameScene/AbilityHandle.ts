@@ -76,6 +76,8 @@ export class AbilityHandle extends Component {
   useskilldice = false;
   skillName = '';
   _intervalId = 0;
+  /** The skill index of the last banner shown. */
+  lastBanner = -1;
   _handTimer = 0;
   readonly skills = new PlayerSkills(this);
 
@@ -685,10 +687,10 @@ export class AbilityHandle extends Component {
   showSkillAnim(k: number): void {
     const mine = this.isMine(this.curIdx());
     const banner = mine ? this.skilluser : this.skilluserother;
+    this.lastBanner = k;
     for (const n of [this.skill1, banner]) {
       if (!n) continue;
       n.active = true;
-      (n as any).shownSkill = k;
       this.scheduleOnce(() => {
         if (n.isValid) n.active = false;
       }, 1);

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../../../src/GameCfg/Event';
+import { GameCfg } from '../../../src/GameCfg/GameCfg';
+import { skillCooldown } from '../../../src/GameCfg/roleRules';
+import type { AbilityHandle } from '../../../src/GameScene/AbilityHandle';
+import { ext } from '../../../src/Modules/ext';
+import type { blank } from '../../../src/Prefabs/squares/blank';
+import { advance, type LoadedMatch, quietLogs, runUntil } from '../../helpers/match';
+import { boardMatch, moneyOf, own, ownStation, place, record } from '../boardKit';
+import { stubNet } from './skillKit';
+
+let m: LoadedMatch;
+let bar: AbilityHandle;
+let rec: ReturnType<typeof record>;
+
+const toasts = (): string[] => rec.log.filter(([n]) => n === Event.CASINO_TIP_NEW).map(([, d]) => d.content);
+const events = (name: string): any[] => rec.log.filter(([n]) => n === name).map(([, d]) => d);
+
+/** A hall game where slot 0, on turn, plays the role of a skill id at a role level. */
+function withSkill(skillId: number, roleLevel: number, grade: number): void {
+  m = boardMatch();
+  (ext as any).nc = stubNet();
+  bar = m.control._AbilityHandle as AbilityHandle;
+  m.gd.botskin[0] = skillId;
+  m.gd.botlevel[0] = roleLevel;
+  bar._level = grade;
+  m.gd.skinChillNum[0] = 0;
+  m.ui._curIdx = 0;
+  m.ui._isRolling = false;
+  rec = record([Event.CASINO_TIP_NEW, Event.STOP_ROLE_ADD, Event.TURTLE_ROLE, Event.ROLE_MOVE, Event.SHOW_SKILLANIM]);
+}
+
+const prison = (): number => m.map._blocksBak.findIndex((_n, p) => m.map.kindAt(p) === GameCfg.PRISON);
+
+beforeEach(() => quietLogs());
+afterEach(() => {
+  rec?.stop();
+  vi.restoreAllMocks();
+});
+
+describe('role skills of the player on this device, offline', () => {
+  it('destroy at grade 3 clears every building within two squares, the caster own included, then cools down', () => {
+    withSkill(1, 15, 3);
+    place(m, 0, 2);
+    const mine = own(m, 0, 2, 3);
+    const theirs = own(m, 1, 1, 2);
+    const station = ownStation(m, 2, 5);
+    const far = own(m, 1, 7, 1);
+    bar.skills.onSkillClick();
+    advance(400);
+    expect(mine.getOwner()).toBe(0);
+    advance(200);
+    expect([mine.getOwner(), theirs.getOwner(), station.getOwner(), far.getOwner()]).toEqual([null, null, 2, 1]);
+    expect(m.map._rolesLand[0]).toEqual([]);
+    expect(m.map._rolesLand[1]).toEqual([7]);
+    expect(m.gd.skinChillNum[0]).toBe(skillCooldown(0, 3));
+    expect([bar.lastBanner, bar.skill1?.active]).toEqual([0, true]);
+    expect(bar.skillmask?.height).toBe(110);
+  });
+
+  it('destroy with no owned building under the pawn is refused and starts no cool-down', () => {
+    withSkill(1, 15, 3);
+    place(m, 0, 1);
+    bar.skills.onSkillClick();
+    advance(600);
+    expect(toasts()).toEqual(['无可摧毁建筑']);
+    expect(m.gd.skinChillNum[0]).toBe(0);
+  });
+
+  it('forward is refused in the prison; elsewhere the pawn moves exactly one square and the same player rolls next', () => {
+    withSkill(3, 1, 1);
+    place(m, 0, prison());
+    bar.skills.onSkillClick();
+    expect(toasts()).toEqual(['小瓶子在监狱无法使用技能!']);
+    place(m, 0, 1);
+    m.gd.stopArr[0] = 2;
+    bar.skills.onSkillClick();
+    advance(700);
+    expect(events(Event.ROLE_MOVE)).toMatchObject([{ curIdx: 0, step: 1, skillforward: true }]);
+    expect(runUntil(() => m.map.rolesPos[0] === 2, 3000)).toBe(true);
+    expect(m.gd.skinChillNum[0]).toBe(skillCooldown(2, 1));
+  });
+
+  it('a cooling skill says so', () => {
+    withSkill(12, 40, 5);
+    bar.skills.onSkillClick();
+    bar.skills.onSkillClick();
+    expect(toasts()).toEqual(['技能还在冷却中!']);
+  });
+
+  it('add money pays the grade money (500 at grade 5) and shows the full cool-down on the button', () => {
+    withSkill(12, 40, 5);
+    const before = m.ui.getMoney(0);
+    bar.skills.onSkillClick();
+    expect(m.ui.getMoney(0)).toBe(before + 500);
+    expect(bar.clock?.active).toBe(true);
+    expect(m.gd.skinChillNum[0]).toBe(skillCooldown(11, 5));
+  });
+
+  it('skip at grade 2 lists no self; the chosen slot stays one move with the duty-call badge', () => {
+    withSkill(2, 10, 2);
+    bar.skills.onSkillClick();
+    const items = bar.choiceSkillBg?.getChildByName('content')?.children ?? [];
+    expect(items.map((n) => n.name)).toEqual(['role1', 'role2', 'role3']);
+    bar.skills.onSkillRoleClick(items[0]);
+    expect(m.gd.stopArr[1]).toBe(1);
+    expect(events(Event.STOP_ROLE_ADD)).toEqual([[1, false, 0, 'dutycall']]);
+    expect(bar.choiceSkillBg?.active).toBe(false);
+  });
+
+  it('turtle adds the grade turns to those the target still has', () => {
+    withSkill(8, 40, 5);
+    m.gd.skillTurtle[2] = { owner: 1, skilllevel: 1, round: 2 };
+    bar.skills.onSkillClick();
+    bar.skills.onSkillRoleClick(bar.choiceSkillBg!.getChildByName('content')!.children[2]);
+    expect(m.gd.skillTurtle[2]).toEqual({ owner: 0, skilllevel: 5, round: 7 });
+    expect(events(Event.TURTLE_ROLE)).toEqual([[2, 'turtle', true, 0]]);
+  });
+
+  it('kick at grade 5 reaches four squares either way around the board and gives two stops each', () => {
+    withSkill(13, 40, 5);
+    const n = m.map.squareCount;
+    place(m, 0, 0);
+    place(m, 1, n - 4);
+    place(m, 2, 4);
+    place(m, 3, 5);
+    bar.skills.onSkillClick();
+    expect(m.gd.stopArr.slice(0, 4)).toEqual([0, 2, 2, 0]);
+    expect(events(Event.STOP_ROLE_ADD)).toEqual([
+      [1, false, 0, 'kick'],
+      [1, false, 0, 'kick'],
+      [2, false, 0, 'kick'],
+      [2, false, 0, 'kick'],
+    ]);
+  });
+
+  it('upgrade raises an opponent land for its owner, at most to 5; a land at 5 is refused', () => {
+    withSkill(11, 40, 5);
+    place(m, 0, 1);
+    const land = own(m, 1, 1, 4);
+    bar.skills.onSkillClick();
+    expect(runUntil(() => land.getLevel() === 5, 5000)).toBe(true);
+    expect(land.getOwner()).toBe(1);
+    m.gd.skinChillNum[0] = 0;
+    bar._showSkillClock(0, 0);
+    bar.skills.onSkillClick();
+    expect(toasts()).toEqual(['该地块无法升级']);
+  });
+
+  it('occupy at grade 1 pays the land price to its owner, and with too little cash is refused with no cool-down', () => {
+    withSkill(9, 1, 1);
+    place(m, 0, 1);
+    const land = own(m, 1, 1, 2) as blank;
+    m.ui.setMoney(0, 299);
+    bar.skills.onSkillClick();
+    expect(toasts()).toEqual(['当前金钱不足']);
+    expect(m.gd.skinChillNum[0]).toBe(0);
+    m.ui.setMoney(0, 1000);
+    const ownerBefore = m.ui.getMoney(1);
+    bar.skills.onSkillClick();
+    expect([land.getOwner(), land.getLevel()]).toEqual([0, 2]);
+    expect(m.ui.getMoney(0)).toBe(700);
+    expect(m.ui.getMoney(1)).toBe(ownerBefore + 300);
+    expect(m.map._rolesLand[0]).toEqual([1]);
+    expect(m.map._rolesLand[1]).toEqual([]);
+  });
+
+  it('steal at grade 5 takes from every other player with the cap shared, and the sum reaches the user', () => {
+    withSkill(14, 40, 5);
+    for (const s of [1, 2, 3]) m.ui.setMoney(s, 10000);
+    const before = moneyOf(m);
+    bar.skills.onSkillClick();
+    const after = moneyOf(m);
+    const paid = [1, 2, 3].map((s) => before[s] - after[s]);
+    for (const p of paid) {
+      expect(p).toBeGreaterThanOrEqual(0);
+      expect(p).toBeLessThanOrEqual(666);
+    }
+    expect(after[0] - before[0]).toBe(paid[0] + paid[1] + paid[2]);
+  });
+
+  it('the trap goes once on a square; the second is refused', () => {
+    withSkill(10, 40, 5);
+    place(m, 0, 4);
+    bar.skills.onSkillClick();
+    expect(m.gd.barrierArr).toEqual([{ curIdx: 4, roleIdx: 0, used: false, level: 5 }]);
+    m.gd.skinChillNum[0] = 0;
+    bar._showSkillClock(0, 0);
+    bar.skills.onSkillClick();
+    expect(toasts()).toEqual(['该地块已加过陷阱']);
+  });
+
+  it('another seat on turn or a masked bar: not your turn', () => {
+    withSkill(12, 40, 5);
+    bar.updatePropMask([true, 0]);
+    bar.skills.onSkillClick();
+    expect(toasts()).toEqual(['未到自己回合!']);
+  });
+});
+
+describe('role skills online', () => {
+  it('a skill with a target only asks the server, with the target user id, and keeps the panel open', () => {
+    withSkill(6, 40, 5);
+    const nc = ext.nc as any;
+    Object.assign(m.gd, { newgameMode: 5, userID: 20000001, matchUsers: [20000001, 20000002, 20000003, 20000004] });
+    bar.skills.onSkillClick();
+    bar.skills.onSkillRoleClick(bar.choiceSkillBg!.getChildByName('content')!.children[3]);
+    expect(nc.onItemReq).toHaveBeenCalledWith(1, 20000001, 20000004, 6, 0);
+    expect(bar.choiceSkillBg?.active).toBe(true);
+    expect(m.gd.skinChillNum[0]).toBe(0);
+  });
+
+  it('a second quick-wit tap within a second sends nothing', () => {
+    withSkill(16, 40, 5);
+    const nc = ext.nc as any;
+    Object.assign(m.gd, { newgameMode: 5, userID: 20000001, matchUsers: [20000001, 2, 3, 4] });
+    bar.skills.onSkillClick();
+    bar.skills.onSkillClick();
+    advance(1100);
+    bar.skills.onSkillClick();
+    expect(nc.onItemReq.mock.calls).toEqual([
+      [1, 20000001, 0, 16, 0],
+      [1, 20000001, 0, 16, 0],
+    ]);
+  });
+});
