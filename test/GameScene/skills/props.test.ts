@@ -31,9 +31,13 @@ function match(seats = [ME, ME, ME, ME]): void {
   rec = record([Event.CASINO_TIP_NEW, Event.ROLE_MOVE, Event.BARRIER_ADD, Event.TURNOVER_ROLE, Event.STOP_ROLE_ADD]);
 }
 
-beforeEach(() => quietLogs());
+beforeEach(() => {
+  quietLogs();
+  vi.stubGlobal('fetch', async () => new Response('{}'));
+});
 afterEach(() => {
   rec?.stop();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 

@@ -32,9 +32,13 @@ function withSkill(skillId: number, roleLevel: number, grade: number): void {
 
 const prison = (): number => m.map._blocksBak.findIndex((_n, p) => m.map.kindAt(p) === GameCfg.PRISON);
 
-beforeEach(() => quietLogs());
+beforeEach(() => {
+  quietLogs();
+  vi.stubGlobal('fetch', async () => new Response('{}'));
+});
 afterEach(() => {
   rec?.stop();
+  vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
 
