@@ -10,6 +10,8 @@ interface Sched {
 }
 
 const pendingStart: Component[] = [];
+/** Live components that have an update or late-update step, in the order they went live. */
+const updaters = new Set<Component>();
 
 /**
  * A behaviour attached to a node. Lifecycle: `onLoad` once when the node first becomes live,
@@ -153,6 +155,7 @@ function activate(comps: Component[]): void {
   for (const c of live) {
     if (!c.__valid || !c.__enabled || c.__live || !c.node.activeInHierarchy) continue;
     c.__live = true;
+    if (c.update || c.lateUpdate) updaters.add(c);
     for (const s of c.__scheds ?? []) clock.resume(s.timer);
     if (c.onEnable) safe(c, 'onEnable', () => c.onEnable!());
     if (!c.__started && !pendingStart.includes(c)) pendingStart.push(c);
@@ -163,6 +166,7 @@ function deactivate(comps: Component[]): void {
   for (const c of comps) {
     if (!c.__live) continue;
     c.__live = false;
+    updaters.delete(c);
     for (const s of c.__scheds ?? []) clock.pause(s.timer);
     if (c.onDisable) safe(c, 'onDisable', () => c.onDisable!());
   }
@@ -171,6 +175,7 @@ function deactivate(comps: Component[]): void {
 function destroyComponent(c: Component): void {
   if (!c.__valid) return;
   c.__valid = false;
+  updaters.delete(c);
   c.unscheduleAllCallbacks();
   const i = pendingStart.indexOf(c);
   if (i >= 0) pendingStart.splice(i, 1);
@@ -203,7 +208,13 @@ export function hasStarted(c: Component): boolean {
   return c.__started;
 }
 
-/** Forgets pending starts (engine reset). */
+/** The live components that take a per-frame step (the director's update list). */
+export function liveUpdaters(): Component[] {
+  return [...updaters];
+}
+
+/** Forgets pending starts and the update list (engine reset). */
 export function clearPendingStarts(): void {
   pendingStart.length = 0;
+  updaters.clear();
 }

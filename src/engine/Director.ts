@@ -1,5 +1,5 @@
 import { clock } from './Clock';
-import { type Component, clearPendingStarts, hasStarted, runPendingStarts } from './Component';
+import { clearPendingStarts, hasStarted, liveUpdaters, runPendingStarts } from './Component';
 import { EventTarget } from './EventTarget';
 import { Node } from './Node';
 import { Scene } from './Scene';
@@ -172,8 +172,8 @@ export class Director extends EventTarget {
     this._frames++;
     runPendingStarts();
     if (!this._paused && this._scene) {
-      const comps: Component[] = [];
-      collect(this._scene, comps);
+      // Only live components with a per-frame step are visited, not the whole tree.
+      const comps = liveUpdaters();
       for (const c of comps) {
         if (c.update && c.enabledInHierarchy && hasStarted(c)) {
           try {
@@ -218,12 +218,6 @@ export class Director extends EventTarget {
     clearPendingStarts();
     for (const h of this._resetHooks) h();
   }
-}
-
-function collect(n: Node, out: Component[]): void {
-  if (!n.activeInHierarchy) return;
-  for (const c of n.components) out.push(c);
-  for (const ch of n.children) collect(ch, out);
 }
 
 /** The engine's director. */
