@@ -1,5 +1,9 @@
 import { type Prefab, resources } from '../../engine/index';
 import { BackNodePrefab } from './BackNode.prefab';
+import { ChannelJoinPrefab, ChatPrefab, FeedbackPrefab } from './Chat.prefab';
+import { DeletePrefab, InfoPrefab, MyListPrefab, SearchPrefab } from './friendPopups.prefab';
+import { helpDisplayPrefab } from './helpDisplay.prefab';
+import { AwardShowPrefab, MailPrefab } from './Mail.prefab';
 import { MatchItemGetPrefab } from './MatchItemGet.prefab';
 import { OnlineEnterPrefab } from './OnlineEnter.prefab';
 import { OnlineJoinPrefab } from './OnlineJoin.prefab';
@@ -23,6 +27,16 @@ export const SOCIAL_PREFABS: Partial<Record<SocialPrefabName, Prefab>> = {
   BackNode: BackNodePrefab,
   PalEnter: PalEnterPrefab,
   PalJoin: PalJoinPrefab,
+  Chat: ChatPrefab,
+  ChannelJoin: ChannelJoinPrefab,
+  Feedback: FeedbackPrefab,
+  MyList: MyListPrefab,
+  Search: SearchPrefab,
+  Delete: DeletePrefab,
+  Info: InfoPrefab,
+  Mail: MailPrefab,
+  AwardShow: AwardShowPrefab,
+  helpDisplay: helpDisplayPrefab,
 };
 
 /**

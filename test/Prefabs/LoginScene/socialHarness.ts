@@ -197,7 +197,11 @@ export async function freshStage(player: Record<string, unknown> = {}, platId = 
     tap(target, root) {
       const from = root ?? canvas;
       const node =
-        typeof target === 'string' ? (target.includes('/') ? from.find(target) : from.findDeep(target)) : target;
+        typeof target === 'string'
+          ? target.includes('/')
+            ? from.find(target)
+            : (from.getChildByName(target) ?? from.findDeep(target))
+          : target;
       if (!node) throw new Error(`no node ${String(target)}`);
       input.tap(node);
     },
