@@ -1,6 +1,7 @@
 import '../src/common/sdk/WebSDK';
 import { ORVConfig } from '../src/common/config/ORVConfig';
 import { director, Label, Node } from '../src/engine/index';
+import { registerLobbyScenes } from '../src/LoginScene/lobbyScenes';
 import { ext } from '../src/Modules/ext';
 import { HttpReq } from '../src/Modules/HttpReq';
 import { setProtoTextLoader } from '../src/NetWork/loadProtoText';
@@ -81,6 +82,7 @@ export function prepareFullFlow(env: ServerEnv | undefined = (import.meta as { e
   applyServerAddresses(env);
   setProtoTextLoader(fetchSchema);
   registerStartScenes();
+  registerLobbyScenes();
   registerLobbyPlaceholder();
   return FIRST_SCENE;
 }

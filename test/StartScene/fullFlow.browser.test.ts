@@ -61,7 +61,7 @@ describe.skipIf(!executablePath)('the whole flow in Chromium against the test pe
     await peer?.stop();
   });
 
-  it('goes from the first scene through the guest login to the lobby, the page a different origin from the servers', async () => {
+  it('goes from the first scene through the guest login into the lobby, the page a different origin from the servers', async () => {
     const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -72,7 +72,9 @@ describe.skipIf(!executablePath)('the whole flow in Chromium against the test pe
     await page.locator('[data-name="guestlogin"]').waitFor({ state: 'visible', timeout: 20000 });
     await page.locator('[data-name="toggle"]').click();
     await page.locator('[data-name="guestlogin"]').click();
-    await page.getByText(/已登录 ID:\d+/).waitFor({ timeout: 20000 });
+    // The lobby's top bar and bottom tab bar stand once the logins are through.
+    await page.locator('[data-name="topNode"]').waitFor({ state: 'visible', timeout: 20000 });
+    await page.locator('[data-name="bottomNode"]').waitFor({ state: 'visible', timeout: 20000 });
     if (process.env.FULL_FLOW_SHOT) await page.screenshot({ path: process.env.FULL_FLOW_SHOT });
 
     const paths = peer.http.requests.map((r) => r.path);
