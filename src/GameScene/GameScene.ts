@@ -9,6 +9,7 @@ import { ChooseBuildPrefab } from '../Prefabs/popups/ChooseBuild.prefab';
 import { casinoPrefab } from '../Prefabs/popups/casino.prefab';
 import { ForcebuyLandPrefab } from '../Prefabs/popups/ForcebuyLand.prefab';
 import { InHotelPrefab } from '../Prefabs/popups/InHotel.prefab';
+import { diceADPrefab, recommandPrefab } from '../Prefabs/popups/inMatchOffers.prefab';
 import { LotteryHotelPrefab } from '../Prefabs/popups/LotteryHotel.prefab';
 import { LotteryMallPrefab } from '../Prefabs/popups/LotteryMall.prefab';
 import { lotteryPrefab } from '../Prefabs/popups/lottery.prefab';
@@ -123,6 +124,8 @@ export function buildGameScene(canvas: Node): void {
     boxSmall: giftBoxTemplate(),
     boxOpenPrefab,
     diamondGPrefab,
+    diceAD: diceADPrefab,
+    recommand: recommandPrefab,
     emojiPrefab: emojiPickerPrefab,
     emojiHandGuiderPrefab: emojiHandPrefab,
     emojiAniList: emojiFlightPrefabs(),

@@ -24,7 +24,7 @@ export const PropVideoPrefab = new Prefab('PropVideo', () => {
   comp.labelRemain = label(bg, 'labelRemain', '', { y: -150 });
   comp.btnshare = button(bg, 'btnshare', root, 'PropVideo', 'onShareClick', { x: -130, y: -240 }).node;
   comp.btnvideo = button(bg, 'btnvideo', root, 'PropVideo', 'onVideoClick', { x: 130, y: -240 }).node;
-  button(bg, 'btnclose', root, 'PropVideo', 'onCloseClick', { x: 250, y: 290, w: 60, h: 60 });
+  button(bg, 'closeBtn', root, 'PropVideo', 'onCloseClick', { x: 250, y: 290, w: 60, h: 60 });
   comp.awardpopup = awardPrefab;
   return root;
 });

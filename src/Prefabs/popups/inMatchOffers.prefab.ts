@@ -8,7 +8,7 @@ export const diceADPrefab = new Prefab('diceAD', () => {
   const { root } = popupRoot('diceAD', diceAD);
   const bg = child(root, 'bg', { w: 560, h: 480 });
   button(bg, 'btnvideo', root, 'diceAD', 'onDiceChoiceBtnClick', { y: -150 });
-  button(bg, 'btnclose', root, 'diceAD', 'onCloseBtnClick', { x: 250, y: 210, w: 60, h: 60 });
+  button(bg, 'closeBtn', root, 'diceAD', 'onCloseBtnClick', { x: 250, y: 210, w: 60, h: 60 });
   return root;
 });
 
@@ -18,6 +18,6 @@ export const recommandPrefab = new Prefab('recommand', () => {
   const bg = child(root, 'bg', { w: 560, h: 480 });
   comp.desc = label(bg, 'desc', '', { y: 60, w: 460, h: 120 });
   button(bg, 'btnvideo', root, 'recommand', 'onDiceChoiceBtnClick', { y: -150 });
-  button(bg, 'btnclose', root, 'recommand', 'onCloseBtnClick', { x: 250, y: 210, w: 60, h: 60 });
+  button(bg, 'closeBtn', root, 'recommand', 'onCloseBtnClick', { x: 250, y: 210, w: 60, h: 60 });
   return root;
 });
