@@ -20,6 +20,7 @@ export class upgradeGiftItem extends Component {
   delaytimes = 0;
 
   private _offer: UpgradeGiftOffer | null = null;
+  private _ticker: (() => void) | null = null;
 
   /** Draws the page of an offer with the role atlas; an offer already over destroys the page. */
   initItem(offer: UpgradeGiftOffer, atlas: SpriteAtlas | null): void {
@@ -33,20 +34,24 @@ export class upgradeGiftItem extends Component {
       this.node.destroy();
       return;
     }
-    this.tick();
-    this.schedule(this.tick, 1);
+    // Pages are copies of a template node, so the tick is made here, bound to this copy.
+    if (this._ticker) this.unschedule(this._ticker);
+    const ticker = (): void => this.onTick();
+    this._ticker = ticker;
+    this.onTick();
+    if (this.node.isValid) this.schedule(ticker, 1);
   }
 
-  private readonly tick = (): void => {
+  private onTick(): void {
     const left = giftCountdown(this.endTimes, Number(gameData().cityNowTime));
     if (!left) {
-      this.unschedule(this.tick);
+      if (this._ticker) this.unschedule(this._ticker);
       this.node.destroy();
       return;
     }
     this.delaytimes = 60 * left.num1 + left.num2;
     if (this.lbTimes) this.lbTimes.string = text('upgradeGiftDelaytimes', left);
-  };
+  }
 
   /** Buys the offer (builds with payment). */
   onClickBuy(): void {

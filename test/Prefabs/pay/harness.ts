@@ -1,5 +1,6 @@
 import '../../../src/Prefabs/LoginScene/shopPrefabs';
 import { vi } from 'vitest';
+import { ok } from '../../../peer/replyFields';
 import { ORVConfig } from '../../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../../src/common/define/PlatDefine';
 import { NetWorkMgr } from '../../../src/common/net/NetWorkMgr';
@@ -248,6 +249,8 @@ export async function setUpScreenWithPeer(opts: Options = {}): Promise<{ screen:
   net.peer.game.shop.now = () => clock.now();
   net.peer.game.shop.random = () => random.random();
   net.peer.game.offers.now = () => clock.now();
+  // The server clock the offers count down on is the engine's as well.
+  net.peer.game.script(200004, () => ({ name: 'timeRsp_200004', fields: ok(String(clock.now())) }));
   return { screen: build(opts, true), net, user };
 }
 
