@@ -77,6 +77,7 @@ import {
   Listeners,
   openUnder,
   ownUserId,
+  socialPrefab,
   storedName,
   writeStored,
 } from './socialRuntime';
@@ -572,7 +573,7 @@ export class RankLayerIOS extends Component {
   /** The channel chat, as a child of the overlay. */
   onChatClick(): void {
     this.setRedspot(false);
-    const chat = openUnder(this.chatPrefab, this.node, POPUP_Z, 'Chat');
+    const chat = openUnder(socialPrefab('Chat', this.chatPrefab), this.node, POPUP_Z, 'Chat');
     callOn(chat, 'setType', 1, this._chatId);
   }
 
@@ -836,7 +837,7 @@ export class RankLayerIOS extends Component {
   /** The team button: the entry popup over the lobby. */
   onMatchPalClick(): void {
     const holder = this.node.parent?.parent ?? this.node.parent;
-    const enter = openUnder(this.palEnterPrefab, holder, POPUP_Z);
+    const enter = openUnder(socialPrefab('PalEnter', this.palEnterPrefab), holder, POPUP_Z);
     callOn(enter, 'onSetGameType', -1);
   }
 
@@ -1050,7 +1051,7 @@ export class RankLayerIOS extends Component {
   /** Every friend list that arrives while the overlay is open shows the list; a pending share goes with it. */
   friendListRsp(data: unknown): void {
     let list = this.node.getChildByName('MyList');
-    if (!list?.isValid) list = openUnder(this.friendListPrefab, this.node, POPUP_Z, 'MyList');
+    if (!list?.isValid) list = openUnder(socialPrefab('MyList', this.friendListPrefab), this.node, POPUP_Z, 'MyList');
     const panel = this.part('sharePanel');
     if (panel) panel.active = false;
     if (!this._sharePending || !list) return;

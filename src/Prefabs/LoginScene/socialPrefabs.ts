@@ -14,6 +14,7 @@ import { PalEnterPrefab } from './PalEnter.prefab';
 import { PalJoinPrefab } from './PalJoin.prefab';
 import { RankLayerIOSPrefab } from './RankLayerIOS.prefab';
 import { SOCIAL_PREFAB_PATHS, type SocialPrefabName } from './socialPaths';
+import { WorldPrefab } from './World.prefab';
 
 /** The ranked, room and social prefabs by name. */
 export const SOCIAL_PREFABS: Partial<Record<SocialPrefabName, Prefab>> = {
@@ -37,6 +38,7 @@ export const SOCIAL_PREFABS: Partial<Record<SocialPrefabName, Prefab>> = {
   Mail: MailPrefab,
   AwardShow: AwardShowPrefab,
   helpDisplay: helpDisplayPrefab,
+  World: WorldPrefab,
 };
 
 /**
