@@ -121,7 +121,7 @@ export class World extends Component {
     if (!Array.isArray(list) || !prefab || !this.content) return;
     for (let i = list.length - 1; i >= 0; i--) {
       const e = list[i] as { appId?: unknown; name?: unknown; icon?: unknown } | null;
-      if (!e || !e.appId) continue;
+      if (!e?.appId) continue;
       const tile = openUnder(prefab, this.content, 0);
       tile?.setSiblingIndex(0);
       callOn(tile, 'initUI', e.appId, e.name, e.icon);
