@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { clock, Node } from '../../../src/engine/index';
 import { EventBus } from '../../../src/Modules/EventBus';
 import { TipDescNode } from '../../../src/Modules/TipDescNode';
+import type { AdBadge } from '../../../src/Prefabs/pay/AdBadge';
 import {
   BePayNode,
   baibao,
@@ -283,7 +284,7 @@ describe('the upgrade gifts', () => {
 });
 
 describe('the build switches and video badges', () => {
-  function badged<T extends normalAdCard>(screen: Screen, Type: new () => T): Node {
+  function badged<T extends AdBadge>(screen: Screen, Type: new () => T): Node {
     const button = new Node('video');
     screen.canvas.addChild(button);
     const times = new Node('lbtimes');
