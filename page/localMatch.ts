@@ -1,10 +1,14 @@
 import { ORVConfig } from '../src/common/config/ORVConfig';
 import { getSDK } from '../src/common/sdk/ORVSDK';
-import { director, type Scene } from '../src/engine/index';
+import { Button, director, Label, Node, type Scene, Sprite, SpriteFrame } from '../src/engine/index';
+import { Event } from '../src/GameCfg/Event';
 import { GameCfg } from '../src/GameCfg/GameCfg';
+import { GameControl } from '../src/GameScene/GameControl';
 import { GAME_SCENE, registerGameScene } from '../src/GameScene/GameScene';
+import { guideLayerPrefab } from '../src/GameScene/GuideLayer.prefab';
 import { type HallSeat, hallMatchSetup, type MatchSetup, writeMatchSetup } from '../src/GameScene/MatchSetup';
 import { registerMatchEndPrefabs } from '../src/GameScene/matchEndPrefabs';
+import { EventBus } from '../src/Modules/EventBus';
 import { ext } from '../src/Modules/ext';
 import { GameData } from '../src/Modules/GameData';
 import { GameSoundEffect } from '../src/Modules/GameSoundEffect';
@@ -56,6 +60,44 @@ export function registerLocalMatch(): void {
   });
 }
 
+/** A button on `node` that emits a bus event: what a tap on the dice or on pause asks of the match. */
+function busButton(node: Node, event: string): void {
+  const b = node.addComponent(Button);
+  b.transition = 'scale';
+  b.zoomScale = 0.92;
+  b.clickEvents.push({ handler: () => EventBus.emit(event) });
+}
+
+/**
+ * Fits a launched match scene for a person: the first-game guide's pages, a dice that answers a tap
+ * (as the guide's last page does, with `ROLLDICE`) and a pause button (`SHOW_PAUSE_LAYER`), each only
+ * where the scene does not carry its own.
+ */
+export function fitMatchScene(scene: Scene): void {
+  if (scene.name !== GAME_SCENE) return;
+  const canvas = scene.getChildByName('Canvas');
+  const control = canvas?.getComponent(GameControl);
+  if (!canvas || !control) return;
+  control.GuideLayer = guideLayerPrefab;
+  const dice = canvas.findDeep('diceBg');
+  if (dice && !dice.getComponent(Button)) busButton(dice, Event.ROLLDICE);
+  const ui = canvas.findDeep('UILayer');
+  if (ui && !ui.findDeep('pauseBtn')) {
+    const pause = new Node('pauseBtn');
+    pause.setContentSize(96, 56);
+    pause.setPosition(290, 590);
+    pause.addComponent(Sprite).spriteFrame = new SpriteFrame('btn_pause');
+    const text = new Node('label');
+    text.setContentSize(96, 56);
+    const l = text.addComponent(Label);
+    l.string = '暂停';
+    l.fontSize = 26;
+    pause.addChild(text);
+    busButton(pause, Event.SHOW_PAUSE_LAYER);
+    ui.addChild(pause, 1000);
+  }
+}
+
 /** Puts the persistent overlay (toasts, global popups) into the first scene that launches. */
 export function addOverlayOnce(): void {
   const put = (scene: Scene): void => {
@@ -75,6 +117,7 @@ export function prepareLocalMatch(serviceUrl: string): string {
   const gd = setUpLocalRun();
   registerLocalMatch();
   addOverlayOnce();
+  director.on('after-scene-launch', fitMatchScene);
   writeMatchSetup(gd, localMatchSetup(gd));
   return GAME_SCENE;
 }
