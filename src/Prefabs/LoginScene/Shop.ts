@@ -6,6 +6,7 @@ import {
   clock,
   instantiate,
   Label,
+  Layout,
   type Node,
   type Prefab,
   RichText,
@@ -193,6 +194,8 @@ export class Shop extends Component {
         list.addChild(node);
         this.drawGood(node, item);
       }
+      // Laid out at once: a tap may come before the next frame's layout.
+      list.getComponent(Layout)?.updateLayout();
     }
     this.drawDailyBox();
   }
