@@ -19,6 +19,7 @@ export const guideLayerPrefab = new Prefab('GuideLayer', () => {
     sprite(page, 'bg', new SpriteFrame(`guide_bg${i + 1}`), { w: 620, h: 420 });
     const desc = sizedLabel(page, 'desc', text, 32, { y: 60, w: 560, h: 200 });
     desc.enableWrapText = true;
+    desc.overflow = 'clamp';
     captionButton(page, 'nextBtn', root, 'onNextBtnClick', CAPTION.next(), { y: -130 });
   });
   return root;

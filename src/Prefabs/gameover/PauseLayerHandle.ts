@@ -69,6 +69,8 @@ export class PauseLayerHandle extends Component {
   /** Keeps the turn controller, whose turn slots the list shows. */
   onSetUIDelegate(delegate: TurnDelegate | null): void {
     this._UIdelegate = delegate;
+    // A menu made active opened before it knew the turn controller: its list is filled now.
+    if (this.node.activeInHierarchy) this.initRole();
   }
 
   /** Whether this device only spectates the match. */

@@ -51,6 +51,15 @@ describe('the pause menu', () => {
     ]);
   });
 
+  it('a menu that opens before it is given the turn controller lists the players once it is', () => {
+    prepare(3);
+    const node = h.put(pauseLayerPrefab);
+    const menu = node.getComponent(PauseLayerHandle)!;
+    expect(node.findDeep('content')!.children).toEqual([]);
+    menu.onSetUIDelegate({ _rolesInfo: rolesInfo });
+    expect(node.findDeep('content')!.children.length).toBe(3);
+  });
+
   it('a touch on a talent shows its description with the level value; lifting hides it', () => {
     prepare(3);
     const { node } = openMenu();
