@@ -19,6 +19,7 @@ import { Event } from '../GameCfg/Event';
 import { GameCfg, PreOperateType } from '../GameCfg/GameCfg';
 import { skillCooldown, skillGrade } from '../GameCfg/roleRules';
 import { EventBus } from '../Modules/EventBus';
+import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import { HttpReq } from '../Modules/HttpReq';
 import { Utils } from '../Modules/Utils';
@@ -27,6 +28,7 @@ import { PropVideo } from '../Prefabs/popups/PropVideo';
 import { PropVideoPrefab } from '../Prefabs/popups/PropVideo.prefab';
 import { myUserId, request, tip } from '../Prefabs/popups/popupRuntime';
 import { buildAbilityBar } from './skills/abilityBar';
+import { ItemReplay } from './skills/ItemReplay';
 import { PlayerSkills } from './skills/PlayerSkills';
 import {
   MASK_HEIGHT,
@@ -50,6 +52,7 @@ const HANDS_PER_DAY = 5;
 const PANEL_SECONDS = 0.3;
 const ITEM_WIDTH = 145;
 const ZERO_FIELDS = '0|0|0|0|0|0|0|0|0|0|0';
+const ITEM_RSP = 'ItemsRsp_102202';
 
 const PROP_BUTTONS = ['btncustomroll', 'btnbarrier', 'btnturnover', 'btnstop'] as const;
 
@@ -80,6 +83,7 @@ export class AbilityHandle extends Component {
   lastBanner = -1;
   _handTimer = 0;
   readonly skills = new PlayerSkills(this);
+  readonly replay = new ItemReplay(this);
 
   btncustomroll: Node | null = null;
   btnbarrier: Node | null = null;
@@ -142,6 +146,7 @@ export class AbilityHandle extends Component {
     timers.clearInterval(this._intervalId);
     timers.clearTimeout(this._handTimer);
     this.unscheduleAllCallbacks();
+    EventsManager.off(ITEM_RSP, this.onItemRsp, this);
     for (const name of [
       Event.UPDATE_MASKPROP,
       Event.UPDATE_PROP,
@@ -159,6 +164,7 @@ export class AbilityHandle extends Component {
 
   override start(): void {
     this.regBtnEvent();
+    EventsManager.on(ITEM_RSP, this.onItemRsp, this);
     this._idx = 0;
     const infos: any[] = this._UIdelegate?._rolesInfo ?? [];
     const first = Math.max(
@@ -179,10 +185,14 @@ export class AbilityHandle extends Component {
     this._Mapdelegate = map;
   }
 
-  /** Re-entry of an online match: masks the bar while another seat is on turn. */
+  /** Re-entry of an online match: the bar masked while another seat is on turn, the prop counts restored. */
   onUserReenter(): void {
-    const ui = this._UIdelegate;
-    if (ui && ui._rolesInfo?.[ui._curIdx]?.identify !== 0) this.updatePropMask([true, ui._curIdx]);
+    this.replay.onUserReenter();
+  }
+
+  /** The server's answer to a prop or skill use, replayed on this board. */
+  onItemRsp(text: unknown): void {
+    this.replay.onItemRsp(text);
   }
 
   // ---- state ------------------------------------------------------------------------------------------
@@ -388,7 +398,8 @@ export class AbilityHandle extends Component {
     return this[PROP_BUTTONS[k]]?.getChildByName('mask')?.getChildByName('sprite')?.height ?? 0;
   }
 
-  private _showPropClock(k: number, left: number, height: number): void {
+  /** Draws a prop button's cool-down: mask height and turns left. */
+  showPropClock(k: number, left: number, height: number): void {
     const btn = this[PROP_BUTTONS[k]];
     const sprite = btn?.getChildByName('mask')?.getChildByName('sprite');
     if (sprite) sprite.height = height;
@@ -407,7 +418,7 @@ export class AbilityHandle extends Component {
     const rows: number[][] = (gd.propBurialNum ??= [0, 1, 2, 3].map(() => [0, 0, 0, 0]));
     rows[slot] ??= [0, 0, 0, 0];
     rows[slot][k] = propCooldown(k);
-    if (this.isMine(slot)) this._showPropClock(k, rows[slot][k], MASK_HEIGHT);
+    if (this.isMine(slot)) this.showPropClock(k, rows[slot][k], MASK_HEIGHT);
   }
 
   /** `UPDATE_PROP_BURIAL` k: one turn less of the acting slot's cool-down of prop k. */
@@ -415,7 +426,7 @@ export class AbilityHandle extends Component {
     const row: number[] | undefined = this.gd().propBurialNum?.[this.curIdx()];
     if (!row || !(row[k] > 0)) return;
     row[k]--;
-    this._showPropClock(k, row[k], maskHeight(row[k], propCooldown(k)));
+    this.showPropClock(k, row[k], maskHeight(row[k], propCooldown(k)));
   }
 
   /** `UPDATE_CHILL` slot: the skill's cool-down display. */

@@ -130,3 +130,26 @@ export function skillDescText(skin: number, grade: number, gradeTexts: unknown):
   const word = Array.isArray(row) ? row[Math.min(4, Math.max(0, grade - 1))] : undefined;
   return word === undefined ? desc : desc.replace('%s', () => String(word));
 }
+
+/**
+ * The online steal's payments by slot, decided by the server's draw `rate` (0 to 1) alone: grade 5
+ * takes from every candidate with the cap split; lower grades from the named user's slot when it is
+ * a candidate, else the first candidate. The same inputs give the same payments on every client.
+ */
+export function onlineStealTakes(
+  cash: readonly number[],
+  me: number,
+  grade: number,
+  rate: number,
+  named: number,
+): Map<number, number> {
+  const r = Number.isFinite(rate) ? Math.min(Math.max(rate, 0), 0.999999) : 0;
+  const candidates = cash.map((_m, s) => s).filter((s) => s !== me && cash[s] > 0);
+  if (grade < 5) {
+    const payer = candidates.includes(named) ? named : candidates[0];
+    if (payer === undefined) return new Map();
+    const only = cash.map((m, s) => (s === payer || s === me ? m : 0));
+    return stealTakes(only, me, grade, () => r);
+  }
+  return stealTakes(cash, me, grade, () => r);
+}
