@@ -418,9 +418,8 @@ export class Shop extends Component {
   }
 
   private readonly cooldownTick = (): void => {
-    const shown = this._cooldownLeft;
-    this._cooldownLeft = shown - 1;
-    if (this.lbCooldown) this.lbCooldown.string = cooldownTickLabel(shown);
+    this._cooldownLeft -= 1;
+    if (this.lbCooldown) this.lbCooldown.string = cooldownTickLabel(this._cooldownLeft);
     if (this._cooldownLeft <= 0) {
       this.unschedule(this.cooldownTick);
       this.drawBox();
