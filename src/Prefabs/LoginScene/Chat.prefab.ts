@@ -90,6 +90,7 @@ export const ChatPrefab = new Prefab('Chat', () => {
   btn(root, 'sendBtn', root, 'onSendClick', { x: 280, y: -520, w: 110, h: 70 });
 
   const panel = child(root, 'emojiPanel', { y: -320, w: 660, h: 300, active: false });
+  comp.emojiPanel = panel;
   pic(panel, 'bg', null, { w: 660, h: 300 });
   const emojis = child(panel, 'list', { w: 640, h: 260 });
   const grid = emojis.addComponent(Layout);

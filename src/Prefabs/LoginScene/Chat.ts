@@ -6,6 +6,7 @@ import {
   type EditBox,
   instantiate,
   Label,
+  Layout,
   type Node,
   type ScrollView,
   Sprite,
@@ -269,6 +270,7 @@ export class Chat extends Component {
 
   private place(row: Node): void {
     this.content?.addChild(row);
+    this.content?.getComponent(Layout)?.updateLayout();
     const view = row.getComponent(chatItemView) ?? row.addComponent(chatItemView);
     view.view = this.scroll?.node ?? null;
     this.later(() => view.onUpdateSchdule(), 50);
@@ -438,6 +440,7 @@ export class Chat extends Component {
       if (open) this.onTap(item, () => this.sendEmoji(n));
       list.addChild(item);
     }
+    list.getComponent(Layout)?.updateLayout();
   }
 
   private sendEmoji(n: number): void {

@@ -87,7 +87,7 @@ export interface Stage {
   until(pred: () => boolean, what: string, maxMs?: number): Promise<void>;
   /** Payloads of a name on a bus (or both). */
   heard(name: string, bus?: 'EventBus' | 'EventsManager'): any[];
-  /** The fields of the requests of an id the peer received, as sent. */
+  /** The fields of the player's own requests of an id that the peer received, as sent. */
   sent(id: number): Record<string, any>[];
   toasts(): string[];
   stop(): Promise<void>;
@@ -222,7 +222,11 @@ export async function freshStage(player: Record<string, unknown> = {}, platId = 
       }
     },
     heard: (name, bus) => rec.emits.filter(([b, n]) => n === name && (!bus || b === bus)).map(([, , p]) => p),
-    sent: (id) => net.peer.game.framesOf(id).map((f) => f.fields ?? {}),
+    sent: (id) =>
+      net.peer.game
+        .framesOf(id)
+        .map((f) => f.fields ?? {})
+        .filter((f) => f.userId === me),
     toasts: () =>
       rec.emits
         .filter(([b, n]) => b === 'EventBus' && n === 'CASINO_TIP_NEW')

@@ -159,12 +159,18 @@ export function readInvitation(msgType: number, text: string): Invitation | null
   return { id, members, msgType };
 }
 
+/** The grey of the invitation's outline, which the rich text takes as a hexadecimal colour only. */
+const GREY = '#808080';
+
 /**
  * The rich text of an invitation. Only the checked number, the one-digit count and the game's name
  * from the table go into the markup.
  */
 export function invitationMarkup(inv: Invitation): string {
-  const frame = inv.msgType === MSG_TEAM ? GameCfg.CHAT_ROOM_TEAM : GameCfg.CHAT_ROOM;
+  const frame = (inv.msgType === MSG_TEAM ? GameCfg.CHAT_ROOM_TEAM : GameCfg.CHAT_ROOM).replace(
+    'color=gray',
+    `color=${GREY}`,
+  );
   return frame
     .replace('%d1', inv.id)
     .replace('%d2', inv.members)
