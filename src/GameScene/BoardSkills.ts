@@ -174,6 +174,7 @@ export class BoardSkills {
       if (this._online()) this._request(slot, 7, this._uid(partner));
       else {
         this.onUseExchange(b, slot, partner);
+        this.onExchangeTake(b, slot, partner, grade, random.random());
         this._banner(6);
         this.cooldown(slot, grade);
       }
@@ -429,6 +430,35 @@ export class BoardSkills {
     const nc = b._rolesArr[c];
     if (na) runAction(na, moveTo(0.3, ct.x, ct.y));
     if (nc) runAction(nc, moveTo(0.3, at.x, at.y));
+  }
+
+  /**
+   * The exchange's take: when the draw is at most the grade's chance, one land of the target drawn at
+   * random passes to the caster at its level, or, when it has none, every station it owns.
+   */
+  onExchangeTake(b: MapLayerHandle, caster: number, target: number, grade: number, draw: number): void {
+    if (draw > gradeValue(SkinCfg.SKILL7_BUILDGET_RATE, grade)) return;
+    const lands = b._rolesLand[target] ?? [];
+    const colour = this._colour(b, caster);
+    if (lands.length > 0) {
+      const pos = pickUniform(lands, random.random());
+      const land = b.handlerAt(pos);
+      if (!(land instanceof blank)) return;
+      land.forcebuyLand(caster, colour, land.getLevel());
+      lands.splice(lands.indexOf(pos), 1);
+      if (!b._rolesLand[caster].includes(pos)) b._rolesLand[caster].push(pos);
+      return;
+    }
+    const counts = b._uiDelegate?._stationCountArr;
+    b._blocksBak.forEach((_n, pos) => {
+      const square = b.handlerAt(pos);
+      if (!(square instanceof station) || square.getOwner() !== target) return;
+      square.forcebuyLand(caster, colour);
+      if (counts) {
+        counts[caster] = (counts[caster] ?? 0) + 1;
+        counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
+      }
+    });
   }
 
   /** Occupy: the square under the caster changes hands at its level, free; its lists and counts follow. */

@@ -3,7 +3,6 @@ import { Event } from '../../GameCfg/Event';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { gradeValue, skillCooldown, skillGrade } from '../../GameCfg/roleRules';
 import { SkinCfg } from '../../GameCfg/SkinCfg';
-import { pickUniform } from '../../GameCfg/weightedDraw';
 import { EventBus } from '../../Modules/EventBus';
 import { matchRate, myUserId, request, seatDiscount, tip } from '../../Prefabs/popups/popupRuntime';
 import { blank } from '../../Prefabs/squares/blank';
@@ -199,30 +198,8 @@ export class PlayerSkills {
   /** The exchange: the pawns swap squares; with the grade's chance the caster also takes one of the target's lands or its stations. */
   exchange(caster: number, target: number, grade: number): void {
     const map = this.map;
-    if (!map) return;
-    map._skills?.onUseExchange?.(map, caster, target);
-    if (random.random() > gradeValue(SkinCfg.SKILL7_BUILDGET_RATE, grade)) return;
-    const lands: number[] = map._rolesLand?.[target] ?? [];
-    const colour = this.colour(caster);
-    const counts: number[] | undefined = this.ui?._stationCountArr;
-    if (lands.length > 0) {
-      const pos = pickUniform(lands, random.random());
-      const land = map.handlerAt(pos);
-      if (!(land instanceof blank)) return;
-      land.forcebuyLand(caster, colour, land.getLevel());
-      lands.splice(lands.indexOf(pos), 1);
-      if (!map._rolesLand[caster].includes(pos)) map._rolesLand[caster].push(pos);
-      return;
-    }
-    map._blocksBak.forEach((_n: Node, pos: number) => {
-      const s = map.handlerAt(pos);
-      if (!(s instanceof station) || s.getOwner() !== target) return;
-      s.forcebuyLand(caster, colour);
-      if (counts) {
-        counts[caster] = (counts[caster] ?? 0) + 1;
-        counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
-      }
-    });
+    map?._skills?.onUseExchange?.(map, caster, target);
+    map?._skills?.onExchangeTake?.(map, caster, target, grade, random.random());
   }
 
   /** Skill 1: the buildings on the user's square (and near it from grade 3) return to the bank. */

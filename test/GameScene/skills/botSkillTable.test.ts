@@ -19,6 +19,7 @@ type Rule = keyof Pick<
   | 'botUseSkillTurtle'
   | 'botUseSkillForward'
   | 'botUseSkillJail'
+  | 'botUseSkillExchange'
 >;
 
 interface Row {
@@ -160,6 +161,28 @@ const ROWS: Row[] = [
       expect(m.map.rolesPos[BOT]).toBe(prisonOf(m));
       expect((m.map.handlerAt(2) as any).getLevel()).toBe(3);
       expect(m.gd.skinChillNum[BOT]).toBe(chill(5, 5));
+    },
+    nexts: 1,
+  },
+  {
+    name: 'a grade-5 exchange whose draw is within the chance also takes one of the partner lands, leaving it off its list',
+    rule: 'botUseSkillExchange',
+    role: 6,
+    grade: 5,
+    draw: 0.2,
+    setup: (m) => {
+      for (const s of [0, 3]) m.ui._rolesArr[s].data.money = -1;
+      place(m, BOT, 1);
+      own(m, BOT, 1, 1);
+      place(m, 2, 9);
+      own(m, 2, 7, 3);
+    },
+    expect: (m) => {
+      expect([m.map.rolesPos[BOT], m.map.rolesPos[2]]).toEqual([9, 1]);
+      expect((m.map.handlerAt(7) as any).getOwner()).toBe(BOT);
+      expect((m.map.handlerAt(7) as any).getLevel()).toBe(3);
+      expect(m.map._rolesLand[2]).toEqual([]);
+      expect(m.map._rolesLand[BOT]).toEqual([1, 7]);
     },
     nexts: 1,
   },
