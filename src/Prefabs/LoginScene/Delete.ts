@@ -1,4 +1,4 @@
-import { Button, Component, instantiate, Label, type Node, Sprite, type SpriteAtlas } from '../../engine/index';
+import { Button, Component, instantiate, Label, Layout, type Node, Sprite, type SpriteAtlas } from '../../engine/index';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { EventConf } from '../../NetWork/EventConf';
 import { report, request } from './homeRuntime';
@@ -57,6 +57,7 @@ export class Delete extends Component {
       if (b) b.clickEvents = [{ handler: () => this.ask(f.fid) }];
       content.addChild(row);
     }
+    content.getComponent(Layout)?.updateLayout();
   }
 
   private ask(fid: number): void {

@@ -5,6 +5,7 @@ import {
   Component,
   instantiate,
   Label,
+  Layout,
   type Node,
   Sprite,
   type SpriteAtlas,
@@ -84,6 +85,7 @@ export class Mail extends Component {
     if (content && this.item) {
       for (const row of [...content.children]) row.destroy();
       for (const m of this._mails) content.addChild(this.row(m));
+      content.getComponent(Layout)?.updateLayout();
     }
     EventsManager.emit(Event.STAT_MY_REDSPOT, Number(data.friendRead) === 1);
   }

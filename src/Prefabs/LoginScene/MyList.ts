@@ -1,4 +1,4 @@
-import { Button, Component, instantiate, Label, type Node, Sprite, type SpriteAtlas } from '../../engine/index';
+import { Button, Component, instantiate, Label, Layout, type Node, Sprite, type SpriteAtlas } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { EventsManager } from '../../Modules/EventsManager';
@@ -58,6 +58,7 @@ export class MyList extends Component {
     if (content) {
       for (const row of [...content.children]) row.destroy();
       for (const f of list.friends) content.addChild(this.row(f));
+      content.getComponent(Layout)?.updateLayout();
     }
     if (this.myId) this.myId.string = ownIdText(ownUserId());
     if (this.limit) this.limit.string = friendLimitText(list.friends.length);

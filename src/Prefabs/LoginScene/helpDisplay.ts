@@ -1,4 +1,4 @@
-import { Component, instantiate, Label, type Node } from '../../engine/index';
+import { Component, instantiate, Label, Layout, type Node } from '../../engine/index';
 import { CHEST_SECTIONS } from './rules/matchBox';
 
 /** One row of the odds list: a name and its percentage text. */
@@ -54,5 +54,6 @@ export class helpDisplay extends Component {
     if (name) name.string = String(row?.name ?? '');
     if (num) num.string = String(row?.num ?? '');
     this.content.addChild(n);
+    this.content.getComponent(Layout)?.updateLayout();
   }
 }

@@ -2,6 +2,7 @@ import {
   Component,
   clock,
   instantiate,
+  Layout,
   type Node,
   type Sprite,
   type SpriteFrame,
@@ -136,6 +137,7 @@ export class popRank extends Component {
         row.getComponent(popRankItem)?.show(entry);
       });
       for (const surplus of rows.slice(entries.length)) surplus.destroy();
+      content.getComponent(Layout)?.updateLayout();
     }
     postToHost(rankHost(), { value: 'closeRank' });
     if (this.serverList) this.serverList.active = true;

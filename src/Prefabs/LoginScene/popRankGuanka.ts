@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node } from '../../engine/index';
+import { Component, instantiate, Layout, type Node } from '../../engine/index';
 import { EventBus } from '../../Modules/EventBus';
 import { EventConf } from '../../NetWork/EventConf';
 import { gameData } from './homeRuntime';
@@ -44,6 +44,7 @@ export class popRankGuanka extends Component {
       content.addChild(row);
       row.getComponent(popRankGuankaItem)?.show(entry);
     }
+    content.getComponent(Layout)?.updateLayout();
   }
 
   /** The reply kept last. */
