@@ -6,6 +6,7 @@ import type { AbilityHandle } from '../../../src/GameScene/AbilityHandle';
 import { EventBus } from '../../../src/Modules/EventBus';
 import { EventsManager } from '../../../src/Modules/EventsManager';
 import { ext } from '../../../src/Modules/ext';
+import { Utils } from '../../../src/Modules/Utils';
 import { PropVideo } from '../../../src/Prefabs/popups/PropVideo';
 import { advance, type LoadedMatch, quietLogs, runUntil } from '../../helpers/match';
 import { boardMatch, bot, ME, place, record } from '../boardKit';
@@ -157,6 +158,33 @@ describe('props used by the player on this device offline', () => {
     bar.onStopClick();
     bar.onBarrierClick();
     expect(toasts()).toEqual(['当前是其他玩家回合!', '道具还在冷却!']);
+  });
+});
+
+describe('the hint hand', () => {
+  it('points at a held prop every 20 s, at most twice a match and five times a day, never in ranked matches', () => {
+    match();
+    const shown: boolean[] = [];
+    advance(20000);
+    for (let i = 0; i < 3; i++) {
+      shown.push(!!bar.hand?.active);
+      advance(3100);
+      shown.push(!!bar.hand?.active);
+      advance(16900);
+    }
+    expect(shown).toEqual([true, false, true, false, false, false]);
+    expect(m.gd.roundHandNum).toBe(2);
+    expect(Utils.getInstance().getTodayCount(Event.VXM_DAILY_HAND)).toBe(2);
+    m.gd.roundHandNum = 0;
+    Utils.getInstance().saveTodayCount(Event.VXM_DAILY_HAND, 5);
+    bar.showHandAnim();
+    m.gd.newgameMode = 5;
+    Utils.getInstance().saveTodayCount(Event.VXM_DAILY_HAND, 0);
+    bar.showHandAnim();
+    expect(bar.hand?.active).toBe(false);
+    m.gd.newgameMode = 3;
+    bar.showHandAnim();
+    expect(bar.hand?.active).toBe(true);
   });
 });
 
