@@ -1,4 +1,4 @@
-import { Component, instantiate, type Node, sys } from '../../engine/index';
+import { Component, instantiate, Layout, type Node, sys } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { GameCfg, PreOperateType } from '../../GameCfg/GameCfg';
 import { EventBus } from '../../Modules/EventBus';
@@ -80,6 +80,8 @@ export class skinLayer extends Component implements SkinItemOwner {
     for (const child of [...content.children]) child.destroy();
     this._cells = [];
     for (const cell of catalogueCells(this.owned(), inUse)) this.addCell(content, cell);
+    // Laid out at once: a tap may come before the next frame's layout.
+    content.getComponent(Layout)?.updateLayout();
   }
 
   private addCell(content: Node, cell: CatalogueCell): void {
