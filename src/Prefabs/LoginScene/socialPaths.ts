@@ -27,6 +27,7 @@ export const SOCIAL_PREFAB_PATHS = Object.freeze({
   Mail: 'prefabs/LoginScene/Mail',
   AwardShow: 'prefabs/LoginScene/AwardShow',
   helpDisplay: OVERLAY_PREFAB_PATHS.helpDisplay,
+  popRankGuanka: 'prefabs/LoginScene/popRankGuanka',
 });
 
 /** A social screen's prefab name. */

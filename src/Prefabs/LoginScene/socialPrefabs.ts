@@ -12,6 +12,7 @@ import { OnlineRulePrefab } from './OnlineRule.prefab';
 import { OnlineVSPrefab } from './OnlineVS.prefab';
 import { PalEnterPrefab } from './PalEnter.prefab';
 import { PalJoinPrefab } from './PalJoin.prefab';
+import { popRankGuankaPrefab } from './popRankGuanka.prefab';
 import { RankLayerIOSPrefab } from './RankLayerIOS.prefab';
 import { SOCIAL_PREFAB_PATHS, type SocialPrefabName } from './socialPaths';
 import { WorldPrefab } from './World.prefab';
@@ -39,6 +40,7 @@ export const SOCIAL_PREFABS: Partial<Record<SocialPrefabName, Prefab>> = {
   AwardShow: AwardShowPrefab,
   helpDisplay: helpDisplayPrefab,
   World: WorldPrefab,
+  popRankGuanka: popRankGuankaPrefab,
 };
 
 /**
