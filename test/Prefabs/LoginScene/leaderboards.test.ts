@@ -38,7 +38,7 @@ async function overlay(): Promise<Node> {
   return node;
 }
 
-const rows = (board: Node): Node[] => board.find('serverList/content')!.children;
+const rows = (board: Node): readonly Node[] => board.find('serverList/content')!.children;
 const label = (n: Node, name: string): string => n.getChildByName(name)!.getComponent(Label)!.string;
 
 describe('the leaderboards', () => {
