@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RichText } from '../../../src/engine/index';
 import { Event } from '../../../src/GameCfg/Event';
 import { GameCfg } from '../../../src/GameCfg/GameCfg';
 import { skillCooldown } from '../../../src/GameCfg/roleRules';
@@ -199,6 +200,30 @@ describe('role skills of the player on this device, offline', () => {
     bar.updatePropMask([true, 0]);
     bar.skills.onSkillClick();
     expect(toasts()).toEqual(['未到自己回合!']);
+  });
+});
+
+describe('the skill button', () => {
+  it('a long press shows the skill text with its grade wording; masking the bar closes every open panel', () => {
+    withSkill(12, 40, 5);
+    const btn = bar.btnskill!;
+    const before = m.ui.getMoney(0);
+    btn.emit('touchstart');
+    advance(1600);
+    const text = bar.descLayer?.getChildByName('desc')?.getComponent(RichText)?.string ?? '';
+    expect(text).toContain('500');
+    expect(text).not.toContain('%s');
+    btn.emit('touchend');
+    expect(m.ui.getMoney(0)).toBe(before);
+    bar.onStopClick();
+    bar.skills.onUseRollDice();
+    bar.updatePropMask([true, 0]);
+    expect([bar.maskprop?.active, bar.choiceStopBg?.active, bar.choiceDiceBg?.active, bar.maskdice?.active]).toEqual([
+      true,
+      false,
+      false,
+      false,
+    ]);
   });
 });
 
