@@ -1,4 +1,4 @@
-import { type Component, Label, type Node, Sprite, SpriteFrame } from '../../engine/index';
+import { Label, type Node, Sprite, SpriteFrame } from '../../engine/index';
 import { child } from '../popups/prefabParts';
 import type { AdBadge } from './AdBadge';
 
@@ -23,13 +23,4 @@ export function adBadge<T extends AdBadge>(button: Node, Type: new () => T, time
   comp.noAdLine = line;
   comp.lbtimes = times ?? null;
   return comp;
-}
-
-/** Gives a component's node-typed fields the children of the same names. */
-export function wire<T extends Component>(comp: T, root: Node, names: readonly (keyof T & string)[]): void {
-  for (const name of names) {
-    const n = root.findDeep(name);
-    if (!n) throw new Error(`no node ${name} under ${root.name}`);
-    (comp as Record<string, unknown>)[name] = n;
-  }
 }
