@@ -1,14 +1,24 @@
+import { installHost } from '../src/common/sdk/hosts/installHost';
+import { prepareFullFlow } from './fullFlow';
 import { prepareLocalMatch } from './localMatch';
 import { startPage } from './startPage';
 import { registerTestScene, TEST_SCENE } from './TestScene';
 
-// `?scene=test` opens the engine's test scene; otherwise the page plays a local match.
-const wantsTest = new URLSearchParams(window.location.search).get('scene') === 'test';
-if (wantsTest) {
+// The address picks what the page opens:
+// - default: the whole game from its first scene (consent, login against the servers `npm start`
+//   runs, the lobby, and the matches it starts);
+// - `?flow=local`: straight into a local match of this device's player against three bots;
+// - `?scene=test`: the engine's test scene.
+// `?host=wx` (qq, swan, android, ios, ...) runs the page as that host with its stand-in interface.
+const query = new URLSearchParams(window.location.search);
+installHost(window.location.search);
+if (query.get('scene') === 'test') {
   registerTestScene();
   startPage(TEST_SCENE);
-} else {
+} else if (query.get('flow') === 'local') {
   // `npm start` passes the test peer's HTTP service; otherwise the page's own origin takes the reports.
   const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
   startPage(prepareLocalMatch(env.VITE_GAME_URL || window.location.origin));
+} else {
+  startPage(prepareFullFlow());
 }

@@ -107,7 +107,7 @@ describe.skipIf(!executablePath)('a whole match in Chromium', () => {
       if (m.type() === 'error' && !t.startsWith('Failed to load resource') && !/^\[(Http\w*|NetWorkMgr)\]/.test(t))
         errors.push(t);
     });
-    await page.goto(`${url}?seed=11&speed=40`);
+    await page.goto(`${url}?flow=local&seed=11&speed=40`);
     await page.locator('[data-name="diceBg"]').first().waitFor({ state: 'attached' });
 
     const pressed = new Map<string, number>();

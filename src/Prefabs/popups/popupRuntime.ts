@@ -57,7 +57,7 @@ export function request(method: string, ...args: unknown[]): boolean {
   const nc = ext.nc as unknown as Record<string, unknown> | undefined;
   const fn = nc?.[method];
   if (typeof fn !== 'function') {
-    console.error(`[popups] network request ${method} is not available`);
+    console.warn(`[popups] network request ${method} is not available`);
     return false;
   }
   fn.apply(nc, args);
