@@ -19,5 +19,7 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
+    // Buttons may name the component that handles them by its class name; minified builds keep names.
+    rolldownOptions: { output: { keepNames: true } },
   },
 });
