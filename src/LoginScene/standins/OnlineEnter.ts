@@ -1,7 +1,6 @@
-import { LobbyStandIn, standInPrefab } from './standInKit';
+// The real friend-room entry popup stands in its own place; the join keypad and the popups it leads
+// to come with it.
+import '../../Prefabs/LoginScene/socialPopupPrefabs';
 
-/** The friend-room entry popup's stand-in. */
-export class OnlineEnter extends LobbyStandIn {}
-
-/** The friend-room entry popup's prefab. */
-export const OnlineEnterPrefab = standInPrefab('onlineEnter', OnlineEnter);
+export { OnlineEnter } from '../../Prefabs/LoginScene/OnlineEnter';
+export { OnlineEnterPrefab } from '../../Prefabs/LoginScene/OnlineEnter.prefab';

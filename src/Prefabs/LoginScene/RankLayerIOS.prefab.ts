@@ -203,6 +203,7 @@ export const RankLayerIOSPrefab = new Prefab('RankLayerIOS', () => {
   const boxs = child(root, 'boxs', { y: -180, w: 700, h: 240 });
   comp.boxs = [1, 2, 3].map((n) => chestSlot(root, boxs, n));
   comp.boxsIcon = frameList('matchbox', 5);
+  comp.helpBtn = btn(boxs, 'helpBtn', root, 'onHelpClick', { x: 320, y: 120, w: 60, h: 60, active: false });
   comp.matchBtn = btn(root, 'matchBtn', root, 'onMatchSingleClick', { x: -150, y: -420, w: 260, h: 100 });
   text(comp.matchBtn, 'label', '开始匹配', { w: 260, h: 100 });
   const pal = btn(root, 'palBtn', root, 'onMatchPalClick', { x: 150, y: -420, w: 260, h: 100 });

@@ -132,6 +132,8 @@ export class RankLayerIOS extends Component {
   matchBtn: Node | null = null;
   currency: Node | null = null;
   fightRankIcon: Node | null = null;
+  /** The chests' odds button, shown on the QQ channel and OPPO builds. */
+  helpBtn: Node | null = null;
   /** The ladder's row and its five steps. */
   ladder: Node | null = null;
   items: RankLayerItem[] = [];
@@ -220,6 +222,7 @@ export class RankLayerIOS extends Component {
 
   override onEnable(): void {
     if (this.btnrank) this.btnrank.active = false;
+    if (this.helpBtn) this.helpBtn.active = String(ORVConfig.CHANNELID) === 'qq.suvxm' || ORVConfig.BE_OPPO;
     if (this.node.parent) this.node.parent.zIndex = POPUP_Z;
     this._listeners.add();
     this.stopAllBoxTimers();
@@ -602,6 +605,11 @@ export class RankLayerIOS extends Component {
   }
 
   // ---- chests --------------------------------------------------------------------------------
+
+  /** The odds of the chests, in the overlay's help popup. */
+  onHelpClick(): void {
+    EventBus.emit(Event.AWARD_DISPLAY, 'matchBox');
+  }
 
   /** A chest reply: the slots drawn, and an opened chest's content drawn here. */
   matchboxRsp(data: unknown): void {
