@@ -1,10 +1,13 @@
 import { ORVConfig } from '../../config/ORVConfig';
 import { PlatDefine } from '../../define/PlatDefine';
 import '../hostAdapters';
+import { createFakeBl } from './bl';
 import type { FakeMiniHost } from './FakeMiniHost';
 import { FakeH5Api } from './h5api';
 import { installGlobal } from './hostCalls';
+import { createFakeKs } from './ks';
 import { FakeNativeShell } from './nativeShell';
+import { createFakeQg } from './qg';
 import { createFakeQq } from './qq';
 import { FakeQttGame } from './qttGame';
 import { createFakeSwan } from './swan';
@@ -69,6 +72,9 @@ export const HOST_CHOICES: Readonly<Record<string, HostChoice>> = Object.freeze(
   wx: { global: 'wx', code: PlatDefine.PLAT_WECHAT, make: () => willing(createFakeWx()) },
   qq: { global: 'qq', code: PlatDefine.PLAT_QQ, make: () => willing(createFakeQq()) },
   swan: { global: 'swan', code: PlatDefine.PLAT_BD, make: () => willing(createFakeSwan()) },
+  ks: { global: 'ks', code: PlatDefine.PLAT_KS, make: () => willing(createFakeKs()) },
+  bl: { global: 'bl', code: PlatDefine.PLAT_BILI, make: () => willing(createFakeBl()) },
+  qg: { global: 'qg', code: PlatDefine.PLAT_VIVO, make: () => willing(createFakeQg()) },
   android: {
     global: 'nativeReflection',
     code: PlatDefine.PLAT_ANDROID,
