@@ -38,6 +38,9 @@ export interface PeerMail {
   rewards: PeerMailReward[];
 }
 
+/** A reply the server sends unasked to the users it names. */
+export type PeerPush = { name: string; fields: Record<string, unknown>; to: number[] };
+
 interface FriendLink {
   gift: number;
   read: number;
@@ -94,12 +97,12 @@ export class PeerSocial {
   }
 
   /** The push that tells a user new mail arrived. */
-  mailPush(userId: number): PeerReply {
+  mailPush(userId: number): PeerPush {
     return { name: 'MailSendRsp_102423', fields: ok({}), to: [userId] };
   }
 
   /** The push of a member's microphone state to some users. */
-  micPush(userId: number, microphone: 'OPEN' | 'CLOSE', to: number[]): PeerReply {
+  micPush(userId: number, microphone: 'OPEN' | 'CLOSE', to: number[]): PeerPush {
     return { name: 'SpeechRsp_102425', fields: ok({ userId, microphone }), to };
   }
 

@@ -73,7 +73,7 @@ describe('the friend room voice chat', () => {
 
   it('asks no signature while the adapter is in a group already', async () => {
     await createRoom({}, () => {
-      ext.ORVSDK.inGroup = true;
+      stage.host.inGroup = true;
     });
     await stage.advance(200);
     expect(stage.sent(102409)).toHaveLength(0);
