@@ -193,6 +193,34 @@ describe('the chat window against the server', () => {
     expect(stage.sent(102418)[0]).toMatchObject({ friendId: other.userId });
   });
 
+  it("reports another player's message with the chosen reason and blocks its sender", async () => {
+    stage = await freshStage();
+    await openWorld();
+    const other = await member('chat-e');
+    await inChannel(other);
+    other.send('ChannelChatReq_102402', { chatId: chat().chatId, msgType: 1, msg: '坏话' });
+    await stage.until(() => rows().length === 1, "the member's message");
+    stage.tap(rows()[0].find('body/bubble')!);
+    expect(window.getChildByName('menu')!.active).toBe(true);
+    stage.tap('menu/report', window);
+    const form = window.getChildByName('Feedback')!;
+    stage.tap('reasons/reason2', form);
+    stage.tap('submit', form);
+    await stage.until(() => stage.toasts().includes('举报成功'), 'the report answer');
+    expect(stage.sent(102408)[0]).toMatchObject({ remark: '辱骂', msg: '坏话', suspectUserId: other.userId });
+
+    stage.tap(rows()[0].find('body/bubble')!);
+    stage.tap('menu/block', window);
+    await stage.until(() => stage.sent(102419).length === 1, 'the block');
+    expect(stage.sent(102419)[0]).toMatchObject({ targetUserId: other.userId, op: 1 });
+
+    inputBox().string = '自己的话';
+    stage.tap('sendBtn', window);
+    await stage.until(() => rows().length === 2, 'the own message');
+    stage.tap(rows()[1].find('body/bubble')!);
+    expect(window.getChildByName('menu')!.active).toBe(false);
+  });
+
   it('moves to another channel by its six-digit number', async () => {
     stage = await freshStage();
     await openWorld();
