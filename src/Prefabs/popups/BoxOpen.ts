@@ -85,10 +85,16 @@ export class BoxOpen extends Component {
     this._open(() => request('preOperateReq', PreOperateType.LEVELS_BOX));
   }
 
-  /** After a video: the box opens, then the video claim; its answer, whatever it is, ends the box. */
+  /**
+   * After a video: the box opens, then the video claim. Its answer ends the box either way, but only a
+   * granted claim counts it against the day's boxes: a refused one gave the player nothing.
+   */
   showAnimAd(): void {
     this._open(() =>
-      request('gameAdRewardReq_other', GameAdSource.LEVELS_BOX, '', () => EventsManager.emit(Event.LEVELS_BOX)),
+      request('gameAdRewardReq_other', GameAdSource.LEVELS_BOX, '', (granted: boolean) => {
+        if (granted) EventsManager.emit(Event.LEVELS_BOX);
+        else this._close();
+      }),
     );
   }
 

@@ -126,21 +126,27 @@ describe('the gift box', () => {
     expect(boxButtons(h)).toBe(which);
   });
 
-  it('a watched video opens the box, claims, counts the box even when refused and closes with BOX_DROP', () => {
-    const { other } = video('watched', false);
-    const node = open(BoxOpenPrefab);
-    const box = node.getComponent(BoxOpen)!;
-    box.initUI();
-    expect(box.btnvideo?.active).toBe(true);
-    expect(box.btnshare?.active).toBe(false);
-    box.onVideoClick();
-    expect(other).not.toHaveBeenCalled();
-    clock.advance(1100);
-    expect(other.mock.calls[0].slice(0, 2)).toEqual([22, '']);
-    expect(Utils.getInstance().getTodayCount(Event.VXM_DAILY_BOX)).toBe(1);
-    expect(node.isValid).toBe(false);
-    expect(seen).toEqual([[Event.BOX_DROP, undefined]]);
-  });
+  it.each([
+    [true, 1],
+    [false, 0],
+  ])(
+    'a watched video opens the box and claims; granted %s counts %i box and closes with BOX_DROP',
+    (granted, counted) => {
+      const { other } = video('watched', granted);
+      const node = open(BoxOpenPrefab);
+      const box = node.getComponent(BoxOpen)!;
+      box.initUI();
+      expect(box.btnvideo?.active).toBe(true);
+      expect(box.btnshare?.active).toBe(false);
+      box.onVideoClick();
+      expect(other).not.toHaveBeenCalled();
+      clock.advance(1100);
+      expect(other.mock.calls[0].slice(0, 2)).toEqual([22, '']);
+      expect(Utils.getInstance().getTodayCount(Event.VXM_DAILY_BOX)).toBe(counted);
+      expect(node.isValid).toBe(false);
+      expect(seen).toEqual([[Event.BOX_DROP, undefined]]);
+    },
+  );
 
   it('giving up counts nothing but still lets the next box come', () => {
     video('watched');
