@@ -45,6 +45,7 @@ import { InHotel } from '../Prefabs/popups/InHotel';
 import { LotteryHotel } from '../Prefabs/popups/LotteryHotel';
 import { LotteryMall } from '../Prefabs/popups/LotteryMall';
 import { lottery as lotteryPopup } from '../Prefabs/popups/lottery';
+import { parseReply } from '../Prefabs/popups/popupRuntime';
 import { prisonBreak } from '../Prefabs/popups/prisonBreak';
 import { randomEvent as randomEventPopup } from '../Prefabs/popups/randomEvent';
 import { rewardEvent as rewardEventPopup } from '../Prefabs/popups/rewardEvent';
@@ -64,6 +65,7 @@ import { boxPosition, FIRST_BOX_SECONDS, firstBoxAllowed, nextBoxSeconds } from 
 import { chooseMapId, layoutOfMap, themeOfMap } from './rules/mapChoice';
 import { battleReportText, reportKind, zeroFields } from './rules/matchReports';
 import { botBarrierRequest, onlineOfferAffordable } from './rules/onlineOffers';
+import { buildReplay, forcebuyReply, replyIsStale, stationReplay } from './rules/onlineReplies';
 import { priceRiseApplies, priceRiseAt, stageRate } from './rules/priceRise';
 import { videoUpgradeOutcome } from './rules/videoUpgrade';
 import { AbilityHandle } from './standins/AbilityHandle';
@@ -367,11 +369,122 @@ export class GameControl extends Component {
     }
   }
 
+  private static readonly MATCH_EVENTS: readonly [string, string][] = [
+    [EventConf.BuyLandRsp_102203, 'onBuylandRsp'],
+    [EventConf.BuyLargeRsp_102209, 'onBuyLargeRsp'],
+    [EventConf.BuyStationRsp_102212, 'onBuyStationRsp'],
+    [EventConf.ForcebuyRsp_102215, 'onForcebuylandRsp'],
+  ];
+
   /** The online reply handlers; subscribed with the online match replies. */
-  matchHandle(): void {}
+  matchHandle(): void {
+    for (const [name, method] of GameControl.MATCH_EVENTS) {
+      const fn = (this as any)[method];
+      if (typeof fn === 'function') EventsManager.on(name, fn, this);
+    }
+  }
 
   /** Removes the online reply handlers. */
-  matchHandleDisable(): void {}
+  matchHandleDisable(): void {
+    for (const [name, method] of GameControl.MATCH_EVENTS) {
+      const fn = (this as any)[method];
+      if (typeof fn === 'function') EventsManager.off(name, fn, this);
+    }
+  }
+
+  // ---- the server's replies about the seats ----------------------------------------------------------
+
+  /**
+   * A reply's content, or null when it is unreadable (logged once by the parser) or already contained
+   * in the last re-entry snapshot.
+   */
+  private _matchReply(text: unknown, handler: string): Record<string, any> | null {
+    const data = parseReply(text, handler);
+    if (!data) return null;
+    if (WrapperSDK.isOnlineMode() && replyIsStale(data.currTime, gameData().matchReenterCurTime)) {
+      console.log(`${handler}执行时间不大于重连时间直接忽略`);
+      return null;
+    }
+    return data;
+  }
+
+  /** Whether a reply is about this client's own player (its popup applies it). */
+  private _ownReply(data: Record<string, any>): boolean {
+    const me = Number(HttpReq.getUserId());
+    if (!Number.isFinite(me)) return false;
+    return Number(gameData().matchUsers?.[data.color]) === me || Number(data.userId) === me;
+  }
+
+  /** Replays another seat's step as its local decision would emit it; bad data is logged and changes nothing. */
+  private _replayStep(
+    data: Record<string, any>,
+    step: [string, Record<string, unknown>] | null,
+    handler: string,
+  ): void {
+    if (!step) {
+      console.warn(`[GameControl] ${handler}: reply does not name a seat and square; ignored`);
+      return;
+    }
+    if (step[0] !== Event.BUY_STATION_STEP1) gameData().matchupagain = !!data.upagain;
+    EventBus.emit(step[0], step[1]);
+  }
+
+  /** `BuyLandRsp_102203`: another seat's plot purchase or upgrade. */
+  onBuylandRsp(text: unknown): void {
+    const data = this._matchReply(text, 'onBuylandRsp');
+    if (!data) return;
+    this._UILayerHandle?.clearActionInterval();
+    if (this._ownReply(data)) return;
+    this._replayStep(data, buildReplay(data), 'onBuylandRsp');
+  }
+
+  /** `BuyLargeRsp_102209`: another seat's large building or its upgrade. */
+  onBuyLargeRsp(text: unknown): void {
+    const data = this._matchReply(text, 'onBuyLargeRsp');
+    if (!data) return;
+    this._UILayerHandle?.clearActionInterval();
+    if (this._ownReply(data)) return;
+    this._replayStep(data, buildReplay(data, data.type), 'onBuyLargeRsp');
+  }
+
+  /** `BuyStationRsp_102212`: another seat's station. */
+  onBuyStationRsp(text: unknown): void {
+    const data = this._matchReply(text, 'onBuyStationRsp');
+    if (!data) return;
+    this._UILayerHandle?.clearActionInterval();
+    if (this._ownReply(data)) return;
+    this._replayStep(data, stationReplay(data), 'onBuyStationRsp');
+  }
+
+  /** `ForcebuyRsp_102215`: another seat's forced purchase, charged at the buyer's own price. */
+  onForcebuylandRsp(text: unknown): void {
+    const data = this._matchReply(text, 'onForcebuylandRsp');
+    if (!data || this._ownReply(data)) return;
+    const f = forcebuyReply(data);
+    if (!f) {
+      console.warn('[GameControl] onForcebuylandRsp: reply does not name a buyer, owner and square; ignored');
+      return;
+    }
+    const gd = gameData();
+    const kind = f.station ? GameCfg.STATION : GameCfg.BLANK;
+    const cost = forcebuyCost(f.level, kind, Number(gd.levelRate) || 1, Number(gd.buildRateMinus?.[f.buyer]) || 0);
+    EventBus.emit(Event.FORCEBUY_LAND1, {
+      curIdx: f.buyer,
+      level: f.level,
+      cost,
+      ownerIdx: f.owner,
+      landIdx: f.pos,
+      type: kind,
+    });
+  }
+
+  /** `RoundTurnRsp_102205`: the server names the next turn; the seat layer, then the board, follow it. */
+  onRoundTurnRsp(text: unknown): void {
+    const data = this._matchReply(text, 'onRoundTurnRsp');
+    if (!data) return;
+    (this._UILayerHandle as any)?.onRoundTurnRsp?.(data);
+    (this._MapLayerHandle as any)?.onRoundTurnRsp?.(data);
+  }
 
   // ---- services of the board, the seat layer and the popups -------------------------------------------------
 

@@ -30,10 +30,13 @@ import { buildPrice } from '../GameCfg/prices';
 import { matchBuildDiscount, passiveGrade, passiveTalentId, startMoneyBonus } from '../GameCfg/roleRules';
 import { applyTablesInForce } from '../GameCfg/tablesInForce';
 import { EventBus } from '../Modules/EventBus';
+import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import type { GameData } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
 import { WrapperSDK } from '../Modules/WrapperSDK';
+import { EventConf } from '../NetWork/EventConf';
+import { parseReply } from '../Prefabs/popups/popupRuntime';
 import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
 import { Palroleitem } from './Palroleitem';
@@ -64,6 +67,8 @@ import {
 import { interestAmount, TALENT_INTERESTS } from './rules/interest';
 import { getlargeTypeMoney, upgradeBaseOf } from './rules/largeBuildings';
 import { matchRates } from './rules/matchRates';
+import { ROBOT_ID_LIMIT } from './rules/onlineOffers';
+import { nextTurnOfReply, replyIsStale, rollFace } from './rules/onlineReplies';
 import { heldStationCount, stationFare } from './rules/rent';
 import {
   adjustRent,
@@ -494,10 +499,89 @@ export class UILayerHandle extends Component {
   }
 
   /** The online reply handlers; bound with the online match replies. */
-  matchHandle(): void {}
+  matchHandle(): void {
+    EventBus.on(EventConf.RollRsp_102201, this.onRollRsp, this);
+  }
 
   /** Removes the online reply handlers. */
-  matchHandleDisable(): void {}
+  matchHandleDisable(): void {
+    EventBus.off(EventConf.RollRsp_102201, this.onRollRsp, this);
+  }
+
+  // ---- the server's turn ------------------------------------------------------------------------------
+
+  /** The user of the last turn reply (the offline notice compares it with the current slot's user). */
+  curUserId: unknown = null;
+
+  /**
+   * `RollRsp_102201`: the server's die for the current slot, played as the local roll is: the square
+   * popups still open close, the dice animation runs one second, then the pawn walks.
+   */
+  onRollRsp(text: unknown): void {
+    const data = parseReply(text, 'onRollRsp');
+    if (!data) return;
+    const gd = gameData();
+    if (WrapperSDK.isOnlineMode() && replyIsStale(data.currTime, gd.matchReenterCurTime)) {
+      console.log('onRollRsp执行时间不大于重连时间直接忽略');
+      return;
+    }
+    const face = rollFace(data);
+    if (face === null) {
+      console.warn('[UILayerHandle] onRollRsp: reply has no die face 1-6; ignored');
+      return;
+    }
+    this._call('hideAllPopup');
+    gd.rollRsp = data;
+    this.clearActionInterval();
+    this._isRolling = true;
+    if (this.adBtn) this.adBtn.active = false;
+    this.onPlayRoll();
+    this._showRoll(this._curIdx, face, GameCfg.ROLEMOVE_1);
+  }
+
+  /**
+   * The turn reply (through the controller): the turn passes to the slot the server names; a price
+   * rise comes with it; the start-of-turn flags reopen; a disconnected player's seat shows its badge.
+   */
+  onRoundTurnRsp(info: unknown): void {
+    if (!info || typeof info !== 'object' || Array.isArray(info)) {
+      console.warn('onRoundTurnRsp info数据异常');
+      return;
+    }
+    const d = info as Record<string, any>;
+    const next = nextTurnOfReply(d);
+    if (next === null) {
+      console.warn('[UILayerHandle] onRoundTurnRsp: reply names no next turn slot; ignored');
+      return;
+    }
+    const gd = gameData();
+    this.curUserId = d.userId;
+    if (d.stealid !== undefined && d.stealid !== null && Number(d.stealid) !== -1) this._stealid = Number(d.stealid);
+    this.clearActionInterval();
+    this.roleOpt([next, true]);
+    if (d.rate !== undefined && d.rate !== null && d.change !== undefined && d.change !== null) {
+      const rate = Number(d.rate);
+      if (Number.isFinite(rate) && rate > 0) {
+        gd.levelRate = rate;
+        EventsManager.emit(Event.SHOW_PRICE_RATE_UPGRADE);
+      }
+    }
+    gd.canRepeat = true;
+    gd.canExtraEarn = true;
+    gd.canExtraRoom = true;
+    const slot = this._curIdx;
+    this.roleOptEffect(slot, this._rolesInfo[slot]?.identify ?? 1);
+    this.clearStat();
+    const user = Number(gd.matchUsers?.[slot]);
+    if (gd.matchAutoUsers?.[slot] && user > ROBOT_ID_LIMIT) {
+      const rounds = (gd.matchAutoRound ??= [0, 0, 0, 0]);
+      if ((Number(rounds[slot]) || 0) >= 3) this.showUserStat('BOT');
+      else {
+        this.showUserStat('BREAK');
+        rounds[slot] = (Number(rounds[slot]) || 0) + 1;
+      }
+    }
+  }
 
   /** `GAME_START`: the first turn is shown, the arrow plays and the dice button pulses. */
   GameStart(): void {

@@ -1,0 +1,258 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Event } from '../../src/GameCfg/Event';
+import { GameCfg } from '../../src/GameCfg/GameCfg';
+import { buildPrice, landWorth } from '../../src/GameCfg/prices';
+import { type HallSeat, hallMatchSetup } from '../../src/GameScene/MatchSetup';
+import { EventBus } from '../../src/Modules/EventBus';
+import { EventsManager } from '../../src/Modules/EventsManager';
+import { ext } from '../../src/Modules/ext';
+import { HttpReq } from '../../src/Modules/HttpReq';
+import { EventConf } from '../../src/NetWork/EventConf';
+import type { blank } from '../../src/Prefabs/squares/blank';
+import type { station } from '../../src/Prefabs/squares/station';
+import { seedForLayout } from '../helpers/board';
+import { advance, freshRun, type LoadedMatch, loadMatch, quietLogs, runUntil } from '../helpers/match';
+import { own, place, record } from './boardKit';
+
+const ME: HallSeat = { who: 0, roleId: 0, roleLevel: 1 };
+const OTHER: HallSeat = { who: 1, roleId: 1, roleLevel: 1 };
+const USERS = [10000001, 20000002, 30000003, 40000004];
+
+let sent: [string, unknown[]][] = [];
+
+/** An online single match of this user in seat 0 and three other players; the network records requests. */
+function onlineMatch(): LoadedMatch {
+  freshRun(seedForLayout(0));
+  sent = [];
+  ext.nc = new Proxy(
+    {},
+    {
+      get:
+        (_t, name) =>
+        (...args: unknown[]) => {
+          sent.push([String(name), args]);
+        },
+    },
+  ) as any;
+  vi.spyOn(HttpReq, 'getUserId').mockReturnValue(USERS[0]);
+  return loadMatch({
+    ...hallMatchSetup([ME, OTHER, OTHER, OTHER], GameCfg.NORMAL_MODE),
+    newgameMode: 5,
+    roomId: 77,
+    matchUsers: USERS,
+    matchAutoUsers: null,
+  });
+}
+
+const land = (m: LoadedMatch, pos: number) => m.map.handlerAt(pos) as blank;
+const largePlot = (m: LoadedMatch): number =>
+  m.map._blocksBak.findIndex((_b: unknown, i: number) => (m.map.handlerAt(i) as blank)?.isLargePlot?.());
+const manager = (name: string, data: Record<string, unknown>) => EventsManager.emit(name, JSON.stringify(data));
+const price = (m: LoadedMatch, base: number, slot: number) =>
+  buildPrice(base, Number(m.gd.levelRate) || 1, Number(m.gd.buildRateMinus?.[slot]) || 0);
+
+beforeEach(() => {
+  quietLogs();
+  vi.stubGlobal('fetch', async () => new Response('{}'));
+});
+afterEach(() => {
+  ext.nc = undefined as any;
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('another seat’s replies are replayed as that seat’s own decision', () => {
+  const cases: {
+    name: string;
+    run: (m: LoadedMatch) => { check: () => void };
+  }[] = [
+    {
+      name: 'a plot purchase: seat 2 owns the plot at level 1 and pays the plot price',
+      run: (m) => {
+        const before = m.ui.getMoney(2)!;
+        manager(EventConf.BuyLandRsp_102203, { color: 2, level: 1, pos: 8, upagain: false, currTime: 0 });
+        return {
+          check: () => {
+            expect(land(m, 8).getOwner()).toBe(2);
+            expect(land(m, 8).getLevel()).toBe(1);
+            expect(m.ui.getMoney(2)).toBe(before - price(m, GameCfg.BUY_LAND, 2));
+          },
+        };
+      },
+    },
+    {
+      name: 'an upgrade to level 3 replays the upgrade from level 2 and charges its price',
+      run: (m) => {
+        own(m, 1, 8, 2);
+        const before = m.ui.getMoney(1)!;
+        manager(EventConf.BuyLandRsp_102203, { color: 1, level: 3, pos: 8, upagain: true, currTime: 0 });
+        return {
+          check: () => {
+            expect(land(m, 8).getLevel()).toBe(3);
+            expect(m.gd.matchupagain).toBe(true);
+            expect(m.ui.getMoney(1)).toBe(before - price(m, GameCfg.UPGRADE_LAND[2], 1));
+          },
+        };
+      },
+    },
+    {
+      name: 'a large building: seat 3 builds the named type on the large plot',
+      run: (m) => {
+        const pos = largePlot(m);
+        const before = m.ui.getMoney(3)!;
+        manager(EventConf.BuyLargeRsp_102209, { color: 3, level: 1, type: 'hotel', pos, upagain: false, currTime: 0 });
+        return {
+          check: () => {
+            expect(land(m, pos).getOwner()).toBe(3);
+            expect(land(m, pos).getLargeLandType()).toBe('hotel');
+            expect(m.ui.getMoney(3)).toBe(before - price(m, GameCfg.BUY_LARGELAND, 3));
+          },
+        };
+      },
+    },
+    {
+      name: 'a station: seat 1 owns it and pays the station price',
+      run: (m) => {
+        const before = m.ui.getMoney(1)!;
+        manager(EventConf.BuyStationRsp_102212, { color: 1, pos: 5, currTime: 0 });
+        return {
+          check: () => {
+            expect((m.map.handlerAt(5) as station).getOwner()).toBe(1);
+            expect(m.ui.getMoney(1)).toBe(before - price(m, GameCfg.BUY_STATION, 1));
+          },
+        };
+      },
+    },
+    {
+      name: 'a forced purchase: seat 2 takes seat 1’s level-2 plot for its worth, which seat 1 receives',
+      run: (m) => {
+        own(m, 1, 8, 2);
+        place(m, 2, 8);
+        const buyer = m.ui.getMoney(2)!;
+        const owner = m.ui.getMoney(1)!;
+        const cost = price(m, landWorth(2), 2);
+        manager(EventConf.ForcebuyRsp_102215, { userId: USERS[2], type: 'land', level: 2, color: 2, owner: 1, pos: 8 });
+        return {
+          check: () => {
+            expect(land(m, 8).getOwner()).toBe(2);
+            expect(m.ui.getMoney(2)).toBe(buyer - cost);
+            expect(m.ui.getMoney(1)).toBe(owner + cost);
+          },
+        };
+      },
+    },
+  ];
+
+  it.each(cases)('$name', ({ run }) => {
+    const m = onlineMatch();
+    const { check } = run(m);
+    runUntil(() => false, 3000);
+    check();
+  });
+
+  it('a roll reply plays the dice for one second, then the current seat walks the server’s face', () => {
+    const m = onlineMatch();
+    m.ui._curIdx = 2;
+    const rec = record([Event.ROLE_MOVE]);
+    EventBus.emit(EventConf.RollRsp_102201, JSON.stringify({ rollnum: 4, currTime: 0 }));
+    advance(900);
+    expect(rec.log).toEqual([]);
+    advance(200);
+    rec.stop();
+    expect(rec.log.map(([, d]) => [d.curIdx, d.step, d.type])).toEqual([[2, 4, GameCfg.ROLEMOVE_1]]);
+    expect(m.gd.rollRsp.rollnum).toBe(4);
+  });
+
+  it('a round turn reply hands the turn to the seat it names and applies a price rise', () => {
+    const m = onlineMatch();
+    m.ui._curIdx = 0;
+    m.gd.curUser = 3;
+    m.gd.levelRate = 1;
+    EventBus.emit(
+      EventConf.RoundTurnRsp_102205,
+      JSON.stringify({ userId: USERS[3], curuser: 3, stealid: -1, rate: 1.2, change: 1, round: 2, currTime: 0 }),
+    );
+    expect(m.ui._curIdx).toBe(3);
+    expect(m.gd.levelRate).toBe(1.2);
+    expect(m.ui.curUserId).toBe(USERS[3]);
+  });
+
+  it('a turn reply with a rate but no price rise leaves the rate as it was', () => {
+    const m = onlineMatch();
+    m.gd.curUser = 1;
+    m.gd.levelRate = 1;
+    EventBus.emit(EventConf.RoundTurnRsp_102205, JSON.stringify({ userId: USERS[1], curuser: 1, rate: 1.5 }));
+    expect(m.ui._curIdx).toBe(1);
+    expect(m.gd.levelRate).toBe(1);
+  });
+});
+
+describe('replies that change nothing', () => {
+  it('this client’s own purchase reply is left to its popup', () => {
+    const m = onlineMatch();
+    const before = m.ui.getMoney(0);
+    manager(EventConf.BuyLandRsp_102203, { color: 0, level: 1, pos: 8, currTime: 0 });
+    runUntil(() => false, 3000);
+    expect(land(m, 8).getOwner()).toBe(null);
+    expect(m.ui.getMoney(0)).toBe(before);
+  });
+
+  it('a reply no later than the last re-entry snapshot is dropped, countdown included', () => {
+    const m = onlineMatch();
+    m.gd.matchReenterCurTime = 5000;
+    m.ui._curIdx = 1;
+    m.ui.matchServerTimeCountdown();
+    const clock = m.ui._matchinterval;
+    manager(EventConf.BuyLandRsp_102203, { color: 1, level: 1, pos: 8, currTime: 5000 });
+    EventBus.emit(EventConf.RollRsp_102201, JSON.stringify({ rollnum: 3, currTime: 4000 }));
+    m.gd.curUser = 2;
+    EventBus.emit(EventConf.RoundTurnRsp_102205, JSON.stringify({ curuser: 2, currTime: 5000 }));
+    runUntil(() => false, 1500);
+    expect(land(m, 8).getOwner()).toBe(null);
+    expect(m.ui._curIdx).toBe(1);
+    expect(m.ui._matchinterval).toBe(clock);
+    manager(EventConf.BuyLandRsp_102203, { color: 1, level: 1, pos: 8, currTime: 5001 });
+    runUntil(() => false, 3000);
+    expect(land(m, 8).getOwner()).toBe(1);
+  });
+
+  it.each([
+    ['non-JSON data', EventConf.BuyLandRsp_102203, 'not json'],
+    ['a plot reply without a seat', EventConf.BuyLandRsp_102203, JSON.stringify({ level: 1, pos: 8 })],
+    [
+      'a large building of an unknown type',
+      EventConf.BuyLargeRsp_102209,
+      JSON.stringify({ color: 1, level: 1, type: 'zoo', pos: 8 }),
+    ],
+    [
+      'a forced purchase of one’s own square',
+      EventConf.ForcebuyRsp_102215,
+      JSON.stringify({ type: 'land', level: 1, color: 1, owner: 1, pos: 8 }),
+    ],
+  ])('a malformed reply (%s) is logged once and ignored', (_n, name, text) => {
+    const m = onlineMatch();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const money = m.ui._rolesArr.map((_p, s) => m.ui.getMoney(s));
+    EventsManager.emit(name, text);
+    runUntil(() => false, 2000);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(land(m, 8).getOwner()).toBe(null);
+    expect(m.ui._rolesArr.map((_p, s) => m.ui.getMoney(s))).toEqual(money);
+  });
+
+  it.each([
+    ['a roll without a face', EventConf.RollRsp_102201, JSON.stringify({ rollnum: 9 })],
+    ['a turn reply naming no slot', EventConf.RoundTurnRsp_102205, JSON.stringify({ curuser: 'x' })],
+  ])('a malformed %s is logged once and the turn stays', (_n, name, text) => {
+    const m = onlineMatch();
+    m.ui._curIdx = 1;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const rec = record([Event.ROLE_MOVE]);
+    EventBus.emit(name, text);
+    advance(2000);
+    rec.stop();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(rec.log).toEqual([]);
+    expect(m.ui._curIdx).toBe(1);
+  });
+});
