@@ -374,6 +374,7 @@ export class GameControl extends Component {
     [EventConf.BuyLargeRsp_102209, 'onBuyLargeRsp'],
     [EventConf.BuyStationRsp_102212, 'onBuyStationRsp'],
     [EventConf.ForcebuyRsp_102215, 'onForcebuylandRsp'],
+    [EventConf.ReenterRsp_102211, 'onReenterRsp'],
   ];
 
   /** The online reply handlers; subscribed with the online match replies. */
@@ -476,6 +477,47 @@ export class GameControl extends Component {
       landIdx: f.pos,
       type: kind,
     });
+  }
+
+  /**
+   * `ReenterRsp_102211`: the running match as the server holds it. Its time is kept so that replies it
+   * already contains are dropped; the board, the panels and the prop bar are restored from it.
+   */
+  onReenterRsp(text: unknown): void {
+    if (text === undefined || text === null || text === '') {
+      console.warn('GameControl onReenterRsp data 为空！');
+      return;
+    }
+    let data: unknown = text;
+    if (typeof text === 'string') {
+      try {
+        data = JSON.parse(text);
+      } catch {
+        data = null;
+      }
+    }
+    if (!data || typeof data !== 'object' || Array.isArray(data)) {
+      console.warn('onReenterRsp data 不是一个对象');
+      return;
+    }
+    const snap = data as Record<string, any>;
+    const gd = gameData();
+    gd.matchReenterRsp = snap;
+    const t = Number(snap.currTime);
+    gd.matchReenterCurTime = Number.isFinite(t) ? t : 0;
+    gd.teamPropNum = snap.itemnum;
+    gd.teamRounTime = snap.roundtime;
+    const rate = Number(snap.rate);
+    gd.levelRate = Number.isFinite(rate) && rate > 0 ? rate : 1;
+    try {
+      (this._MapLayerHandle as any)?.onUserReenter?.();
+      this._UILayerHandle?.onUserReenter();
+      this._AbilityHandle?.onUserReenter?.();
+      if (snap.minversion !== undefined && snap.minversion !== null) this.setMinVersion(snap.minversion);
+      if (snap.minigame) this.playMiniGame(Number(snap.curUser) || 0, false);
+    } finally {
+      gd.matchReenterRsp = null;
+    }
   }
 
   /** `RoundTurnRsp_102205`: the server names the next turn; the seat layer, then the board, follow it. */

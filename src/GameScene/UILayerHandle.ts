@@ -540,6 +540,68 @@ export class UILayerHandle extends Component {
   }
 
   /**
+   * The seat panels from the re-entry snapshot (`matchReenterRsp`): the round and the current slot with
+   * its roll clock, every slot's money, bankruptcy and talent levels, and a pending square decision.
+   */
+  onUserReenter(): void {
+    const gd = gameData();
+    const snap = gd.matchReenterRsp;
+    if (!snap || typeof snap !== 'object' || snap.users === undefined || snap.users === null) {
+      console.warn('onUserReenter data数据为空');
+      return;
+    }
+    let users: unknown = snap.users;
+    if (typeof users === 'string') {
+      try {
+        users = JSON.parse(users);
+      } catch {
+        users = null;
+      }
+    }
+    if (!Array.isArray(users)) {
+      console.warn('[UILayerHandle] onUserReenter: snapshot users are not a list; ignored');
+      return;
+    }
+    const cur = Number(snap.curUser);
+    if (snap.round !== undefined) gd.matchRound = snap.round;
+    if (Number.isInteger(cur) && this._rolesArr[cur]) this._curIdx = cur;
+    this.updateRoleInfo();
+    this.matchServerTimeCountdown();
+    if (snap.minigame) this.clearActionInterval();
+    this.clearStat();
+    const autoRounds = (gd.matchAutoRound ??= [0, 0, 0, 0]);
+    for (let i = 0; i < users.length; i++) {
+      const u = users[i];
+      if (!u || typeof u !== 'object' || !this._rolesArr[i]) continue;
+      if (!u.offline) autoRounds[i] = 0;
+      const money = Number(u.money);
+      if (Number.isFinite(money)) {
+        this.setMoney(i, Math.trunc(money));
+        if (money < 0) {
+          this._panelComp(this._rolesArr[i])?.bankrupt();
+          if (gd.newgameMode === 6) {
+            this.bankruptPalHandle();
+            return;
+          }
+        }
+      }
+      const seat = Number(u.colorId);
+      const talents = gd.talentArr?.[seat];
+      if (Array.isArray(u.ability) && talents) {
+        u.ability.forEach((level: unknown, id: number) => {
+          const n = Number(level);
+          if (n && Number.isFinite(n) && talents[id]) talents[id].level = n;
+        });
+      }
+    }
+    const mine = users[this._curIdx];
+    if (mine && typeof mine === 'object' && mine.stat === 'USER_STAT_ACTION') {
+      this.actionCountdown(this._curIdx, undefined, 5);
+      if (snap.minigame) this.clearActionInterval();
+    }
+  }
+
+  /**
    * The turn reply (through the controller): the turn passes to the slot the server names; a price
    * rise comes with it; the start-of-turn flags reopen; a disconnected player's seat shows its badge.
    */

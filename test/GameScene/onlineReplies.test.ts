@@ -256,3 +256,69 @@ describe('replies that change nothing', () => {
     expect(m.ui._curIdx).toBe(1);
   });
 });
+
+describe('re-entry snapshot', () => {
+  const snapshot = (over: Record<string, unknown> = {}) => ({
+    currTime: 9000,
+    itemnum: 2,
+    roundtime: 15,
+    round: 6,
+    curUser: 2,
+    roomId: 77,
+    users: JSON.stringify([
+      { userId: USERS[0], colorId: 0, money: 3100, offline: false, ability: [0, 3, 0, 0, 0, 0, 0, 0, 0, 0] },
+      { userId: USERS[1], colorId: 1, money: -1, offline: true, ability: [] },
+      { userId: USERS[2], colorId: 2, money: 4200, offline: false, ability: [], stat: 'USER_STAT_ACTION' },
+      { userId: USERS[3], colorId: 3, money: 900, offline: false, ability: [] },
+    ]),
+    ...over,
+  });
+
+  it('restores the round, the current seat, every panel’s money and talents, and drops replies it contained', () => {
+    const m = onlineMatch();
+    m.gd.matchAutoRound = [2, 2, 2, 2];
+    manager(EventConf.ReenterRsp_102211, snapshot());
+    expect(m.gd.matchReenterCurTime).toBe(9000);
+    expect(m.gd.matchReenterRsp).toBe(null);
+    expect(m.gd.levelRate).toBe(1);
+    expect(m.gd.matchRound).toBe(6);
+    expect(m.ui._curIdx).toBe(2);
+    expect([0, 1, 2, 3].map((s) => m.ui.getMoney(s))).toEqual([3100, -1, 4200, 900]);
+    expect(m.gd.matchAutoRound).toEqual([0, 2, 0, 0]);
+    expect(m.gd.talentArr[0][1].level).toBe(3);
+    expect(m.ui._matchinterval).not.toBe(null);
+    manager(EventConf.BuyLandRsp_102203, { color: 3, level: 1, pos: 8, currTime: 9000 });
+    runUntil(() => false, 2000);
+    expect(land(m, 8).getOwner()).toBe(null);
+  });
+
+  it('a seat deciding on a square when the snapshot was taken gets 5 seconds, then its action ends', () => {
+    onlineMatch();
+    manager(EventConf.ReenterRsp_102211, snapshot());
+    advance(4500);
+    expect(sent.filter(([n]) => n === 'onRoundTurnReq')).toEqual([]);
+    advance(1000);
+    expect(sent.filter(([n]) => n === 'onRoundTurnReq')).toHaveLength(1);
+  });
+
+  it.each([
+    ['a rate of 0', { rate: 0 }, 1],
+    ['a rate of 1.5', { rate: 1.5 }, 1.5],
+  ])('with %s the match rate becomes %s', (_n, over, rate) => {
+    const m = onlineMatch();
+    manager(EventConf.ReenterRsp_102211, snapshot(over));
+    expect(m.gd.levelRate).toBe(rate);
+  });
+
+  it('a snapshot without seats, or unreadable, is logged and changes nothing', () => {
+    const m = onlineMatch();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const money = [0, 1, 2, 3].map((s) => m.ui.getMoney(s));
+    EventsManager.emit(EventConf.ReenterRsp_102211, 'not json');
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(m.gd.matchReenterCurTime).toBeFalsy();
+    manager(EventConf.ReenterRsp_102211, snapshot({ users: 'nope' }));
+    expect([0, 1, 2, 3].map((s) => m.ui.getMoney(s))).toEqual(money);
+    expect(m.gd.matchReenterRsp).toBe(null);
+  });
+});
