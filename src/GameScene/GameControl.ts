@@ -375,6 +375,7 @@ export class GameControl extends Component {
     [EventConf.BuyStationRsp_102212, 'onBuyStationRsp'],
     [EventConf.ForcebuyRsp_102215, 'onForcebuylandRsp'],
     [EventConf.ReenterRsp_102211, 'onReenterRsp'],
+    [EventConf.GameEndRsp_102210, 'onGameEndRsp'],
   ];
 
   /** The online reply handlers; subscribed with the online match replies. */
@@ -477,6 +478,22 @@ export class GameControl extends Component {
       landIdx: f.pos,
       type: kind,
     });
+  }
+
+  /** `GameEndRsp_102210`: a seat leaves (bankrupt or surrendered) with the money the server gives it. */
+  onGameEndRsp(text: unknown): void {
+    const data = parseReply(text, 'onGameEndRsp');
+    if (!data) return;
+    const ui = this._UILayerHandle;
+    const slot = data.colorId;
+    if (!ui || !Number.isInteger(slot) || !ui._rolesArr[slot]) {
+      console.warn('[GameControl] onGameEndRsp: reply names no seat of the match; ignored');
+      return;
+    }
+    const money = Number(data.brokenmoney);
+    if (Number.isFinite(money)) ui.setMoney(slot, Math.trunc(money));
+    ui.bankruptWrapper(slot, true);
+    if (data.scene === 'pause') this.onTipNodeShow(`${String(gameData().username?.[slot] ?? '')}投降`);
   }
 
   /**

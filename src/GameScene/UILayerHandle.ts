@@ -501,11 +501,52 @@ export class UILayerHandle extends Component {
   /** The online reply handlers; bound with the online match replies. */
   matchHandle(): void {
     EventBus.on(EventConf.RollRsp_102201, this.onRollRsp, this);
+    EventBus.on(Event.NET_SYNCMONEY, this.syncMoney, this);
+    EventsManager.on(EventConf.UserOfflineRsp_102214, this.onUserOfflineRsp, this);
   }
 
   /** Removes the online reply handlers. */
   matchHandleDisable(): void {
     EventBus.off(EventConf.RollRsp_102201, this.onRollRsp, this);
+    EventBus.off(Event.NET_SYNCMONEY, this.syncMoney, this);
+    EventsManager.off(EventConf.UserOfflineRsp_102214, this.onUserOfflineRsp, this);
+  }
+
+  /**
+   * `NET_SYNCMONEY` {moneys}: every slot's money as the server holds it. In kind 6 the two slots of a
+   * team share a panel, so the later slot's figure stands.
+   */
+  syncMoney(payload: unknown): void {
+    if (this._gameover) return;
+    if (!payload || typeof payload !== 'object') {
+      console.warn('[UILayerHandle] syncMoney: payload is not an object; ignored');
+      return;
+    }
+    let moneys: unknown = (payload as Record<string, unknown>).moneys;
+    if (typeof moneys === 'string') {
+      try {
+        moneys = JSON.parse(moneys);
+      } catch {
+        moneys = null;
+      }
+    }
+    if (!Array.isArray(moneys)) {
+      console.warn('[UILayerHandle] syncMoney: moneys is not a list; ignored');
+      return;
+    }
+    moneys.forEach((v, n) => {
+      const money = Number(v);
+      if (this._rolesArr[n] && Number.isFinite(money)) this.setMoney(n, Math.trunc(money));
+    });
+  }
+
+  /** `UserOfflineRsp_102214`: the current slot's real player is now played by another client. */
+  onUserOfflineRsp(): void {
+    const gd = gameData();
+    const slot = this._curIdx;
+    const user = Number(gd.matchUsers?.[slot]);
+    if (gd.matchAutoUsers?.[slot] && Number(this.curUserId) === user && user > ROBOT_ID_LIMIT)
+      this.showUserStat('BREAK');
   }
 
   // ---- the server's turn ------------------------------------------------------------------------------

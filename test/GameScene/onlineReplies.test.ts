@@ -322,3 +322,34 @@ describe('re-entry snapshot', () => {
     expect(m.gd.matchReenterRsp).toBe(null);
   });
 });
+
+describe('money and seats from the server', () => {
+  it('a money sync sets every panel; an unreadable one changes nothing', () => {
+    const m = onlineMatch();
+    EventBus.emit(Event.NET_SYNCMONEY, { moneys: JSON.stringify([100, 200.7, 300, 400]) });
+    expect([0, 1, 2, 3].map((s) => m.ui.getMoney(s))).toEqual([100, 200, 300, 400]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    EventBus.emit(Event.NET_SYNCMONEY, { moneys: '[1,' });
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect([0, 1, 2, 3].map((s) => m.ui.getMoney(s))).toEqual([100, 200, 300, 400]);
+  });
+
+  it('a seat that surrenders is bankrupt with the server’s money, and its surrender is announced', () => {
+    const m = onlineMatch();
+    const tips: string[] = [];
+    vi.spyOn(m.control, 'onTipNodeShow').mockImplementation((t: string) => void tips.push(t));
+    manager(EventConf.GameEndRsp_102210, { brokenId: USERS[3], colorId: 3, brokenmoney: 0, scene: 'pause' });
+    expect(m.ui.inGame(3)).toBe(false);
+    expect(tips).toEqual([`${String(m.gd.username?.[3] ?? '')}投降`]);
+  });
+
+  it('the offline notice marks the current real player as disconnected', () => {
+    const m = onlineMatch();
+    m.ui._curIdx = 1;
+    m.ui.curUserId = USERS[1];
+    m.gd.matchAutoUsers = [null, USERS[0], null, null];
+    const shown = vi.spyOn(m.ui, 'showUserStat');
+    EventsManager.emit(EventConf.UserOfflineRsp_102214, JSON.stringify(m.gd.matchAutoUsers));
+    expect(shown).toHaveBeenCalledWith('BREAK');
+  });
+});
