@@ -37,6 +37,7 @@ import { HttpReq } from '../Modules/HttpReq';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import { EventConf } from '../NetWork/EventConf';
 import { parseReply } from '../Prefabs/popups/popupRuntime';
+import { windfallAmount } from '../Prefabs/popups/rules/talents';
 import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
 import { Palroleitem } from './Palroleitem';
@@ -503,6 +504,7 @@ export class UILayerHandle extends Component {
     EventBus.on(EventConf.RollRsp_102201, this.onRollRsp, this);
     EventBus.on(Event.NET_SYNCMONEY, this.syncMoney, this);
     EventsManager.on(EventConf.UserOfflineRsp_102214, this.onUserOfflineRsp, this);
+    EventsManager.on(EventConf.ChooseTalentRsp_102213, this.onChooseTalentRsp, this);
   }
 
   /** Removes the online reply handlers. */
@@ -510,6 +512,41 @@ export class UILayerHandle extends Component {
     EventBus.off(EventConf.RollRsp_102201, this.onRollRsp, this);
     EventBus.off(Event.NET_SYNCMONEY, this.syncMoney, this);
     EventsManager.off(EventConf.UserOfflineRsp_102214, this.onUserOfflineRsp, this);
+    EventsManager.off(EventConf.ChooseTalentRsp_102213, this.onChooseTalentRsp, this);
+  }
+
+  /**
+   * `ChooseTalentRsp_102213`: another player's talent choice (this user's own is applied by its talent
+   * popup): the waiting continuation goes on, the level is set, the windfall talent pays at once.
+   */
+  onChooseTalentRsp(text: unknown): void {
+    const data = parseReply(text, 'onChooseTalentRsp');
+    if (!data) return;
+    const gd = gameData();
+    if (WrapperSDK.isOnlineMode() && replyIsStale(data.currTime, gd.matchReenterCurTime)) {
+      console.log('onChooseTalentRsp执行时间不大于重连时间直接忽略');
+      return;
+    }
+    const me = Number(HttpReq.getUserId());
+    if (Number.isFinite(me) && Number(data.userId) === me) return;
+    const seat = data.colorId;
+    const id = data.idx;
+    const level = data.level;
+    const talents = Number.isInteger(seat) ? gd.talentArr?.[seat] : null;
+    if (!talents || !Number.isInteger(id) || !talents[id] || !Number.isInteger(level) || level < 1 || level > 10) {
+      console.warn('[UILayerHandle] onChooseTalentRsp: reply names no seat, talent and level; ignored');
+      return;
+    }
+    const pending = this._talentcallback;
+    this._talentcallback = null;
+    pending?.();
+    talents[id].level = level;
+    const slot = seat as number;
+    if (id === 1) {
+      this._pay(slot, windfallAmount(level));
+      EventBus.emit(Event.USETALENT, [{ id: 1, color: this._rolesInfo[slot]?.colorIdx ?? slot }]);
+    }
+    EventBus.emit(Event.ADDTALENT, { id: slot, talentIds: [id] });
   }
 
   /**

@@ -353,3 +353,22 @@ describe('money and seats from the server', () => {
     expect(shown).toHaveBeenCalledWith('BREAK');
   });
 });
+
+describe('another player’s talent', () => {
+  it('sets the level and pays the windfall talent at once; this user’s own reply is left to its popup', () => {
+    const m = onlineMatch();
+    const before = m.ui.getMoney(2)!;
+    let resumed = 0;
+    m.ui._talentcallback = () => void resumed++;
+    const rec = record([Event.ADDTALENT]);
+    manager(EventConf.ChooseTalentRsp_102213, { userId: USERS[2], colorId: 2, idx: 1, level: 2, currTime: 0 });
+    rec.stop();
+    expect(resumed).toBe(1);
+    expect(m.gd.talentArr[2][1].level).toBe(2);
+    expect(m.ui.getMoney(2)).toBe(before + GameCfg.TALENT_RANDOMMONEY[1]);
+    expect(rec.log).toEqual([[Event.ADDTALENT, { id: 2, talentIds: [1] }]]);
+    const mine = m.ui.getMoney(0);
+    manager(EventConf.ChooseTalentRsp_102213, { userId: USERS[0], colorId: 0, idx: 1, level: 2, currTime: 0 });
+    expect(m.ui.getMoney(0)).toBe(mine);
+  });
+});
