@@ -6,6 +6,8 @@ import { Event } from '../../GameCfg/Event';
 import { miniGameRoomSetup, writeMatchSetup } from '../../GameScene/MatchSetup';
 import { EventBus } from '../../Modules/EventBus';
 import { EventConf } from '../../NetWork/EventConf';
+// The mini-game room popup the world tab opens lives with the mini-games; importing them registers it.
+import '../minigames/index';
 import { gameData, report, request } from './homeRuntime';
 import { type ChatMessage, previewLine, readChatMessage } from './rules/chatRules';
 import { isRoomNumber, readJson } from './rules/roomRules';

@@ -36,7 +36,7 @@ export type SocialPrefabName = keyof typeof SOCIAL_PREFAB_PATHS;
 /** The screens of other subsystems these screens open, by the paths their owners register them at. */
 export const OTHER_PREFAB_PATHS = Object.freeze({
   skinLayer: 'prefabs/LoginScene/skinLayer',
-  miniGameRoom: 'prefabs/LoginScene/miniGame_onlineRoom',
+  miniGameRoom: 'prefabs/minigames/miniGame_onlineRoom',
   clubPop: 'prefabs/LoginScene/clubPop',
   otherGameItem: 'prefabs/hostwidgets/OtherGameItem',
 });
