@@ -376,6 +376,7 @@ export class GameControl extends Component {
     [EventConf.ForcebuyRsp_102215, 'onForcebuylandRsp'],
     [EventConf.ReenterRsp_102211, 'onReenterRsp'],
     [EventConf.GameEndRsp_102210, 'onGameEndRsp'],
+    [EventConf.LotteryRsp_102206, 'onLotteryRsp'],
   ];
 
   /** The online reply handlers; subscribed with the online match replies. */
@@ -478,6 +479,31 @@ export class GameControl extends Component {
       landIdx: f.pos,
       type: kind,
     });
+  }
+
+  /** `LotteryRsp_102206`: another seat's casino bet (type 1) or lottery ticket (type 2), played in its popup. */
+  onLotteryRsp(text: unknown): void {
+    const data = this._matchReply(text, 'onLotteryRsp');
+    if (!data) return;
+    this._UILayerHandle?.clearActionInterval();
+    if (this._ownReply(data)) return;
+    const seat = data.color;
+    if (!Number.isInteger(seat) || !this._UILayerHandle?._rolesArr[seat]) {
+      console.warn('[GameControl] onLotteryRsp: reply names no seat of the match; ignored');
+      return;
+    }
+    const type = Number(data.type);
+    if (type === 1) this._popupOf('CASINO', this.casino, casinoPopup)?.serverRet(seat, data.idx, data.casinoidx);
+    else if (type === 2)
+      this._popupOf('LOTTERY', this.lottery, lotteryPopup)?.machineInit(
+        seat,
+        seat,
+        this._who(seat),
+        this._money(seat),
+        this._name(seat),
+        Number(data.idx),
+      );
+    else console.warn('[GameControl] onLotteryRsp: reply is neither a bet nor a ticket; ignored');
   }
 
   /** `GameEndRsp_102210`: a seat leaves (bankrupt or surrendered) with the money the server gives it. */
