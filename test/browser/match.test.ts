@@ -1,24 +1,6 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium, type Page } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
-
-const executablePath = findChromium();
-if (!executablePath) console.log(`browser tests skipped: ${CHROMIUM_HINT}`);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createNetServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
+import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
 
 /**
  * What the person presses when it is on screen, first match first: the guide's next page, a talent,
@@ -77,24 +59,17 @@ async function settlementShown(page: Page): Promise<boolean> {
 }
 
 describe.skipIf(!executablePath)('a whole match in Chromium', () => {
-  let server: ViteDevServer;
+  let harness: PageHarness;
   let browser: Browser;
   let url = '';
 
   beforeAll(async () => {
-    server = await createServer({
-      configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-      logLevel: 'warn',
-      server: { host: '127.0.0.1', port: await freePort(), strictPort: false, hmr: false },
-    });
-    await server.listen();
-    url = server.resolvedUrls!.local[0];
-    browser = await chromium.launch({ executablePath: executablePath!, args: chromiumArgs() });
+    harness = await startPageHarness();
+    ({ url, browser } = harness);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await harness?.close();
   });
 
   it('a person plays a local match against three bots to the settlement, then presses retry for a new one', async () => {

@@ -1,44 +1,19 @@
-import { createServer as createNetServer } from 'node:net';
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
-
-const executablePath = findChromium();
-if (!executablePath) console.log(`browser tests skipped: ${CHROMIUM_HINT}`);
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createNetServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
+import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
 
 describe.skipIf(!executablePath)('the page in Chromium', () => {
-  let server: ViteDevServer;
+  let harness: PageHarness;
   let browser: Browser;
   let url = '';
 
   beforeAll(async () => {
-    server = await createServer({
-      configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-      logLevel: 'warn',
-      server: { host: '127.0.0.1', port: await freePort(), strictPort: false, hmr: false },
-    });
-    await server.listen();
-    url = server.resolvedUrls!.local[0];
-    browser = await chromium.launch({ executablePath: executablePath!, args: chromiumArgs() });
+    harness = await startPageHarness();
+    ({ url, browser } = harness);
   });
 
   afterAll(async () => {
-    await browser?.close();
-    await server?.close();
+    await harness?.close();
   });
 
   it('shows the test scene, and each click on its button counts up in the label', async () => {
