@@ -556,11 +556,28 @@ export class GameControl extends Component {
       (this._MapLayerHandle as any)?.onUserReenter?.();
       this._UILayerHandle?.onUserReenter();
       this._AbilityHandle?.onUserReenter?.();
+      const buyers = this._buyersOf(snap.buyers);
+      if (buyers) this._popupOf('LOTTERY', this.lottery, lotteryPopup)?.onUserReenter(buyers);
       if (snap.minversion !== undefined && snap.minversion !== null) this.setMinVersion(snap.minversion);
       if (snap.minigame) this.playMiniGame(Number(snap.curUser) || 0, false);
     } finally {
       gd.matchReenterRsp = null;
     }
+  }
+
+  /** The lottery holders of a snapshot (JSON text of a list), or null when there are none or they are unreadable. */
+  private _buyersOf(raw: unknown): unknown[] | null {
+    if (raw === undefined || raw === null || raw === '') return null;
+    let value: unknown = raw;
+    if (typeof raw === 'string') {
+      try {
+        value = JSON.parse(raw);
+      } catch {
+        console.warn('[GameControl] onReenterRsp: lottery holders are not JSON; ignored');
+        return null;
+      }
+    }
+    return Array.isArray(value) ? value : null;
   }
 
   /** `RoundTurnRsp_102205`: the server names the next turn; the seat layer, then the board, follow it. */

@@ -310,6 +310,14 @@ describe('re-entry snapshot', () => {
     expect(m.gd.levelRate).toBe(rate);
   });
 
+  it('the lottery holders of a snapshot load the lottery popup once, which stays hidden', () => {
+    const m = onlineMatch();
+    manager(EventConf.ReenterRsp_102211, snapshot({ buyers: JSON.stringify([{ userId: USERS[1], buylist: [3, 5] }]) }));
+    const popup = m.control.PrefabLayer?.getChildByName('LOTTERY');
+    expect(popup).toBeTruthy();
+    expect(popup?.active).toBe(false);
+  });
+
   it('a snapshot without seats, or unreadable, is logged and changes nothing', () => {
     const m = onlineMatch();
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
