@@ -544,6 +544,12 @@ export class GameControl extends Component {
       return;
     }
     const snap = data as Record<string, any>;
+    // The server answers a re-entry request with an empty object when no match of this user runs;
+    // taking that as a snapshot would reset the rate and the re-entry time of the running match.
+    if (snap.users === undefined || snap.users === null) {
+      console.log('[GameControl] onReenterRsp: no running match in the reply; nothing restored');
+      return;
+    }
     const gd = gameData();
     gd.matchReenterRsp = snap;
     const t = Number(snap.currTime);

@@ -310,6 +310,14 @@ describe('re-entry snapshot', () => {
     expect(m.gd.levelRate).toBe(rate);
   });
 
+  it('an empty reply (no match running) keeps the rate and the re-entry time of the running match', () => {
+    const m = onlineMatch();
+    manager(EventConf.ReenterRsp_102211, snapshot({ rate: 2.5 }));
+    manager(EventConf.ReenterRsp_102211, {});
+    expect(m.gd.levelRate).toBe(2.5);
+    expect(m.gd.matchReenterCurTime).toBe(9000);
+  });
+
   it('the lottery holders of a snapshot load the lottery popup once, which stays hidden', () => {
     const m = onlineMatch();
     manager(EventConf.ReenterRsp_102211, snapshot({ buyers: JSON.stringify([{ userId: USERS[1], buylist: [3, 5] }]) }));
