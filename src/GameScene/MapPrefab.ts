@@ -1,6 +1,6 @@
 import { type Node, Prefab } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
-import type { BoardLayout, SquareSpec } from '../GameCfg/maps/BoardLayout';
+import type { BoardLayout, SquareDef } from '../GameCfg/maps/BoardLayout';
 import { ringPositions, SQUARE_SIZE } from '../GameCfg/maps/boardRing';
 import { HotelPersonPrefab } from '../Prefabs/popups/HotelPerson.prefab';
 import { blank } from '../Prefabs/squares/blank';
@@ -16,10 +16,10 @@ import { buildUILayer } from './UILayerPrefab';
 const PAWN_SIZE = 60;
 
 /** One square node with its component, at its place on the ring. */
-export function buildSquare(spec: SquareSpec, index: number, art: GameArt, at: { x: number; y: number }): Node {
+export function buildSquare(square: SquareDef, index: number, art: GameArt, at: { x: number; y: number }): Node {
   const size = { x: at.x, y: at.y, width: SQUARE_SIZE.width, height: SQUARE_SIZE.height };
-  if (spec.kind === GameCfg.BLANK) {
-    const name = spec.art ?? String(index);
+  if (square.kind === GameCfg.BLANK) {
+    const name = square.art ?? String(index);
     const sprite = makeSprite(null, `blank${index}`, art.squareRes.getSpriteFrame(name), size);
     const node = sprite.node;
     const level = makeSprite(node, 'level', null, { y: 10, width: 70, height: 70, active: false });
@@ -29,13 +29,13 @@ export function buildSquare(spec: SquareSpec, index: number, art: GameArt, at: {
     const comp = node.addComponent(blank);
     comp.blank = sprite;
     comp.level = level;
-    comp.org = spec.street ?? '';
+    comp.org = square.street ?? '';
     comp.resAtlas = art.squareRes;
     comp.gameResAtlas = art.plotBuildings;
     comp.hotelPerson = HotelPersonPrefab;
     return node;
   }
-  if (spec.kind === GameCfg.STATION) {
+  if (square.kind === GameCfg.STATION) {
     const sprite = makeSprite(null, `station${index}`, art.stationRes[0], size);
     const node = sprite.node;
     const icon = makeSprite(node, 'icon', art.stationIcons[4], { y: 20, width: 30, height: 30 });
@@ -47,21 +47,21 @@ export function buildSquare(spec: SquareSpec, index: number, art: GameArt, at: {
     comp.stationRes = art.stationRes;
     return node;
   }
-  if (spec.kind === GameCfg.RANDOM) {
+  if (square.kind === GameCfg.RANDOM) {
     const sprite = makeSprite(null, `random${index}`, art.randomRes[0], size);
     const comp = sprite.node.addComponent(random);
     comp.random = sprite;
     comp.randomRes = art.randomRes;
     return sprite.node;
   }
-  if (spec.kind === GameCfg.REWARD) {
+  if (square.kind === GameCfg.REWARD) {
     const sprite = makeSprite(null, `reward${index}`, art.rewardRes[0], size);
     const comp = sprite.node.addComponent(reward);
     comp.reward = sprite;
     comp.rewardRes = art.rewardRes;
     return sprite.node;
   }
-  const sprite = makeSprite(null, `corner${index}`, art.cornerRes[spec.kind] ?? null, {
+  const sprite = makeSprite(null, `corner${index}`, art.cornerRes[square.kind] ?? null, {
     ...size,
     width: SQUARE_SIZE.width + 20,
     height: SQUARE_SIZE.height + 20,
@@ -69,7 +69,7 @@ export function buildSquare(spec: SquareSpec, index: number, art: GameArt, at: {
   const comp = sprite.node.addComponent(corner);
   comp.corner = sprite;
   comp.cornerRes = art.cornerRes;
-  comp.gameType = String(spec.kind);
+  comp.gameType = String(square.kind);
   return sprite.node;
 }
 
@@ -99,8 +99,8 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
     });
     const blocks = makeNode(root, 'blocks');
     const ring = ringPositions();
-    layout.squares.forEach((spec, i) => {
-      blocks.addChild(buildSquare(spec, i, art, ring[i]));
+    layout.squares.forEach((square, i) => {
+      blocks.addChild(buildSquare(square, i, art, ring[i]));
     });
     const pawns = makeNode(root, 'roles');
     const roles = [0, 1, 2, 3].map((seat) => buildPawn(pawns, seat));

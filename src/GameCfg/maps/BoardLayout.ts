@@ -7,7 +7,7 @@ export const BOARD_SQUARES = 34;
 export type SquareKindName = 'START' | 'CASINO' | 'TICKET' | 'PRISON' | 'STATION' | 'BLANK' | 'RANDOM' | 'REWARD';
 
 /** One square of a board layout as its prefab is built from it. */
-export interface SquareSpec {
+export interface SquareDef {
   /** The kind code of `GameCfg` (START 0 ... REWARD 300). */
   kind: number;
   /** Land only: the street; neighbouring plots of one street share it. */
@@ -19,7 +19,7 @@ export interface SquareSpec {
 /** A board layout: its index among the five (the map id's (id − 1) mod 5) and its squares in walking order. */
 export interface BoardLayout {
   index: number;
-  squares: readonly SquareSpec[];
+  squares: readonly SquareDef[];
 }
 
 const CORNER_TOKENS: Record<string, number> = {
@@ -41,7 +41,7 @@ const OTHER_TOKENS: Record<string, number> = {
  * street. Plots get the picture names "1", "2", ... in board order.
  */
 export function parseBoard(index: number, text: string): BoardLayout {
-  const squares: SquareSpec[] = [];
+  const squares: SquareDef[] = [];
   let plots = 0;
   for (const token of text.trim().split(/\s+/)) {
     if (token in CORNER_TOKENS) squares.push({ kind: CORNER_TOKENS[token] });
