@@ -1,24 +1,20 @@
 import { readFileSync } from 'node:fs';
 import protobuf from 'protobufjs';
 
-const SCHEMAS = ['common', 'Account', 'Vexmont'] as const;
-
-/** The protocol's message types as the peer builds them from the same three schema texts. */
+/** The protocol's message types as the peer builds them from its own schema text (not the client's). */
 export class PeerSchemas {
   private readonly byName = new Map<string, protobuf.Type>();
   private readonly reqById = new Map<number, protobuf.Type>();
   private readonly rspById = new Map<number, protobuf.Type>();
 
-  constructor(dir = new URL('../src/resources/protos/', import.meta.url)) {
-    for (const name of SCHEMAS) {
-      const text = readFileSync(new URL(`${name}.proto`, dir), 'utf8');
-      const ns = protobuf.parse(text, { keepCase: true }).root.lookup('com.message') as protobuf.Namespace;
-      for (const t of Object.values(ns.nested ?? {})) {
-        if (!(t instanceof protobuf.Type)) continue;
-        this.byName.set(t.name, t);
-        const m = /(Req|Rsp)_(\d+)$/.exec(t.name);
-        if (m) (m[1] === 'Req' ? this.reqById : this.rspById).set(Number(m[2]), t);
-      }
+  /** Builds the types from a schema text (the peer's own by default). */
+  constructor(text = readFileSync(new URL('./protocol.proto', import.meta.url), 'utf8')) {
+    const ns = protobuf.parse(text, { keepCase: true }).root.lookup('com.message') as protobuf.Namespace;
+    for (const t of Object.values(ns.nested ?? {})) {
+      if (!(t instanceof protobuf.Type)) continue;
+      this.byName.set(t.name, t);
+      const m = /(Req|Rsp)_(\d+)$/.exec(t.name);
+      if (m) (m[1] === 'Req' ? this.reqById : this.rspById).set(Number(m[2]), t);
     }
     this.reqById.set(100000, this.byName.get('C_HEARTBEAT')!);
     this.rspById.set(100000, this.byName.get('S_HEARTBEAT')!);
