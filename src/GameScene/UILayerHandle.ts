@@ -709,8 +709,9 @@ export class UILayerHandle extends Component {
     gd.canRepeat = true;
     gd.canExtraEarn = true;
     gd.canExtraRoom = true;
+    // The board's turn start (round counter, pawn on top, pulse) runs once, when the new turn's action
+    // begins (`useract`); running it here too would count every round twice.
     const slot = this._curIdx;
-    this.roleOptEffect(slot, this._rolesInfo[slot]?.identify ?? 1);
     this.clearStat();
     const user = Number(gd.matchUsers?.[slot]);
     if (gd.matchAutoUsers?.[slot] && user > ROBOT_ID_LIMIT) {
@@ -1440,8 +1441,9 @@ export class UILayerHandle extends Component {
 
   /**
    * A bot's skill at the opening of its turn: nothing while it cools down, never for a real player
-   * online, not for a bankrupt seat this client drives; otherwise its role's routine at its grade. The
-   * continuation runs at most once, whatever a routine does.
+   * online, online only on the client that drives the robot, not for a bankrupt seat this client
+   * drives; otherwise its role's routine at its grade. The continuation runs at most once, whatever a
+   * routine does.
    */
   useSkill(slot: number, next: () => void): void {
     const gd = gameData();

@@ -20,8 +20,14 @@ const USERS = [10000001, 20000002, 30000003, 40000004];
 
 let sent: [string, unknown[]][] = [];
 
-/** An online single match of this user in seat 0 and three other players; the network records requests. */
-function onlineMatch(): LoadedMatch {
+/**
+ * An online single match of this user in seat 0 and three other players (or the seats and users
+ * given); the network records requests.
+ */
+function onlineMatch(
+  seats: HallSeat[] = [ME, OTHER, OTHER, OTHER],
+  over: { matchUsers?: number[]; matchAutoUsers?: (number | null)[] | null } = {},
+): LoadedMatch {
   freshRun(seedForLayout(0));
   sent = [];
   ext.nc = new Proxy(
@@ -36,11 +42,12 @@ function onlineMatch(): LoadedMatch {
   ) as any;
   vi.spyOn(HttpReq, 'getUserId').mockReturnValue(USERS[0]);
   return loadMatch({
-    ...hallMatchSetup([ME, OTHER, OTHER, OTHER], GameCfg.NORMAL_MODE),
+    ...hallMatchSetup(seats, GameCfg.NORMAL_MODE),
     newgameMode: 5,
     roomId: 77,
     matchUsers: USERS,
     matchAutoUsers: null,
+    ...over,
   });
 }
 
@@ -175,6 +182,21 @@ describe('another seat’s replies are replayed as that seat’s own decision', 
     expect(m.ui._curIdx).toBe(3);
     expect(m.gd.levelRate).toBe(1.2);
     expect(m.ui.curUserId).toBe(USERS[3]);
+  });
+
+  it('a whole cycle of turn replies advances the board’s round by one, counting each turn start once', () => {
+    const m = onlineMatch();
+    m.ui._curIdx = 0;
+    advance(1000);
+    const before = m.gd.round;
+    const starts = vi.spyOn(m.map, 'roleOpt');
+    for (const next of [1, 2, 3, 0]) {
+      m.gd.curUser = next;
+      EventBus.emit(EventConf.RoundTurnRsp_102205, JSON.stringify({ userId: USERS[next], curuser: next, stealid: -1 }));
+      advance(1000);
+    }
+    expect(starts.mock.calls.map(([slot]) => slot)).toEqual([1, 2, 3, 0]);
+    expect(m.gd.round).toBe(before + 1);
   });
 
   it('a turn reply with a rate but no price rise leaves the rate as it was', () => {
@@ -367,6 +389,28 @@ describe('money and seats from the server', () => {
     const shown = vi.spyOn(m.ui, 'showUserStat');
     EventsManager.emit(EventConf.UserOfflineRsp_102214, JSON.stringify(m.gd.matchAutoUsers));
     expect(shown).toHaveBeenCalledWith('BREAK');
+  });
+});
+
+describe('a robot’s skill online', () => {
+  // Role 11's skill (add money) fires whenever it is tried, so a try always shows as a request.
+  const ROBOT: HallSeat = { who: 1, roleId: 11, roleLevel: 1 };
+  const ROBOT_ID = 5;
+  it.each([
+    ['this client drives the robot', USERS[0], 1],
+    ['another client drives it', USERS[2], 0],
+    ['no client drives it', null, 0],
+  ])('is tried at its turn only where it is driven: %s', (_n, driver, requests) => {
+    const m = onlineMatch([ME, ROBOT, OTHER, OTHER], {
+      matchUsers: [USERS[0], ROBOT_ID, USERS[2], USERS[3]],
+      matchAutoUsers: [null, driver, null, null],
+    });
+    m.gd.curUser = 1;
+    EventBus.emit(EventConf.RoundTurnRsp_102205, JSON.stringify({ userId: ROBOT_ID, curuser: 1, stealid: -1 }));
+    advance(1000);
+    expect(sent.filter(([n, a]) => n === 'onItemReq' && a[0] === 1)).toEqual(
+      requests ? [['onItemReq', [1, ROBOT_ID, 0, 12, 0]]] : [],
+    );
   });
 });
 

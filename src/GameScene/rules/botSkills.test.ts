@@ -57,7 +57,9 @@ describe('which routine and grade a bot plays', () => {
     [{ chill: 0, online: false, userId: 1, drivenHere: false, money: 10 }, true],
     [{ chill: 0, online: true, userId: 10_000_001, drivenHere: true, money: 10 }, false],
     [{ chill: 0, online: true, userId: 5, drivenHere: true, money: -1 }, false],
-    [{ chill: 0, online: true, userId: 5, drivenHere: false, money: -1 }, true],
+    [{ chill: 0, online: true, userId: 5, drivenHere: true, money: 10 }, true],
+    [{ chill: 0, online: true, userId: 5, drivenHere: false, money: 10 }, false],
+    [{ chill: 0, online: true, userId: 5, drivenHere: false, money: -1 }, false],
   ])('gate %j: tried %s', (gate, tried) => {
     expect(skillTryable(gate)).toBe(tried);
   });

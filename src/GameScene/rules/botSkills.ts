@@ -48,10 +48,15 @@ export interface SkillGate {
   money: number;
 }
 
-/** Whether a bot tries its skill: not while cooling down, never for a real player online, not for a bankrupt seat this client drives. */
+/**
+ * Whether a bot tries its skill: not while cooling down, never for a real player online, online only on
+ * the client that drives the robot (every client would otherwise draw and ask for the same skill), and
+ * not for a bankrupt seat this client drives.
+ */
 export function skillTryable(g: SkillGate): boolean {
   if (g.chill !== 0) return false;
   if (g.online && g.userId > ROBOT_ID_LIMIT) return false;
+  if (g.online && !g.drivenHere) return false;
   if (g.drivenHere && g.money < 0) return false;
   return true;
 }
