@@ -37,15 +37,26 @@ describe('MsgFrame', () => {
   it.each([
     ['text is not a frame', 'hello', 'not-binary'],
     ['fewer than six bytes are not a frame', Uint8Array.of(0, 4, 0, 1, 0x86), 'too-short'],
-    ['a length of 100 over 20 payload bytes disagrees with the size', lengthSays(100, 20), 'length-mismatch'],
-    ['a length one short of the size disagrees with it', lengthSays(3, 0), 'length-mismatch'],
   ])('%s', (_what, data, error) => {
     expect(decodeFrame(data)).toMatchObject({ ok: false, error });
+  });
+
+  it.each([
+    ['a length of 100 over 20 payload bytes', 100, 20],
+    ['a length one short of the size', 3, 0],
+    ['a negative length', -1, 2],
+  ])('reads every byte after the header whatever the length field says: %s', (_what, length, n) => {
+    const read = decodeFrame(lengthSays(length, n));
+    if (!read.ok) throw new Error('not read');
+    expect(read.frame).toMatchObject({ id: 102201, lengthSaid: length });
+    expect(read.frame.payload.byteLength).toBe(n);
+    const agreeing = decodeFrame(lengthSays(n + 4, n));
+    expect(agreeing.ok && agreeing.frame.lengthSaid).toBeUndefined();
   });
 });
 
 function lengthSays(length: number, payloadBytes: number): Uint8Array {
-  const out = new Uint8Array(6 + payloadBytes);
+  const out = Uint8Array.from({ length: 6 + payloadBytes }, (_, i) => i);
   new DataView(out.buffer).setInt16(0, length);
   new DataView(out.buffer).setInt32(2, 102201);
   return out;

@@ -6,6 +6,11 @@
 export interface MsgFrame {
   id: number;
   payload: Uint8Array;
+  /**
+   * What the length field said when it disagrees with the size (the payload is still every byte
+   * after the header); absent when it agrees. Incoming frames are never judged by this field.
+   */
+  lengthSaid?: number;
 }
 
 // Under Node a small Buffer comes from a shared slab, far cheaper than a fresh ArrayBuffer; every
@@ -24,7 +29,7 @@ export const FRAME_HEADER_BYTES = 6;
 export const MAX_FRAME_PAYLOAD = 0x7fff - 4;
 
 /** Why a received message is not a frame. */
-export type FrameError = 'not-binary' | 'too-short' | 'length-mismatch';
+export type FrameError = 'not-binary' | 'too-short';
 
 /** The outcome of reading a received message: a frame, or the reason it is not one. */
 export type FrameReadResult = { ok: true; frame: MsgFrame } | { ok: false; error: FrameError; size: number };
@@ -54,8 +59,9 @@ export function asBytes(data: unknown): Uint8Array | undefined {
 }
 
 /**
- * Reads one received message as a frame. The payload is copied once (the bytes after the header).
- * A message shorter than the header, or whose length field disagrees with its size, is not a frame.
+ * Reads one received message as a frame. The payload is copied once: every byte after the header,
+ * whatever the length field says (a disagreeing field is reported beside the frame). A message
+ * shorter than the header is not a frame.
  */
 export function decodeFrame(data: unknown): FrameReadResult {
   const bytes = asBytes(data);
@@ -64,11 +70,12 @@ export function decodeFrame(data: unknown): FrameReadResult {
   if (size < FRAME_HEADER_BYTES) return { ok: false, error: 'too-short', size };
   // Signed 16-bit length and signed 32-bit id, big-endian.
   const length = ((bytes[0] << 24) >> 16) | bytes[1];
-  if (length !== size - 2) return { ok: false, error: 'length-mismatch', size };
   const id = (bytes[2] << 24) | (bytes[3] << 16) | (bytes[4] << 8) | bytes[5];
   const payload = allocBytes(size - FRAME_HEADER_BYTES);
   payload.set(bytes.subarray(FRAME_HEADER_BYTES));
-  return { ok: true, frame: { id, payload } };
+  const frame: MsgFrame = { id, payload };
+  if (length !== size - 2) frame.lengthSaid = length;
+  return { ok: true, frame };
 }
 
 /** Lower-case hexadecimal text of bytes separated by spaces, for logs and tests. */

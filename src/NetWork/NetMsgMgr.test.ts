@@ -46,11 +46,18 @@ describe('NetMsgMgr', () => {
     expect(m.got).toEqual([['102201', [1, 2, 3]]]);
   });
 
+  it('delivers a frame whose length field disagrees with its size, with one line saying so', () => {
+    const m = new Recorder();
+    m.record([102201]);
+    m.dispatchNetMsg(Uint8Array.of(0, 100, 0, 1, 0x8f, 0x39, 1, 2));
+    expect(m.got).toEqual([['102201', [1, 2]]]);
+    expect(lines.filter((l) => l.includes('length field'))).toHaveLength(1);
+  });
+
   it.each([
     ['an id outside the table (a reply the client never takes)', encodeFrame(102418, Uint8Array.of(1))],
     ['an id outside the table (a message no one sends)', encodeFrame(102207, Uint8Array.of(1))],
     ['fewer than six bytes', Uint8Array.of(0, 4, 0, 1)],
-    ['a length field that disagrees with the size', Uint8Array.of(0, 100, 0, 1, 0x8f, 0x39, 1, 2)],
     ['a text message', 'not a frame'],
   ])('drops %s with one log line and delivers nothing', (_what, data) => {
     const m = new Recorder();

@@ -142,12 +142,17 @@ export class NetMsgMgr {
     const read = decodeFrame(data);
     if (!read.ok) {
       if (read.error === 'not-binary') NetLog.warn(TAG, 'dispatchNetMsg ignores a message that is not binary.');
-      else if (read.error === 'too-short')
-        NetLog.warn(TAG, `dispatchNetMsg drops ${read.size} bytes: shorter than a frame.`);
-      else NetLog.warn(TAG, `dispatchNetMsg drops ${read.size} bytes: the length field disagrees with the size.`);
+      else NetLog.warn(TAG, `dispatchNetMsg drops ${read.size} bytes: shorter than a frame.`);
       return;
     }
-    const { id, payload } = read.frame;
+    const { id, payload, lengthSaid } = read.frame;
+    if (lengthSaid !== undefined) {
+      // The server's length field is not trusted for anything: the frame is what the message holds.
+      NetLog.warn(
+        TAG,
+        `dispatchNetMsg cmdID=${id}: the length field says ${lengthSaid}, the frame holds ${payload.byteLength + 4}; delivered as it is.`,
+      );
+    }
     const key = NetMsgMgr._netMsgCmdMap!.get(id);
     if (key === undefined) {
       NetLog.warn(TAG, `dispatchNetMsg error. NetMsgMgr._netMsgCmdMap no cmdID. cmdID=${id}`);

@@ -24,8 +24,6 @@ describe('bad input from the server over the real socket', () => {
     EventsManager.on('userOtherLoginRsp_102745', (p: unknown) => heard.push(p), owner);
     const bad: Array<[string, Uint8Array | string]> = [
       ['shorter than a frame', Uint8Array.of(0, 4, 0, 1)],
-      ['the length field disagrees with the size', Uint8Array.of(0, 100, 0, 1, 0x8f, 0x39, 1, 2, 3)],
-      ['no longer than its header but claiming a payload', Uint8Array.of(0, 9, 0, 1, 0x8f, 0x39)],
       ['an id the client does not accept', buildFrame(102418, Uint8Array.of(8, 1))],
       ['a text message', 'hello'],
     ];
@@ -45,6 +43,26 @@ describe('bad input from the server over the real socket', () => {
     expect(net.logs.some((l) => l.includes('userOtherLoginRsp: data is not JSON'))).toBe(true);
     expect(net.sio().onIsNetWorkOpen()).toBe(true);
     expect(ext.gameData.isNetwork).toBe(1);
+    EventsManager.off('userOtherLoginRsp_102745', (p: unknown) => heard.push(p), owner);
+  });
+
+  it('delivers a reply whose length field disagrees with its size, saying so in one line', async () => {
+    const heard: unknown[] = [];
+    const owner = {};
+    EventsManager.on('userOtherLoginRsp_102745', (p: unknown) => heard.push(p), owner);
+    const name = 'userOtherLoginRsp_102745';
+    const frame = buildFrame(
+      net.peer.game.schemas.idOf(name),
+      net.peer.game.schemas.encode(name, { ret: 1, data: '{"userId":7}' }),
+    );
+    for (const said of [100, 4, -3]) {
+      const bytes = Uint8Array.from(frame);
+      new DataView(bytes.buffer).setInt16(0, said);
+      net.peer.game.sendRaw(bytes);
+    }
+    await until(() => heard.length === 3, 'the three replies');
+    expect(heard).toEqual([{ userId: 7 }, { userId: 7 }, { userId: 7 }]);
+    expect(net.logs.filter((l) => l.includes('the length field says'))).toHaveLength(3);
     EventsManager.off('userOtherLoginRsp_102745', (p: unknown) => heard.push(p), owner);
   });
 });
