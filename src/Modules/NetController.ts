@@ -458,9 +458,9 @@ export class NetController extends NetMsgMgr {
     const rsp = this._decodeRsp('UserLogoutRsp_100104', payload, 'onUserLogoutRsp');
     if (rsp?.ret !== 1) return;
     this.close();
+    // What is sent from now on waits for the next login; it is discarded only if that login is
+    // another account's (the queued headers carry this one's user id).
     ext.userlogout = true;
-    // What waited for this login must not go out under the next one.
-    (ext.sio as SocketIOMgr | undefined)?.cleanReconnectData();
     this.closeHeartBeat();
   }
 }

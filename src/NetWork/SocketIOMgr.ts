@@ -124,11 +124,6 @@ export class SocketIOMgr {
       sock.send(frame);
       return;
     }
-    if (keep && ext.userlogout) {
-      // Made under the account that has logged out; it must not wait for the next login.
-      NetLog.log(TAG, `send after logout: cmdID=${id} dropped`);
-      return;
-    }
     if (sock) {
       // Connecting, closing or closed: the frame waits for the next login on this connection or the next.
       if (keep) this.pushReconnectData(frame);

@@ -31,6 +31,11 @@ afterEach(async () => {
   await net.stop();
 });
 
+/** The report types the peer has received, in order. */
+function reportTypes(): string[] {
+  return net.peer.game.framesOf(102004).map((f) => String(f.fields.type));
+}
+
 /** Pushes a reply from the peer and waits until the client has logged its handling. */
 async function push(name: string, fields: Record<string, unknown>, handler: string): Promise<void> {
   const before = net.logs.filter((l) => l.includes(handler)).length;
@@ -104,16 +109,20 @@ describe('account notices and reports against the peer', () => {
     expect(ext.blockAd).toBe(true);
   });
 
-  it('after the server logout, closes the socket, sends and queues nothing and schedules no reconnect', async () => {
+  it('after the server logout, queues what is sent without reconnecting, and resends it after the next login of the same account', async () => {
     await push('UserLogoutRsp_100104', { ret: 1, msg: '', data: '', method: 2 }, 'onUserLogoutRsp');
     expect(ext.userlogout).toBe(true);
     expect(net.sio().onIsNetWorkOpen()).toBe(false);
     expect(net.nc()._HeartBeatMgr._timer).toBeNull();
     net.nc().onReportInfoReq('AFTER_LOGOUT', 1);
-    expect(net.sio().reconnectDataList).toEqual([]);
+    expect(net.sio().reconnectDataList).toHaveLength(1);
     const attempts = net.peer.game.attempts;
     await net.advance(20000, 5000);
     expect(net.peer.game.attempts).toBe(attempts);
+
+    await loginGuest(net);
+    await until(() => reportTypes().includes('AFTER_LOGOUT'), 'the queued report after the login reply');
+    expect(reportTypes().filter((t) => t === 'AFTER_LOGOUT')).toHaveLength(1);
   });
 
   it('with the account logged in elsewhere, drops every send and ignores the return to the foreground', async () => {

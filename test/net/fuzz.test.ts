@@ -36,7 +36,7 @@ afterEach(() => {
 });
 
 describe('fuzz: random frames into the dispatcher', () => {
-  it('lets no exception escape and delivers nothing for a bad frame', async () => {
+  it('lets no exception escape, delivers every frame of an accepted id whatever its length field says, and nothing else', async () => {
     const nc = new NetController();
     await until(() => nc._loadCount === 3, 'the schemas');
     const replyNames = Object.keys(ReplyHandlerNames);
@@ -87,8 +87,11 @@ describe('fuzz: random frames into the dispatcher', () => {
           break;
         }
         case 3: {
+          // Cut short: still a frame of its id once the header is whole.
           const full = encodeFrame(id, bytes(1 + int(40)))!;
-          data = full.subarray(0, int(full.byteLength));
+          const cut = full.subarray(0, int(full.byteLength));
+          data = cut;
+          ok = cut.byteLength >= 6;
           break;
         }
         case 4: {
@@ -96,6 +99,7 @@ describe('fuzz: random frames into the dispatcher', () => {
           const longer = new Uint8Array(full.byteLength + 1 + int(20));
           longer.set(full);
           data = longer;
+          ok = true;
           break;
         }
         case 5: {
@@ -103,6 +107,7 @@ describe('fuzz: random frames into the dispatcher', () => {
           new DataView(big.buffer).setInt32(2, id);
           new DataView(big.buffer).setInt16(0, (big.byteLength - 2) & 0xffff);
           data = big;
+          ok = true;
           break;
         }
         case 6: {

@@ -82,7 +82,7 @@ describe('reconnect and resend against the peer', () => {
     await until(() => net.peer.game.attempts === attempts + 1, 'the attempt');
   });
 
-  it('drops the queue on logout and never replays it under the next account', async () => {
+  it('drops the queue on logout, and what is sent while logged out is never replayed under the next account', async () => {
     net.peer.game.drop();
     await until(() => net.sio()._sio === null, 'the drop');
     net.nc().onReportInfoReq('OLD_ACCOUNT', 1);
@@ -95,7 +95,7 @@ describe('reconnect and resend against the peer', () => {
     net.sio().close();
     expect(net.sio().reconnectDataList).toEqual([]);
     net.nc().onReportInfoReq('WHILE_LOGGED_OUT', 1);
-    expect(net.sio().reconnectDataList).toEqual([]);
+    expect(net.sio().reconnectDataList).toHaveLength(1);
 
     await loginGuest(net, 'device-of-someone-else');
     await until(() => net.peer.game.framesOf(102003).length >= 2, 'the second account to be served');
