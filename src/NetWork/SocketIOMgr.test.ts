@@ -101,6 +101,27 @@ describe('SocketIOMgr', () => {
     expect(sockets[0].sent).toEqual([[...frame(1)]]);
   });
 
+  it('gives up an attempt that is not open after 4 s as failed and tries again on the 5 s pace, however much is sent', () => {
+    const sio = manager();
+    for (let t = 100; t <= 9000; t += 100) {
+      clock.advance(100);
+      sio.send(frame(t % 256), 102004);
+      if (t === 4000) {
+        expect(sockets[0].closedByClient).toBe(true);
+        expect([broken, fails]).toEqual([1, 1]);
+      }
+    }
+    expect(sockets).toHaveLength(2);
+    // The given-up socket's own late close changes nothing.
+    sockets[0].closed();
+    expect([broken, fails]).toEqual([1, 1]);
+    sockets[1].open();
+    expect(opens).toBe(1);
+    clock.advance(60000);
+    expect(sockets).toHaveLength(2);
+    expect(sio.reconnectDataList).toHaveLength(90);
+  });
+
   it('opens no second socket while one is connecting', () => {
     const sio = manager();
     sio.connect();

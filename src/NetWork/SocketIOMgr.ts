@@ -9,6 +9,11 @@ import { openWebSocket, type WebSocketLike, WS_STATE } from './openWebSocket';
 const TAG = 'SocketIOMgr';
 const HEARTBEAT_ID = 100000;
 const RECONNECT_MS = 5000;
+/**
+ * An attempt not open by then is given up as failed. Shorter than the reconnect period, so a hung
+ * attempt (a proxy that accepts and never answers) costs at most one period before the next try.
+ */
+export const CONNECT_TIMEOUT_MS = 4000;
 const RESEND_STEP_MS = 1001;
 const STATE_NAMES = ['CONNECTING', 'OPEN', 'CLOSING', 'CLOSED'];
 
@@ -38,6 +43,7 @@ export class SocketIOMgr {
   /** The socket whose late events still count: the current one, or the last one once it is forgotten. */
   private _lastSock: WebSocketLike | null = null;
   private _resendTimers: number[] = [];
+  private _connectTimer: number | null = null;
   /** The account the queued frames were made for (their headers carry its user id). */
   private _account: number | undefined;
 
@@ -87,8 +93,24 @@ export class SocketIOMgr {
     this._sio = sock;
     this._lastSock = sock;
     let closed = false;
+    this.stopConnectTimer();
+    this._connectTimer = timers.setTimeout(() => {
+      this._connectTimer = null;
+      if (this._sio !== sock || sock.readyState !== WS_STATE.CONNECTING) return;
+      // Given up as a failed attempt: announced and retried like one; its own close event no longer counts.
+      NetLog.warn(TAG, `connect attempt not open after ${CONNECT_TIMEOUT_MS} ms: given up`);
+      closed = true;
+      this._sio = null;
+      try {
+        sock.close();
+      } catch {
+        // A socket still connecting may refuse to close; it is forgotten either way.
+      }
+      this.onSocketGone();
+    }, CONNECT_TIMEOUT_MS);
     sock.onopen = () => {
       if (this._sio !== sock) return;
+      this.stopConnectTimer();
       this._reconnectCount = 0;
       this.stopReconnectTimer();
       this._connectSucc?.(openArg);
@@ -249,6 +271,11 @@ export class SocketIOMgr {
       this._connectFail();
       this.reconnect();
     }
+  }
+
+  private stopConnectTimer(): void {
+    if (this._connectTimer !== null) timers.clearTimeout(this._connectTimer);
+    this._connectTimer = null;
   }
 
   private stopReconnectTimer(): void {
