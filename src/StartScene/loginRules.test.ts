@@ -82,6 +82,9 @@ describe('login rules of the loading scene', () => {
     ['Google', 'onGoogleLoginClick', { id: 'g1', userName: 'G', personPhoto: 'p', token: 't' }, ['g1', 'G', 'p', 't']],
     ['Huawei', 'onHWLoginClick', { id: 'h1', userName: 'H', token: 'x', autoCode: 'code' }, ['h1', 'H', '', 'code']],
     ['Apple', 'onAppLoginClick', { userId: 'a1', token: 'x' }, ['a1', '', '', '']],
+    ['OPPO', 'onOPPOLoginClick', { id: 'o1', userName: 'O', token: 'a/b+c=d&e' }, ['o1', 'O', '', 'a%2Fb%2Bc%3Dd%26e']],
+    ['vivo', 'onViVOLoginClick', { id: 'v1', token: '中 文' }, ['v1', '', '', '%E4%B8%AD%20%E6%96%87']],
+    ['Xiaomi', 'onMILoginClick', { id: 'm1', token: 'plain' }, ['m1', '', '', 'plain']],
     [
       'WeChat',
       'onWechatLoginClick',

@@ -144,6 +144,11 @@ export interface AccountLogin {
   guestInBrowser: boolean;
   /** Asks the store for unfinished purchases once logged in. */
   queriesOrders: boolean;
+  /**
+   * The store's token goes out percent-encoded before the query encodes it again: the login
+   * service decodes these stores' tokens twice.
+   */
+  encodesToken?: boolean;
 }
 
 const account = (a: AccountLogin): AccountLogin => a;
@@ -209,6 +214,7 @@ export const ACCOUNT_LOGINS: Readonly<Record<string, AccountLogin>> = Object.fre
     ticksToggle: true,
     guestInBrowser: true,
     queriesOrders: false,
+    encodesToken: true,
   }),
   onViVOLoginClick: account({
     handler: 'onViVOLoginClick',
@@ -221,6 +227,7 @@ export const ACCOUNT_LOGINS: Readonly<Record<string, AccountLogin>> = Object.fre
     ticksToggle: true,
     guestInBrowser: true,
     queriesOrders: false,
+    encodesToken: true,
   }),
   onMILoginClick: account({
     handler: 'onMILoginClick',
@@ -233,6 +240,7 @@ export const ACCOUNT_LOGINS: Readonly<Record<string, AccountLogin>> = Object.fre
     ticksToggle: false,
     guestInBrowser: false,
     queriesOrders: false,
+    encodesToken: true,
   }),
   onAppLoginClick: account({
     handler: 'onAppLoginClick',
@@ -268,7 +276,10 @@ export interface AccountFields {
   token: string;
 }
 
-/** The login record's fields by method: Apple its `userId`, WeChat `openid` and `headimgurl`, Huawei its `autoCode`. */
+/**
+ * The login record's fields by method: Apple its `userId`, WeChat `openid` and `headimgurl`, Huawei its
+ * `autoCode`; the OPPO, vivo and Xiaomi tokens percent-encoded.
+ */
 export function accountFields(login: AccountLogin, record: Record<string, unknown>): AccountFields {
   const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
   if (login.operation === 'loginApple') return { platId: text(record.userId), nickName: '', avatar: '', token: '' };
@@ -279,6 +290,8 @@ export function accountFields(login: AccountLogin, record: Record<string, unknow
     platId: text(record.id),
     nickName: text(record.userName),
     avatar: text(record.personPhoto),
-    token: text(login.operation === 'loginHW' ? record.autoCode : record.token),
+    token: login.encodesToken
+      ? encodeURIComponent(text(record.token))
+      : text(login.operation === 'loginHW' ? record.autoCode : record.token),
   };
 }

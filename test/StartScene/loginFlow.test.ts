@@ -203,7 +203,7 @@ describe('start-up of an app build against the peer', () => {
     expect(lobbyLoads()).toBe(1);
   });
 
-  it('logs in again with the stored vivo method: the handler ticks the toggle itself and sends the token once encoded', async () => {
+  it('logs in again with the stored vivo method: the handler ticks the toggle itself and sends the token encoded before the query encodes it', async () => {
     start = await freshStart(PlatDefine.PLAT_ANDROID);
     sys.localStorage.setItem('VXM_LOGIN', 'vivo');
     start.host.accountRecord = { result: 22, id: 'vivo-42', userName: '小维', personPhoto: '', token: 'a/b+c=d&e' };
@@ -212,11 +212,14 @@ describe('start-up of an app build against the peer', () => {
     expect(scene.isValid).toBe(false);
     const [login] = start.peer.http.requestsTo('/game/login');
     expect(login.query.get('platId')).toBe('vivo-42');
-    expect(login.query.get('validToken')).toBe('a/b+c=d&e');
+    // The service decodes the query once and the token once more.
+    expect(login.query.get('validToken')).toBe('a%2Fb%2Bc%3Dd%26e');
+    expect(decodeURIComponent(login.query.get('validToken')!)).toBe('a/b+c=d&e');
     expect(login.query.get('loginType')).toBe('vivo');
     expect(login.query.get('nickName')).toBe('小维');
     expect(sys.localStorage.getItem('VXM_LOGIN')).toBe('vivo');
     expect(JSON.parse(sys.localStorage.getItem('vivoInfo')!)).toMatchObject({ id: 'vivo-42' });
     expect(start.logs.join('\n')).not.toContain('a/b+c=d&e');
+    expect(start.logs.join('\n')).not.toContain('a%2Fb');
   });
 });
