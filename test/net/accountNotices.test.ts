@@ -33,7 +33,7 @@ afterEach(async () => {
 
 /** The report types the peer has received, in order. */
 function reportTypes(): string[] {
-  return net.peer.game.framesOf(102004).map((f) => String(f.fields.type));
+  return net.peer.game.framesOf(102004).map((f) => String(f.fields?.type));
 }
 
 /** Pushes a reply from the peer and waits until the client has logged its handling. */

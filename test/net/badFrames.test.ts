@@ -52,8 +52,8 @@ describe('bad input from the server over the real socket', () => {
     EventsManager.on('userOtherLoginRsp_102745', (p: unknown) => heard.push(p), owner);
     const name = 'userOtherLoginRsp_102745';
     const frame = buildFrame(
-      net.peer.game.schemas.idOf(name),
-      net.peer.game.schemas.encode(name, { ret: 1, data: '{"userId":7}' }),
+      net.peer.schemas.idOf(name),
+      net.peer.schemas.encode(name, { ret: 1, data: '{"userId":7}' }),
     );
     for (const said of [100, 4, -3]) {
       const bytes = Uint8Array.from(frame);
