@@ -21,6 +21,7 @@ import { skillCooldown, skillGrade } from '../GameCfg/roleRules';
 import { EventBus } from '../Modules/EventBus';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
+import type { GameData } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
 import { Utils } from '../Modules/Utils';
 import { WrapperSDK } from '../Modules/WrapperSDK';
@@ -197,8 +198,8 @@ export class AbilityHandle extends Component {
 
   // ---- state ------------------------------------------------------------------------------------------
 
-  gd(): Record<string, any> {
-    return (ext.gameData as Record<string, any> | undefined) ?? {};
+  gd(): GameData {
+    return ext.gameData ?? ({} as GameData);
   }
 
   mode(): number {

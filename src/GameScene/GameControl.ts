@@ -28,7 +28,7 @@ import { AudioHandle } from '../Modules/AudioHandle';
 import { EventBus } from '../Modules/EventBus';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
-import type { GameData } from '../Modules/GameData';
+import type { GameData, NumberField } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
 import { TipDescHandle } from '../Modules/TipDescHandle';
 import { AWARD_ZINDEX, TipDescNode } from '../Modules/TipDescNode';
@@ -858,7 +858,7 @@ export class GameControl extends Component {
           gd.diamond = Number(e.totalNum);
           break;
         case types.Item: {
-          const field = ({ 1: 'customrollNum', 2: 'barrierNum', 3: 'turnoverNum' } as Record<number, string>)[
+          const field = ({ 1: 'customrollNum', 2: 'barrierNum', 3: 'turnoverNum' } as Record<number, NumberField>)[
             Number(e.id)
           ];
           gd[field ?? 'stopNum'] = Number(e.totalNum);

@@ -17,6 +17,7 @@ import {
 import { Event } from '../GameCfg/Event';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { EventBus } from '../Modules/EventBus';
+import type { GameData } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
 import { Utils } from '../Modules/Utils';
 import {
@@ -89,7 +90,7 @@ function setText(node: Node | null, text: string): void {
   if (label) label.string = text;
 }
 
-function isLevelGame(gd: Record<string, any>): boolean {
+function isLevelGame(gd: Pick<GameData, 'newgameMode' | 'modelLevel'>): boolean {
   return gd.newgameMode === 1 && !!gd.modelLevel;
 }
 

@@ -2,6 +2,7 @@ import { random, sys } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { distinctBotNames, matchBotLevel, onlineMap } from '../GameCfg/matchRules';
+import type { GameData } from '../Modules/GameData';
 
 /** The match kinds of `newgameMode`; 4 and above are online. */
 export const MATCH_KIND = {
@@ -62,7 +63,8 @@ export interface MatchSetup {
   skinid?: (number | null)[];
 }
 
-const SETUP_FIELDS: readonly (keyof MatchSetup)[] = [
+// Listing a field the game state does not declare is a compile error.
+const SETUP_FIELDS: readonly (keyof MatchSetup & keyof GameData)[] = [
   'newgameMode',
   'modelLevel',
   'gameMode',
@@ -93,14 +95,15 @@ const SETUP_FIELDS: readonly (keyof MatchSetup)[] = [
 ];
 
 /** Writes a set-up into the game state: exactly the fields the set-up carries, the others left as they are. */
-export function writeMatchSetup(gameData: Record<string, any>, setup: MatchSetup): void {
+export function writeMatchSetup(gameData: GameData, setup: MatchSetup): void {
+  const target = gameData as unknown as Record<keyof MatchSetup, unknown>;
   for (const key of SETUP_FIELDS) {
-    if (key in setup) gameData[key] = setup[key];
+    if (key in setup) target[key] = setup[key];
   }
 }
 
 /** True when the running match is a stage level: kind 1 with `modelLevel` set. */
-export function isLevelGame(gameData: Record<string, any>): boolean {
+export function isLevelGame(gameData: Pick<GameData, 'newgameMode' | 'modelLevel'>): boolean {
   return gameData.newgameMode === MATCH_KIND.LEVEL && !!gameData.modelLevel;
 }
 

@@ -2,14 +2,22 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clock, resetEngine, sys } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { SkinCfg } from '../GameCfg/SkinCfg';
-import { GameData } from './GameData';
+import { GameData, type NumberField } from './GameData';
 
 beforeEach(() => resetEngine());
 
 describe('GameData', () => {
   it('reads every property as unset before it is first written, not as 0', () => {
     const gd = new GameData();
-    for (const name of ['diamond', 'maxLevel', 'roleArr', 'levelRate', 'roundmoney', 'seasonalData', 'cityrollnum']) {
+    for (const name of [
+      'diamond',
+      'maxLevel',
+      'roleArr',
+      'levelRate',
+      'roundmoney',
+      'seasonalData',
+      'cityrollnum',
+    ] as const) {
       expect(gd[name], name).toBeUndefined();
     }
     expect(sys.localStorage.length).toBe(0);
@@ -35,12 +43,15 @@ describe('GameData', () => {
     ['buildlevelall', 11, 'VXM_BUILD_LEVELALL', '11'],
     ['roundTotal', 5, 'VXM_ROUNT_TOTAL', '5'],
     ['videoTotal', 10, 'VXM_VIDEO_TOTAL', '10'],
-  ])('writes %s through to local storage at once', (prop, value, key, text) => {
-    const gd = new GameData();
-    gd[prop] = value;
-    expect(gd[prop]).toBe(value);
-    expect(sys.localStorage.getItem(key)).toBe(text);
-  });
+  ] as [NumberField, number, string, string][])(
+    'writes %s through to local storage at once',
+    (prop, value, key, text) => {
+      const gd = new GameData();
+      gd[prop] = value;
+      expect(gd[prop]).toBe(value);
+      expect(sys.localStorage.getItem(key)).toBe(text);
+    },
+  );
 
   it('keeps every other property in memory only', () => {
     const gd = new GameData();
@@ -116,9 +127,14 @@ describe('GameData', () => {
     expect(list.filter((l) => l !== undefined).every((l) => l?.length === 5)).toBe(true);
   });
 
-  it('still takes properties that are not declared yet', () => {
+  it('refuses, at compile time, a property it does not declare', () => {
     const gd = new GameData();
-    gd.somethingNew = { a: 1 };
-    expect(gd.somethingNew).toEqual({ a: 1 });
+    // @ts-expect-error a misspelt field is not a new field
+    gd.diamonds = 5;
+    // @ts-expect-error the lower-case remote-dice counter is distinct from the item count
+    gd.customRollNum = 1;
+    gd.customrollnum = 2;
+    gd.customrollNum = 3;
+    expect([gd.customrollnum, gd.customrollNum]).toEqual([2, 3]);
   });
 });

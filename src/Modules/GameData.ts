@@ -40,17 +40,26 @@ export function cityRollCount(v: unknown): number {
   return 1;
 }
 
+/** The names of the record's number properties (the counters among them). */
+export type NumberField = {
+  [K in keyof GameData]-?: GameData[K] extends number ? (number extends GameData[K] ? K : never) : never;
+}[keyof GameData];
+
+/** Clears the named properties to null, as a finished room or match leaves them. */
+export function clearFields(gd: GameData, fields: readonly (keyof GameData)[]): void {
+  const record = gd as unknown as Record<keyof GameData, unknown>;
+  for (const f of fields) record[f] = null;
+}
+
 /** A talent's value list by level; talent 5 holds the pair (rate, cap). */
 export type TalentValues = readonly number[] | readonly [readonly number[], readonly number[]];
 
 /**
  * The one shared-state record of the run (registry entry `gameData`). Every property is a getter and
  * setter over a private field and is unset until first written; a few setters also write local
- * storage. The index signature stays while screens still set properties that are not declared here.
+ * storage. Every property is declared here, so a misspelt name is a compile error, not a new field.
  */
 export class GameData {
-  [key: string]: any;
-
   // ---- Account and run -------------------------------------------------------------------------
 
   private _userNew: number | undefined;
@@ -74,7 +83,7 @@ export class GameData {
   get userID(): number {
     return this._userID as number;
   }
-  set userID(v: number) {
+  set userID(v: number | undefined) {
     this._userID = v;
   }
   private _SubscribeFlag: any;
@@ -1300,12 +1309,12 @@ export class GameData {
   set matchrankup(v: number) {
     this._matchrankup = v;
   }
-  private _matchrankupbigRank: number[] | undefined;
-  /** The pair of grades before and after. */
-  get matchrankupbigRank(): number[] | undefined {
+  private _matchrankupbigRank: number[] | null | undefined;
+  /** The pair of grades before and after; null once the ranked screen has shown it. */
+  get matchrankupbigRank(): number[] | null | undefined {
     return this._matchrankupbigRank;
   }
-  set matchrankupbigRank(v: number[] | undefined) {
+  set matchrankupbigRank(v: number[] | null | undefined) {
     this._matchrankupbigRank = v;
   }
   private _matchRewardCup: number | undefined;

@@ -10,13 +10,14 @@ import { clock } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { EventBus } from './EventBus';
 import { ext } from './ext';
+import type { GameData } from './GameData';
 import { NetController } from './NetController';
 
 /** The real-name check gives up after 5 s, like the login. */
 const CERTIFICATION_TIMEOUT_MS = 5000;
 
-function gameData(): any {
-  return ext.gameData ?? {};
+function gameData(): GameData {
+  return ext.gameData ?? ({} as GameData);
 }
 
 /** What the HTTP login answers. */

@@ -16,6 +16,7 @@ import { SocketIOMgr } from '../NetWork/SocketIOMgr';
 import { EventBus } from './EventBus';
 import { EventsManager } from './EventsManager';
 import { ext } from './ext';
+import type { GameData } from './GameData';
 import { HttpReq } from './HttpReq';
 import { BoardActions } from './net/BoardActions';
 import { GiftsAndSeasonPass } from './net/GiftsAndSeasonPass';
@@ -47,8 +48,8 @@ const IDENTITY_FIELDS = ['token', 'imei', 'oaid', 'idfa', 'openId', 'avatar', 'n
 /** The login code of a blocked account. */
 const RET_BLOCKED = 10110002;
 
-function gameData(): any {
-  return ext.gameData ?? {};
+function gameData(): GameData {
+  return ext.gameData ?? ({} as GameData);
 }
 
 function isOnlineMode(): boolean {

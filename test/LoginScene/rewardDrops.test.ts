@@ -113,7 +113,7 @@ describe('reward drops', () => {
   it.each([
     [101, 'diamondG', { type: 4, id: 0, name: '宝石', num: 50 }],
     [100, 'diamond', { type: 2, id: 0, name: '钻石', num: 50 }],
-  ])('an exchange code of award %i adds to %s and shows it', (awardId, field, item) => {
+  ] as const)('an exchange code of award %i adds to %s and shows it', (awardId, field, item) => {
     const before = Number(ext.gameData[field]);
     EventBus.emit(Event.SHOW_EXCHANGE_PRIZE, { awardId, awardNum: 50 });
     expect(ext.gameData[field]).toBe(before + 50);

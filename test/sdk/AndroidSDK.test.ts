@@ -290,7 +290,7 @@ describe('Android launch invitations', () => {
   ])('%s', (_what, event, options, events, fields) => {
     shell.send(event, options);
     expect(names(heard)).toEqual(events);
-    for (const [k, v] of Object.entries(fields)) expect(gd[k]).toEqual(v);
+    for (const [k, v] of Object.entries(fields)) expect(gd[k as keyof GameData]).toEqual(v);
   });
 });
 

@@ -2,6 +2,7 @@ import { Event } from '../../GameCfg/Event';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { skillGrade } from '../../GameCfg/roleRules';
 import { EventBus } from '../../Modules/EventBus';
+import type { GameData } from '../../Modules/GameData';
 import { isStale, myUserId, parseReply } from '../../Prefabs/popups/popupRuntime';
 import { blank } from '../../Prefabs/squares/blank';
 import { station } from '../../Prefabs/squares/station';
@@ -20,7 +21,7 @@ const ROBOT_LIMIT = 10000000;
 export class ItemReplay {
   constructor(private readonly bar: AbilityHandle) {}
 
-  private gd(): Record<string, any> {
+  private gd(): GameData {
     return this.bar.gd();
   }
 

@@ -4,6 +4,7 @@ import { GameCfg } from '../../GameCfg/GameCfg';
 import { gradeValue, skillCooldown, skillGrade } from '../../GameCfg/roleRules';
 import { SkinCfg } from '../../GameCfg/SkinCfg';
 import { EventBus } from '../../Modules/EventBus';
+import type { GameData } from '../../Modules/GameData';
 import { matchRate, myUserId, request, seatDiscount, tip } from '../../Prefabs/popups/popupRuntime';
 import { blank } from '../../Prefabs/squares/blank';
 import { station } from '../../Prefabs/squares/station';
@@ -49,7 +50,7 @@ export class PlayerSkills {
     return this.bar._UIdelegate;
   }
 
-  private gd(): Record<string, any> {
+  private gd(): GameData {
     return this.bar.gd();
   }
 

@@ -4,12 +4,13 @@ import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
+import type { GameData } from '../GameData';
 import { netFamily } from './netFamily';
 import { type ReplyRoute, relayReply } from './relayReply';
 
 const TAG = 'NetController';
 
-const gameData = (): any => ext.gameData ?? {};
+const gameData = (): GameData => ext.gameData ?? ({} as GameData);
 
 /** Every seat's money as decimal text, in seat order; a value that is not a list is left to the encoder to refuse. */
 export function moneyList(money: unknown): unknown {

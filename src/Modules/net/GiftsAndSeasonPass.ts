@@ -4,12 +4,13 @@ import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
+import type { GameData } from '../GameData';
 import type { NetController } from '../NetController';
 import { netFamily } from './netFamily';
 
 const TAG = 'NetController';
 
-const gameData = (): any => ext.gameData ?? {};
+const gameData = (): GameData => ext.gameData ?? ({} as GameData);
 
 /** The token type of a season reward claim: 1 free track, 2 gold pass, 3 diamond pass. */
 export const SeasonTokenType = Object.freeze({ FREE: 1, GOLD: 2, DIAMOND: 3 } as const);

@@ -3,6 +3,7 @@ import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
+import type { GameData } from '../GameData';
 import type { BaseRsp, NetController } from '../NetController';
 import { netFamily } from './netFamily';
 import { wholeReply } from './relayReply';
@@ -12,7 +13,7 @@ const TAG = 'NetController';
 /** The end notice of a room game, published under this name without a payload. */
 export const END_GAME_EVENT = 'EndGameRsp_200111';
 
-const gameData = (): any => ext.gameData ?? {};
+const gameData = (): GameData => ext.gameData ?? ({} as GameData);
 
 /** Room replies whose failures show the server's message. */
 type Tipped = 'tip' | 'silent';

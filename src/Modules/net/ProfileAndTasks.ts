@@ -3,6 +3,7 @@ import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
+import type { GameData } from '../GameData';
 import { netFamily } from './netFamily';
 import { type PublishedReply, type ReplyRoute, relayReply } from './relayReply';
 
@@ -11,7 +12,7 @@ const TAG = 'NetController';
 const EVENTS_PARSED: ReplyRoute = { to: [[EventsManager, 'parsed']] };
 const EVENTS_PARSED_TIP: ReplyRoute = { to: [[EventsManager, 'parsed']], tip: true };
 
-const gameData = (): any => ext.gameData ?? {};
+const gameData = (): GameData => ext.gameData ?? ({} as GameData);
 
 /** The id a head or frame reply names, as a number; undefined when it names none. */
 export function idInUse(value: unknown): number | undefined {

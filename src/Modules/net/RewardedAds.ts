@@ -5,11 +5,12 @@ import { EventConf } from '../../NetWork/EventConf';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
+import type { GameData } from '../GameData';
 import { netFamily } from './netFamily';
 
 const TAG = 'NetController';
 
-const gameData = (): any => ext.gameData ?? {};
+const gameData = (): GameData => ext.gameData ?? ({} as GameData);
 
 /** The result callback of an advertisement exchange: true when the server granted the reward. */
 export type AdRewardCallback = (granted: boolean) => void;

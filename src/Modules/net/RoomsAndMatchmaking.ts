@@ -1,11 +1,12 @@
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
+import type { GameData } from '../GameData';
 import { netFamily } from './netFamily';
 import type { ReplyRoute } from './relayReply';
 import { relayReply } from './relayReply';
 
-const gameData = (): any => ext.gameData ?? {};
+const gameData = (): GameData => ext.gameData ?? ({} as GameData);
 
 const BUS_TEXT: ReplyRoute = { to: [[EventBus, 'text']] };
 const BUS_TEXT_TIP: ReplyRoute = { to: [[EventBus, 'text']], tip: true };

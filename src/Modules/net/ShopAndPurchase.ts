@@ -9,6 +9,7 @@ import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
+import type { GameData } from '../GameData';
 import { TipDescNode } from '../TipDescNode';
 import { chargeIdText } from './chargeId';
 import { netFamily } from './netFamily';
@@ -21,7 +22,7 @@ const TAG = 'NetController';
 const EVENTS_PARSED: ReplyRoute = { to: [[EventsManager, 'parsed']] };
 const EVENTS_PARSED_TIP: ReplyRoute = { to: [[EventsManager, 'parsed']], tip: true };
 
-const gameData = (): any => ext.gameData ?? {};
+const gameData = (): GameData => ext.gameData ?? ({} as GameData);
 
 /** A parsed JSON text or record; undefined (and one log line) for anything unreadable. */
 function readAnswer(answer: unknown, what: string): Record<string, any> | undefined {

@@ -152,7 +152,7 @@ export class Signin extends Component {
     Utils.getInstance().saveTodayCount(Event.VXM_SIGNED, 1);
     const gd = gameData();
     gd.signday = signIn;
-    gd.signed = result.signed;
+    gd.signed = result.signed as number;
     EventBus.emit(Event.UPDATE_SIGNINREDSPOT);
     this._stopBob();
     this.initData();

@@ -5,6 +5,8 @@ import { Component, director, type Label, type Node, type ScrollView } from '../
 import { Event } from '../../GameCfg/Event';
 import { miniGameRoomSetup, writeMatchSetup } from '../../GameScene/MatchSetup';
 import { EventBus } from '../../Modules/EventBus';
+import type { GameData } from '../../Modules/GameData';
+import { clearFields } from '../../Modules/GameData';
 import { EventConf } from '../../NetWork/EventConf';
 // The mini-game room popup the world tab opens lives with the mini-games; importing them registers it.
 import '../minigames/index';
@@ -18,7 +20,16 @@ const POPUP_Z = 1000;
 const LOCAL_GAME = 2;
 const HALL_NAMES = ['玩家一', '电脑一', '电脑二', '电脑三'];
 /** The game-state fields of a mini-game room that the end of a room clears. */
-const ROOM_FIELDS = ['userIcons', 'headIds', 'headBgIds', 'roleName', 'roleArr', 'skinid', 'matchUsers', 'roomId'];
+const ROOM_FIELDS: readonly (keyof GameData)[] = [
+  'userIcons',
+  'headIds',
+  'headBgIds',
+  'roleName',
+  'roleArr',
+  'skinid',
+  'matchUsers',
+  'roomId',
+];
 const WECHAT_CHANNEL = 'weixin.vxm';
 
 /** A mini-game room record as far as the tab reads it. */
@@ -238,7 +249,7 @@ export class World extends Component {
     this._room = null;
     if (kept) callOn(kept, 'onForceQuite');
     const gd = gameData();
-    for (const f of ROOM_FIELDS) gd[f] = null;
+    clearFields(gd, ROOM_FIELDS);
   }
 
   // ---- chat and friends ----------------------------------------------------------------------

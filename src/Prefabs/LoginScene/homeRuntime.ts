@@ -7,6 +7,7 @@ import { director, type Node } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
 import { ext } from '../../Modules/ext';
+import type { GameData } from '../../Modules/GameData';
 import { HttpReq } from '../../Modules/HttpReq';
 import { WrapperSDK } from '../../Modules/WrapperSDK';
 
@@ -22,8 +23,8 @@ const TAG = '[lobby]';
 export const ZERO_FIELDS = '0|0|0|0|0|0|0|0|0|0|0';
 
 /** The shared game state (an empty record before start-up has filled the registry). */
-export function gameData(): Record<string, any> {
-  return (ext.gameData as Record<string, any> | undefined) ?? {};
+export function gameData(): GameData {
+  return ext.gameData ?? ({} as GameData);
 }
 
 /** The platform facade: banners, native advertisements, rewarded videos and the click gate. */

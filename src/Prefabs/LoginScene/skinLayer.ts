@@ -161,7 +161,9 @@ export class skinLayer extends Component implements SkinItemOwner {
     if (totals.diamond !== undefined) gd.diamond = totals.diamond;
     if (totals.diamondG !== undefined) gd.diamondG = totals.diamondG;
     if (totals.cityrollnum !== undefined) gd.cityrollnum = totals.cityrollnum;
-    for (const [field, value] of Object.entries(totals.props)) gd[field] = value;
+    for (const [field, value] of Object.entries(totals.props) as [keyof typeof totals.props, number][]) {
+      gd[field] = value;
+    }
     const pieceIds = Object.keys(totals.pieces);
     if (pieceIds.length > 0) {
       const pieces = Array.isArray(gd.skinPieceNum) ? [...gd.skinPieceNum] : [];

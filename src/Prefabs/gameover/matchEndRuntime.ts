@@ -2,7 +2,7 @@ import { sys } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
 import { ext } from '../../Modules/ext';
-import type { GameData } from '../../Modules/GameData';
+import type { GameData, NumberField } from '../../Modules/GameData';
 import { HttpReq } from '../../Modules/HttpReq';
 import { WrapperSDK } from '../../Modules/WrapperSDK';
 
@@ -66,7 +66,7 @@ export function actionReport(action: string, value: number): void {
 }
 
 /** Raises a game-state counter by one and reports its new value under the same name (or `as`). */
-export function countAndReport(counter: string, as = counter): number {
+export function countAndReport(counter: NumberField, as: string = counter): number {
   const gd = gameData();
   const n = (Number(gd[counter]) || 0) + 1;
   gd[counter] = n;

@@ -20,6 +20,7 @@ import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { EventBus } from '../../Modules/EventBus';
 import { EventsManager } from '../../Modules/EventsManager';
 import { ext } from '../../Modules/ext';
+import { clearFields } from '../../Modules/GameData';
 import { HttpReq } from '../../Modules/HttpReq';
 import { EventConf } from '../../NetWork/EventConf';
 import { commonText, gameData, request, tip } from '../popups/popupRuntime';
@@ -524,11 +525,9 @@ export class miniGame_onlineRoom extends Component {
   /** Clears the room's seats and state from the game state. */
   clearMiniRoomData(): void {
     const gd = gameData();
-    for (const k of ['userIcons', 'headIds', 'headBgIds', 'roleName', 'roleArr', 'skinid', 'matchUsers', 'roomId']) {
-      gd[k] = null;
-    }
+    clearFields(gd, ['userIcons', 'headIds', 'headBgIds', 'roleName', 'roleArr', 'skinid', 'matchUsers', 'roomId']);
     gd.isToothRendered = false;
-    gd.gameLoginTime = null;
+    clearFields(gd, ['gameLoginTime']);
   }
 
   // ---- helpers -----------------------------------------------------------------------------------

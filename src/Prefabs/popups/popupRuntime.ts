@@ -3,6 +3,7 @@ import { resources, type Sprite, type SpriteFrame } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
 import { ext } from '../../Modules/ext';
+import type { GameData, NumberField } from '../../Modules/GameData';
 import { HttpReq } from '../../Modules/HttpReq';
 import { WrapperSDK } from '../../Modules/WrapperSDK';
 import { discountOf, rateOf } from './rules/purchase';
@@ -14,8 +15,8 @@ import { discountOf, rateOf } from './rules/purchase';
  */
 
 /** The shared game state (an empty record before start-up has filled the registry). */
-export function gameData(): Record<string, any> {
-  return (ext.gameData as Record<string, any> | undefined) ?? {};
+export function gameData(): GameData {
+  return ext.gameData ?? ({} as GameData);
 }
 
 /** The platform facade: banners, rewarded videos and the click guard. */
@@ -65,7 +66,7 @@ export function request(method: string, ...args: unknown[]): boolean {
 }
 
 /** Raises the game-state counter of an action and reports its new value. */
-export function countAndReport(action: string): void {
+export function countAndReport(action: NumberField): void {
   const gd = gameData();
   const n = (Number(gd[action]) || 0) + 1;
   gd[action] = n;

@@ -38,6 +38,9 @@ const BOT = 1;
 const chill = (role: number, grade: number): number => SkinCfg.SKILL_CHILL_CFG[role][grade - 1];
 const prisonOf = (m: LoadedMatch): number => m.map._blocksBak.findIndex((_n, p) => m.map.kindAt(p) === GameCfg.PRISON);
 
+/** The acting bot's money just before its rule runs. */
+let moneyBefore = 0;
+
 const ROWS: Row[] = [
   {
     name: 'add money fires every time the cool-down is 0 and pays the grade money',
@@ -47,7 +50,7 @@ const ROWS: Row[] = [
     draw: 0.99,
     setup: () => {},
     expect: (m) => {
-      expect(m.ui.getMoney(BOT)).toBe(m.gd.__before + 500);
+      expect(m.ui.getMoney(BOT)).toBe(moneyBefore + 500);
       expect(m.gd.skinChillNum[BOT]).toBe(chill(11, 5));
     },
     nexts: 1,
@@ -203,7 +206,7 @@ describe('bot skill rules on the board', () => {
     (ext as any).nc = stubNet();
     m.ui._curIdx = BOT;
     row.setup(m);
-    m.gd.__before = m.ui.getMoney(BOT);
+    moneyBefore = m.ui.getMoney(BOT);
     const rec = record([Event.STOP_ROLE_ADD, Event.CASINO_TIP_NEW, Event.ROLE_MOVE]);
     vi.spyOn(random, 'random').mockReturnValue(row.draw);
     const next = vi.fn();
