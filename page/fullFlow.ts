@@ -1,11 +1,8 @@
 import '../src/common/sdk/WebSDK';
+import { assembleGame } from '../src/assembly';
 import { ORVConfig } from '../src/common/config/ORVConfig';
-import { director, Label, Node } from '../src/engine/index';
-import { registerLobbyScenes } from '../src/LoginScene/lobbyScenes';
-import { ext } from '../src/Modules/ext';
-import { HttpReq } from '../src/Modules/HttpReq';
 import { setProtoTextLoader } from '../src/NetWork/loadProtoText';
-import { FIRST_SCENE, registerStartScenes } from '../src/StartScene/startScenes';
+import { FIRST_SCENE } from '../src/StartScene/startScenes';
 
 /*
  * `?flow=full` runs the game from its first scene: consent, the guest login of the browser, the HTTP
@@ -18,8 +15,6 @@ export interface ServerEnv {
   VITE_GAME_URL?: string;
   VITE_SOCKET_URL?: string;
 }
-
-const LOBBY_SCENE = 'LoginScene';
 
 // Written out one by one so that the bundler serves (and, in a build, ships) each schema file.
 const SCHEMA_URLS: Readonly<Record<string, URL>> = {
@@ -65,24 +60,10 @@ export function wantsFullFlow(search: string): boolean {
   return new URLSearchParams(search).get('flow') === 'full';
 }
 
-/** Until the lobby is registered, the flow ends on a plain screen that tells who logged in. */
-function registerLobbyPlaceholder(): void {
-  if (director.hasScene(LOBBY_SCENE)) return;
-  director.registerScene(LOBBY_SCENE, (canvas) => {
-    const text = new Node('lobbyPlaceholder');
-    text.setContentSize(600, 200);
-    const gd = ext.gameData;
-    text.addComponent(Label).string = `已登录 ID:${HttpReq.getUserId() ?? ''}  钻石 ${gd?.diamond ?? 0}`;
-    canvas.addChild(text);
-  });
-}
-
 /** Prepares the whole flow and names the scene the page opens with. */
 export function prepareFullFlow(env: ServerEnv | undefined = (import.meta as { env?: ServerEnv }).env): string {
   applyServerAddresses(env);
   setProtoTextLoader(fetchSchema);
-  registerStartScenes();
-  registerLobbyScenes();
-  registerLobbyPlaceholder();
+  assembleGame();
   return FIRST_SCENE;
 }

@@ -22,6 +22,7 @@ import { videoupgradeLandPrefab } from '../Prefabs/popups/videoupgradeLand.prefa
 import { addClips, GameArt } from './GameArt';
 import { GameControl } from './GameControl';
 import { gameOverLayerPrefab } from './GameOverLayer.prefab';
+import { guideLayerPrefab } from './GuideLayer.prefab';
 import { buildMapPrefab } from './MapPrefab';
 import { makeNode, makeSprite } from './nodeKit';
 import {
@@ -38,7 +39,6 @@ import { AbilityHandle } from './standins/AbilityHandle';
 import { AnimLayerHandle } from './standins/AnimLayerHandle';
 import { AwardPop } from './standins/AwardPop';
 import { certificationLayer } from './standins/certificationLayer';
-import { GuideLayerHandle } from './standins/GuideLayerHandle';
 import { recommondSkin } from './standins/recommondSkin';
 import { StartLayer } from './standins/StartLayer';
 import { startMinGame } from './standins/startMinGame';
@@ -94,7 +94,7 @@ export function buildGameScene(canvas: Node): void {
     abilityLayer: simplePrefab('abilityLayer', (r) => r.addComponent(AbilityHandle)),
     AnimLayer: animLayer,
     startLayer,
-    GuideLayer: simplePrefab('GuideLayer', (r) => r.addComponent(GuideLayerHandle)),
+    GuideLayer: guideLayerPrefab,
     PrefabLayer: prefabLayer,
     AudioControl: audio,
     maskNode: mask,

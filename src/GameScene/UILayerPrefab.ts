@@ -1,4 +1,4 @@
-import { type Node, Prefab } from '../engine/index';
+import { Button, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { reviveLayerPrefab } from '../Prefabs/gameover/ReviveLayer.prefab';
 import { addClips, type GameArt } from './GameArt';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
@@ -95,6 +95,15 @@ export function palroleitemPrefab(art: GameArt): Prefab {
   });
 }
 
+/** Makes a node a button that calls a handler of the seat layer's `UILayerHandle`. */
+function layerButton(node: Node, layer: Node, handler: string): Button {
+  const b = node.addComponent(Button);
+  b.transition = 'scale';
+  b.zoomScale = 0.92;
+  b.clickEvents.push({ target: layer, component: 'UILayerHandle', handler });
+  return b;
+}
+
 /** The seat layer of a board: panels, die, turn display, clocks, coins, status banner and voice controls. */
 export function buildUILayer(art: GameArt): Node {
   const layer = makeNode(null, 'UILayer', { width: 720, height: 1280, zIndex: 200 });
@@ -106,6 +115,10 @@ export function buildUILayer(art: GameArt): Node {
   addClips(diceAnim, [['diceRoll', 1, true]]);
   const diceBg = makeNode(layer, 'diceBg', { x: 110, y: -250, width: 120, height: 120 });
   const diceTag = makeSprite(diceBg, 'diceTag', art.diceFaces[0], { width: 80, height: 80 });
+  layerButton(diceBg, layer, 'onRollDiceBtnClick');
+  const pause = makeSprite(layer, 'pauseBtn', new SpriteFrame('btn_pause'), { x: 290, y: 590, width: 96, height: 56 });
+  makeLabel(pause.node, 'label', '暂停', { width: 96, height: 56 }).fontSize = 26;
+  layerButton(pause.node, layer, 'onPauseBtnClick');
   const money = makeNode(layer, 'moneyNode');
   for (let i = 0; i < COINS; i++) {
     const a = (2 * Math.PI * i) / COINS;

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { assembleGame } from '../../src/assembly';
 import { director, input, type Node } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
-import { UILayerHandle } from '../../src/GameScene/UILayerHandle';
 import { LoginControl } from '../../src/LoginScene/LoginControl';
-import { registerLobbyScenes } from '../../src/LoginScene/lobbyScenes';
 import { EventBus } from '../../src/Modules/EventBus';
 import { ext } from '../../src/Modules/ext';
+import { Person } from '../helpers/person';
 import { freshStart, type Start, toLoadingScene } from '../StartScene/harness';
 
 let start: Start;
@@ -18,7 +18,7 @@ afterEach(async () => {
 /** From the first scene through the guest login to the lobby, as the page's whole flow runs it. */
 async function toLobby(): Promise<Node> {
   start = await freshStart();
-  registerLobbyScenes();
+  assembleGame();
   const scene = await toLoadingScene(start);
   await start.pump(() => scene.guestlogin?.activeInHierarchy === true, 'the guest button');
   input.tap(scene.toggle!.node);
@@ -29,15 +29,28 @@ async function toLobby(): Promise<Node> {
   return director.getCanvas()!;
 }
 
-/** Rolls the player's dice in the match and waits until the pawn has moved. */
+/**
+ * A person plays on from the match's start (the first game's guide, the offers on the way) until the
+ * pawn of this device's player has moved on a tap of the dice.
+ */
 async function playerMoves(): Promise<boolean> {
-  const ui = director.getCanvas()!.getComponentInChildren(UILayerHandle)!;
-  const moves: number[] = [];
-  EventBus.on(Event.ROLE_MOVE, (d: { curIdx: number }) => moves.push(d.curIdx), director.getCanvas()!);
+  const canvas = director.getCanvas()!;
+  const person = new Person();
+  let diceTaps = 0;
+  let movedOnTap = false;
+  EventBus.on(
+    Event.ROLE_MOVE,
+    (d: { curIdx: number }) => {
+      if (d.curIdx === 0 && diceTaps > 0) movedOnTap = true;
+    },
+    canvas,
+  );
   await start.advance(3000);
-  ui.onRollDiceBtnClick();
-  await start.pump(() => moves.length > 0, 'the first move', 10000);
-  return moves[0] === 0;
+  for (let t = 0; t < 600_000 && !movedOnTap; t += 100) {
+    if (person.press(director.getCanvas(), t) === 'diceBg') diceTaps++;
+    await start.advance(100);
+  }
+  return movedOnTap;
 }
 
 describe('the whole flow into a match', () => {

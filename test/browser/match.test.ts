@@ -1,30 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PRESSES } from '../helpers/person';
 import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
 
-/**
- * What the person presses when it is on screen, first match first: the guide's next page, a talent,
- * a building, the results of the chance squares, buying and upgrading what is offered, declining
- * what is left (the lottery, the revive, so that the match comes to its end), and the dice.
- */
-const PRESSES = [
-  'nextBtn',
-  'card0',
-  'hotel',
-  'okBtn',
-  'btn',
-  'buyBtn',
-  'upgradeBtn',
-  'closeBtn',
-  'giveupBtn',
-  'select0',
-  'ya1',
-  'ya2',
-  'ya3',
-  'ya4',
-  'ya5',
-  'diceBg',
-];
 /** Milliseconds after which a button that changed nothing is tried again; the dice sooner. */
 const RETRY_MS = 1500;
 const DICE_RETRY_MS = 300;
