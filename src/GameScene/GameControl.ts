@@ -559,9 +559,9 @@ export class GameControl extends Component {
     const rate = Number(snap.rate);
     gd.levelRate = Number.isFinite(rate) && rate > 0 ? rate : 1;
     try {
-      (this._MapLayerHandle as any)?.onUserReenter?.();
+      this._MapLayerHandle?.onUserReenter();
       this._UILayerHandle?.onUserReenter();
-      this._AbilityHandle?.onUserReenter?.();
+      this._AbilityHandle?.onUserReenter();
       const buyers = this._buyersOf(snap.buyers);
       if (buyers) this._popupOf('LOTTERY', this.lottery, lotteryPopup)?.onUserReenter(buyers);
       if (snap.minversion !== undefined && snap.minversion !== null) this.setMinVersion(snap.minversion);
@@ -590,8 +590,8 @@ export class GameControl extends Component {
   onRoundTurnRsp(text: unknown): void {
     const data = this._matchReply(text, 'onRoundTurnRsp');
     if (!data) return;
-    (this._UILayerHandle as any)?.onRoundTurnRsp?.(data);
-    (this._MapLayerHandle as any)?.onRoundTurnRsp?.(data);
+    this._UILayerHandle?.onRoundTurnRsp(data);
+    this._MapLayerHandle?.onRoundTurnRsp(data);
   }
 
   // ---- services of the board, the seat layer and the popups -------------------------------------------------
@@ -1309,7 +1309,7 @@ export class GameControl extends Component {
     }
     if (this._animBox?.isValid) this.boxAnim(this._animBox, this._animBoxY);
     this._MapLayerHandle?.recoverAnim();
-    if (!running && this._minversion >= 102270) (this._MapLayerHandle as any)?.minigameRemainShow?.();
+    if (!running && this._minversion >= 102270) this._MapLayerHandle?.minigameRemainShow();
   }
 
   /** The dice hint popup ("RECOMMAND"). */

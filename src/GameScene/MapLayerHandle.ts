@@ -37,6 +37,7 @@ import { ext } from '../Modules/ext';
 import type { GameData } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
 import { WrapperSDK } from '../Modules/WrapperSDK';
+import { EventConf } from '../NetWork/EventConf';
 import { blank } from '../Prefabs/squares/blank';
 import { corner } from '../Prefabs/squares/corner';
 import { random as randomSquare } from '../Prefabs/squares/random';
@@ -50,6 +51,7 @@ import { gemSeconds, gemSquare, gemsAllowed } from './rules/gems';
 import { largeVisit } from './rules/largeBuildings';
 import { themeOfMap } from './rules/mapChoice';
 import { prisonNoticeEndsTurn } from './rules/prison';
+import { entryPos, snapshotList, solventIn, stopIconOf } from './rules/reentryBoard';
 import { type RentSquare, streetRent } from './rules/rent';
 import { extraRoomFires, TALENT_EXTRAROOM } from './rules/rentTalents';
 import { letterOfRoleNode, beTeammate as teammates } from './rules/seats';
@@ -370,6 +372,166 @@ export class MapLayerHandle extends Component {
   /** The spectator reply: a player who went bankrupt online keeps watching, so pawns move again. */
   watchRsp(): void {
     this._isGameOver = false;
+  }
+
+  // ---- re-entry ----------------------------------------------------------------------------------
+
+  /**
+   * The board from the re-entry snapshot (`matchReenterRsp`): the mini-game badge, every pawn on its
+   * square with its direction, stops, skill states and bankruptcy, then the owned lands, stations,
+   * large buildings (hotel guests, bank and library counters) and barriers. Owners who are bankrupt in
+   * the snapshot get nothing back. Runs synchronously, before the panels restore their part.
+   */
+  onUserReenter(): void {
+    const gd = gameData();
+    const snap = gd.matchReenterRsp;
+    if (!snap || typeof snap !== 'object' || snap.users === undefined || snap.users === null) return;
+    const users = snapshotList(snap.users, 'users');
+    const blanks = snapshotList(snap.blanks, 'blanks');
+    const stations = snapshotList(snap.stations, 'stations');
+    const larges = snapshotList(snap.larges, 'larges');
+    const barriers = snapshotList(snap.barriers, 'barriers');
+    this.minigameRemainUpdate(Number(snap.minigameremain) || 0);
+    users.forEach((u, i) => {
+      if (u && typeof u === 'object') this._reenterPawn(snap, u, i);
+    });
+    for (const b of blanks) {
+      const pos = entryPos(b);
+      const land = pos === null ? null : this.handlerAt(pos);
+      if (!(land instanceof blank) || !solventIn(users, b.color)) continue;
+      land.buyLand(b.color, b.color);
+      land.setLandInfo(Number(b.level) || 1);
+      this._own(b.color, pos as number);
+    }
+    const counts = this._uiDelegate?._stationCountArr;
+    if (counts) counts.splice(0, counts.length, 0, 0, 0, 0);
+    for (const st of stations) {
+      const pos = entryPos(st);
+      const square = pos === null ? null : this.handlerAt(pos);
+      if (!(square instanceof station) || !solventIn(users, st.color)) continue;
+      square.buyStation(st.color, st.color);
+      if (counts) counts[st.color] = (counts[st.color] ?? 0) + 1;
+    }
+    for (const l of larges) this._reenterLarge(users, l);
+    this._reenterBarriers(barriers);
+  }
+
+  /** One pawn of the snapshot: square, arrow, own cool-down and spectating, direction, bankruptcy, skills, stops. */
+  private _reenterPawn(snap: Record<string, any>, u: Record<string, any>, i: number): void {
+    const pawn = this._rolesArr[i];
+    if (!pawn) return;
+    const gd = gameData();
+    stopAllActions(pawn);
+    const pos = entryPos(u);
+    const at = pos === null ? null : this._squarePos(pos);
+    if (pos === null || !at) {
+      console.warn('onUserReenter handler null', i, u.pos);
+      return;
+    }
+    pawn.setPosition(at.x, at.y);
+    this.rolesPos[i] = pos;
+    this.setRoleAngle(i);
+    if (Number(u.userId) === Number(HttpReq.getUserId())) {
+      const chill = Number(u.skillround) || 0;
+      if (chill !== 0 && gd.skinChillNum) {
+        gd.skinChillNum[i] = chill;
+        EventBus.emit(Event.UPDATE_CHILL, i);
+      }
+      if (u.onwatch) {
+        snap.onwatch = true;
+        EventBus.emit(EventConf.watchRsp_102220, snap);
+      }
+    }
+    if (gd.turnoverArr) gd.turnoverArr[i] = !!u.turnback;
+    if (u.turnback) this.reenterTurnover(i);
+    if (Number(u.money) < 0) EventBus.emit(Event.BANKRUPT, { curIdx: i });
+    if (Array.isArray(u.abilityUseds)) this.reenterAbilityUsed(u, Number(u.colorId));
+    const stops = Number(u.stopround) || 0;
+    if (stops > 0 && gd.stopArr) {
+      gd.stopArr[i] = stops;
+      this._badge(i, stopIconOf(u), stops);
+    }
+  }
+
+  /** A pawn that walks backwards after re-entry: its arrow turns toward the previous square in 0.2 s. */
+  reenterTurnover(slot: number): void {
+    const pos = this.rolesPos[slot] ?? 0;
+    this._pointArrow(slot, pos, pos - 1, 0.2);
+  }
+
+  /** The skill states of one user of the snapshot (pending skip stops, turtle), on its seat. */
+  reenterAbilityUsed(user: { abilityUseds?: unknown }, colorId: number): void {
+    if (!Array.isArray(user.abilityUseds) || !Number.isInteger(colorId)) return;
+    for (const used of user.abilityUseds) {
+      if (used && typeof used === 'object') this.abilityUse(Number(used.abilityId), Number(used.round) || 0, colorId);
+    }
+  }
+
+  /** One large building of the snapshot, for a solvent owner: type, level, hotel guests, bank or library counter. */
+  private _reenterLarge(users: readonly any[], l: Record<string, any>): void {
+    const pos = entryPos(l);
+    const land = pos === null ? null : this.handlerAt(pos);
+    if (!(land instanceof blank) || !solventIn(users, l.color)) return;
+    const level = Number(l.level) || 1;
+    land.buyLargeLand(l.color, l.color, String(l.build), level);
+    land.setLandInfo(level);
+    this._own(l.color, pos as number);
+    const gd = gameData();
+    if (l.build === GameCfg.TYPE_HOTEL && Array.isArray(l.users)) {
+      land.resetHotelUser();
+      for (const guest of l.users) {
+        const nights = Number(guest?.round) || 0;
+        const g = (gd.matchUsers ?? []).map(Number).indexOf(Number(guest?.userId));
+        if (nights === 0 || g < 0) continue;
+        gd.hotelRound[g] = nights;
+        this.putInHotel([g, nights, g]);
+      }
+    } else if (l.build === GameCfg.TYPE_BANK || l.build === GameCfg.TYPE_LIB) {
+      land.setLargeRound(l.build, Number(l.round) || 0);
+    }
+  }
+
+  /**
+   * The barriers of the snapshot: each listed square shows exactly one (a used one, owner -1, holds every
+   * pawn). A barrier node standing on a square the snapshot does not list is taken off, so that every
+   * barrier on the board has its entry.
+   */
+  private _reenterBarriers(list: readonly any[]): void {
+    const gd = gameData();
+    const entries: BarrierRecord[] = [];
+    for (const b of list) {
+      const pos = entryPos(b);
+      if (pos === null || !this._blocksBak[pos]) continue;
+      const owner = Number.isInteger(b.owner) ? (b.owner as number) : -1;
+      entries.push({ curIdx: pos, roleIdx: owner, used: owner === -1 });
+    }
+    const listed = new Set(entries.map((e) => e.curIdx));
+    this._blocksBak.forEach((square, pos) => {
+      const items = square.children.filter((c) => c.name === 'barrieritem');
+      const keep = listed.has(pos) ? 1 : 0;
+      for (const extra of items.slice(keep)) extra.destroy();
+      if (keep && items.length === 0) this._placeBarrier(square);
+    });
+    gd.barrierArr = entries;
+  }
+
+  /** `RoundTurnRsp_102205` (through the controller): the mini-game count left. */
+  onRoundTurnRsp(json: { minigameremain?: unknown } | null): void {
+    if (json && json.minigameremain !== undefined && json.minigameremain !== null)
+      this.minigameRemainUpdate(Number(json.minigameremain) || 0);
+  }
+
+  /** The badge of board mini-games left: the count, shown only while some remain. */
+  minigameRemainUpdate(n: number): void {
+    if (this.minigameRemain) this.minigameRemain.string = String(n);
+    if (this.minigameAnim) this.minigameAnim.active = n > 0;
+  }
+
+  /** Online, after a board mini-game: the badge shows and plays its clip. */
+  minigameRemainShow(): void {
+    if (!WrapperSDK.isOnlineMode() || !this.minigameAnim) return;
+    this.minigameAnim.active = true;
+    this._playClip(this.minigameAnim, undefined, () => {});
   }
 
   /** `SKILL_FIREWHEEL` {curIdx, targetIdx, level}: the fire-wheel effect of a bot's skill. */
@@ -1333,14 +1495,20 @@ export class MapLayerHandle extends Component {
   barrierAdd(slot: number): void {
     const pos = this.rolesPos[slot];
     const square = this._blocksBak[pos ?? -1];
-    if (!square || !this.barrier) return;
+    if (!square || !this._placeBarrier(square)) return;
+    const gd = gameData();
+    (gd.barrierArr ??= []).push({ curIdx: pos, roleIdx: slot, used: false });
+  }
+
+  /** A barrier node ("barrieritem") on a square; false when the board has no barrier template. */
+  private _placeBarrier(square: Node): boolean {
+    if (!this.barrier) return false;
     const item = instantiate(this.barrier);
     item.name = 'barrieritem';
     item.active = true;
     item.setPosition(0, 20);
     square.addChild(item);
-    const gd = gameData();
-    (gd.barrierArr ??= []).push({ curIdx: pos, roleIdx: slot, used: false });
+    return true;
   }
 
   /** `MATH_BOT_ADDSTOP` (match against bots): a bot owning the player's square may stop the player. */

@@ -1,55 +1,16 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { GameCfg } from '../../src/GameCfg/GameCfg';
-import { type HallSeat, hallMatchSetup } from '../../src/GameScene/MatchSetup';
-import { ext } from '../../src/Modules/ext';
-import { HttpReq } from '../../src/Modules/HttpReq';
+import { describe, expect, it } from 'vitest';
 import { UserUpgrade } from '../../src/Prefabs/popups/UserUpgrade';
-import { seedForLayout } from '../helpers/board';
-import { advance, freshRun, type LoadedMatch, loadMatch, quietLogs } from '../helpers/match';
+import { advance, type LoadedMatch } from '../helpers/match';
 import { place } from './boardKit';
-
-const ME: HallSeat = { who: 0, roleId: 0, roleLevel: 1 };
-const OTHER: HallSeat = { who: 1, roleId: 1, roleLevel: 1 };
-const USERS = [10000001, 20000002, 30000003, 40000004];
-
-let sent: [string, unknown[]][] = [];
+import { onlineMatchHooks, onlineMatch as onlineMatchOf, sent, USERS } from './onlineKit';
 
 /** An online match (kind `mode`) of this user in seat 0 and three other players, with a network that records its requests. */
-function onlineMatch(mode: 4 | 5 | 6, over: Record<string, unknown> = {}): LoadedMatch {
-  freshRun(seedForLayout(0));
-  sent = [];
-  ext.nc = new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) => {
-          sent.push([String(name), args]);
-        },
-    },
-  ) as any;
-  vi.spyOn(HttpReq, 'getUserId').mockReturnValue(USERS[0]);
-  return loadMatch({
-    ...hallMatchSetup([ME, OTHER, OTHER, OTHER], GameCfg.NORMAL_MODE),
-    newgameMode: mode,
-    roomId: 77,
-    matchUsers: USERS,
-    matchAutoUsers: null,
-    ...over,
-  });
-}
+const onlineMatch = (mode: 4 | 5 | 6, over: Record<string, unknown> = {}): LoadedMatch =>
+  onlineMatchOf(undefined, { newgameMode: mode, ...over });
 
 const requests = (name: string) => sent.filter(([n]) => n === name).map(([, a]) => a);
 
-beforeEach(() => {
-  quietLogs();
-  vi.stubGlobal('fetch', async () => new Response('{}'));
-});
-afterEach(() => {
-  ext.nc = undefined as any;
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+onlineMatchHooks();
 
 describe('another seat’s offers online', () => {
   it('an unaffordable plot ends that seat’s action at once: the turn request goes, no purchase request', () => {

@@ -1,72 +1,24 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { buildPrice, landWorth } from '../../src/GameCfg/prices';
-import { type HallSeat, hallMatchSetup } from '../../src/GameScene/MatchSetup';
+import type { HallSeat } from '../../src/GameScene/MatchSetup';
 import { EventBus } from '../../src/Modules/EventBus';
 import { EventsManager } from '../../src/Modules/EventsManager';
-import { ext } from '../../src/Modules/ext';
-import { HttpReq } from '../../src/Modules/HttpReq';
 import { EventConf } from '../../src/NetWork/EventConf';
 import type { blank } from '../../src/Prefabs/squares/blank';
 import type { station } from '../../src/Prefabs/squares/station';
-import { seedForLayout } from '../helpers/board';
-import { advance, freshRun, type LoadedMatch, loadMatch, quietLogs, runUntil } from '../helpers/match';
+import { advance, type LoadedMatch, runUntil } from '../helpers/match';
 import { own, place, record } from './boardKit';
-
-const ME: HallSeat = { who: 0, roleId: 0, roleLevel: 1 };
-const OTHER: HallSeat = { who: 1, roleId: 1, roleLevel: 1 };
-const USERS = [10000001, 20000002, 30000003, 40000004];
-
-let sent: [string, unknown[]][] = [];
-
-/**
- * An online single match of this user in seat 0 and three other players (or the seats and users
- * given); the network records requests.
- */
-function onlineMatch(
-  seats: HallSeat[] = [ME, OTHER, OTHER, OTHER],
-  over: { matchUsers?: number[]; matchAutoUsers?: (number | null)[] | null } = {},
-): LoadedMatch {
-  freshRun(seedForLayout(0));
-  sent = [];
-  ext.nc = new Proxy(
-    {},
-    {
-      get:
-        (_t, name) =>
-        (...args: unknown[]) => {
-          sent.push([String(name), args]);
-        },
-    },
-  ) as any;
-  vi.spyOn(HttpReq, 'getUserId').mockReturnValue(USERS[0]);
-  return loadMatch({
-    ...hallMatchSetup(seats, GameCfg.NORMAL_MODE),
-    newgameMode: 5,
-    roomId: 77,
-    matchUsers: USERS,
-    matchAutoUsers: null,
-    ...over,
-  });
-}
+import { ME, manager, OTHER, onlineMatch, onlineMatchHooks, sent, USERS } from './onlineKit';
 
 const land = (m: LoadedMatch, pos: number) => m.map.handlerAt(pos) as blank;
 const largePlot = (m: LoadedMatch): number =>
   m.map._blocksBak.findIndex((_b: unknown, i: number) => (m.map.handlerAt(i) as blank)?.isLargePlot?.());
-const manager = (name: string, data: Record<string, unknown>) => EventsManager.emit(name, JSON.stringify(data));
 const price = (m: LoadedMatch, base: number, slot: number) =>
   buildPrice(base, Number(m.gd.levelRate) || 1, Number(m.gd.buildRateMinus?.[slot]) || 0);
 
-beforeEach(() => {
-  quietLogs();
-  vi.stubGlobal('fetch', async () => new Response('{}'));
-});
-afterEach(() => {
-  ext.nc = undefined as any;
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+onlineMatchHooks();
 
 describe('another seat’s replies are replayed as that seat’s own decision', () => {
   const cases: {

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Label, type Node, random } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
@@ -11,18 +11,11 @@ import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
 import { Utils } from '../../src/Modules/Utils';
 import { seedForLayout } from '../helpers/board';
-import { advance, freshRun, loadMatch, quietLogs } from '../helpers/match';
+import { advance, freshRun, loadMatch } from '../helpers/match';
 import { boardMatch, ME, place, record } from './boardKit';
+import { onlineMatchHooks } from './onlineKit';
 
-beforeEach(() => {
-  quietLogs();
-  vi.stubGlobal('fetch', async () => new Response('{}'));
-});
-afterEach(() => {
-  ext.nc = undefined as any;
-  vi.unstubAllGlobals();
-  vi.restoreAllMocks();
-});
+onlineMatchHooks();
 
 describe('price rises with the match time', () => {
   it('the match against bots raises its rate to 1.1, 1.2 and 1.3 times the stage rate at 240, 360 and 480 s', () => {

@@ -1,0 +1,63 @@
+import { afterEach, beforeEach, vi } from 'vitest';
+import { GameCfg } from '../../src/GameCfg/GameCfg';
+import { type HallSeat, hallMatchSetup } from '../../src/GameScene/MatchSetup';
+import { EventsManager } from '../../src/Modules/EventsManager';
+import { ext } from '../../src/Modules/ext';
+import { HttpReq } from '../../src/Modules/HttpReq';
+import { seedForLayout } from '../helpers/board';
+import { freshRun, type LoadedMatch, loadMatch, quietLogs } from '../helpers/match';
+
+export const ME: HallSeat = { who: 0, roleId: 0, roleLevel: 1 };
+export const OTHER: HallSeat = { who: 1, roleId: 1, roleLevel: 1 };
+export const USERS = [10000001, 20000002, 30000003, 40000004];
+
+/** The requests the match made, by method name and arguments, since it was loaded. */
+export const sent: [string, unknown[]][] = [];
+
+/**
+ * An online single match on board layout 0 of this user in seat 0 and three other players (or the
+ * seats and users given); the network records requests instead of sending them.
+ */
+export function onlineMatch(
+  seats: HallSeat[] = [ME, OTHER, OTHER, OTHER],
+  over: { matchUsers?: number[]; matchAutoUsers?: (number | null)[] | null; [field: string]: unknown } = {},
+): LoadedMatch {
+  freshRun(seedForLayout(0));
+  sent.length = 0;
+  ext.nc = new Proxy(
+    {},
+    {
+      get:
+        (_t, name) =>
+        (...args: unknown[]) => {
+          sent.push([String(name), args]);
+        },
+    },
+  ) as any;
+  vi.spyOn(HttpReq, 'getUserId').mockReturnValue((over.matchUsers ?? USERS)[0]);
+  return loadMatch({
+    ...hallMatchSetup(seats, GameCfg.NORMAL_MODE),
+    newgameMode: 5,
+    roomId: 77,
+    matchUsers: USERS,
+    matchAutoUsers: null,
+    ...over,
+  });
+}
+
+/** A reply on the server-reply bus, with its data as the JSON text the network layer passes on. */
+export const manager = (name: string, data: Record<string, unknown>): void =>
+  EventsManager.emit(name, JSON.stringify(data));
+
+/** Quiet logs, a network-less `fetch` for the reports, and everything undone after each test of a match. */
+export function onlineMatchHooks(): void {
+  beforeEach(() => {
+    quietLogs();
+    vi.stubGlobal('fetch', async () => new Response('{}'));
+  });
+  afterEach(() => {
+    ext.nc = undefined as any;
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+}
