@@ -4,6 +4,7 @@ import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
+import { keepPagesHome } from '../setup/loopbackOnly';
 
 const executablePath = findChromium();
 if (!executablePath) console.log(`browser tests skipped: ${CHROMIUM_HINT}`);
@@ -50,7 +51,7 @@ describe.skipIf(!executablePath)('the whole flow in Chromium against the test pe
     });
     await server.listen();
     url = server.resolvedUrls!.local[0];
-    browser = await chromium.launch({ executablePath: executablePath!, args: chromiumArgs() });
+    browser = keepPagesHome(await chromium.launch({ executablePath: executablePath!, args: chromiumArgs() }));
   }, 60000);
 
   afterAll(async () => {

@@ -1,5 +1,6 @@
 import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { takeLeaks } from '../setup/loopbackOnly';
 import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
 
 describe.skipIf(!executablePath)('the page in Chromium', () => {
@@ -45,5 +46,20 @@ describe.skipIf(!executablePath)('the page in Chromium', () => {
     expect(stage!.width).toBeLessThanOrEqual(360.5);
     expect(stage!.height).toBeLessThanOrEqual(640.5);
     await context.close();
+  });
+
+  it('a request of the page to another host is refused by the browser and noted against the test', async () => {
+    const page = await browser.newPage();
+    await page.goto(`${url}?scene=test`);
+    await page.getByText('引擎就绪').waitFor();
+    const outcome = await page.evaluate(() =>
+      fetch('https://api.vexmont.example/game/config').then(
+        () => 'answered',
+        () => 'refused',
+      ),
+    );
+    expect(outcome).toBe('refused');
+    expect(takeLeaks()).toEqual([expect.stringContaining('page request https://api.vexmont.example/game/config')]);
+    await page.close();
   });
 });

@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
 import { createServer, type ViteDevServer } from 'vite';
 import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
+import { keepPagesHome } from '../setup/loopbackOnly';
 
 /** The Chromium the browser tests drive, or undefined (the tests then skip with one line saying how to install it). */
 export const executablePath = findChromium();
@@ -36,7 +37,7 @@ export async function startPageHarness(): Promise<PageHarness> {
     server: { host: '127.0.0.1', port: await freePort(), strictPort: false, hmr: false },
   });
   await server.listen();
-  const browser = await chromium.launch({ executablePath: executablePath!, args: chromiumArgs() });
+  const browser = keepPagesHome(await chromium.launch({ executablePath: executablePath!, args: chromiumArgs() }));
   return {
     url: server.resolvedUrls!.local[0],
     browser,
