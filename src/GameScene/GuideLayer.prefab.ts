@@ -1,3 +1,4 @@
+import { BuildSettings } from '../common/config/BuildSettings';
 import { Prefab, SpriteFrame } from '../engine/index';
 import { CAPTION, captionButton, sizedLabel } from '../Prefabs/gameover/gameoverParts';
 import { child, popupRoot, sprite } from '../Prefabs/popups/prefabParts';
@@ -5,7 +6,7 @@ import { GUIDE_PAGE_PREFIX, GuideLayerHandle } from './GuideLayerHandle';
 
 /** What the pages of the first-game guide say. */
 export const GUIDE_PAGES = [
-  '欢迎来到大富翁！轮到你时掷骰子，棋子会前进相应的步数。',
+  `欢迎来到${BuildSettings.gameName}！轮到你时掷骰子，棋子会前进相应的步数。`,
   '走到无人的土地可以买下它；别的玩家经过时要向你支付过路费。',
   '走到自己的土地可以升级房屋，等级越高，过路费越多。',
   '金钱不足时会破产，最后留下的玩家获胜。点击下一步，开始掷骰子吧！',

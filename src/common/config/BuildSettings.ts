@@ -4,6 +4,8 @@
  * else in the code spells an address.
  */
 export const BuildSettings = Object.freeze({
+  /** The game's own name, as the hosts, its shares and its guide show it. */
+  gameName: '维蒙骰城',
   /** HTTP base of the game service in production, and of the test server the profile toggle picks. */
   gameUrl: 'https://api.vexmont.example',
   gameUrlTest: 'https://api-test.vexmont.example',

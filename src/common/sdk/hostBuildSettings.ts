@@ -1,3 +1,5 @@
+import { BuildSettings } from '../config/BuildSettings';
+
 /**
  * Build settings of the mini-game and quick-game hosts that are not advertisement units: display
  * names, resource addresses, cloud application ids and fixed texts. A build for another account
@@ -5,11 +7,11 @@
  */
 export const HostBuildSettings = Object.freeze({
   /** The game's name as the hosts show it (the Douyin video share title). */
-  gameDisplayName: '大富翁骰子',
+  gameDisplayName: BuildSettings.gameName,
   /** The resource host that serves the Bilibili user-info button images. */
   biliResourceHost: 'https://res.vexmont.example',
   /** The Huawei share menu's fixed title and image address. */
-  huaweiShareTitle: '一起来玩大富翁骰子',
+  huaweiShareTitle: `一起来玩${BuildSettings.gameName}`,
   huaweiShareImage: 'https://res.vexmont.example/h5resource/vexmont/share.png',
   /** The Taobao cloud application that carries the login exchange. */
   taobaoCloudAppId: 'vexmont-cloud-app',

@@ -1,3 +1,5 @@
+import { BuildSettings } from '../config/BuildSettings';
+
 /**
  * Build settings of the host adapters: addresses on the resource host, fixed share cards, portal
  * keys. A build for another deployment or another account replaces these values; nothing else in the
@@ -9,9 +11,15 @@ export const HostSettings = Object.freeze({
   /** The share image the app shells attach to a share. */
   appShareImage: 'https://res.vexmont.example/web/33041/weixin/vxm_fx7.png',
   /** The share card used when the server's template list is missing or empty. */
-  fallbackShare: { title: '大富翁，一起来掷骰子！', img: 'https://res.vexmont.example/web/33041/weixin/vxm_fx7.png' },
+  fallbackShare: {
+    title: `${BuildSettings.gameName}，一起来掷骰子！`,
+    img: 'https://res.vexmont.example/web/33041/weixin/vxm_fx7.png',
+  },
   /** The fixed card of the QQ share menu. */
-  qqShare: { title: '大富翁，一起来掷骰子！', img: 'https://res.vexmont.example/web/33041/weixin/vxm_fx7.png' },
+  qqShare: {
+    title: `${BuildSettings.gameName}，一起来掷骰子！`,
+    img: 'https://res.vexmont.example/web/33041/weixin/vxm_fx7.png',
+  },
   /** Line's public share address; the share text goes into its `text` parameter. */
   lineShareUrl: 'https://line.me/R/msg/text/',
   /** The game-club buttons: the club post, join the club, enter the club. */

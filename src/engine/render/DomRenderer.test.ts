@@ -11,7 +11,7 @@ import { Mask } from '../widgets/Mask';
 import { RichText } from '../widgets/RichText';
 import { Sprite } from '../widgets/Sprite';
 import { SpriteFrame } from '../widgets/SpriteFrame';
-import { DomRenderer } from './DomRenderer';
+import { DomRenderer, FONT_STACK } from './DomRenderer';
 import { type FakeDocument, type FakeElement, fakeContainer } from './FakeDom';
 import { placeholderColor } from './placeholderColor';
 
@@ -218,6 +218,26 @@ describe('widget looks', () => {
     clock.advance(17);
     expect(css(r, n, 'width')).toBe('');
     expect(css(r, n, 'transform')).toBe('matrix(1, 0, 0, 1, 360, 640) translate(0%, -50%)');
+  });
+
+  it('texts are drawn in common Chinese fonts before the generic family; a label naming a font falls back to them', () => {
+    const { canvas, r } = setUp();
+    const families = FONT_STACK.split(',').map((f) => f.trim());
+    const generic = families.indexOf('sans-serif');
+    for (const cjk of ["'Noto Sans CJK SC'", "'PingFang SC'", "'Microsoft YaHei'", "'WenQuanYi Micro Hei'"]) {
+      expect(families.indexOf(cjk), cjk).toBeGreaterThanOrEqual(0);
+      expect(families.indexOf(cjk), cjk).toBeLessThan(generic);
+    }
+    expect(r.stage.style.getPropertyValue('font-family')).toBe(FONT_STACK);
+    const plain = box('plain', 0, 100, 200, 40, canvas);
+    plain.addComponent(Label).string = '开始游戏';
+    const named = box('named', 0, -100, 200, 40, canvas);
+    const label = named.addComponent(Label);
+    label.string = '开始游戏';
+    label.fontFamily = 'font_zh';
+    clock.advance(17);
+    expect(css(r, plain, 'font-family')).toBe('');
+    expect(css(r, named, 'font-family')).toBe(`"font_zh", ${FONT_STACK}`);
   });
 
   it('draws rich text from its segments: one span per run, line breaks as elements, tags never as markup', () => {

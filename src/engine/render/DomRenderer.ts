@@ -161,6 +161,19 @@ function outline(node: Node, m: Mat, left: number, top: number, ellipse: boolean
 }
 
 /**
+ * The fonts text is drawn in: the common Chinese fonts of phones and desktops first, so that a
+ * machine with any of them shows the game's texts, then the generic family.
+ */
+export const FONT_STACK =
+  "'PingFang SC', 'Noto Sans CJK SC', 'Source Han Sans SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Hiragino Sans GB', system-ui, sans-serif";
+
+/** A label's own font family (a font asset's name) in front of the stack, so that it falls back to it. */
+export function fontFamilyOf(family: string): string {
+  const name = family.replace(/["\\]/g, '').trim();
+  return name ? `"${name}", ${FONT_STACK}` : '';
+}
+
+/**
  * Draws the running scene's node tree (persistent nodes included) into a DOM container: one
  * absolutely placed element per live, visible node with a size, kept from frame to frame. The
  * root "Canvas" fills the container as far as its shape allows; engine y (up) becomes CSS y (down).
@@ -197,6 +210,7 @@ export class DomRenderer {
     s.setProperty('touch-action', 'none');
     s.setProperty('user-select', 'none');
     s.setProperty('-webkit-user-select', 'none');
+    s.setProperty('font-family', FONT_STACK);
     this.stage = stage;
     _container.appendChild(stage);
 
@@ -523,7 +537,7 @@ export class DomRenderer {
     this._css(entry, 'color', rgba(color));
     this._css(entry, 'font-size', `${round(size)}px`);
     this._css(entry, 'line-height', lineHeight > 0 ? `${round(lineHeight)}px` : '');
-    this._css(entry, 'font-family', family || '');
+    this._css(entry, 'font-family', fontFamilyOf(family));
     this._css(entry, 'font-weight', bold ? 'bold' : '');
     this._css(entry, 'font-style', italic ? 'italic' : '');
   }
