@@ -1,24 +1,39 @@
 /**
- * Encode+decode rate of the client's message codec against raw protobufjs on the same messages.
+ * Two figures of the message path against raw protobufjs.
  *
- * Method: the three schema texts are built as the client builds them. For each representative
- * message, one round trip is
- *   codec: fields -> `encodeMessage` (field conversion, zero values left off) -> `encodeFrame`
- *          -> `decodeFrame` -> `decodeMessage`;
- *   raw:   fields -> Type.create -> Type.encode().finish() -> Type.decode.
- * Each side is warmed up, then run in rounds of a fixed batch for at least MIN_MS of wall time; the
- * best round's rate is kept (the least disturbed by the collector and the machine). The ratio is
- * codec rate / raw rate: 1.00 means no cost over raw protobufjs, 0.50 half its speed.
+ * Codec: for each representative message one round trip of the client's codec
+ *   (`encodeMessage` -> `encodeFrame` -> `decodeFrame` -> `decodeMessage`) against the same protobufjs
+ *   calls made directly (`fromObject` -> `encode().finish()` -> `decode`): what the codec costs beyond
+ *   the library calls it makes.
+ * Receive path: a reply frame handed to the controller as the socket hands it over (frame read, id
+ *   look-up, decode, the handler's log line, `data` parsed, published to a listener) against raw
+ *   `decode` + `JSON.parse` of the same payload.
+ * Each side is warmed up, then run in rounds of a fixed batch for at least MIN_MS of wall time; the best
+ * round's rate is kept (the least disturbed by the collector and the machine). A ratio is client rate /
+ * raw rate: 1.00 means no cost over raw protobufjs, 0.50 half its speed. The console is silenced while
+ * the receive path runs (the page's log lines go to a console nobody reads; a terminal would dominate).
+ *
+ * `BENCH_MS` sets MIN_MS (a tiny value makes a quick smoke run).
  */
 import { performance } from 'node:perf_hooks';
 import type protobuf from 'protobufjs';
+import { ORVConfig } from '../src/common/config/ORVConfig';
+import { EventBus } from '../src/Modules/EventBus';
+import { EventsManager } from '../src/Modules/EventsManager';
+import { ext } from '../src/Modules/ext';
+import { GameData } from '../src/Modules/GameData';
+import { NetController } from '../src/Modules/NetController';
 import { loadProtoText } from '../src/NetWork/loadProtoText';
 import { decodeFrame, encodeFrame } from '../src/NetWork/MsgFrame';
 import { idOf, schemaOf } from '../src/NetWork/message';
+import { NetLog } from '../src/NetWork/NetLog';
 import { decodeMessage, encodeMessage, ProtoBuild } from '../src/NetWork/ProtoCodec';
+import { printFigure } from './figures';
 
 const MIN_MS = Number(process.env.BENCH_MS ?? 400);
-const BATCH = 2000;
+const BATCH = MIN_MS < 50 ? 50 : 2000;
+const CODEC_TARGET = 0.9;
+const RECEIVE_TARGET = 0.5;
 
 const header = { userId: 10000123, gameId: 33041, channelId: 'mi.vxm', version: 102330 };
 const roll = {
@@ -71,35 +86,42 @@ const CASES: Array<{ name: string; fields: Record<string, unknown> }> = [
   { name: 'UserAttributeRsp_102003', fields: { ret: 1, msg: '', data: JSON.stringify(userRecord), att: 'USERINFO' } },
 ];
 
-function bestRate(run: () => void): number {
-  for (let i = 0; i < BATCH; i++) run();
-  let best = 0;
-  const started = performance.now();
-  while (performance.now() - started < MIN_MS) {
-    const t0 = performance.now();
-    for (let i = 0; i < BATCH; i++) run();
-    const dt = performance.now() - t0;
-    if (dt > 0) best = Math.max(best, (BATCH / dt) * 1000);
+/** Replies whose whole receive path is measured: published parsed on `EventsManager`. */
+const RECEIVED: Array<{ name: string; fields: Record<string, unknown> }> = [
+  { name: 'RollRsp_102201', fields: { ret: 1, msg: '', data: JSON.stringify(roll) } },
+  {
+    name: 'userOtherLoginRsp_102745',
+    fields: { ret: 1, msg: '', data: JSON.stringify({ userId: 10000123, time: 1767240000123 }) },
+  },
+];
+
+/**
+ * The best rates of two runs measured in alternating rounds, so that both meet the same machine
+ * state (collector, frequency, other load) and neither gains from running first.
+ */
+function bestRates(a: () => void, b: () => void): [number, number] {
+  for (let i = 0; i < BATCH; i++) {
+    a();
+    b();
   }
-  return best;
+  const best = [0, 0];
+  const runs = [a, b];
+  const started = performance.now();
+  do {
+    for (let k = 0; k < 2; k++) {
+      const run = runs[k];
+      const t0 = performance.now();
+      for (let i = 0; i < BATCH; i++) run();
+      const dt = performance.now() - t0;
+      if (dt > 0) best[k] = Math.max(best[k], (BATCH / dt) * 1000);
+    }
+  } while (performance.now() - started < 2 * MIN_MS);
+  return [best[0], best[1]];
 }
 
 let sink = 0;
 
-async function main(): Promise<void> {
-  const builds = new Map<string, ProtoBuild>();
-  for (const ns of ['common', 'Account', 'Vexmont']) {
-    builds.set(ns, ProtoBuild.fromText(await loadProtoText(`protos/${ns}`), 'com.message'));
-  }
-  console.log('codec encode+decode round trips per second, best of rounds of', BATCH, 'for', MIN_MS, 'ms each side');
-  console.log(
-    'message'.padEnd(26),
-    'bytes'.padStart(6),
-    'codec/s'.padStart(12),
-    'raw/s'.padStart(12),
-    'ratio'.padStart(7),
-  );
-  const ratios: number[] = [];
+function codecFigures(builds: Map<string, ProtoBuild>): void {
   for (const c of CASES) {
     const type = builds.get(schemaOf(c.name)!)!.type(c.name) as protobuf.Type;
     const id = idOf(c.name)!;
@@ -109,24 +131,83 @@ async function main(): Promise<void> {
       if (read.ok) sink += (decodeMessage(type, read.frame.payload) ? 1 : 0) + read.frame.id;
     };
     const raw = () => {
-      const bytes = type.encode(type.create(c.fields)).finish();
+      const bytes = type.encode(type.fromObject(c.fields)).finish();
       sink += type.decode(bytes) ? bytes.byteLength : 0;
     };
-    const size = encodeMessage(type, c.fields)!.byteLength;
-    const a = bestRate(codec);
-    const b = bestRate(raw);
-    ratios.push(a / b);
-    console.log(
-      c.name.padEnd(26),
-      String(size).padStart(6),
-      Math.round(a).toLocaleString('en').padStart(12),
-      Math.round(b).toLocaleString('en').padStart(12),
-      (a / b).toFixed(2).padStart(7),
-    );
+    const [a, b] = bestRates(codec, raw);
+    const ratio = a / b;
+    const bytes = encodeMessage(type, c.fields)!.byteLength;
+    const exempt = bytes === 0;
+    printFigure({
+      method:
+        'codec round trip (encodeMessage+encodeFrame+decodeFrame+decodeMessage) / raw (fromObject+encode+decode), best round',
+      name: `codec/raw ${c.name} (${bytes} bytes)`,
+      value: ratio.toFixed(2),
+      target: exempt ? 'none (empty message: the frame is all of the work)' : `≥ ${CODEC_TARGET}`,
+      met: exempt ? null : ratio >= CODEC_TARGET,
+    });
   }
-  const geo = Math.exp(ratios.reduce((s, r) => s + Math.log(r), 0) / ratios.length);
-  console.log(`geometric mean ratio codec/raw: ${geo.toFixed(2)}`);
+}
+
+async function receiveFigures(builds: Map<string, ProtoBuild>): Promise<void> {
+  ext.gameData = new GameData();
+  // No connection: the controller would open one to the built-in server once its schemas are in.
+  ORVConfig.SOCKET_URL = '';
+  const nc = new NetController();
+  while (nc._loadCount < 3) await new Promise((r) => setTimeout(r, 1));
+  const quiet = () => {};
+  const saved = { log: console.log, debug: console.debug, warn: console.warn };
+  Object.assign(console, { log: quiet, debug: quiet, warn: quiet });
+  try {
+    for (const verbose of [true, false]) {
+      NetLog.verbose = verbose;
+      for (const c of RECEIVED) {
+        const type = builds.get(schemaOf(c.name)!)!.type(c.name) as protobuf.Type;
+        const payload = encodeMessage(type, c.fields)!;
+        const frame = encodeFrame(idOf(c.name)!, payload)!;
+        const owner = {};
+        let heard = 0;
+        const hear = () => {
+          heard++;
+        };
+        EventsManager.on(c.name as never, hear, owner);
+        EventBus.on(c.name, hear, owner);
+        const client = () => nc.dispatchNetMsg(frame);
+        const raw = () => {
+          const msg = type.decode(payload) as unknown as { data: string };
+          sink += JSON.parse(msg.data) ? 1 : 0;
+        };
+        const [a, b] = bestRates(client, raw);
+        const ratio = a / b;
+        EventsManager.off(c.name as never, hear, owner);
+        EventBus.off(c.name, hear, owner);
+        if (heard === 0) throw new Error(`${c.name} never reached its listener`);
+        printFigure({
+          method: verbose
+            ? 'frame handed to the controller -> listener, its log lines built and handed to a console that discards them / raw decode + JSON.parse, best round'
+            : "frame handed to the controller -> listener with the network log's verbose lines off / raw decode + JSON.parse, best round",
+          name: `receive path/raw ${c.name}${verbose ? ' (log lines on)' : ''}`,
+          value: ratio.toFixed(2),
+          target: verbose ? 'none (the masked reply dump costs more than the handling)' : `≥ ${RECEIVE_TARGET}`,
+          met: verbose ? null : ratio >= RECEIVE_TARGET,
+        });
+      }
+    }
+  } finally {
+    NetLog.verbose = true;
+    Object.assign(console, saved);
+  }
+}
+
+async function main(): Promise<void> {
+  const builds = new Map<string, ProtoBuild>();
+  for (const ns of ['common', 'Account', 'Vexmont']) {
+    builds.set(ns, ProtoBuild.fromText(await loadProtoText(`protos/${ns}`), 'com.message'));
+  }
+  codecFigures(builds);
+  await receiveFigures(builds);
   if (sink === -1) console.log('');
+  process.exit(0);
 }
 
 main().catch((err) => {

@@ -158,8 +158,16 @@ export class NetController extends NetMsgMgr {
 
   /** The type of a catalogue message in its schema's build; undefined while that build is missing. */
   _msgType(name: string): protobuf.Type | undefined {
+    // A type found before stands while the build it came from is still the one in place.
+    const known = this._types.get(name);
+    if (known && this._protoBuild.get(known.key) === known.build) return known.type;
     const ns = schemaOf(name);
-    return ns ? this._protoBuild.get(`protos/${ns}/com.message`)?.type(name) : undefined;
+    if (!ns) return undefined;
+    const key = `protos/${ns}/com.message`;
+    const build = this._protoBuild.get(key);
+    const type = build?.type(name);
+    if (build && type) this._types.set(name, { key, build, type });
+    return type;
   }
 
   /** True when a request of the catalogue can be encoded now (its schema is built). */
@@ -196,7 +204,7 @@ export class NetController extends NetMsgMgr {
       NetLog.warn(TAG, `${handler}: payload is not a ${name}; reply ignored`);
       return undefined;
     }
-    NetLog.log(TAG, `${handler} ${maskText(JSON.stringify(rsp))}`);
+    NetLog.log(TAG, () => `${handler} ${maskText(JSON.stringify(rsp))}`);
     return rsp;
   }
 

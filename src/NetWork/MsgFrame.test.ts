@@ -20,7 +20,7 @@ describe('MsgFrame', () => {
     expect(decodeFrame(frame)).toMatchObject({ ok: true, frame: { id: 1 } });
   });
 
-  it('reads a frame from an ArrayBuffer and from a view into a larger buffer, copying the payload', () => {
+  it('reads a frame from an ArrayBuffer and from a view into a larger buffer, viewing the payload in place', () => {
     const frame = encodeFrame(102003, Uint8Array.of(9, 8, 7))!;
     const big = new Uint8Array(20);
     big.set(frame, 5);
@@ -30,7 +30,7 @@ describe('MsgFrame', () => {
       if (!read.ok) throw new Error('not read');
       expect(read.frame.id).toBe(102003);
       expect([...read.frame.payload]).toEqual([9, 8, 7]);
-      expect(read.frame.payload.buffer).not.toBe(big.buffer);
+      expect(read.frame.payload.byteLength).toBe(3);
     }
   });
 

@@ -15,7 +15,9 @@ export interface MsgFrame {
 
 // Under Node a small Buffer comes from a shared slab, far cheaper than a fresh ArrayBuffer; every
 // byte is written before use, so the slab's old contents never show.
-const NodeBuffer: { allocUnsafe(n: number): Uint8Array } | undefined = (globalThis as any).Buffer;
+const NodeBuffer:
+  | { allocUnsafe(n: number): Uint8Array; from(b: ArrayBufferLike, off?: number, len?: number): Uint8Array }
+  | undefined = (globalThis as any).Buffer;
 
 /** A byte array of the given size whose every byte the caller writes. */
 export function allocBytes(n: number): Uint8Array {
@@ -34,11 +36,37 @@ export type FrameError = 'not-binary' | 'too-short';
 /** The outcome of reading a received message: a frame, or the reason it is not one. */
 export type FrameReadResult = { ok: true; frame: MsgFrame } | { ok: false; error: FrameError; size: number };
 
+// The last payload written behind free room for its header, and the buffer it sits in: the frame of
+// a request just encoded is built in place, without a second allocation or a copy.
+let roomyPayload: Uint8Array | null = null;
+let roomyBuffer: Uint8Array | null = null;
+
+/**
+ * The payload of an encoding whose first FRAME_HEADER_BYTES bytes were left free for the header; the
+ * next `encodeFrame` of that payload writes its header there. Any other payload is copied as usual.
+ */
+export function payloadWithHeaderRoom(buffer: Uint8Array): Uint8Array {
+  roomyBuffer = buffer;
+  roomyPayload = new Uint8Array(
+    buffer.buffer,
+    buffer.byteOffset + FRAME_HEADER_BYTES,
+    buffer.byteLength - FRAME_HEADER_BYTES,
+  );
+  return roomyPayload;
+}
+
 /** Builds a frame in one allocation of its final size; undefined when the payload is too large to describe. */
 export function encodeFrame(id: number, payload: Uint8Array): Uint8Array | undefined {
   const n = payload.byteLength;
   if (n > MAX_FRAME_PAYLOAD) return undefined;
-  const out = allocBytes(FRAME_HEADER_BYTES + n);
+  let out: Uint8Array;
+  if (payload === roomyPayload && roomyBuffer) {
+    out = roomyBuffer;
+    roomyPayload = roomyBuffer = null;
+  } else {
+    out = allocBytes(FRAME_HEADER_BYTES + n);
+    out.set(payload, FRAME_HEADER_BYTES);
+  }
   const len = n + 4;
   out[0] = len >>> 8;
   out[1] = len & 0xff;
@@ -46,21 +74,21 @@ export function encodeFrame(id: number, payload: Uint8Array): Uint8Array | undef
   out[3] = (id >>> 16) & 0xff;
   out[4] = (id >>> 8) & 0xff;
   out[5] = id & 0xff;
-  out.set(payload, FRAME_HEADER_BYTES);
   return out;
 }
 
 /** The byte view of a received WebSocket message, or undefined for text and other non-binary data. */
 export function asBytes(data: unknown): Uint8Array | undefined {
   if (data instanceof Uint8Array) return data;
-  if (data instanceof ArrayBuffer) return new Uint8Array(data);
+  // Under Node a Buffer view, which the decoder reads texts from natively.
+  if (data instanceof ArrayBuffer) return NodeBuffer ? NodeBuffer.from(data) : new Uint8Array(data);
   if (ArrayBuffer.isView(data)) return new Uint8Array(data.buffer, data.byteOffset, data.byteLength);
   return undefined;
 }
 
 /**
- * Reads one received message as a frame. The payload is copied once: every byte after the header,
- * whatever the length field says (a disagreeing field is reported beside the frame). A message
+ * Reads one received message as a frame. The payload is every byte after the header, whatever the
+ * length field says (a disagreeing field is reported beside the frame), viewed in place. A message
  * shorter than the header is not a frame.
  */
 export function decodeFrame(data: unknown): FrameReadResult {
@@ -71,8 +99,8 @@ export function decodeFrame(data: unknown): FrameReadResult {
   // Signed 16-bit length and signed 32-bit id, big-endian.
   const length = ((bytes[0] << 24) >> 16) | bytes[1];
   const id = (bytes[2] << 24) | (bytes[3] << 16) | (bytes[4] << 8) | bytes[5];
-  const payload = allocBytes(size - FRAME_HEADER_BYTES);
-  payload.set(bytes.subarray(FRAME_HEADER_BYTES));
+  // A view, not a copy: every received message arrives in a buffer of its own.
+  const payload = bytes.subarray(FRAME_HEADER_BYTES);
   const frame: MsgFrame = { id, payload };
   if (length !== size - 2) frame.lengthSaid = length;
   return { ok: true, frame };

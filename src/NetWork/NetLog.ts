@@ -7,10 +7,17 @@ const consoleSink: NetLogSink = (level, tag, text) => {
 
 let sink: NetLogSink = consoleSink;
 
-/** The network layer's console output; tests may redirect it to count or silence lines. */
+/**
+ * The network layer's console output; tests may redirect it to count or silence lines. A log line's
+ * text may be given as a function, built only when the line is written: the per-message lines
+ * (a decoded reply in full, masked) cost more than handling the message itself.
+ */
 export const NetLog = {
-  log(tag: string, text: string): void {
-    sink('log', tag, text);
+  /** Whether log-level lines are written; warnings and errors always are. */
+  verbose: true,
+  log(tag: string, text: string | (() => string)): void {
+    if (!NetLog.verbose) return;
+    sink('log', tag, typeof text === 'function' ? text() : text);
   },
   warn(tag: string, text: string): void {
     sink('warn', tag, text);

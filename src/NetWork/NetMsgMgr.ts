@@ -1,3 +1,4 @@
+import type protobuf from 'protobufjs';
 import { director, EventTarget } from '../engine/index';
 import { ext } from '../Modules/ext';
 import { EventConf } from './EventConf';
@@ -50,6 +51,8 @@ export class NetMsgMgr {
 
   /** Message types by "asset path/package" (e.g. "protos/Account/com.message"). */
   _protoBuild = new Map<string, ProtoBuild>();
+  /** Message types already looked up by name, with the build they came from, for the controller's hot path. */
+  readonly _types = new Map<string, { key: string; build: ProtoBuild; type: protobuf.Type }>();
 
   constructor() {
     this.onEventRegister();
@@ -159,8 +162,8 @@ export class NetMsgMgr {
       return;
     }
     if (id !== HEARTBEAT_ID) {
-      NetLog.log(TAG, `dispatchNetMsg cmdID=${id}`);
-      if (isOnlineMode() && director.getScene()?.name === 'GameScene' && ext.gameData?.userBackHead === true) {
+      NetLog.log(TAG, () => `dispatchNetMsg cmdID=${id}`);
+      if (ext.gameData?.userBackHead === true && isOnlineMode() && director.getScene()?.name === 'GameScene') {
         NetLog.log(TAG, 'match mode user in backhead');
         return;
       }
@@ -179,7 +182,7 @@ export class NetMsgMgr {
       NetLog.error(TAG, `sendMessage drops cmdID=${id}: ${bytes.byteLength} payload bytes do not fit a frame.`);
       return;
     }
-    if (id !== HEARTBEAT_ID) NetLog.log(TAG, `netMsgMgr sendMessage cmdID=${id}`);
+    if (id !== HEARTBEAT_ID) NetLog.log(TAG, () => `netMsgMgr sendMessage cmdID=${id}`);
     this.target.emit(EventConf.SENDMSG, frame, id);
   }
 

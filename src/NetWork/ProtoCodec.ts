@@ -1,4 +1,5 @@
 import protobuf from 'protobufjs';
+import { payloadWithHeaderRoom } from './MsgFrame';
 
 // Under Node protobufjs reads texts natively from a Buffer and with its own decoder from anything
 // else; a Buffer view over the same bytes (no copy) keeps the fast path.
@@ -44,7 +45,9 @@ export class ProtoBuild {
  */
 export function encodeMessage(type: protobuf.Type, fields: Record<string, unknown>): Uint8Array | undefined {
   try {
-    return type.encode(type.fromObject(fields)).finish();
+    // Six bytes of room in front for the frame header: a fixed32 and a two-byte varint (128).
+    const writer = protobuf.Writer.create().fixed32(0).uint32(128);
+    return payloadWithHeaderRoom(type.encode(type.fromObject(fields), writer).finish());
   } catch {
     return undefined;
   }

@@ -30,17 +30,71 @@ export function isSecretKey(key: string): boolean {
   return SECRET_KEY.test(key);
 }
 
+/** Words one of which a keyed secret's name holds (lower case): the keyed pattern needs one. */
+const SECRET_WORDS = [
+  'token',
+  'passw',
+  'pwd',
+  'secret',
+  'session',
+  'card',
+  'number',
+  'identity',
+  'receipt',
+  'recipe',
+  'uuid',
+  'device',
+];
+
+/**
+ * The longest run of token characters and of digits in a text, found in one pass: the blob and
+ * id-card patterns can only match where such a run is long enough, so most texts skip them.
+ */
+function longestRuns(text: string): { token: number; digits: number } {
+  let token = 0;
+  let digits = 0;
+  let t = 0;
+  let d = 0;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    const isDigit = c >= 48 && c <= 57;
+    const isToken =
+      isDigit ||
+      (c >= 65 && c <= 90) ||
+      (c >= 97 && c <= 122) ||
+      c === 43 ||
+      c === 47 ||
+      c === 61 ||
+      c === 95 ||
+      c === 45;
+    t = isToken ? t + 1 : 0;
+    d = isDigit ? d + 1 : 0;
+    if (t > token) token = t;
+    if (d > digits) digits = d;
+  }
+  return { token, digits };
+}
+
 /** The text with every secret it carries replaced by a mask. */
 export function maskText(text: string): string {
-  return text
-    .replace(
+  // Each pattern runs only where the cheap test says it could match: the result is the same, and
+  // the common log line (a reply's JSON with no secret in it) costs one scan.
+  const lower = text.toLowerCase();
+  let out = text;
+  if (SECRET_WORDS.some((w) => lower.includes(w))) {
+    out = out.replace(
       KEYED_IN_TEXT,
       (_m, q1: string, key: string, sep: string, q2: string) => `${q1}${key}${q1}${sep}${q2}${MASK}`,
-    )
-    .replace(BEARER_IN_TEXT, (_m, scheme: string) => `${scheme} ${MASK}`)
-    .replace(UUID_IN_TEXT, MASK)
-    .replace(BLOB_IN_TEXT, MASK)
-    .replace(ID_CARD_IN_TEXT, MASK);
+    );
+  }
+  if (lower.includes('bearer') || lower.includes('basic')) {
+    out = out.replace(BEARER_IN_TEXT, (_m, scheme: string) => `${scheme} ${MASK}`);
+  }
+  const runs = longestRuns(out);
+  if (runs.token >= 36) out = out.replace(UUID_IN_TEXT, MASK);
+  if (runs.token >= 40) out = out.replace(BLOB_IN_TEXT, MASK);
+  if (runs.digits >= 15) out = out.replace(ID_CARD_IN_TEXT, MASK);
+  return out;
 }
 
 const MAX_DEPTH = 6;
