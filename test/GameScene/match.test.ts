@@ -58,6 +58,13 @@ function playMatch(seed: number, setup: MatchSetup, answer: OfferAnswer = takeAl
   return { events, overs, money: m.ui._rolesArr.map((_p, s) => m.ui.getMoney(s)), ms: clock.now() - start };
 }
 
+/** A short fingerprint of a transcript (32-bit FNV-1a). */
+function fnv(text: string): number {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < text.length; i++) h = Math.imul(h ^ text.charCodeAt(i), 0x01000193) >>> 0;
+  return h;
+}
+
 const BOT = (roleId: number, roleLevel = 12): HallSeat => ({ who: 1, roleId, roleLevel });
 const ME: HallSeat = { who: 0, roleId: 3, roleLevel: 10 };
 
@@ -108,6 +115,23 @@ describe('a whole match on the virtual clock', () => {
     expect(b.events).toEqual(a.events);
     expect(b.overs).toEqual(a.overs);
     expect(b.ms).toBe(a.ms);
+  });
+
+  // What these seeds play is fixed: an engine change that must keep behaviour (how the clock moves
+  // between frames, how coins fly) shows here as a changed transcript, money or end time.
+  it.each([
+    [11, 135, 1900635868, [-298, -240, -400, 4838], 334600],
+    [21, 177, 3793415855, [4151, -193, -60, -49], 451200],
+    [41, 182, 3117747273, [-1210, 5760, -785, -1072], 457400],
+  ])('seed %i plays the match it always played', (seed, events, digest, money, ms) => {
+    const seats = seed === 41 ? [BOT(4, 30), BOT(8, 30), BOT(12, 30), BOT(15, 30)] : [ME, BOT(7), BOT(10), BOT(13)];
+    const t = playMatch(seed, hallMatchSetup(seats, GameCfg.NORMAL_MODE));
+    expect({ events: t.events.length, digest: fnv(t.events.join('\n')), money: t.money, ms: t.ms }).toEqual({
+      events,
+      digest,
+      money,
+      ms,
+    });
   });
 
   it('the match against bots ends with the settlement for its one player, without a revive', () => {
