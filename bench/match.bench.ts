@@ -36,7 +36,8 @@ const gc = (globalThis as { gc?: () => void }).gc;
 console.debug = () => {};
 console.log = () => {};
 console.warn = () => {};
-(globalThis as { fetch?: unknown }).fetch = async () => new Response('{}');
+const answered = { status: 200, text: () => Promise.resolve('{}') };
+(globalThis as { fetch?: unknown }).fetch = () => Promise.resolve(answered);
 
 const ME: HallSeat = { who: 0, roleId: 3, roleLevel: 10 };
 const bot = (roleId: number): HallSeat => ({ who: 1, roleId, roleLevel: 12 });

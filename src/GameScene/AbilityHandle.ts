@@ -292,6 +292,10 @@ export class AbilityHandle extends Component {
     }
   }
 
+  override updateIdle(): boolean {
+    return !this._btnpress;
+  }
+
   override update(): void {
     if (this._btnpress && clock.now() - this._presstime >= LONG_PRESS_MS) {
       const btn = this._btnpress;

@@ -6,6 +6,20 @@
 
 type FrameListener = (dt: number) => void;
 
+/** How a frame listener lets the virtual clock pass over frames that would change nothing. */
+export interface FrameQuiet {
+  /** True while a frame would change nothing that anyone sees. */
+  idle: () => boolean;
+  /** The frames passed over, given after the stretch (ms): time that steady motions still move by. */
+  skipped?: (ms: number) => void;
+}
+
+interface FrameEntry {
+  fn: FrameListener;
+  /** Absent: every frame counts. */
+  quiet?: FrameQuiet;
+}
+
 interface Timer {
   id: number;
   seq: number;
@@ -30,10 +44,12 @@ export class Clock {
   private _nextId = 1;
   private readonly _timers = new Map<number, Timer>();
   private _queue: Timer[] = [];
-  private readonly _frameListeners: FrameListener[] = [];
+  private readonly _frameListeners: FrameEntry[] = [];
   private _frameMs = FRAME_MS;
   private _lastFrameAt = 0;
   private _running = false;
+  /** A frame has run since the last timer or call from outside: what they changed is settled. */
+  private _settled = false;
   /** Wall-clock origin: the virtual time 0 maps to this epoch (ms since 1970). */
   private _epoch = Date.UTC(2026, 0, 1, 4, 0, 0);
   /** Real mode: multiplier applied to real elapsed time (browser tests speed matches up). */
@@ -68,11 +84,15 @@ export class Clock {
     this._frameMs = Math.max(1, ms);
   }
 
-  /** Registers a per-frame listener (the director's main loop); returns a remover. */
-  onFrame(fn: FrameListener): () => void {
-    this._frameListeners.push(fn);
+  /**
+   * Registers a per-frame listener (the director's main loop); returns a remover. `quiet` tells the
+   * virtual clock when the listener's frames would change nothing, so that it may pass over them.
+   */
+  onFrame(fn: FrameListener, quiet?: FrameQuiet): () => void {
+    const entry: FrameEntry = { fn, quiet };
+    this._frameListeners.push(entry);
     return () => {
-      const i = this._frameListeners.indexOf(fn);
+      const i = this._frameListeners.indexOf(entry);
       if (i >= 0) this._frameListeners.splice(i, 1);
     };
   }
@@ -132,17 +152,31 @@ export class Clock {
   /**
    * Moves virtual time on by ms, running every timer and frame due in between in time order;
    * timers due at the same instant run in the order they were made, before that instant's frame.
+   * Once a frame has run after the last timer and every frame listener is idle, the frames up to the
+   * next timer are passed over: they keep their times (the frame after them gets the step it would
+   * have had) but nothing runs in them, since only a timer or the caller can wake something up.
    */
   advance(ms: number): void {
     const target = this._now + Math.max(0, ms);
+    this._settled = false;
     for (;;) {
       const nextTimer = this._queue.length > 0 ? this._queue[0].due : Number.POSITIVE_INFINITY;
-      const nextFrame = this._lastFrameAt + this._frameMs;
+      let nextFrame = this._lastFrameAt + this._frameMs;
       const next = Math.min(nextTimer, nextFrame);
       if (next > target + EPS) break;
       if (nextTimer <= nextFrame + EPS) {
         this._now = Math.max(this._now, nextTimer);
+        this._settled = false;
         this._fireFirst();
+      } else if (this._settled && this._idle()) {
+        // The same float steps as running the frames would take, so later frame times are unchanged.
+        const from = this._lastFrameAt;
+        do {
+          this._now = Math.max(this._now, nextFrame);
+          this._lastFrameAt = this._now;
+          nextFrame = this._lastFrameAt + this._frameMs;
+        } while (nextFrame <= target + EPS && nextTimer > nextFrame + EPS);
+        for (const { quiet } of [...this._frameListeners]) quiet?.skipped?.(this._lastFrameAt - from);
       } else {
         this._now = Math.max(this._now, nextFrame);
         this._runFrame(this._now - this._lastFrameAt);
@@ -232,13 +266,20 @@ export class Clock {
     }
   }
 
+  private _idle(): boolean {
+    if (this._running) return false;
+    for (const l of this._frameListeners) if (!l.quiet?.idle()) return false;
+    return true;
+  }
+
   private _runFrame(dtMs: number): void {
     this._lastFrameAt = this._now;
     if (this._running) return;
     this._running = true;
+    this._settled = true;
     try {
       const dt = dtMs / 1000;
-      for (const fn of [...this._frameListeners]) {
+      for (const { fn } of [...this._frameListeners]) {
         try {
           fn(dt);
         } catch (err) {

@@ -34,6 +34,8 @@ export abstract class Component {
   onDisable?(): void;
   update?(dt: number): void;
   lateUpdate?(dt: number): void;
+  /** True while `update` and `lateUpdate` would do nothing; without it every frame counts. */
+  updateIdle?(): boolean;
   onDestroy?(): void;
 
   /** Switches the component on or off; callbacks run when its node is live. */
@@ -211,6 +213,17 @@ export function hasStarted(c: Component): boolean {
 /** The live components that take a per-frame step (the director's update list). */
 export function liveUpdaters(): Component[] {
   return [...updaters];
+}
+
+/** True when no live, started component's update step has anything to do. */
+export function updatersIdle(): boolean {
+  for (const c of updaters) if (c.__live && c.__started && !c.updateIdle?.()) return false;
+  return true;
+}
+
+/** True when components wait for their start step. */
+export function hasPendingStarts(): boolean {
+  return pendingStart.length > 0;
 }
 
 /** Forgets pending starts and the update list (engine reset). */

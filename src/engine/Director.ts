@@ -1,5 +1,12 @@
 import { clock } from './Clock';
-import { clearPendingStarts, hasStarted, liveUpdaters, runPendingStarts } from './Component';
+import {
+  clearPendingStarts,
+  hasPendingStarts,
+  hasStarted,
+  liveUpdaters,
+  runPendingStarts,
+  updatersIdle,
+} from './Component';
 import { EventTarget } from './EventTarget';
 import { Node } from './Node';
 import { Scene } from './Scene';
@@ -11,6 +18,16 @@ interface System {
   name: string;
   priority: number;
   update: (dt: number) => void;
+  /** Absent: the system has something to step in every frame. */
+  quiet?: SystemQuiet;
+}
+
+/** How an engine system says that frames give it nothing to do. */
+export interface SystemQuiet {
+  /** True while a frame would step nothing but steady motions. */
+  idle: () => boolean;
+  /** Steps the steady motions by frames passed over (seconds). */
+  skip?: (dt: number) => void;
 }
 
 /**
@@ -31,7 +48,10 @@ export class Director extends EventTarget {
 
   constructor() {
     super();
-    clock.onFrame((dt) => this.mainLoop(dt));
+    clock.onFrame((dt) => this.mainLoop(dt), {
+      idle: () => this.idle(),
+      skipped: (ms) => this._skipped(ms),
+    });
   }
 
   /** Registers a scene by name. */
@@ -145,10 +165,13 @@ export class Director extends EventTarget {
     return this._persist.includes(node);
   }
 
-  /** Registers an engine system run after the component updates of every frame (lower priority first). */
-  addSystem(name: string, update: (dt: number) => void, priority = 0): void {
+  /**
+   * Registers an engine system run after the component updates of every frame (lower priority first);
+   * `quiet` says when a frame would give it nothing to do.
+   */
+  addSystem(name: string, update: (dt: number) => void, priority = 0, quiet?: SystemQuiet): void {
     this._systems = this._systems.filter((s) => s.name !== name);
-    this._systems.push({ name, update, priority });
+    this._systems.push({ name, update, priority, quiet });
     this._systems.sort((a, b) => a.priority - b.priority);
   }
 
@@ -165,6 +188,30 @@ export class Director extends EventTarget {
   /** Lets updates run again. */
   resume(): void {
     this._paused = false;
+  }
+
+  /**
+   * True when a frame would change nothing but steady motions: no start step waiting, nothing drawing
+   * every frame, and every live update step and engine system with nothing to do.
+   */
+  idle(): boolean {
+    if (hasPendingStarts() || this.hasEventListener('after-draw')) return false;
+    if (this._paused || !this._scene) return true;
+    if (!updatersIdle()) return false;
+    for (const s of this._systems) if (!s.quiet?.idle()) return false;
+    return true;
+  }
+
+  /** Frames passed over: the systems' steady motions move on by their time, as those frames would have. */
+  private _skipped(ms: number): void {
+    if (this._paused || !this._scene) return;
+    for (const s of this._systems) {
+      try {
+        s.quiet?.skip?.(ms / 1000);
+      } catch (err) {
+        console.error(`[Director] system ${s.name} failed`, err);
+      }
+    }
   }
 
   /** One frame: start steps, updates, late updates, engine systems, then "after-draw" listeners. */

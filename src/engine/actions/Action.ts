@@ -43,6 +43,14 @@ export abstract class Action {
   /** True when the action has nothing more to do. */
   abstract isDone(): boolean;
 
+  /**
+   * True when the action changes nothing but its own target's values: no callback, no activeness.
+   * Such an action may be stepped over a stretch of frames at once without anyone seeing the difference.
+   */
+  get selfContained(): boolean {
+    return true;
+  }
+
   /** Called when the action finishes or is stopped; the action may restore what it borrowed. */
   stop(): void {}
 

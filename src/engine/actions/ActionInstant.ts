@@ -2,6 +2,10 @@ import { Action } from './Action';
 
 /** An action that happens at one instant (calls, shows, hides). */
 export abstract class ActionInstant extends Action {
+  override get selfContained(): boolean {
+    return false;
+  }
+
   private _done = false;
 
   get duration(): number {

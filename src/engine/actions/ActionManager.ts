@@ -19,6 +19,11 @@ function ownerOf(target: object): Node | null {
   return null;
 }
 
+/** An endless action that touches only its target: stepping it over many frames at once changes nothing else. */
+function steady(a: Action): boolean {
+  return a.duration === Number.POSITIVE_INFINITY && a.selfContained;
+}
+
 /**
  * Runs every action on the engine clock, frame by frame. A node's actions pause while the node is
  * not active in the hierarchy, stop when it is destroyed, and nothing runs while the director is paused.
@@ -105,8 +110,20 @@ export class ActionManager {
     this._entries.clear();
   }
 
-  /** One frame: steps every running action by dt seconds. */
-  update(dt: number): void {
+  /**
+   * True when a frame would step nothing but steady motions (endless, self-contained loops such as a
+   * rocking box): every other action's target is paused, gone or on an inactive node.
+   */
+  idle(): boolean {
+    for (const e of this._entries.values()) {
+      if (e.paused || (e.owner && (!e.owner.isValid || !e.owner.activeInHierarchy))) continue;
+      if (!e.actions.every(steady)) return false;
+    }
+    return true;
+  }
+
+  /** One frame: steps every running action by dt seconds (only the steady ones over passed-over frames). */
+  update(dt: number, steadyOnly = false): void {
     const now = clock.elapsed();
     // Entries started during this frame wait for the next one, where they get the time since they began.
     for (const entry of [...this._entries.values()]) {
@@ -121,7 +138,7 @@ export class ActionManager {
       }
       const list = entry.actions.length === 1 ? [entry.actions[0]] : entry.actions.slice();
       for (const a of list) {
-        if (!a._managed) continue;
+        if (!a._managed || (steadyOnly && !steady(a))) continue;
         let step = dt;
         if (a._fresh) {
           a._fresh = false;
@@ -166,7 +183,10 @@ export class ActionManager {
 /** The engine's action manager, run as the director's 'actions' system. */
 export const actionManager = new ActionManager();
 
-director.addSystem('actions', (dt) => actionManager.update(dt));
+director.addSystem('actions', (dt) => actionManager.update(dt), 0, {
+  idle: () => actionManager.idle(),
+  skip: (dt) => actionManager.update(dt, true),
+});
 director.onReset(() => actionManager.removeAllActions());
 
 /** Runs an action on a node (or a component or plain object); returns the action. */

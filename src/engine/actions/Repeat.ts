@@ -16,6 +16,10 @@ export class Repeat extends ActionInterval {
     this._times = n;
   }
 
+  override get selfContained(): boolean {
+    return this._inner.selfContained;
+  }
+
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     this._count = 0;

@@ -17,6 +17,10 @@ export class RepeatForever extends Action {
     return Number.POSITIVE_INFINITY;
   }
 
+  override get selfContained(): boolean {
+    return this._inner.selfContained;
+  }
+
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     this._time = 0;

@@ -30,6 +30,10 @@ export class Sequence extends ActionInterval {
     }
   }
 
+  override get selfContained(): boolean {
+    return this._actions.every((a) => a.selfContained);
+  }
+
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     this._cur = 0;

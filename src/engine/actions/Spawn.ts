@@ -16,6 +16,10 @@ export class Spawn extends ActionInterval {
     this._actions = finite;
   }
 
+  override get selfContained(): boolean {
+    return this._actions.every((a) => a.selfContained);
+  }
+
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     this._finished = this._actions.map(() => false);

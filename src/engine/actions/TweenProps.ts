@@ -39,6 +39,11 @@ export class TweenProps extends ActionInterval {
     this._ease = toEaseFunction(_opts.easing);
   }
 
+  override get selfContained(): boolean {
+    const o = this._opts;
+    return !o.onStart && !o.onUpdate && !o.onComplete;
+  }
+
   override startWithTarget(target: any): void {
     super.startWithTarget(target);
     const plans: Plan[] = [];

@@ -184,6 +184,12 @@ export class Animation extends Component {
     this._events.removeAllListeners();
   }
 
+  /** @internal True while a state plays (and is not paused). */
+  _playing(): boolean {
+    for (const st of this._states.values()) if (st.isPlaying && !st.isPaused) return true;
+    return false;
+  }
+
   /** @internal One frame of playback. */
   _tick(dt: number, now: number): void {
     for (const st of [...this._states.values()]) {
@@ -310,8 +316,18 @@ export class Animation extends Component {
   }
 }
 
-director.addSystem('animation', (dt) => {
-  const now = clock.elapsed();
-  for (const a of [...live]) if (a.enabledInHierarchy) a._tick(dt, now);
-});
+director.addSystem(
+  'animation',
+  (dt) => {
+    const now = clock.elapsed();
+    for (const a of [...live]) if (a.enabledInHierarchy) a._tick(dt, now);
+  },
+  0,
+  {
+    idle: () => {
+      for (const a of live) if (a.enabledInHierarchy && a._playing()) return false;
+      return true;
+    },
+  },
+);
 director.onReset(() => live.clear());

@@ -87,6 +87,10 @@ export class Button extends Component {
     this._applyState(true);
   }
 
+  override updateIdle(): boolean {
+    return this.transition !== 'scale' || this._scaleTime <= 0 || !this._baseScale;
+  }
+
   override update(dt: number): void {
     if (this.transition !== 'scale' || this._scaleTime <= 0) return;
     const tgt = this._target();

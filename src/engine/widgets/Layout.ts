@@ -39,13 +39,30 @@ export class Layout extends Component {
   /** Counts the children's scale in their sizes. */
   affectedByScale = false;
 
+  /** The last pass moved or resized nothing: until something else changes, the next one won't either. */
+  private _still = false;
+
   /** Lays the children out now. */
   updateLayout(): void {
     if (this.type === 'none' || !this.node) return;
     const kids = this.node.children.filter((c) => c.active);
+    const before = this._shape(kids);
     if (this.type === 'horizontal') this._row(kids);
     else if (this.type === 'vertical') this._column(kids);
     else this._grid(kids);
+    const after = this._shape(kids);
+    this._still = before.every((v, i) => v === after[i]);
+  }
+
+  override updateIdle(): boolean {
+    return this.type === 'none' || this._still;
+  }
+
+  /** What a pass may change: the node's size and the children's places and sizes. */
+  private _shape(kids: Node[]): number[] {
+    const out = [this.node.width, this.node.height];
+    for (const k of kids) out.push(k.x, k.y, k.width, k.height);
+    return out;
   }
 
   override onEnable(): void {

@@ -56,6 +56,10 @@ export class ScrollView extends Component {
     this._auto = null;
   }
 
+  override updateIdle(): boolean {
+    return !this._auto;
+  }
+
   override update(dt: number): void {
     const a = this._auto;
     if (!a) return;
