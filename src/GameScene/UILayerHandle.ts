@@ -505,6 +505,7 @@ export class UILayerHandle extends Component {
     EventBus.on(Event.NET_SYNCMONEY, this.syncMoney, this);
     EventsManager.on(EventConf.UserOfflineRsp_102214, this.onUserOfflineRsp, this);
     EventsManager.on(EventConf.ChooseTalentRsp_102213, this.onChooseTalentRsp, this);
+    EventsManager.on(EventConf.SpeechSignRsp_102409, this.speechSignRsp, this);
   }
 
   /** Removes the online reply handlers. */
@@ -513,6 +514,7 @@ export class UILayerHandle extends Component {
     EventBus.off(Event.NET_SYNCMONEY, this.syncMoney, this);
     EventsManager.off(EventConf.UserOfflineRsp_102214, this.onUserOfflineRsp, this);
     EventsManager.off(EventConf.ChooseTalentRsp_102213, this.onChooseTalentRsp, this);
+    EventsManager.off(EventConf.SpeechSignRsp_102409, this.speechSignRsp, this);
   }
 
   /**
@@ -647,6 +649,7 @@ export class UILayerHandle extends Component {
     this.matchServerTimeCountdown();
     if (snap.minigame) this.clearActionInterval();
     this.clearStat();
+    this._rejoinVoice(snap, users);
     const autoRounds = (gd.matchAutoRound ??= [0, 0, 0, 0]);
     for (let i = 0; i < users.length; i++) {
       const u = users[i];
@@ -2537,6 +2540,20 @@ export class UILayerHandle extends Component {
     }
     const nonce = new ORVUtils().genUUIDNoLine();
     matchNet().speechSignReq?.(String(group), nonce, String(Math.floor(clock.now() / 1000)));
+  }
+
+  /** Re-entry: back into the voice group (a friend room's room id, a team match's team id) unless still in it. */
+  private _rejoinVoice(snap: Record<string, any>, users: any[]): void {
+    const mode = gameData().newgameMode;
+    if (mode !== 4 && mode !== 6) return;
+    if (ext.ORVSDK?.getVolStat()) return;
+    const me = users.find((u) => Number(u?.userId) === Number(HttpReq.getUserId()));
+    const group = mode === 4 ? (snap.roomId ?? gameData().roomId) : me?.teamId;
+    if (group === undefined || group === null || group === '') {
+      console.warn('[UILayerHandle] onUserReenter: the snapshot names no voice group; not joined');
+      return;
+    }
+    this.joinVol(group);
   }
 
   /** Re-entry: remembers the group and joins when the permission is granted. */

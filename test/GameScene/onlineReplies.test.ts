@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
+import { BaseSDK } from '../../src/common/sdk/BaseSDK';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { buildPrice, landWorth } from '../../src/GameCfg/prices';
 import type { HallSeat } from '../../src/GameScene/MatchSetup';
 import { EventBus } from '../../src/Modules/EventBus';
 import { EventsManager } from '../../src/Modules/EventsManager';
+import { ext } from '../../src/Modules/ext';
 import { EventConf } from '../../src/NetWork/EventConf';
 import type { blank } from '../../src/Prefabs/squares/blank';
 import type { station } from '../../src/Prefabs/squares/station';
@@ -341,6 +343,56 @@ describe('money and seats from the server', () => {
     const shown = vi.spyOn(m.ui, 'showUserStat');
     EventsManager.emit(EventConf.UserOfflineRsp_102214, JSON.stringify(m.gd.matchAutoUsers));
     expect(shown).toHaveBeenCalledWith('BREAK');
+  });
+});
+
+describe('the voice chat of the match', () => {
+  /** A host in a voice-capable build: not yet in the voice chat, the microphone permission granted. */
+  class VoiceHost extends BaseSDK {
+    joins: unknown[][] = [];
+    override getVolStat(): boolean {
+      return false;
+    }
+    override isAuthRecord(onAnswer?: (granted: boolean) => void): void {
+      onAnswer?.(true);
+    }
+    override joinVolPChat(...args: unknown[]): void {
+      this.joins.push(args);
+    }
+  }
+  const users = JSON.stringify(USERS.map((userId, i) => ({ userId, colorId: i, money: 1000, teamId: 500 + (i >> 1) })));
+
+  it.each([
+    ['a friend room joins the room’s group', 4, '88'],
+    ['a team match joins this player’s team', 6, '500'],
+  ])('on re-entry %s, and the signed reply joins the host’s voice chat', (_n, mode, group) => {
+    const m = onlineMatch(undefined, { newgameMode: mode });
+    const host = new VoiceHost();
+    ext.ORVSDK = host;
+    manager(EventConf.ReenterRsp_102211, { currTime: 1, round: 1, curUser: 0, roomId: 88, users });
+    const asks = sent.filter(([n]) => n === 'speechSignReq').map(([, a]) => a);
+    expect(asks).toHaveLength(1);
+    expect(asks[0][0]).toBe(group);
+    expect(asks[0][1]).toMatch(/^[0-9a-f]{32,36}$/);
+    EventsManager.emit(EventConf.SpeechSignRsp_102409, {
+      signature: 's',
+      nonceStr: 'n',
+      timeStamp: '17',
+      groupId: group,
+    });
+    expect(host.joins).toEqual([['s', 'n', 17, group, false, false]]);
+    expect(m.ui._voiceGroup).toBe(mode === 4 ? 88 : 500);
+  });
+
+  it('a single match, or a player still in the voice chat, joins nothing', () => {
+    onlineMatch();
+    ext.ORVSDK = new VoiceHost();
+    manager(EventConf.ReenterRsp_102211, { currTime: 1, round: 1, curUser: 0, roomId: 88, users });
+    const inChat = onlineMatch(undefined, { newgameMode: 4 });
+    ext.ORVSDK = new BaseSDK();
+    manager(EventConf.ReenterRsp_102211, { currTime: 1, round: 1, curUser: 0, roomId: 88, users });
+    expect(sent.filter(([n]) => n === 'speechSignReq')).toEqual([]);
+    expect(inChat.ui._voiceGroup).toBeUndefined();
   });
 });
 
