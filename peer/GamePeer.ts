@@ -1,6 +1,11 @@
 import type { AddressInfo } from 'node:net';
 import { type WebSocket, WebSocketServer } from 'ws';
 import type { AccountBook } from './AccountBook';
+import { PeerActivity } from './PeerActivity';
+import { PeerCity } from './PeerCity';
+import { PeerClock } from './PeerClock';
+import { PeerEmoji } from './PeerEmoji';
+import { PeerLobbyRewards } from './PeerLobbyRewards';
 import { PeerMatch } from './PeerMatch';
 import { PeerMiniRoom } from './PeerMiniRoom';
 import { PeerOffers } from './PeerOffers';
@@ -11,6 +16,7 @@ import { PeerRooms } from './PeerRooms';
 import type { PeerSchemas } from './PeerSchemas';
 import { PeerShop } from './PeerShop';
 import { PeerSocial } from './PeerSocial';
+import { PeerUsers } from './PeerUsers';
 import { PeerWallet } from './PeerWallet';
 import { ok } from './replyFields';
 import { buildFrame, readFrame } from './wireFrame';
@@ -36,6 +42,13 @@ export interface ReceivedFrame {
  */
 export type PeerReply = { name: string; fields: Record<string, unknown>; to?: 'room' | number[] } | { raw: Uint8Array };
 
+/** A message the peer put on the wire: to which connection, under which name, with which fields. */
+export interface SentMessage {
+  conn: number;
+  name: string;
+  fields: Record<string, unknown>;
+}
+
 /** What a scripted handler is given about the request it answers. */
 export interface PeerRequest {
   id: number;
@@ -53,38 +66,6 @@ interface Conn {
   userId: number | undefined;
 }
 
-/** Replies for user records and the like that a fresh account gets. */
-export const DEFAULT_USER_RECORD = {
-  adCardNum: 0,
-  buildlevel: [0, 0, 0, 0, 0],
-  cityroll: 10,
-  cityrollad: 0,
-  clubaward: 0,
-  dailydiamond: 0,
-  diamond: 100,
-  diamondG: 0,
-  grade: 0,
-  guidestep: 0,
-  items: [1, 1, 1, 1],
-  levelaward: '[]',
-  maps: '[]',
-  maxlevel: 1,
-  mission: '[]',
-  missioncomplete: 0,
-  nowcity: 0,
-  nowtime: 0,
-  rolltime: 0,
-  signed: 0,
-  signin: 0,
-  skin: '[1]',
-  skinlevel: '[1]',
-  skinpiece: '[]',
-  ttaward: 0,
-  versionaward: 0,
-  headPic: 0,
-  headPicFrame: 0,
-};
-
 /**
  * A stand-in game server: speaks the protocol's frames over a real WebSocket, answers heartbeats, the
  * socket login (checked against the HTTP login's token), the user-attribute query, the server time,
@@ -96,6 +77,8 @@ export const DEFAULT_USER_RECORD = {
  */
 export class GamePeer {
   readonly received: ReceivedFrame[] = [];
+  /** Every message the peer sent by name (replies, pushes and scripted sends), in order. */
+  readonly sent: SentMessage[] = [];
   /** Upgrade requests seen, refused ones included. */
   attempts = 0;
   /** Connections accepted. */
@@ -122,6 +105,18 @@ export class GamePeer {
   readonly social = new PeerSocial(this.profiles);
   /** Match chests and leaderboards. */
   readonly ranks = new PeerRanks();
+  /** The server clock: real time, which a test may move on. */
+  readonly clock = new PeerClock();
+  /** The players' own state: reports, name, head and frame, and each feature's section. */
+  readonly users = new PeerUsers(this.clock, this.profiles, this.rewards, this.wallet);
+  /** Sign-in, daily tasks, online-time awards and the seven-day sheet. */
+  readonly lobby = new PeerLobbyRewards(this.clock, this.users, this.rewards, this.wallet);
+  /** The home city. */
+  readonly city = new PeerCity(this.clock, this.users, this.profiles, this.wallet, this.rewards);
+  /** The new-player activity and the main information. */
+  readonly activity = new PeerActivity(this.clock, this.users, this.wallet, this.rewards);
+  /** In-match emojis and the robots' rent reports. */
+  readonly emoji = new PeerEmoji(this.users, this.profiles, this.wallet);
 
   private readonly scripts = new Map<number, PeerScript>();
   private readonly silent = new Set<number | 'all'>();
@@ -137,6 +132,8 @@ export class GamePeer {
   ) {
     wss.on('connection', (ws) => this.accept(ws));
     this.shop.products = (user, chargeId) => this.offers.product(user, chargeId);
+    this.shop.now = () => this.clock.now();
+    this.match.time = () => this.clock.now();
   }
 
   /** Starts listening (port 0: an ephemeral port). */
@@ -214,13 +211,20 @@ export class GamePeer {
   /** Sends a message by name to every open connection (or one). */
   send(name: string, fields: Record<string, unknown>, conn?: number): void {
     const frame = buildFrame(this.schemas.idOf(name), this.schemas.encode(name, fields));
-    for (const c of this.targets(conn)) c.ws.send(frame);
+    for (const c of this.targets(conn)) {
+      this.sent.push({ conn: c.no, name, fields });
+      c.ws.send(frame);
+    }
   }
 
   /** Pushes a reply to the logged-in connections of the users it names, as the server does unasked. */
   push(r: { name: string; fields: Record<string, unknown>; to: number[] }): void {
     const frame = buildFrame(this.schemas.idOf(r.name), this.schemas.encode(r.name, r.fields));
-    for (const c of this.connsOf(r.to)) if (c.ws.readyState === c.ws.OPEN) c.ws.send(frame);
+    for (const c of this.connsOf(r.to)) {
+      if (c.ws.readyState !== c.ws.OPEN) continue;
+      this.sent.push({ conn: c.no, name: r.name, fields: r.fields });
+      c.ws.send(frame);
+    }
   }
 
   /** Resolves when the predicate holds (checked on every peer event and every 5 ms of real time). */
@@ -279,6 +283,7 @@ export class GamePeer {
       this.conns.delete(c.no);
       this.log.push(`closed conn ${c.no}`);
       if (c.userId !== undefined && !this.connsOf([c.userId]).length) {
+        this.lobby.loggedOut(c.userId);
         for (const r of this.miniRooms.disconnected(c.userId)) this.reply(c, r);
       }
       this.notify();
@@ -324,7 +329,9 @@ export class GamePeer {
     const frame = buildFrame(this.schemas.idOf(r.name), this.schemas.encode(r.name, r.fields));
     const targets = r.to === 'room' ? this.roomOf(c) : Array.isArray(r.to) ? this.connsOf(r.to) : [c];
     for (const to of targets) {
-      if (to.ws.readyState === to.ws.OPEN) to.ws.send(frame);
+      if (to.ws.readyState !== to.ws.OPEN) continue;
+      this.sent.push({ conn: to.no, name: r.name, fields: r.fields });
+      to.ws.send(frame);
     }
   }
 
@@ -346,7 +353,7 @@ export class GamePeer {
     const f = req.fields;
     switch (req.id) {
       case 100000:
-        return { name: 'S_HEARTBEAT', fields: { currentTime: 1 } };
+        return { name: 'S_HEARTBEAT', fields: { currentTime: Math.floor(this.clock.now() / 1000) } };
       case 102001: {
         const acc = this.accounts.get(f.userId);
         if (!acc || !this.accounts.check(f.userId, f.token)) {
@@ -355,6 +362,7 @@ export class GamePeer {
         if (acc.blocked) return { name: 'LoginRsp_102001', fields: { ret: 10110002, msg: '账号已封禁', data: '' } };
         c.userId = acc.userId;
         this.profiles.of(acc.userId);
+        this.lobby.loggedIn(acc.userId);
         return [
           { name: 'LoginRsp_102001', fields: ok({ userId: acc.userId }) },
           ...this.miniRooms.loggedIn(acc.userId),
@@ -362,22 +370,34 @@ export class GamePeer {
       }
       case 102003:
         if (f.att === 'USERINFO')
-          return { name: 'UserAttributeRsp_102003', fields: { ...ok(DEFAULT_USER_RECORD), att: 'USERINFO' } };
+          return {
+            name: 'UserAttributeRsp_102003',
+            fields: { ...ok(this.users.record(f.userId, this.lobby.recordOf(f.userId))), att: 'USERINFO' },
+          };
         if (f.att === 'SHOPINFO')
           return { name: 'UserAttributeRsp_102003', fields: { ...ok(this.shop.shopInfo(f.userId)), att: 'SHOPINFO' } };
         return { name: 'UserAttributeRsp_102003', fields: { ret: 0, msg: 'unknown att', data: '', att: f.att } };
       case 102211:
         return { name: 'ReenterRsp_102211', fields: ok({}) };
       case 200004:
-        return { name: 'timeRsp_200004', fields: ok(String(Date.now())) };
-      case 102741:
-        return { name: 'headPicListInfoRsp_102741', fields: ok([{ id: 0, unlock: true }]) };
-      case 102743:
-        return { name: 'headPicFrameListInfoRsp_102743', fields: ok([{ id: 0, unlock: true }]) };
+        return { name: 'timeRsp_200004', fields: ok(String(this.clock.now())) };
+      case 102004:
+        // The shop keeps the wishes a report names; every report is answered as stored.
+        this.shop.answer(req);
+        return this.users.answer(req);
       default: {
         const board = this.match.answer(req);
         if (board !== undefined) return board;
-        for (const part of [this.rooms, this.social, this.ranks]) {
+        for (const part of [
+          this.users,
+          this.lobby,
+          this.city,
+          this.activity,
+          this.emoji,
+          this.rooms,
+          this.social,
+          this.ranks,
+        ]) {
           const out = part.answer(req);
           if (out !== undefined) return out;
         }

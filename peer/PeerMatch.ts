@@ -1,4 +1,5 @@
 import type { PeerReply, PeerRequest } from './GamePeer';
+import { squaresOfMap } from './PeerBoards';
 import { ok, refused } from './replyFields';
 
 /** How a test seats the peer's match. */
@@ -6,7 +7,9 @@ export interface PeerMatchSetup {
   roomId?: number;
   /** The user ids by seat (ids below 10000000 are robots). */
   users?: number[];
-  /** Squares on the board; a pawn's square wraps at this count. */
+  /** The map played: its board's squares are where a pawn's square wraps. */
+  mapId?: number;
+  /** Squares on the board, when a test wants a board of its own size. */
   squares?: number;
   round?: number;
   /** The seat to act first. */
@@ -29,7 +32,10 @@ export class PeerMatch {
   pos: number[] = [];
   round = 1;
   turn = 0;
-  squares = 28;
+  mapId = 1;
+  squares = squaresOfMap(1);
+  /** The server clock the actions are stamped with. */
+  time: () => number = () => Date.now();
   /** The die value thrown when the queue is empty. */
   defaultDie = 3;
   /** The money list last reported, by seat (decimal text). */
@@ -45,7 +51,8 @@ export class PeerMatch {
     this.roomId = s.roomId ?? this.roomId;
     this.users = s.users ? [...s.users] : this.users;
     this.pos = this.users.map(() => 0);
-    this.squares = s.squares ?? this.squares;
+    this.mapId = s.mapId ?? this.mapId;
+    this.squares = s.squares ?? squaresOfMap(this.mapId);
     this.round = s.round ?? 1;
     this.turn = s.turn ?? 0;
     this.rolled = false;
@@ -176,6 +183,7 @@ export class PeerMatch {
   snapshot(): Record<string, unknown> {
     return {
       roomId: this.roomId,
+      mapId: this.mapId,
       round: this.round,
       curUser: this.turn,
       currTime: this.now(),
@@ -247,7 +255,7 @@ export class PeerMatch {
 
   /** The server clock of an action: never the same twice, so no reply looks stale against the last. */
   private now(): number {
-    this.lastTime = Math.max(Date.now(), this.lastTime + 1);
+    this.lastTime = Math.max(this.time(), this.lastTime + 1);
     return this.lastTime;
   }
 }

@@ -55,6 +55,15 @@ const OPTION_KEYS = ['A', 'B', 'C', 'D'] as const;
 /** The memory faces the peer deals: pairs of "role_n". */
 const FACES = ['role_1', 'role_2', 'role_3', 'role_4'];
 
+/** The replies of the requests a room member makes while a game runs. */
+const MOVE_REPLIES: Record<number, string> = {
+  200104: 'NoticeGameStateRsp_200104',
+  200105: 'ToothRsp_200105',
+  200106: 'CountcolorRsp_200106',
+  200111: 'EndGameRsp_200111',
+  200112: 'memoryOpenCardRsp_200112',
+};
+
 /**
  * The peer's world mini-game rooms: create, join and invitation entry, readiness, the creator's
  * start, the relay of the games' rounds (the first next-round proposal after a round's end is taken),
@@ -95,6 +104,12 @@ export class PeerMiniRoom {
   answer(req: PeerRequest): PeerReply[] | null | undefined {
     const f = req.fields;
     const me = Number(req.userId);
+    // A move or a round for a room the sender is not in is refused; a member's move that is not
+    // taken (out of turn, or already made by another client for the same seat) gets no answer.
+    const moveReply = MOVE_REPLIES[req.id];
+    if (moveReply && !this.rooms.get(Number(f.roomId))?.users.some((u) => u.userId === me)) {
+      return [this.to([me], moveReply, refused(0, '不在房间中'))];
+    }
     switch (req.id) {
       case 200100:
         return this.create(me, f);

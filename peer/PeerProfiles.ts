@@ -52,6 +52,23 @@ export class PeerProfiles {
     return p;
   }
 
+  /** The users the peer has seen, in the order it first saw them. */
+  ids(): number[] {
+    return [...this.byUser.keys()];
+  }
+
+  /** Every record, as plain data. */
+  save(): PeerProfile[] {
+    return [...this.byUser.values()];
+  }
+
+  /** Takes records back from plain data (unreadable entries are skipped). */
+  load(data: unknown): void {
+    if (!Array.isArray(data)) return;
+    for (const p of data)
+      if (p && Number.isInteger(p.userId)) this.byUser.set(p.userId, { ...this.of(p.userId), ...p });
+  }
+
   /** True when the peer has seen the user. */
   has(userId: number): boolean {
     return this.byUser.has(userId);

@@ -39,6 +39,14 @@ export class PeerRewards {
     this.grants.set(claimType, items);
   }
 
+  /** What a test set claims of a type to grant, if anything. */
+  grantOf(claimType: number): readonly PeerRewardItem[] | undefined {
+    return this.grants.get(claimType);
+  }
+
+  /** What a claim grants when nothing else is set for it. */
+  readonly defaultGrant = DEFAULT_GRANT;
+
   /** What exchanges of a placement grant. */
   setAdGrant(source: number, items: PeerRewardItem[]): void {
     this.adGrants.set(source, items);

@@ -266,7 +266,7 @@ export class PeerRooms {
     }
     if (MAP_IDS.includes(f.mapId)) room.mapId = f.mapId;
     const users = room.users.map((u) => ({ ...u, money: room.money, playerStat: 'GAMING' }));
-    this.match.setup({ roomId: room.roomId, users: this.ids(users) });
+    this.match.setup({ roomId: room.roomId, mapId: room.mapId, users: this.ids(users) });
     this.rooms.delete(room.roomId);
     return toUsers(
       'MatchStartRsp_102102',
@@ -351,7 +351,7 @@ export class PeerRooms {
     const seats = [...humans.map((u, i) => ({ ...u, colorId: i, playerStat: 'GAMING' }))];
     seats.push(...this.robots(ROOM_SIZE - seats.length, seats.length));
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, users: this.ids(seats) });
+    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats) });
     return toUsers(
       'MatchSingleGameRsp_102306',
       ok({
@@ -430,7 +430,7 @@ export class PeerRooms {
     const humans = seats.filter((u) => u.userId >= 10000000);
     for (const t of rival ? [team, rival] : [team]) this.teams.delete(t.teamId);
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, users: this.ids(seats) });
+    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats) });
     return toUsers(
       'PalGameRsp_102307',
       ok({ roomId, mapId: this.matchMapId, minVersion: this.minVersion, users: JSON.stringify(seats) }),
@@ -448,7 +448,8 @@ export class PeerRooms {
   /** The one who quits hears nothing; the other gets the list left, and the ownership when it was the owner. */
   private quitTeam(me: number, teamId: unknown): PeerReply | null {
     const team = this.teams.get(Number(teamId));
-    if (!team?.users.some((u) => u.userId === me)) return null;
+    if (!team?.users.some((u) => u.userId === me))
+      return { name: 'PalQuitRsp_102340', fields: refused(0, '不在队伍中') };
     team.users = team.users.filter((u) => u.userId !== me);
     team.queued = false;
     if (team.users.length === 0) {

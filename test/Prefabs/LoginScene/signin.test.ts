@@ -103,7 +103,7 @@ describe('daily sign-in', () => {
     }
   });
 
-  it('doubles by a watched video exchanged with the server, then lets the single claim go again', async () => {
+  it('doubles by a watched video exchanged with the server, which signs the day in: no single claim is left', async () => {
     const { lobby, net } = await setUpLobbyWithPeer();
     try {
       const popup = openSignin(lobby, 2);
@@ -114,8 +114,15 @@ describe('daily sign-in', () => {
       await until(() => net.logs.some((l) => l.includes('gameAdRewardRsp')), 'the exchange reply');
       expect(net.peer.game.framesOf(102711)[0].fields).toMatchObject({ source: 4 });
       expect(net.peer.game.framesOf(102710).map((f) => f.fields!.type)).toEqual([1, 3]);
+      await until(() => Number(lobby.gd.signed) === 1, 'the sign-in result');
+      expect([shown(popup, 'getBtn'), shown(popup, 'doubleBtn'), shown(popup, 'labremain')]).toEqual([
+        false,
+        false,
+        true,
+      ]);
       lobby.tap(popup, 'getBtn');
-      await until(() => net.peer.game.framesOf(102502).length === 1, 'the single claim');
+      await net.advance(100, 50);
+      expect(net.peer.game.framesOf(102502)).toHaveLength(0);
     } finally {
       await net.stop();
     }

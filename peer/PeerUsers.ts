@@ -1,0 +1,235 @@
+import type { PeerReply, PeerRequest } from './GamePeer';
+import type { PeerClock } from './PeerClock';
+import type { PeerProfiles } from './PeerProfiles';
+import type { PeerRewards } from './PeerRewards';
+import type { PeerWallet } from './PeerWallet';
+import { ok, refused } from './replyFields';
+
+/** Roles a player can own (ids 0-15). */
+export const ROLE_COUNT = 16;
+
+/** The report types whose value the user record gives back, under the type in lower case. */
+const RECORD_REPORTS = [
+  'SKIN',
+  'SKINPIECE',
+  'GUIDESTEP',
+  'LEVELAWARD',
+  'MAPS',
+  'MAXLEVEL',
+  'CITYROLL',
+  'CITYROLLAD',
+  'VERSIONAWARD',
+  'CLUBAWARD',
+  'TTAWARD',
+] as const;
+
+/** What the user record says of a player no report has changed: a new player owns role 0, the one in use. */
+const NEW_PLAYER: Record<(typeof RECORD_REPORTS)[number], string> = {
+  SKIN: '[0]',
+  SKINPIECE: JSON.stringify(new Array(ROLE_COUNT).fill(0)),
+  GUIDESTEP: '0',
+  LEVELAWARD: '[]',
+  MAPS: '[]',
+  MAXLEVEL: '1',
+  CITYROLL: '5',
+  CITYROLLAD: '0',
+  VERSIONAWARD: '0',
+  CLUBAWARD: '0',
+  TTAWARD: '0',
+};
+
+/** The heads and frames a new player may use: the default ones. */
+const OPEN_HEADS = [0];
+const OPEN_FRAMES = [0];
+/** Frames of the ranked tiers and the top places (1-9), locked until earned. */
+const FRAME_IDS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+
+/** One player's state on the peer, one plain record per feature, kept across restarts. */
+export type PeerUserState = Record<string, unknown>;
+
+/**
+ * The players' own state on the peer: the values their reports store (roles, stage, guide, city
+ * dice, ...), their name, head and frame, and a section per feature (sign-in, tasks, city, activity).
+ * The user record of the login is made from it, so what a player did is there at the next login,
+ * also after the peer restarted with the same data folder.
+ */
+export class PeerUsers {
+  private readonly states = new Map<number, PeerUserState>();
+  /** Called after every change, so the state can be stored. */
+  onChange: () => void = () => {};
+
+  constructor(
+    private readonly clock: PeerClock,
+    private readonly profiles: PeerProfiles,
+    private readonly rewards: PeerRewards,
+    private readonly wallet: PeerWallet,
+  ) {}
+
+  /** A feature's section of a user's state, made from its default on first use. */
+  section<T extends object>(userId: number, key: string, make: () => T): T {
+    let s = this.states.get(userId);
+    if (!s) {
+      s = {};
+      this.states.set(userId, s);
+    }
+    if (s[key] === undefined) s[key] = make();
+    return s[key] as T;
+  }
+
+  /** Marks a change to be stored. */
+  changed(): void {
+    this.onChange();
+  }
+
+  /** Every user's state, as plain data. */
+  save(): Record<string, PeerUserState> {
+    return Object.fromEntries(this.states);
+  }
+
+  /** Takes the users' state back from plain data (unreadable entries are skipped). */
+  load(data: unknown): void {
+    if (!data || typeof data !== 'object') return;
+    for (const [k, v] of Object.entries(data)) {
+      const id = Number(k);
+      if (Number.isInteger(id) && v && typeof v === 'object' && !Array.isArray(v))
+        this.states.set(id, v as PeerUserState);
+    }
+  }
+
+  /** The reported values of a user (by report type). */
+  reports(userId: number): Record<string, string> {
+    return this.section<Record<string, string>>(userId, 'reports', () => ({ ...NEW_PLAYER }));
+  }
+
+  /** The user record of the user-attribute query, with the other parts' values laid over it. */
+  record(userId: number, extra: Record<string, unknown> = {}): Record<string, unknown> {
+    const r = this.reports(userId);
+    const looks = this.looks(userId);
+    const record: Record<string, unknown> = {
+      adCardNum: this.rewards.cardsOf(userId),
+      buildlevel: [0, 0, 0, 0, 0],
+      cityroll: Number(r.CITYROLL) || 0,
+      cityrollad: Number(r.CITYROLLAD) || 0,
+      clubaward: Number(r.CLUBAWARD) || 0,
+      dailydiamond: 0,
+      diamond: this.rewards.diamondsOf(userId),
+      diamondG: this.wallet.gemsOf(userId),
+      grade: this.profiles.of(userId).grade,
+      guidestep: Number(r.GUIDESTEP) || 0,
+      items: [1, 1, 1, 1],
+      levelaward: r.LEVELAWARD,
+      maps: r.MAPS,
+      maxlevel: Number(r.MAXLEVEL) || 1,
+      mission: '',
+      missioncomplete: JSON.stringify([0, 0, 0, 0, 0]),
+      nowcity: 0,
+      nowtime: this.clock.now(),
+      rolltime: Number(r.CITYROLL_TIME) || 0,
+      signed: 0,
+      signin: 0,
+      skin: r.SKIN,
+      skinlevel: JSON.stringify(new Array(ROLE_COUNT).fill(1)),
+      skinpiece: r.SKINPIECE,
+      ttaward: Number(r.TTAWARD) || 0,
+      versionaward: Number(r.VERSIONAWARD) || 0,
+      headPic: looks.headPic,
+      headPicFrame: looks.headPicFrame,
+    };
+    return Object.assign(record, extra);
+  }
+
+  /** The peer's answer to a report or a profile request; undefined for an id that is not one. */
+  answer(req: PeerRequest): PeerReply | PeerReply[] | undefined {
+    const user = req.userId!;
+    const f = req.fields;
+    switch (req.id) {
+      case 102004:
+        return this.report(user, f.type, f.info, f.extra);
+      case 102741:
+        return { name: 'headPicListInfoRsp_102741', fields: ok(this.heads(user)) };
+      case 102743:
+        return { name: 'headPicFrameListInfoRsp_102743', fields: ok(this.frames(user)) };
+      case 102742:
+        return this.use(user, 'headPic', f.id, this.heads(user), 'settleHeadPicRsp_102742', '头像未解锁');
+      case 102744:
+        return this.use(user, 'headPicFrame', f.id, this.frames(user), 'settleHeadFramePicRsp_102744', '头像框未解锁');
+      case 200005:
+        return this.rename(user, f.username);
+      default:
+        return undefined;
+    }
+  }
+
+  /** Opens a head or a frame for a user (as a role or a tier would). */
+  unlock(userId: number, kind: 'heads' | 'frames', id: number): void {
+    const looks = this.looks(userId);
+    if (!looks[kind].includes(id)) looks[kind].push(id);
+    this.changed();
+  }
+
+  private looks(userId: number): { headPic: number; headPicFrame: number; heads: number[]; frames: number[] } {
+    return this.section(userId, 'looks', () => ({
+      headPic: 0,
+      headPicFrame: 0,
+      heads: [...OPEN_HEADS],
+      frames: [...OPEN_FRAMES],
+    }));
+  }
+
+  private heads(userId: number): Array<{ id: number; unlock: boolean }> {
+    const open = this.looks(userId).heads;
+    const roles = [...new Set([0, ...open.filter((id) => id > 0)])];
+    return roles.map((id) => ({ id, unlock: open.includes(id) }));
+  }
+
+  private frames(userId: number): Array<{ id: number; unlock: boolean }> {
+    const open = this.looks(userId).frames;
+    return FRAME_IDS.map((id) => ({ id, unlock: open.includes(id) }));
+  }
+
+  private use(
+    userId: number,
+    key: 'headPic' | 'headPicFrame',
+    idField: unknown,
+    list: Array<{ id: number; unlock: boolean }>,
+    reply: string,
+    lockedText: string,
+  ): PeerReply {
+    const id = Number(idField) || 0;
+    if (!list.some((e) => e.id === id && e.unlock)) return { name: reply, fields: refused(0, lockedText) };
+    this.looks(userId)[key] = id;
+    this.profiles.set(userId, { [key]: id });
+    this.changed();
+    return { name: reply, fields: ok(id) };
+  }
+
+  private rename(userId: number, username: unknown): PeerReply {
+    const name = typeof username === 'string' ? username.trim() : '';
+    if (name === '') return { name: 'setUserNameRsp_200005', fields: refused(0, '名字不能为空') };
+    if ([...name].length > 12) return { name: 'setUserNameRsp_200005', fields: refused(0, '名字太长') };
+    this.section<{ name?: string }>(userId, 'name', () => ({})).name = name;
+    this.profiles.set(userId, { nickname: name });
+    this.changed();
+    return { name: 'setUserNameRsp_200005', fields: ok({ username: name }) };
+  }
+
+  /**
+   * A progress report: the value is kept for the user record. The answer carries the server time,
+   * and for a city-dice report with the seconds of the running regeneration, its start.
+   */
+  private report(userId: number, type: unknown, info: unknown, extra: unknown): PeerReply {
+    const name = String(type);
+    const now = this.clock.now();
+    const data: Record<string, unknown> = { type: name, nowtime: now };
+    const r = this.reports(userId);
+    if ((RECORD_REPORTS as readonly string[]).includes(name)) r[name] = String(info);
+    if (name === 'CITYROLLNOTIME') r.CITYROLL = String(info);
+    if (name === 'CITYROLL' && typeof extra === 'string' && extra !== '' && Number.isFinite(Number(extra))) {
+      const start = now - Number(extra) * 1000;
+      r.CITYROLL_TIME = String(start);
+      data.rolltime = start;
+    }
+    this.changed();
+    return { name: 'ReportInfoRsp_102004', fields: ok(data) };
+  }
+}
