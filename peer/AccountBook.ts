@@ -15,6 +15,8 @@ export class AccountBook {
   private readonly byUser = new Map<number, PeerAccount>();
   private readonly blockedPlats = new Set<string>();
   private nextUserId = 10000001;
+  /** Called when an account is made, logged in or blocked, so that the change can be stored. */
+  onChange: () => void = () => {};
 
   /** Logs a platform id in: the same id keeps its user id; every login issues a fresh token. */
   login(platId: string): PeerAccount {
@@ -27,6 +29,7 @@ export class AccountBook {
       this.byUser.set(acc.userId, acc);
     }
     acc.token = randomBytes(16).toString('hex');
+    this.onChange();
     return acc;
   }
 
@@ -39,6 +42,7 @@ export class AccountBook {
   block(userId: number, blocked = true): void {
     const acc = this.byUser.get(userId);
     if (acc) acc.blocked = blocked;
+    this.onChange();
   }
 
   /** Blocks the account a platform id will log in as, before or after its first login. */
@@ -46,6 +50,34 @@ export class AccountBook {
     this.blockedPlats.add(platId);
     const acc = this.byPlat.get(platId);
     if (acc) acc.blocked = true;
+    this.onChange();
+  }
+
+  /** Every account and the next user id, as plain data. */
+  save(): unknown {
+    return { nextUserId: this.nextUserId, blockedPlats: [...this.blockedPlats], accounts: [...this.byPlat.values()] };
+  }
+
+  /** Takes the accounts back from plain data (unreadable entries are skipped). */
+  load(data: any): void {
+    if (!data || typeof data !== 'object') return;
+    if (Number.isInteger(data.nextUserId)) this.nextUserId = Math.max(this.nextUserId, data.nextUserId);
+    for (const plat of Array.isArray(data.blockedPlats) ? data.blockedPlats : []) {
+      if (typeof plat === 'string') this.blockedPlats.add(plat);
+    }
+    for (const a of Array.isArray(data.accounts) ? data.accounts : []) {
+      if (!a || !Number.isInteger(a.userId) || typeof a.platId !== 'string' || typeof a.token !== 'string') continue;
+      const acc: PeerAccount = {
+        userId: a.userId,
+        platId: a.platId,
+        token: a.token,
+        blocked: !!a.blocked,
+        isNew: false,
+      };
+      this.byPlat.set(acc.platId, acc);
+      this.byUser.set(acc.userId, acc);
+      this.nextUserId = Math.max(this.nextUserId, acc.userId + 1);
+    }
   }
 
   /** True when the token is the one last issued to the user. */

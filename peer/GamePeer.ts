@@ -16,6 +16,7 @@ import { PeerRooms } from './PeerRooms';
 import type { PeerSchemas } from './PeerSchemas';
 import { PeerShop } from './PeerShop';
 import { PeerSocial } from './PeerSocial';
+import type { Persistent } from './PeerStore';
 import { PeerUsers } from './PeerUsers';
 import { PeerWallet } from './PeerWallet';
 import { ok } from './replyFields';
@@ -118,6 +119,9 @@ export class GamePeer {
   /** In-match emojis and the robots' rent reports. */
   readonly emoji = new PeerEmoji(this.users, this.profiles, this.wallet);
 
+  /** Called after every request the peer took, so that what it changed can be stored. */
+  onChange: () => void = () => {};
+
   private readonly scripts = new Map<number, PeerScript>();
   private readonly silent = new Set<number | 'all'>();
   private readonly conns = new Map<number, Conn>();
@@ -133,7 +137,22 @@ export class GamePeer {
     wss.on('connection', (ws) => this.accept(ws));
     this.shop.products = (user, chargeId) => this.offers.product(user, chargeId);
     this.shop.now = () => this.clock.now();
+    this.offers.now = () => this.clock.now();
+    this.users.onChange = () => this.onChange();
     this.match.time = () => this.clock.now();
+  }
+
+  /** The parts whose state outlives a restart, by the name they are stored under. */
+  persistent(): Record<string, Persistent> {
+    return {
+      users: this.users,
+      profiles: this.profiles,
+      rewards: this.rewards,
+      wallet: this.wallet,
+      social: this.social,
+      shop: this.shop,
+      offers: this.offers,
+    };
   }
 
   /** Starts listening (port 0: an ephemeral port). */
@@ -319,6 +338,7 @@ export class GamePeer {
     const script = this.scripts.get(frame.id);
     const out = script ? script(req) : this.answer(c, req);
     for (const r of out == null ? [] : Array.isArray(out) ? out : [out]) this.reply(c, r);
+    this.onChange();
   }
 
   private reply(c: Conn, r: PeerReply): void {
@@ -360,9 +380,9 @@ export class GamePeer {
           return { name: 'LoginRsp_102001', fields: { ret: 10110001, msg: '登录凭证无效', data: '' } };
         }
         if (acc.blocked) return { name: 'LoginRsp_102001', fields: { ret: 10110002, msg: '账号已封禁', data: '' } };
+        if (this.connsOf([acc.userId]).length === 0) this.lobby.loggedIn(acc.userId);
         c.userId = acc.userId;
         this.profiles.of(acc.userId);
-        this.lobby.loggedIn(acc.userId);
         return [
           { name: 'LoginRsp_102001', fields: ok({ userId: acc.userId }) },
           ...this.miniRooms.loggedIn(acc.userId),

@@ -98,10 +98,10 @@ export class PeerLobbyRewards {
     };
   }
 
-  /** A user's connection logged in: online time counts from now. */
+  /** A user's first connection logged in: online time counts from now (a session the peer did not see end, before a restart, counts no more). */
   loggedIn(userId: number): void {
     const s = this.online(userId);
-    if (s.since === null) s.since = this.clock.now();
+    s.since = this.clock.now();
     this.users.changed();
   }
 

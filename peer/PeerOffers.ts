@@ -2,6 +2,7 @@ import type { PeerReply, PeerRequest } from './GamePeer';
 import type { PeerRewards } from './PeerRewards';
 import { type DrawItem, EPIC_ROLES, LEGEND_ROLES, type NextRandom, RARE_ROLES, seededRandom } from './PeerRoleDraws';
 import type { PeerWallet } from './PeerWallet';
+import { mapToPlain, plainToMap } from './plainMaps';
 import { ok, refused } from './replyFields';
 
 /** The season pass record as the server sends it. */
@@ -114,6 +115,17 @@ export class PeerOffers {
   ) {
     rewards.placements.set(PLACEMENT.TOKEN_REWARD, (user, p) => this.goldByVideo(user, p));
     rewards.placements.set(PLACEMENT.UPGRADE_GIFT, (user, p) => this.giftByVideo(user, p));
+  }
+  /** Every account's season pass, first-charge gift and level-up offers, as plain data. */
+  save(): unknown {
+    return { seasons: mapToPlain(this.seasons), firstPays: mapToPlain(this.firstPays), gifts: mapToPlain(this.gifts) };
+  }
+
+  /** Takes the offers back from plain data. */
+  load(data: any): void {
+    plainToMap(this.seasons, data?.seasons);
+    plainToMap(this.firstPays, data?.firstPays);
+    plainToMap(this.gifts, data?.gifts, (v) => (Array.isArray(v) ? v : undefined));
   }
 
   /** One account's season (made on first use: level 1, nothing claimed, ten days left). */

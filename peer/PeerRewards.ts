@@ -1,4 +1,5 @@
 import type { PeerReply, PeerRequest } from './GamePeer';
+import { mapToPlain, plainToMap } from './plainMaps';
 import { ok, refused } from './replyFields';
 
 /** A granted item: a resource type code (2 diamonds, 3 a prop, ...), its id and how many. */
@@ -65,6 +66,18 @@ export class PeerRewards {
   /** Sets the diamonds an account holds (the shop's purchases and grants keep the same total). */
   setDiamonds(userId: number, total: number): void {
     this.diamonds.set(userId, total);
+  }
+
+  /** The accounts' diamonds and cards, as plain data. */
+  save(): unknown {
+    return { diamonds: mapToPlain(this.diamonds), cards: mapToPlain(this.cards) };
+  }
+
+  /** Takes the diamonds and cards back from plain data. */
+  load(data: any): void {
+    const count = (v: unknown) => (Number.isFinite(v) ? (v as number) : undefined);
+    plainToMap(this.diamonds, data?.diamonds, count);
+    plainToMap(this.cards, data?.cards, count);
   }
 
   /** The ad-pass cards an account holds now. */

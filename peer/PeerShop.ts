@@ -13,6 +13,7 @@ import {
   seededRandom,
 } from './PeerRoleDraws';
 import type { PeerWallet } from './PeerWallet';
+import { mapToPlain, plainToMap } from './plainMaps';
 import { ok, refused } from './replyFields';
 
 /** A good of the daily shop as the server keeps it. */
@@ -166,6 +167,16 @@ export class PeerShop {
       this.states.set(userId, s);
     }
     return s;
+  }
+
+  /** Every account's shop, as plain data. */
+  save(): unknown {
+    return mapToPlain(this.states);
+  }
+
+  /** Takes the accounts' shops back from plain data. */
+  load(data: unknown): void {
+    plainToMap(this.states, data, (v) => (Array.isArray(v.goods) ? v : undefined));
   }
 
   /** The server's daily reset: video draws, wish videos, refreshes and the daily gems start again. */

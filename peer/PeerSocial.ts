@@ -1,6 +1,7 @@
 import { createHash } from 'node:crypto';
 import type { PeerReply, PeerRequest } from './GamePeer';
 import type { PeerProfiles } from './PeerProfiles';
+import { mapToPlain, plainToMap } from './plainMaps';
 import { ok, refused } from './replyFields';
 
 /** One chat message as the server sends it. */
@@ -77,6 +78,28 @@ export class PeerSocial {
   private nextMailId = 1;
 
   constructor(private readonly profiles: PeerProfiles) {}
+
+  /** Friends, mailboxes and chat emojis, as plain data (channels and chat history start again). */
+  save(): unknown {
+    return {
+      friends: mapToPlain(this.friends, (links) => mapToPlain(links)),
+      mailboxes: mapToPlain(this.mailboxes),
+      emojis: mapToPlain(this.emojis),
+      nextMailId: this.nextMailId,
+    };
+  }
+
+  /** Takes friends, mailboxes and chat emojis back from plain data. */
+  load(data: any): void {
+    plainToMap(this.friends, data?.friends, (v) => {
+      const links = new Map<number, FriendLink>();
+      plainToMap(links, v);
+      return links;
+    });
+    plainToMap(this.mailboxes, data?.mailboxes, (v) => (Array.isArray(v) ? v : undefined));
+    plainToMap(this.emojis, data?.emojis, (v) => (Array.isArray(v) ? v : undefined));
+    if (Number.isInteger(data?.nextMailId)) this.nextMailId = Math.max(this.nextMailId, data.nextMailId);
+  }
 
   /** Makes two users friends (both ways). */
   makeFriends(a: number, b: number): void {

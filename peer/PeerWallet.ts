@@ -1,6 +1,7 @@
 import type { PeerReply } from './GamePeer';
 import type { PeerRewards } from './PeerRewards';
 import { type DrawItem, drawRow, type NextRandom, PIECES_BY_QUALITY } from './PeerRoleDraws';
+import { mapToPlain, plainToMap } from './plainMaps';
 import { ok } from './replyFields';
 
 /** What one account holds besides its diamonds and ad-pass cards (kept by the rewards). */
@@ -47,6 +48,26 @@ export class PeerWallet {
       this.accounts.set(userId, h);
     }
     return h;
+  }
+
+  /** Every account's holdings, as plain data. */
+  save(): unknown {
+    return mapToPlain(this.accounts, (h) => ({ ...h, pieces: [...h.pieces], roles: [...h.roles] }));
+  }
+
+  /** Takes the holdings back from plain data. */
+  load(data: unknown): void {
+    plainToMap(this.accounts, data, (v) =>
+      Array.isArray(v.pieces) && Array.isArray(v.roles) && Array.isArray(v.props)
+        ? {
+            gems: Number(v.gems) || 0,
+            pieces: new Map(v.pieces),
+            roles: new Set(v.roles),
+            props: v.props,
+            homeDice: Number(v.homeDice) || 0,
+          }
+        : undefined,
+    );
   }
 
   /** The gems an account holds. */

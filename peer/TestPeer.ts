@@ -2,12 +2,15 @@ import { AccountBook } from './AccountBook';
 import { GamePeer } from './GamePeer';
 import { HttpPeer } from './HttpPeer';
 import { PeerSchemas } from './PeerSchemas';
+import { PeerStore } from './PeerStore';
 
 /** Where the peer listens; port 0 picks an ephemeral port. */
 export interface TestPeerOptions {
   host?: string;
   port?: number;
   httpPort?: number;
+  /** The data folder the accounts and their state are kept in across restarts; none keeps them in memory only. */
+  dataDir?: string;
 }
 
 /** The game server and the HTTP service together, sharing one account book. */
@@ -16,6 +19,8 @@ export interface TestPeer {
   http: HttpPeer;
   accounts: AccountBook;
   schemas: PeerSchemas;
+  /** The file store, when the peer has a data folder. */
+  store: PeerStore | null;
   stop(): Promise<void>;
 }
 
@@ -25,15 +30,25 @@ export async function startTestPeer(opts: TestPeerOptions = {}): Promise<TestPee
   const schemas = new PeerSchemas();
   const accounts = new AccountBook();
   const game = await GamePeer.start(schemas, accounts, host, opts.port ?? 0);
+  let store: PeerStore | null = null;
+  if (opts.dataDir) {
+    const kept = new PeerStore(opts.dataDir, { accounts, ...game.persistent() });
+    kept.load();
+    game.onChange = () => kept.changed();
+    accounts.onChange = () => kept.changed();
+    store = kept;
+  }
   const http = await HttpPeer.start(accounts, host, opts.httpPort ?? 0);
   return {
     game,
     http,
     accounts,
     schemas,
+    store,
     stop: async () => {
       await game.stop();
       await http.stop();
+      store?.flush();
     },
   };
 }

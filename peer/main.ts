@@ -21,9 +21,11 @@ const peer = await startTestPeer({
   host: option('host') ?? '127.0.0.1',
   port: port('port'),
   httpPort: port('http-port'),
+  dataDir: option('data') ?? process.env.PEER_DATA,
 });
 console.log(`[peer] game server ${peer.game.url}`);
 console.log(`[peer] http service ${peer.http.url}`);
+if (peer.store) console.log(`[peer] accounts kept in ${peer.store.dir}`);
 
 const shutdown = () => {
   peer.stop().then(() => process.exit(0));

@@ -62,6 +62,8 @@ if (page.fixed) await choosePort(page, taken);
 // ---- test peer ------------------------------------------------------------------------------
 // The peer says where it listens once it does; until then its error output is kept, so that a
 // failed start is told in one line rather than as a stack.
+// Where the peer keeps its accounts, so that a stored login still works after a restart.
+process.env.PEER_DATA ??= 'peer-data';
 const peer = spawn(
   process.execPath,
   ['--import', 'tsx', 'peer/main.ts', '--host', HOST, '--port', String(gamePort), '--http-port', String(httpPort)],

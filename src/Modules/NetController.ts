@@ -363,6 +363,11 @@ export class NetController extends NetMsgMgr {
       (ext.sio as SocketIOMgr | undefined)?.reconnectAllData();
     } else if (rsp.ret === RET_BLOCKED) {
       EventBus.emit(Event.USER_BLOCKED);
+    } else {
+      // Connected but refused: no user data will come, so the player is told why instead of being
+      // left in a lobby that looks alive.
+      NetLog.warn(TAG, `the socket login was refused (${rsp.ret})`);
+      Language_info.getInstance().showRefusedCode(rsp);
     }
   }
 

@@ -1,4 +1,4 @@
-import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
+import { startTestPeer, type TestPeer, type TestPeerOptions } from '../../peer/TestPeer';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { SwitchConfig } from '../../src/common/config/SwitchConfig';
 import { NetWorkMgr } from '../../src/common/net/NetWorkMgr';
@@ -42,7 +42,7 @@ export interface Net {
 const WATCHED = ['NetBroken', 'NetConnected', 'USER_BLOCKED', 'SERVER_INFO', 'UPDATESHOPINFO', 'CERTI_SUCC'];
 
 /** A fresh process-like state: engine, registry, shared network target, switches, and a running peer. */
-export async function freshNet(): Promise<Net> {
+export async function freshNet(peerOptions: TestPeerOptions = {}): Promise<Net> {
   resetEngine();
   NetMsgMgr._netEeventTarget = null;
   for (const k of ['nc', 'sio', 'WrapperSDK', 'redBag']) delete (ext as any)[k];
@@ -61,7 +61,7 @@ export async function freshNet(): Promise<Net> {
     startTime: 0,
     _wxopenId: '',
   });
-  const peer = await startTestPeer();
+  const peer = await startTestPeer(peerOptions);
   ORVConfig.SOCKET_URL = peer.game.url;
   ORVConfig.GAME_URL = peer.http.url;
   const logs: string[] = [];
@@ -69,7 +69,7 @@ export async function freshNet(): Promise<Net> {
   const bus: Array<[string, unknown]> = [];
   const owner = {};
   for (const name of WATCHED) EventBus.on(name, (p: unknown) => bus.push([name, p]), owner);
-  return {
+  const net: Net = {
     peer,
     logs,
     bus,
@@ -90,12 +90,13 @@ export async function freshNet(): Promise<Net> {
       (ext.sio as SocketIOMgr | undefined)?.clear();
       (ext.sio as SocketIOMgr | undefined)?.close();
       (ext.nc as NetController | undefined)?.closeHeartBeat();
-      await until(() => peer.game.openConnections === 0, 'the connections to close').catch(() => {});
+      await until(() => net.peer.game.openConnections === 0, 'the connections to close').catch(() => {});
       await settle(10);
       NetLog.setSink(null);
-      await peer.stop();
+      await net.peer.stop();
     },
   };
+  return net;
 }
 
 /** Runs the HTTP login of a guest and waits until the socket login has been answered. */

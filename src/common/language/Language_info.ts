@@ -167,6 +167,15 @@ export class Language_info {
     this._toast(this._replyText(msg));
   }
 
+  /**
+   * Shows a refused reply whose `ret` is itself the server's error code, as the socket login's is:
+   * the error table's text for that code, else its `msg`, else the unknown-error text.
+   */
+  showRefusedCode(reply: ServerReply | null | undefined): void {
+    if (!reply || reply.ret === 1) return;
+    this._toast(SeverErrCode[String(reply.ret)]?.zh || this._replyText(reply.msg));
+  }
+
   /** The currency mark that price labels put right after the amount. */
   getPriceStr(): string {
     return 'MOP$';
