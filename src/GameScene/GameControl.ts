@@ -6,6 +6,7 @@ import {
   bezierTo,
   Component,
   callFunc,
+  director,
   instantiate,
   moveTo,
   type Node,
@@ -53,7 +54,7 @@ import { UserUpgrade } from '../Prefabs/popups/UserUpgrade';
 import { upgradeLand as upgradeLandPopup } from '../Prefabs/popups/upgradeLand';
 import { videoupgradeLand as videoupgradeLandPopup } from '../Prefabs/popups/videoupgradeLand';
 import { emojiLayer } from './emojiLayer';
-import { GameOverLayerHandle } from './GameOverLayerHandle';
+import { GameOverLayerHandle, LOBBY_SCENE } from './GameOverLayerHandle';
 import { MapLayerHandle } from './MapLayerHandle';
 import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
@@ -1650,6 +1651,33 @@ export class GameControl extends Component {
       const spot = this.chatBtn?.getChildByName('redspot');
       if (spot) spot.active = true;
     }
+  }
+
+  // ---- spectating ------------------------------------------------------------------------------------------
+
+  /**
+   * `watchRsp_102220`: this device watches the rest of the match its player is out of. The board and the
+   * seat layer take moves again, the prop bar goes out of view, and the watch-end and chat buttons
+   * show. The snapshot that comes with it rebuilds the board through the re-entry.
+   */
+  watchRsp(_data?: unknown): void {
+    const first = !this._watch;
+    this._watch = true;
+    gameData().isPlayGame = 0;
+    this._MapLayerHandle?.watchRsp();
+    this._UILayerHandle?.watchRsp();
+    // The spectate reply and a snapshot that marks this user as watching both come here; the bar moves once.
+    if (first && this._abilityLayer) this._abilityLayer.y -= 600;
+    if (this.watchBtn) this.watchBtn.active = true;
+    if (this.chatBtn) this.chatBtn.active = true;
+  }
+
+  /** The watch-end button: the server stops sending this match, and the lobby opens. */
+  onWatchEndClick(): void {
+    const gd = gameData();
+    gd.isPlayGame = 1;
+    ext.nc?.watchReq(gd.roomId, 2);
+    director.loadScene(LOBBY_SCENE);
   }
 
   /** The chat button: the channel chat window. */

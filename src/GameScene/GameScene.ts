@@ -28,6 +28,7 @@ import { makeNode, makeSprite } from './nodeKit';
 import {
   boxOpenPrefab,
   buildBanners,
+  buildSpectatorButtons,
   diamondGPrefab,
   emojiFlightPrefabs,
   emojiHandPrefab,
@@ -86,6 +87,7 @@ export function buildGameScene(canvas: Node): void {
   makeNode(canvas, 'emojiNode', { zIndex: 950 });
   const emojiAniParent = makeNode(canvas, 'emojiAniParent', { zIndex: 960 });
   const banners = buildBanners(canvas);
+  const spectator = buildSpectatorButtons(canvas);
   const control = canvas.addComponent(GameControl);
   Object.assign(control, {
     MapPrefabs: BOARD_LAYOUTS.map((layout) => buildMapPrefab(layout, art)),
@@ -134,6 +136,7 @@ export function buildGameScene(canvas: Node): void {
     talents2: banners.talents2,
     useTalentRes: talentBannerAtlas(),
     priceup: banners.priceup,
+    ...spectator,
   });
 }
 

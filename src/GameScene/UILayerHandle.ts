@@ -727,6 +727,12 @@ export class UILayerHandle extends Component {
     }
   }
 
+  /** The spectate reply: the match goes on for this device, which only watches now. */
+  watchRsp(): void {
+    this._gameover = false;
+    this._onwatch = true;
+  }
+
   /** `GAME_START`: the first turn is shown, the arrow plays and the dice button pulses. */
   GameStart(): void {
     if (this._curIdx < 0 || this._curIdx >= this._rolesArr.length) this._curIdx = 0;

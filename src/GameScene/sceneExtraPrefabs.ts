@@ -1,4 +1,5 @@
 import { type Node, Prefab, SpriteAtlas, SpriteFrame } from '../engine/index';
+import { captionButton } from '../Prefabs/gameover/gameoverParts';
 import { emojiHandGuider } from './emojiHandGuider';
 import { emojiLayer } from './emojiLayer';
 import { addClips } from './GameArt';
@@ -96,4 +97,26 @@ export function emojiFlightPrefabs(): Prefab[] {
         return root;
       }),
   );
+}
+
+/** The spectator's buttons on the match canvas, hidden until this device watches: leave watching, and the chat with its red spot. */
+export function buildSpectatorButtons(canvas: Node): { watchBtn: Node; chatBtn: Node } {
+  const watchBtn = captionButton(canvas, 'watchBtn', canvas, 'onWatchEndClick', '结束观战', {
+    x: -240,
+    y: 560,
+    w: 180,
+    h: 70,
+    active: false,
+  }).node;
+  const chatBtn = captionButton(canvas, 'chatBtn', canvas, 'onChatClick', '聊天', {
+    x: -240,
+    y: 470,
+    w: 180,
+    h: 70,
+    active: false,
+  }).node;
+  makeSprite(chatBtn, 'redspot', new SpriteFrame('redspot'), { x: 80, y: 25, width: 20, height: 20, active: false });
+  watchBtn.zIndex = 1000;
+  chatBtn.zIndex = 1000;
+  return { watchBtn, chatBtn };
 }
