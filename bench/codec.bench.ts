@@ -13,7 +13,7 @@
  * raw rate: 1.00 means no cost over raw protobufjs, 0.50 half its speed. The console is silenced while
  * the receive path runs (the page's log lines go to a console nobody reads; a terminal would dominate).
  *
- * `BENCH_MS` sets MIN_MS (a tiny value makes a quick smoke run).
+ * `BENCH_MS` sets MIN_MS at full size; the tiny size of the tests runs 1 ms rounds.
  */
 import { performance } from 'node:perf_hooks';
 import type protobuf from 'protobufjs';
@@ -29,9 +29,18 @@ import { idOf, schemaOf } from '../src/NetWork/message';
 import { NetLog } from '../src/NetWork/NetLog';
 import { decodeMessage, encodeMessage, ProtoBuild } from '../src/NetWork/ProtoCodec';
 import { printFigure } from './figures';
+import { type Bench, type BenchOut, type BenchSize, runIfMain } from './kit';
 
-const MIN_MS = Number(process.env.BENCH_MS ?? 400);
-const BATCH = MIN_MS < 50 ? 50 : 2000;
+/** Rounds of at least `minMs` of wall time, of `batch` runs each. */
+interface Rounds {
+  minMs: number;
+  batch: number;
+}
+
+function roundsOf(size: BenchSize): Rounds {
+  const minMs = size === 'tiny' ? 1 : Number(process.env.BENCH_MS ?? 400);
+  return { minMs, batch: minMs < 50 ? 50 : 2000 };
+}
 const CODEC_TARGET = 0.9;
 const RECEIVE_TARGET = 0.5;
 
@@ -99,8 +108,8 @@ const RECEIVED: Array<{ name: string; fields: Record<string, unknown> }> = [
  * The best rates of two runs measured in alternating rounds, so that both meet the same machine
  * state (collector, frequency, other load) and neither gains from running first.
  */
-function bestRates(a: () => void, b: () => void): [number, number] {
-  for (let i = 0; i < BATCH; i++) {
+function bestRates(a: () => void, b: () => void, { minMs, batch }: Rounds): [number, number] {
+  for (let i = 0; i < batch; i++) {
     a();
     b();
   }
@@ -111,17 +120,18 @@ function bestRates(a: () => void, b: () => void): [number, number] {
     for (let k = 0; k < 2; k++) {
       const run = runs[k];
       const t0 = performance.now();
-      for (let i = 0; i < BATCH; i++) run();
+      for (let i = 0; i < batch; i++) run();
       const dt = performance.now() - t0;
-      if (dt > 0) best[k] = Math.max(best[k], (BATCH / dt) * 1000);
+      if (dt > 0) best[k] = Math.max(best[k], (batch / dt) * 1000);
     }
-  } while (performance.now() - started < 2 * MIN_MS);
+  } while (performance.now() - started < 2 * minMs);
   return [best[0], best[1]];
 }
 
 let sink = 0;
 
-function codecFigures(builds: Map<string, ProtoBuild>): void {
+function codecFigures(builds: Map<string, ProtoBuild>, rounds: Rounds, out: BenchOut): boolean {
+  let met = true;
   for (const c of CASES) {
     const type = builds.get(schemaOf(c.name)!)!.type(c.name) as protobuf.Type;
     const id = idOf(c.name)!;
@@ -134,22 +144,28 @@ function codecFigures(builds: Map<string, ProtoBuild>): void {
       const bytes = type.encode(type.fromObject(c.fields)).finish();
       sink += type.decode(bytes) ? bytes.byteLength : 0;
     };
-    const [a, b] = bestRates(codec, raw);
+    const [a, b] = bestRates(codec, raw, rounds);
     const ratio = a / b;
     const bytes = encodeMessage(type, c.fields)!.byteLength;
     const exempt = bytes === 0;
-    printFigure({
-      method:
-        'codec round trip (encodeMessage+encodeFrame+decodeFrame+decodeMessage) / raw (fromObject+encode+decode), best round',
-      name: `codec/raw ${c.name} (${bytes} bytes)`,
-      value: ratio.toFixed(2),
-      target: exempt ? 'none (empty message: the frame is all of the work)' : `≥ ${CODEC_TARGET}`,
-      met: exempt ? null : ratio >= CODEC_TARGET,
-    });
+    met =
+      printFigure(
+        {
+          method:
+            'codec round trip (encodeMessage+encodeFrame+decodeFrame+decodeMessage) / raw (fromObject+encode+decode), best round',
+          name: `codec/raw ${c.name} (${bytes} bytes)`,
+          value: ratio.toFixed(2),
+          target: exempt ? 'none (empty message: the frame is all of the work)' : `≥ ${CODEC_TARGET}`,
+          met: exempt ? null : ratio >= CODEC_TARGET,
+        },
+        out,
+      ) && met;
   }
+  return met;
 }
 
-async function receiveFigures(builds: Map<string, ProtoBuild>): Promise<void> {
+async function receiveFigures(builds: Map<string, ProtoBuild>, rounds: Rounds, out: BenchOut): Promise<boolean> {
+  let met = true;
   ext.gameData = new GameData();
   // No connection: the controller would open one to the built-in server once its schemas are in.
   ORVConfig.SOCKET_URL = '';
@@ -177,40 +193,46 @@ async function receiveFigures(builds: Map<string, ProtoBuild>): Promise<void> {
           const msg = type.decode(payload) as unknown as { data: string };
           sink += JSON.parse(msg.data) ? 1 : 0;
         };
-        const [a, b] = bestRates(client, raw);
+        const [a, b] = bestRates(client, raw, rounds);
         const ratio = a / b;
         EventsManager.off(c.name as never, hear, owner);
         EventBus.off(c.name, hear, owner);
         if (heard === 0) throw new Error(`${c.name} never reached its listener`);
-        printFigure({
-          method: verbose
-            ? 'frame handed to the controller -> listener, its log lines built and handed to a console that discards them / raw decode + JSON.parse, best round'
-            : "frame handed to the controller -> listener with the network log's verbose lines off / raw decode + JSON.parse, best round",
-          name: `receive path/raw ${c.name}${verbose ? ' (log lines on)' : ''}`,
-          value: ratio.toFixed(2),
-          target: verbose ? 'none (the masked reply dump costs more than the handling)' : `≥ ${RECEIVE_TARGET}`,
-          met: verbose ? null : ratio >= RECEIVE_TARGET,
-        });
+        met =
+          printFigure(
+            {
+              method: verbose
+                ? 'frame handed to the controller -> listener, its log lines built and handed to a console that discards them / raw decode + JSON.parse, best round'
+                : "frame handed to the controller -> listener with the network log's verbose lines off / raw decode + JSON.parse, best round",
+              name: `receive path/raw ${c.name}${verbose ? ' (log lines on)' : ''}`,
+              value: ratio.toFixed(2),
+              target: verbose ? 'none (the masked reply dump costs more than the handling)' : `≥ ${RECEIVE_TARGET}`,
+              met: verbose ? null : ratio >= RECEIVE_TARGET,
+            },
+            out,
+          ) && met;
       }
     }
   } finally {
     NetLog.verbose = true;
     Object.assign(console, saved);
   }
+  return met;
 }
 
-async function main(): Promise<void> {
-  const builds = new Map<string, ProtoBuild>();
-  for (const ns of ['common', 'Account', 'Vexmont']) {
-    builds.set(ns, ProtoBuild.fromText(await loadProtoText(`protos/${ns}`), 'com.message'));
-  }
-  codecFigures(builds);
-  await receiveFigures(builds);
-  if (sink === -1) console.log('');
-  process.exit(0);
-}
+export const bench: Bench = {
+  figures: ['codec/raw', 'receive path/raw'],
+  async run(size, out) {
+    const rounds = roundsOf(size);
+    const builds = new Map<string, ProtoBuild>();
+    for (const ns of ['common', 'Account', 'Vexmont']) {
+      builds.set(ns, ProtoBuild.fromText(await loadProtoText(`protos/${ns}`), 'com.message'));
+    }
+    const codecMet = codecFigures(builds, rounds, out);
+    const receiveMet = await receiveFigures(builds, rounds, out);
+    if (sink === -1) out('');
+    return codecMet && receiveMet;
+  },
+};
 
-main().catch((err) => {
-  console.error(err);
-  process.exit(1);
-});
+await runIfMain(import.meta.url, bench);

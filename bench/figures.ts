@@ -1,3 +1,5 @@
+import type { BenchOut } from './kit';
+
 /** One measured figure of a bench, as `npm run bench` prints it. */
 export interface Figure {
   /** How the figure is measured, in one line. */
@@ -12,9 +14,16 @@ export interface Figure {
   met: boolean | null;
 }
 
-/** Prints a figure: its method on one line, then the figure with its target and verdict on the next. */
-export function printFigure(f: Figure): void {
+// Straight to stdout by default: a bench may silence the console while it measures.
+const toStdout: BenchOut = (line) => process.stdout.write(`${line}\n`);
+
+/**
+ * Prints a figure: its method on one line, then the figure with its target and verdict on the next.
+ * Returns false only when the figure misses its target.
+ */
+export function printFigure(f: Figure, out: BenchOut = toStdout): boolean {
   const verdict = f.met === null ? '' : f.met ? ' met' : ' NOT met';
-  // Straight to stdout: a bench may silence the console while it measures.
-  process.stdout.write(`  method: ${f.method}\n${f.name}: ${f.value} (target ${f.target})${verdict}\n`);
+  out(`  method: ${f.method}`);
+  out(`${f.name}: ${f.value} (target ${f.target})${verdict}`);
+  return f.met !== false;
 }

@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../scripts/chromium';
+import { type Bench, type BenchOut, type BenchSize, runIfMain } from './kit';
 import type { RenderFigures } from './renderBoard';
 
-const FRAMES = 1200;
+const FRAMES: Record<BenchSize, number> = { full: 1200, tiny: 5 };
 
 /** The scenes timed: a ring of labelled squares with one pawn, and the real match board with four bots. */
 const BENCHES = [
@@ -18,12 +19,12 @@ function ms(v: number): string {
   return `${(v * 1000).toFixed(0)} µs`;
 }
 
-function print(method: string, f: RenderFigures): void {
-  console.log(`method: ${method}`);
-  console.log(`scene: ${f.nodes} nodes, ${f.elements} elements, ${f.frames} frames`);
-  console.log(`first frame (all elements made): ${f.firstFrameMs.toFixed(2)} ms`);
+function print(out: BenchOut, method: string, f: RenderFigures): void {
+  out(`method: ${method}`);
+  out(`scene: ${f.nodes} nodes, ${f.elements} elements, ${f.frames} frames`);
+  out(`first frame (all elements made): ${f.firstFrameMs.toFixed(2)} ms`);
   const line = (name: string, s: RenderFigures['render']): void =>
-    console.log(`${name}: mean ${ms(s.mean)}, p50 ${ms(s.p50)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`);
+    out(`${name}: mean ${ms(s.mean)}, p50 ${ms(s.p50)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`);
   line('render per frame', f.render);
   if (f.renderAndLayout) line('render + style/layout per frame', f.renderAndLayout);
 }
@@ -50,7 +51,7 @@ async function bundle(): Promise<string> {
   throw new Error('bench bundle has no entry chunk');
 }
 
-async function inChromium(executablePath: string): Promise<void> {
+async function inChromium(executablePath: string, frames: number, out: BenchOut): Promise<void> {
   const code = await bundle();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
@@ -64,9 +65,9 @@ async function inChromium(executablePath: string): Promise<void> {
           const app = document.getElementById('app')!;
           return bench[fn](app, frames, () => document.body.offsetHeight) as RenderFigures;
         },
-        [FRAMES, entry] as const,
+        [frames, entry] as const,
       );
-      print(`Chromium ${browser.version()} via playwright-core, ${what}`, figures);
+      print(out, `Chromium ${browser.version()} via playwright-core, ${what}`, figures);
       await page.close();
     }
   } finally {
@@ -74,20 +75,28 @@ async function inChromium(executablePath: string): Promise<void> {
   }
 }
 
-async function onFakeDom(): Promise<void> {
+async function onFakeDom(frames: number, out: BenchOut): Promise<void> {
   const { fakeContainer } = await import('../src/engine/render/FakeDom');
   const bench = await import('./renderBoard');
   for (const [what, entry] of BENCHES) {
     const { container } = fakeContainer(720, 1280);
-    const figures = bench[entry](container as unknown as HTMLElement, FRAMES);
-    print(`fake DOM under Node (style writes only; no browser layout), ${what}`, figures);
+    const figures = bench[entry](container as unknown as HTMLElement, frames);
+    print(out, `fake DOM under Node (style writes only; no browser layout), ${what}`, figures);
   }
 }
 
-// RENDER_BENCH_DOM=fake runs the fake DOM even where Chromium is there.
-const exe = process.env.RENDER_BENCH_DOM === 'fake' ? null : findChromium();
-if (exe) await inChromium(exe);
-else {
-  if (process.env.RENDER_BENCH_DOM !== 'fake') console.log(CHROMIUM_HINT);
-  await onFakeDom();
-}
+export const bench: Bench = {
+  figures: ['first frame', 'render per frame'],
+  async run(size, out) {
+    // RENDER_BENCH_DOM=fake runs the fake DOM even where Chromium is there.
+    const exe = process.env.RENDER_BENCH_DOM === 'fake' ? null : findChromium();
+    if (exe) await inChromium(exe, FRAMES[size], out);
+    else {
+      if (process.env.RENDER_BENCH_DOM !== 'fake') out(CHROMIUM_HINT);
+      await onFakeDom(FRAMES[size], out);
+    }
+    return true;
+  },
+};
+
+await runIfMain(import.meta.url, bench);

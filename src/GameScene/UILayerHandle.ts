@@ -1346,11 +1346,15 @@ export class UILayerHandle extends Component {
       }
     }
     if (!WrapperSDK.isOnlineMode() && gd.randomEventAgain) {
-      const seat = this._rolesInfo[slot]?.colorIdx ?? slot;
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_REPEAT, color: seat }]);
       gd.randomEventAgain = false;
-      this._call('roleMoveEndHandle', slot, seat, GameCfg.RANDOM);
-      return;
+      // A seat that the first card bankrupted plays no second one: its money would change nothing and
+      // the card could never end the action, so the turn would stop there.
+      if ((this.getMoney(slot) ?? -1) >= 0) {
+        const seat = this._rolesInfo[slot]?.colorIdx ?? slot;
+        EventBus.emit(Event.USETALENT, [{ id: TALENT_REPEAT, color: seat }]);
+        this._call('roleMoveEndHandle', slot, seat, GameCfg.RANDOM);
+        return;
+      }
     }
     this.useTalent(slot, next);
   }
@@ -1989,7 +1993,11 @@ export class UILayerHandle extends Component {
     if (!rec) return;
     const slot = rec.curIdx;
     const money = this.getMoney(slot);
-    if (typeof money !== 'number' || money < 0) return;
+    if (typeof money !== 'number' || money < 0) {
+      // The card changes nothing for a bankrupt seat, but its action must still end.
+      if (!WrapperSDK.isOnlineMode()) EventBus.emit(Event.ROLE_OPT, [slot, false]);
+      return;
+    }
     if (typeof rec.score === 'number') {
       const score = rec.score;
       const panel = this._rolesArr[slot];

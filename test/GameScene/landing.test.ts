@@ -248,6 +248,33 @@ describe('chance-square money', () => {
     expect(m.ui.getMoney(0)).toBe(a + gain);
   });
 
+  it('a bot bankrupted by a fine while the event repeat is armed plays no second card, and the turn passes', () => {
+    const m = boardMatch([ME, bot(), bot(), bot()]);
+    m.ui._curIdx = 1;
+    m.ui._isRolling = true;
+    m.ui.setMoney(1, 100);
+    m.gd.randomEventAgain = true;
+    const rec = record([Event.RANDOM_EVENT, Event.USETALENT, Event.BANKRUPT]);
+    EventBus.emit(Event.RANDOM_EVENT, { curIdx: 1, randomIdx: 5, score: -221 });
+    const passed = runUntil(() => m.ui._curIdx !== 1, 20000);
+    rec.stop();
+    expect(passed).toBe(true);
+    expect(m.ui._curIdx).toBe(2);
+    expect(m.ui.getMoney(1)).toBe(-121);
+    expect(m.gd.randomEventAgain).toBe(false);
+    expect(rec.log.map(([n]) => n)).toEqual([Event.RANDOM_EVENT, Event.BANKRUPT]);
+  });
+
+  it('a card drawn for a seat already bankrupt changes nothing and ends its action', () => {
+    const m = boardMatch();
+    m.ui.setMoney(1, -5);
+    const ends = record([Event.ROLE_OPT]);
+    EventBus.emit(Event.RANDOM_EVENT, { curIdx: 1, randomIdx: 0, score: 150 });
+    ends.stop();
+    expect(m.ui.getMoney(1)).toBe(-5);
+    expect(ends.log).toEqual([[Event.ROLE_OPT, [1, false]]]);
+  });
+
   it('a stake of all one’s money is taken and leaves 0; a bigger one is refused', () => {
     const m = boardMatch();
     m.ui.setMoney(0, 100);

@@ -6,7 +6,7 @@
  */
 import { vi } from 'vitest';
 import { BaseSDK } from '../../src/common/sdk/BaseSDK';
-import { clock, director, type Node, resetEngine, type Scene } from '../../src/engine/index';
+import { type Component, clock, director, type Node, resetEngine, type Scene } from '../../src/engine/index';
 import { GameControl } from '../../src/GameScene/GameControl';
 import { GAME_SCENE, registerGameScene } from '../../src/GameScene/GameScene';
 import { MapLayerHandle } from '../../src/GameScene/MapLayerHandle';
@@ -21,8 +21,10 @@ import { buyStation } from '../../src/Prefabs/popups/buyStation';
 import { ChooseBuild } from '../../src/Prefabs/popups/ChooseBuild';
 import { casino } from '../../src/Prefabs/popups/casino';
 import { ForcebuyLand } from '../../src/Prefabs/popups/ForcebuyLand';
+import { GameDiamondG } from '../../src/Prefabs/popups/GameDiamondG';
 import { lottery } from '../../src/Prefabs/popups/lottery';
 import { randomEvent } from '../../src/Prefabs/popups/randomEvent';
+import { recommand } from '../../src/Prefabs/popups/recommand';
 import { rewardEvent } from '../../src/Prefabs/popups/rewardEvent';
 import { UserUpgrade } from '../../src/Prefabs/popups/UserUpgrade';
 import { upgradeLand } from '../../src/Prefabs/popups/upgradeLand';
@@ -81,11 +83,14 @@ export function freshRun(seed = 1, player: Partial<PlayerRecord> = {}): GameData
   return gd;
 }
 
-/** Writes a set-up, loads "GameScene" and lets it launch and start (without resetting the run). */
-export function loadMatch(setup: MatchSetup): LoadedMatch {
+/**
+ * Writes a set-up, loads "GameScene" and lets it launch and start (without resetting the run); the
+ * scene launches on the next clock step and starts on the frame after, which `launchMs` must cover.
+ */
+export function loadMatch(setup: MatchSetup, launchMs = 50): LoadedMatch {
   writeMatchSetup(ext.gameData, setup);
   director.loadScene(GAME_SCENE);
-  clock.advance(50);
+  clock.advance(launchMs);
   const scene = director.getScene();
   const canvas = director.getCanvas();
   if (!scene || !canvas || scene.name !== GAME_SCENE) throw new Error('GameScene did not launch');
@@ -111,10 +116,31 @@ export function runUntil(cond: () => boolean, maxMs: number, stepMs = 20): boole
 }
 
 /** Picks the first offer of every open talent offer (the player on this device choosing at once). */
-export function chooseOpenTalents(m: LoadedMatch): number {
-  const offers = m.canvas.getComponentsInChildren(UserUpgrade);
+export function chooseOpenTalents(m: LoadedMatch, shown: ShownComponents = shownComponents(m.canvas)): number {
+  const offers = shown.of(UserUpgrade);
   for (const o of offers) o.onItemClick(null, '0');
   return offers.length;
+}
+
+/** The components of the shown nodes under a root, by class. */
+export interface ShownComponents {
+  of<T extends Component>(type: new (...a: any[]) => T): T[];
+}
+
+/** Gathers the components of every shown node under a node in one walk (a driver looks every step). */
+export function shownComponents(root: Node): ShownComponents {
+  const byType = new Map<unknown, Component[]>();
+  const walk = (n: Node): void => {
+    if (!n.active) return;
+    for (const c of n.components) {
+      const list = byType.get(c.constructor);
+      if (list) list.push(c);
+      else byType.set(c.constructor, [c]);
+    }
+    for (const c of n.children) walk(c);
+  };
+  walk(root);
+  return { of: <T extends Component>(type: new (...a: any[]) => T) => (byType.get(type) ?? []) as T[] };
 }
 
 /** What a test driver says to an offer of the player on this device: take it (true) or not. */
@@ -130,56 +156,47 @@ const isOpen = (p: { node: { activeInHierarchy: boolean }; phase?: string }): bo
  * Answers every offer now open to a player on this device, as a player would press the buttons:
  * purchases, upgrades, stations, forced purchases and large plots by `answer`; video offers declined;
  * chance cards confirmed; talents take the first card; the lottery and the casino are left; the
- * revive is declined. Returns how many were answered.
+ * revive is declined; the dice hint is closed; a picked-up gem is claimed. Returns how many were
+ * answered.
  */
 export function answerOffers(m: LoadedMatch, answer: OfferAnswer = declineAll): number {
   let n = 0;
-  const each = <T extends { node: any; phase?: string; _curIdx?: number }>(
+  const shown = shownComponents(m.canvas);
+  /** Acts on every shown popup of a kind that `when` accepts. */
+  const press = <T extends { node: { activeInHierarchy: boolean } }>(
     type: new (...a: any[]) => T,
     act: (p: T) => void,
+    when: (p: T) => boolean = (p) => p.node.activeInHierarchy,
   ) => {
-    for (const p of m.canvas.getComponentsInChildren(type as any) as unknown as T[]) {
-      if (!isOpen(p)) continue;
-      act(p);
+    for (const c of shown.of(type as new (...a: any[]) => T & Component)) {
+      if (!when(c)) continue;
+      act(c);
       n++;
     }
   };
-  each(buyLand, (p) => (answer('buyLand', p._curIdx) ? p.onBuyBtnClick() : p.onGiveupBtnClick()));
-  each(upgradeLand, (p) => (answer('upgradeLand', p._curIdx) ? p.onUpgradeBtnClick() : p.onGiveupBtnClick()));
-  each(videoupgradeLand, (p) => p.onGiveupBtnClick());
-  each(buyStation, (p) => (answer('buyStation', p._curIdx) ? p.onBuyBtnClick() : p.onGiveupBtnClick()));
-  each(ForcebuyLand, (p) => (answer('forcebuyLand', p._curIdx) ? p.onBuyClick() : p.onGiveupClick()));
-  each(ChooseBuild, (p) => (answer('chooseBuild', p._curIdx) ? p.onItemSelect(null, 'hotel') : p.onCloseClick()));
-  for (const p of m.canvas.getComponentsInChildren(rewardEvent)) {
-    if (p.node.activeInHierarchy) {
-      p.onConfirmBtnClick();
-      n++;
-    }
-  }
-  for (const p of m.canvas.getComponentsInChildren(randomEvent)) {
-    if (p.node.activeInHierarchy) {
-      p.onConfirmBtnClick();
-      n++;
-    }
-  }
-  for (const p of m.canvas.getComponentsInChildren(lottery)) {
-    if (p.node.activeInHierarchy && p._identify === 0) {
-      p.onCloseBtnClick();
-      n++;
-    }
-  }
-  for (const p of m.canvas.getComponentsInChildren(casino)) {
-    if (p.node.activeInHierarchy) {
-      p.onCloseBtnClick();
-      n++;
-    }
-  }
-  n += chooseOpenTalents(m);
-  for (const p of m.canvas.getComponentsInChildren(ReviveLayer)) {
-    if (p.node.activeInHierarchy) {
-      p.onCloseClick();
-      n++;
-    }
-  }
+  /** A purchase offer: taken or declined as `answer` says. */
+  const offer = <T extends { node: any; phase?: string; _curIdx: number }>(
+    type: new (...a: any[]) => T,
+    name: string,
+    choose: (p: T, take: boolean) => void,
+  ) => press(type, (p) => choose(p, answer(name, p._curIdx)), isOpen);
+  offer(buyLand, 'buyLand', (p, take) => (take ? p.onBuyBtnClick() : p.onGiveupBtnClick()));
+  offer(upgradeLand, 'upgradeLand', (p, take) => (take ? p.onUpgradeBtnClick() : p.onGiveupBtnClick()));
+  press(videoupgradeLand, (p) => p.onGiveupBtnClick(), isOpen);
+  offer(buyStation, 'buyStation', (p, take) => (take ? p.onBuyBtnClick() : p.onGiveupBtnClick()));
+  offer(ForcebuyLand, 'forcebuyLand', (p, take) => (take ? p.onBuyClick() : p.onGiveupClick()));
+  offer(ChooseBuild, 'chooseBuild', (p, take) => (take ? p.onItemSelect(null, 'hotel') : p.onCloseClick()));
+  press(rewardEvent, (p) => p.onConfirmBtnClick());
+  press(randomEvent, (p) => p.onConfirmBtnClick());
+  press(
+    lottery,
+    (p) => p.onCloseBtnClick(),
+    (p) => p.node.activeInHierarchy && p._identify === 0,
+  );
+  press(casino, (p) => p.onCloseBtnClick());
+  n += chooseOpenTalents(m, shown);
+  press(ReviveLayer, (p) => p.onCloseClick());
+  press(recommand, (p) => p.onCloseBtnClick());
+  press(GameDiamondG, (p) => p.onGetClick());
   return n;
 }

@@ -1,0 +1,136 @@
+/**
+ * Seeded whole matches for the seed scan and the match bench: this device's player, answering every
+ * popup a person could (dice hint included) and pressing the dice on its turns, against three bots
+ * whose roles follow the seed, in a hall game on the virtual clock. Each match ends in one of three
+ * ways: the settlement came (ended), the turn cap was reached in a match the rules let run for ever
+ * (capped), or for 10 virtual minutes no pawn moved and no popup waited for the person (stalled).
+ */
+import { clock } from '../../src/engine/index';
+import { Event } from '../../src/GameCfg/Event';
+import { GameCfg } from '../../src/GameCfg/GameCfg';
+import { type HallSeat, hallMatchSetup, type MatchSetup } from '../../src/GameScene/MatchSetup';
+import { EventBus } from '../../src/Modules/EventBus';
+import { quickMiniGamePrefab } from '../GameScene/miniGameStandIn';
+import { answerOffers, freshRun, type LoadedMatch, loadMatch, type OfferAnswer } from './match';
+
+/** Frame length of the headless loop: ten frames a second. */
+export const SCAN_FRAME_MS = 100;
+/** Virtual milliseconds between two looks of the driver. */
+export const DRIVER_STEP_MS = 250;
+/** Virtual time without a moving pawn or a popup for the person after which a match has stalled. */
+export const STALL_MS = 10 * 60 * 1000;
+/**
+ * Turns after which a match is capped: a hall game has no price rise, so two seats rich enough can
+ * trade rents for ever.
+ */
+export const TURN_CAP = 400;
+
+/** How a seeded match ended. */
+export type SeedEnd = 'ended' | 'capped' | 'stalled';
+
+/** The outcome of one seeded match. */
+export interface SeedOutcome {
+  seed: number;
+  end: SeedEnd;
+  /** Turns opened (a change of the slot whose turn it is). */
+  turns: number;
+  virtualMs: number;
+  /** Where a stalled match stood: the turn, the money, the shown nodes. */
+  detail: string;
+}
+
+const ME: HallSeat = { who: 0, roleId: 3, roleLevel: 10 };
+const bot = (roleId: number): HallSeat => ({ who: 1, roleId, roleLevel: 12 });
+
+/** The seats of a seed: this device's player and three bots whose roles the seed picks. */
+export function seededSetup(seed: number): MatchSetup {
+  return hallMatchSetup([ME, bot(seed % 16), bot((seed * 5) % 16), bot((seed * 7 + 3) % 16)], GameCfg.NORMAL_MODE);
+}
+
+/** The player on this device takes every offer. */
+const takeAll: OfferAnswer = () => true;
+
+/** Where the pawns stand, as one text, to tell whether any moved. */
+function pawnsAt(m: LoadedMatch): string {
+  return m.map._rolesArr.map((p) => (p?.isValid ? `${Math.round(p.x)},${Math.round(p.y)}` : '-')).join(' ');
+}
+
+function standing(m: LoadedMatch): string {
+  const shown = m.canvas.children
+    .concat(m.control.PrefabLayer?.children ?? [])
+    .filter((n) => n.active && n.components.length > 0)
+    .map((n) => `${n.name}:${n.components.map((c) => c.constructor.name).join(',')}`);
+  const money = m.ui._rolesArr.map((_p, s) => m.ui.getMoney(s));
+  return `turn ${m.ui._curIdx}, rolling ${m.ui._isRolling}, money ${money.join(',')}; shown ${shown.join(' ')}`;
+}
+
+/** Plays one seeded match to its end, its cap or its stall. */
+export function playSeed(seed: number, turnCap = TURN_CAP): SeedOutcome {
+  let overs = 0;
+  const onOver = () => {
+    overs++;
+  };
+  EventBus.on(Event.GAME_OVER, onOver);
+  try {
+    freshRun(seed);
+    clock.frameMs = SCAN_FRAME_MS;
+    const m = loadMatch(seededSetup(seed), 2 * SCAN_FRAME_MS + 50);
+    m.control.miniGame = quickMiniGamePrefab;
+    const start = clock.now();
+    let turns = 0;
+    let cur = m.ui._curIdx;
+    let pawns = pawnsAt(m);
+    let lastProgress = start;
+    for (;;) {
+      const answered = answerOffers(m, takeAll);
+      if (m.ui._rolesInfo[m.ui._curIdx]?.identify === 0 && !m.ui._isRolling && !m.ui._gameover) {
+        m.ui.onRollDiceBtnClick();
+      }
+      clock.advance(DRIVER_STEP_MS);
+      const now = clock.now();
+      const outcome = (end: SeedEnd, detail = ''): SeedOutcome => ({
+        seed,
+        end,
+        turns,
+        virtualMs: now - start,
+        detail,
+      });
+      if (overs > 0) return outcome('ended');
+      if (m.ui._curIdx !== cur) {
+        cur = m.ui._curIdx;
+        turns++;
+        if (turns >= turnCap) return outcome('capped');
+      }
+      const at = pawnsAt(m);
+      if (answered > 0 || at !== pawns) {
+        pawns = at;
+        lastProgress = now;
+      } else if (now - lastProgress >= STALL_MS) return outcome('stalled', standing(m));
+    }
+  } finally {
+    EventBus.off(Event.GAME_OVER, onOver);
+  }
+}
+
+/** Counts of a scan over many seeds, with the seeds that stalled. */
+export interface ScanCounts {
+  ended: number;
+  capped: number;
+  stalled: SeedOutcome[];
+}
+
+/**
+ * Plays the seeds from `first` on, `count` of them, letting the event loop run between two matches
+ * (the reports' settled requests, as between two frames of the page).
+ */
+export async function scanSeeds(first: number, count: number): Promise<ScanCounts> {
+  const counts: ScanCounts = { ended: 0, capped: 0, stalled: [] };
+  for (let seed = first; seed < first + count; seed++) {
+    const o = playSeed(seed);
+    if (o.end === 'ended') counts.ended++;
+    else if (o.end === 'capped') counts.capped++;
+    else counts.stalled.push(o);
+    await new Promise((done) => setImmediate(done));
+  }
+  return counts;
+}
