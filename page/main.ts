@@ -1,4 +1,5 @@
 import { installHost } from '../src/common/sdk/hosts/installHost';
+import { setProductionBuild } from '../src/engine/index';
 import { prepareFullFlow } from './fullFlow';
 import { prepareLocalMatch } from './localMatch';
 import { startPage } from './startPage';
@@ -10,6 +11,9 @@ import { registerTestScene, TEST_SCENE } from './TestScene';
 // - `?flow=local`: straight into a local match of this device's player against three bots;
 // - `?scene=test`: the engine's test scene.
 // `?host=wx` (qq, swan, android, ios, ...) runs the page as that host with its stand-in interface.
+// The production build reports a missing piece with one error line and plays on; the dev server
+// (and every test) throws, so that a gap cannot go unnoticed.
+setProductionBuild((import.meta as { env?: { PROD?: boolean } }).env?.PROD === true);
 const query = new URLSearchParams(window.location.search);
 installHost(window.location.search);
 if (query.get('scene') === 'test') {

@@ -28,6 +28,7 @@ import { WrapperSDK } from '../Modules/WrapperSDK';
 import { PropVideo } from '../Prefabs/popups/PropVideo';
 import { PropVideoPrefab } from '../Prefabs/popups/PropVideo.prefab';
 import { myUserId, request, tip } from '../Prefabs/popups/popupRuntime';
+import type { MapLayerHandle } from './MapLayerHandle';
 import { buildAbilityBar } from './skills/abilityBar';
 import { ItemReplay } from './skills/ItemReplay';
 import { PlayerSkills } from './skills/PlayerSkills';
@@ -42,6 +43,7 @@ import {
   propVerdict,
 } from './skills/propRules';
 import { skillDescText } from './skills/skillRules';
+import type { UILayerHandle } from './UILayerHandle';
 
 /** Milliseconds a press is held before it shows the description instead of acting. */
 const LONG_PRESS_MS = 1500;
@@ -66,8 +68,8 @@ type Handler = () => void;
  * it applies a use on the board at once; online it only asks the server.
  */
 export class AbilityHandle extends Component {
-  _UIdelegate: any = null;
-  _Mapdelegate: any = null;
+  _UIdelegate: UILayerHandle | null = null;
+  _Mapdelegate: MapLayerHandle | null = null;
   /** Turn slot whose skill the bar shows, its grade and its full cool-down. */
   _idx = 0;
   _level = 1;
@@ -113,10 +115,10 @@ export class AbilityHandle extends Component {
   propVideoPrefab: Prefab | null = PropVideoPrefab;
 
   /** The delegates under the names the rest of the board used before the bar was built. */
-  get _uiDelegate(): any {
+  get _uiDelegate(): UILayerHandle | null {
     return this._UIdelegate;
   }
-  get _mapDelegate(): any {
+  get _mapDelegate(): MapLayerHandle | null {
     return this._Mapdelegate;
   }
 
@@ -177,12 +179,12 @@ export class AbilityHandle extends Component {
   }
 
   /** The turn controller. */
-  onSetUIDelegate(ui: unknown): void {
+  onSetUIDelegate(ui: UILayerHandle | null): void {
     this._UIdelegate = ui;
   }
 
   /** The board. */
-  onSetMapDelegate(map: unknown): void {
+  onSetMapDelegate(map: MapLayerHandle | null): void {
     this._Mapdelegate = map;
   }
 

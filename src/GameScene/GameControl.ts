@@ -6,8 +6,11 @@ import {
   bezierTo,
   Component,
   callFunc,
+  callOn,
   director,
+  handlerOf,
   instantiate,
+  type MethodName,
   moveTo,
   type Node,
   type Prefab,
@@ -209,8 +212,8 @@ export class GameControl extends Component {
       ext.ORVSDK?.reportRegister?.(HttpReq.getUserId());
     }
     for (const [name, method] of GameControl.ENABLE_EVENTS) {
-      const fn = (this as any)[method];
-      if (typeof fn === 'function') EventsManager.on(name, fn, this);
+      const fn = handlerOf(this, method);
+      if (fn) EventsManager.on(name, fn, this);
     }
     if (WrapperSDK.isOnlineMode()) ext.nc?.gameEmojiInfoReq();
   }
@@ -233,13 +236,14 @@ export class GameControl extends Component {
   }
 
   override onDisable(): void {
-    for (const name of GameControl.DISABLE_BUS_EVENTS) {
-      const fn = (this as any)[GameControl.busHandler(name)];
-      if (typeof fn === 'function') EventBus.off(name, fn, this);
+    for (const [name, method] of GameControl.BUS_EVENTS) {
+      if (!GameControl.DISABLE_BUS_EVENTS.includes(name)) continue;
+      const fn = handlerOf(this, method);
+      if (fn) EventBus.off(name, fn, this);
     }
     for (const [name, method] of [...GameControl.MANAGER_EVENTS, ...GameControl.ENABLE_EVENTS]) {
-      const fn = (this as any)[method];
-      if (typeof fn === 'function') EventsManager.off(name, fn, this);
+      const fn = handlerOf(this, method);
+      if (fn) EventsManager.off(name, fn, this);
     }
     this.matchHandleDisable();
     if (this._intervalId !== null) timers.clearInterval(this._intervalId);
@@ -306,7 +310,7 @@ export class GameControl extends Component {
 
   // ---- events ------------------------------------------------------------------------------------------
 
-  private static readonly BUS_EVENTS: readonly [string, string][] = [
+  private static readonly BUS_EVENTS: readonly (readonly [string, MethodName<GameControl>])[] = [
     [Event.CASINO_TIP, 'casinoTip'],
     [Event.LOTTERY_TIP, 'lotteryTip'],
     [Event.GAME_OVER, 'GameOver'],
@@ -328,14 +332,14 @@ export class GameControl extends Component {
     [Event.USER_PZLSKILL_TALENT, 'onPZLSkillShow'],
   ];
 
-  private static readonly MANAGER_EVENTS: readonly [string, string][] = [
+  private static readonly MANAGER_EVENTS: readonly (readonly [string, MethodName<GameControl>])[] = [
     [EventConf.ResourceDropRsp_102500, 'resourceDropRsp'],
     [EventConf.ResourceAttrRefreshRsp_102501, 'resourceAttrRefreshRsp'],
     [EventConf.ChatPullNewInfoRsp_102407, 'chatPullNewInfoRsp'],
     [EventConf.GameEmojiSendRsp_102733, 'gameEmojiSendRsp'],
   ];
 
-  private static readonly ENABLE_EVENTS: readonly [string, string][] = [
+  private static readonly ENABLE_EVENTS: readonly (readonly [string, MethodName<GameControl>])[] = [
     [Event.SHOW_PRICE_RATE_UPGRADE, 'showPriceUpAnim'],
     [EventConf.ChannelChatRsp_102402, 'channelChatRsp'],
     [Event.SHOW_EMOJILIST, 'showEmojiList'],
@@ -351,26 +355,19 @@ export class GameControl extends Component {
     Event.USER_PZLSKILL_TALENT,
   ];
 
-  private static busHandler(name: string): string {
-    return GameControl.BUS_EVENTS.find(([n]) => n === name)?.[1] ?? '';
-  }
-
-  /**
-   * Subscribes the scene's events. A handler that this controller does not have yet (the settlement,
-   * gift boxes, pause, emoji and online replies come with their own parts) is not subscribed.
-   */
+  /** Subscribes the scene's events; a handler the controller lacks is a missing piece. */
   EventHandle(): void {
     for (const [name, method] of GameControl.BUS_EVENTS) {
-      const fn = (this as any)[method];
-      if (typeof fn === 'function') EventBus.on(name, fn, this);
+      const fn = handlerOf(this, method);
+      if (fn) EventBus.on(name, fn, this);
     }
     for (const [name, method] of GameControl.MANAGER_EVENTS) {
-      const fn = (this as any)[method];
-      if (typeof fn === 'function') EventsManager.on(name, fn, this);
+      const fn = handlerOf(this, method);
+      if (fn) EventsManager.on(name, fn, this);
     }
   }
 
-  private static readonly MATCH_EVENTS: readonly [string, string][] = [
+  private static readonly MATCH_EVENTS: readonly (readonly [string, MethodName<GameControl>])[] = [
     [EventConf.BuyLandRsp_102203, 'onBuylandRsp'],
     [EventConf.BuyLargeRsp_102209, 'onBuyLargeRsp'],
     [EventConf.BuyStationRsp_102212, 'onBuyStationRsp'],
@@ -383,16 +380,16 @@ export class GameControl extends Component {
   /** The online reply handlers; subscribed with the online match replies. */
   matchHandle(): void {
     for (const [name, method] of GameControl.MATCH_EVENTS) {
-      const fn = (this as any)[method];
-      if (typeof fn === 'function') EventsManager.on(name, fn, this);
+      const fn = handlerOf(this, method);
+      if (fn) EventsManager.on(name, fn, this);
     }
   }
 
   /** Removes the online reply handlers. */
   matchHandleDisable(): void {
     for (const [name, method] of GameControl.MATCH_EVENTS) {
-      const fn = (this as any)[method];
-      if (typeof fn === 'function') EventsManager.off(name, fn, this);
+      const fn = handlerOf(this, method);
+      if (fn) EventsManager.off(name, fn, this);
     }
   }
 
@@ -1318,7 +1315,7 @@ export class GameControl extends Component {
     const node = this._popup('RECOMMAND', this.recommand);
     if (!node) return;
     node.active = true;
-    for (const c of node.components) (c as any).init?.(step, zone);
+    callOn(node, 'init', step, zone);
   }
 
   /** The dice-by-video popup ("DICE_AD"). */
@@ -1575,7 +1572,7 @@ export class GameControl extends Component {
     if (!this.diamondGPrefab) return;
     const popup = instantiate(this.diamondGPrefab);
     this.node.addChild(popup, 2000);
-    for (const c of popup.components) (c as any).initUI?.();
+    callOn(popup, 'initUI');
   }
 
   private _reportKind(): { level: number; mode: number } {
@@ -1602,14 +1599,14 @@ export class GameControl extends Component {
     if (!result) return;
     const go = (): void => this._settle(result);
     if (ORVConfig.PLATTYPE === PlatDefine.PLAT_TT) {
-      (ext.ORVSDK as any)?.onGameRecorderStop?.();
+      ext.ORVSDK?.onGameRecorderStop();
       if (this.node.getChildByName('DouYingLU')) return;
       if (this.douyingLu) {
         gameData().isPlayGame = 1;
         const share = instantiate(this.douyingLu);
         share.name = 'DouYingLU';
         this.node.addChild(share, 2004);
-        for (const c of share.components) (c as any).init?.(go, result.score);
+        callOn(share, 'init', go, result.score);
         return;
       }
     }
@@ -1685,7 +1682,7 @@ export class GameControl extends Component {
     if (this.chatPrefab) {
       const chat = instantiate(this.chatPrefab);
       this.node.addChild(chat, 2000);
-      for (const c of chat.components) (c as any).setType?.(1, this._chatId);
+      callOn(chat, 'setType', 1, this._chatId);
     }
     const spot = this.chatBtn?.getChildByName('redspot');
     if (spot) spot.active = false;

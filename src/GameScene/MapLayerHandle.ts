@@ -6,10 +6,12 @@ import {
   callFunc,
   clock,
   fadeTo,
+  handlerOf,
   instantiate,
   jumpBy,
   jumpTo,
   Label,
+  type MethodName,
   moveBy,
   moveTo,
   type Node,
@@ -45,6 +47,7 @@ import { reward } from '../Prefabs/squares/reward';
 import type { SquareHandler } from '../Prefabs/squares/SquareHandler';
 import { station } from '../Prefabs/squares/station';
 import { BoardSkills } from './BoardSkills';
+import type { GameControl } from './GameControl';
 import { coverPick, landEventPick, typhoonPick } from './rules/chanceSquares';
 import { diceHintCounts, diceHintGate, diceHintTarget } from './rules/diceHint';
 import { gemSeconds, gemSquare, gemsAllowed } from './rules/gems';
@@ -83,8 +86,8 @@ export interface BarrierRecord {
 export interface SeatLayer {
   _rolesInfo: { colorIdx: number; identify: number; identifyStr: string }[];
   getMoney(slot: number): number;
-  updateMoney?(change: [number, number], check?: boolean): void;
-  bankruptWrapper?(slot: number): void;
+  updateMoney(change: [number, number], check?: boolean): void;
+  bankruptWrapper(slot: number): void;
   /** Stations owned per turn slot. */
   _stationCountArr?: number[];
 }
@@ -167,7 +170,7 @@ export class MapLayerHandle extends Component {
   _diamondG: Node | null = null;
   _originY = 20;
 
-  _delegate: any = null;
+  _delegate: GameControl | null = null;
   _uiDelegate: SeatLayer | null = null;
   /** The board's skill part (bot skill rules and effects). */
   _skills = new BoardSkills();
@@ -200,7 +203,7 @@ export class MapLayerHandle extends Component {
   }
 
   /** The scene controller. */
-  onSetDelegate(delegate: unknown): void {
+  onSetDelegate(delegate: GameControl | null): void {
     this._delegate = delegate;
   }
 
@@ -309,7 +312,7 @@ export class MapLayerHandle extends Component {
 
   // ---- events ------------------------------------------------------------------------------------
 
-  private static readonly EVENTS: readonly [string, string][] = [
+  private static readonly EVENTS: readonly (readonly [string, MethodName<MapLayerHandle>])[] = [
     [Event.GAME_START, 'GameStart'],
     [Event.ROLE_MOVE, 'roleMove'],
     [Event.BUY_LAND_STEP2, 'buyLand'],
@@ -336,30 +339,27 @@ export class MapLayerHandle extends Component {
     [Event.SKILL_FIREWHEEL, 'skillFireWheel'],
   ];
 
-  /**
-   * Binds the board's events. A handler that this board does not have yet (the purchases, bankruptcy
-   * and chance squares are added with their own rules) is simply not bound.
-   */
+  /** Binds the board's events. */
   EventHandle(): void {
     for (const [name, method] of MapLayerHandle.EVENTS) {
-      const fn = (this as any)[method];
-      if (typeof fn === 'function') EventBus.on(name, fn, this);
+      const fn = handlerOf(this, method);
+      if (fn) EventBus.on(name, fn, this);
     }
   }
 
   /** Removes the board's listeners. */
   offEventHandle(): void {
     for (const [name, method] of MapLayerHandle.EVENTS) {
-      const fn = (this as any)[method];
-      if (typeof fn === 'function') EventBus.off(name, fn, this);
+      const fn = handlerOf(this, method);
+      if (fn) EventBus.off(name, fn, this);
     }
   }
 
   /** `GAME_START`: the short-video host's recorder, and the pulse of slot 0's pawn when it is this device's. */
   GameStart(): void {
     if (ORVConfig.PLATTYPE === PlatDefine.PLAT_TT) {
-      const info = (ext.ORVSDK as any)?.getSystemInfo?.();
-      if (info?.brand !== 'devtools') (ext.ORVSDK as any)?.onGameRecorderStart?.();
+      const info = ext.ORVSDK?.getSystemInfo();
+      if (info?.brand !== 'devtools') ext.ORVSDK?.onGameRecorderStart();
     }
     if (this._uiDelegate?._rolesInfo?.[0]?.identify === 0) this._pulse(0);
   }
@@ -1586,6 +1586,25 @@ export class MapLayerHandle extends Component {
     if (pawn) runAction(pawn, jumpBy(0.1, 0, 0, JUMP_HEIGHT, 1));
   }
 
+  /**
+   * A skill's success effect, attached by skill index: destroy on the slot's building marker, forward
+   * on the slot's square, steal on the caster's pawn with its second effect on the target's pawn, the
+   * others on the slot's pawn; skills 6, 7, 14 and 15 play their own animations.
+   */
+  playUserSkillAnimSuccer(skill: number, slot: number, target = 0): void {
+    const effect = (index: number, parent: Node | null | undefined): void => {
+      const prefab = this.userSkidid[index];
+      if (prefab && parent) this.playSkilIdAnimEnd(parent, instantiate(prefab));
+    };
+    const square = this._blocksBak[this.rolesPos[slot] ?? -1];
+    if (skill === 0) effect(0, square?.getChildByName('level') ?? square?.getChildByName('tag'));
+    else if (skill === 2) effect(2, square);
+    else if (skill === 13) {
+      effect(13, this._rolesArr[slot]);
+      effect(14, this._rolesArr[target]);
+    } else if (![6, 7, 14, 15].includes(skill)) effect(skill, this._rolesArr[slot]);
+  }
+
   /** Adds an effect under a parent, plays its animation and destroys it when the animation ends. */
   playSkilIdAnimEnd(parent: Node, effect: Node): void {
     parent.addChild(effect);
@@ -1718,14 +1737,14 @@ export class MapLayerHandle extends Component {
 
   // ---- helpers -------------------------------------------------------------------------------------------
 
-  /** Calls the scene controller; a missing operation logs one line and does nothing. */
-  _callDelegate(name: string, ...args: unknown[]): unknown {
-    const fn = this._delegate?.[name];
-    if (typeof fn !== 'function') {
-      console.error(`[MapLayerHandle] the scene controller has no ${name}`);
+  /** Calls the scene controller; a board without one logs one line and does nothing. */
+  _callDelegate(name: MethodName<GameControl>, ...args: unknown[]): unknown {
+    const controller = this._delegate;
+    if (!controller) {
+      console.error(`[MapLayerHandle] no scene controller for ${name}`);
       return undefined;
     }
-    return fn.apply(this._delegate, args);
+    return handlerOf(controller, name)?.apply(controller, args);
   }
 
   private _inGame(slot: number): boolean {

@@ -5,10 +5,13 @@ import {
   Animation,
   Component,
   callFunc,
+  callOn,
   clock,
   delayTime,
+  handlerOf,
   instantiate,
   type Label,
+  type MethodName,
   moveTo,
   type Node,
   type Prefab,
@@ -38,6 +41,7 @@ import { WrapperSDK } from '../Modules/WrapperSDK';
 import { EventConf } from '../NetWork/EventConf';
 import { parseReply } from '../Prefabs/popups/popupRuntime';
 import { windfallAmount } from '../Prefabs/popups/rules/talents';
+import type { GameControl } from './GameControl';
 import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
 import { Palroleitem } from './Palroleitem';
@@ -162,8 +166,10 @@ export class UILayerHandle extends Component {
   _resultArr: unknown[] = [];
   _curIdx = 0;
 
-  _delegate: any = null;
+  _delegate: GameControl | null = null;
   _isRolling = false;
+  /** Cleared by the ability bar when a prop move starts. */
+  _pauseCanClick = false;
   _gameover = false;
   _inflyanim = false;
   _moneyAnimOriginPos: Vec2[] = [];
@@ -258,7 +264,7 @@ export class UILayerHandle extends Component {
   }
 
   /** The scene controller; every forwarding call goes through it. */
-  onSetDelegate(delegate: unknown): void {
+  onSetDelegate(delegate: GameControl | null): void {
     this._delegate = delegate;
   }
 
@@ -454,7 +460,7 @@ export class UILayerHandle extends Component {
 
   // ---- events ---------------------------------------------------------------------------------------
 
-  private static readonly EVENTS: readonly [string, string][] = [
+  private static readonly EVENTS: readonly (readonly [string, MethodName<UILayerHandle>])[] = [
     [Event.GAME_START, 'GameStart'],
     [Event.ROLE_OPT, 'roleOpt'],
     [Event.BACK_TO_START, 'backToStart'],
@@ -487,15 +493,11 @@ export class UILayerHandle extends Component {
     [Event.REVIVE_FAIL, 'reviveFail'],
   ];
 
-  /**
-   * Binds the seat layer's events, owned by this component (they end with the scene). A handler the
-   * layer does not have yet (payments, chance squares, bankruptcy come with their own rules) is not
-   * bound.
-   */
+  /** Binds the seat layer's events, owned by this component (they end with the scene). */
   EventHandle(): void {
     for (const [name, method] of UILayerHandle.EVENTS) {
-      const fn = (this as any)[method];
-      if (typeof fn === 'function') EventBus.on(name, fn, this);
+      const fn = handlerOf(this, method);
+      if (fn) EventBus.on(name, fn, this);
     }
   }
 
@@ -831,7 +833,7 @@ export class UILayerHandle extends Component {
     if (typeof money !== 'number' || money < 0 || !Number.isFinite(delta)) return;
     this.setMoney(slot, money + delta);
     this._panelComp(this._rolesArr[slot])?.updateScore(delta);
-    if (check) (this as any).bankruptUpdatemoney?.(slot);
+    if (check) this.bankruptUpdatemoney(slot);
   }
 
   /** `UPDATE_MONEY` [slot, change]: the general money change with the bankruptcy check. */
@@ -874,14 +876,14 @@ export class UILayerHandle extends Component {
     if (this.roleIcon && frame) this.roleIcon.spriteFrame = frame;
   }
 
-  /** Calls the scene controller; without it (or the operation) one log line and no result. */
-  _call(name: string, ...args: unknown[]): unknown {
-    const fn = this._delegate?.[name];
-    if (typeof fn !== 'function') {
+  /** Calls the scene controller; without one, one log line and no result. */
+  _call(name: MethodName<GameControl>, ...args: unknown[]): unknown {
+    const controller = this._delegate;
+    if (!controller) {
       console.error(`[UILayerHandle] no scene controller for ${name}`);
       return undefined;
     }
-    return fn.apply(this._delegate, args);
+    return handlerOf(controller, name)?.apply(controller, args);
   }
 
   // ---- coin flights -----------------------------------------------------------------------------------
@@ -1065,9 +1067,12 @@ export class UILayerHandle extends Component {
       if (jailed) step = jailBreakFace(random.random());
       const steer = moneySteering(this.getMoney(slot) ?? 0);
       kind = steer.kind;
-      const lookup = { ticket: 'getRoleMove1Step', reward: 'getRoleMove2Step', casino: 'getRoleMove3Step' }[
-        steer.lookup
-      ];
+      const lookups: Record<typeof steer.lookup, MethodName<GameControl>> = {
+        ticket: 'getRoleMove1Step',
+        reward: 'getRoleMove2Step',
+        casino: 'getRoleMove3Step',
+      };
+      const lookup = lookups[steer.lookup];
       const d = Number(this._call(lookup, slot)) || 0;
       if (d > 0) step = d;
     } else if (jailed) {
@@ -2286,7 +2291,7 @@ export class UILayerHandle extends Component {
     const layer = instantiate(this.reviveLayer);
     const top = this.node.parent?.parent?.parent ?? this.node.parent ?? this.node;
     top.addChild(layer, 2003);
-    for (const c of layer.components) (c as any).initUI?.(slot);
+    callOn(layer, 'initUI', slot);
   }
 
   /** `REVIVE` slot: back in the match with 2500, its property kept; the held turn passes once. */
@@ -2329,7 +2334,7 @@ export class UILayerHandle extends Component {
     const guide = root?.getChildByName('Guide')?.getChildByName('MatchGuide') ?? root?.findDeep?.('MatchGuide');
     if (!guide) return;
     guide.active = true;
-    if (step !== null) for (const c of guide.components) (c as any).setMatchGuideUI?.(step);
+    if (step !== null) callOn(guide, 'setMatchGuideUI', step);
   }
 
   // ---- clocks -----------------------------------------------------------------------------------------
@@ -2358,6 +2363,12 @@ export class UILayerHandle extends Component {
     };
     this._matchinterval = tick;
     this.schedule(tick, 1);
+  }
+
+  /** `SHOW_GUIDE_GAME_TIME` of the match guide: its clock marker shows or hides; on hiding the match clock runs again. */
+  showGuideTime(shown: boolean): void {
+    if (this.gildClcok) this.gildClcok.active = !!shown;
+    if (!shown) this.matchTimeCountdown();
   }
 
   /** The online roll clock's length for the current slot. */
@@ -2509,7 +2520,7 @@ export class UILayerHandle extends Component {
     const now = sys.localStorage.getItem(key);
     sys.localStorage.setItem(key, now === '1' ? '0' : '1');
     this._showMuteMarks();
-    (ext.ORVSDK as any)?.updateVolPChatMuteConfig?.(
+    ext.ORVSDK?.updateVolPChatMuteConfig(
       sys.localStorage.getItem(Event.MIC_STATE) === '0',
       sys.localStorage.getItem(Event.EAR_STATE) === '0',
     );
@@ -2582,7 +2593,7 @@ export class UILayerHandle extends Component {
   /** The signed reply: joins the host voice chat with the stored mute states. */
   speechSignRsp(data: { signature: string; nonceStr: string; timeStamp: string; groupId: string } | null): void {
     if (!data) return;
-    (ext.ORVSDK as any)?.joinVolPChat?.(
+    ext.ORVSDK?.joinVolPChat(
       data.signature,
       data.nonceStr,
       Number(data.timeStamp),

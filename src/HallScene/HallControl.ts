@@ -1,5 +1,5 @@
-import { Component, instantiate, type Node, type Prefab } from '../engine/index';
-import { actionReport, callOn, gameData } from '../LoginScene/lobbyRuntime';
+import { Component, callOn, instantiate, type Node, type Prefab } from '../engine/index';
+import { actionReport, gameData } from '../LoginScene/lobbyRuntime';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { ext } from '../Modules/ext';
 import { TipDescHandle } from '../Modules/TipDescHandle';

@@ -6,6 +6,7 @@ import {
   Button,
   Component,
   callFunc,
+  callOn,
   clock,
   director,
   easeSineOut,
@@ -41,7 +42,6 @@ import { TipDescNode, TOP_ZINDEX } from '../Modules/TipDescNode';
 import { EventConf } from '../NetWork/EventConf';
 import { LOBBY_TABS, type LobbyTabName, tabSlot } from './LobbyTab';
 import {
-  callOn,
   gameData,
   hostUser,
   launchQuery,

@@ -4,6 +4,7 @@ import { PlatDefine } from '../common/define/PlatDefine';
 import {
   Animation,
   Component,
+  callOn,
   delayTime,
   director,
   instantiate,
@@ -32,7 +33,7 @@ import { TipDescNode } from '../Modules/TipDescNode';
 import { Utils } from '../Modules/Utils';
 import { EventConf } from '../NetWork/EventConf';
 import type { LobbyDelegate } from './LoginControl';
-import { callOn, gameData, launchQuery, ownUserId, report, send, store, stored, text, toast } from './lobbyRuntime';
+import { gameData, launchQuery, ownUserId, report, send, store, stored, text, toast } from './lobbyRuntime';
 import {
   activityRedSpot,
   annualFlags,

@@ -170,24 +170,3 @@ export function shownName(): string {
 export function ownUserId(): number {
   return Number(HttpReq.getUserId()) || 0;
 }
-
-/**
- * Calls an operation of a component on a node found by the operation's name, for screens of other
- * subsystems that the lobby reaches without their class. False when no component has it (one log line).
- */
-export function callOn(
-  node: { components: readonly object[]; name: string } | null | undefined,
-  method: string,
-  ...args: unknown[]
-): boolean {
-  if (!node) return false;
-  for (const comp of node.components) {
-    const fn = (comp as Record<string, unknown>)[method];
-    if (typeof fn === 'function') {
-      fn.apply(comp, args);
-      return true;
-    }
-  }
-  console.log(`[lobby] ${node.name} has no ${method}`);
-  return false;
-}

@@ -2,7 +2,7 @@ import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
 import { Language_info } from '../common/language/Language_info';
 import { NetWorkMgr } from '../common/net/NetWorkMgr';
-import { Component, director, instantiate, Node, NodePool, type Prefab, sys } from '../engine/index';
+import { Component, callOn, director, instantiate, Node, NodePool, type Prefab, sys } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { GameCfg, PayType } from '../GameCfg/GameCfg';
 import { EventBus } from './EventBus';
@@ -55,22 +55,6 @@ const AWARD_DISPLAYS: Readonly<Record<string, { list: keyof typeof GameCfg.AWARD
   matchBox: { list: 'matchBox', title: '匹配宝箱' },
   levelBox: { list: 'levelBox', title: '闯关宝箱' },
 };
-
-/**
- * Calls an operation of the popup's own component (`initUI`, `setGuiderPos` ...). The overlay sits
- * below the screens that own these popups, so it reaches them by the operation's name rather than by
- * their class.
- */
-function callPopup(node: Node, method: string, ...args: unknown[]): void {
-  for (const comp of node.components) {
-    const fn = (comp as unknown as Record<string, unknown>)[method];
-    if (typeof fn === 'function') {
-      fn.apply(comp, args);
-      return;
-    }
-  }
-  console.error(`${TAG} popup ${node.name} has no ${method}`);
-}
 
 function report(what: string, sent: unknown): void {
   if (sent && typeof (sent as Promise<unknown>).catch === 'function') {
@@ -241,7 +225,7 @@ export class TipDescNode extends Component {
   readonly showAwardRole = (record: { skinid?: number } | null | undefined): void => {
     if (!record) return;
     const popup = this._showChild('AWARD_NODE', this.awardRole, AWARD_ZINDEX);
-    if (popup) callPopup(popup, 'initUI', record);
+    if (popup) callOn(popup, 'initUI', record);
     const gd = gameData();
     const skin = record.skinid;
     if (typeof skin !== 'number' || !gd) return;
@@ -284,14 +268,14 @@ export class TipDescNode extends Component {
     const data = gameData()?.firstPayData;
     if (!this.firstPayLayer || !data) return;
     const layer = this._showChild('firstPayLayer', this.firstPayLayer, PAY_LAYER_ZINDEX);
-    if (layer) callPopup(layer, 'initUI', data);
+    if (layer) callOn(layer, 'initUI', data);
   };
 
   private readonly onUpgradeGiftShow = (value: unknown): void => {
     const data = gameData()?.upgradeGiftData;
     if (!Array.isArray(data) || data.length === 0) return;
     const layer = this._showChild('upgradeGiftLayer', this.upgradeGiftLayer, PAY_LAYER_ZINDEX);
-    if (layer) callPopup(layer, 'initUI', data, value);
+    if (layer) callOn(layer, 'initUI', data, value);
   };
 
   private readonly onSeasonalShow = (prefab: Prefab | Node | null | undefined): void => {
@@ -312,7 +296,7 @@ export class TipDescNode extends Component {
     }
     pass.active = true;
     pass.opacity = 0;
-    callPopup(pass, 'initUI');
+    callOn(pass, 'initUI');
   };
 
   private readonly onSeasonalPayShow = (
@@ -320,7 +304,7 @@ export class TipDescNode extends Component {
   ): void => {
     if (!data?.seasonalPayPrefab || !gameData()?.seasonalData) return;
     const layer = this._showChild('seasonalPayLayer', data.seasonalPayPrefab, PAY_LAYER_ZINDEX);
-    if (layer) callPopup(layer, 'initUI', data.payType);
+    if (layer) callOn(layer, 'initUI', data.payType);
   };
 
   private readonly onAwardDisplay = (key: unknown): void => {
@@ -329,7 +313,7 @@ export class TipDescNode extends Component {
     const popup = this._showChild('helpDisplay', this.helpDisplay, AWARD_ZINDEX);
     if (!popup) return;
     const list = GameCfg.AWARD_Display[entry.list];
-    callPopup(popup, key === 'matchBox' ? 'initUIMatchBox' : 'initUI', list, entry.title);
+    callOn(popup, key === 'matchBox' ? 'initUIMatchBox' : 'initUI', list, entry.title);
   };
 
   /** Opens a fresh new-player activity (an open one is replaced). */
@@ -343,7 +327,7 @@ export class TipDescNode extends Component {
     layer.name = 'Activity';
     layer.opacity = 0;
     this.node.addChild(layer, TOP_ZINDEX);
-    callPopup(layer, 'initUI');
+    callOn(layer, 'initUI');
   };
 
   /** Points the activity guide at a node; a guide already made is only shown again where it was. */
@@ -356,7 +340,7 @@ export class TipDescNode extends Component {
     const guide = this._showChild('activityGuiderPre', this.activityGuiderPre, TOP_ZINDEX);
     if (!guide) return;
     guide.setPosition(0, 0);
-    callPopup(guide, 'setGuiderPos', target);
+    callOn(guide, 'setGuiderPos', target);
   };
 
   /** Opens the Bilibili sidebar popup. */

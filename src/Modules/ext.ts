@@ -5,23 +5,12 @@ import type { GameSoundEffect } from './GameSoundEffect';
 import type { NetController } from './NetController';
 import type { WrapperFacade } from './WrapperSDK';
 
-/**
- * The requests that the core runtime sends through the network controller, as it calls them; the
- * controller's own declarations take over as they arrive.
- */
-export interface CoreRequests {
-  gameAdReq(source: number | undefined, kind: number, adCode?: string): void;
-  firstChargeGiftInfoReq(): void;
-  matchboxReq(type: number, level: unknown, idx: number): void;
-  onReportInfoReq(type: string, info: unknown, extra?: unknown): void;
-}
-
 /** The process-wide registry of the singletons every subsystem reaches. */
 export interface Registry {
   /** The shared game state; created once by the loading scene's module. */
   gameData: GameData;
   /** The network controller; stored by the first HTTP login (unset before it). */
-  nc: NetController & Partial<CoreRequests>;
+  nc: NetController;
   /** The platform adapter chosen by `ORVSDK.getSDK` for the build's host; never replaced. */
   ORVSDK: BaseSDK;
   /** The platform facade. */

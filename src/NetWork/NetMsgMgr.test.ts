@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, resetEngine } from '../engine/index';
+import { director, MissingPieceError, resetEngine } from '../engine/index';
 import { ext } from '../Modules/ext';
 import { GameData } from '../Modules/GameData';
 import { EventConf } from './EventConf';
@@ -108,6 +108,11 @@ describe('NetMsgMgr', () => {
     m.sendMessage(new Uint8Array(0), 100000);
     expect([a, b]).toEqual([[], [100000]]);
     expect(EventConf.SENDMSG).toBe('SENDMSG');
+  });
+
+  it('binding the replies is loud about a reply whose handler the controller lacks', () => {
+    expect(() => new NetMsgMgr().onGlobalMsgRegister()).toThrow(MissingPieceError);
+    expect(() => new NetMsgMgr().onGlobalMsgRegister()).toThrow(/^NetMsgMgr has no handler \w+ for \w+_\d+$/);
   });
 
   it('binds the heartbeat reply at most once however often it is registered', () => {

@@ -1,5 +1,5 @@
 import type protobuf from 'protobufjs';
-import { director, EventTarget } from '../engine/index';
+import { director, EventTarget, missingPiece } from '../engine/index';
 import { ext } from '../Modules/ext';
 import { EventConf } from './EventConf';
 import { loadProtoText } from './loadProtoText';
@@ -116,24 +116,25 @@ export class NetMsgMgr {
 
   /**
    * Binds every accepted reply but the heartbeat's to this instance's handler of that reply. The run
-   * has one controller, so a new binding replaces an old one. The handler is looked up when the
-   * reply arrives, so a handler added to the class later is reached too.
+   * has one controller, so a new binding replaces an old one. A reply whose named handler this
+   * instance lacks is a missing piece, found when binding rather than when the reply first comes.
    */
   onGlobalMsgRegister(): void {
     const handlers = ReplyHandlerNames as Record<string, string>;
+    const own = this as unknown as Record<string, unknown>;
     for (const ns of [message.Account, message.Vexmont]) {
       for (const [name, id] of Object.entries(ns)) {
         const method = handlers[name];
         if (!method) continue;
+        if (typeof own[method] !== 'function') {
+          missingPiece(`${this.constructor.name} has no handler ${method} for ${name}`);
+          continue;
+        }
         const key = String(id);
         this.target.off(key);
         this.target.on(
           key,
-          (payload: Uint8Array) => {
-            const fn = (this as any)[method];
-            if (typeof fn === 'function') fn.call(this, payload);
-            else NetLog.warn(TAG, `no handler ${method} for ${name}`);
-          },
+          (payload: Uint8Array) => (own[method] as (p: Uint8Array) => void).call(this, payload),
           this,
         );
       }

@@ -1,3 +1,5 @@
+import { rethrowMissing } from './missingPiece';
+
 /**
  * The one source of time. Timers, component schedules, actions, animations and every reading of
  * "now" come from here. Under tests the clock is virtual and moves only by `advance`; in the page it
@@ -262,6 +264,7 @@ export class Clock {
     try {
       t.fn();
     } catch (err) {
+      rethrowMissing(err);
       console.error('[Clock] timer callback failed', err);
     }
   }
@@ -283,6 +286,7 @@ export class Clock {
         try {
           fn(dt);
         } catch (err) {
+          rethrowMissing(err);
           console.error('[Clock] frame failed', err);
         }
       }

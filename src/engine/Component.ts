@@ -1,4 +1,5 @@
 import { clock } from './Clock';
+import { rethrowMissing } from './missingPiece';
 import { installLifecycleHooks, type Node } from './Node';
 
 /** Repeat count meaning "until unscheduled". */
@@ -141,6 +142,7 @@ function safe(comp: Component, step: string, fn: () => void): void {
   try {
     fn();
   } catch (err) {
+    rethrowMissing(err);
     console.error(`[Component] ${comp.constructor.name}.${step} failed`, err);
   }
 }

@@ -8,6 +8,7 @@ import {
   updatersIdle,
 } from './Component';
 import { EventTarget } from './EventTarget';
+import { rethrowMissing } from './missingPiece';
 import { Node } from './Node';
 import { Scene } from './Scene';
 
@@ -226,6 +227,7 @@ export class Director extends EventTarget {
           try {
             c.update(dt);
           } catch (err) {
+            rethrowMissing(err);
             console.error(`[Director] ${c.constructor.name}.update failed`, err);
           }
         }
@@ -235,6 +237,7 @@ export class Director extends EventTarget {
           try {
             c.lateUpdate(dt);
           } catch (err) {
+            rethrowMissing(err);
             console.error(`[Director] ${c.constructor.name}.lateUpdate failed`, err);
           }
         }
@@ -243,6 +246,7 @@ export class Director extends EventTarget {
         try {
           s.update(dt);
         } catch (err) {
+          rethrowMissing(err);
           console.error(`[Director] system ${s.name} failed`, err);
         }
       }

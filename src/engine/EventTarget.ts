@@ -1,3 +1,5 @@
+import { rethrowMissing } from './missingPiece';
+
 /** A listener entry: callback bound to an optional target, removable by (type, callback, target). */
 interface Listener {
   cb: (...args: any[]) => void;
@@ -58,6 +60,7 @@ export class EventTarget {
       try {
         l.cb.apply(l.target, args);
       } catch (err) {
+        rethrowMissing(err);
         console.error(`[Event] listener of ${type} failed`, err);
       }
     }

@@ -1,5 +1,6 @@
 import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
+import { rethrowMissing } from './missingPiece';
 
 /** A 2D point or vector. */
 export interface Vec2 {
@@ -350,6 +351,7 @@ export class Node extends EventTarget {
         try {
           h();
         } catch (err) {
+          rethrowMissing(err);
           console.error('[Node] release hook failed', err);
         }
       }

@@ -84,6 +84,22 @@ describe('the turn chain', () => {
     expect(log[0]).toMatch(/^move 0 /);
   });
 
+  it('the match guide holds the clock; its clock step shows the marker, and at its end the clock runs again', () => {
+    freshRun(33, { isPlayMatchGuide: 1, novicePace: 1 });
+    const m = loadMatch(botMatchSetup({ roleId: 0, roleLevel: 1, tier: 1 }));
+    expect(m.gd.matchGuide).toBe(true);
+    advance(12000);
+    expect([log, m.ui.matchclock?.active]).toEqual([[], false]);
+    m.gd.showGuideTime = 1;
+    EventBus.emit(Event.SHOW_GUIDE_GAME_TIME, true);
+    expect(m.ui.gildClcok?.active).toBe(true);
+    m.gd.matchGuide = false;
+    EventBus.emit(Event.SHOW_GUIDE_GAME_TIME, false);
+    expect([m.ui.gildClcok?.active, m.ui.timeremain?.string]).toEqual([false, '10']);
+    advance(11200);
+    expect(log[0]).toMatch(/^move 0 /);
+  });
+
   it('a bot slot 0 starts its first turn at load, before the controller is wired (one log line)', () => {
     freshRun(34);
     const errors = vi.spyOn(console, 'error').mockImplementation(() => {});

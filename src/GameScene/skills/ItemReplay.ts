@@ -259,11 +259,11 @@ export class ItemReplay {
   /** The online fire wheel on the server's square: the target's building there falls; the money flies in. */
   fireWheelOnline(caster: number, target: number, pos: number, money: number): void {
     const map = this.bar._Mapdelegate;
-    const square = map?.handlerAt?.(pos);
+    const square = map?.handlerAt(pos);
     const pay = (from: { x: number; y: number } | undefined): void => {
       if (money > 0) EventBus.emit(Event.FLY_MONEY, [caster, money, from ?? { x: 0, y: 0 }]);
     };
-    if (!square) {
+    if (!square || !map) {
       pay(map?._rolesArr?.[caster]?.getWorldPosition?.());
       return;
     }

@@ -9,6 +9,8 @@ import { matchRate, myUserId, request, seatDiscount, tip } from '../../Prefabs/p
 import { blank } from '../../Prefabs/squares/blank';
 import { station } from '../../Prefabs/squares/station';
 import type { AbilityHandle } from '../AbilityHandle';
+import type { MapLayerHandle } from '../MapLayerHandle';
+import type { UILayerHandle } from '../UILayerHandle';
 import {
   kickHits,
   occupyIsPaid,
@@ -42,11 +44,11 @@ export class PlayerSkills {
 
   constructor(private readonly bar: AbilityHandle) {}
 
-  private get map(): any {
+  private get map(): MapLayerHandle | null {
     return this.bar._Mapdelegate;
   }
 
-  private get ui(): any {
+  private get ui(): UILayerHandle | null {
     return this.bar._UIdelegate;
   }
 
@@ -73,7 +75,7 @@ export class PlayerSkills {
   }
 
   private success(k: number, slot: number, target = 0): void {
-    this.map?.playUserSkillAnimSuccer?.(k, slot, target);
+    this.map?.playUserSkillAnimSuccer(k, slot, target);
   }
 
   /** The skill button's tap. */

@@ -1,6 +1,7 @@
 import {
   Button,
   Component,
+  callOn,
   clock,
   director,
   type EditBox,
@@ -48,7 +49,7 @@ import {
   timeLineText,
 } from './rules/chatRules';
 import { gradeBadge } from './rules/gradeTier';
-import { callOn, Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
+import { Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
 
 const WORLD = 1;
 const FRIEND = 2;

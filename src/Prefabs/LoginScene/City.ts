@@ -2,10 +2,12 @@ import {
   Animation,
   Component,
   callFunc,
+  componentWith,
   EditBox,
   instantiate,
   jumpTo,
   type Label,
+  missingPiece,
   type Node,
   type Prefab,
   type ProgressBar,
@@ -83,10 +85,10 @@ const PAWN_ANIM_DEPTH = 3;
 
 /** The component of a node that has the given method (the screens are reached by what they do). */
 function screenOn<T>(node: Node | null | undefined, method: keyof T & string): T | null {
-  for (const c of node?.components ?? []) {
-    if (typeof (c as unknown as Record<string, unknown>)[method] === 'function') return c as unknown as T;
-  }
-  return null;
+  if (!node) return null;
+  const comp = componentWith(node, method);
+  if (!comp) missingPiece(`${node.name} has no component with ${method}`);
+  return comp as T | null;
 }
 
 /**

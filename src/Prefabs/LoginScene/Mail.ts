@@ -3,6 +3,7 @@ import {
   assetManager,
   Button,
   Component,
+  callOn,
   instantiate,
   Label,
   Layout,
@@ -17,7 +18,7 @@ import { Utils } from '../../Modules/Utils';
 import { EventConf } from '../../NetWork/EventConf';
 import { report, request, sdk } from './homeRuntime';
 import { type MailEntry, mailButtons, readMailList } from './rules/mailRules';
-import { callOn, isDouyin, Listeners, openUnder, socialPrefab } from './socialRuntime';
+import { isDouyin, Listeners, openUnder, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
 

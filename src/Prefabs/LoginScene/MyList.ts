@@ -1,4 +1,14 @@
-import { Button, Component, instantiate, Label, Layout, type Node, Sprite, type SpriteAtlas } from '../../engine/index';
+import {
+  Button,
+  Component,
+  callOn,
+  instantiate,
+  Label,
+  Layout,
+  type Node,
+  Sprite,
+  type SpriteAtlas,
+} from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { EventsManager } from '../../Modules/EventsManager';
@@ -6,7 +16,7 @@ import { EventConf } from '../../NetWork/EventConf';
 import { gameData, report, request } from './homeRuntime';
 import { readChatMessage } from './rules/chatRules';
 import { type FriendEntry, friendLimitText, ownIdText, readFriendList } from './rules/friendRules';
-import { callOn, Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
+import { Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
 /** The lowest message type of an invitation. */

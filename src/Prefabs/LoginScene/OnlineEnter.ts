@@ -1,18 +1,9 @@
-import { Component, instantiate, type Node } from '../../engine/index';
+import { Component, callOn, instantiate, type Node } from '../../engine/index';
 import { EventConf } from '../../NetWork/EventConf';
 import { report, request, sdk, text, tip } from './homeRuntime';
 import { ownRole } from './PalEnter';
 import { playerCard } from './rules/roomRules';
-import {
-  callOn,
-  hostUser,
-  Listeners,
-  openUnder,
-  ownUserId,
-  socialPrefab,
-  socketOpen,
-  storedName,
-} from './socialRuntime';
+import { hostUser, Listeners, openUnder, ownUserId, socialPrefab, socketOpen, storedName } from './socialRuntime';
 
 const POPUP_Z = 1000;
 

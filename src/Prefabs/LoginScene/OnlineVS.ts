@@ -3,11 +3,13 @@ import { PlatDefine } from '../../common/define/PlatDefine';
 import {
   Button,
   Component,
+  callOn,
   director,
   instantiate,
   Label,
   type Node,
   type Prefab,
+  prefabAt,
   Sprite,
   type SpriteAtlas,
   type SpriteFrame,
@@ -39,7 +41,7 @@ import {
 } from './rules/roomRules';
 import { isSpeaking } from './rules/voiceRules';
 import { OTHER_PREFAB_PATHS } from './socialPaths';
-import { callOn, Listeners, openUnder, ownUserId, prefabAt, socialPrefab, writeStored } from './socialRuntime';
+import { Listeners, openUnder, ownUserId, socialPrefab, writeStored } from './socialRuntime';
 import { VoiceChat } from './VoiceChat';
 
 const GAME_SCENE = 'GameScene';

@@ -1,17 +1,8 @@
-import { Component, type Node } from '../../engine/index';
+import { Component, callOn, type Node } from '../../engine/index';
 import { EventConf } from '../../NetWork/EventConf';
 import { gameData, request, text, tip } from './homeRuntime';
 import { playerCard } from './rules/roomRules';
-import {
-  callOn,
-  hostUser,
-  Listeners,
-  openUnder,
-  ownUserId,
-  socialPrefab,
-  socketOpen,
-  storedName,
-} from './socialRuntime';
+import { hostUser, Listeners, openUnder, ownUserId, socialPrefab, socketOpen, storedName } from './socialRuntime';
 
 /** The game types of the entry popups: −1 a team of two, 0, 1 and 3 the world tab's mini-game rooms. */
 export const TEAM_GAME = -1;

@@ -4,6 +4,7 @@ import {
   Animation,
   Component,
   callFunc,
+  callOn,
   clock,
   delayTime,
   director,
@@ -71,7 +72,6 @@ import {
 } from './rules/roomRules';
 import { isSpeaking } from './rules/voiceRules';
 import {
-  callOn,
   hostUser,
   type Listener,
   Listeners,

@@ -3,6 +3,7 @@ import { Language_info } from '../../common/language/Language_info';
 import {
   Button,
   Component,
+  callOn,
   clock,
   instantiate,
   Label,
@@ -67,13 +68,6 @@ interface GemPack {
 interface DiamondPack {
   num?: unknown;
   diamondGNum?: unknown;
-}
-
-function findComponent<T>(node: Node, method: string): T | null {
-  for (const comp of node.components) {
-    if (typeof (comp as unknown as Record<string, unknown>)[method] === 'function') return comp as unknown as T;
-  }
-  return null;
 }
 
 /**
@@ -506,7 +500,7 @@ export class Shop extends Component {
       popup.name = name;
       root.addChild(popup, POPUP_DEPTH);
     }
-    findComponent<{ initUI(d: unknown): void }>(popup, 'initUI')?.initUI({ arr: list });
+    callOn(popup, 'initUI', { arr: list });
   }
 
   // ---- share box ------------------------------------------------------------------------------

@@ -1,7 +1,7 @@
 import { ORVConfig } from '../../common/config/ORVConfig';
 import { SwitchConfig } from '../../common/config/SwitchConfig';
 import { PlatDefine } from '../../common/define/PlatDefine';
-import { Component, director, type Label, type Node, type ScrollView } from '../../engine/index';
+import { Component, callOn, director, type Label, type Node, prefabAt, type ScrollView } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { miniGameRoomSetup, writeMatchSetup } from '../../GameScene/MatchSetup';
 import { EventBus } from '../../Modules/EventBus';
@@ -14,7 +14,7 @@ import { gameData, report, request } from './homeRuntime';
 import { type ChatMessage, previewLine, readChatMessage } from './rules/chatRules';
 import { isRoomNumber, readJson } from './rules/roomRules';
 import { OTHER_PREFAB_PATHS } from './socialPaths';
-import { callOn, Listeners, openUnder, ownUserId, prefabAt, socialPrefab } from './socialRuntime';
+import { Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
 const LOCAL_GAME = 2;

@@ -1,6 +1,6 @@
 import { ORVConfig } from '../../common/config/ORVConfig';
 import { PlatDefine } from '../../common/define/PlatDefine';
-import { instantiate, type Node, Prefab, resources, sys } from '../../engine/index';
+import { instantiate, type Node, type Prefab, prefabAt, sys } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
 import { EventsManager } from '../../Modules/EventsManager';
@@ -66,33 +66,9 @@ export function isDouyin(): boolean {
   return ORVConfig.PLATTYPE === PlatDefine.PLAT_TT;
 }
 
-/** The prefab registered under a resource path (a screen of another subsystem), or null with a log line. */
-export function prefabAt(path: string): Prefab | null {
-  const p = resources.get(path, Prefab);
-  if (!p) console.warn(`[social] nothing registered at ${path}`);
-  return p;
-}
-
 /** A social screen's prefab: the one a screen was given, else the one registered under its path. */
 export function socialPrefab(name: SocialPrefabName, given: Prefab | null = null): Prefab | null {
   return given ?? prefabAt(SOCIAL_PREFAB_PATHS[name]);
-}
-
-/**
- * Calls an operation on a component of a node by the operation's name: the screens of other
- * subsystems that these screens open are reached without their class. False when none has it.
- */
-export function callOn(node: Node | null | undefined, method: string, ...args: unknown[]): boolean {
-  if (!node) return false;
-  for (const comp of node.components) {
-    const fn = (comp as unknown as Record<string, unknown>)[method];
-    if (typeof fn === 'function') {
-      fn.apply(comp, args);
-      return true;
-    }
-  }
-  console.log(`[social] ${node.name} has no ${method}`);
-  return false;
 }
 
 /** Makes a node of a prefab under a parent at a z-order, with a name to find it by. */

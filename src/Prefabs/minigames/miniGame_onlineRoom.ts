@@ -6,6 +6,7 @@ import {
   clock,
   instantiate,
   type Label,
+  type MethodName,
   type Node,
   type Prefab,
   random,
@@ -104,7 +105,7 @@ export class miniGame_onlineRoom extends Component {
   private _tooth: Node | null = null;
   private _memory: Node | null = null;
 
-  private static readonly MANAGER_EVENTS: readonly [string, keyof miniGame_onlineRoom][] = [
+  private static readonly MANAGER_EVENTS: readonly (readonly [string, MethodName<miniGame_onlineRoom>])[] = [
     [EventConf.WorldGameUserReadyRsp_200108, 'onRoomPlayerReady'],
     [EventConf.InviteRoomRsp_200102, 'onRoomPlayerReady'],
     [EventConf.StartGameRsp_200103, 'onStartMinGameResp'],

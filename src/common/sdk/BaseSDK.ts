@@ -202,7 +202,7 @@ export class BaseSDK {
   joinVolPChat(
     _signature?: string,
     _nonceStr?: string,
-    _timeStamp?: string,
+    _timeStamp?: string | number,
     _groupId?: string,
     _muteMicrophone?: boolean,
     _muteEarphone?: boolean,

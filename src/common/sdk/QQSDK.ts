@@ -381,7 +381,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
   override joinVolPChat(
     signature?: string,
     nonceStr?: string,
-    timeStamp?: string,
+    timeStamp?: string | number,
     groupId?: string,
     muteMicrophone?: boolean,
     muteEarphone?: boolean,

@@ -533,7 +533,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
   override joinVolPChat(
     signature?: string,
     nonceStr?: string,
-    timeStamp?: string,
+    timeStamp?: string | number,
     groupId?: string,
     muteMicrophone?: boolean,
     muteEarphone?: boolean,

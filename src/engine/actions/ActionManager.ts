@@ -1,6 +1,7 @@
 import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
+import { rethrowMissing } from '../missingPiece';
 import { Node } from '../Node';
 import type { Action } from './Action';
 
@@ -147,6 +148,7 @@ export class ActionManager {
         try {
           a.step(step);
         } catch (err) {
+          rethrowMissing(err);
           console.error(`[Action] ${a.constructor.name} failed; dropping it`, err);
           this._remove(entry, a);
           continue;

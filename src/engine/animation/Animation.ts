@@ -2,6 +2,7 @@ import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { EventTarget } from '../EventTarget';
+import { rethrowMissing } from '../missingPiece';
 import type { Node } from '../Node';
 import type { AnimationClip, AnimationCurve } from './AnimationClip';
 import { AnimationState } from './AnimationState';
@@ -302,6 +303,7 @@ export class Animation extends Component {
         if (c !== this && typeof m === 'function') m.apply(c, params);
       }
     } catch (err) {
+      rethrowMissing(err);
       console.error(`[Animation] clip event ${typeof func === 'string' ? func : 'fn'} failed`, err);
     }
   }

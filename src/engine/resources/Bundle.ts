@@ -1,5 +1,6 @@
 import { AudioClip } from '../audio/AudioClip';
 import { timers } from '../Clock';
+import { rethrowMissing } from '../missingPiece';
 import type { Prefab } from '../Prefab';
 import type { SpriteAtlas } from '../widgets/SpriteAtlas';
 import type { SpriteFrame } from '../widgets/SpriteFrame';
@@ -31,6 +32,7 @@ function later(fn: () => void): void {
     try {
       fn();
     } catch (err) {
+      rethrowMissing(err);
       console.error('[Resources] load callback failed', err);
     }
   }, 0);

@@ -1,5 +1,6 @@
 import { Component } from '../Component';
 import { director } from '../Director';
+import { rethrowMissing } from '../missingPiece';
 import type { Color, Node, NodeEvent, Vec2 } from '../Node';
 import { type EventHandler, emitEventHandlers } from './EventHandler';
 import { ScrollView } from './ScrollView';
@@ -177,6 +178,7 @@ export class Button extends Component {
       try {
         hook(this);
       } catch (err) {
+        rethrowMissing(err);
         console.error('[Button] touch-end hook failed', err);
       }
     }

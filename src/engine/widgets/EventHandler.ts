@@ -1,4 +1,5 @@
 import { Component } from '../Component';
+import { missingPiece, rethrowMissing } from '../missingPiece';
 import type { Node } from '../Node';
 
 /**
@@ -47,12 +48,17 @@ export function emitEventHandlers(list: readonly EventHandler[], fallback: Node 
   for (const entry of [...list]) {
     const fn = resolveHandler(entry, fallback);
     if (!fn) {
-      console.warn(`[Widget] no handler "${String(entry.handler)}" on ${entry.target?.name ?? fallback?.name ?? '?'}`);
+      const node = entry.target ?? fallback;
+      // A target destroyed since the entry was made has nothing left to call; that is no fault.
+      if (node && !node.isValid) continue;
+      const on = entry.component ? `${entry.component} of ${node?.name ?? '?'}` : (node?.name ?? '?');
+      missingPiece(`no handler "${String(entry.handler)}" on ${on}`);
       continue;
     }
     try {
       fn(...args, entry.customEventData);
     } catch (err) {
+      rethrowMissing(err);
       console.error(`[Widget] handler "${typeof entry.handler === 'string' ? entry.handler : 'fn'}" failed`, err);
     }
   }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RichText } from '../../../src/engine/index';
+import { input, RichText } from '../../../src/engine/index';
 import { Event } from '../../../src/GameCfg/Event';
 import { GameCfg } from '../../../src/GameCfg/GameCfg';
 import { skillCooldown } from '../../../src/GameCfg/roleRules';
@@ -204,6 +204,24 @@ describe('role skills of the player on this device, offline', () => {
 });
 
 describe('the skill button', () => {
+  it('a tap on it plays the success effect of the skill where the skill says; the effect goes once played', () => {
+    withSkill(12, 40, 5);
+    const pawn = m.map._rolesArr[0];
+    input.tap(bar.btnskill!);
+    expect(pawn.getChildByName('skill11')).not.toBeNull();
+    advance(1000);
+    expect(pawn.getChildByName('skill11')).toBeNull();
+  });
+
+  it('destroy plays its effect on the building marker of the square under the caster', () => {
+    withSkill(1, 15, 3);
+    place(m, 0, 2);
+    own(m, 0, 2, 3);
+    input.tap(bar.btnskill!);
+    const marker = m.map._blocksBak[2].getChildByName('level');
+    expect(marker?.getChildByName('skill0')).not.toBeNull();
+  });
+
   it('a long press shows the skill text with its grade wording; masking the bar closes every open panel', () => {
     withSkill(12, 40, 5);
     const btn = bar.btnskill!;

@@ -120,7 +120,7 @@ export class ClubPop extends Component {
 
   /** The server grants the reward; the popup hides its reward area. */
   showPrize(): void {
-    (ext.nc as any)?.preOperateReq?.(GameCfg.PreOperateType.GAME_CIRCLE_REWARD);
+    ext.nc?.preOperateReq(GameCfg.PreOperateType.GAME_CIRCLE_REWARD);
     this.show(this.prizeNode, false);
   }
 

@@ -1,0 +1,52 @@
+import { missingPiece } from './missingPiece';
+import type { Node } from './Node';
+import { Prefab } from './Prefab';
+import { resources } from './resources/AssetManager';
+
+/** The first component of a node that has a method of the given name, or null. */
+export function componentWith(node: Node | null | undefined, method: string): object | null {
+  for (const comp of node?.components ?? []) {
+    if (typeof (comp as unknown as Record<string, unknown>)[method] === 'function') return comp;
+  }
+  return null;
+}
+
+/**
+ * Calls an operation by its name on the component of a node that has it: screens of other
+ * subsystems are reached by what they do rather than by their class. No node is nothing to call;
+ * a node whose components lack the operation is a missing piece. True when the call was made.
+ */
+export function callOn(node: Node | null | undefined, method: string, ...args: unknown[]): boolean {
+  if (!node) return false;
+  const comp = componentWith(node, method);
+  if (!comp) {
+    missingPiece(`${node.name} has no component with ${method}`);
+    return false;
+  }
+  (comp as Record<string, (...a: unknown[]) => unknown>)[method](...args);
+  return true;
+}
+
+/** The prefab registered at a path; a path with nothing registered is a missing piece (null in production). */
+export function prefabAt(path: string): Prefab | null {
+  const prefab = resources.get(path, Prefab);
+  if (!prefab) missingPiece(`no prefab registered at ${path}`);
+  return prefab;
+}
+
+/** The names of an object's methods: a handler table that names one the object lacks does not compile. */
+export type MethodName<T> = {
+  [K in keyof T]-?: T[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof T] &
+  string;
+
+/**
+ * The method a handler table names on its owner, to subscribe or unsubscribe it; a name the owner
+ * lacks is a missing piece (null in production).
+ */
+export function handlerOf<T extends object>(owner: T, method: MethodName<T>): ((...args: any[]) => void) | null {
+  const fn = (owner as Record<string, unknown>)[method];
+  if (typeof fn === 'function') return fn as (...args: any[]) => void;
+  missingPiece(`${owner.constructor.name} has no handler ${method}`);
+  return null;
+}
