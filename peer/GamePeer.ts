@@ -398,7 +398,7 @@ export class GamePeer {
           return { name: 'UserAttributeRsp_102003', fields: { ...ok(this.shop.shopInfo(f.userId)), att: 'SHOPINFO' } };
         return { name: 'UserAttributeRsp_102003', fields: { ret: 0, msg: 'unknown att', data: '', att: f.att } };
       case 102211:
-        return { name: 'ReenterRsp_102211', fields: ok({}) };
+        return { name: 'ReenterRsp_102211', fields: ok(this.match.reenter(req.userId, f.scene)) };
       case 200004:
         return { name: 'timeRsp_200004', fields: ok(String(this.clock.now())) };
       case 102004:

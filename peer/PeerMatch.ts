@@ -14,6 +14,10 @@ export interface PeerMatchSetup {
   round?: number;
   /** The seat to act first. */
   turn?: number;
+  /** The match kind the re-entry snapshot names (4 friend room, 5 single match, 6 team match). */
+  mode?: number;
+  /** The players' records by seat as the start reply listed them (name, role, level, pictures, start money). */
+  profiles?: readonly object[];
 }
 
 /** One reply to every client of the room. */
@@ -41,10 +45,22 @@ export class PeerMatch {
   /** The money list last reported, by seat (decimal text). */
   moneys: string[] = [];
   private dice: number[] = [];
+  /** While set, a throw asked for with no die queued waits, unanswered, until `releaseHeld`. */
+  holdDice = false;
+  private held: PeerRequest | null = null;
   private casino: number[] = [];
   private rolled = false;
   private lastTime = 0;
   private teeth: number[] = [];
+  mode = 4;
+  profiles: Record<string, any>[] = [];
+  /** The board as the purchases left it, by square: owned plots, stations and large buildings. */
+  blanks = new Map<number, { color: number; level: number }>();
+  stations = new Map<number, number>();
+  larges = new Map<number, { color: number; build: string; level: number }>();
+  /** Seats out of the match (bankrupt or surrendered), and the users watching it. */
+  out = new Set<number>();
+  watchers = new Set<number>();
 
   /** Seats a match: room, users, board size, round and the seat to act. */
   setup(s: PeerMatchSetup): void {
@@ -57,11 +73,26 @@ export class PeerMatch {
     this.turn = s.turn ?? 0;
     this.rolled = false;
     this.teeth = [];
+    this.mode = s.mode ?? 4;
+    this.profiles = s.profiles ? s.profiles.map((p) => ({ ...p })) : [];
+    this.blanks.clear();
+    this.stations.clear();
+    this.larges.clear();
+    this.out.clear();
+    this.watchers.clear();
   }
 
   /** The next die values, in order. */
   queueDice(...values: number[]): void {
     this.dice.push(...values);
+  }
+
+  /** The throw a held request waits for, as the reply to the room's users; null when none waits or no die is queued. */
+  releaseHeld(): { name: string; fields: Record<string, unknown>; to: number[] } | null {
+    const req = this.held;
+    if (!req || this.dice.length === 0) return null;
+    const r = this.roll(req);
+    return r && 'fields' in r ? { name: r.name, fields: r.fields, to: [...this.users] } : null;
   }
 
   /** The next casino sectors, in order (sector 0 when the queue is empty). */
@@ -95,18 +126,22 @@ export class PeerMatch {
           }),
         );
       case 102203:
+        this.blanks.set(f.pos, { color: f.colorId, level: f.level });
         return toRoom(
           'BuyLandRsp_102203',
           ok({ color: f.colorId, pos: f.pos, level: f.level, upagain: false, currTime: this.now() }),
         );
       case 102209:
+        this.larges.set(f.pos, { color: f.colorId, build: f.type, level: f.level });
         return toRoom(
           'BuyLargeRsp_102209',
           ok({ color: f.colorId, pos: f.pos, level: f.level, type: f.type, upagain: false, currTime: this.now() }),
         );
       case 102212:
+        this.stations.set(f.pos, f.colorId);
         return toRoom('BuyStationRsp_102212', ok({ color: f.colorId, pos: f.pos, currTime: this.now() }));
       case 102215:
+        this.forcebuy(f.type, f.pos, f.colorId, f.level);
         return toRoom(
           'ForcebuyRsp_102215',
           ok({
@@ -144,6 +179,7 @@ export class PeerMatch {
         );
       case 102210: {
         const seat = this.seatOf(req.userId);
+        this.leave(seat);
         return toRoom(
           'GameEndRsp_102210',
           ok({
@@ -171,31 +207,83 @@ export class PeerMatch {
         );
       }
       case 102220:
-        if (f.type === 2) return { name: 'watchRsp_102220', fields: ok({}) };
+        if (f.type === 2) {
+          this.watchers.delete(Number(req.userId));
+          return { name: 'watchRsp_102220', fields: ok({}) };
+        }
         if (this.users.length === 0) return { name: 'watchRsp_102220', fields: refused(0, '没有进行中的对局') };
+        this.watchers.add(Number(req.userId));
         return { name: 'watchRsp_102220', fields: ok(this.snapshot()) };
       default:
         return undefined;
     }
   }
 
-  /** The running match as a re-entry snapshot. */
+  /**
+   * The running match as a re-entry snapshot: seats with their squares, money and whether they watch,
+   * and the board's owned plots, stations and large buildings.
+   */
   snapshot(): Record<string, unknown> {
+    const list = <T>(m: Map<number, T>, f: (pos: number, v: T) => Record<string, unknown>) =>
+      JSON.stringify([...m].map(([pos, v]) => f(pos, v)));
     return {
       roomId: this.roomId,
       mapId: this.mapId,
+      mode: this.mode,
       round: this.round,
       curUser: this.turn,
       currTime: this.now(),
       users: JSON.stringify(
         this.users.map((userId, colorId) => ({
+          ...this.profiles[colorId],
           userId,
           colorId,
           pos: this.pos[colorId] ?? 0,
-          money: Number(this.moneys[colorId] ?? 0),
+          money: Number(this.moneys[colorId] ?? this.profiles[colorId]?.money ?? 0),
+          onwatch: this.watchers.has(userId),
         })),
       ),
+      blanks: list(this.blanks, (pos, b) => ({ pos, ...b })),
+      stations: list(this.stations, (pos, color) => ({ pos, color })),
+      larges: list(this.larges, (pos, l) => ({ pos, ...l })),
+      barriers: '[]',
     };
+  }
+
+  /**
+   * The answer to a re-entry request of the lobby ("HOME") or the match scene ("GAME"): the snapshot
+   * for a player still in the match or watching it; nothing running for anyone else.
+   */
+  reenter(userId: unknown, scene: unknown): Record<string, unknown> {
+    const seat = this.seatOf(userId);
+    const inIt = seat >= 0 && (!this.out.has(seat) || this.watchers.has(Number(userId)));
+    return inIt && (scene === 'HOME' || scene === 'GAME') ? this.snapshot() : {};
+  }
+
+  /** The server takes a seat out of the match (a test's stand-in for its own decision): every client hears it. */
+  takeOut(seat: number): PeerReply {
+    this.moneys[seat] = '-1';
+    this.leave(seat);
+    return toRoom(
+      'GameEndRsp_102210',
+      ok({ brokenId: this.users[seat], colorId: seat, brokenmoney: -1, scene: 'game', quitmingame: false }),
+    );
+  }
+
+  /** A seat leaves: its property goes back to the bank and the turns pass it by. */
+  private leave(seat: number): void {
+    if (seat < 0) return;
+    this.out.add(seat);
+    for (const m of [this.blanks, this.larges] as Map<number, { color: number }>[])
+      for (const [pos, v] of m) if (v.color === seat) m.delete(pos);
+    for (const [pos, color] of this.stations) if (color === seat) this.stations.delete(pos);
+  }
+
+  /** A forced purchase: the square changes hands at its level. */
+  private forcebuy(type: unknown, pos: number, color: number, level: number): void {
+    if (type === 'station') this.stations.set(pos, color);
+    else if (this.larges.has(pos)) this.larges.set(pos, { ...this.larges.get(pos)!, color, level });
+    else this.blanks.set(pos, { color, level });
   }
 
   private roll(req: PeerRequest): PeerReply | null {
@@ -203,6 +291,11 @@ export class PeerMatch {
     this.seatAlone(f.curuser);
     const seat = this.seatOf(f.curuser);
     if (seat !== this.turn || this.rolled) return null;
+    if (this.holdDice && this.dice.length === 0) {
+      this.held = req;
+      return null;
+    }
+    this.held = null;
     this.rolled = true;
     if (f.money.length > 0) this.moneys = [...f.money];
     const rollnum = this.dice.shift() ?? this.defaultDie;
@@ -229,8 +322,11 @@ export class PeerMatch {
     const seat = this.seatOf(f.curuser);
     if (seat !== this.turn) return null;
     if (f.money.length > 0) this.moneys = [...f.money];
-    const next = (seat + 1) % this.users.length;
-    if (next === 0) this.round++;
+    let next = seat;
+    do {
+      next = (next + 1) % this.users.length;
+      if (next === 0) this.round++;
+    } while (this.out.has(next) && next !== seat);
     this.turn = next;
     this.rolled = false;
     return toRoom(

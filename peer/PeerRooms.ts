@@ -266,7 +266,7 @@ export class PeerRooms {
     }
     if (MAP_IDS.includes(f.mapId)) room.mapId = f.mapId;
     const users = room.users.map((u) => ({ ...u, money: room.money, playerStat: 'GAMING' }));
-    this.match.setup({ roomId: room.roomId, mapId: room.mapId, users: this.ids(users) });
+    this.match.setup({ roomId: room.roomId, mapId: room.mapId, users: this.ids(users), mode: 4, profiles: users });
     this.rooms.delete(room.roomId);
     return toUsers(
       'MatchStartRsp_102102',
@@ -351,7 +351,7 @@ export class PeerRooms {
     const seats = [...humans.map((u, i) => ({ ...u, colorId: i, playerStat: 'GAMING' }))];
     seats.push(...this.robots(ROOM_SIZE - seats.length, seats.length));
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats) });
+    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats), mode: 5, profiles: seats });
     return toUsers(
       'MatchSingleGameRsp_102306',
       ok({
@@ -430,7 +430,7 @@ export class PeerRooms {
     const humans = seats.filter((u) => u.userId >= 10000000);
     for (const t of rival ? [team, rival] : [team]) this.teams.delete(t.teamId);
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats) });
+    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats), mode: 6, profiles: seats });
     return toUsers(
       'PalGameRsp_102307',
       ok({ roomId, mapId: this.matchMapId, minVersion: this.minVersion, users: JSON.stringify(seats) }),

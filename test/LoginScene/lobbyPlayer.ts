@@ -1,0 +1,23 @@
+/** The player's lasting fields the lobby reads. */
+export const PLAYER = {
+  maxLevel: 5,
+  curLevel: 5,
+  isGuideOver: 1,
+  noviceStep: 8,
+  curSkinIdx: 0,
+  hasSkins: [0],
+  skinLevel: Array.from({ length: 16 }, () => 1),
+  skinPieceNum: Array.from({ length: 16 }, () => 0),
+  unlockrole: [] as number[],
+  diamond: 500,
+  diamondG: 20,
+  levelaward: [] as string[],
+  unlockmap: [0, 1],
+  dailydiamond: 1,
+  signed: 1,
+  effectVolume: 1,
+  musicswitch: 0,
+  isNetwork: 1,
+  isPlayMatchGuide: 0,
+  novicePace: 5,
+};

@@ -1,0 +1,138 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
+import type { BoardState } from './clientProcess';
+import { type Client, startClient } from './clients';
+
+/*
+ * Two whole clients, each in its own process, in one online friend-room match of the test peer over
+ * real sockets. Each enters the running match the way a player coming back does: the lobby's start
+ * asks the server for a running match and loads it from the snapshot.
+ */
+
+let peer: TestPeer;
+let clients: Client[] = [];
+
+beforeEach(async () => {
+  peer = await startTestPeer();
+  clients = [];
+});
+afterEach(async () => {
+  for (const c of clients) await c.kill();
+  await peer.stop();
+});
+
+async function client(platId: string): Promise<Client> {
+  const c = await startClient(peer, platId);
+  clients.push(c);
+  return c;
+}
+
+/** Seats a friend-room match of the given players on map 1 (board layout 0, 34 squares), 5000 each. */
+function seat(users: Client[]): void {
+  peer.game.match.setup({
+    roomId: 900,
+    mapId: 1,
+    mode: 4,
+    users: users.map((c) => c.userId),
+    profiles: users.map((c, i) => ({
+      userId: c.userId,
+      nickname: `玩家${i + 1}`,
+      skinId: i,
+      skinLevel: 1,
+      money: 5000,
+    })),
+  });
+  // The match throws only the dice a test queues, and rests when they are used up.
+  peer.game.match.holdDice = true;
+}
+
+/** Queues dice and throws the one a client is waiting for. */
+function throwDice(...values: number[]): void {
+  peer.game.match.queueDice(...values);
+  const held = peer.game.match.releaseHeld();
+  if (held) peer.game.push(held);
+}
+
+/** Opens the lobby of each client and waits until each shows the match. */
+async function enter(...cs: Client[]): Promise<void> {
+  for (const c of cs) {
+    await c.call('answer', { take: true });
+    await c.call('lobby');
+  }
+  for (const c of cs) await c.until((s) => s.scene === 'GameScene' && s.pawns.length > 0, 'the match');
+}
+
+/** What two clients must agree on. */
+const board = (s: BoardState) => ({
+  round: s.round,
+  turn: s.turn,
+  pawns: s.pawns,
+  hidden: s.hidden,
+  money: s.money,
+  lands: s.lands,
+  stations: s.stations,
+});
+
+/** Waits until the match rests (every queued die thrown) with the same board on every client. */
+async function restAlike(cs: Client[], what: string): Promise<BoardState[]> {
+  let last = '';
+  let same = 0;
+  const started = Date.now();
+  for (;;) {
+    const states = await Promise.all(cs.map((c) => c.state()));
+    const shown = states.map((s) => JSON.stringify(board(s)));
+    if (shown.every((t) => t === shown[0]) && shown[0] === last) same++;
+    else same = 0;
+    last = shown[0];
+    if (same >= 10) return states;
+    if (Date.now() - started > 30000) throw new Error(`no rest alike for ${what}: ${shown.join('\n')}`);
+    await new Promise((r) => setTimeout(r, 30));
+  }
+}
+
+describe('two clients in one online match', { timeout: 120_000 }, () => {
+  it('every client counts one board round per cycle of turns', async () => {
+    const [a, b] = [await client('device-round-a'), await client('device-round-b')];
+    seat([a, b]);
+    await enter(a, b);
+    const start = await Promise.all([a.state(), b.state()]);
+    // Three cycles of two turns; the plots and stations they reach are bought.
+    throwDice(1, 2, 3, 3, 3, 3);
+    await a.until((s) => Number(s.round) >= 4, 'three cycles');
+    const end = await restAlike([a, b], 'three cycles');
+    expect(end.map((s) => Number(s.boardRound) - Number(start[0].boardRound))).toEqual([3, 3]);
+  });
+
+  it('a client that goes away and comes back shows the same owners, levels, pawns, money and turn, and plays on in step', async () => {
+    const [a, b] = [await client('device-back-a'), await client('device-back-b')];
+    seat([a, b]);
+    await enter(a, b);
+    // A: 1 (plot), B: 2 (plot), A: 3 (plot), B: 3 (station), A: 3 (plot), B: 3 (plot).
+    throwDice(1, 2, 3, 3, 3, 3);
+    await a.until((s) => s.lands.length + s.stations.length >= 6 && Number(s.round) >= 4, 'six purchases');
+    const [before] = await restAlike([a, b], 'the purchases');
+    expect(before.lands.map(([pos, owner]) => [pos, owner])).toEqual([
+      [1, 0],
+      [2, 1],
+      [4, 0],
+      [7, 0],
+      [8, 1],
+    ]);
+    expect(before.stations).toEqual([[5, 1]]);
+
+    await b.kill();
+    const back = await client('device-back-b');
+    expect(back.userId).toBe(b.userId);
+    await enter(back);
+    const [nowA, nowB] = await restAlike([a, back], 'the re-entry');
+    expect(board(nowB)).toEqual(board(before));
+    expect(board(nowA)).toEqual(board(before));
+
+    // The match goes on with the client that came back: A: 3 (plot 10), B: 3 (plot 11).
+    throwDice(3, 3);
+    await back.until((s) => s.lands.length >= 7, 'two more purchases');
+    const [afterA, afterB] = await restAlike([a, back], 'the purchases after the re-entry');
+    expect(board(afterB)).toEqual(board(afterA));
+    expect(afterA.lands.map(([pos, owner]) => [pos, owner])).toContainEqual([11, 1]);
+  });
+});
