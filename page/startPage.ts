@@ -18,6 +18,11 @@ export function startPage(sceneName: string): PageRun {
 
   const container = document.getElementById('app') ?? document.body;
   const renderer = new DomRenderer(container);
+  // The pictures come in their own chunk, loaded while the first scene starts.
+  void import('../src/art/pictures').then(
+    (art) => renderer.setPictures(art.pictureUrl),
+    (err) => console.error('[page] the pictures failed to load', err),
+  );
   const stopInput = input.listenTo(window);
 
   let last = -1;

@@ -1,8 +1,11 @@
-import { type Node, Prefab } from '../engine/index';
+import { type Color, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import type { BoardLayout, SquareDef } from '../GameCfg/maps/BoardLayout';
 import { ringPositions, SQUARE_SIZE } from '../GameCfg/maps/boardRing';
+import { streetName } from '../GameCfg/maps/streetNames';
+import { ext } from '../Modules/ext';
 import { HotelPersonPrefab } from '../Prefabs/popups/HotelPerson.prefab';
+import { landPrice, largeLandPrice, rateOf } from '../Prefabs/popups/rules/purchase';
 import { blank } from '../Prefabs/squares/blank';
 import { corner } from '../Prefabs/squares/corner';
 import { random } from '../Prefabs/squares/random';
@@ -14,6 +17,29 @@ import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { buildUILayer } from './UILayerPrefab';
 
 const PAWN_SIZE = 60;
+const INK: Color = { r: 59, g: 42, b: 74, a: 255 };
+
+/** What a land square tells at a glance: its street's colour band with the street's name, and its price. */
+function landFace(node: Node, square: SquareDef): void {
+  const street = square.street ?? '';
+  const w = SQUARE_SIZE.width;
+  const band = makeSprite(node, 'street', new SpriteFrame(`street_${street}`), { y: 32, width: w - 8, height: 24 });
+  const name = makeLabel(band.node, 'streetName', streetName(street), { width: w - 10, height: 24 });
+  name.fontSize = 17;
+  name.lineHeight = 24;
+  name.outlineColor = INK;
+  name.outlineWidth = 1.5;
+  const large = GameCfg.SPECIAL_BLANK.includes(Number(square.art));
+  const rate = rateOf(ext.gameData?.levelRate);
+  const price = makeLabel(node, 'price', `¥${large ? largeLandPrice(rate) : landPrice(rate)}`, {
+    y: -32,
+    width: w - 10,
+    height: 22,
+  });
+  price.fontSize = 17;
+  price.lineHeight = 22;
+  price.node.color = INK;
+}
 
 /** One square node with its component, at its place on the ring. */
 export function buildSquare(square: SquareDef, index: number, art: GameArt, at: { x: number; y: number }): Node {
@@ -22,7 +48,8 @@ export function buildSquare(square: SquareDef, index: number, art: GameArt, at: 
     const name = square.art ?? String(index);
     const sprite = makeSprite(null, `blank${index}`, art.squareRes.getSpriteFrame(name), size);
     const node = sprite.node;
-    const level = makeSprite(node, 'level', null, { y: 10, width: 70, height: 70, active: false });
+    landFace(node, square);
+    const level = makeSprite(node, 'level', null, { y: 0, width: 46, height: 46, active: false });
     const round = makeNode(node, 'round', { y: -30, width: 30, height: 20, active: false });
     makeLabel(round, 'labNum', '');
     makeNode(node, 'hotel', { y: 40 });
@@ -73,15 +100,34 @@ export function buildSquare(square: SquareDef, index: number, art: GameArt, at: 
   return sprite.node;
 }
 
-/** A pawn: name plate, role picture, walking arrow and the stop badge. */
+/**
+ * Where a seat's pawn is drawn within the square it stands on: one quarter each, so that pawns
+ * sharing a square (all four on START at the beginning) stay apart with their names.
+ */
+const PAWN_QUARTERS = [
+  { x: -22, y: 12 },
+  { x: 22, y: 12 },
+  { x: -22, y: -26 },
+  { x: 22, y: -26 },
+];
+
+/** A pawn: name plate, role picture, walking arrow and the stop badge, drawn in its seat's quarter of a square. */
 function buildPawn(parent: Node, seat: number): Node {
+  const at = PAWN_QUARTERS[seat];
+  const size = PAWN_SIZE * 0.75;
   const pawn = makeNode(parent, `role${seat + 1}`, { width: PAWN_SIZE, height: PAWN_SIZE });
-  const plate = makeNode(pawn, 'roleBg', { y: 44, width: 70, height: 20 });
-  makeLabel(plate, 'identify', '');
-  makeSprite(pawn, 'role', null, { width: PAWN_SIZE, height: PAWN_SIZE });
-  makeNode(pawn, 'direction', { y: -30, width: 20, height: 20 });
-  const badge = makeSprite(pawn, 'stoped', null, { x: 28, y: 28, width: 49, height: 49, active: false });
-  makeLabel(badge.node, 'labelnum', '0');
+  const plate = makeNode(pawn, 'roleBg', { x: at.x, y: at.y + 30, width: 48, height: 18 });
+  const name = makeLabel(plate, 'identify', '', { width: 48, height: 18 });
+  name.fontSize = 14;
+  name.lineHeight = 18;
+  name.overflow = 'clamp';
+  name.enableWrapText = false;
+  name.outlineColor = INK;
+  name.outlineWidth = 1.5;
+  makeSprite(pawn, 'role', null, { x: at.x, y: at.y, width: size, height: size });
+  makeNode(pawn, 'direction', { x: at.x, y: at.y - 22, width: 16, height: 16 });
+  const badge = makeSprite(pawn, 'stoped', null, { x: at.x + 16, y: at.y + 16, width: 30, height: 30, active: false });
+  makeLabel(badge.node, 'labelnum', '0').fontSize = 20;
   return pawn;
 }
 

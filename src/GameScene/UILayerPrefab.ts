@@ -1,4 +1,4 @@
-import { Button, type Node, Prefab, SpriteFrame } from '../engine/index';
+import { Button, type Label, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { reviveLayerPrefab } from '../Prefabs/gameover/ReviveLayer.prefab';
 import { addClips, type GameArt } from './GameArt';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
@@ -9,6 +9,15 @@ import { UILayerHandle } from './UILayerHandle';
 const PANEL = { width: 200, height: 80 };
 const COINS = 10;
 
+/** A panel's one-line text: its size, clipped to its box rather than running into its neighbours. */
+function fitLabel(l: Label, size: number): Label {
+  l.fontSize = size;
+  l.lineHeight = l.node.height;
+  l.overflow = 'clamp';
+  l.enableWrapText = false;
+  return l;
+}
+
 /** The panel of one seat. */
 export function roleItemPrefab(art: GameArt): Prefab {
   return new Prefab('roleItem', () => {
@@ -18,8 +27,8 @@ export function roleItemPrefab(art: GameArt): Prefab {
     const head = makeSprite(root, 'head', art.defaultHeads[0], { x: -70, width: 45, height: 45 });
     const headFrame = makeSprite(root, 'headFrame', null, { x: -70, width: 56, height: 56 });
     const nameBg = makeSprite(root, 'nameBg', art.panelPairs[1], { x: 20, y: 18, width: 120, height: 24 });
-    const name = makeLabel(root, 'name', '', { x: 20, y: 18 });
-    const score = makeLabel(root, 'score', '0', { x: 30, y: -14 });
+    const name = fitLabel(makeLabel(root, 'name', '', { x: 20, y: 18, width: 120, height: 26 }), 20);
+    const score = fitLabel(makeLabel(root, 'score', '0', { x: 30, y: -14, width: 110, height: 30 }), 24);
     makeNode(root, 'moneyIcon', { x: -20, y: -14, width: 24, height: 24 });
     const pop = makeNode(root, 'moneyPop', { x: 30, active: false });
     makeLabel(pop, 'money', '');
@@ -65,10 +74,10 @@ export function palroleitemPrefab(art: GameArt): Prefab {
       return {
         head: makeSprite(m, 'head', art.defaultHeads[0], { x: -70, width: 45, height: 45 }),
         frame: makeSprite(m, 'headFrame', null, { x: -70, width: 56, height: 56 }),
-        name: makeLabel(m, 'name', '', { x: 20 }),
+        name: fitLabel(makeLabel(m, 'name', '', { x: 20, y: 18, width: 120, height: 26 }), 20),
       };
     });
-    const score = makeLabel(root, 'score', '0', { x: 30, y: 0 });
+    const score = fitLabel(makeLabel(root, 'score', '0', { x: 30, y: 0, width: 110, height: 30 }), 24);
     makeNode(root, 'moneyIcon', { x: -20, width: 24, height: 24 });
     const pop = makeNode(root, 'moneyPop', { x: 30, active: false });
     makeLabel(pop, 'money', '');

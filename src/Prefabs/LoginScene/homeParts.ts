@@ -11,6 +11,7 @@ import {
   Sprite,
   type SpriteFrame,
 } from '../../engine/index';
+import { dressButton } from '../buttonLook';
 import { child, type Place, sprite } from '../popups/prefabParts';
 
 /*
@@ -26,6 +27,7 @@ export function btn(parent: Node, name: string, target: Node, handler: string, p
   const b = n.addComponent(Button);
   b.transition = 'scale';
   b.clickEvents.push({ target, handler, customEventData: data });
+  dressButton(n);
   return n;
 }
 

@@ -9,6 +9,7 @@ import {
   SpriteAtlas,
   SpriteFrame,
 } from '../../engine/index';
+import { dressButton } from '../buttonLook';
 
 /*
  * The pieces the popup prefabs are built from. Every popup is a full-screen root that swallows the
@@ -86,6 +87,7 @@ export function button(
   const b = n.addComponent(Button);
   b.transition = 'scale';
   b.clickEvents.push({ target, component, handler, customEventData: data });
+  dressButton(n);
   return b;
 }
 

@@ -282,21 +282,51 @@ describe('widget looks', () => {
     expect(calls).toEqual(['privacy']);
   });
 
-  it('stands a labelled box coloured from the frame name in for a sprite', () => {
+  it('stands a plain box coloured from the frame name in for a frame without a picture, never printing the name', () => {
     const { canvas, r } = setUp();
     const a = box('a', 0, 0, 50, 50, canvas);
     const b = box('b', 100, 0, 50, 50, canvas);
     a.addComponent(Sprite).spriteFrame = new SpriteFrame('land_red');
     b.addComponent(Sprite).spriteFrame = new SpriteFrame('land_red');
     clock.advance(17);
-    expect(fake(r, a).textContent).toBe('land_red');
+    expect(fake(r, a).textContent).toBe('');
+    expect(fake(r, a).getAttribute('data-no-picture')).toBe('');
     expect(css(r, a, 'background-color')).toBe(css(r, b, 'background-color'));
     const c = placeholderColor('land_red');
     expect(css(r, a, 'background-color')).toBe(`rgb(${c.r}, ${c.g}, ${c.b})`);
     b.getComponent(Sprite)!.spriteFrame = new SpriteFrame('land_blue');
     clock.advance(17);
-    expect(fake(r, b).textContent).toBe('land_blue');
+    expect(fake(r, b).textContent).toBe('');
     expect(css(r, b, 'background-color')).not.toBe(css(r, a, 'background-color'));
+    expect([...r.missingPictures].sort()).toEqual(['land_blue', 'land_red']);
+  });
+
+  it('draws a frame with the picture its source gives for the node size, and a remote frame from its address', () => {
+    const { canvas, r } = setUp();
+    const asked: string[] = [];
+    r.setPictures((frame, w, h) => {
+      asked.push(`${frame.name} ${w}x${h}`);
+      return frame.name === 'dice3' ? `data:image/svg+xml,${frame.name}` : null;
+    });
+    const die = box('die', 0, 0, 80, 60, canvas);
+    die.addComponent(Sprite).spriteFrame = new SpriteFrame('dice3');
+    const head = box('head', 100, 0, 40, 40, canvas);
+    head.addComponent(Sprite).spriteFrame = new SpriteFrame('h', { url: 'https://example.test/h.png' });
+    clock.advance(17);
+    expect(css(r, die, 'background-image')).toBe('url("data:image/svg+xml,dice3")');
+    expect(css(r, die, 'background-color')).toBe('');
+    expect(fake(r, die).getAttribute('data-no-picture')).toBe(null);
+    expect(css(r, head, 'background-image')).toBe('url("https://example.test/h.png")');
+    expect(asked).toEqual(['dice3 80x60']);
+    // Unchanged frames ask nothing again; a new size asks for the picture at that size.
+    clock.advance(17);
+    die.setContentSize(100, 60);
+    clock.advance(17);
+    expect(asked).toEqual(['dice3 80x60', 'dice3 100x60']);
+    r.setPictures(null);
+    clock.advance(17);
+    expect(css(r, die, 'background-image')).toBe('');
+    expect(fake(r, die).getAttribute('data-no-picture')).toBe('');
   });
 
   it('a button is clickable on the page: named by its label, and a pointer press and release clicks it', () => {

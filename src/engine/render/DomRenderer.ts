@@ -7,7 +7,14 @@ import { Label } from '../widgets/Label';
 import { Mask } from '../widgets/Mask';
 import { RichText } from '../widgets/RichText';
 import { Sprite } from '../widgets/Sprite';
+import type { SpriteFrame } from '../widgets/SpriteFrame';
 import { placeholderColor } from './placeholderColor';
+
+/**
+ * Where the pictures come from: the address of the image that shows a frame at a node size, or
+ * null when there is none. Frames loaded from an address (remote heads) need no source.
+ */
+export type PictureSource = (frame: SpriteFrame, width: number, height: number) => string | null;
 
 /** How the renderer is set up. */
 export interface DomRendererOptions {
@@ -15,6 +22,8 @@ export interface DomRendererOptions {
   drawOnFrame?: boolean;
   /** Feed the page's pointer events into the input module. */
   pointer?: boolean;
+  /** The pictures of the sprite frames (settable later with `setPictures`). */
+  pictures?: PictureSource | null;
 }
 
 /** A 2D affine transform: x' = a·x + c·y + e, y' = b·x + d·y + f. */
@@ -109,6 +118,11 @@ function rgba(c: Color, alpha = 1): string {
   return a >= 1 ? `rgb(${c.r}, ${c.g}, ${c.b})` : `rgba(${c.r}, ${c.g}, ${c.b}, ${a})`;
 }
 
+/** A filter that darkens a picture as a tint darker than white darkens a sprite (by the tint's lightness). */
+function tintFilter(c: Color): string {
+  return `brightness(${round((0.299 * c.r + 0.587 * c.g + 0.114 * c.b) / 255)})`;
+}
+
 function partsOf(node: Node): Parts {
   const p: Parts = { label: null, rich: null, sprite: null, edit: null, button: null, mask: null };
   for (const c of node.components) {
@@ -193,6 +207,8 @@ export class DomRenderer {
   /** World point shown at the stage's top-left corner. */
   private _left = 0;
   private _top = 0;
+  private _pictures: PictureSource | null = null;
+  private readonly _missing = new Set<string>();
 
   constructor(
     private readonly _container: HTMLElement,
@@ -213,6 +229,7 @@ export class DomRenderer {
     s.setProperty('font-family', FONT_STACK);
     this.stage = stage;
     _container.appendChild(stage);
+    this._pictures = options.pictures ?? null;
 
     if (options.drawOnFrame !== false) {
       const draw = (): void => this.render();
@@ -237,6 +254,17 @@ export class DomRenderer {
   /** The element drawn for a node, if it has one. */
   elementOf(node: Node): HTMLElement | null {
     return this._entries.get(node)?.el ?? null;
+  }
+
+  /** Names of the frames drawn so far that had no picture (each stood in for by a plain box). */
+  get missingPictures(): ReadonlySet<string> {
+    return this._missing;
+  }
+
+  /** Changes where the pictures come from; every sprite is drawn again on the next frame. */
+  setPictures(source: PictureSource | null): void {
+    this._pictures = source;
+    for (const entry of this._entries.values()) entry.sigSprite = '';
   }
 
   /** Scales and centres the stage in its container (called on window resizes and canvas size changes). */
@@ -468,10 +496,9 @@ export class DomRenderer {
       (p.button ? LOOK_BUTTON : 0);
     if (look !== entry.look) this._clearLook(entry, look);
     if (look === 0) return;
-    let text: string | null = null;
-    if (p.label) text = this._label(entry, node, p.label);
+    if (p.label) this._label(entry, node, p.label);
     else if (p.rich) this._rich(entry, node, p.rich);
-    if (p.sprite) this._sprite(entry, node, p.sprite, text === null && !p.rich && !p.edit);
+    if (p.sprite) this._sprite(entry, node, p.sprite);
     if (p.edit) this._edit(entry, p.edit);
     if (p.button) this._button(entry, node, p.button);
   }
@@ -581,32 +608,36 @@ export class DomRenderer {
     });
   }
 
-  private _sprite(entry: Entry, node: Node, sp: Sprite, nameAsText: boolean): void {
+  private _sprite(entry: Entry, node: Node, sp: Sprite): void {
     const frame = sp.spriteFrame;
     const c = node.color;
-    const sig = `${frame?.name ?? ''}|${frame ? 1 : 0}|${nameAsText}|${c.r},${c.g},${c.b},${c.a}|${sp.grayscale}|${sp.type}|${sp.fillType}|${sp.fillStart}|${sp.fillRange}|${entry.clip}`;
+    const sig = `${frame?.name ?? ''}|${frame?.url ?? ''}|${frame ? 1 : 0}|${entry.width}|${entry.height}|${c.r},${c.g},${c.b},${c.a}|${sp.grayscale}|${sp.type}|${sp.fillType}|${sp.fillStart}|${sp.fillRange}|${entry.clip}`;
     if (sig === entry.sigSprite) return;
     entry.sigSprite = sig;
-    if (!frame) {
+    const url = frame ? (frame.url ?? this._pictures?.(frame, node.width, node.height) ?? null) : null;
+    if (!frame || url) {
       this._css(entry, 'background-color', '');
       this._css(entry, 'outline', '');
-      if (nameAsText) this._setText(entry, 'S', '');
+      this._css(entry, 'outline-offset', '');
+      this._attr(entry, 'data-no-picture', null);
     } else {
+      // A frame without a picture is a plain box: never its name, which is not for a person to read.
+      this._missing.add(frame.name);
+      this._attr(entry, 'data-no-picture', '');
       this._css(entry, 'background-color', rgba(placeholderColor(frame.name, node.color)));
       this._css(entry, 'outline', '1px solid rgba(0, 0, 0, 0.25)');
       this._css(entry, 'outline-offset', '-1px');
-      if (nameAsText) {
-        this._setText(entry, `S${frame.name}`, frame.name);
-        // The name sits small in the corner, out of the way of labels drawn on top.
-        this._css(entry, 'overflow', 'hidden');
-        this._css(entry, 'padding', '1px 3px');
-        this._css(entry, 'font-size', '10px');
-        this._css(entry, 'line-height', '1.1');
-        this._css(entry, 'word-break', 'break-all');
-        this._css(entry, 'color', 'rgba(255, 255, 255, 0.8)');
-      }
     }
-    this._css(entry, 'filter', sp.grayscale ? 'grayscale(1)' : '');
+    this._css(entry, 'background-image', url ? `url("${url.replace(/["\\]/g, '\\$&')}")` : '');
+    this._css(entry, 'background-size', url ? '100% 100%' : '');
+    this._css(entry, 'background-repeat', url ? 'no-repeat' : '');
+    // A tint other than white colours the picture, as a node's colour tints a sprite.
+    const tinted = url && (c.r < 255 || c.g < 255 || c.b < 255);
+    this._css(
+      entry,
+      'filter',
+      [sp.grayscale ? 'grayscale(1)' : '', tinted ? tintFilter(c) : ''].filter(Boolean).join(' '),
+    );
     this._fill(entry, sp);
   }
 

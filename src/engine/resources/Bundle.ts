@@ -82,6 +82,11 @@ export class Bundle {
     this.register(path, clip ?? new AudioClip(lastSegment(normalise(path))));
   }
 
+  /** Every registered path, in order. */
+  paths(): string[] {
+    return [...this._entries.keys()].sort();
+  }
+
   /** True when something is registered at the path. */
   has(path: string): boolean {
     return this._entries.has(normalise(path));

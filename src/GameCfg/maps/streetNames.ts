@@ -1,0 +1,16 @@
+/** The names of the streets "a" to "h" that the land squares show (one street's plots share its name). */
+export const STREET_NAMES: Readonly<Record<string, string>> = {
+  a: '梧桐路',
+  b: '海滨道',
+  c: '樱花街',
+  d: '金桂路',
+  e: '红枫道',
+  f: '向阳街',
+  g: '翠竹巷',
+  h: '蓝湾路',
+};
+
+/** The name a street shows; a letter without a name shows the letter. */
+export function streetName(street: string): string {
+  return STREET_NAMES[street] ?? street.toUpperCase();
+}

@@ -1,0 +1,119 @@
+import { Component, Label, Node, RichText, Sprite, SpriteFrame } from '../engine/index';
+
+/*
+ * How a button built in code looks: a picture chosen by what the button does (a close cross, a
+ * main action in yellow, a free or video action in green, a step back in blue), and the caption
+ * that tells a person what it does. A button whose screen puts its own words on it keeps those.
+ */
+
+/** Captions of the buttons by node name. */
+const CAPTIONS: Readonly<Record<string, string>> = {
+  buyBtn: '购买',
+  btnBuy: '购买',
+  buybtn: '购买',
+  buybtn2: '购买',
+  giveupBtn: '放弃',
+  giveUpBtn: '放弃',
+  upgradeBtn: '升级',
+  btnUpGradeLevel: '升级',
+  okBtn: '确定',
+  sureBtn: '确定',
+  confirmBtn: '确认',
+  btn: '确定',
+  cancelBtn: '取消',
+  btnGet: '领取',
+  getBtn: '领取',
+  btnget: '领取',
+  getPrize: '领取',
+  btndouble: '双倍领取',
+  btnvideo: '看视频',
+  btnVideo: '看视频',
+  btnAd: '看视频',
+  adbtn: '免费',
+  btnAdGet: '免费领取',
+  btnAdBuy: '免费购买',
+  btnshare: '分享',
+  btnShare: '分享',
+  btn_share: '分享',
+  btn_channelShare: '分享',
+  btn_friendShare: '邀请好友',
+  btn_invate: '邀请',
+  agreeBtn: '同意',
+  disagreeBtn: '不同意',
+  backBtn: '返回',
+  btnBack: '返回',
+  btn_back: '返回',
+  exitBtn: '退出',
+  btnlogout: '退出登录',
+  btnlogin: '登录',
+  tryBtn: '试用',
+  submitBtn: '提交',
+  chooseBtn: '选择',
+  exchangeBtn: '兑换',
+  exchBtn: '兑换',
+  btnGo: '前往',
+  btnRefresh: '刷新',
+  btnAdd: '添加',
+  btnrandom: '随机',
+  randomBtn: '随机',
+  btn_startGame: '开始游戏',
+  btn_zhunbei: '准备',
+  btn_hasReady: '已准备',
+  btn_chat: '聊天',
+  starthome: '返回主页',
+  tipBtn: '提示',
+  serviceBtn: '客服',
+  idServiceBtn: '客服',
+  create: '创建',
+  join: '加入',
+};
+
+/** Buttons whose own content is their look (cells, links, toggles, arrows): no picture is put under them. */
+const OWN_LOOK = /Link$|^build$|^item\d|^choiceBtn|^select|^card|^head$|^music|^left|^right|^heart|^cell|^tab|^channel/;
+
+/** The button picture for a node name. */
+export function buttonFrameName(name: string): string {
+  if (/close|Close/.test(name)) return 'btn_close';
+  if (/giveup|giveUp|cancel|disagree|[bB]ack|exit|logout/.test(name)) return 'btn_blue';
+  if (/video|Video|[aA]d(?:btn|Get|Buy)?$|^btnAd|share|Share|invate/.test(name)) return 'btn_green';
+  return 'btn_yellow';
+}
+
+/** A button's caption, put there by its builder; it steps aside when the screen adds words of its own. */
+export class ButtonCaption extends Component {
+  override onLoad(): void {
+    const button = this.node.parent;
+    if (!button) return;
+    const own = button.children.some(
+      (c) => c !== this.node && (c.getComponent(Label) !== null || c.getComponent(RichText) !== null),
+    );
+    if (own) this.node.active = false;
+  }
+}
+
+/**
+ * Gives a button built in code its picture (when it has none) and its caption (when its name has
+ * one): what a person needs to see a button and know what it does.
+ */
+export function dressButton(node: Node): void {
+  const sprite = node.getComponent(Sprite);
+  if (sprite && !sprite.spriteFrame && !OWN_LOOK.test(node.name)) {
+    sprite.sizeMode = 'custom';
+    sprite.spriteFrame = new SpriteFrame(buttonFrameName(node.name));
+  }
+  const caption = CAPTIONS[node.name];
+  if (!caption) return;
+  const n = new Node('caption');
+  n.setContentSize(node.width, node.height);
+  const l = n.addComponent(Label);
+  l.string = caption;
+  l.fontSize = Math.max(
+    20,
+    Math.min(32, Math.round(node.height * 0.4), Math.floor((node.width * 0.8) / caption.length)),
+  );
+  l.lineHeight = node.height;
+  l.outlineColor = { r: 59, g: 42, b: 74, a: 255 };
+  l.outlineWidth = 2;
+  n.addComponent(ButtonCaption);
+  node.addChild(n);
+}

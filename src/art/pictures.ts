@@ -1,0 +1,404 @@
+import { GameCfg } from '../GameCfg/GameCfg';
+import {
+  boardGround,
+  borderPiece,
+  chance,
+  corner,
+  diceLight,
+  dieFace,
+  flag,
+  landTile,
+  largeBuilding,
+  plotBuilding,
+  rewardSquare,
+  rollingDie,
+  SEAT_BY_LETTER,
+  SEAT_COLORS,
+  STREET_COLORS,
+  station,
+  streetBand,
+} from './board';
+import { headFrame, namePlate, pawn, portrait, roleCard, rolePiece, seatHead, skillIcon } from './roles';
+import { backdrop, badge, bar, GLYPHS, glow, glyph, panel, pill, rays, redspot, ribbon, tab, UI, veil } from './ui';
+
+/*
+ * Every sprite frame the game names has a picture here, found by its name (and by its atlas where
+ * two atlases use one name for different things). A picture is drawn for the size it is shown at.
+ */
+
+/** Draws a picture of w × h for the parts of the name its rule matched. */
+type Painter = (w: number, h: number, m: RegExpMatchArray) => string;
+
+const EPIC = [3, 4, 5, 6, 10, 12];
+const LEGEND = [7, 8, 9, 13, 14, 15];
+const RARITY = { green: UI.green, purple: UI.purple, yellow: '#f2a614' } as const;
+const PROP_NAMES = ['遥控骰子', '路障', '转向卡', '停留卡'];
+const PROP_NAMES_HK = ['遙控骰子', '路障', '轉向卡', '停留卡'];
+const PROP_GLYPHS = ['dice', 'stop', 'refresh', 'bars'];
+const TALENT_GLYPHS = ['house', 'coin', 'bag', 'star', 'sword', 'bank', 'coin', 'refresh', 'house', 'ticket'];
+const TAB_GLYPHS: Record<string, string> = {
+  shouye: 'house',
+  city: 'city',
+  role: 'person',
+  shop: 'bag',
+  world: 'globe',
+};
+
+function rarityOf(role: number): string {
+  return LEGEND.includes(role) ? RARITY.yellow : EPIC.includes(role) ? RARITY.purple : RARITY.green;
+}
+
+function seatOf(letter: string): string {
+  return SEAT_BY_LETTER[letter] ?? UI.grey;
+}
+
+const int = (s: string | undefined): number => Number.parseInt(s ?? '0', 10) || 0;
+
+/** Words shown on the title pictures and the word-bearing stamps. */
+const WORDS: Record<string, string> = {
+  awardTitle: '恭喜获得',
+  roleTitle: '获得角色',
+  payTitle0: '赛季通行证',
+  payTitle1: '豪华通行证',
+  payTitleHk0: '賽季通行證',
+  payTitleHk1: '豪華通行證',
+  talentTitle0: '选择能力',
+  talentTitle1: '图书馆奖励',
+  intro_level: '关卡模式',
+  intro_match: '排位赛',
+  intro_vs: 'VS',
+  attackWin: '攻城成功',
+  attackFail: '攻城失败',
+  maxLevel: '已满级',
+  noPrize: '暂无奖励',
+  inUse: '使用中',
+  onuse: '使用中',
+  readyMark: '已准备',
+  ingameMark: '游戏中',
+  levelGot: '已领取',
+  annualGot: '已领取',
+  claimed: '已领取',
+  giftGiven: '已赠送',
+  friendMark: '好友',
+  dayFinished: '已完成',
+  taskDone: '已完成',
+  leveldone: '已通关',
+  bought: '已购买',
+  discount: '折扣',
+  firstBuy: '首充',
+  cooldown: '冷却中',
+  seasonDone: '已领取',
+  signed: '已签到',
+  cansign: '可签到',
+  getaward: '领取',
+  full: '已满',
+  prizeFull: '已满',
+  unlock_city: '解锁城市',
+  gameover_level: '关卡',
+};
+
+function stamp(w: number, h: number, word: string, color: string): string {
+  return namePlate(w, h, word, color);
+}
+
+/** The rules, first match wins. */
+const RULES: [RegExp, Painter][] = [
+  // ---- the board ----
+  [/^square:(a?)(\d+)$/, (w, h, m) => landTile(w, h, 1, m[1] === 'a')],
+  [/^(\d)_(a?)(\d+)$/, (w, h, m) => landTile(w, h, int(m[1]), m[2] === 'a')],
+  [/^(\d)_border\d$/, (w, h, m) => borderPiece(w, h, int(m[1]))],
+  [/^border\d$/, (w, h) => borderPiece(w, h, 1)],
+  [/^street_([a-z])$/, (w, h, m) => streetBand(w, h, m[1])],
+  [/^(a?)(start|casino|ticket|prison)$/, (w, h, m) => corner(w, h, m[2], m[1] === 'a') ?? ''],
+  [/^status:(casino|lottery)$/, (w, h, m) => stamp(w, h, m[1] === 'casino' ? '赌场中' : '购买彩票中', UI.purple)],
+  [
+    /^status:(broken1?|bot1?)$/,
+    (w, h, m) =>
+      m[1].endsWith('1')
+        ? stamp(w, h, m[1].startsWith('bot') ? '托管中' : '掉线中', UI.grey)
+        : badge(w, h, m[1] === 'bot' ? 'gear' : 'bolt', UI.grey),
+  ],
+  [/^(a?)station$/, (w, h, m) => station(w, h, m[1] === 'a')],
+  [/^(a?)random$/, (w, h, m) => chance(w, h, m[1] === 'a')],
+  [/^(a?)reward$/, (w, h, m) => rewardSquare(w, h, m[1] === 'a')],
+  [/^flag([RYBG]?)$/, (w, h, m) => flag(w, h, m[1] ? seatOf(m[1]) : null)],
+  [/^blank([0-5])([0-3])$/, (w, h, m) => plotBuilding(w, h, int(m[1]) + 1, SEAT_COLORS[int(m[2])])],
+  [/^([RYBG])(hotel|lab|mall|bank)([1-5])$/, (w, h, m) => largeBuilding(w, h, m[2], int(m[3]), seatOf(m[1]))],
+  [/^hotel([RYBG])$/, (w, h, m) => largeBuilding(w, h, 'hotel', 1, seatOf(m[1]))],
+  [/^hotelBg(\d)$/, (w, h) => panel(w, h, UI.red)],
+  [/^dice([1-6])$/, (w, h, m) => dieFace(w, h, int(m[1]))],
+  [/^(dice|homeDice|icon_dice)$/, (w, h) => rollingDie(w, h)],
+  [/^light([RYBG])$/, (w, h, m) => diceLight(w, h, seatOf(m[1]))],
+  [/^glow([RYBG])$/, (w, h, m) => glow(w, h, seatOf(m[1]))],
+  [/^tag([RYBG])$/, (w, h, m) => stamp(w, h, '回合', seatOf(m[1]))],
+  [/^bg([1-5])$/, (w, h, m) => boardGround(w, h, int(m[1]))],
+  [/^item([RYBG])(on)?$/, (w, h, m) => panel(w, h, seatOf(m[1]), Boolean(m[2]))],
+  [/^team(RY|BG)$/, (w, h, m) => panel(w, h, m[1] === 'RY' ? SEAT_COLORS[0] : SEAT_COLORS[2])],
+  [/^(on|off)$/, (w, h, m) => (m[1] === 'on' ? panel(w, h, UI.gold) : panel(w, h, UI.grey))],
+  [
+    /^(stoped|kick|dutycall|turtle)$/,
+    (w, h, m) =>
+      badge(w, h, { stoped: 'stop', kick: 'boot', dutycall: 'phone', turtle: 'turtle' }[m[1]] ?? 'stop', UI.red),
+  ],
+  [/^anim(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
+  [
+    /^(casinoBet)(\d+)$/,
+    (w, h, m) =>
+      pill(
+        w,
+        h,
+        int(m[2]) >= 8 ? UI.yellow : UI.purple,
+        `${[100, 200, 300, 500, 800, 1000, 1500, 2000][int(m[2]) % 8]}`,
+      ),
+  ],
+  [/^casinoTimes(\d)$/, (w, h, m) => stamp(w, h, `×${[2, 3, 5, 10][int(m[1])] ?? 2}`, UI.red)],
+  [/^lotteryLight(\d)$/, (w, h, m) => glow(w, h, SEAT_COLORS[int(m[1]) % 4])],
+  [
+    /^(buyland|upgrade)_t(\d+)$/,
+    (w, h, m) =>
+      ribbon(
+        w,
+        h,
+        m[1] === 'buyland' ? UI.orange : UI.green,
+        `${m[1] === 'buyland' ? '购买地产' : '升级地产'} ${int(m[2]) + 1}号`,
+      ),
+  ],
+  [/^upgrade_extraroom$/, (w, h) => stamp(w, h, '加盖一层', UI.green)],
+  [/^stationBorder(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[(int(m[1]) - 1) % 4])],
+  // ---- roles ----
+  [/^([RYBG])(\d+)$/, (w, h, m) => pawn(w, h, int(m[2]), seatOf(m[1]))],
+  [/^role0$/, (w, h) => pawn(w, h, 0, SEAT_COLORS[0])],
+  [/^role([1-4])$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) - 1], false)],
+  [/^head_(\d+)$/, (w, h, m) => portrait(w, h, int(m[1]) - 1, int(m[1]) > 16 ? '#ffe0a8' : '#bfe3ff')],
+  [/^head([RYBG])$/, (w, h, m) => seatHead(w, h, seatOf(m[1]), false)],
+  [/^bot([RYBG])$/, (w, h, m) => seatHead(w, h, seatOf(m[1]), true)],
+  [/^bghead_(\d+)$/, (w, h, m) => headFrame(w, h, int(m[1]))],
+  [/^head_bg$/, (w, h) => headFrame(w, h, 0)],
+  [
+    /^(?:lobbyPiece:)?(hk)?a(\d+)$|^(hk)?b(\d+)$|^skin(hk)?(\d+)$/,
+    (w, h, m) => {
+      const hk = Boolean(m[1] ?? m[3] ?? m[5]);
+      const r = int(m[2] ?? m[4] ?? m[6]);
+      return namePlate(w, h, (hk ? GameCfg.SKIN_NAMEHK : GameCfg.SKIN_NAME)[r % 16], rarityOf(r % 16));
+    },
+  ],
+  [/^piece(\d+)$/, (w, h, m) => rolePiece(w, h, int(m[1]) % 100)],
+  [/^skill(\d*)$/, (w, h, m) => skillIcon(w, h, int(m[1]))],
+  [/^talent(\d+)$/, (w, h, m) => skillIcon(w, h, int(m[1]) + 5, UI.blue)],
+  [/^talent(_pop)?$/, (w, h) => panel(w, h, UI.purple)],
+  [/^card_(green|purple|yellow)$/, (w, h, m) => roleCard(w, h, RARITY[m[1] as keyof typeof RARITY])],
+  [/^(green|purple|yellow)$/, (w, h, m) => roleCard(w, h, RARITY[m[1] as keyof typeof RARITY])],
+  [/^rect(green|purple|yellow)$/, (w, h, m) => roleCard(w, h, RARITY[m[1] as keyof typeof RARITY])],
+  [
+    /^bg(grey|purple|yellow)$/,
+    (w, h, m) => roleCard(w, h, m[1] === 'grey' ? UI.grey : RARITY[m[1] as keyof typeof RARITY]),
+  ],
+  [
+    /^(hk)?price(\d)$/,
+    (w, h, m) => pill(w, h, UI.yellow, ['免费', '200', '200', '活动', '免费', '1500', '3000'][int(m[2])] ?? ''),
+  ],
+  [/^pawn$/, (w, h) => pawn(w, h, 0, SEAT_COLORS[0])],
+  [/^[RYBG](left|right|center)$/, (w, h, m) => glow(w, h, m[1] === 'center' ? UI.gold : UI.cream)],
+  // ---- currency and props ----
+  [/^(diamond|icon_diamond|payDiamond|dianmond_\d+)$/, (w, h) => glyph(w, h, 'diamond')],
+  [/^(diamond[gG]|gem)$/, (w, h) => glyph(w, h, 'gem')],
+  [/^(icon_money|coin|gold)$/, (w, h) => glyph(w, h, 'coin')],
+  [/^chip(\d)$/, (w, h, m) => glyph(w, h, 'chip', SEAT_COLORS[int(m[1]) % 4])],
+  [/^(?:propIcon|prop|ui3Prop|icon)(\d)$/, (w, h, m) => badge(w, h, PROP_GLYPHS[int(m[1]) % 4], UI.blue)],
+  [/^propName(hk)?(\d)$/, (w, h, m) => namePlate(w, h, (m[1] ? PROP_NAMES_HK : PROP_NAMES)[int(m[2]) % 4], UI.blue)],
+  [/^propDesc(hk)?(\d)$|^desc(\d)$/, (w, h) => panel(w, h, UI.blue)],
+  [/^propTop(\d)$|^randomPieceTop(\d)$/, (w, h) => ribbon(w, h, UI.blue)],
+  [/^randomPiece(\d)$/, (w, h, m) => rolePiece(w, h, int(m[1]) * 5)],
+  [/^item(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
+  [/^(emoji_?|gameEmoji)(\d)$/, (w, h, m) => emoji(w, h, int(m[2]))],
+  [/^(freeAdCard|adCard|videoIcon|videoTip)$/, (w, h) => badge(w, h, 'play', '#ff7a45')],
+  // ---- tabs and switches ----
+  [/^tab_([a-z]+?)(_on)?$/, (w, h, m) => tab(w, h, TAB_GLYPHS[m[1]] ?? 'star', Boolean(m[2]))],
+  [/^tabOff$/, (w, h) => pill(w, h, '#59607a')],
+  [/^(music|player|machine|normal|quick|delete)_(on|off)$/, (w, h, m) => switchPicture(w, h, m[1], m[2] === 'on')],
+  [/^music([01])$/, (w, h, m) => switchPicture(w, h, 'music', m[1] === '1')],
+  // ---- buttons ----
+  [/^btn_(yellow|green|blue|red|grey|purple)$/, (w, h, m) => pill(w, h, UI[m[1] as 'yellow'])],
+  [/^btn_close$/, (w, h) => glyph(w, h, 'cross')],
+  [/^btn_(pause)$/, (w, h) => pill(w, h, UI.blue)],
+  [/^(add|addRole)$/, (w, h) => glyph(w, h, 'plus')],
+  [/^(tapClose|boxClose|giftClose)$/, (w, h) => glyph(w, h, 'gift', UI.orange)],
+  // ---- furniture ----
+  [/^popup_(panel|body)$/, (w, h) => panel(w, h)],
+  [/^popup_title$/, (w, h) => ribbon(w, h)],
+  [/^redspot$/, (w, h) => redspot(w, h)],
+  [/^(star)$/, (w, h) => glyph(w, h, 'star')],
+  [/^(icon_check|tick|icon_medal)$/, (w, h, m) => glyph(w, h, m[1] === 'icon_medal' ? 'medal' : 'check')],
+  [/^(rankMedal)(\d)$/, (w, h, m) => glyph(w, h, 'medal', ['#ffcf40', '#c9d2de', '#d98b4a'][int(m[2]) - 1] ?? UI.gold)],
+  [
+    /^gradeBadge(\d)$|^seasonBadge(\d)$/,
+    (w, h, m) => glyph(w, h, 'shield', [UI.grey, UI.green, UI.blue, UI.purple, UI.gold, UI.red][int(m[1] ?? m[2]) % 6]),
+  ],
+  [
+    /^(box|boxopen|boxOpen|giftOpen|gift|shareGift|giftPage|chest)$/,
+    (w, h, m) => glyph(w, h, /box|chest/i.test(m[1]) ? 'chest' : 'gift'),
+  ],
+  [/^boxTip(\d)$/, (w, h) => glyph(w, h, 'chest')],
+  [/^(lock|seasonLock|lockMask)$/, (w, h, m) => (m[1] === 'lockMask' ? veil(w, h) : glyph(w, h, 'lock'))],
+  [/^(mask|dim|guide_mask|bili_50)$/, (w, h, m) => veil(w, h, m[1] === 'bili_50' ? 0.5 : 0.4)],
+  [/^(hand)$/, (w, h) => glyph(w, h, 'hand')],
+  [/^(feedback)$/, (w, h) => badge(w, h, 'mail', UI.blue)],
+  [/^(door)$/, (w, h) => glyph(w, h, 'door')],
+  [/^(sj|canUpgrade)$/, (w, h) => glyph(w, h, 'arrow', UI.green)],
+  [/^(micOff|micstate|onvol)$/, (w, h) => badge(w, h, 'mic', UI.blue)],
+  [/^(micmute)$/, (w, h) => badge(w, h, 'mute', UI.grey)],
+  [/^(earOff)$/, (w, h) => badge(w, h, 'ear', UI.blue)],
+  [/^(seatFree|addFriend)$/, (w, h) => panel(w, h, UI.blue)],
+  [/^(endIcon)$/, (w, h) => glyph(w, h, 'flag', UI.green)],
+  [/^question(\d)$/, (w, h) => glyph(w, h, 'question')],
+  [/^(light|awardLight|backlight|packLight|img_Backlight)$/, (w, h) => rays(w, h)],
+  [/^(expFill|badgeFill|revive_bar|bar)$/, (w, h) => bar(w, h, UI.green)],
+  [/^(revive_bar_bg)$/, (w, h) => bar(w, h, '#5a5f73')],
+  [/^(payNone)$/, (w, h) => glyph(w, h, 'lock')],
+  [/^(noAdLine)$/, (w, h) => bar(w, h, UI.grey)],
+  [/^(square)(\d)$/, (w, h) => landTile(w, h, 1, false)],
+  [/^(image_h?)(\d)(\d)$/, (w, h, m) => cityBuilding(w, h, int(m[2]), int(m[3]), m[1] === 'image_h')],
+  [/^garrison_(\d)(\d)$/, (w, h, m) => badge(w, h, 'shield', SEAT_COLORS[int(m[2]) % 4])],
+  [
+    /^title_(\d)(\d)$/,
+    (w, h, m) =>
+      ribbon(
+        w,
+        h,
+        [UI.orange, UI.blue, UI.green, UI.purple, UI.red][int(m[1]) % 5],
+        `${['深圳', '广州', '重庆', '武汉', '上海'][int(m[1]) % 5]} ${int(m[2]) + 1}级`,
+      ),
+  ],
+  [/^title(\d)$/, (w, h, m) => ribbon(w, h, [UI.orange, UI.blue, UI.green, UI.purple][int(m[1]) % 4])],
+  [
+    /^roma(\d+)$/,
+    (w, h, m) =>
+      stamp(w, h, ['I', 'II', 'III', 'IV', 'V', 'VI', 'VII', 'VIII', 'IX', 'X'][int(m[1]) - 1] ?? '', UI.purple),
+  ],
+  [/^cardMap(\d)$/, (w, h, m) => boardGround(w, h, int(m[1]) + 1)],
+  [
+    /^(cityBg|attackBg)(\d)$/,
+    (w, h, m) => backdrop(w, h, ['#9fd7ff', '#ffd59f', '#c8f0b5', '#e1c8ff', '#ffc1c1'][int(m[2]) % 5], '#fdf6e8'),
+  ],
+  [
+    /^(loading_bg\d|homeBJ\/homebj|hall_bg|roombj|seasonalBg|skinLayerBg|upgradeGiftBg|rolePackPopBg)$/,
+    (w, h) => backdrop(w, h, '#5f7cf0', '#a86ee8'),
+  ],
+  [/^(agreement|privacy)_(\d+)$/, (w, h) => panel(w, h, '#d7d2c8')],
+  [/^(seasonTitle|seasonItemTitle)(Hk)?(\d)$/, (w, h) => ribbon(w, h, UI.purple)],
+  [/^seasonType(\d)$/, (w, h, m) => roleCard(w, h, [UI.green, UI.purple, '#f2a614'][int(m[1]) % 3])],
+  [/^payType(Art)?(\d)$/, (w, h, m) => roleCard(w, h, [UI.blue, '#f2a614'][int(m[2]) % 2])],
+  [
+    /^(annualItem|taskAward|eventIcon)(\d)$/,
+    (w, h, m) =>
+      badge(w, h, ['coin', 'diamond', 'gem', 'gift', 'star', 'dice', 'chest', 'ticket'][int(m[2]) % 8], UI.orange),
+  ],
+  [/^(gameover_item)(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[int(m[2]) % 4])],
+  [
+    /^(gameover_bg|gameover_diamondbg)(\d)$/,
+    (w, h, m) =>
+      m[1] === 'gameover_bg' ? rays(w, h, [UI.gold, '#c9d2de', UI.grey][int(m[2])] ?? UI.gold) : panel(w, h, UI.blue),
+  ],
+  [/^(rankSelf|rankOther)$/, (w, h, m) => panel(w, h, m[1] === 'rankSelf' ? UI.gold : UI.blue, m[1] === 'rankSelf')],
+  [/^(signSheet\d)$/, (w, h) => panel(w, h, UI.orange)],
+  [/^(?:pieceRes|awardRes):(\d+)$/, (w, h, m) => portrait(w, h, int(m[1]))],
+  [/^rule:(\d+)$/, (w, h) => panel(w, h, UI.blue)],
+  [/^(pieceLight\d|TP)$/, (w, h) => rays(w, h)],
+  [/^unlock(\d)$/, (w, h) => badge(w, h, 'lock', UI.gold)],
+  [
+    /^([A-Za-z_]+\d?)$/,
+    (w, h, m) => {
+      const word = WORDS[m[1]];
+      if (word) return stamp(w, h, word, /Fail|no|cool/i.test(m[1]) ? UI.grey : UI.red);
+      if (/Title$/.test(m[1])) return ribbon(w, h);
+      if (
+        /(Bg|bg|Page|Faq|Tip|Rule\d?|Pop)$|^(back_bg|desc_bg|pause_bg|revive_bg|rule_bg|guide_bg\d|firstPayBg|itembg\dBg|cityRule|roomRule\d|palFaq|roomFaq)$/.test(
+          m[1],
+        )
+      )
+        return panel(w, h);
+      return '';
+    },
+  ],
+  [/^(back_bg|desc_bg|pause_bg|revive_bg|rule_bg|guide_bg\d|itembg\dBg|roomRule\d)$/, (w, h) => panel(w, h)],
+];
+
+/** An emoji face by its number: happy, laughing, crying, angry, cool, surprised, love, sleepy. */
+function emoji(w: number, h: number, k: number): string {
+  const mouths = [
+    'M32 60 Q 50 76 68 60',
+    'M30 58 Q 50 86 70 58 Z',
+    'M34 70 Q 50 58 66 70',
+    'M34 68 H66',
+    'M36 64 Q 50 72 64 64',
+    'M44 62 a6 8 0 1 0 12 0 a6 8 0 1 0 -12 0',
+    'M34 62 Q 50 78 66 62',
+    'M40 66 H60',
+  ];
+  const eyes =
+    k === 5
+      ? '<rect x="26" y="38" width="48" height="12" rx="5" fill="#3b2a4a"/>'
+      : '<circle cx="38" cy="42" r="5" fill="#3b2a4a"/><circle cx="62" cy="42" r="5" fill="#3b2a4a"/>';
+  const tears = k === 3 ? '<path d="M34 50 v14" stroke="#58b7ff" stroke-width="5" stroke-linecap="round"/>' : '';
+  const hearts = k === 7 ? GLYPHS.heart().replace('<path', '<path transform="translate(60 4) scale(0.3)"') : '';
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid meet"><circle cx="50" cy="50" r="44" fill="${k === 4 ? '#ff8a6a' : '#ffd34d'}" stroke="#3b2a4a" stroke-width="4"/>${eyes}${tears}<path d="${mouths[(k - 1 + 8) % 8]}" fill="${k === 2 ? '#8a2b2b' : 'none'}" stroke="#3b2a4a" stroke-width="4" stroke-linecap="round"/>${hearts}</svg>`;
+}
+
+/** A switch of the settings and the hall: its glyph lit or grey. */
+function switchPicture(w: number, h: number, what: string, on: boolean): string {
+  const g =
+    { music: on ? 'note' : 'mute', player: 'person', machine: 'gear', normal: 'dice', quick: 'bolt', delete: 'trash' }[
+      what
+    ] ?? 'star';
+  return badge(w, h, g, on ? UI.green : UI.grey);
+}
+
+/** A building of the player's city by its place and level (the hidden form is a grey outline). */
+function cityBuilding(w: number, h: number, place: number, level: number, hidden: boolean): string {
+  const color = hidden ? '#b8bccb' : [UI.red, UI.blue, UI.green, UI.orange, UI.purple][place % 5];
+  return glyph(w, h, ['house', 'hotel', 'shop', 'bank', 'lab'][(place + level) % 5], color);
+}
+
+const cache = new Map<string, string>();
+
+/** The key a frame's picture is found by: its atlas and name where that pair has its own rule, else its name. */
+function keysOf(name: string, atlas?: string): string[] {
+  const keys: string[] = [];
+  if (atlas) keys.push(`${atlas}:${name}`);
+  keys.push(name);
+  return keys;
+}
+
+/** The picture of a frame as SVG text at w × h, or null when the game has no picture of that name. */
+export function pictureSvg(name: string, w: number, h: number, atlas?: string): string | null {
+  const width = w > 0 ? w : 100;
+  const height = h > 0 ? h : 100;
+  for (const key of keysOf(name, atlas)) {
+    for (const [re, paint] of RULES) {
+      const m = key.match(re);
+      if (!m) continue;
+      const out = paint(width, height, m);
+      if (out) return out;
+    }
+  }
+  return null;
+}
+
+/** True when a frame of that name (and atlas) has a picture. */
+export function hasPicture(name: string, atlas?: string): boolean {
+  return pictureSvg(name, 10, 10, atlas) !== null;
+}
+
+/** The picture of a frame as an image address for the renderer, made once per name and size. */
+export function pictureUrl(frame: { name: string; atlas?: string }, w: number, h: number): string | null {
+  const key = `${frame.atlas ?? ''}|${frame.name}|${Math.round(w)}|${Math.round(h)}`;
+  const hit = cache.get(key);
+  if (hit !== undefined) return hit || null;
+  const picture = pictureSvg(frame.name, Math.round(w), Math.round(h), frame.atlas);
+  const url = picture ? `data:image/svg+xml,${encodeURIComponent(picture)}` : '';
+  cache.set(key, url);
+  return url || null;
+}
+
+/** The street colours a land square's band may show, by street letter. */
+export const STREETS = Object.keys(STREET_COLORS);
