@@ -19,6 +19,7 @@ import {
   streetBand,
 } from './board';
 import { headFrame, namePlate, pawn, portrait, roleCard, rolePiece, seatHead, skillIcon } from './roles';
+import { circle, INK, icon, text } from './svg';
 import { backdrop, badge, bar, GLYPHS, glow, glyph, panel, pill, rays, redspot, ribbon, tab, UI, veil } from './ui';
 
 /*
@@ -301,6 +302,54 @@ const RULES: [RegExp, Painter][] = [
   ],
   [/^(rankSelf|rankOther)$/, (w, h, m) => panel(w, h, m[1] === 'rankSelf' ? UI.gold : UI.blue, m[1] === 'rankSelf')],
   [/^(signSheet\d)$/, (w, h) => panel(w, h, UI.orange)],
+  [/^lotteryNumbers:(\d+)$/, (w, h, m) => numberBall(w, h, m[1])],
+  [/^memoryFaces:role(\d+)$/, (w, h, m) => portrait(w, h, int(m[1]) - 1)],
+  [/^chatEmoji(\d)$/, (w, h, m) => emoji(w, h, int(m[1]) + 1)],
+  [/^bubble(Own|Other)$/, (w, h, m) => panel(w, h, m[1] === 'Own' ? UI.green : UI.blue, true)],
+  [/^(emojiLock|maplock(?:hk)?\d)$/, (w, h) => badge(w, h, 'lock', UI.grey)],
+  [/^(emojiWaiting|waitMate)$/, (w, h) => badge(w, h, 'dots', UI.blue)],
+  [
+    /^(shenzhen|guangzhou|chongqing|wuhan|shanghai)(hk)?$/,
+    (w, h, m) => ribbon(w, h, UI.blue, CITY_NAMES[m[1]][m[2] ? 1 : 0]),
+  ],
+  [
+    /^(rankicon|kingLvIcon|iconlv|lv)(\d)$/,
+    (w, h, m) => glyph(w, h, m[1] === 'kingLvIcon' ? 'crown' : 'shield', TIER_COLORS[int(m[2]) % TIER_COLORS.length]),
+  ],
+  [
+    /^namelv(\d)$/,
+    (w, h, m) => namePlate(w, h, RANK_NAMES[int(m[1])] ?? '', TIER_COLORS[int(m[1]) % TIER_COLORS.length]),
+  ],
+  [/^star(\d)$/, (w, h) => glyph(w, h, 'star')],
+  [/^lightlv(\d)$/, (w, h, m) => rays(w, h, TIER_COLORS[int(m[1]) % TIER_COLORS.length])],
+  [/^bglv(\d)$/, (w, h, m) => panel(w, h, TIER_COLORS[int(m[1]) % TIER_COLORS.length])],
+  [
+    /^(matchbox|pack)(\d)$/,
+    (w, h, m) => glyph(w, h, 'chest', [UI.wood, UI.blue, UI.purple, UI.gold, UI.red][int(m[2]) % 5]),
+  ],
+  [/^(rankbj)$/, (w, h) => backdrop(w, h, '#3b4a8a', '#7a4fb8')],
+  [/^(medal)$/, (w, h) => glyph(w, h, 'medal')],
+  [/^(descbox|rankDesc|rankPage\d|packDesc[AB](?:hk)?\d|trialDesc\d)$/, (w, h) => panel(w, h, UI.blue)],
+  [/^(blackMask)$/, (w, h) => veil(w, h, 0.6)],
+  [
+    /^shopIcon(\d)$/,
+    (w, h, m) => badge(w, h, ['diamond', 'coin', 'gem', 'dice', 'gift', 'chest', 'cards'][int(m[1]) % 7], UI.orange),
+  ],
+  [/^world_(colour|tooth|local|memory)Entry$/, (w, h, m) => worldEntry(w, h, m[1])],
+  [/^skinBg(\d)$/, (w, h, m) => roleCard(w, h, [RARITY.green, RARITY.purple, RARITY.yellow][int(m[1]) % 3])],
+  [
+    /^skinPrice(Hk)?(\d)$/,
+    (w, h, m) => pill(w, h, UI.yellow, ['免费', '200', '200', '活动', '免费', '1500', '3000'][int(m[2])] ?? ''),
+  ],
+  [
+    /^(minigame|memory)_(win|lose|fail)$/,
+    (w, h, m) => stamp(w, h, m[2] === 'win' ? '胜利' : '失败', m[2] === 'win' ? UI.gold : UI.grey),
+  ],
+  [/^(mianban|roomSeat)(RY|BG|[RYBG])$/, (w, h, m) => panel(w, h, seatOf(m[2][0]))],
+  [/^quan([RYBG])$/, (w, h, m) => diceLight(w, h, seatOf(m[1]))],
+  [/^choose([RYBG])$/, (w, h, m) => glyph(w, h, 'hand', seatOf(m[1]))],
+  [/^tree_(right|wrong)$/, (w, h, m) => glyph(w, h, m[1] === 'right' ? 'check' : 'cross')],
+  [/^game_(countcolor|tooth)$/, (w, h, m) => badge(w, h, m[1] === 'tooth' ? 'heart' : 'star', UI.purple)],
   [/^(?:pieceRes|awardRes):(\d+)$/, (w, h, m) => portrait(w, h, int(m[1]))],
   [/^rule:(\d+)$/, (w, h) => panel(w, h, UI.blue)],
   [/^(pieceLight\d|TP)$/, (w, h) => rays(w, h)],
@@ -342,6 +391,37 @@ function emoji(w: number, h: number, k: number): string {
   const tears = k === 3 ? '<path d="M34 50 v14" stroke="#58b7ff" stroke-width="5" stroke-linecap="round"/>' : '';
   const hearts = k === 7 ? GLYPHS.heart().replace('<path', '<path transform="translate(60 4) scale(0.3)"') : '';
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid meet"><circle cx="50" cy="50" r="44" fill="${k === 4 ? '#ff8a6a' : '#ffd34d'}" stroke="#3b2a4a" stroke-width="4"/>${eyes}${tears}<path d="${mouths[(k - 1 + 8) % 8]}" fill="${k === 2 ? '#8a2b2b' : 'none'}" stroke="#3b2a4a" stroke-width="4" stroke-linecap="round"/>${hearts}</svg>`;
+}
+
+const CITY_NAMES: Record<string, [string, string]> = {
+  shenzhen: ['深圳', '深圳'],
+  guangzhou: ['广州', '廣州'],
+  chongqing: ['重庆', '重慶'],
+  wuhan: ['武汉', '武漢'],
+  shanghai: ['上海', '上海'],
+};
+const TIER_COLORS = ['#c98a4b', '#b9c3d1', '#ffcf40', '#45c46b', '#4a9af2', '#9a6ae8'];
+const RANK_NAMES = ['青铜', '白银', '黄金', '铂金', '钻石', '王者'];
+
+/** A numbered ball of the lottery. */
+function numberBall(w: number, h: number, n: string): string {
+  return icon(
+    w,
+    h,
+    circle(50, 50, 44, { fill: UI.gold, stroke: INK, sw: 4 }) +
+      circle(50, 50, 32, { fill: '#fff' }) +
+      text(50, 52, n, 36, UI.red, { edge: 'none' }),
+  );
+}
+
+/** The entry card of a world mini-game. */
+function worldEntry(w: number, h: number, game: string): string {
+  const g = { colour: 'star', tooth: 'heart', local: 'house', memory: 'cards' }[game] ?? 'star';
+  const color = { colour: UI.orange, tooth: UI.red, local: UI.green, memory: UI.purple }[game] ?? UI.blue;
+  return roleCard(w, h, color).replace(
+    '</svg>',
+    `<g transform="translate(${(w - Math.min(w, h) * 0.6) / 2} ${h * 0.2}) scale(${(Math.min(w, h) * 0.6) / 100})">${GLYPHS[g]()}</g></svg>`,
+  );
 }
 
 /** A switch of the settings and the hall: its glyph lit or grey. */

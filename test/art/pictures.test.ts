@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { hasPicture, pictureSvg, pictureUrl } from '../../src/art/pictures';
+import { assembleGame } from '../../src/assembly';
 import { Component, Node, Prefab, resources, Sprite, SpriteAtlas, SpriteFrame } from '../../src/engine/index';
 import { BOARD_LAYOUTS } from '../../src/GameCfg/maps/boardLayouts';
 import { GameArt } from '../../src/GameScene/GameArt';
 import { buildMapPrefab } from '../../src/GameScene/MapPrefab';
 import { LobbyArt } from '../../src/LoginScene/LobbyArt';
-import { registerLobbyScenes } from '../../src/LoginScene/lobbyScenes';
-import { registerStartScenes } from '../../src/StartScene/startScenes';
 
 /** A frame seen somewhere, with where it was seen (for the failure message). */
 type Seen = Map<string, { frame: SpriteFrame; where: string }>;
@@ -45,8 +44,7 @@ function walk(node: Node, where: string, out: Seen, visited: Set<unknown>): void
 
 describe('the pictures', () => {
   it('every frame that a prefab, a board, a square, a role, a popup or a screen names has a picture', () => {
-    registerStartScenes();
-    registerLobbyScenes();
+    assembleGame();
     const art = new GameArt();
     art.registerResources();
     const seen: Seen = new Map();
