@@ -282,7 +282,7 @@ const RULES: [RegExp, Painter][] = [
     (w, h, m) => backdrop(w, h, ['#9fd7ff', '#ffd59f', '#c8f0b5', '#e1c8ff', '#ffc1c1'][int(m[2]) % 5], '#fdf6e8'),
   ],
   [
-    /^(loading_bg\d|homeBJ\/homebj|hall_bg|roombj|seasonalBg|skinLayerBg|upgradeGiftBg|rolePackPopBg)$/,
+    /^(loading_bg\d|homeBJ\/homebj|homeBJ\/rankbj|hall_bg|roombj|seasonalBg|skinLayerBg|upgradeGiftBg|rolePackPopBg)$/,
     (w, h) => backdrop(w, h, '#5f7cf0', '#a86ee8'),
   ],
   [/^(agreement|privacy)_(\d+)$/, (w, h) => panel(w, h, '#d7d2c8')],

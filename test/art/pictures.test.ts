@@ -1,58 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { hasPicture, pictureSvg, pictureUrl } from '../../src/art/pictures';
-import { assembleGame } from '../../src/assembly';
-import { Component, Node, Prefab, resources, Sprite, SpriteAtlas, SpriteFrame } from '../../src/engine/index';
-import { BOARD_LAYOUTS } from '../../src/GameCfg/maps/boardLayouts';
-import { GameArt } from '../../src/GameScene/GameArt';
-import { buildMapPrefab } from '../../src/GameScene/MapPrefab';
-import { LobbyArt } from '../../src/LoginScene/LobbyArt';
-
-/** A frame seen somewhere, with where it was seen (for the failure message). */
-type Seen = Map<string, { frame: SpriteFrame; where: string }>;
-
-/** Collects every frame a value holds: a frame, an atlas's frames, frames in lists and plain records, a prefab's tree. */
-function collect(value: unknown, where: string, out: Seen, visited: Set<unknown>, depth = 0): void {
-  if (!value || typeof value !== 'object' || visited.has(value) || depth > 3) return;
-  visited.add(value);
-  if (value instanceof SpriteFrame) {
-    const key = `${value.atlas ?? ''}|${value.name}`;
-    if (!out.has(key)) out.set(key, { frame: value, where });
-  } else if (value instanceof SpriteAtlas) {
-    for (const f of value.getSpriteFrames()) collect(f, `${where}@${value.name}`, out, visited, depth);
-  } else if (value instanceof Prefab) {
-    walk(value.build(), `prefab ${value.name}`, out, visited);
-  } else if (Array.isArray(value)) {
-    for (const v of value) collect(v, where, out, visited, depth + 1);
-  } else if (
-    !(value instanceof Node) &&
-    !(value instanceof Component) &&
-    Object.getPrototypeOf(value) === Object.prototype
-  ) {
-    for (const v of Object.values(value)) collect(v, where, out, visited, depth + 1);
-  }
-}
-
-function walk(node: Node, where: string, out: Seen, visited: Set<unknown>): void {
-  for (const c of node.components) {
-    if (c instanceof Sprite && c.spriteFrame) collect(c.spriteFrame, `${where}/${node.name}`, out, visited);
-    for (const [key, v] of Object.entries(c)) {
-      if (key !== 'node') collect(v, `${where}/${node.name}.${key}`, out, visited);
-    }
-  }
-  for (const child of node.children) walk(child, where, out, visited);
-}
+import { frameCensus } from '../helpers/frameCensus';
 
 describe('the pictures', () => {
   it('every frame that a prefab, a board, a square, a role, a popup or a screen names has a picture', () => {
-    assembleGame();
-    const art = new GameArt();
-    art.registerResources();
-    const seen: Seen = new Map();
-    const visited = new Set<unknown>();
-    for (const path of resources.paths()) collect(resources.get(path), `resources ${path}`, seen, visited);
-    for (const layout of BOARD_LAYOUTS) collect(buildMapPrefab(layout, art), `board ${layout.index}`, seen, visited);
-    collect(Object.values(art), 'match art', seen, visited);
-    collect(Object.values(new LobbyArt()), 'lobby art', seen, visited);
+    const seen = frameCensus();
     const missing = [...seen.values()]
       .filter(({ frame }) => !hasPicture(frame.name, frame.atlas))
       .map(({ frame, where }) => `${frame.name} (${where})`);
