@@ -10,6 +10,7 @@ import { PeerMatch } from './PeerMatch';
 import { PeerMiniRoom } from './PeerMiniRoom';
 import { PeerOffers } from './PeerOffers';
 import { PeerProfiles } from './PeerProfiles';
+import { PeerProgress } from './PeerProgress';
 import { PeerRanks } from './PeerRanks';
 import { PeerRewards } from './PeerRewards';
 import { PeerRooms } from './PeerRooms';
@@ -116,6 +117,8 @@ export class GamePeer {
   readonly city = new PeerCity(this.clock, this.users, this.profiles, this.wallet, this.rewards);
   /** The new-player activity and the main information. */
   readonly activity = new PeerActivity(this.clock, this.users, this.wallet, this.rewards);
+  /** Stage milestones, city building levels and role levels. */
+  readonly progress = new PeerProgress(this.users, this.wallet);
   /** In-match emojis and the robots' rent reports. */
   readonly emoji = new PeerEmoji(this.users, this.profiles, this.wallet);
 
@@ -153,6 +156,11 @@ export class GamePeer {
       shop: this.shop,
       offers: this.offers,
     };
+  }
+
+  /** The user record's keys that the features keep: sign-in, tasks, milestones, city and role levels. */
+  private recordParts(userId: number): Record<string, unknown> {
+    return { ...this.lobby.recordOf(userId), ...this.progress.recordOf(userId) };
   }
 
   /** Starts listening (port 0: an ephemeral port). */
@@ -392,7 +400,7 @@ export class GamePeer {
         if (f.att === 'USERINFO')
           return {
             name: 'UserAttributeRsp_102003',
-            fields: { ...ok(this.users.record(f.userId, this.lobby.recordOf(f.userId))), att: 'USERINFO' },
+            fields: { ...ok(this.users.record(f.userId, this.recordParts(f.userId))), att: 'USERINFO' },
           };
         if (f.att === 'SHOPINFO')
           return { name: 'UserAttributeRsp_102003', fields: { ...ok(this.shop.shopInfo(f.userId)), att: 'SHOPINFO' } };
@@ -411,6 +419,7 @@ export class GamePeer {
         for (const part of [
           this.users,
           this.lobby,
+          this.progress,
           this.city,
           this.activity,
           this.emoji,

@@ -13,7 +13,6 @@ const RECORD_REPORTS = [
   'SKIN',
   'SKINPIECE',
   'GUIDESTEP',
-  'LEVELAWARD',
   'MAPS',
   'MAXLEVEL',
   'CITYROLL',
@@ -28,7 +27,6 @@ const NEW_PLAYER: Record<(typeof RECORD_REPORTS)[number], string> = {
   SKIN: '[0]',
   SKINPIECE: JSON.stringify(new Array(ROLE_COUNT).fill(0)),
   GUIDESTEP: '0',
-  LEVELAWARD: '[]',
   MAPS: '[]',
   MAXLEVEL: '1',
   CITYROLL: '5',
@@ -117,7 +115,7 @@ export class PeerUsers {
       grade: this.profiles.of(userId).grade,
       guidestep: Number(r.GUIDESTEP) || 0,
       items: [1, 1, 1, 1],
-      levelaward: r.LEVELAWARD,
+      levelaward: '[]',
       maps: r.MAPS,
       maxlevel: Number(r.MAXLEVEL) || 1,
       mission: '',
@@ -224,6 +222,13 @@ export class PeerUsers {
     const r = this.reports(userId);
     if ((RECORD_REPORTS as readonly string[]).includes(name)) r[name] = String(info);
     if (name === 'CITYROLLNOTIME') r.CITYROLL = String(info);
+    if (name === 'LEVELAWARD') {
+      // The milestone track claimed one milestone itself: it counts as claimed for the server's claim too.
+      const claimed = this.section<{ claimed: number[] }>(userId, 'milestones', () => ({ claimed: [] })).claimed;
+      const index = Number(info);
+      if (Number.isInteger(index) && !claimed.includes(index)) claimed.push(index);
+      claimed.sort((a, b) => a - b);
+    }
     if (name === 'CITYROLL' && typeof extra === 'string' && extra !== '' && Number.isFinite(Number(extra))) {
       const start = now - Number(extra) * 1000;
       r.CITYROLL_TIME = String(start);

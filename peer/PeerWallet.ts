@@ -95,6 +95,15 @@ export class PeerWallet {
     return this.of(userId).pieces.get(roleId) ?? 0;
   }
 
+  /** Takes pieces of one role; false, taking nothing, when the account holds too few. */
+  takePieces(userId: number, roleId: number, n: number): boolean {
+    const h = this.of(userId);
+    const held = h.pieces.get(roleId) ?? 0;
+    if (!(n >= 0) || held < n) return false;
+    h.pieces.set(roleId, held - n);
+    return true;
+  }
+
   /** The roles an account owns, in id order. */
   rolesOf(userId: number): number[] {
     return [...this.of(userId).roles].sort((a, b) => a - b);

@@ -108,6 +108,54 @@ describe('the peer keeps each player’s rewards, and a claim cannot be made twi
   });
 });
 
+describe('a player’s lasting progress on the peer', () => {
+  it('raises an owned role a level for its diamonds, once the diamonds reach the price', async () => {
+    const up = await claim(PreOperateType.ROLE_LEVEL_UP, { id: 0 });
+    expect(up.data).toEqual({ type: 20, id: 0, level: 2 });
+    expect(net.peer.game.rewards.diamondsOf(me)).toBe(0);
+    expect(await claim(PreOperateType.ROLE_LEVEL_UP, { id: 0 })).toMatchObject({ ret: 0, msg: '钻石不足' });
+    expect(await claim(PreOperateType.ROLE_LEVEL_UP, { id: 5 })).toMatchObject({ ret: 0, msg: '尚未拥有该角色' });
+    expect(JSON.parse((await record()).skinlevel)[0]).toBe(2);
+  });
+
+  it('raises city buildings for their price and moves on to the next city when all five are at the top', async () => {
+    net.peer.game.rewards.setDiamonds(me, 300);
+    expect((await claim(PreOperateType.BUILD_LEVEL_UP, { id: 0 })).data).toEqual({
+      type: 19,
+      id: 0,
+      level: [1, 0, 0, 0, 0],
+      nowcity: 0,
+    });
+    expect(await claim(PreOperateType.BUILD_LEVEL_UP, { id: 0 })).toMatchObject({ ret: 0, msg: '钻石不足' });
+    net.peer.game.rewards.setDiamonds(me, 20_000);
+    let last: Answer | undefined;
+    for (let i = 1; i < 25; i++) last = await claim(PreOperateType.BUILD_LEVEL_UP, { id: Math.floor(i / 5) });
+    expect(last?.data).toEqual({ type: 19, id: 4, level: [0, 0, 0, 0, 0], nowcity: 1 });
+    expect(net.peer.game.rewards.diamondsOf(me)).toBe(250);
+    expect(await record()).toMatchObject({ nowcity: 1, buildlevel: '[0,0,0,0,0]' });
+  });
+
+  it('pays every stage milestone the best stage has passed, each once', async () => {
+    await ask((nc) => nc.onReportInfoReq('MAXLEVEL', 25), 'ReportInfoRsp_102004');
+    const rec = recordEmits();
+    try {
+      expect((await claim(PreOperateType.LEVELS_REWARD, {})).data).toEqual({ type: 5, levelaward: '[1,2,3]' });
+      await until(() => rec.emits.some(([, n]) => n === 'ResourceDropRsp_102500'), 'the drop');
+      const drop = rec.emits.find(([, n]) => n === 'ResourceDropRsp_102500')![2] as any;
+      expect(drop).toMatchObject({ type: 5 });
+      expect(drop.list).toEqual([
+        { type: 4, id: 0, num: 1000 },
+        { type: 1, id: 11, num: 1 },
+        { type: 2, id: 0, num: 1000 },
+      ]);
+    } finally {
+      rec.restore();
+    }
+    expect(await claim(PreOperateType.LEVELS_REWARD, {})).toMatchObject({ ret: 0 });
+    expect((await record()).levelaward).toBe('[1,2,3]');
+  });
+});
+
 describe('the new-player activity on the peer', () => {
   it('counts task reports, lets a done task be claimed once for its points, then its box', async () => {
     const info = await ask((nc) => nc.NewRoleTaskInfoReq(), 'NewRoleTaskInfoRsp_102901');
