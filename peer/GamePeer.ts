@@ -23,6 +23,9 @@ import { PeerWallet } from './PeerWallet';
 import { ok } from './replyFields';
 import { buildFrame, readFrame } from './wireFrame';
 
+/** The advertisement placement that unlocks a chat emoji. */
+const CHAT_EMOJI_VIDEO = 21;
+
 /** A frame the peer received, as it arrived and as far as it could be read. */
 export interface ReceivedFrame {
   conn: number;
@@ -142,6 +145,11 @@ export class GamePeer {
     this.shop.now = () => this.clock.now();
     this.offers.now = () => this.clock.now();
     this.users.onChange = () => this.onChange();
+    this.social.pay = (user, diamonds) =>
+      this.wallet.charge(user, 2, diamonds)
+        ? [{ name: 'ResourceAttrRefreshRsp_102501', fields: ok([this.wallet.total(user, 2, 0, -diamonds)]) }]
+        : null;
+    this.rewards.placements.set(CHAT_EMOJI_VIDEO, (user, p) => this.social.videoEmoji(user, p.id));
     this.match.time = () => this.clock.now();
   }
 

@@ -53,8 +53,11 @@ const HISTORY = 50;
 const MAX_TEXT = 200;
 const MAX_FRIENDS = 50;
 const CHAT_TYPES = new Set([1, 2, 3, 4, 5, 6, 7]);
-/** The emojis a new player has: the first three. */
+/** The emojis a new player has: the first three; the fourth, the fifth for diamonds, the sixth by video. */
 const EMOJI_START = [1, 1, 1, 0, 0, 0];
+const BOUGHT_EMOJI = 5;
+const EMOJI_PRICE = 800;
+const VIDEO_EMOJI = 6;
 /** What a friend gift brings the friend. */
 const GIFT_REWARDS: PeerMailReward[] = [{ type: 2, id: 0, num: 10, name: '钻石' }];
 
@@ -76,6 +79,9 @@ export class PeerSocial {
   private readonly unreadChannel = new Set<number>();
   private readonly emojis = new Map<number, number[]>();
   private nextMailId = 1;
+
+  /** Takes diamonds from a user: the refresh of the new total, or null when the user holds too few. */
+  pay: (userId: number, diamonds: number) => PeerReply[] | null = () => null;
 
   constructor(private readonly profiles: PeerProfiles) {}
 
@@ -310,12 +316,24 @@ export class PeerSocial {
     return Object.fromEntries(state.map((v, i) => [`emoji${i + 1}`, v]));
   }
 
-  private addEmoji(me: number, emojiId: unknown): PeerReply {
+  /** Emoji 5 is bought for diamonds (through `pay`); emoji 6 only comes by a watched video. */
+  private addEmoji(me: number, emojiId: unknown): PeerReply | PeerReply[] {
     const id = Number(emojiId);
-    if (!(id >= 1 && id <= 6)) return { name: 'ChatEmojiAddRsp_102406', fields: refused(0, '表情不存在') };
+    if (id !== BOUGHT_EMOJI) return { name: 'ChatEmojiAddRsp_102406', fields: refused(0, '表情不存在') };
+    if (this.emojiState(me)[`emoji${id}`]) return { name: 'ChatEmojiAddRsp_102406', fields: refused(0, '表情已解锁') };
+    const paid = this.pay(me, EMOJI_PRICE);
+    if (!paid) return { name: 'ChatEmojiAddRsp_102406', fields: refused(0, '钻石不足') };
+    this.emojis.get(me)![id - 1] = 1;
+    return [{ name: 'ChatEmojiAddRsp_102406', fields: ok(this.emojiState(me)) }, ...paid];
+  }
+
+  /** The emoji a watched video unlocks: the new emoji state follows the exchange's answer. */
+  videoEmoji(me: number, emojiId: unknown): PeerReply[] | string {
+    const id = Number(emojiId);
+    if (id !== VIDEO_EMOJI) return '表情不存在';
     this.emojiState(me);
     this.emojis.get(me)![id - 1] = 1;
-    return { name: 'ChatEmojiAddRsp_102406', fields: ok(this.emojiState(me)) };
+    return [{ name: 'ChatEmojiAddRsp_102406', fields: ok(this.emojiState(me)) }];
   }
 
   private friendRead(me: number): number {

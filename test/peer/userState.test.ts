@@ -258,6 +258,18 @@ describe('the profile, emojis and clock on the peer', () => {
     });
   });
 
+  it('sells chat emoji 5 once for 800 diamonds, and emoji 6 only for a video', async () => {
+    expect((await ask((nc) => nc.chatEmojiAddReq(5), 'ChatEmojiAddRsp_102406')).msg).toBe('钻石不足');
+    net.peer.game.rewards.setDiamonds(me, 900);
+    expect((await ask((nc) => nc.chatEmojiAddReq(5), 'ChatEmojiAddRsp_102406')).data).toMatchObject({ emoji5: 1 });
+    expect(net.peer.game.rewards.diamondsOf(me)).toBe(100);
+    expect((await ask((nc) => nc.chatEmojiAddReq(5), 'ChatEmojiAddRsp_102406')).msg).toBe('表情已解锁');
+    expect((await ask((nc) => nc.chatEmojiAddReq(6), 'ChatEmojiAddRsp_102406')).msg).toBe('表情不存在');
+    net.peer.game.rewards.setCards(me, 1);
+    const unlocked = await ask((nc) => nc.gameAdRewardReq(21, '', { id: 6 }, true), 'ChatEmojiAddRsp_102406');
+    expect(unlocked.data).toMatchObject({ emoji5: 1, emoji6: 1 });
+  });
+
   it('keeps a real server clock: the time, the heartbeat and the record tell the time of day', async () => {
     const before = Date.now();
     const time = await ask((nc) => nc.timeReq(), 'timeRsp_200004');

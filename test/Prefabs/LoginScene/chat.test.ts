@@ -152,8 +152,11 @@ describe('the chat window against the server', () => {
     stage.tap(panel.find('list/emoji1')!);
     expect(stage.toasts()).toContain('发送消息太频繁');
     expect(panel.active).toBe(true);
+    // The server holds the player's diamonds too and takes the price.
+    stage.net.peer.game.rewards.setDiamonds(stage.me, 900);
     stage.tap(panel.find('list/emoji5/mask/diamondBtn')!);
     await stage.until(() => stage.toasts().includes('表情添加成功'), 'the emoji unlocked');
+    expect(stage.net.peer.game.rewards.diamondsOf(stage.me)).toBe(100);
     expect(panel.find('list/emoji5/mask')!.active).toBe(false);
   });
 
