@@ -3,6 +3,7 @@ import { type WebSocket, WebSocketServer } from 'ws';
 import type { AccountBook } from './AccountBook';
 import { PeerActivity } from './PeerActivity';
 import { PeerCity } from './PeerCity';
+import { PeerClaims } from './PeerClaims';
 import { PeerClock } from './PeerClock';
 import { PeerEmoji } from './PeerEmoji';
 import { PeerLobbyRewards } from './PeerLobbyRewards';
@@ -122,6 +123,8 @@ export class GamePeer {
   readonly activity = new PeerActivity(this.clock, this.users, this.wallet, this.rewards);
   /** Stage milestones, city building levels and role levels. */
   readonly progress = new PeerProgress(this.users, this.wallet);
+  /** Exchange codes, ranked medals, rewarded shares, talent refreshes, props used and side-bar rewards. */
+  readonly claims = new PeerClaims(this.clock, this.users, this.profiles, this.rewards, this.wallet);
   /** In-match emojis and the robots' rent reports. */
   readonly emoji = new PeerEmoji(this.users, this.profiles, this.wallet);
 
@@ -428,6 +431,7 @@ export class GamePeer {
           this.users,
           this.lobby,
           this.progress,
+          this.claims,
           this.city,
           this.activity,
           this.emoji,

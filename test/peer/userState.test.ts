@@ -156,6 +156,51 @@ describe('a player’s lasting progress on the peer', () => {
   });
 });
 
+describe('claims that remember what the player did', () => {
+  it('takes an exchange code once', async () => {
+    expect((await claim(PreOperateType.CDK, { key: 'VXM2026' })).ret).toBe(1);
+    expect(await claim(PreOperateType.CDK, { key: 'VXM2026' })).toMatchObject({ ret: 0, msg: '兑换码已使用' });
+  });
+
+  it('adds a ranked match’s medal change to the player, never below none', async () => {
+    await claim(PreOperateType.MATCHING_SETTLE, { doubleAward: false, money: 3000, ranking: 1, grade: 12 });
+    await claim(PreOperateType.MATCHING_SETTLE, { doubleAward: false, money: 0, ranking: 4, grade: -20 });
+    expect((await record()).grade).toBe(0);
+    await claim(PreOperateType.MATCHING_SETTLE, { doubleAward: false, money: 3000, ranking: 1, grade: 7 });
+    expect((await record()).grade).toBe(7);
+  });
+
+  it('rewards three shares of a kind a day', async () => {
+    for (let i = 0; i < 3; i++) expect((await claim(PreOperateType.SHARE_REWARD, { type: 1 })).ret).toBe(1);
+    expect((await claim(PreOperateType.SHARE_REWARD, { type: 1 })).ret).toBe(0);
+    expect((await claim(PreOperateType.SHARE_REWARD, { type: 2 })).ret).toBe(1);
+    net.peer.game.clock.advance(DAY_MS);
+    expect((await claim(PreOperateType.SHARE_REWARD, { type: 1 })).ret).toBe(1);
+  });
+
+  it('charges a talent refresh 100 diamonds, and grants nothing for a prop used in a match', async () => {
+    expect((await claim(PreOperateType.REFRESH_POWER, {})).ret).toBe(1);
+    expect(net.peer.game.rewards.diamondsOf(me)).toBe(0);
+    expect(await claim(PreOperateType.REFRESH_POWER, {})).toMatchObject({ ret: 0, msg: '钻石不足' });
+    const from = net.peer.game.sent.length;
+    expect((await claim(PreOperateType.LEVELS_ITEM, { id: 2, type: 2 })).data).toEqual({ id: 2, type: 24 });
+    expect(net.peer.game.sent.slice(from).map((m) => m.name)).toEqual(['PreOperateRsp_102502']);
+  });
+
+  it('tells whether a side-bar reward is taken and pays it once', async () => {
+    expect((await claim(PreOperateType.BILI_REWARD, { index: 1, type: 1 })).data).toMatchObject({
+      index: 1,
+      finish: 0,
+    });
+    expect((await claim(PreOperateType.BILI_REWARD, { index: 1, type: 2 })).data).toMatchObject({
+      index: 1,
+      finish: 1,
+    });
+    expect((await claim(PreOperateType.BILI_REWARD, { index: 1, type: 2 })).ret).toBe(0);
+    expect((await claim(PreOperateType.BILI_REWARD, { index: 1, type: 1 })).data).toMatchObject({ finish: 1 });
+  });
+});
+
 describe('the new-player activity on the peer', () => {
   it('counts task reports, lets a done task be claimed once for its points, then its box', async () => {
     const info = await ask((nc) => nc.NewRoleTaskInfoReq(), 'NewRoleTaskInfoRsp_102901');
