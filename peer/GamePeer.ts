@@ -357,7 +357,7 @@ export class GamePeer {
     const script = this.scripts.get(frame.id);
     const out = script ? script(req) : this.answer(c, req);
     for (const r of out == null ? [] : Array.isArray(out) ? out : [out]) this.reply(c, r);
-    this.onChange();
+    if (frame.id !== 100000) this.onChange();
   }
 
   private reply(c: Conn, r: PeerReply): void {
