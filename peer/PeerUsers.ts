@@ -70,7 +70,11 @@ export class PeerUsers {
       s = {};
       this.states.set(userId, s);
     }
-    if (s[key] === undefined) s[key] = make();
+    const v = s[key];
+    if (v === undefined || v === null || typeof v !== 'object' || Array.isArray(v)) {
+      if (v !== undefined) console.error(`[peer] user ${userId}: the stored ${key} is unreadable; it starts afresh`);
+      s[key] = make();
+    }
     return s[key] as T;
   }
 

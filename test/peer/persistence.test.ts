@@ -1,4 +1,4 @@
-import { existsSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -65,6 +65,28 @@ describe('the peer keeps its accounts and their state in its data folder', () =>
       expect(second.accounts.login('device-c').userId).toBe(a.userId + 2);
     } finally {
       await second.stop();
+    }
+  });
+
+  it('starts a stored section that is not a record afresh, with one log line', async () => {
+    const first = await startTestPeer({ dataDir: dir });
+    const a = first.accounts.login('device-a');
+    await first.stop();
+    const stored = JSON.parse(readFileSync(join(dir, STORE_FILE), 'utf8'));
+    stored.users = { [a.userId]: { sign: 5 } };
+    writeFileSync(join(dir, STORE_FILE), JSON.stringify(stored));
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    net = await freshNet({ dataDir: dir });
+    try {
+      await loginGuest(net, 'device-a');
+      net.nc().preOperateReq(PreOperateType.SIGN, JSON.stringify({ doubleAward: false }));
+      await until(() => lastSent(net!, 'PreOperateRsp_102502') !== undefined, 'the sign-in');
+      expect(lastSent(net, 'PreOperateRsp_102502')).toMatchObject({ ret: 1 });
+      expect(errors.mock.calls.map((c) => String(c[0]))).toEqual([
+        `[peer] user ${a.userId}: the stored sign is unreadable; it starts afresh`,
+      ]);
+    } finally {
+      errors.mockRestore();
     }
   });
 
