@@ -147,6 +147,8 @@ export class GamePeer {
     this.shop.products = (user, chargeId) => this.offers.product(user, chargeId);
     this.shop.now = () => this.clock.now();
     this.offers.now = () => this.clock.now();
+    this.ranks.now = () => this.clock.now();
+    this.ranks.dayOf = (ms) => this.clock.dayOf(ms);
     this.users.onChange = () => this.onChange();
     this.social.pay = (user, diamonds) =>
       this.wallet.charge(user, 2, diamonds)
@@ -166,6 +168,7 @@ export class GamePeer {
       social: this.social,
       shop: this.shop,
       offers: this.offers,
+      ranks: this.ranks,
     };
   }
 

@@ -1,4 +1,5 @@
 import type { PeerReply, PeerRequest } from './GamePeer';
+import { mapToPlain, plainToMap } from './plainMaps';
 import { ok, refused } from './replyFields';
 
 /** A player's three chest slots: tier 1-5 (0 empty) and the server time each chest was obtained. */
@@ -7,6 +8,8 @@ export interface PeerChests {
   times: number[];
   /** Chests obtained today. */
   boxnum: number;
+  /** The server day `boxnum` counts. */
+  day?: string;
 }
 
 /** One entry of the server-wide leaderboard. */
@@ -37,16 +40,33 @@ export class PeerRanks {
   readonly places = new Map<number, number>();
   /** The server clock in milliseconds. */
   now: () => number = () => Date.now();
+  /** The server day of a time (a new day counts the day's chests from none again). */
+  dayOf: (ms: number) => string = (ms) => new Date(ms).toISOString().slice(0, 10);
   private readonly chests = new Map<number, PeerChests>();
 
-  /** A player's chest slots (made empty on first use). */
+  /** A player's chest slots (made empty on first use); the day's count starts again on a new day. */
   chestsOf(userId: number): PeerChests {
+    const today = this.dayOf(this.now());
     let c = this.chests.get(userId);
     if (!c) {
-      c = { levels: [0, 0, 0], times: [0, 0, 0], boxnum: 0 };
+      c = { levels: [0, 0, 0], times: [0, 0, 0], boxnum: 0, day: today };
       this.chests.set(userId, c);
     }
+    if (c.day !== today) {
+      c.day = today;
+      c.boxnum = 0;
+    }
     return c;
+  }
+
+  /** Every player's chests, as plain data. */
+  save(): unknown {
+    return mapToPlain(this.chests);
+  }
+
+  /** Takes the chests back from plain data. */
+  load(data: unknown): void {
+    plainToMap(this.chests, data, (v) => (Array.isArray(v.levels) && Array.isArray(v.times) ? v : undefined));
   }
 
   /** The peer's answer; undefined for an id (or a claim type) that is not one of these. */
@@ -111,7 +131,7 @@ export class PeerRanks {
     }
   }
 
-  /** The open-now claim: the chest goes, the state comes back as the claim's result, the content as a drop. */
+  /** The claim of a chest whose wait is over: the chest goes, the state comes back as the claim's result, the content as a drop. */
   private claim(me: number, params: unknown): PeerReply[] {
     let idx = -1;
     try {
@@ -122,6 +142,9 @@ export class PeerRanks {
     const c = this.chestsOf(me);
     if (!(idx >= 0 && idx < SLOTS) || c.levels[idx] === 0) {
       return [{ name: 'PreOperateRsp_102502', fields: refused(0, '宝箱不存在') }];
+    }
+    if (this.now() - c.times[idx] < OPEN_AFTER_MS) {
+      return [{ name: 'PreOperateRsp_102502', fields: refused(0, '宝箱未解锁') }];
     }
     const level = c.levels[idx];
     c.levels[idx] = 0;

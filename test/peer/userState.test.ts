@@ -201,6 +201,24 @@ describe('claims that remember what the player did', () => {
   });
 });
 
+describe('ranked chests on the peer', () => {
+  it('opens a chest only when its wait is over, and counts the day’s five chests from none again the next day', async () => {
+    const obtain = () => ask((nc) => nc.matchboxReq(3, 2, 0), 'matchBoxRsp_102109');
+    for (let i = 0; i < 3; i++) expect((await obtain()).ret).toBe(1);
+    expect((await obtain()).msg).toBe('宝箱已满');
+    expect(await claim(PreOperateType.MATCHING_FEATURE_BOX, { idx: 0 })).toMatchObject({ ret: 0, msg: '宝箱未解锁' });
+    net.peer.game.clock.advance(2 * 3600_000);
+    expect((await claim(PreOperateType.MATCHING_FEATURE_BOX, { idx: 0 })).data).toMatchObject({ idx: 0, level: 2 });
+    expect((await claim(PreOperateType.MATCHING_FEATURE_BOX, { idx: 1 })).ret).toBe(1);
+    expect((await obtain()).data).toMatchObject({ boxnum: 4 });
+    expect((await obtain()).data).toMatchObject({ boxnum: 5 });
+    expect((await claim(PreOperateType.MATCHING_FEATURE_BOX, { idx: 2 })).ret).toBe(1);
+    expect((await obtain()).msg).toBe('宝箱已满');
+    net.peer.game.clock.advance(DAY_MS);
+    expect((await obtain()).data).toMatchObject({ boxnum: 1 });
+  });
+});
+
 describe('the new-player activity on the peer', () => {
   it('counts task reports, lets a done task be claimed once for its points, then its box', async () => {
     const info = await ask((nc) => nc.NewRoleTaskInfoReq(), 'NewRoleTaskInfoRsp_102901');
