@@ -5,7 +5,7 @@ import { clock } from '../../src/engine/index';
 import { ext } from '../../src/Modules/ext';
 import type { NetController } from '../../src/Modules/NetController';
 import { message } from '../../src/NetWork/message';
-import { freshNet, loginGuest, type Net, until } from '../net/harness';
+import { freshNet, loginGuest, type Net, settle, until } from '../net/harness';
 
 let net: Net;
 let me: number;
@@ -333,6 +333,7 @@ describe('every request of the client catalogue, sent by the client to the peer 
     const id = Number(name.slice(name.lastIndexOf('_') + 1));
     const game = net.peer.game;
     const sentBefore = game.sent.length;
+    const logsBefore = net.logs.length;
     const before = name === 'LoginReq_102001' ? 0 : game.framesOf(id).length;
     send(net.nc(), me);
     // The zero-delay timer of the advertisement wrappers.
@@ -352,5 +353,8 @@ describe('every request of the client catalogue, sent by the client to the peer 
         .slice(name === 'LoginReq_102001' ? 0 : sentBefore)
         .find((m) => m.name === reply && m.conn === frame.conn);
     await until(() => answer() !== undefined, `the answer ${reply}`);
+    // The client reads the answer: nothing of it is ignored as unreadable.
+    await settle(10);
+    expect(net.logs.slice(logsBefore).filter((l) => /reply ignored|not JSON|drops/.test(l))).toEqual([]);
   });
 });
