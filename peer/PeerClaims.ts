@@ -12,6 +12,7 @@ const CLAIM = {
   CDK: 8,
   MATCHING_SETTLE: 12,
   SHARE_REWARD: 13,
+  ROOM_ACQUIRE: 15,
   REFRESH_POWER: 22,
   LEVELS_ITEM: 24,
   BILI_REWARD: 28,
@@ -20,6 +21,8 @@ const HANDLED: readonly number[] = Object.values(CLAIM);
 
 /** A share is rewarded at most three times a day (per share kind). */
 const SHARES_A_DAY = 3;
+/** The diamond prices of the four props bought in a friend room, by prop id − 1. */
+const ROOM_PROP_PRICES = [100, 150, 200, 200];
 /** A new talent offer costs 100 diamonds. */
 const REFRESH_PRICE = 100;
 
@@ -32,7 +35,8 @@ interface ClaimState {
 
 /**
  * The generic claims whose answer depends on what the player did before: an exchange code once, a
- * ranked match's medals, the day's three rewarded shares, the talent refresh paid in diamonds, a
+ * ranked match's medals, the day's three rewarded shares, a friend room's prop and the talent
+ * refresh paid in diamonds, a
  * prop used or gained in a match (no goods), and the Bilibili side-bar and desktop rewards once each.
  */
 export class PeerClaims {
@@ -81,6 +85,16 @@ export class PeerClaims {
         if ((s.shares[kind] ?? 0) >= SHARES_A_DAY) return [claimRefused('今日分享奖励已领完')];
         s.shares[kind] = (s.shares[kind] ?? 0) + 1;
         return this.paid(user, type, [result()]);
+      }
+      case CLAIM.ROOM_ACQUIRE: {
+        const itemId = Number(p.itemId);
+        const price = ROOM_PROP_PRICES[itemId - 1];
+        if (price === undefined) return [claimRefused('道具不存在')];
+        if (!this.wallet.charge(user, 2, price)) return [claimRefused('钻石不足')];
+        this.users.changed();
+        const charged = [this.wallet.total(user, 2, 0, -price)];
+        const prop = [{ type: 3, id: itemId, num: 1 }];
+        return [result(), ...this.wallet.grant(user, type, prop, this.random, true, charged).replies];
       }
       case CLAIM.REFRESH_POWER:
         if (!this.wallet.charge(user, 2, REFRESH_PRICE)) return [claimRefused('钻石不足')];

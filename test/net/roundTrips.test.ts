@@ -27,12 +27,12 @@ const named = (name: string) => rec.emits.filter(([, n]) => n === name);
 
 describe('round trips with the peer answering as the server', () => {
   it('answers a claim with its result, then the goods as a drop and the new totals', async () => {
-    net.nc().preOperateReq(PreOperateType.ROOM_ACQUIRE, JSON.stringify({ itemId: 2 }));
+    net.nc().preOperateReq(PreOperateType.LEVELS_BOX);
     await until(() => named('ResourceAttrRefreshRsp_102501').length === 1, 'the resource refresh');
     expect(rec.emits.filter(([bus]) => bus === 'EventsManager')).toEqual([
-      ['EventsManager', 'PreOperateRsp_102502', { itemId: 2, type: 15 }],
-      ['EventsManager', 'ROOM_ACQUIRE', { itemId: 2, type: 15 }],
-      ['EventsManager', 'ResourceDropRsp_102500', { type: 15, list: [{ type: 2, id: 0, num: 10 }] }],
+      ['EventsManager', 'PreOperateRsp_102502', { type: 3 }],
+      ['EventsManager', 'LEVELS_BOX', { type: 3 }],
+      ['EventsManager', 'ResourceDropRsp_102500', { type: 3, list: [{ type: 2, id: 0, num: 10 }] }],
       ['EventsManager', 'ResourceAttrRefreshRsp_102501', [{ type: 2, id: 0, totalNum: 110, num: 10 }]],
     ]);
   });

@@ -178,6 +178,22 @@ describe('claims that remember what the player did', () => {
     expect((await claim(PreOperateType.SHARE_REWARD, { type: 1 })).ret).toBe(1);
   });
 
+  it('sells a friend room’s prop for its price: the diamonds go, the prop comes', async () => {
+    const rec = recordEmits();
+    try {
+      expect((await claim(PreOperateType.ROOM_ACQUIRE, { itemId: 3 })).msg).toBe('钻石不足');
+      net.peer.game.rewards.setDiamonds(me, 250);
+      expect((await claim(PreOperateType.ROOM_ACQUIRE, { itemId: 2 })).data).toEqual({ itemId: 2, type: 15 });
+      await until(() => rec.emits.some(([, n]) => n === 'ResourceAttrRefreshRsp_102501'), 'the totals');
+      expect(rec.emits.find(([, n]) => n === 'ResourceAttrRefreshRsp_102501')![2]).toEqual([
+        { type: 2, id: 0, totalNum: 100, num: -150 },
+        { type: 3, id: 2, totalNum: 1, num: 1 },
+      ]);
+    } finally {
+      rec.restore();
+    }
+  });
+
   it('charges a talent refresh 100 diamonds, and grants nothing for a prop used in a match', async () => {
     expect((await claim(PreOperateType.REFRESH_POWER, {})).ret).toBe(1);
     expect(net.peer.game.rewards.diamondsOf(me)).toBe(0);
