@@ -30,6 +30,11 @@ export const sys = {
   },
   /** The string key-value storage: localStorage in the page, memory under Node. */
   localStorage: pickStorage(),
+  /**
+   * True in tests and development: a fault in the game's own data (an unknown tag in one of its texts)
+   * throws instead of being dropped with a log line. Production builds turn it off.
+   */
+  strict: (import.meta as { env?: { DEV?: boolean } }).env?.DEV !== false,
   /** URLs asked to open; headless runs only record them. */
   openedUrls: [] as string[],
   /** Opens a URL in a new page (recorded headless). */

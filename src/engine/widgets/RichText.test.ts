@@ -1,8 +1,9 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { Node } from '../Node';
 import { resetEngine } from '../reset';
+import { sys } from '../sys';
 import { parseRichText } from './parseRichText';
 import { RichText } from './RichText';
 
@@ -28,15 +29,60 @@ describe('rich text segments', () => {
   it.each([
     ['a script tag', '<script>alert(1)</script>', '<script>alert(1)</script>'],
     ['an image tag', 'a<img src="x" onerror="y"/>b', 'a<img src="x" onerror="y"/>b'],
-    ['a colour that is not hex', '<color=red>x</color>', '<color=red>x</color>'],
+    ['a colour that is neither hex nor a name', '<color=reddish>x</color>', '<color=reddish>x</color>'],
     ['a closing tag with nothing open', 'x</b>y', 'x</b>y'],
+    ['a closing tag with words after its name', '<b>x</b y>', 'x</b y>'],
     ['a lone angle bracket', '1 < 2 and 3 > 2', '1 < 2 and 3 > 2'],
     ['an attribute smuggled into a known tag', '<b onclick="x">y</b>', '<b onclick="x">y</b>'],
     ['a click naming no method', '<on click="a.b()">y</on>', '<on click="a.b()">y</on>'],
-  ])('keeps %s as literal text', (_, markup, plain) => {
-    const segs = parseRichText(markup);
+  ])("a player's text keeps %s as literal text", (_, markup, plain) => {
+    const segs = parseRichText(markup, 'player');
     expect(segs.map((s) => s.text).join('')).toBe(plain);
-    expect(segs.every((s) => !s.bold && s.color === null && s.click === null)).toBe(true);
+    expect(segs.every((s) => s.color === null && s.click === null)).toBe(true);
+  });
+
+  it.each([
+    [
+      '</c> closing colours',
+      '<color=#8ba5e5>离本季赛结束还有</c><color=#FFFFFF>9</c><color=#8ba5e5>天</color>',
+      '离本季赛结束还有9天',
+    ],
+    ['a named outline colour', '<outline color=black>天赋 %d</outline>', '天赋 %d'],
+    ['named colours', '<color=red>x</c><outline color=grey width=2>y</outline>', 'xy'],
+    ['tags closed out of order', '<outline color=#000000 width=1><color=#FFFFFF>首次购买</outline></c>', '首次购买'],
+    ['a closing tag with a word after its name', '<outline color=#000000 width=1>礼包</outline color>', '礼包'],
+    ['a closing tag with nothing left open', '<color=#FFFFFF>4 匹配</c></color></outline>', '4 匹配'],
+  ])('a game text reads %s', (_, markup, plain) => {
+    expect(
+      parseRichText(markup)
+        .map((s) => (s.newline ? '\n' : s.text))
+        .join(''),
+    ).toBe(plain);
+  });
+
+  it('a game text styles each run by the tags open around it, </c> closing the innermost colour', () => {
+    const segs = parseRichText('<outline color=black width=2><color=#FF0000>a<color=white>b</c>c</c>d</outline>');
+    expect(segs.map((s) => [s.text, s.color?.g ?? null, s.outline?.width])).toEqual([
+      ['a', 0, 2],
+      ['b', 255, 2],
+      ['c', 0, 2],
+      ['d', null, 2],
+    ]);
+    expect(segs[0].outline?.color).toEqual({ r: 0, g: 0, b: 0, a: 255 });
+  });
+
+  it('an unknown tag in a game text is an error where faults are loud, and dropped where they are not', () => {
+    expect(() => parseRichText('a<img src=x>b')).toThrow(/unknown tag <img src=x>/);
+    const strict = sys.strict;
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      sys.strict = false;
+      expect(parseRichText('a<img src=x>b<color=#FF0000>c</c>').map((s) => s.text)).toEqual(['ab', 'c']);
+      expect(err).toHaveBeenCalledTimes(1);
+    } finally {
+      sys.strict = strict;
+      err.mockRestore();
+    }
   });
 
   it('a tap on a clickable run calls that method of a component on the node, and only such a method', () => {

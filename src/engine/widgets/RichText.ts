@@ -1,7 +1,7 @@
 import { Component } from '../Component';
 import { resolveHandler } from './EventHandler';
 import type { HorizontalAlign } from './Label';
-import { parseRichText, type RichTextSegment } from './parseRichText';
+import { type MarkupOrigin, parseRichText, type RichTextSegment } from './parseRichText';
 
 /** Styled text from a small tag set (see parseRichText); the renderer draws `segments`, never the markup. */
 export class RichText extends Component {
@@ -13,6 +13,8 @@ export class RichText extends Component {
   lineHeight = 40;
   fontFamily = '';
   horizontalAlign: HorizontalAlign = 'left';
+  /** Set before `string` where the text comes from a player: tags we don't read stay as written. */
+  origin: MarkupOrigin = 'game';
 
   /** The markup; setting it re-parses the segments. */
   get string(): string {
@@ -21,7 +23,7 @@ export class RichText extends Component {
 
   set string(v: string | number | null | undefined) {
     this._string = v == null ? '' : String(v);
-    this._segments = parseRichText(this._string);
+    this._segments = parseRichText(this._string, this.origin);
   }
 
   /** The parsed runs, in order. */

@@ -1,4 +1,12 @@
 import { type Color, colorFromHex } from '../Node';
+import { sys } from '../sys';
+
+/**
+ * Where markup came from. The game's own texts may use only the tags below: anything else is a fault
+ * of the text (thrown where `sys.strict` holds, dropped with a log line otherwise). A player's text
+ * (chat) is shown as written wherever it is not markup we understand.
+ */
+export type MarkupOrigin = 'game' | 'player';
 
 /** A run of rich text in one style, or (newline: true, empty text) a line break. */
 export interface RichTextSegment {
@@ -25,9 +33,37 @@ type Open =
 
 const TAG = /^<(\/?)([A-Za-z]+)([^<>]*)>/;
 const HEX = /^#[0-9a-fA-F]{6}(?:[0-9a-fA-F]{2})?$/;
+/** Colour names the texts may use in place of a hex value. */
+const NAMED: Readonly<Record<string, string>> = {
+  black: '#000000',
+  white: '#FFFFFF',
+  red: '#FF0000',
+  green: '#00FF00',
+  blue: '#0000FF',
+  yellow: '#FFFF00',
+  cyan: '#00FFFF',
+  magenta: '#FF00FF',
+  gray: '#808080',
+  grey: '#808080',
+  orange: '#FFA500',
+  purple: '#800080',
+};
 const HANDLER = /^[A-Za-z_$][\w$]*$/;
 const ATTR = /\s*([A-Za-z]+)\s*=\s*("([^"]*)"|'([^']*)'|([^\s"'>]+))/y;
 const MAX_SIZE = 512;
+/** The tags a closing tag may name. */
+const KNOWN = new Set(['color', 'b', 'i', 'u', 'size', 'outline', 'on']);
+
+/** A colour given as #RRGGBB(AA) or by name; null for anything else. */
+function colourOf(value: string): Color | null {
+  const hex = HEX.test(value) ? value : NAMED[value.toLowerCase()];
+  return hex ? colorFromHex(hex) : null;
+}
+
+/** The tag that a closing name closes: `</c>` is the short form of `</color>`. */
+function closes(name: string): string {
+  return name === 'c' ? 'color' : name;
+}
 
 /** Reads `name=value` pairs; null when anything else is in the way. */
 function attrs(src: string): Map<string, string> | null {
@@ -66,20 +102,21 @@ function openTag(name: string, rest: string): Open | 'br' | null {
       return n > 0 && n <= MAX_SIZE ? { tag: 'size', size: n } : null;
     }
     case 'color': {
-      const m = /^\s*=\s*(#[0-9a-fA-F]+)(.*)$/s.exec(rest);
-      if (!m || !HEX.test(m[1])) return null;
+      const m = /^\s*=\s*(#[0-9a-fA-F]+|[A-Za-z]+)(.*)$/s.exec(rest);
+      const c = m ? colourOf(m[1]) : null;
+      if (!m || !c) return null;
       const a = attrs(m[2]);
       const click = a ? clickOf(a) : undefined;
       if (!a || click === undefined || [...a.keys()].some((k) => k !== 'click')) return null;
-      return { tag: 'color', color: colorFromHex(m[1]), click };
+      return { tag: 'color', color: c, click };
     }
     case 'outline': {
       const a = attrs(rest);
       if (!a || [...a.keys()].some((k) => k !== 'color' && k !== 'width')) return null;
-      const c = a.get('color') ?? '#000000';
+      const c = colourOf(a.get('color') ?? '#000000');
       const w = Number(a.get('width') ?? '1');
-      if (!HEX.test(c) || !Number.isFinite(w) || w < 0 || w > 64) return null;
-      return { tag: 'outline', color: colorFromHex(c), width: w };
+      if (!c || !Number.isFinite(w) || w < 0 || w > 64) return null;
+      return { tag: 'outline', color: c, width: w };
     }
     case 'on': {
       const a = attrs(rest);
@@ -132,12 +169,22 @@ function sameStyle(a: RichTextSegment, b: Omit<RichTextSegment, 'text' | 'newlin
   );
 }
 
+/** A tag in the game's own text that no one understands: loud where faults should be, else dropped. */
+function fault(tag: string, markup: string): void {
+  const why = `[RichText] unknown tag ${tag} in "${markup}"`;
+  if (sys.strict) throw new Error(why);
+  console.error(`${why}; dropped`);
+}
+
 /**
- * Splits rich-text markup into styled runs. Only the tags color, b, i, u, size, outline, on and br are
- * understood; any other tag, a malformed one, or a closing tag with nothing open stays as literal text.
- * Nothing in the markup is ever run or handed on as markup.
+ * Splits rich-text markup into styled runs. Only the tags color (closed by `</color>` or `</c>`), b,
+ * i, u, size, outline, on and br are understood; colours are #RRGGBB(AA) or a name. A closing tag
+ * closes the innermost open tag of its name, wherever it stands, and may carry words after its name
+ * (`</outline color>`). In a game text a closing tag with nothing open is dropped and any other tag
+ * is a fault; in a player's text both stay as literal text. Nothing in the markup is ever run or handed
+ * on as markup.
  */
-export function parseRichText(markup: string): RichTextSegment[] {
+export function parseRichText(markup: string, origin: MarkupOrigin = 'game'): RichTextSegment[] {
   const src = String(markup ?? '');
   const out: RichTextSegment[] = [];
   const stack: Open[] = [];
@@ -171,16 +218,18 @@ export function parseRichText(markup: string): RichTextSegment[] {
     const name = rawName.toLowerCase();
     let understood = false;
     if (closing) {
+      const tag = closes(name);
       let at = -1;
       for (let k = stack.length - 1; k >= 0; k--) {
-        if (stack[k].tag === name) {
+        if (stack[k].tag === tag) {
           at = k;
           break;
         }
       }
-      if (at >= 0 && rest.trim() === '') {
+      const ours = /^(\s+[A-Za-z]+)*\s*$/.test(rest) && (origin === 'game' || rest.trim() === '');
+      if (ours && (at >= 0 || (origin === 'game' && KNOWN.has(tag)))) {
         pushText(src.slice(textStart, i));
-        stack.splice(at, 1);
+        if (at >= 0) stack.splice(at, 1);
         understood = true;
       }
     } else {
@@ -191,6 +240,11 @@ export function parseRichText(markup: string): RichTextSegment[] {
         else stack.push(open);
         understood = true;
       }
+    }
+    if (!understood && origin === 'game') {
+      fault(whole, src);
+      pushText(src.slice(textStart, i));
+      understood = true;
     }
     i += whole.length;
     if (understood) textStart = i;
