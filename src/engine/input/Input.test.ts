@@ -4,6 +4,7 @@ import { Node, type NodeEvent } from '../Node';
 import { resetEngine } from '../reset';
 import { appEvents } from '../sys';
 import { Mask } from '../widgets/Mask';
+import { ScrollView } from '../widgets/ScrollView';
 import { input, type TouchDetail } from './Input';
 
 let heard: string[] = [];
@@ -88,6 +89,27 @@ describe('touch hit order', () => {
     listen(row, ['touchstart']);
     expect(input.touch('touchstart', 0, 40)?.name).toBe('row');
     expect(input.touch('touchstart', 0, 120, 1)?.name).toBe('under');
+  });
+
+  it.each([
+    ['the scroll view itself', true],
+    ['a view under the scroll view', false],
+  ])("a scroll view's viewport (%s) hides its rows from touches outside it, without a mask", (_, onView) => {
+    const root = canvas();
+    const under = box('under', 0, 0, 400, 400, root);
+    listen(under, ['touchstart']);
+    const holder = box('list', 0, 0, 100, 100, root);
+    const view = onView ? holder : box('view', 0, 0, 100, 100, holder);
+    const content = box('content', 0, 0, 100, 300, view);
+    const sv = holder.addComponent(ScrollView);
+    sv.content = content;
+    const row = box('row', 0, 80, 100, 100, content);
+    listen(row, ['touchstart']);
+    expect(input.touch('touchstart', 0, 40)?.name).toBe('row');
+    // The part of the row above the view lies over the control below: the control takes the touch.
+    expect(input.touch('touchstart', 0, 120, 1)?.name).toBe('under');
+    holder.getComponent(ScrollView)!.enabled = false;
+    expect(input.touch('touchstart', 0, 120, 2)?.name).toBe('row');
   });
 
   it('persistent nodes above the scene content are hit first', () => {

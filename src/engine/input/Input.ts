@@ -2,6 +2,7 @@ import { director } from '../Director';
 import { type Node, NodeEvent, type Vec2 } from '../Node';
 import { appEvents } from '../sys';
 import { Mask } from '../widgets/Mask';
+import { isScrollViewport } from '../widgets/ScrollView';
 
 /** The four phases of a touch, as nodes hear them. */
 export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
@@ -40,14 +41,16 @@ function listensToTouch(node: Node): boolean {
 }
 
 function clipsOut(node: Node, world: Vec2): boolean {
+  if (node.width <= 0 || node.height <= 0) return false;
   const mask = node.getComponent(Mask);
-  if (!mask?.enabled || node.width <= 0 || node.height <= 0) return false;
-  return node.hitTest(world) === mask.inverted;
+  if (mask?.enabled) return node.hitTest(world) === mask.inverted;
+  return isScrollViewport(node) && !node.hitTest(world);
 }
 
 /**
  * The topmost live, visible node under the point that listens to touches; children drawn later come
- * first. What a mask hides cannot be touched (list rows scrolled out of their view).
+ * first. What a mask or a scroll view's viewport hides cannot be touched (list rows scrolled out of
+ * their view, also where they lie over another control).
  */
 function pick(node: Node, world: Vec2): Node | null {
   if (!node.activeInHierarchy || !node.visible || clipsOut(node, world)) return null;

@@ -9,6 +9,7 @@ import { EditBox } from '../widgets/EditBox';
 import { Label } from '../widgets/Label';
 import { Mask } from '../widgets/Mask';
 import { RichText } from '../widgets/RichText';
+import { ScrollView } from '../widgets/ScrollView';
 import { Sprite } from '../widgets/Sprite';
 import { SpriteFrame } from '../widgets/SpriteFrame';
 import { DomRenderer, FONT_STACK } from './DomRenderer';
@@ -395,6 +396,19 @@ describe('widget looks', () => {
     // The row's box starts 50 units above the view: the view covers its lower half.
     expect(css(r, row, 'clip-path')).toBe('polygon(0px 150px, 100px 150px, 100px 50px, 0px 50px)');
     view.getComponent(Mask)!.enabled = false;
+    clock.advance(17);
+    expect(css(r, row, 'clip-path')).toBe('');
+  });
+
+  it("clips a scroll view's rows to its viewport as a mask would, though the viewport has none", () => {
+    const { canvas, r } = setUp();
+    const view = box('view', 0, 0, 100, 100, canvas);
+    const content = box('content', 0, 0, 100, 300, view);
+    view.addComponent(ScrollView).content = content;
+    const row = box('row', 0, 50, 100, 100, content);
+    clock.advance(17);
+    expect(css(r, row, 'clip-path')).toBe('polygon(0px 150px, 100px 150px, 100px 50px, 0px 50px)');
+    view.getComponent(ScrollView)!.enabled = false;
     clock.advance(17);
     expect(css(r, row, 'clip-path')).toBe('');
   });

@@ -6,6 +6,7 @@ import { EditBox } from '../widgets/EditBox';
 import { Label } from '../widgets/Label';
 import { Mask } from '../widgets/Mask';
 import { RichText } from '../widgets/RichText';
+import { isScrollViewport } from '../widgets/ScrollView';
 import { Sprite } from '../widgets/Sprite';
 import type { SpriteFrame } from '../widgets/SpriteFrame';
 import { placeholderColor } from './placeholderColor';
@@ -347,11 +348,11 @@ export class DomRenderer {
     const sized = node.width > 0 && node.height > 0;
     if (sized || parts.label || parts.rich) this._draw(node, parts, m, opacity, clip);
     if (node.childrenCount === 0) return;
-    // A mask clips what its children draw (the innermost mask wins).
-    const inner =
-      parts.mask && sized
-        ? outline(node, m, this._left, this._top, parts.mask.type === 'ellipse' && !parts.mask.inverted)
-        : clip;
+    // A mask, or a scroll view's viewport, clips what its children draw (the innermost wins).
+    let inner = clip;
+    if (sized && parts.mask) {
+      inner = outline(node, m, this._left, this._top, parts.mask.type === 'ellipse' && !parts.mask.inverted);
+    } else if (sized && isScrollViewport(node)) inner = outline(node, m, this._left, this._top, false);
     for (const child of node.children) this._visit(child, m, opacity, inner);
   }
 

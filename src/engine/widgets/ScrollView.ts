@@ -20,6 +20,18 @@ interface AutoScroll {
   total: number;
 }
 
+/** The scroll views on live nodes: few at a time, so looking a viewport up among them is cheap. */
+const live = new Set<ScrollView>();
+
+/**
+ * True when the node is the viewport of a live scroll view (its content's parent): what its content
+ * holds outside it is neither drawn nor touched, as if the viewport carried a rectangular mask.
+ */
+export function isScrollViewport(node: Node): boolean {
+  for (const sv of live) if (sv.content?.parent === node) return true;
+  return false;
+}
+
 /**
  * A scrollable window onto its content node. The viewport is the content's parent (the "view"
  * under the scroll view). Offsets follow the engine we model: `getScrollOffset()` is
@@ -39,6 +51,7 @@ export class ScrollView extends Component {
   private _auto: AutoScroll | null = null;
 
   override onEnable(): void {
+    live.add(this);
     const n = this.node;
     n.on('touchstart', this._onStart, this);
     n.on('touchmove', this._onMove, this);
@@ -47,6 +60,7 @@ export class ScrollView extends Component {
   }
 
   override onDisable(): void {
+    live.delete(this);
     const n = this.node;
     n.off('touchstart', this._onStart, this);
     n.off('touchmove', this._onMove, this);
