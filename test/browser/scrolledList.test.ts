@@ -75,5 +75,5 @@ describe.skipIf(!executablePath)('the role list in Chromium', () => {
     await page.mouse.click(inView.box.x + inView.box.width / 2, inView.box.y + inView.box.height / 2);
     await expect.poll(topName).not.toBe(before);
     await page.close();
-  });
+  }, 120_000);
 });

@@ -24,6 +24,7 @@ import { HttpReq } from '../../../src/Modules/HttpReq';
 import { TipDescNode } from '../../../src/Modules/TipDescNode';
 import { WrapperSDK } from '../../../src/Modules/WrapperSDK';
 import { createOverlayNode } from '../../../src/Prefabs/overlay/overlayPrefabs';
+import { scrollIntoView } from '../../helpers/scrollIntoView';
 import { freshNet, loginGuest, type Net, settle, until } from '../../net/harness';
 
 /** How the stand-in host ends a rewarded video: 1 watched, 0 closed early, −1 no advertisement. */
@@ -226,6 +227,8 @@ function build(opts: Options, net: Net | null): Lobby {
     tap(root, name) {
       const target = root.name === name ? root : root.findDeep(name);
       if (!target) throw new Error(`no node ${name} under ${root.name}`);
+      // A person scrolls a list until what they want to tap shows.
+      scrollIntoView(target);
       input.tap(target);
     },
     advance(ms) {
