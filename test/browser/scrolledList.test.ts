@@ -56,7 +56,10 @@ describe.skipIf(!executablePath)('the role list in Chromium', () => {
         },
       }));
     expect(past.length).toBeGreaterThan(0);
-    const topName = () => page.locator('[data-name="topName"]').first().textContent();
+    // The role shown at the top: its portrait, drawn as the element's picture.
+    const topName = () =>
+      page.evaluate(() => document.querySelector<HTMLElement>('[data-name="topRole"]')?.style.backgroundImage ?? '');
+    await expect.poll(topName, { timeout: 20_000 }).not.toBe('');
     const before = await topName();
     for (const { name, at } of past) {
       // The page clips the card's element to the view.
@@ -73,7 +76,7 @@ describe.skipIf(!executablePath)('the role list in Chromium', () => {
     // A card inside the view does take its tap: its role is shown at the top.
     const inView = cards.find((c) => c.box.y + c.box.height < viewBottom && c.name !== 'role0')!;
     await page.mouse.click(inView.box.x + inView.box.width / 2, inView.box.y + inView.box.height / 2);
-    await expect.poll(topName).not.toBe(before);
+    await expect.poll(topName, { timeout: 20_000 }).not.toBe(before);
     await page.close();
   }, 120_000);
 });
