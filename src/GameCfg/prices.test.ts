@@ -43,15 +43,29 @@ describe('landWorth', () => {
 });
 
 describe('scaled amounts', () => {
-  it('cuts event money down to the intended whole figure, without floating-point dust (−200 at 1.1 is −220)', () => {
-    expect(scaledFloor(-200, 1.1)).toBe(-220);
-    expect(scaledFloor(-150, 1.3)).toBe(-195);
-    expect(scaledFloor(GameCfg.LOTTERY_TOTAL, 1.25)).toBe(2500);
+  it.each([
+    // amount, rate, the floor of the plain double-precision product
+    [-200, 1.1, -221],
+    [-200, 2.2, -441],
+    [-200, 4.4, -881],
+    [-200, 1.15, -230],
+    [-150, 1.1, -165],
+    [-150, 1.3, -195],
+    [100, 1.1, 110],
+    [100, 1.15, 114],
+    [200, 1.15, 229],
+    [GameCfg.LOTTERY_TOTAL, 1.25, 2500],
+  ])('cuts %d at rate %d down to %d, floating-point dust included', (amount, rate, cut) => {
+    expect(scaledFloor(amount, rate)).toBe(cut);
   });
 
-  it('rounds an exact half upward even when the product lands a hair below it', () => {
-    expect(buildPrice(250, 1.5, 0.9)).toBe(38);
-    expect(buildPrice(200, 1.1)).toBe(220);
+  it.each([
+    // base, rate, discount, the rounded plain product
+    [250, 1.5, 0.9, 37],
+    [200, 1.1, 0, 220],
+    [200, 1.1, 0.15, 187],
+  ])('rounds %d × %d × (1 − %d) as the plain product lands: %d', (base, rate, discount, price) => {
+    expect(buildPrice(base, rate, discount)).toBe(price);
   });
 
   it('rounds fares and stays', () => {

@@ -1,16 +1,13 @@
 import { GameCfg } from './GameCfg';
 
-/**
- * Drops the floating-point dust of a product of money and rates (200 × 1.1 = 220.00000000000003,
- * 250 × 1.5 × 0.1 = 37.49999999999999) so that rounding and cutting see the intended figure.
- */
-export function settle(x: number): number {
-  return Math.round(x * 1e6) / 1e6;
-}
+// Every money figure of a match is the plain double-precision product of its table entry and the
+// rates, then rounded or cut as its rule says, dust included: 200 × 1.1 is 220.00000000000003, so a
+// fine of 200 at rate 1.1 comes to 221. Every client of an online room reports money lists to the
+// server, so each must compute exactly these figures.
 
 /** Rounds to the nearest whole number, halves upward (2.5 → 3, −2.5 → −2). */
 export function roundHalfUp(x: number): number {
-  return Math.round(settle(x));
+  return Math.round(x);
 }
 
 /**
@@ -29,7 +26,7 @@ export function scaledRound(amount: number, levelRate: number): number {
 
 /** A money amount scaled by the match rate and cut down to a whole number (event money, lottery pool). */
 export function scaledFloor(amount: number, levelRate: number): number {
-  return Math.floor(settle(amount * levelRate));
+  return Math.floor(amount * levelRate);
 }
 
 /** What a stay in a hotel or a visit to a mall costs: units × unit price × rate, rounded halves upward. */

@@ -1717,10 +1717,10 @@ export class UILayerHandle extends Component {
     );
   }
 
-  /** `UPGRADE_LAND1` {curIdx, level, largelandType, video}: one level up; the video upgrade is paid by the video alone. */
+  /** `UPGRADE_LAND1` {curIdx, level, largelandType, video}: one level up at the upgrade price, the video upgrade too. */
   upgradeLand(rec: { curIdx: number; level: number; largelandType?: string | null; video?: boolean } | null): void {
     if (!rec || !this._rolesArr[rec.curIdx]) return;
-    const price = rec.video ? 0 : this.buildPriceOf(upgradeBaseOf(rec.level, rec.largelandType), rec.curIdx);
+    const price = this.buildPriceOf(upgradeBaseOf(rec.level, rec.largelandType), rec.curIdx);
     this._purchase(rec, price, '余额不足无法加购', Event.UPGRADE_LAND2, () =>
       this._taskReport(rec.curIdx, GameCfg.ActivityReport.upgradeHouse),
     );

@@ -167,8 +167,11 @@ describe('gameInit', () => {
 describe('serverInfo', () => {
   it.each([
     [0, 1, 1],
-    [100, 100, 100],
+    [99, 99, 99],
+    [100, 100, 80],
+    [101, 101, 81],
     [105, 105, 85],
+    [120, 120, 80],
   ])('takes a record maxlevel %i as highest level %i and current level %i', (maxlevel, max, cur) => {
     const gd = freshRun();
     serverInfo({ maxlevel }, undefined, gd);
@@ -265,7 +268,8 @@ describe('serverInfo', () => {
   });
 
   it('folds levels as level mode plays them', () => {
-    expect([99, 100, 101, 119, 120, 140].map(foldStageLevel)).toEqual([99, 100, 81, 99, 80, 80]);
+    expect([99, 100, 101, 119, 120, 140].map((l) => foldStageLevel(l))).toEqual([99, 100, 81, 99, 80, 80]);
+    expect([99, 100, 101, 140].map((l) => foldStageLevel(l, 100))).toEqual([99, 80, 81, 80]);
     expect(parseLevelAwards('[ 4 ,5]')).toEqual(['4', '5']);
   });
 });

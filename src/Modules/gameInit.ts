@@ -64,9 +64,13 @@ export const STATISTIC_COUNTERS = [
   'enterSkinGift',
 ] as const;
 
-/** A stage level as level mode plays it: levels after 100 run through 81-99 and 80 again. */
-export function foldStageLevel(level: number): number {
-  return level <= 100 ? level : ((level - 80) % 20) + 80;
+/**
+ * A stage level as level mode plays it: from `first` on, levels run through 80-99 again, as
+ * ((level − 80) mod 20) + 80. The login record folds its highest level from 100 on (100 plays 80); a
+ * stored current level folds only above 100.
+ */
+export function foldStageLevel(level: number, first = 101): number {
+  return level < first ? level : ((level - 80) % 20) + 80;
 }
 
 function rawStored(key: string): string | null {
@@ -279,7 +283,7 @@ export function serverInfo(record: unknown, onDone?: () => void, gd: GameData = 
   const maxLevel = numberField(r, 'maxlevel');
   if (maxLevel !== undefined) {
     gd.maxLevel = maxLevel === 0 ? 1 : maxLevel;
-    gd.curLevel = foldStageLevel(gd.maxLevel);
+    gd.curLevel = foldStageLevel(gd.maxLevel, 100);
   }
   const grade = numberField(r, 'grade');
   if (grade) gd.matchmedals = grade;

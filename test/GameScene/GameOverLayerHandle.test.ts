@@ -99,11 +99,16 @@ describe('the reward of a loss', () => {
     expect(sounds).toContain('lose');
   });
 
-  it('in the match against bots collect claims what it shows, flies the diamonds and returns to the lobby', () => {
-    h = setUp({ mode: 2 });
+  it.each([
+    // mode, the claims collect sends
+    [1, [[11, JSON.stringify({ doubleAward: false, money: -20 })]]],
+    [2, []],
+    [3, [[11, JSON.stringify({ doubleAward: false, money: -20 })]]],
+  ])('in mode %i collect sends %j, flies the diamonds and returns to the lobby', (mode, claims) => {
+    h = setUp({ mode });
     const { node } = open(loss(2));
     h.tap(node, 'btnGet');
-    expect(h.sent('preOperateReq')).toEqual([[11, JSON.stringify({ doubleAward: false, money: -20 })]]);
+    expect(h.sent('preOperateReq')).toEqual(claims);
     h.advance(1000);
     expect(h.loads).toEqual(['LoginScene']);
   });

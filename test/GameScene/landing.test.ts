@@ -179,18 +179,39 @@ describe('offers and the bots’ decisions', () => {
 
 describe('upgrades', () => {
   it.each([
-    [false, 100],
-    [true, 0],
-  ])('an upgrade by video %s costs %i, and the second step follows either way', (video, cost) => {
+    // by video, level before, large kind, rate, the upgrade price
+    [false, 1, null, 1, 100],
+    [true, 1, null, 1, 100],
+    [true, 3, null, 1.1, 550],
+    [true, 2, 'hotel', 1, 1000],
+    [true, 3, 'mall', 1.5, 3000],
+  ])(
+    'an upgrade (by video: %s) from level %i of %s at rate %d costs %i, and the second step follows',
+    (video, level, type, rate, cost) => {
+      const m = boardMatch();
+      m.gd.levelRate = rate;
+      own(m, 0, type ? 11 : 1, level, type ?? undefined);
+      m.ui.setMoney(0, 5000);
+      const rec = record([Event.UPGRADE_LAND2]);
+      const before = moneyOf(m)[0];
+      EventBus.emit(Event.UPGRADE_LAND1, { curIdx: 0, level, largelandType: type, landIdx: 1, video });
+      advance(3000);
+      rec.stop();
+      expect(rec.log.map(([name]) => name)).toEqual([Event.UPGRADE_LAND2]);
+      expect(moneyOf(m)[0]).toBe(before - cost);
+    },
+  );
+
+  it('a video upgrade the seat cannot pay for moves no money and ends the action', () => {
     const m = boardMatch();
-    own(m, 0, 1, 1);
-    const rec = record([Event.UPGRADE_LAND2]);
-    const before = moneyOf(m)[0];
-    EventBus.emit(Event.UPGRADE_LAND1, { curIdx: 0, level: 1, landIdx: 1, video });
+    own(m, 0, 1, 4);
+    m.ui.setMoney(0, 999);
+    const rec = record([Event.UPGRADE_LAND2, Event.ROLE_OPT]);
+    EventBus.emit(Event.UPGRADE_LAND1, { curIdx: 0, level: 4, landIdx: 1, video: true });
     advance(3000);
     rec.stop();
-    expect(rec.log.map(([name]) => name)).toEqual([Event.UPGRADE_LAND2]);
-    expect(moneyOf(m)[0]).toBe(before - cost);
+    expect(rec.log).toEqual([[Event.ROLE_OPT, [0, false]]]);
+    expect(m.ui.getMoney(0)).toBe(999);
   });
 });
 
@@ -226,14 +247,18 @@ describe('large buildings and one’s own land', () => {
 });
 
 describe('chance-square money', () => {
-  it('a fine of 200 at rate 1.1 takes exactly 220', () => {
+  it.each([
+    [1.1, 221],
+    [2.2, 441],
+    [4.4, 881],
+  ])('a fine of 200 at rate %d takes %i (the floor of the double-precision product)', (rate, fine) => {
     const m = boardMatch();
-    m.gd.levelRate = 1.1;
+    m.gd.levelRate = rate;
     const [a] = moneyOf(m);
-    const effect = randomEventEffect(5, 1.1);
+    const effect = randomEventEffect(5, rate);
     EventBus.emit(Event.RANDOM_EVENT, { curIdx: 0, randomIdx: 5, ...effect });
     advance(3000);
-    expect(m.ui.getMoney(0)).toBe(a - 220);
+    expect(m.ui.getMoney(0)).toBe(a - fine);
   });
 
   it.each([

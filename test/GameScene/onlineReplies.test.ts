@@ -438,24 +438,37 @@ describe('another player’s talent', () => {
 });
 
 describe('another seat’s casino bet and lottery ticket', () => {
-  it.each([
-    ['a casino bet', { type: 1, idx: 2, casinoidx: 3 }, Event.CASINO_PAY],
-    ['a lottery ticket', { type: 2, idx: 17 }, Event.LOTTERY_PAY],
-  ])(
-    '%s is played in its popup, which takes that seat’s stake; this user’s own only stops the countdown',
-    (_n, over, pay) => {
-      const m = onlineMatch();
-      m.ui._curIdx = 0;
-      m.ui.matchServerTimeCountdown();
-      const rec = record([pay]);
-      manager(EventConf.LotteryRsp_102206, { userId: USERS[0], color: 0, currTime: 0, ...over });
-      expect(m.ui._matchinterval).toBe(null);
-      runUntil(() => false, 3000);
-      expect(rec.log).toEqual([]);
-      manager(EventConf.LotteryRsp_102206, { userId: USERS[2], color: 2, currTime: 0, ...over });
-      runUntil(() => rec.log.length > 0, 5000);
-      rec.stop();
-      expect(rec.log.map(([, d]) => d.curIdx)).toEqual([2]);
-    },
-  );
+  it('a lottery ticket is played in its popup, which takes that seat’s stake; this user’s own only stops the countdown', () => {
+    const over = { type: 2, idx: 17 };
+    const m = onlineMatch();
+    m.ui._curIdx = 0;
+    m.ui.matchServerTimeCountdown();
+    const rec = record([Event.LOTTERY_PAY]);
+    manager(EventConf.LotteryRsp_102206, { userId: USERS[0], color: 0, currTime: 0, ...over });
+    expect(m.ui._matchinterval).toBe(null);
+    runUntil(() => false, 3000);
+    expect(rec.log).toEqual([]);
+    manager(EventConf.LotteryRsp_102206, { userId: USERS[2], color: 2, currTime: 0, ...over });
+    runUntil(() => rec.log.length > 0, 5000);
+    rec.stop();
+    expect(rec.log.map(([, d]) => d.curIdx)).toEqual([2]);
+  });
+
+  it('a casino bet is replayed in its popup without taking that seat’s stake, and its win pays; this user’s own only stops the countdown', () => {
+    const over = { type: 1, idx: 2, casinoidx: 4 };
+    const m = onlineMatch();
+    m.ui._curIdx = 0;
+    m.ui.matchServerTimeCountdown();
+    const rec = record([Event.CASINO_PAY, Event.CASINO_REWARD]);
+    manager(EventConf.LotteryRsp_102206, { userId: USERS[0], color: 0, currTime: 0, ...over });
+    expect(m.ui._matchinterval).toBe(null);
+    runUntil(() => false, 3000);
+    expect(rec.log).toEqual([]);
+    const before = m.ui.getMoney(2);
+    manager(EventConf.LotteryRsp_102206, { userId: USERS[2], color: 2, currTime: 0, ...over });
+    runUntil(() => rec.log.length > 0, 10000);
+    rec.stop();
+    expect(rec.log.map(([n, d]) => [n, d.curIdx])).toEqual([[Event.CASINO_REWARD, 2]]);
+    expect(m.ui.getMoney(2)).toBe(before + rec.log[0][1].reward);
+  });
 });

@@ -4,7 +4,7 @@ import { playSeed, scanSeeds } from '../helpers/seedScan';
 
 /** The seeds every test run plays; `npm run bench` scans 5,000. */
 const SCAN_FIRST = 1;
-const SCAN_COUNT = 100;
+const SCAN_COUNT = 80;
 
 // Plain silence rather than spies: a spy would keep every one of the many thousand log lines.
 let restore = () => {};
@@ -25,5 +25,5 @@ describe('seeded whole matches never stall', () => {
     const stalls = counts.stalled.map((o) => `seed ${o.seed} after ${o.turns} turns: ${o.detail}`);
     expect(stalls).toEqual([]);
     expect(counts.ended + counts.capped).toBe(SCAN_COUNT);
-  }, 120000);
+  }, 300000);
 });

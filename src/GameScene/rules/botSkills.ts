@@ -1,5 +1,4 @@
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { settle } from '../../GameCfg/prices';
 import { gradeValue, roleIndex, skillGrade } from '../../GameCfg/roleRules';
 import { SkinCfg } from '../../GameCfg/SkinCfg';
 import { pickUniform } from '../../GameCfg/weightedDraw';
@@ -197,8 +196,8 @@ export interface StealPayment {
 
 /** The draw of the steal skill from one victim's cash m: floor(m × low) + floor(r × (floor(m × high) − floor(m × low))). */
 export function stealDraw(cash: number, low: number, high: number, r: number): number {
-  const lo = Math.floor(settle(cash * low));
-  const hi = Math.floor(settle(cash * high));
+  const lo = Math.floor(cash * low);
+  const hi = Math.floor(cash * high);
   return lo + Math.floor(r * (hi - lo));
 }
 

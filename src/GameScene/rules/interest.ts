@@ -1,5 +1,4 @@
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { settle } from '../../GameCfg/prices';
 import { talentLevelIndex } from '../../GameCfg/talentRules';
 
 /** The interest talent's id. */
@@ -9,6 +8,6 @@ export const TALENT_INTERESTS = 5;
 export function interestAmount(level: number, money: number): number {
   if (!(level > 0)) return 0;
   const at = talentLevelIndex(level);
-  const amount = Math.floor(settle((GameCfg.TALENT_INTERESTS[at] * money) / 100));
+  const amount = Math.floor((GameCfg.TALENT_INTERESTS[at] * money) / 100);
   return Math.min(amount, GameCfg.TALENT_INTERESTS_LIMIT[at]);
 }

@@ -1,5 +1,4 @@
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { settle } from '../../GameCfg/prices';
 
 /** The factors of the three price rises, at `PRICEUP_TIME` 240, 360 and 480 s. */
 export const PRICE_RISE_FACTORS: readonly number[] = [1.1, 1.2, 1.3];
@@ -23,5 +22,5 @@ export function stageRate(curLevel: number): number {
 export function priceRiseAt(gametime: number, baseRate: number): { rate: number; last: boolean } | null {
   const i = GameCfg.PRICEUP_TIME.indexOf(gametime);
   if (i < 0) return null;
-  return { rate: settle(PRICE_RISE_FACTORS[i] * baseRate), last: i === GameCfg.PRICEUP_TIME.length - 1 };
+  return { rate: PRICE_RISE_FACTORS[i] * baseRate, last: i === GameCfg.PRICEUP_TIME.length - 1 };
 }

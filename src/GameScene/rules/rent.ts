@@ -1,5 +1,5 @@
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { roundHalfUp, scaledRound, settle } from '../../GameCfg/prices';
+import { roundHalfUp, scaledRound } from '../../GameCfg/prices';
 
 /** What the rent scan needs to know of one square of the board. */
 export interface RentSquare {
@@ -57,7 +57,7 @@ export function streetRent(
   };
   scan(pos + 1, 1);
   scan(pos - 1, -1);
-  return { cost: roundHalfUp(settle(cost)), counted };
+  return { cost: roundHalfUp(cost), counted };
 }
 
 /** A station count held to the fare table's range 0-4. */

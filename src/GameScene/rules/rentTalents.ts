@@ -1,5 +1,4 @@
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { settle } from '../../GameCfg/prices';
 import { talentChance, talentLevelIndex } from '../../GameCfg/talentRules';
 
 /** Talent ids that act on rent and purchases. */
@@ -18,7 +17,7 @@ export interface AdjustedRent {
   used: number[];
 }
 
-const share = (cost: number, percent: number): number => Math.floor(settle((cost * percent) / 100));
+const share = (cost: number, percent: number): number => Math.floor((cost * percent) / 100);
 
 /**
  * Rent after talents 9 (payer, a cut of `TALENT_VIP` per cent) and 0 (owner, a rise of

@@ -67,7 +67,7 @@ describe('the money count-up of a win', () => {
 describe('what the settlement does in each match kind', () => {
   it.each([
     [1, { friendLayer: false, claimOnCollect: true, reward: true, ranked: false, homeButton: false }],
-    [2, { friendLayer: false, claimOnCollect: true, reward: true, ranked: false, homeButton: false }],
+    [2, { friendLayer: false, claimOnCollect: false, reward: true, ranked: false, homeButton: false }],
     [3, { friendLayer: false, claimOnCollect: true, reward: true, ranked: false, homeButton: true }],
     [4, { friendLayer: true, claimOnCollect: false, reward: false, ranked: false, homeButton: false }],
     [5, { friendLayer: false, claimOnCollect: false, reward: true, ranked: true, homeButton: false }],

@@ -75,9 +75,8 @@ export interface SettlementPlan {
   /** The friend room's result list instead of the reward layer. */
   friendLayer: boolean;
   /**
-   * Collect sends the claim `LEVELS_SETTLE`: on stage levels, hall games and the match against bots,
-   * whose diamonds would otherwise be shown and flown but never granted. The ranked modes claim with
-   * their medals instead.
+   * Collect sends the claim `LEVELS_SETTLE`: on stage levels and in hall games. The match against
+   * bots shows and flies its diamonds without a claim; the ranked modes claim with their medals.
    */
   claimOnCollect: boolean;
   /** Collect and double by video are offered. */
@@ -94,7 +93,7 @@ export function settlementPlan(newgameMode: number): SettlementPlan {
   const friend = newgameMode === 4;
   return {
     friendLayer: friend,
-    claimOnCollect: newgameMode === 1 || newgameMode === 2 || newgameMode === 3,
+    claimOnCollect: newgameMode === 1 || newgameMode === 3,
     reward: !friend,
     ranked,
     homeButton: newgameMode === 3,

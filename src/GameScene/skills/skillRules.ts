@@ -1,5 +1,5 @@
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { buildPrice, settle } from '../../GameCfg/prices';
+import { buildPrice } from '../../GameCfg/prices';
 import { gradeValue } from '../../GameCfg/roleRules';
 import { SkinCfg } from '../../GameCfg/SkinCfg';
 
@@ -86,8 +86,8 @@ export function stealTakes(
   const candidates = cash.map((m, s) => [s, m] as const).filter(([s, m]) => s !== me && m > 0);
   const takes = new Map<number, number>();
   const owed = (m: number): number => {
-    const lo = Math.floor(settle(m * low));
-    const hi = Math.floor(settle(m * high));
+    const lo = Math.floor(m * low);
+    const hi = Math.floor(m * high);
     return lo + Math.floor(draw() * (hi - lo));
   };
   if (candidates.length === 0) return takes;

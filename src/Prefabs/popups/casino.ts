@@ -51,8 +51,9 @@ type CasinoPhase = 'closed' | 'betting' | 'waiting' | 'paying' | 'spinning' | 'd
 
 /**
  * The casino wheel of online matches: the player stakes on one of eight bets and the server draws
- * the sector; every client shows the same spin. Another seat's play is replayed from its reply:
- * the replay takes that seat's stake too, so that a win pays the same net figure on every client.
+ * the sector; every client shows the same spin. Another seat's play is replayed from its reply
+ * without its stake, while a win pays out: the server's money list of the next roll brings every
+ * panel in line.
  */
 export class casino extends Component {
   /** The betting page, the win and lose pictures, the highlight and the wheel. */
@@ -86,7 +87,6 @@ export class casino extends Component {
 
   private _phase: CasinoPhase = 'closed';
   private _replay = false;
-  private _stakeTaken = false;
   /** True from an opening until its closing has ended the seat's action. */
   private _owesEnd = false;
   private readonly _clock = new PopupCountdown(
@@ -143,7 +143,6 @@ export class casino extends Component {
     this._identify = Number(identify) || 0;
     this._choiceIdx = null;
     this._replay = false;
-    this._stakeTaken = false;
     this._owesEnd = true;
     this._phase = 'betting';
     this._showBetting();
@@ -198,7 +197,10 @@ export class casino extends Component {
     EventBus.emit(Event.CASINO_PAY, { curIdx: this._curIdx, cost: casinoStake(matchRate()) });
   }
 
-  /** Replays another seat's play: its bet, the server's sector, its stake and its payout. */
+  /**
+   * Replays another seat's play: its bet and the server's sector. This client takes no stake from the
+   * seat while a win still pays out; the money list of the next roll brings every panel in line.
+   */
   serverRet(seat: number, bet: number, sector: number): void {
     if (!this.node.active) this.node.active = true;
     if (!isCasinoBet(Number(bet)) || !isCasinoSector(Number(sector))) {
@@ -218,8 +220,6 @@ export class casino extends Component {
     this._paintBet(this._choiceIdx, true);
     this._isRotating = true;
     this._phase = 'paying';
-    this._stakeTaken = true;
-    EventBus.emit(Event.CASINO_PAY, { curIdx: seat, cost: casinoStake(matchRate()) });
     this._spin();
   }
 
@@ -228,13 +228,9 @@ export class casino extends Component {
     if (this._phase === 'paying' && !this._replay) this._spin();
   }
 
-  /** The stake was not covered: an own play closes; a replay turns on but pays nothing locally. */
+  /** The stake was not covered: an own play closes (a replay takes no stake). */
   casinoPayFail(): void {
-    if (this._phase !== 'paying' && this._phase !== 'spinning') return;
-    if (this._replay) {
-      this._stakeTaken = false;
-      return;
-    }
+    if (this._phase !== 'paying' || this._replay) return;
     this._isRotating = false;
     this._close();
   }
@@ -276,9 +272,7 @@ export class casino extends Component {
       return;
     }
     const gd = gameData();
-    if (!this._replay || this._stakeTaken) {
-      EventBus.emit(Event.CASINO_REWARD, { curIdx: this._curIdx, reward: casinoPayout(bet, matchRate()) });
-    }
+    EventBus.emit(Event.CASINO_REWARD, { curIdx: this._curIdx, reward: casinoPayout(bet, matchRate()) });
     if (this._curIdx === 0) gd.drawCasino = (Number(gd.drawCasino) || 0) + 1;
     this.winPopShow();
   }

@@ -29,7 +29,7 @@ export { lottery } from './lottery';
 export { prisonBreak } from './prisonBreak';
 export { type RandomEventDelegate, randomEvent } from './randomEvent';
 export { rewardEvent } from './rewardEvent';
-export { forcebuyPrice, landPrice, largeLandPrice, stationPrice, upgradeCharge, upgradePrice } from './rules/purchase';
+export { forcebuyPrice, landPrice, largeLandPrice, stationPrice, upgradePrice } from './rules/purchase';
 export { UserUpgrade } from './UserUpgrade';
 export { upgradeLand } from './upgradeLand';
 export { videoupgradeLand } from './videoupgradeLand';

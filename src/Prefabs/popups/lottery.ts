@@ -11,7 +11,7 @@ import {
   type SpriteFrame,
 } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
-import { GameAdSource } from '../../GameCfg/GameCfg';
+import { GameAdSource, GameCfg } from '../../GameCfg/GameCfg';
 import { EventBus } from '../../Modules/EventBus';
 import { EventsManager } from '../../Modules/EventsManager';
 import { Utils } from '../../Modules/Utils';
@@ -113,9 +113,9 @@ export class lottery extends Component {
     return this.book.pool;
   }
 
-  /** The unscaled prize of the next draw; 0 while no cycle runs. */
+  /** The prize of the next draw; 0 while no cycle runs. */
   get _reward(): number {
-    return this.book.base;
+    return this.book.reward;
   }
 
   /** The per-seat numbers of the running cycle. */
@@ -168,11 +168,11 @@ export class lottery extends Component {
     this._visit(seat, colorIdx, identify, name);
     const book = this.book;
     if (book.running) {
-      book.visit();
+      book.visit(matchRate());
       this.lotteryRewardShow(this._drawnNumber(), this._identify, null);
       return;
     }
-    book.startCycle();
+    book.startCycle(matchRate());
     this._showChoice();
   }
 
@@ -180,13 +180,14 @@ export class lottery extends Component {
   machineInit(seat: number, colorIdx: number, identify: number, _money: number, name: unknown, replayed = -1): void {
     this._visit(seat, colorIdx, identify, name);
     const book = this.book;
-    const firstOfCycle = !book.running;
-    book.visit();
+    book.visit(matchRate());
     const number = isLotteryNumber(Number(replayed))
       ? Number(replayed)
       : book.freeNumberFrom(Math.floor(random.random() * LOTTERY_NUMBERS));
     this._botNumber = number >= 0 ? number : null;
-    if (firstOfCycle) {
+    // The first visit of a cycle at rate 1 buys at once; at another rate the prize is not 500 and
+    // the bot draws first (nobody holds a number yet) and buys 2 s later.
+    if (book.reward === GameCfg.LOTTERY_BASE) {
       this._showChoice();
       this._select(this._botNumber);
       this._buy();
@@ -206,7 +207,7 @@ export class lottery extends Component {
       for (const raw of list(rec?.buylist)) {
         const n = Number(raw);
         if (!isLotteryNumber(n)) continue;
-        book.visit();
+        book.rejoinVisit();
         if (seat < 0) continue;
         this._holderColours[seat] = seat;
         book.buy(seat, n);
@@ -402,7 +403,7 @@ export class lottery extends Component {
     if (!this._buyPending) return;
     this._buyPending = false;
     const book = this.book;
-    book.startCycle();
+    book.startCycle(matchRate());
     const n = this._preItemIdx;
     this._holderColours[this._curIdx] = this._colorIdx;
     if (n !== null && book.buy(this._curIdx, n)) this._paintNumber(n, this._colorIdx);
@@ -432,7 +433,7 @@ export class lottery extends Component {
         const book = this.book;
         book.pending = { seat: this._curIdx, number: this._preItemIdx };
         this._rewardRoleTag = this._roleTag;
-        book.startCycle();
+        book.startCycle(matchRate());
         this._close();
         countAndReport('lotteryADShow');
       },

@@ -107,7 +107,7 @@ describe('a colour-count deal', () => {
 describe('board prizes', () => {
   it.each([
     [1, 100],
-    [1.1, 110],
+    [1.1, 111],
     [1.25, 125],
     [undefined, 100],
   ])('the unit at rate %s is %i', (rate, t) => {

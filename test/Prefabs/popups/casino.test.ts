@@ -177,31 +177,30 @@ describe('casino wheel', () => {
     expect(h.events('CASINO_PAY')).toEqual([]);
   });
 
-  it("replays another seat's play with its stake and its payout, taking no input", () => {
-    const h = setUp({ online: true, userId: ME });
-    const money = [0, 0, 500, 0];
-    standInStakes(h, money, [SEAT]);
-    const root = h.open(casinoPrefab, 'CASINO');
-    const wheel = root.getComponent(casino)!;
-    wheel.serverRet(2, 7, 10);
-    expect(h.events('CASINO_PAY')).toEqual([{ curIdx: 2, cost: 100 }]);
-    expect(money[2]).toBe(400);
-    h.tap(root, 'choiceBtn1');
-    h.tap(root, 'closeBtn');
-    expect(root.active).toBe(true);
-    h.advance(8100);
-    expect(h.events('CASINO_REWARD')).toEqual([{ curIdx: 2, reward: 600 }]);
-    h.advance(2000);
-    expect(h.events('ROLE_OPT')).toEqual([[2, false]]);
-  });
-
-  it('pays no replayed win whose stake this client could not take', () => {
-    const h = setUp({ online: true, userId: ME });
-    standInStakes(h, [0, 0, 50, 0], [SEAT]);
-    const root = h.open(casinoPrefab, 'CASINO');
-    root.getComponent(casino)!.serverRet(2, 7, 10);
-    h.advance(10_100);
-    expect(h.events('CASINO_REWARD')).toEqual([]);
-    expect(h.events('ROLE_OPT')).toEqual([[2, false]]);
-  });
+  it.each([
+    // bet, sector, rate, payout
+    [7, 10, 1, 600],
+    [0, 7, 1, 200],
+    [6, 12, 1.3, 780],
+    [2, 5, 1, null],
+  ])(
+    "replays another seat's bet %i on sector %i at rate %d without taking its stake: payout %s, no input",
+    (bet, sector, rate, payout) => {
+      const h = setUp({ online: true, userId: ME, rate });
+      const money = [0, 0, 500, 0];
+      standInStakes(h, money, [SEAT]);
+      const root = h.open(casinoPrefab, 'CASINO');
+      const wheel = root.getComponent(casino)!;
+      wheel.serverRet(2, bet, sector);
+      expect(h.events('CASINO_PAY')).toEqual([]);
+      expect(money[2]).toBe(500);
+      h.tap(root, 'choiceBtn1');
+      h.tap(root, 'closeBtn');
+      expect(root.active).toBe(true);
+      h.advance(8100);
+      expect(h.events('CASINO_REWARD')).toEqual(payout === null ? [] : [{ curIdx: 2, reward: payout }]);
+      h.advance(2000);
+      expect(h.events('ROLE_OPT')).toEqual([[2, false]]);
+    },
+  );
 });

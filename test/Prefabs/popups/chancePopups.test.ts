@@ -34,6 +34,9 @@ function openReward(h: Harness, identify = 1) {
 
 const RANDOM_ROWS = GameCfg.RANDOMEVENT.map((row, i) => [i, row] as const);
 
+/** The money rows at rate 1.1: the floor of the double-precision product (−200 × 1.1 = −220.00000000000003). */
+const AT_1_1: Record<number, number> = { 0: 165, 1: 275, 2: 110, 4: -165, 5: -221, 6: -221 };
+
 describe('random event popup', () => {
   it.each(RANDOM_ROWS)(
     'online row %s is told to the turn engine at once and the popup closes after 1.5 s',
@@ -41,7 +44,7 @@ describe('random event popup', () => {
       const h = setUp({ online: true, rate: 1.1 });
       h.gd.rollRsp = { random: i };
       const { root, popup } = openRandom(h, 0);
-      const amount = row.score === undefined ? undefined : Math.floor(Math.round(row.score * 1.1 * 1e6) / 1e6);
+      const amount = AT_1_1[i];
       expect(h.events('RANDOM_EVENT')).toEqual([
         amount === undefined
           ? { curIdx: SEAT, randomIdx: i, event: row.event }

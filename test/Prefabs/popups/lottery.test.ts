@@ -71,20 +71,20 @@ describe('lottery', () => {
     expect(h.events('ROLE_OPT')).toEqual([[0, false]]);
   });
 
-  it('grows the prize by one scaled step a visit instead of compounding the rate', () => {
+  it('compounds the prize at rate 1.1: 550 when a cycle starts, 715 at the next visit, 896 paid at the one after', () => {
     const h = setUp({ online: true, rate: 1.1, userId: ME });
     standInTickets(h, [5000, 5000, 5000, 5000]);
     ownOnlineBuy(h, 4);
     const { lot } = lotteryOf(h);
-    expect(lot.book.prize(1.1)).toBe(550);
+    expect(lot._reward).toBe(550);
     h.gd.rollRsp = { lottery: 7 };
     lot.init(0, 0, 0, 5000, '玩家一');
-    expect(lot.book.prize(1.1)).toBe(660);
+    expect(lot._reward).toBe(715);
     h.advance(2000);
     lot.onCloseBtnClick();
     h.gd.rollRsp = { lottery: 4 };
     lot.init(0, 0, 0, 5000, '玩家一');
-    expect(h.events('LOTTERY_REWARD')).toEqual([{ curIdx: 0, reward: 770 }]);
+    expect(h.events('LOTTERY_REWARD')).toEqual([{ curIdx: 0, reward: 896 }]);
   });
 
   it.each([
@@ -173,16 +173,31 @@ describe('lottery', () => {
     expect(h.events('LOTTERY_REWARD')).toEqual([{ curIdx: 0, reward: 600 }]);
   });
 
-  it.each([
-    [1, 0],
-    [1.2, 0],
-  ])('lets a bot at rate %s that finds no cycle buy at once, without a draw', (rate) => {
-    const h = setUp({ rate });
+  it('lets a bot at rate 1 that finds no cycle buy at once, without a draw', () => {
+    const h = setUp({ rate: 1 });
     standInTickets(h, [5000, 5000, 5000, 5000]);
     const { root, lot } = lotteryOf(h);
     lot.machineInit(1, 1, 1, 5000, '玩家二');
-    expect(h.events('LOTTERY_PAY')).toEqual([{ curIdx: 1, cost: Math.floor(50 * rate) }]);
+    expect(h.events('LOTTERY_PAY')).toEqual([{ curIdx: 1, cost: 50 }]);
     expect(lot.resultNode!.active).toBe(false);
+    expect(root.active).toBe(false);
+    expect(h.events('ROLE_OPT')).toEqual([[1, false]]);
+  });
+
+  it('lets a bot at rate 1.2 that finds no cycle draw first (prize 600, nobody wins) and buy 2 s later', () => {
+    const h = setUp({ rate: 1.2 });
+    standInTickets(h, [5000, 5000, 5000, 5000]);
+    const { root, lot } = lotteryOf(h);
+    lot.machineInit(1, 1, 1, 5000, '玩家二');
+    expect(lot._reward).toBe(600);
+    expect(lot.resultNode!.active).toBe(true);
+    expect(lot.desc2!.string).toBe('<b><color=#9F9C96>本次无人获取储值</color></b>');
+    expect(h.events('LOTTERY_PAY')).toEqual([]);
+    h.advance(1999);
+    expect(h.events('LOTTERY_PAY')).toEqual([]);
+    h.advance(2);
+    expect(h.events('LOTTERY_PAY')).toEqual([{ curIdx: 1, cost: 60 }]);
+    expect(lot._reward).toBe(600);
     expect(root.active).toBe(false);
     expect(h.events('ROLE_OPT')).toEqual([[1, false]]);
   });

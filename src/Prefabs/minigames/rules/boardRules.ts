@@ -1,4 +1,3 @@
-import { settle } from '../../../GameCfg/prices';
 import { rateOf } from '../../popups/rules/purchase';
 import { type PrizeEntry, randInt } from './MiniGameRound';
 
@@ -30,9 +29,9 @@ export function chooseBoardGame(
   return { game: BOARD_GAMES[index], store: String(index) };
 }
 
-/** The unit of every board prize: 100 × the match rate, rounded up (1.1 gives 110). */
+/** The unit of every board prize: 100 × the match rate, rounded up in double precision (1.1 gives 111, from 110.00000000000001). */
 export function basePrize(levelRate: unknown): number {
-  return Math.ceil(settle(100 * rateOf(levelRate)));
+  return Math.ceil(100 * rateOf(levelRate));
 }
 
 /** The side of a seat in a two-against-two match: 1 for seats 0 and 1, 2 for seats 2 and 3. */
@@ -87,7 +86,7 @@ export function wonByPrizes(prizes: readonly PrizeEntry[], own: number, team: bo
 /** What the colour-count result panel shows on the board: t, or t × the own side's right answers in two-against-two. */
 export function colourShownMoney(rightSeats: readonly number[], own: number, t: number, team: boolean): number {
   if (!team) return t;
-  return Math.ceil(settle(t * rightSeats.filter((s) => sideOf(s) === sideOf(own)).length));
+  return Math.ceil(t * rightSeats.filter((s) => sideOf(s) === sideOf(own)).length);
 }
 
 /**
@@ -95,7 +94,7 @@ export function colourShownMoney(rightSeats: readonly number[], own: number, t: 
  * two-against-two match one entry of ceil(2t) for the first seat of the side that did not press.
  */
 export function toothPrizes(slots: number, loser: number, t: number, team: boolean): PrizeEntry[] {
-  if (team) return [{ curIdx: sideOf(loser) === 1 ? 2 : 0, money: Math.ceil(settle(2 * t)) }];
+  if (team) return [{ curIdx: sideOf(loser) === 1 ? 2 : 0, money: Math.ceil(2 * t) }];
   const out: PrizeEntry[] = [];
   for (let slot = 0; slot < slots; slot++) if (slot !== loser) out.push({ curIdx: slot, money: t });
   return out;

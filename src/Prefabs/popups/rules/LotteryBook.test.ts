@@ -4,11 +4,11 @@ import { LotteryBook, lotteryTicketPrice } from './LotteryBook';
 describe('lottery book', () => {
   it('at rate 1 pays 600 to the holder of the drawn number and leaves 1400 in the pool', () => {
     const book = new LotteryBook(1);
-    book.visit();
-    expect(book.prize(1)).toBe(500);
+    book.visit(1);
+    expect(book.reward).toBe(500);
     book.buy(2, 4);
-    book.visit();
-    expect(book.prize(1)).toBe(600);
+    book.visit(1);
+    expect(book.reward).toBe(600);
     expect(book.draw(4, [])).toEqual({ number: 4, winner: 2 });
     expect(book.payOut(1)).toBe(600);
     expect(book.pool).toBe(1400);
@@ -17,24 +17,37 @@ describe('lottery book', () => {
   });
 
   it.each([
-    // rate, prizes over successive visits of one cycle
+    // rate, prizes over successive visits of one cycle: (prize + 100) × rate, floored, each visit
     [1, [500, 600, 700, 800]],
-    [1.1, [550, 660, 770, 880]],
-    [1.5, [750, 900, 1050, 1200]],
-  ])('at rate %s the prize grows by one scaled step a visit: %j', (rate, prizes) => {
+    [1.1, [550, 715, 896, 1095]],
+    [1.5, [750, 1275, 2062, 3000]],
+    [1.2, [600, 840, 1128, 1473]],
+  ])('at rate %s the prize compounds visit by visit until it meets the pool: %j', (rate, prizes) => {
     const book = new LotteryBook(rate);
     const seen: number[] = [];
     for (let i = 0; i < prizes.length; i++) {
-      book.visit();
-      seen.push(book.prize(rate));
+      book.visit(rate);
+      seen.push(book.reward);
     }
     expect(seen).toEqual(prizes);
+  });
+
+  it('starts a cycle at floor(500 × rate) and grows a rejoined number by an unscaled step', () => {
+    const book = new LotteryBook(1.3);
+    book.startCycle(1.3);
+    expect(book.reward).toBe(650);
+    book.startCycle(1.3);
+    expect(book.reward).toBe(650);
+    const again = new LotteryBook(1.3);
+    again.rejoinVisit();
+    again.rejoinVisit();
+    expect(again.reward).toBe(600);
   });
 
   it('never pays more than the pool and refills an empty pool', () => {
     const book = new LotteryBook(1);
     book.pool = 300;
-    book.visit();
+    book.visit(1);
     book.buy(0, 1);
     expect(book.payOut(1)).toBe(300);
     expect(book.pool).toBe(2000);
@@ -42,7 +55,7 @@ describe('lottery book', () => {
 
   it('lets nobody win when the holder is bankrupt, and a pending video winner win whatever is drawn', () => {
     const book = new LotteryBook(1);
-    book.visit();
+    book.visit(1);
     book.buy(1, 7);
     expect(book.draw(7, [1])).toEqual({ number: 7, winner: -1 });
     book.pending = { seat: 3, number: null };

@@ -22,14 +22,15 @@ export interface LotteryDraw {
  * The lottery of one match on one client: the pool, the prize building up over the visits of the
  * running cycle, who holds which numbers, and a winner bought by a video.
  *
- * The prize is kept unscaled (500, 600, 700, ...) and brought to the match rate once, when it is
- * shown or paid; scaling the already scaled prize at every visit would compound the rate.
+ * The prize is kept as paid: each visit adds one step to it and multiplies the grown prize by the
+ * match rate again, so at a rate other than 1 the prize compounds (1.1: 550, 715, 896, ...) until it
+ * meets the pool. Every client of an online room computes it so.
  */
 export class LotteryBook {
   /** The pool the prizes are paid from. */
   pool: number;
-  /** The unscaled prize of the next draw; 0 while no cycle runs. */
-  base = 0;
+  /** The prize of the next draw; 0 while no cycle runs. */
+  reward = 0;
   /** Per turn slot, the numbers held in this cycle. */
   readonly buyers: number[][] = [[], [], [], []];
   /** A seat that has bought the next win by a video, with the number it chose (or none). */
@@ -41,22 +42,29 @@ export class LotteryBook {
 
   /** True while a cycle runs (a first visit or purchase since the last win). */
   get running(): boolean {
-    return this.base !== 0;
+    return this.reward !== 0;
   }
 
-  /** Starts a cycle at the first prize when none runs. */
-  startCycle(): void {
-    if (this.base === 0) this.base = GameCfg.LOTTERY_BASE;
+  /** Starts a cycle at the first prize at the match rate when none runs. */
+  startCycle(rate: number): void {
+    if (this.reward === 0) this.reward = scaledFloor(GameCfg.LOTTERY_BASE, rate);
   }
 
-  /** A visit grows the prize by one step, or starts a cycle at the first prize. */
-  visit(): void {
-    this.base = this.base === 0 ? GameCfg.LOTTERY_BASE : this.base + GameCfg.LOTTERY_STEP;
+  /**
+   * A visit that draws: the prize grows by one step (or starts at the first prize when no cycle
+   * runs) and is brought to the match rate, never above the pool.
+   */
+  visit(rate: number): void {
+    this.reward = Math.min(scaledFloor(this.grown(), rate), this.pool);
   }
 
-  /** The prize of the next draw at the match rate, never more than the pool. */
-  prize(rate: number): number {
-    return Math.min(scaledFloor(this.base, rate), this.pool);
+  /** A number held when this client joined the match again: it grows the prize by one step, unscaled and uncapped. */
+  rejoinVisit(): void {
+    this.reward = this.grown();
+  }
+
+  private grown(): number {
+    return this.reward === 0 ? GameCfg.LOTTERY_BASE : this.reward + GameCfg.LOTTERY_STEP;
   }
 
   /** The seat that holds a number in this cycle, or −1. */
@@ -98,9 +106,9 @@ export class LotteryBook {
     return { number, winner };
   }
 
-  /** Pays the prize out of the pool (refilled when it runs dry) and starts over with every number free. */
+  /** Pays the prize out of the pool (refilled when it is then exactly empty) and starts over with every number free. */
   payOut(rate: number): number {
-    const prize = this.prize(rate);
+    const prize = this.reward;
     this.pool -= prize;
     if (this.pool === 0) this.pool = scaledFloor(GameCfg.LOTTERY_TOTAL, rate);
     this.newCycle();
@@ -110,7 +118,7 @@ export class LotteryBook {
   /** Frees every number and stops the cycle. */
   newCycle(): void {
     for (const list of this.buyers) list.length = 0;
-    this.base = 0;
+    this.reward = 0;
   }
 }
 

@@ -1,14 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import {
-  discountOf,
-  forcebuyPrice,
-  landPrice,
-  largeLandPrice,
-  rateOf,
-  stationPrice,
-  upgradeCharge,
-  upgradePrice,
-} from './purchase';
+import { discountOf, forcebuyPrice, landPrice, largeLandPrice, rateOf, stationPrice, upgradePrice } from './purchase';
 
 describe('purchase prices', () => {
   it.each([
@@ -60,11 +51,6 @@ describe('purchase prices', () => {
       expect(forcebuyPrice(level, kind, rate, d)).toBe(price);
     },
   );
-
-  it('a video upgrade charges nothing while a paid upgrade charges its price', () => {
-    expect(upgradeCharge({ level: 2, largelandType: null, video: true }, 1.5, 0)).toBe(0);
-    expect(upgradeCharge({ level: 2, largelandType: null, video: false }, 1.5, 0)).toBe(300);
-  });
 
   it('broken rates and discounts read as rate 1 and no discount', () => {
     expect([rateOf(undefined), rateOf('x'), rateOf(-2), rateOf(1.3)]).toEqual([1, 1, 1, 1.3]);

@@ -55,18 +55,6 @@ export function upgradePrice(level: number, kind: LargeKind, rate: number, disco
   return buildPrice(upgradeBase(level, kind), rate, discount);
 }
 
-/**
- * What an upgrade step charges when the turn engine applies it: a video upgrade was paid for by the
- * video and costs nothing; any other upgrade costs its price.
- */
-export function upgradeCharge(
-  step: { level: number; largelandType?: LargeKind; video?: boolean },
-  rate: number,
-  discount = 0,
-): number {
-  return step.video ? 0 : upgradePrice(step.level, step.largelandType, rate, discount);
-}
-
 /** What a forced purchase of another seat's square costs the buyer: a station's price, or a land's worth at its level. */
 export function forcebuyPrice(
   level: number,
