@@ -8,6 +8,8 @@ export default defineConfig({
   root: fileURLToPath(new URL('./page', import.meta.url)),
   base: './',
   clearScreen: false,
+  // The dependency cache of this checkout, not of the shared node_modules other checkouts also use.
+  cacheDir: fileURLToPath(new URL('./.vite', import.meta.url)),
   server: {
     host: '127.0.0.1',
     port: 5173,

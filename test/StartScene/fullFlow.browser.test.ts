@@ -1,13 +1,8 @@
-import { fileURLToPath } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
-import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import type { Browser } from 'playwright-core';
+import type { Plugin } from 'vite';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
-import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
-import { keepPagesHome } from '../setup/loopbackOnly';
-
-const executablePath = findChromium();
-if (!executablePath) console.log(`browser tests skipped: ${CHROMIUM_HINT}`);
+import type { TestPeer } from '../../peer/TestPeer';
+import { executablePath, type PageHarness, startPageHarness } from '../browser/pageHarness';
 
 /**
  * A page like the one `?flow=full` selects, served beside the real one: it starts the page with the
@@ -34,32 +29,19 @@ startPage(prepareFullFlow());
 }
 
 describe.skipIf(!executablePath)('the whole flow in Chromium against the test peer', () => {
-  let server: ViteDevServer;
+  let harness: PageHarness;
   let browser: Browser;
   let peer: TestPeer;
   let url = '';
 
   beforeAll(async () => {
-    peer = await startTestPeer();
-    process.env.VITE_GAME_URL = peer.http.url;
-    process.env.VITE_SOCKET_URL = peer.game.url;
-    server = await createServer({
-      configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-      logLevel: 'warn',
-      plugins: [fullFlowPage()],
-      server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false },
-    });
-    await server.listen();
-    url = server.resolvedUrls!.local[0];
-    browser = keepPagesHome(await chromium.launch({ executablePath: executablePath!, args: chromiumArgs() }));
+    harness = await startPageHarness({ peer: true, plugins: [fullFlowPage()] });
+    ({ url, browser } = harness);
+    peer = harness.peer!;
   }, 60000);
 
   afterAll(async () => {
-    delete process.env.VITE_GAME_URL;
-    delete process.env.VITE_SOCKET_URL;
-    await browser?.close();
-    await server?.close();
-    await peer?.stop();
+    await harness?.close();
   });
 
   it('goes from the first scene through the guest login into the lobby, the page a different origin from the servers', async () => {

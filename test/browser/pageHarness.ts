@@ -1,7 +1,11 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
 import { keepPagesHome } from '../setup/loopbackOnly';
 
@@ -22,18 +26,44 @@ export function freePort(): Promise<number> {
   });
 }
 
+/**
+ * A dependency cache of one dev server's own: servers of other test files (and other checkouts)
+ * re-optimise theirs at any time, which would leave a page asking for files that are gone.
+ */
+export function ownCacheDir(): string {
+  const dir = mkdtempSync(join(tmpdir(), 'vexmont-vite-'));
+  process.once('exit', () => rmSync(dir, { recursive: true, force: true }));
+  return dir;
+}
+
 /** The page's dev server and a browser on it. */
 export interface PageHarness {
   url: string;
   browser: Browser;
+  /** The test peer the page talks to, when one was asked for. */
+  peer?: TestPeer;
   close(): Promise<void>;
 }
 
-/** Starts the page's dev server on a free port and launches Chromium. */
-export async function startPageHarness(): Promise<PageHarness> {
+/** What a harness brings besides the page: the test peer, pages of a test's own. */
+export interface PageHarnessOptions {
+  /** Starts the test peer and gives the page its addresses, as `npm start` does. */
+  peer?: boolean;
+  plugins?: Plugin[];
+}
+
+/** Starts the page's dev server on a free port (and the test peer when asked) and launches Chromium. */
+export async function startPageHarness(opts: PageHarnessOptions = {}): Promise<PageHarness> {
+  const peer = opts.peer ? await startTestPeer() : undefined;
+  if (peer) {
+    process.env.VITE_GAME_URL = peer.http.url;
+    process.env.VITE_SOCKET_URL = peer.game.url;
+  }
   const server: ViteDevServer = await createServer({
     configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
     logLevel: 'warn',
+    cacheDir: ownCacheDir(),
+    plugins: opts.plugins ?? [],
     server: { host: '127.0.0.1', port: await freePort(), strictPort: false, hmr: false },
   });
   await server.listen();
@@ -41,9 +71,15 @@ export async function startPageHarness(): Promise<PageHarness> {
   return {
     url: server.resolvedUrls!.local[0],
     browser,
+    peer,
     async close() {
       await browser.close();
       await server.close();
+      if (peer) {
+        delete process.env.VITE_GAME_URL;
+        delete process.env.VITE_SOCKET_URL;
+        await peer.stop();
+      }
     },
   };
 }
