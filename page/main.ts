@@ -1,6 +1,6 @@
-import { installHost } from '../src/common/sdk/hosts/installHost';
 import { setProductionBuild } from '../src/engine/index';
 import { prepareFullFlow } from './fullFlow';
+import { installHost } from './hosts/installHost';
 import { prepareLocalMatch } from './localMatch';
 import { startPage } from './startPage';
 import { registerTestScene, TEST_SCENE } from './TestScene';
@@ -10,7 +10,8 @@ import { registerTestScene, TEST_SCENE } from './TestScene';
 //   runs, the lobby, and the matches it starts);
 // - `?flow=local`: straight into a local match of this device's player against three bots;
 // - `?scene=test`: the engine's test scene.
-// `?host=wx` (qq, swan, android, ios, ...) runs the page as that host with its stand-in interface.
+// `?host=wx` (qq, tt, hw, android, ios, ... see page/hosts/installHost.ts) runs the page as that host's
+// build with a stand-in of the host's interface.
 // The production build reports a missing piece with one error line and plays on; the dev server
 // (and every test) throws, so that a gap cannot go unnoticed.
 setProductionBuild((import.meta as { env?: { PROD?: boolean } }).env?.PROD === true);

@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeMiniHost } from '../../page/hosts/FakeMiniHost';
+import { installGlobal, settle } from '../../page/hosts/hostCalls';
+import { createFakeMy } from '../../page/hosts/my';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { ALIPAYSDK, secureAvatar } from '../../src/common/sdk/ALIPAYSDK';
-import type { FakeMiniHost } from '../../src/common/sdk/hosts/FakeMiniHost';
-import { installGlobal, settle } from '../../src/common/sdk/hosts/hostCalls';
-import { createFakeMy } from '../../src/common/sdk/hosts/my';
 import { Event } from '../../src/GameCfg/Event';
 import type { GameData } from '../../src/Modules/GameData';
 import { freshWorld, names, startHttpPeer, waitFor } from './adapterKit';

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNativeShell } from '../../page/hosts/nativeShell';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { BridgeDefine as B } from '../../src/common/define/BridgeDefine';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { NetWorkMgr } from '../../src/common/net/NetWorkMgr';
 import { AndroidSDK } from '../../src/common/sdk/AndroidSDK';
-import { FakeNativeShell } from '../../src/common/sdk/hosts/nativeShell';
 import { ANDROID_BRIDGE } from '../../src/common/sdk/NativeBridge';
 import { clock, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';

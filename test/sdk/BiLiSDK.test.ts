@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeBl } from '../../page/hosts/bl';
+import type { FakeMiniHost } from '../../page/hosts/FakeMiniHost';
+import { installGlobal, settle } from '../../page/hosts/hostCalls';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { BiLiSDK, compareVersions } from '../../src/common/sdk/BiLiSDK';
-import { createFakeBl } from '../../src/common/sdk/hosts/bl';
-import type { FakeMiniHost } from '../../src/common/sdk/hosts/FakeMiniHost';
-import { installGlobal, settle } from '../../src/common/sdk/hosts/hostCalls';
 import { clock, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import type { GameData } from '../../src/Modules/GameData';

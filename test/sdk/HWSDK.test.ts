@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeMiniHost } from '../../page/hosts/FakeMiniHost';
+import { installGlobal, settle } from '../../page/hosts/hostCalls';
+import { createFakeQg } from '../../page/hosts/qg';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { HW_TEST_UNITS, HWSDK } from '../../src/common/sdk/HWSDK';
-import type { FakeMiniHost } from '../../src/common/sdk/hosts/FakeMiniHost';
-import { installGlobal, settle } from '../../src/common/sdk/hosts/hostCalls';
-import { createFakeQg } from '../../src/common/sdk/hosts/qg';
 import { clock, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import type { GameData } from '../../src/Modules/GameData';

@@ -1,8 +1,8 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNativeShell } from '../../page/hosts/nativeShell';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { BridgeDefine as B } from '../../src/common/define/BridgeDefine';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
-import { FakeNativeShell } from '../../src/common/sdk/hosts/nativeShell';
 import { IOSSDK } from '../../src/common/sdk/IOSSDK';
 import { sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';

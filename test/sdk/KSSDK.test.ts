@@ -1,10 +1,10 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeMiniHost } from '../../page/hosts/FakeMiniHost';
+import { installGlobal, settle } from '../../page/hosts/hostCalls';
+import { createFakeKs } from '../../page/hosts/ks';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
-import type { FakeMiniHost } from '../../src/common/sdk/hosts/FakeMiniHost';
-import { installGlobal, settle } from '../../src/common/sdk/hosts/hostCalls';
-import { createFakeKs } from '../../src/common/sdk/hosts/ks';
 import { KSSDK } from '../../src/common/sdk/KSSDK';
 import { clock, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';

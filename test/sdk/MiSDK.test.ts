@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import type { FakeMiniHost } from '../../page/hosts/FakeMiniHost';
+import { installGlobal, settle } from '../../page/hosts/hostCalls';
+import { createFakeQg } from '../../page/hosts/qg';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
-import type { FakeMiniHost } from '../../src/common/sdk/hosts/FakeMiniHost';
-import { installGlobal, settle } from '../../src/common/sdk/hosts/hostCalls';
-import { createFakeQg } from '../../src/common/sdk/hosts/qg';
 import { MiSDK } from '../../src/common/sdk/MiSDK';
 import { freshWorld, startHttpPeer, waitFor } from './adapterKit';
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeNativeShell } from '../../page/hosts/nativeShell';
 import { BridgeDefine } from '../../src/common/define/BridgeDefine';
-import { FakeNativeShell } from '../../src/common/sdk/hosts/nativeShell';
 import {
   ANDROID_BRIDGE,
   callAndroid,

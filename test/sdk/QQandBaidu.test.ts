@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeMiniHost } from '../../page/hosts/FakeMiniHost';
+import { installGlobal } from '../../page/hosts/hostCalls';
+import { createFakeQq } from '../../page/hosts/qq';
+import { createFakeSwan } from '../../page/hosts/swan';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { NetWorkMgr } from '../../src/common/net/NetWorkMgr';
 import { BDSDK } from '../../src/common/sdk/BDSDK';
-import type { FakeMiniHost } from '../../src/common/sdk/hosts/FakeMiniHost';
-import { installGlobal } from '../../src/common/sdk/hosts/hostCalls';
-import { createFakeQq } from '../../src/common/sdk/hosts/qq';
-import { createFakeSwan } from '../../src/common/sdk/hosts/swan';
 import { QQSDK, qqBannerSize } from '../../src/common/sdk/QQSDK';
 import { clock } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';

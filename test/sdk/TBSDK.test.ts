@@ -1,13 +1,13 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { createFakeCloud } from '../../page/hosts/cloud';
+import type { FakeMiniHost } from '../../page/hosts/FakeMiniHost';
+import { installGlobal, settle } from '../../page/hosts/hostCalls';
+import { createFakeMy } from '../../page/hosts/my';
+import { createFakeTb } from '../../page/hosts/tb';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { HostBuildSettings } from '../../src/common/sdk/hostBuildSettings';
-import { createFakeCloud } from '../../src/common/sdk/hosts/cloud';
-import type { FakeMiniHost } from '../../src/common/sdk/hosts/FakeMiniHost';
-import { installGlobal, settle } from '../../src/common/sdk/hosts/hostCalls';
-import { createFakeMy } from '../../src/common/sdk/hosts/my';
-import { createFakeTb } from '../../src/common/sdk/hosts/tb';
 import { TBSDK } from '../../src/common/sdk/TBSDK';
 import { clock } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';

@@ -1,9 +1,9 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { installGlobal, settle } from '../../page/hosts/hostCalls';
+import { FakeTt } from '../../page/hosts/tt';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { NetWorkMgr } from '../../src/common/net/NetWorkMgr';
-import { installGlobal, settle } from '../../src/common/sdk/hosts/hostCalls';
-import { FakeTt } from '../../src/common/sdk/hosts/tt';
 import { TTSDK } from '../../src/common/sdk/TTSDK';
 import { Node, Sprite, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeMiniHost } from '../../page/hosts/FakeMiniHost';
+import { installGlobal, settle } from '../../page/hosts/hostCalls';
+import { createFakeQg } from '../../page/hosts/qg';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { NetWorkMgr } from '../../src/common/net/NetWorkMgr';
-import type { FakeMiniHost } from '../../src/common/sdk/hosts/FakeMiniHost';
-import { installGlobal, settle } from '../../src/common/sdk/hosts/hostCalls';
-import { createFakeQg } from '../../src/common/sdk/hosts/qg';
 import { VivoSDK, vivoTemplateStyle } from '../../src/common/sdk/VivoSDK';
 import { clock } from '../../src/engine/index';
 import { freshWorld } from './adapterKit';

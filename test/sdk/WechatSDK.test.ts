@@ -1,11 +1,11 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { FakeMiniHost } from '../../page/hosts/FakeMiniHost';
+import { installGlobal, settle } from '../../page/hosts/hostCalls';
+import { createFakeWx } from '../../page/hosts/wx';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { ADIDDefine } from '../../src/common/define/ADIDDefine';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
-import type { FakeMiniHost } from '../../src/common/sdk/hosts/FakeMiniHost';
-import { installGlobal, settle } from '../../src/common/sdk/hosts/hostCalls';
-import { createFakeWx } from '../../src/common/sdk/hosts/wx';
 import { compareVersion, WechatSDK } from '../../src/common/sdk/WechatSDK';
 import { clock, director, Node, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';

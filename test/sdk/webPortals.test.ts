@@ -1,12 +1,12 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { FakeH5Api } from '../../page/hosts/h5api';
+import { installGlobal } from '../../page/hosts/hostCalls';
+import { FakeQttGame } from '../../page/hosts/qttGame';
+import { FakeWlGameBridge } from '../../page/hosts/wlGameBridge';
 import type { HttpPeer } from '../../peer/HttpPeer';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { H54399SDK } from '../../src/common/sdk/H54399SDK';
-import { FakeH5Api } from '../../src/common/sdk/hosts/h5api';
-import { installGlobal } from '../../src/common/sdk/hosts/hostCalls';
-import { FakeQttGame } from '../../src/common/sdk/hosts/qttGame';
-import { FakeWlGameBridge } from '../../src/common/sdk/hosts/wlGameBridge';
 import { pageParams, QTTSDK } from '../../src/common/sdk/QTTSDK';
 import { WebSDK } from '../../src/common/sdk/WebSDK';
 import { WeiliSDK } from '../../src/common/sdk/WeiliSDK';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { PlatDefine } from '../define/PlatDefine';
+import { HOST_BUILDS } from './HostBuilds';
 import { hostMatchesDomain, ORVConfig } from './ORVConfig';
 
 const initialPlat = ORVConfig.PLATTYPE;
@@ -93,5 +94,38 @@ describe('ORVConfig', () => {
     expect(ORVConfig.privacyPageForHost()).toBe(ORVConfig.PrivacyUrl);
     expect(android).toMatch(/xiaomi/);
     expect(ios).toMatch(/ios/);
+  });
+
+  it("this repository's own build is the Xiaomi-store build, on the web and on Android alike", () => {
+    for (const code of [PlatDefine.PLAT_WEB, PlatDefine.PLAT_ANDROID]) {
+      const { PLATTYPE, ...switches } = HOST_BUILDS[code];
+      expect(PLATTYPE).toBe(code);
+      for (const [key, value] of Object.entries(switches)) expect((ORVConfig as any)[key], key).toBe(value);
+    }
+  });
+
+  it("takes on a host's build and back, and keeps its configuration for an unknown host code", () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    try {
+      expect(ORVConfig.useHostBuild(PlatDefine.PLAT_QQ)).toBe(true);
+      expect([ORVConfig.PLATTYPE, ORVConfig.CHANNELID, ORVConfig.ShareSwitch, ORVConfig.BE_XIAOMI]).toEqual([
+        PlatDefine.PLAT_QQ,
+        'qq.suvxm',
+        true,
+        false,
+      ]);
+      expect(ORVConfig.useHostBuild(19)).toBe(false);
+      expect(err).toHaveBeenCalledTimes(1);
+      expect(ORVConfig.CHANNELID).toBe('qq.suvxm');
+    } finally {
+      ORVConfig.useHostBuild(initialPlat);
+    }
+    expect([ORVConfig.CHANNELID, ORVConfig.ShareSwitch, ORVConfig.BE_XIAOMI]).toEqual(['mi.vxm', false, true]);
+  });
+
+  it('has a build for every host code, each naming its own code', () => {
+    for (let code = PlatDefine.PLAT_WEB; code <= PlatDefine.PLAT_BILI; code++) {
+      expect(HOST_BUILDS[code]?.PLATTYPE, `host code ${code}`).toBe(code);
+    }
   });
 });

@@ -2,6 +2,7 @@ import { sys } from '../../engine/index';
 import { PlatDefine } from '../define/PlatDefine';
 import { maskText } from '../utils/maskSecrets';
 import { BuildSettings } from './BuildSettings';
+import { HOST_BUILDS } from './HostBuilds';
 
 /** One entry of the head-image domain filter: a host code and its image-server domain suffixes. */
 export interface DomainConfig {
@@ -144,6 +145,21 @@ export class ORVConfig {
   static set ALL_DOMAINCONFIG(v: unknown) {
     if (!Array.isArray(v)) console.warn('[ORVConfig] head-image domain list is not a list; no domain is refused');
     allDomainConfig = v;
+  }
+
+  /**
+   * Takes on the configuration of the build for a host code: its host code, channel and switches.
+   * A build for one host (or a page that stands in for one) calls it once, before the start-up asks
+   * for the platform; every other entry is the same for all builds. False for an unknown code.
+   */
+  static useHostBuild(code: number): boolean {
+    const build = Object.hasOwn(HOST_BUILDS, code) ? HOST_BUILDS[code] : undefined;
+    if (!build) {
+      console.error(`[ORVConfig] no build for host code ${code}; the configuration stays`);
+      return false;
+    }
+    Object.assign(ORVConfig, build);
+    return true;
   }
 
   /**

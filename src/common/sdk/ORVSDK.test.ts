@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ORVConfig } from '../config/ORVConfig';
 import { BaseSDK } from './BaseSDK';
+import './hostAdapters';
 import { getSDK, ORVSDK } from './ORVSDK';
 
 const BY_CODE: [number, string][] = [
@@ -75,8 +76,21 @@ describe('ORVSDK.getSDK', () => {
     vi.stubGlobal('document', {});
     vi.resetModules();
     const inPage = await import('./ORVSDK');
+    await import('./WebSDK');
     const pageConfig = await import('../config/ORVConfig');
     expect(pageConfig.ORVConfig.PLATTYPE).toBe(1);
     expect(inPage.ORVSDK.getSDK().constructor.name).toBe('WebSDK');
+  });
+
+  it('a build that did not load its host adapter says so and gets the interface defaults, no stand-in', async () => {
+    const err = vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.resetModules();
+    const bare = await import('./ORVSDK');
+    const bareBase = await import('./BaseSDK');
+    ORVConfig.PLATTYPE = 2;
+    const fresh = await import('../config/ORVConfig');
+    fresh.ORVConfig.PLATTYPE = 2;
+    expect(bare.ORVSDK.getSDK().constructor).toBe(bareBase.BaseSDK);
+    expect(err).toHaveBeenCalledWith(expect.stringContaining('no adapter registered for host code 2'));
   });
 });

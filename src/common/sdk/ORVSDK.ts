@@ -1,10 +1,9 @@
 import { ORVConfig } from '../config/ORVConfig';
 import { BaseSDK } from './BaseSDK';
-import { HOST_STAND_INS } from './hostStandIns';
 
 // Host adapters sit above the core runtime, so the factory does not import them: each adapter
 // module registers its class here when it is loaded (the start-up imports the adapters before it
-// asks for the platform). A host without a registered adapter gets its stand-in.
+// asks for the platform).
 const registered = new Map<number, typeof BaseSDK>();
 
 /** The platform factory: picks the adapter of the build's host code. */
@@ -14,21 +13,22 @@ export class ORVSDK {
     registered.set(hostCode, cls);
   }
 
-  /** The adapter class that serves a host code, or undefined for a code outside 1-18. */
+  /** The adapter class registered for a host code, or undefined when none is. */
   static adapterClassFor(hostCode: number): typeof BaseSDK | undefined {
-    return registered.get(hostCode) ?? HOST_STAND_INS[hostCode];
+    return registered.get(hostCode);
   }
 
   /**
-   * The one adapter instance of the build's host (`PLATTYPE`). A host code outside 1-18 is not a
-   * supported build; it gets the bare interface, whose defaults keep every caller harmless, rather
-   * than nothing, on which every caller would fail.
+   * The one adapter instance of the build's host (`PLATTYPE`). A host code outside 1-18, or a build
+   * that did not load its host's adapter, is not a supported build: it says so in one error line and
+   * gets the bare interface, whose defaults keep every caller harmless, rather than nothing, on
+   * which every caller would fail.
    */
   static getSDK(): BaseSDK {
     const code = Number(ORVConfig.PLATTYPE);
     const cls = ORVSDK.adapterClassFor(code);
     if (!cls) {
-      console.error(`[ORVSDK] no adapter for host code ${code}; using the interface defaults`);
+      console.error(`[ORVSDK] no adapter registered for host code ${code}; using the interface defaults`);
       return BaseSDK.getInstance();
     }
     return cls.getInstance();

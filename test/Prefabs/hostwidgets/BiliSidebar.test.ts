@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { createFakeBl } from '../../../src/common/sdk/hosts/bl';
-import { installGlobal } from '../../../src/common/sdk/hosts/hostCalls';
+import { createFakeBl } from '../../../page/hosts/bl';
+import { installGlobal } from '../../../page/hosts/hostCalls';
 import type { Node } from '../../../src/engine/index';
 import { EventBus } from '../../../src/Modules/EventBus';
 import { EventsManager } from '../../../src/Modules/EventsManager';

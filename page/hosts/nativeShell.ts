@@ -1,4 +1,4 @@
-import { ANDROID_BRIDGE, type NativeReflection } from '../NativeBridge';
+import { ANDROID_BRIDGE, type NativeReflection } from '../../src/common/sdk/NativeBridge';
 import { installGlobal } from './hostCalls';
 
 /** One command as the stand-in shell received it. */

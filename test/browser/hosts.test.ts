@@ -1,0 +1,175 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HOST_CHOICES } from '../../page/hosts/installHost';
+import type { TestPeer } from '../../peer/TestPeer';
+import { HOST_BUILDS } from '../../src/common/config/HostBuilds';
+import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
+
+/**
+ * Each host's build, from an empty storage, in Chromium against the test peer: the person taps
+ * through what that build shows them (the consent of the QQ and Bilibili builds, the agree box and
+ * the login button of the app builds and the browser) and reaches the lobby. The host's own login
+ * exchange, where it has one, goes to the peer, and the HTTP login carries the build's host code
+ * and channel.
+ */
+const EXCHANGES: Readonly<Record<string, string | null>> = Object.freeze({
+  web: null,
+  wx: '/weixin/jscode2session',
+  qq: '/qq/jscode2session',
+  swan: '/baidu/jscode2session',
+  tt: '/toutiao/jscode2session',
+  ks: '/kuaishou/jscode2session',
+  bl: '/bili/code2session',
+  hw: null,
+  oppo: null,
+  vivo: null,
+  mi: '/weixin/jscode2session',
+  my: '/alipay/jscode2session',
+  tb: '/vexmont_v1/taobao/jscode2session',
+  h5api: null,
+  wlGameBridge: null,
+  qttGame: '/qtt/getUserInfo',
+  android: null,
+  ios: null,
+});
+
+/** The consent and the agree box, tapped once each when they show. */
+const ONCE = ['agreeBtn', 'toggle'];
+/** The login buttons; tapped again when a login has not gone through after a while. */
+const LOGINS = ['guestlogin', 'xiaomilogin', 'applelogin'];
+const RETAP_MS = 6000;
+
+/** The on-screen centre of a shown node, or null while it is not shown. */
+async function shownAt(page: Page, name: string): Promise<{ x: number; y: number } | null> {
+  const el = page.locator(`[data-name="${name}"]`).first();
+  if ((await el.count()) === 0 || !(await el.isVisible())) return null;
+  const box = await el.boundingBox();
+  return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
+}
+
+/**
+ * Taps through consent and login as the screen asks, until the lobby's bars stand: the consent
+ * and the agree box once, first, then the login button the build shows.
+ */
+async function tapIntoLobby(page: Page, seen: string[]): Promise<void> {
+  const deadline = Date.now() + 40000;
+  let lastLogin = 0;
+  while (Date.now() < deadline) {
+    if ((await shownAt(page, 'topNode')) && (await shownAt(page, 'bottomNode'))) return;
+    let next: { name: string; at: { x: number; y: number } } | null = null;
+    for (const name of ONCE) {
+      const at = seen.includes(name) ? null : await shownAt(page, name);
+      if (at) {
+        next = { name, at };
+        break;
+      }
+    }
+    if (!next && Date.now() - lastLogin > RETAP_MS) {
+      for (const name of LOGINS) {
+        const at = await shownAt(page, name);
+        if (at) {
+          next = { name, at };
+          lastLogin = Date.now();
+          break;
+        }
+      }
+    }
+    if (next) {
+      await page.mouse.click(next.at.x, next.at.y);
+      seen.push(next.name);
+    }
+    await page.waitForTimeout(next ? 400 : 200);
+  }
+  throw new Error(`the lobby did not open; tapped ${seen.join(', ') || 'nothing'}`);
+}
+
+/** At most this many pages start at once: the machine is shared with the rest of the tests. */
+const PAGES_AT_ONCE = 4;
+let running = 0;
+const waiting: (() => void)[] = [];
+
+/** Runs a page's work when a place is free. */
+async function inTurn<T>(work: () => Promise<T>): Promise<T> {
+  if (running >= PAGES_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
+  running += 1;
+  try {
+    return await work();
+  } finally {
+    running -= 1;
+    waiting.shift()?.();
+  }
+}
+
+describe.skipIf(!executablePath)('every host of the page reaches the lobby from an empty storage', () => {
+  let harness: PageHarness;
+  let browser: Browser;
+  let peer: TestPeer;
+  let url = '';
+
+  beforeAll(async () => {
+    harness = await startPageHarness({ peer: true });
+    ({ url, browser } = harness);
+    peer = harness.peer!;
+    // One page first, so that the dev server has prepared the game's modules before the hosts run.
+    const first = await browser.newPage();
+    await first.goto(`${url}?scene=test`);
+    await first.getByText('引擎就绪').waitFor({ timeout: 60000 });
+    await first.close();
+  }, 90000);
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it('every host the page offers is one of the adapters, with a build of its own', () => {
+    expect(Object.keys(HOST_CHOICES).sort()).toEqual(Object.keys(EXCHANGES).sort());
+    const codes = Object.values(HOST_CHOICES).map((c) => c.code);
+    expect(new Set(codes).size).toBe(18);
+    for (const code of codes) expect(HOST_BUILDS[code]?.PLATTYPE).toBe(code);
+  });
+
+  it.concurrent.each(Object.keys(EXCHANGES))(
+    '?host=%s: the person taps through its start-up into the lobby',
+    (name) => inTurn(() => visit(name)),
+    90000,
+  );
+
+  /** One person's visit of the page as one host, from an empty storage to the lobby. */
+  async function visit(name: string): Promise<void> {
+    const code = HOST_CHOICES[name].code;
+    const build = HOST_BUILDS[code];
+    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    // Each person's device draws its own device id: the seed of the page's random source differs.
+    const seed = Object.keys(EXCHANGES).indexOf(name) + 1;
+    await page.goto(`${url}?host=${name}&speed=4&seed=${seed}`);
+    const tapped: string[] = [];
+    await tapIntoLobby(page, tapped);
+
+    // The consent comes first on the builds that ask for it; the app builds and the browser make
+    // the person tick the agree box before their login button.
+    if (build.CHANNELID === 'qq.suvxm' || build.BE_BILIMINGAME) expect(tapped[0]).toBe('agreeBtn');
+    if (!build.ShareSwitch) expect(tapped).toContain('toggle');
+    if (build.ShareSwitch) expect(tapped.filter((t) => t.endsWith('login'))).toEqual([]);
+
+    const logins = peer.http.requests.filter(
+      (r) => r.path === '/game/login' && r.query.get('platType') === String(code),
+    );
+    expect(logins.length).toBeGreaterThanOrEqual(1);
+    expect(logins.map((r) => r.query.get('channelId'))).toContain(build.CHANNELID);
+    const exchange = EXCHANGES[name];
+    if (exchange) {
+      const asked = peer.http.requests.filter(
+        (r) => r.path === exchange && r.query.get('channelId') === build.CHANNELID,
+      );
+      expect(asked.length, exchange).toBeGreaterThanOrEqual(1);
+    }
+    expect(errors).toEqual([]);
+    await context.close();
+  }
+});
