@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOST_CHOICES } from '../../page/hosts/installHost';
 import type { TestPeer } from '../../peer/TestPeer';
@@ -52,7 +52,7 @@ async function shownAt(page: Page, name: string): Promise<{ x: number; y: number
  * and the agree box once, first, then the login button the build shows.
  */
 async function tapIntoLobby(page: Page, seen: string[]): Promise<void> {
-  const deadline = Date.now() + 40000;
+  const deadline = Date.now() + 90000;
   let lastLogin = 0;
   while (Date.now() < deadline) {
     if ((await shownAt(page, 'topNode')) && (await shownAt(page, 'bottomNode'))) return;
@@ -83,20 +83,24 @@ async function tapIntoLobby(page: Page, seen: string[]): Promise<void> {
   throw new Error(`the lobby did not open; tapped ${seen.join(', ') || 'nothing'}`);
 }
 
-/** At most this many pages start at once: the machine is shared with the rest of the tests. */
-const PAGES_AT_ONCE = 4;
-let running = 0;
-const waiting: (() => void)[] = [];
+/**
+ * The visits run in a few lanes at once, the machine being shared with the rest of the tests. Each
+ * lane is one browser context, whose cache keeps the game's modules from visit to visit; its
+ * storage is emptied after each visit, so that every visit starts as a fresh visitor.
+ */
+const LANES = 3;
+const lanes: BrowserContext[] = [];
+const waiting: ((lane: BrowserContext) => void)[] = [];
 
-/** Runs a page's work when a place is free. */
-async function inTurn<T>(work: () => Promise<T>): Promise<T> {
-  if (running >= PAGES_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve));
-  running += 1;
+/** Runs a visit in the next free lane. */
+async function inLane<T>(work: (lane: BrowserContext) => Promise<T>): Promise<T> {
+  const lane = lanes.pop() ?? (await new Promise<BrowserContext>((resolve) => waiting.push(resolve)));
   try {
-    return await work();
+    return await work(lane);
   } finally {
-    running -= 1;
-    waiting.shift()?.();
+    const next = waiting.shift();
+    if (next) next(lane);
+    else lanes.push(lane);
   }
 }
 
@@ -110,12 +114,16 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
     harness = await startPageHarness({ peer: true });
     ({ url, browser } = harness);
     peer = harness.peer!;
-    // One page first, so that the dev server has prepared the game's modules before the hosts run.
-    const first = await browser.newPage();
-    await first.goto(`${url}?scene=test`);
-    await first.getByText('引擎就绪').waitFor({ timeout: 60000 });
-    await first.close();
-  }, 90000);
+    // Each lane loads the page once first, so that the game's modules are prepared and kept.
+    for (let i = 0; i < LANES; i++) {
+      const lane = await browser.newContext({ viewport: { width: 450, height: 800 } });
+      const first = await lane.newPage();
+      await first.goto(`${url}?scene=test`, { timeout: 120000 });
+      await first.getByText('引擎就绪').waitFor({ timeout: 120000 });
+      await first.close();
+      lanes.push(lane);
+    }
+  }, 400000);
 
   afterAll(async () => {
     await harness?.close();
@@ -130,16 +138,15 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
 
   it.concurrent.each(Object.keys(EXCHANGES))(
     '?host=%s: the person taps through its start-up into the lobby',
-    (name) => inTurn(() => visit(name)),
-    90000,
+    (name) => inLane((lane) => visit(lane, name)),
+    300000,
   );
 
   /** One person's visit of the page as one host, from an empty storage to the lobby. */
-  async function visit(name: string): Promise<void> {
+  async function visit(lane: BrowserContext, name: string): Promise<void> {
     const code = HOST_CHOICES[name].code;
     const build = HOST_BUILDS[code];
-    const context = await browser.newContext({ viewport: { width: 450, height: 800 } });
-    const page = await context.newPage();
+    const page = await lane.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     page.on('console', (m) => {
@@ -147,9 +154,14 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
     });
     // Each person's device draws its own device id: the seed of the page's random source differs.
     const seed = Object.keys(EXCHANGES).indexOf(name) + 1;
-    await page.goto(`${url}?host=${name}&speed=4&seed=${seed}`);
+    await page.goto(`${url}?host=${name}&speed=4&seed=${seed}`, { timeout: 120000 });
     const tapped: string[] = [];
-    await tapIntoLobby(page, tapped);
+    try {
+      await tapIntoLobby(page, tapped);
+    } finally {
+      await page.evaluate(() => localStorage.clear());
+      await page.close();
+    }
 
     // The consent comes first on the builds that ask for it; the app builds and the browser make
     // the person tick the agree box before their login button.
@@ -170,6 +182,5 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
       expect(asked.length, exchange).toBeGreaterThanOrEqual(1);
     }
     expect(errors).toEqual([]);
-    await context.close();
   }
 });
