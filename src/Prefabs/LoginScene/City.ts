@@ -33,6 +33,7 @@ import { CityNodeBtnEvent } from './CityNodeBtnEvent';
 import { CityPrize } from './CityPrize';
 import { gameData, lobbyRoot, POPUP_DEPTH, report, request, text, tip } from './homeRuntime';
 import { showRewardList } from './rewardOpeners';
+import { guideTargetDetail } from './rules/activity';
 import { cityNameKey, SquareKind, WALK_SQUARES } from './rules/cityTables';
 import {
   type CityAwardResult,
@@ -49,7 +50,6 @@ import {
   refillText,
   START_BONUS,
   squareKind,
-  targetDetail,
   walkRewardType,
 } from './rules/cityWalk';
 import type { RewardItem } from './rules/rewards';
@@ -591,7 +591,7 @@ export class City extends Component implements AwardRollOwner {
 
   private _pointActivity(target: { toSysId?: unknown }): void {
     if (!this.node.isValid || !this._city) return;
-    const detail = targetDetail(target?.toSysId);
+    const detail = guideTargetDetail(target?.toSysId);
     if (detail === 1 && this.rollBtn) EventBus.emit(Event.GUIDER_ACTIVITY, this.rollBtn);
     else if (detail === 2 && this._city.children[0]) EventBus.emit(Event.GUIDER_ACTIVITY, this._city.children[0]);
   }

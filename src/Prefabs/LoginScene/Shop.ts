@@ -22,6 +22,7 @@ import { HttpReq } from '../../Modules/HttpReq';
 import { Utils } from '../../Modules/Utils';
 import { setButtonData } from './buttonData';
 import { gameData, isAndroid, lobbyRoot, POPUP_DEPTH, report, request, sdk, text, tip, wrapper } from './homeRuntime';
+import { guideTargetDetail } from './rules/activity';
 import {
   type DailyShopInfo,
   type DailyShopItem,
@@ -161,9 +162,8 @@ export class Shop extends Component {
   }
 
   private readonly pointAtVideoDraw = (): void => {
-    const parts = gameData().guiderActivityData?.toSysId;
-    const second = Array.isArray(parts) ? parts[1] : undefined;
-    if (Number(second) === 1 && this.btnVideoDraw) EventBus.emit(Event.GUIDER_ACTIVITY, this.btnVideoDraw);
+    if (guideTargetDetail(gameData().guiderActivityData?.toSysId) === 1 && this.btnVideoDraw)
+      EventBus.emit(Event.GUIDER_ACTIVITY, this.btnVideoDraw);
   };
 
   // ---- daily goods ----------------------------------------------------------------------------

@@ -11,6 +11,7 @@ import { EventConf } from '../../NetWork/EventConf';
 // The mini-game room popup the world tab opens lives with the mini-games; importing them registers it.
 import '../minigames/index';
 import { gameData, report, request } from './homeRuntime';
+import { guideTargetDetail } from './rules/activity';
 import { type ChatMessage, previewLine, readChatMessage } from './rules/chatRules';
 import { isRoomNumber, readJson } from './rules/roomRules';
 import { OTHER_PREFAB_PATHS } from './socialPaths';
@@ -101,8 +102,8 @@ export class World extends Component {
     const guide = gameData().guiderActivityData as { toSysId?: unknown } | null | undefined;
     if (guide) {
       this.scroll?.scrollToBottom();
-      const parts = Array.isArray(guide.toSysId) ? guide.toSysId : [];
-      const target = Number(parts[1]) === 1 ? this.toothEntry : Number(parts[1]) === 2 ? this.colourEntry : null;
+      const detail = guideTargetDetail(guide.toSysId);
+      const target = detail === 1 ? this.toothEntry : detail === 2 ? this.colourEntry : null;
       this.scheduleOnce(
         () => {
           if (target) EventBus.emit(Event.GUIDER_ACTIVITY, target);
@@ -212,7 +213,8 @@ export class World extends Component {
         skinId: Number(u.skinId) || 0,
         userId: Number(u.userId) || 0,
         avator: typeof u.avatar === 'string' ? u.avatar : '',
-        headPic: Number(u.headPic) || 0,
+        // A member without a head picture id keeps none here: the room set-up gives it −1, the platform avatar.
+        headPic: u.headPic === undefined || u.headPic === null ? undefined : Number(u.headPic) || 0,
         headPicFrame: Number(u.headPicFrame) || 0,
       }))
       .filter((u) => Number.isInteger(u.colorId) && u.colorId >= 0 && u.colorId <= 3);

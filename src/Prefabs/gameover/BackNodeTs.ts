@@ -1,6 +1,9 @@
 import { Component } from '../../engine/index';
 
-/** The confirm dialog of leaving a room: yes runs the kept step, no closes the dialog. */
+/**
+ * The confirm dialog of leaving a room: yes runs the kept step and leaves the dialog to it (the step
+ * closes the dialog's parent or changes the scene), no closes the dialog.
+ */
 export class BackNodeTs extends Component {
   private _callback: (() => void) | null = null;
 
@@ -9,11 +12,10 @@ export class BackNodeTs extends Component {
     this._callback = callback;
   }
 
-  /** Yes: the kept step. */
+  /** Yes: the kept step, run once; the dialog stays until the step closes what holds it. */
   onbackTrue(): void {
     const cb = this._callback;
     this._callback = null;
-    if (this.node.isValid) this.node.destroy();
     cb?.();
   }
 

@@ -294,12 +294,19 @@ describe('city walk board', () => {
     expect(board.city.children.filter((c) => c.name === 'CityUpgrade')).toHaveLength(1);
   });
 
-  it('points the activity’s hand at the dice button when the activity sent the player here', () => {
+  it.each([
+    // the target as the lobby stores it, the control pointed at
+    [['4', '1'], 'rollBtn'],
+    [['4', '2'], 'the first building'],
+    [['4'], null],
+  ])('points the activity’s hand for the stored target %j at %s', (toSysId, at) => {
     const lobby = setUpLobby();
-    lobby.gd.guiderActivityData = { toSysId: '4_1', taskId: 9 };
+    lobby.gd.guiderActivityData = { toSysId, taskId: 9 };
     const board = openCity(lobby);
     lobby.advance(600);
-    expect(lobby.events('GUIDER_ACTIVITY')).toEqual([board.city.getChildByName('rollBtn')]);
+    const buildings = board.city.getComponent(City)!._city!;
+    const expected = at === 'rollBtn' ? [board.city.getChildByName('rollBtn')] : at ? [buildings.children[0]] : [];
+    expect(lobby.events('GUIDER_ACTIVITY')).toEqual(expected);
   });
 
   it('claims a reward square from the server, and shows the server’s refusal', async () => {

@@ -94,7 +94,8 @@ describe('the world tab against the server', () => {
     const gd = ext.gameData;
     expect(gd.roleArr).toEqual([0, null, 1, null]);
     expect(gd.roleName).toEqual(['我', null, '丙', null]);
-    expect(gd.headIds).toEqual([0, null, 3, null]);
+    // The member without a head picture id shows the platform avatar (−1).
+    expect(gd.headIds).toEqual([-1, null, 3, null]);
     world().onReenterWorld('{"round":2}');
     expect(first.calls.at(-1)).toEqual(['onReenterWorld', { round: 2 }]);
     EventsManager.emit('CreateRoomRsp_200100', { roomId: 200002, type: 3, userList: [] });

@@ -172,7 +172,10 @@ describe('leaving from the pause menu', () => {
     prepare(4);
     const { node } = openMenu();
     h.tap(node, 'homeBtn');
-    h.tap(node.getChildByName('BackNode')!, 'yesBtn');
+    const dialog = node.getChildByName('BackNode')!;
+    h.tap(dialog, 'yesBtn');
+    // The dialog does not close itself: the scene change that its step starts takes it away.
+    expect(dialog.isValid).toBe(true);
     expect(h.requests.map((r) => [r.method, ...r.args])).toEqual([
       ['watchReq', 77, 2],
       ['onGameEndReq', 'pause'],

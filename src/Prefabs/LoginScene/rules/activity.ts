@@ -13,6 +13,15 @@ export interface ActivityTask {
   toSysId?: string;
 }
 
+/**
+ * Which control of a screen the activity's guide hand points at: the second part of the target that
+ * the lobby stored in `guiderActivityData` as a list ("4_1" is stored as ["4", "1"] and gives 1); NaN
+ * when there is none.
+ */
+export function guideTargetDetail(stored: unknown): number {
+  return Array.isArray(stored) && stored.length > 1 ? Number(stored[1]) : Number.NaN;
+}
+
 /** A points box of the activity. */
 export interface ActivityBox {
   active?: number;

@@ -10,7 +10,6 @@ import {
   refillDice,
   refillText,
   squareKind,
-  targetDetail,
   walkRewardType,
 } from './cityWalk';
 
@@ -68,8 +67,6 @@ describe('walk-board rules', () => {
     expect([17, 18, 19, 20].map(pawnDepth)).toEqual([3, 1, 1, 3]);
     expect([0, 1, 2, 3, 4].map(walkRewardType)).toEqual([null, 1, null, 2, null]);
     expect([0, 4, 9].map(cityNameKey)).toEqual(['shengzhen', 'chongqing', 'chongqing']);
-    expect(targetDetail('3_2')).toBe(2);
-    expect(Number.isNaN(targetDetail(undefined))).toBe(true);
   });
 
   it.each([

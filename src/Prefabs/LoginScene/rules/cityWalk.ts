@@ -214,9 +214,3 @@ export function cityAwardOutcome(result: CityAwardResult | null | undefined): Ci
       return none;
   }
 }
-
-/** The second part of an activity target "place_detail" as a number (NaN when there is none). */
-export function targetDetail(toSysId: unknown): number {
-  const parts = String(toSysId ?? '').split('_');
-  return parts.length > 1 ? Number(parts[1]) : Number.NaN;
-}
