@@ -108,6 +108,8 @@ export class AbilityHandle extends Component {
   roleitemskill: Node | null = null;
   hand: Node | null = null;
   descLayer: Node | null = null;
+  /** The help panel of the props. */
+  explain: Node | null = null;
   skill1: Node | null = null;
   skilluser: Node | null = null;
   skilluserother: Node | null = null;
@@ -678,6 +680,16 @@ export class AbilityHandle extends Component {
     this.initUI();
     this.report(PROPS[3].report);
     this._popOut(this.choiceStopBg, [this.maskdice]);
+  }
+
+  /** The help button: the props' help panel. */
+  onExplainClick(): void {
+    if (this.explain) this.explain.active = true;
+  }
+
+  /** The help panel's close button. */
+  onExplainCloseClick(): void {
+    if (this.explain) this.explain.active = false;
   }
 
   /** Closes the dice panel and any open target panel. */

@@ -104,12 +104,12 @@ export function palroleitemPrefab(art: GameArt): Prefab {
   });
 }
 
-/** Makes a node a button that calls a handler of the seat layer's `UILayerHandle`. */
-function layerButton(node: Node, layer: Node, handler: string): Button {
+/** Makes a node a button that calls a handler of the seat layer's `UILayerHandle`, with the click's data. */
+function layerButton(node: Node, layer: Node, handler: string, data?: string): Button {
   const b = node.addComponent(Button);
   b.transition = 'scale';
   b.zoomScale = 0.92;
-  b.clickEvents.push({ target: layer, component: 'UILayerHandle', handler });
+  b.clickEvents.push({ target: layer, component: 'UILayerHandle', handler, customEventData: data });
   return b;
 }
 
@@ -146,9 +146,16 @@ export function buildUILayer(art: GameArt): Node {
   const arrowAnim = makeNode(layer, 'arrowAnim', { x: 110, y: -150, active: false });
   addClips(arrowAnim, [['1', 1, true]]);
   const adBtn = makeNode(layer, 'adBtn', { x: 200, y: -250, width: 60, height: 60 });
+  layerButton(adBtn, layer, 'onDiceADBtnClick');
   const choice = makeNode(layer, 'choiceDiceBg', { x: 0, y: -100, width: 360, height: 80, active: false });
-  for (let f = 1; f <= 6; f++)
-    makeSprite(choice, `face${f}`, art.diceFaces[f - 1], { x: -150 + 60 * (f - 1), width: 50, height: 50 });
+  for (let f = 1; f <= 6; f++) {
+    const face = makeSprite(choice, `face${f}`, art.diceFaces[f - 1], {
+      x: -150 + 60 * (f - 1),
+      width: 50,
+      height: 50,
+    });
+    layerButton(face.node, layer, 'onDiceChoiceBtnClick', String(f));
+  }
   const roleIcon = makeSprite(layer, 'roleIcon', null, { x: 110, y: 360, width: 70, height: 70 });
   const roleIdentify = makeLabel(layer, 'roleIdentify', '', { x: 110, y: 260 });
   const bgLevel = makeNode(layer, 'bgLevel', { y: 600, width: 220, height: 50, active: false });

@@ -11,12 +11,13 @@ import {
 import { yunPrefab } from '../GameScene/GameScene';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { child, label, sprite } from '../Prefabs/popups/prefabParts';
+import { Currency } from './Currency';
 import { CityGuidePrefab, LoginGuidePrefab } from './guidePrefabs';
 import { LobbyArt } from './LobbyArt';
 import { LOBBY_TABS, type LobbyTabName } from './LobbyTab';
 import { LOBBY_SCENE, LoginControl } from './LoginControl';
 import { LoginLayerPrefab } from './LoginLayer.prefab';
-import { edgeWidget, redspot } from './lobbyParts';
+import { captioned, edgeWidget, redspot } from './lobbyParts';
 import { lobbyPrefab, registerLobbyStandIns } from './lobbyPrefabs';
 import { RoleLayerPrefab } from './RoleLayer.prefab';
 
@@ -67,6 +68,9 @@ export function buildLoginScene(canvas: Node): void {
   const head = sprite(topNode, 'head', null, { x: -300, w: 80, h: 80 }).node;
   const headBg = sprite(topNode, 'headBg', null, { x: -300, w: 90, h: 90 });
   const username = label(topNode, 'username', '', { x: -170, w: 160, h: 40 });
+  // The player strip is the lobby's currency bar: a tap on the head or the name opens the profile.
+  topNode.addComponent(Currency);
+  captioned(topNode, 'userInfo', topNode, 'onUserInfoClick', '', { x: -235, w: 230, h: 100 });
   sprite(topNode, 'diamondIcon', new SpriteFrame('diamond'), { x: 60, w: 40, h: 40 });
   const diamondCount = label(topNode, 'diamondCount', '0', { x: 130, w: 100, h: 40 });
   sprite(topNode, 'gemIcon', new SpriteFrame('gem'), { x: 210, w: 40, h: 40 });

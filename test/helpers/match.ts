@@ -4,7 +4,7 @@
  * clock, `chooseOpenTalents` answers the talent offers as a player on this device would. Two
  * `loadMatch` calls without a `freshRun` between them play two matches in one process.
  */
-import { vi } from 'vitest';
+import { afterEach, beforeEach, vi } from 'vitest';
 import { BaseSDK } from '../../src/common/sdk/BaseSDK';
 import { type Component, clock, director, type Node, resetEngine, type Scene } from '../../src/engine/index';
 import { GameControl } from '../../src/GameScene/GameControl';
@@ -65,6 +65,22 @@ export interface LoadedMatch {
 export function quietLogs(): void {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   vi.spyOn(console, 'log').mockImplementation(() => {});
+}
+
+/**
+ * Hooks for the tests of a file that play offline matches: quiet logs and HTTP answered on this
+ * machine for each test; afterwards `cleanup`, then every stub and spy undone.
+ */
+export function quietOfflineRuns(cleanup: () => void = () => {}): void {
+  beforeEach(() => {
+    quietLogs();
+    vi.stubGlobal('fetch', async () => new Response('{}'));
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
 }
 
 /**

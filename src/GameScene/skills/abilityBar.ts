@@ -1,4 +1,5 @@
-import { type Node, RichText } from '../../engine/index';
+import { Button, type Node, RichText } from '../../engine/index';
+import { GameCfg } from '../../GameCfg/GameCfg';
 import { makeLabel, makeNode, makeSprite } from '../nodeKit';
 
 /** The node references of the ability bar that the bar's component holds. */
@@ -24,6 +25,7 @@ export interface AbilityNodes {
   roleitemskill: Node | null;
   hand: Node | null;
   descLayer: Node | null;
+  explain: Node | null;
   skill1: Node | null;
   skilluser: Node | null;
   skilluserother: Node | null;
@@ -39,10 +41,22 @@ function clockNode(parent: Node): Node {
   return clock;
 }
 
-function panel(parent: Node, name: string): Node {
-  const p = makeNode(parent, name, { y: 0, width: 600, height: 220, active: false, zIndex: 20 });
+/**
+ * Makes a node answer a tap with a handler of the bar's component on the root. The handler is named
+ * without its class, so the bar's own component answers whatever a packed build calls it.
+ */
+function tapTo(node: Node, root: Node, handler: string, data?: string): Node {
+  const b = node.addComponent(Button);
+  b.transition = 'scale';
+  b.clickEvents.push({ target: root, handler, customEventData: data });
+  return node;
+}
+
+function panel(root: Node, name: string, close: string): Node {
+  const p = makeNode(root, name, { y: 0, width: 600, height: 220, active: false, zIndex: 20 });
   makeNode(p, 'bg', { width: 600, height: 220 });
   makeNode(p, 'content', { height: 145 });
+  tapTo(makeNode(p, 'close', { x: 280, y: 100, width: 50, height: 50 }), root, close);
   return p;
 }
 
@@ -69,12 +83,14 @@ export function buildAbilityBar(bar: AbilityNodes): void {
     makeNode(skill, 'skillmask', { width: 130, height: 0 });
     clockNode(skill);
     const dice = makeNode(root, 'choiceDiceBg', { y: -300, width: 600, height: 200, active: false, zIndex: 20 });
-    for (let v = 1; v <= 6; v++)
-      makeLabel(dice, String(v), String(v), { x: -250 + (v - 1) * 100, width: 90, height: 90 });
-    makeNode(dice, 'close', { x: 280, y: 90, width: 50, height: 50 });
-    panel(root, 'choiceTurnoverBg');
-    panel(root, 'choiceStopBg');
-    panel(root, 'choiceSkillBg');
+    for (let v = 1; v <= 6; v++) {
+      const value = makeLabel(dice, String(v), String(v), { x: -250 + (v - 1) * 100, width: 90, height: 90 });
+      tapTo(value.node, root, 'onDiceChoiceBtnClick', String(v));
+    }
+    tapTo(makeNode(dice, 'close', { x: 280, y: 90, width: 50, height: 50 }), root, 'onCloseDiceClick');
+    panel(root, 'choiceTurnoverBg', 'onCloseChoiceTurnover');
+    panel(root, 'choiceStopBg', 'onCloseChoiceStopBg');
+    panel(root, 'choiceSkillBg', 'onCloseChoiceSkllBg');
     const item = makeNode(root, 'roleitem', { width: 140, height: 140, active: false });
     makeSprite(item, 'roleicon', null, { width: 120, height: 120 });
     const itemSkill = makeNode(root, 'roleitemskill', { width: 140, height: 140, active: false });
@@ -83,7 +99,11 @@ export function buildAbilityBar(bar: AbilityNodes): void {
     makeNode(root, 'hand', { active: false, zIndex: 30 });
     const desc = makeNode(root, 'descLayer', { width: 360, height: 160, active: false, zIndex: 40 });
     makeNode(desc, 'desc', { width: 320, height: 120 }).addComponent(RichText);
-    makeNode(root, 'explain', { active: false, zIndex: 40 });
+    tapTo(makeNode(root, 'explainBtn', { x: 320, y: BAR_Y + 90, width: 60, height: 60 }), root, 'onExplainClick');
+    const explain = makeNode(root, 'explain', { width: 600, height: 460, y: -200, active: false, zIndex: 40 });
+    const help = makeNode(explain, 'content', { width: 540, height: 360 }).addComponent(RichText);
+    help.string = (GameCfg.ITEM_DESC as readonly string[]).join('<br/>');
+    tapTo(makeNode(explain, 'close', { x: 270, y: 200, width: 50, height: 50 }), root, 'onExplainCloseClick');
     for (const name of ['skill1', 'skilluser', 'skilluserother']) makeNode(root, name, { active: false, zIndex: 50 });
     makeNode(root, 'maskprop', { width: 720, height: 200, y: BAR_Y, active: false, zIndex: 60 });
     makeNode(root, 'maskprison', { width: 720, height: 200, y: BAR_Y, active: false, zIndex: 60 });
@@ -106,6 +126,7 @@ export function buildAbilityBar(bar: AbilityNodes): void {
   bar.roleitemskill = find('roleitemskill');
   bar.hand = find('hand');
   bar.descLayer = find('descLayer');
+  bar.explain = find('explain');
   bar.skill1 = find('skill1');
   bar.skilluser = find('skilluser');
   bar.skilluserother = find('skilluserother');

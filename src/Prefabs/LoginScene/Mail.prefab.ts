@@ -1,7 +1,7 @@
 import { Layout, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
 import { child, popupRoot } from '../popups/prefabParts';
 import { AwardShow } from './AwardShow';
-import { btn, column, pic, text } from './homeParts';
+import { btn, column, pic, rowBtn, text } from './homeParts';
 import { Mail } from './Mail';
 import { headAtlas } from './socialArt';
 
@@ -23,7 +23,7 @@ export const MailPrefab = new Prefab('Mail', () => {
     ['confirmBtn', 230],
     ['viewBtn', 230],
   ] as const) {
-    btn(item, name, item, 'noop', { x, w: 90, h: 60, active: false });
+    rowBtn(item, name, { x, w: 90, h: 60, active: false });
   }
   comp.item = item;
   btn(root, 'claimAll', root, 'onClaimAllClick', { y: -490, w: 220, h: 70 });

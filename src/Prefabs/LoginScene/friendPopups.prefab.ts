@@ -1,7 +1,7 @@
 import { EditBox, type Node, Prefab, SpriteFrame } from '../../engine/index';
 import { child, popupRoot } from '../popups/prefabParts';
 import { Delete } from './Delete';
-import { btn, column, pic, text } from './homeParts';
+import { btn, column, pic, rowBtn, text } from './homeParts';
 import { Info } from './Info';
 import { MyList } from './MyList';
 import { Search } from './Search';
@@ -25,9 +25,9 @@ export const MyListPrefab = new Prefab('MyList', () => {
   const item = child(root, 'item', { w: 620, h: 110, active: false });
   playerParts(item);
   text(item, 'grade', '', { x: 60, w: 100 });
-  btn(item, 'giftBtn', item, 'noop', { x: 160, w: 90, h: 60 });
+  rowBtn(item, 'giftBtn', { x: 160, w: 90, h: 60 });
   pic(item, 'given', new SpriteFrame('giftGiven'), { x: 160, w: 90, h: 60, active: false });
-  const chat = btn(item, 'chatBtn', item, 'noop', { x: 260, w: 90, h: 60 });
+  const chat = rowBtn(item, 'chatBtn', { x: 260, w: 90, h: 60 });
   pic(chat, 'redspot', new SpriteFrame('redspot'), { x: 35, y: 25, w: 24, h: 24, active: false });
   comp.item = item;
   btn(root, 'searchBtn', root, 'onSearchClick', { x: -220, y: -490, w: 160, h: 70 });
@@ -49,7 +49,7 @@ export const SearchPrefab = new Prefab('Search', () => {
   playerParts(result);
   text(result, 'grade', '', { x: 80, w: 100 });
   pic(result, 'friendMark', new SpriteFrame('friendMark'), { x: 220, w: 100, h: 50, active: false });
-  btn(result, 'addBtn', result, 'noop', { x: 220, w: 100, h: 60 });
+  rowBtn(result, 'addBtn', { x: 220, w: 100, h: 60 });
   comp.result = result;
   btn(root, 'close', root, 'onCloseClick', { x: 280, y: 230, w: 70, h: 70 });
   comp.headRes = headAtlas();
@@ -66,7 +66,7 @@ export const DeletePrefab = new Prefab('Delete', () => {
   const item = child(root, 'item', { w: 620, h: 110, active: false });
   playerParts(item);
   text(item, 'fid', '', { x: 80, w: 160 });
-  btn(item, 'deleteBtn', item, 'noop', { x: 240, w: 100, h: 60 });
+  rowBtn(item, 'deleteBtn', { x: 240, w: 100, h: 60 });
   comp.item = item;
   const confirm = child(root, 'confirm', { w: 480, h: 300, active: false });
   pic(confirm, 'bg', null, { w: 480, h: 300 });

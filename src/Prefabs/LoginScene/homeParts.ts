@@ -31,6 +31,14 @@ export function btn(parent: Node, name: string, target: Node, handler: string, p
   return n;
 }
 
+/** A button of a row template: the screen gives each row's copy its click when it fills the row. */
+export function rowBtn(parent: Node, name: string, place: Place = {}): Node {
+  const n = child(parent, name, { w: 200, h: 80, ...place });
+  n.addComponent(Sprite);
+  n.addComponent(Button).transition = 'scale';
+  return n;
+}
+
 /** A horizontal progress bar child with its bar sprite ("bar" inside). */
 export function bar(parent: Node, name: string, width: number, place: Place = {}): ProgressBar {
   const n = child(parent, name, { w: width, h: 30, ...place });
