@@ -241,10 +241,8 @@ export class BoardSkills {
       this._request(slot, 11);
       return;
     }
-    const land = b.handlerAt(b.rolesPos[slot] ?? -1);
-    if (land instanceof blank)
-      land.onUseUpgrade(slot, this._colour(b, slot), gradeValue(SkinCfg.SKILL11_BUILD_UP, grade));
     this._banner(10);
+    b.onUseUpgrade({ curIdx: slot, colorIdx: this._colour(b, slot) }, gradeValue(SkinCfg.SKILL11_BUILD_UP, grade));
     this.cooldown(slot, grade);
     next();
   }
@@ -500,8 +498,8 @@ export class BoardSkills {
   }
 
   /**
-   * The fire wheel offline: one land of the target drawn at random, or else every station it owns,
-   * fades and returns to the bank; from grade 3 the caster is paid per hit the grade's money times its
+   * The fire wheel offline: one land of the target drawn at random, or else every station it owns, is
+   * hit at its building (the hit calls back after 0.35 s), fades and returns to the bank; from grade 3 the caster is paid per hit the grade's money times its
    * role level, flying from the square.
    */
   playFireWheelAnim(b: MapLayerHandle, caster: number, target: number, grade: number): void {
@@ -516,12 +514,14 @@ export class BoardSkills {
       const pos = pickUniform(lands, random.random());
       const land = b.handlerAt(pos);
       if (!(land instanceof blank)) return;
-      land.playKWDSkill(() => {
-        pay(pos);
-        const i = lands.indexOf(pos);
-        if (i >= 0) lands.splice(i, 1);
-        land.backToLand();
-      });
+      b.playKWDSkillAnimShow(b.markerPoint(pos), () =>
+        land.playKWDSkill(() => {
+          pay(pos);
+          const i = lands.indexOf(pos);
+          if (i >= 0) lands.splice(i, 1);
+          land.backToLand();
+        }),
+      );
       return;
     }
     const counts = b._uiDelegate?._stationCountArr;
@@ -530,11 +530,13 @@ export class BoardSkills {
       const square = b.handlerAt(pos);
       if (!(square instanceof station) || square.getOwner() !== target) return;
       hit = true;
-      square.playKWDSkill(() => {
-        pay(pos);
-        if (counts) counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
-        square.backToLand();
-      });
+      b.playKWDSkillAnimShow(b.markerPoint(pos), () =>
+        square.playKWDSkill(() => {
+          pay(pos);
+          if (counts) counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
+          square.backToLand();
+        }),
+      );
     });
     if (!hit && m > 0) {
       const pawn = b._rolesArr[caster];

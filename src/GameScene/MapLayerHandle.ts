@@ -5,6 +5,7 @@ import {
   Component,
   callFunc,
   clock,
+  delayTime,
   fadeTo,
   handlerOf,
   instantiate,
@@ -93,6 +94,11 @@ export interface SeatLayer {
 }
 
 const JUMP_HEIGHT = 50;
+/** The fire wheel's hit calls back this long after it starts, whatever its clip's length. */
+const KWD_DONE_SECONDS = 0.35;
+/** The exchange swaps the pawns this long after its hearts start, and clears the effect this much later. */
+const EXCHANGE_SWAP_SECONDS = 1.5;
+const EXCHANGE_CLEAR_SECONDS = 0.4;
 const STEP_SECONDS = 0.3;
 const PULSE = (): ReturnType<typeof repeatForever> => repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 0.9)));
 
@@ -1609,6 +1615,95 @@ export class MapLayerHandle extends Component {
   playSkilIdAnimEnd(parent: Node, effect: Node): void {
     parent.addChild(effect);
     this._playClip(effect, undefined, () => effect.destroy());
+  }
+
+  /** Where a square's building stands: its "level" child for a land, its "tag" child for a station. */
+  markerPoint(pos: number): Vec2 {
+    return this._pointOf(pos, this.handlerAt(pos) instanceof station ? 'tag' : 'level');
+  }
+
+  /**
+   * The upgrade skill on the land under the slot's pawn (or at `pos`): the build effect at the land's
+   * building; when it ends the land gains the levels (never past 5), the build sound plays and the
+   * finish flash follows.
+   */
+  onUseUpgrade(data: { curIdx: number; colorIdx: number; pos?: number }, levels: number): void {
+    const pos = data.pos ?? this.rolesPos[data.curIdx] ?? -1;
+    const land = this.handlerAt(pos);
+    if (!(land instanceof blank)) {
+      console.warn(`[MapLayerHandle] upgrade skill on square ${pos}, which is no land; nothing raised`);
+      return;
+    }
+    this._build(pos, 'level', () => land.onUseUpgrade(data.curIdx, data.colorIdx, levels));
+  }
+
+  /**
+   * The fire wheel's hit at a point: `kwdSkillAnim` shows there and plays clip "kwd", hiding itself at
+   * the clip's end; done runs 0.35 s after the start, whatever the clip's length.
+   */
+  playKWDSkillAnimShow(at: Vec2, done: () => void): void {
+    const node = this.kwdSkillAnim;
+    if (node) {
+      node.setPosition(at.x, at.y);
+      node.active = true;
+      this._playClip(node, 'kwd', () => {
+        node.active = false;
+      });
+    }
+    this.scheduleOnce(done, KWD_DONE_SECONDS);
+  }
+
+  /**
+   * The exchange with its hearts: the caster's pawn hops, a big heart rises from the caster's square and
+   * flies to the target's, a small heart fades in over the target's pawn; 1.5 s after the start the
+   * pawns swap (`then`, the exchange itself) and 0.4 s later the effect is gone. Nothing happens when
+   * either pawn's square is missing.
+   */
+  playUseExchangeAnim(caster: number, target: number, then: () => void): void {
+    const from = this.getRolesPos(caster);
+    const to = this.getRolesPos(target);
+    if (!from || !to) {
+      console.warn(`[MapLayerHandle] exchange of slots ${caster} and ${target} without both squares; nothing swapped`);
+      return;
+    }
+    const pawn = this._rolesArr[caster];
+    if (pawn) runAction(pawn, sequence(moveBy(0.15, 0, 50), moveBy(0.15, 0, -50)));
+    const prefab = this.userSkidid[6];
+    const effect = prefab ? instantiate(prefab) : null;
+    const big = effect?.getChildByName('daxin');
+    const small = effect?.getChildByName('xxin');
+    const hearts: Node[] = [];
+    if (big) {
+      const heart = instantiate(big);
+      heart.setPosition(from.x, from.y);
+      this.node.addChild(heart);
+      hearts.push(heart);
+      runAction(
+        heart,
+        sequence(
+          delayTime(0.3),
+          spawn(scaleTo(0.2, heart.scale + 1), moveBy(0.2, 0, 90)),
+          delayTime(0.1),
+          moveTo(0.2, to.x, to.y),
+          fadeTo(0.2, 0),
+          callFunc(() => heart.destroy()),
+        ),
+      );
+    }
+    const targetPawn = this._rolesArr[target];
+    if (small && targetPawn) {
+      const heart = instantiate(small);
+      heart.setPosition(-15, 38);
+      heart.opacity = 0;
+      targetPawn.addChild(heart);
+      hearts.push(heart);
+      runAction(heart, sequence(delayTime(1), spawn(fadeTo(0.2, 255), scaleTo(0.2, 1.2)), scaleTo(0.1, 1)));
+    }
+    this.scheduleOnce(then, EXCHANGE_SWAP_SECONDS);
+    this.scheduleOnce(() => {
+      for (const h of hearts) if (h.isValid) h.destroy();
+      effect?.destroy();
+    }, EXCHANGE_SWAP_SECONDS + EXCHANGE_CLEAR_SECONDS);
   }
 
   /** The trial role given up: slot 0's pawn shows the player's own role again. */

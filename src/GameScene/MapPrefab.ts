@@ -162,7 +162,7 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
     map.buildFinishAnim = effect('buildFinishAnim', '2');
     map.jailAnim = effect('jailAnim', '1');
     map.fufei = [effect('fufei0', '1'), effect('fufei1', '1'), effect('fufei2', '1')];
-    map.kwdSkillAnim = makeNode(root, 'kwdSkillAnim', { active: false });
+    map.kwdSkillAnim = effect('kwdSkillAnim', 'kwd');
     map.pzlSkillAnim = makeNode(root, 'pzlSkillAnim', { active: false });
     map.skinRes = art.skinRes;
     map.abilityRes = art.abilityRes;
@@ -184,6 +184,8 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
         new Prefab(`skill${id}`, () => {
           const n = makeNode(null, `skill${id}`, { width: 60, height: 60 });
           addClips(n, [['skill', 0.5]]);
+          // The exchange's two hearts: the big one flies from the caster's square, the small one shows on the target.
+          if (id === 6) for (const heart of ['daxin', 'xxin']) makeNode(n, heart, { width: 30, height: 30 });
           return n;
         }),
     );

@@ -12,6 +12,8 @@ import { onlineStealTakes, turtleRounds } from './skillRules';
 
 /** User ids below this are the server's robots. */
 const ROBOT_LIMIT = 10000000;
+/** The skip's success effect follows its banner by this long. */
+const SKIP_EFFECT_SECONDS = 0.3;
 
 /**
  * The replay of the server's prop and skill answers in an online match: every client of the room,
@@ -147,6 +149,10 @@ export class ItemReplay {
         close();
         skills.skillUsed();
         bar.showSkillAnim(1);
+        {
+          const caster = bar.curIdx();
+          bar.scheduleOnce(() => map?.playUserSkillAnimSuccer(1, caster), SKIP_EFFECT_SECONDS);
+        }
         (gd.stopArr ??= [0, 0, 0, 0])[t] = (Number(gd.stopArr[t]) || 0) + 1;
         if (bar.choiceStopBg) bar.choiceStopBg.active = false;
         if (bar.maskstop) bar.maskstop.active = false;
@@ -157,6 +163,7 @@ export class ItemReplay {
         skills.onUseForward(bar.curIdx(), false);
         break;
       case 4:
+        map?.playUserSkillAnimSuccer(3, bar.curIdx());
         bar.showSkillAnim(3);
         if (own) {
           if (bar.choiceDiceBg) bar.choiceDiceBg.active = false;
@@ -170,6 +177,7 @@ export class ItemReplay {
       case 6:
         close();
         skills.skillUsed();
+        map?.playUserSkillAnimSuccer(5, bar.curIdx());
         bar.showSkillAnim(5);
         if (bar.maskprison) bar.maskprison.active = true;
         gd.skillInJail = true;
@@ -177,13 +185,15 @@ export class ItemReplay {
           if (bar.maskprison) bar.maskprison.active = false;
         });
         break;
-      case 7:
+      case 7: {
         close();
         skills.skillUsed();
         bar.showSkillAnim(6);
         // Online the pawns only swap: a land changing hands would need the server's draw.
-        map?._skills?.onUseExchange?.(map, bar.curIdx(), t);
+        const caster = bar.curIdx();
+        map?.playUseExchangeAnim(caster, t, () => map._skills.onUseExchange(map, caster, t));
         break;
+      }
       case 8: {
         close();
         skills.skillUsed();
@@ -247,12 +257,15 @@ export class ItemReplay {
     const cash = Array.from({ length: bar.slotCount() }, (_v, s) => bar.money(s));
     const takes = onlineStealTakes(cash, slot, grade, rate, this.getUserIdx(touser));
     let sum = 0;
+    let payer = 0;
     for (const [s, m] of takes) {
       if (m <= 0) continue;
       EventBus.emit(Event.UPDATE_MONEY, [s, -m]);
       sum += m;
+      payer = s;
     }
     if (sum > 0) EventBus.emit(Event.UPDATE_MONEY, [slot, sum]);
+    bar._Mapdelegate?.playUserSkillAnimSuccer(13, slot, payer);
     bar.showSkillAnim(13);
   }
 
@@ -268,18 +281,20 @@ export class ItemReplay {
       return;
     }
     if (!(square instanceof blank || square instanceof station) || square.getOwner() !== target) return;
-    square.playKWDSkill(() => {
-      pay(map._blocksBak[pos]?.getWorldPosition());
-      if (square instanceof blank) {
-        const list: number[] = map._rolesLand?.[target] ?? [];
-        const i = list.indexOf(pos);
-        if (i >= 0) list.splice(i, 1);
-      } else {
-        const counts: number[] | undefined = this.bar._UIdelegate?._stationCountArr;
-        if (counts) counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
-      }
-      square.backToLand();
-    });
+    map.playKWDSkillAnimShow(map.markerPoint(pos), () =>
+      square.playKWDSkill(() => {
+        pay(map._blocksBak[pos]?.getWorldPosition());
+        if (square instanceof blank) {
+          const list: number[] = map._rolesLand?.[target] ?? [];
+          const i = list.indexOf(pos);
+          if (i >= 0) list.splice(i, 1);
+        } else {
+          const counts: number[] | undefined = this.bar._UIdelegate?._stationCountArr;
+          if (counts) counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
+        }
+        square.backToLand();
+      }),
+    );
   }
 
   /** Re-entry: the bar masked when another seat is on turn; this player's prop counts and cool-downs shown. */

@@ -198,11 +198,16 @@ export class PlayerSkills {
     this.skillUsed();
   }
 
-  /** The exchange: the pawns swap squares; with the grade's chance the caster also takes one of the target's lands or its stations. */
+  /**
+   * The exchange with its hearts: 1.5 s later the pawns swap squares and, with the grade's chance, the
+   * caster takes one of the target's lands or its stations.
+   */
   exchange(caster: number, target: number, grade: number): void {
     const map = this.map;
-    map?._skills?.onUseExchange?.(map, caster, target);
-    map?._skills?.onExchangeTake?.(map, caster, target, grade, random.random());
+    map?.playUseExchangeAnim(caster, target, () => {
+      map._skills.onUseExchange(map, caster, target);
+      map._skills.onExchangeTake(map, caster, target, grade, random.random());
+    });
   }
 
   /** Skill 1: the buildings on the user's square (and near it from grade 3) return to the bank. */
@@ -353,7 +358,11 @@ export class PlayerSkills {
     }
     this.success(10, slot);
     this.bar.showSkillAnim(10);
-    land.onUseUpgrade(slot, this.colour(slot), gradeValue(SkinCfg.SKILL11_BUILD_UP, grade));
+    const levels = gradeValue(SkinCfg.SKILL11_BUILD_UP, grade);
+    this.map?.onUseUpgrade(
+      { curIdx: slot, colorIdx: this.colour(slot), pos: squareIdx >= 0 ? squareIdx : undefined },
+      levels,
+    );
     this.skillUsed();
   }
 

@@ -4,7 +4,7 @@ import type { AbilityHandle } from '../../../src/GameScene/AbilityHandle';
 import { onlineStealTakes } from '../../../src/GameScene/skills/skillRules';
 import { EventsManager } from '../../../src/Modules/EventsManager';
 import { ext } from '../../../src/Modules/ext';
-import { type LoadedMatch, quietLogs } from '../../helpers/match';
+import { advance, type LoadedMatch, quietLogs } from '../../helpers/match';
 import { boardMatch, place, record } from '../boardKit';
 import { stubNet } from './skillKit';
 
@@ -129,5 +129,38 @@ describe('the replay of prop and skill answers online', () => {
       [2, 666],
       [3, 666],
     ]);
+  });
+});
+
+describe('the board effects of replayed skills', () => {
+  it.each([
+    // skill id, answer fields, the delay before the effect shows, the effect on the acting robot's pawn
+    [2, { touser: 20000003 }, 300, 'skill1'],
+    [4, {}, 0, 'skill3'],
+    [6, { touser: 20000003 }, 0, 'skill5'],
+  ])('a robot’s skill %i answer shows its success effect after %j', (idx, extra, delay, effect) => {
+    online();
+    m.ui._curIdx = 1;
+    reply({ type: 1, idx, userId: ROBOT_ID, ...extra });
+    const pawn = m.map._rolesArr[1];
+    if (delay > 0) {
+      expect(pawn.getChildByName(effect)).toBeNull();
+      advance(delay - 10);
+      expect(pawn.getChildByName(effect)).toBeNull();
+      advance(20);
+    }
+    expect(pawn.getChildByName(effect)).toBeTruthy();
+  });
+
+  it('a robot’s exchange answer swaps the pawns 1.5 s after its hearts start', () => {
+    online();
+    place(m, 1, 1);
+    place(m, 2, 8);
+    m.ui._curIdx = 1;
+    reply({ type: 1, idx: 7, userId: ROBOT_ID, touser: 20000003 });
+    advance(1490);
+    expect([m.map.rolesPos[1], m.map.rolesPos[2]]).toEqual([1, 8]);
+    advance(20);
+    expect([m.map.rolesPos[1], m.map.rolesPos[2]]).toEqual([8, 1]);
   });
 });

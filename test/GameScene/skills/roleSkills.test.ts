@@ -271,3 +271,96 @@ describe('role skills online', () => {
     ]);
   });
 });
+
+/** Picks slot `slot` on the open target panel. */
+function pickTarget(slot: number): void {
+  const item = bar.choiceSkillBg?.getChildByName('content')?.getChildByName(`role${slot}`);
+  if (!item) throw new Error(`no target role${slot} on the panel`);
+  bar.skills.onSkillRoleClick(item);
+}
+
+describe('skill effects on the board, on the engine clock', () => {
+  it('the exchange plays its hearts and swaps the pawns 1.5 s after the start, then clears its hearts 0.4 s later', () => {
+    withSkill(7, 1, 1);
+    place(m, 0, 1);
+    place(m, 1, 8);
+    const target = m.map._rolesArr[1];
+    bar.skills.onSkillClick();
+    pickTarget(1);
+    expect(target.getChildByName('xxin')).toBeTruthy();
+    advance(1490);
+    expect([m.map.rolesPos[0], m.map.rolesPos[1]]).toEqual([1, 8]);
+    advance(20);
+    expect([m.map.rolesPos[0], m.map.rolesPos[1]]).toEqual([8, 1]);
+    advance(300);
+    const at = (pos: number) => m.map.handlerAt(pos)!.getMovePos();
+    expect([m.map._rolesArr[0].x, m.map._rolesArr[0].y]).toEqual([at(8).x, at(8).y]);
+    expect([target.x, target.y]).toEqual([at(1).x, at(1).y]);
+    advance(100);
+    expect(target.getChildByName('xxin')).toBeNull();
+    expect(events(Event.ROLE_MOVE)).toEqual([]);
+  });
+
+  it('the fire wheel hits the target’s land at its building, which fades 0.35 s later and returns to the bank', () => {
+    withSkill(15, 20, 4);
+    m.gd.skinid[0] = 14;
+    m.gd.skinLevel[14] = 10;
+    const land = own(m, 1, 7, 2) as blank;
+    const fly = record([Event.FLY_MONEY]);
+    bar.skills.onSkillClick();
+    pickTarget(1);
+    const hit = m.map.kwdSkillAnim!;
+    const marker = m.map.markerPoint(7);
+    expect([hit.active, hit.x, hit.y]).toEqual([true, marker.x, marker.y]);
+    advance(340);
+    expect(land.getOwner()).toBe(1);
+    advance(20 + 200 + 20);
+    fly.stop();
+    expect(land.getOwner()).toBeNull();
+    expect(m.map._rolesLand[1]).toEqual([]);
+    expect(fly.log.map(([, d]) => d.slice(0, 2))).toEqual([[0, 300]]);
+    advance(300);
+    expect(hit.active).toBe(false);
+  });
+
+  it('the upgrade plays the build effect at the land; at its end the land rises, the build sound plays and the flash follows', () => {
+    withSkill(11, 40, 5);
+    place(m, 0, 1);
+    const land = own(m, 1, 1, 3) as blank;
+    const sound = vi.spyOn(m.control, 'onPlayBuild');
+    bar.skills.onSkillClick();
+    const build = m.map.buildAnim!;
+    const marker = m.map.markerPoint(1);
+    expect([build.active, build.x, build.y]).toEqual([true, marker.x, marker.y]);
+    expect(land.getLevel()).toBe(3);
+    expect(sound).not.toHaveBeenCalled();
+    expect(runUntil(() => land.getLevel() === 5, 2000, 10)).toBe(true);
+    expect(build.active).toBe(false);
+    expect(sound).toHaveBeenCalledTimes(1);
+    expect(m.map.buildFinishAnim!.active).toBe(true);
+    expect(runUntil(() => !m.map.buildFinishAnim!.active, 2000, 10)).toBe(true);
+  });
+
+  it.each([
+    // skill id, where its success effect shows
+    [12, 'pawn'],
+    [13, 'pawn'],
+    [1, 'building'],
+  ])('skill %i shows its success effect on the %s', (skillId, where) => {
+    withSkill(skillId, 15, 3);
+    place(m, 0, 2);
+    own(m, 1, 2, 1);
+    const parent = where === 'pawn' ? m.map._rolesArr[0] : m.map._blocksBak[2].getChildByName('level')!;
+    bar.skills.onSkillClick();
+    expect(parent.getChildByName(`skill${skillId - 1}`)).toBeTruthy();
+  });
+
+  it('a success effect on a pawn is taken away when its clip ends', () => {
+    withSkill(12, 15, 3);
+    const pawn = m.map._rolesArr[0];
+    bar.skills.onSkillClick();
+    expect(pawn.getChildByName('skill11')).toBeTruthy();
+    advance(600);
+    expect(pawn.getChildByName('skill11')).toBeNull();
+  });
+});
