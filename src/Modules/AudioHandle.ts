@@ -1,5 +1,6 @@
 import { AudioClip, audioEngine, Component, director } from '../engine/index';
 import { ext } from './ext';
+import { installGameSounds } from './gameSounds';
 
 /** The clip of the sound bundle behind each sound slot. */
 export const AUDIO_CLIP_NAMES = Object.freeze({
@@ -49,6 +50,10 @@ export class AudioHandle extends Component {
   useTalent: AudioClip | null = new AudioClip(AUDIO_CLIP_NAMES.useTalent);
   sharegift: AudioClip | null = new AudioClip(AUDIO_CLIP_NAMES.sharegift);
   tick: AudioClip | null = new AudioClip(AUDIO_CLIP_NAMES.tick);
+
+  override onLoad(): void {
+    installGameSounds();
+  }
 
   /** Restarts the music from its beginning (stopping whatever music plays), looping at half volume. */
   onPlayBgm(): void {

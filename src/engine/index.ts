@@ -75,6 +75,7 @@ export { AnimationState } from './animation/AnimationState';
 // Sound.
 export { AudioClip } from './audio/AudioClip';
 export { AudioEngine, audioEngine, type PlayedSound } from './audio/AudioEngine';
+export { encodeWav, renderSound, SYNTH_RATE, type SynthPart, type SynthSound, type Wave } from './audio/synth';
 export { Clock, clock, timers } from './Clock';
 export { Component, REPEAT_FOREVER } from './Component';
 export { Director, director, type SceneBuilder } from './Director';

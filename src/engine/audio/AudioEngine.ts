@@ -2,6 +2,7 @@ import { clock } from '../Clock';
 import { director } from '../Director';
 import { sys } from '../sys';
 import { AudioClip } from './AudioClip';
+import { encodeWav, renderSound, type SynthSound } from './synth';
 
 /** What a headless run records of each sound started: kind, clip name, loop and clock time (ms since start). */
 export interface PlayedSound {
@@ -44,8 +45,8 @@ function clamp01(v: number): number {
 
 /**
  * Music (one track at a time) and sound effects. Headless it only records what was played in
- * `played`; in the page it plays files under /sounds/ through audio elements and stays silent when a
- * file is missing or the browser refuses to play.
+ * `played`; in the page it plays through audio elements the clip's synthesised sound (see `setSynth`)
+ * or else its file under /sounds/, and stays silent when a file is missing or the browser refuses to play.
  */
 export class AudioEngine {
   /** Every sound started since the last reset, in order. */
@@ -57,6 +58,27 @@ export class AudioEngine {
   private _music: number | null = null;
   private _musicVolume = 1;
   private _effectsVolume = 1;
+  private readonly _synths = new Map<string, SynthSound>();
+  /** Synthesised sounds already written as files the page can play, by clip name. */
+  private readonly _synthUrls = new Map<string, string>();
+
+  /**
+   * Gives a clip name a sound synthesised from its description instead of a file: in the page it is
+   * rendered the first time it plays and kept for later plays; headless only the play is recorded.
+   */
+  setSynth(name: string, sound: SynthSound): void {
+    this._synths.set(name, sound);
+    const url = this._synthUrls.get(name);
+    if (url) {
+      this._synthUrls.delete(name);
+      (globalThis as any).URL?.revokeObjectURL?.(url);
+    }
+  }
+
+  /** True when the clip name plays a synthesised sound. */
+  hasSynth(name: string): boolean {
+    return this._synths.has(name);
+  }
 
   /** Starts a music track (stopping the one before); returns its id. */
   playMusic(clip: AudioClip | string, loop = true): number {
@@ -202,8 +224,20 @@ export class AudioEngine {
     return id;
   }
 
+  /** The page's address of a synthesised clip, written once; null when the clip has none or the page cannot. */
+  private _synthUrl(name: string): string | null {
+    const kept = this._synthUrls.get(name);
+    if (kept) return kept;
+    const sound = this._synths.get(name);
+    const g = globalThis as any;
+    if (!sound || typeof g.Blob !== 'function' || typeof g.URL?.createObjectURL !== 'function') return null;
+    const url = g.URL.createObjectURL(new g.Blob([encodeWav(renderSound(sound))], { type: 'audio/wav' })) as string;
+    this._synthUrls.set(name, url);
+    return url;
+  }
+
   private _element(p: Playing, clip: AudioClip | string): HTMLAudioElement | null {
-    const url = urlOf(clip);
+    const url = this._synthUrl(nameOf(clip)) ?? urlOf(clip);
     if (!url) return null;
     try {
       const el = new (globalThis as any).Audio(url) as HTMLAudioElement;
