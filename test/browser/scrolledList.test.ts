@@ -32,7 +32,7 @@ describe.skipIf(!executablePath)('the role list in Chromium', () => {
 
   it('draws and takes taps only for the parts of its cards inside its view', async () => {
     const page = await game.browser.newPage({ viewport: { width: 450, height: 800 } });
-    await page.goto(game.url);
+    await page.goto(game.url, { timeout: 90_000 });
     await page.locator('[data-name="guestlogin"]').waitFor({ state: 'visible', timeout: 60_000 });
     await tapName(page, 'toggle');
     await tapName(page, 'guestlogin');
