@@ -18,6 +18,7 @@ import {
   spawn,
   tween,
 } from '../src/engine/index';
+import { printFigure } from './figures';
 import { type Bench, type BenchSize, runIfMain } from './kit';
 
 const SIZES: Record<BenchSize, { nodes: number; warmup: number; frames: number }> = {
@@ -32,7 +33,7 @@ function stats(samples: number[]): { mean: number; p50: number; p95: number; max
 }
 
 export const bench: Bench = {
-  figures: ['engine frame', 'frame budget'],
+  figures: ['engine frame'],
   async run(size, out) {
     const { nodes, warmup, frames } = SIZES[size];
     resetEngine();
@@ -78,17 +79,19 @@ export const bench: Bench = {
       samples.push(performance.now() - t0);
     }
     const s = stats(samples);
-    out(
-      `method: ${nodes} nodes in a running scene, each with one looping action (half action objects: spawn/sequence/jump/` +
-        'scale with easing; half tweens); the virtual clock advanced one frame at a time, each frame timed with ' +
-        `performance.now(); ${warmup} warm-up frames discarded, then ${frames} frames measured`,
+    return printFigure(
+      {
+        method:
+          `${nodes} nodes in a running scene, each with one looping action (half action objects: spawn/sequence/jump/` +
+          'scale with easing; half tweens); the virtual clock advanced one frame at a time, each frame timed with ' +
+          `performance.now(); ${warmup} warm-up frames discarded, then ${frames} frames measured; loop callbacks run: ${calls}`,
+        name: 'engine frame',
+        value: `mean ${s.mean.toFixed(3)} ms, p50 ${s.p50.toFixed(3)}, p95 ${s.p95.toFixed(3)}, max ${s.max.toFixed(3)} ms (director loop + actions)`,
+        target: `p95 ≤ ${frame.toFixed(2)} ms (a frame at 60 fps)`,
+        met: s.p95 <= frame,
+      },
+      out,
     );
-    out(
-      `engine frame (director loop + actions): mean ${s.mean.toFixed(3)} ms/frame, p50 ${s.p50.toFixed(3)}, ` +
-        `p95 ${s.p95.toFixed(3)}, max ${s.max.toFixed(3)} ms over ${frames} frames`,
-    );
-    out(`frame budget at 60 fps: ${frame.toFixed(2)} ms; loop callbacks run: ${calls}`);
-    return true;
   },
 };
 

@@ -7,6 +7,7 @@
 // the heap figure taken after forced collections (without --expose-gc the figure is a plain reading).
 import { performance } from 'node:perf_hooks';
 import { DRIVER_STEP_MS, playSeed, SCAN_FRAME_MS } from '../test/helpers/seedScan';
+import { printFigure } from './figures';
 import { type Bench, type BenchSize, runIfMain } from './kit';
 import { quietBench } from './quiet';
 
@@ -78,22 +79,30 @@ export const bench: Bench = {
       restore();
     }
     const growth = heapAfter - heapBefore;
-    out(`method: ${timed} seeded matches after ${warmup} warm-up ones, each from a fresh engine and game state;`);
-    out(`        player on this device (takes every offer) against three bots, hall rules, virtual clock`);
-    out(`        stepped ${DRIVER_STEP_MS} ms at a time with ${SCAN_FRAME_MS} ms frames, reports answered by a stub;`);
-    out(
-      `        heap read ${gc ? 'after forced collections (--expose-gc)' : 'without forced collections (run with --expose-gc for a settled figure)'}`,
+    const heapRead = gc
+      ? 'after forced collections (--expose-gc)'
+      : 'without forced collections (run with --expose-gc)';
+    const timeMet = printFigure(
+      {
+        method: `${timed} seeded matches after ${warmup} warm-up ones, each from a fresh engine and game state; this device's player (takes every offer) against three bots, hall rules, virtual clock stepped ${DRIVER_STEP_MS} ms at a time with ${SCAN_FRAME_MS} ms frames, reports answered by a stub`,
+        name: 'match median',
+        value: `${med.toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
+        target: `≤ ${TARGET_MS} ms`,
+        met: med <= TARGET_MS,
+      },
+      out,
     );
-    out(
-      `match median: ${med.toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)}; target ≤ ${TARGET_MS} ms)`,
+    const heapMet = printFigure(
+      {
+        method: `${heap} more seeded matches in the same process (${(wall / 1000).toFixed(1)} s); heap used read before and after, ${heapRead}`,
+        name: 'heap growth',
+        value: `${growth.toFixed(2)} MB (${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB)`,
+        target: `< ${TARGET_HEAP_MB} MB`,
+        met: growth < TARGET_HEAP_MB,
+      },
+      out,
     );
-    out(
-      `heap growth over ${heap} matches: ${growth.toFixed(2)} MB (${(wall / 1000).toFixed(1)} s, heap ${heapBefore.toFixed(1)} → ${heapAfter.toFixed(1)} MB; target < ${TARGET_HEAP_MB} MB)`,
-    );
-    out(
-      `${med <= TARGET_MS ? 'time within target' : 'time ABOVE target'}; ${growth < TARGET_HEAP_MB ? 'heap within target' : 'heap ABOVE target'}`,
-    );
-    return true;
+    return timeMet && heapMet;
   },
 };
 

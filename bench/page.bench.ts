@@ -5,6 +5,7 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { build } from 'vite';
+import { printFigure } from './figures';
 import { type Bench, runIfMain } from './kit';
 
 const GZIP_TARGET_KB = 400;
@@ -35,12 +36,20 @@ export const bench: Bench = {
       for (const f of jsFiles(outDir)) {
         const gz = gzipSync(readFileSync(f), { level: 9 }).length;
         total += gz;
-        out(`${relative(outDir, f)}: ${(gz / 1024).toFixed(1)} KB gzipped`);
+        out(`  ${relative(outDir, f)}: ${(gz / 1024).toFixed(1)} KB gzipped`);
       }
       const kb = total / 1024;
-      const verdict = kb <= GZIP_TARGET_KB ? 'within' : 'OVER';
-      out(`page JavaScript: ${kb.toFixed(1)} KB gzipped (${verdict} the ${GZIP_TARGET_KB} KB target)`);
-      return kb <= GZIP_TARGET_KB;
+      return printFigure(
+        {
+          method:
+            'vite build of the page with its configuration; every .js file of the output gzipped at level 9, summed',
+          name: 'page JavaScript',
+          value: `${kb.toFixed(1)} KB gzipped`,
+          target: `≤ ${GZIP_TARGET_KB} KB`,
+          met: kb <= GZIP_TARGET_KB,
+        },
+        out,
+      );
     } finally {
       rmSync(outDir, { recursive: true, force: true });
     }

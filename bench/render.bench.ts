@@ -4,6 +4,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../scripts/chromium';
+import { printFigure } from './figures';
 import { type Bench, type BenchOut, type BenchSize, runIfMain } from './kit';
 import type { RenderFigures } from './renderBoard';
 
@@ -19,14 +20,34 @@ function ms(v: number): string {
   return `${(v * 1000).toFixed(0)} µs`;
 }
 
-function print(out: BenchOut, method: string, f: RenderFigures): void {
-  out(`method: ${method}`);
-  out(`scene: ${f.nodes} nodes, ${f.elements} elements, ${f.frames} frames`);
-  out(`first frame (all elements made): ${f.firstFrameMs.toFixed(2)} ms`);
-  const line = (name: string, s: RenderFigures['render']): void =>
-    out(`${name}: mean ${ms(s.mean)}, p50 ${ms(s.p50)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`);
-  line('render per frame', f.render);
-  if (f.renderAndLayout) line('render + style/layout per frame', f.renderAndLayout);
+/** A frame's drawing may take this much of a 60 fps frame. */
+const FRAME_TARGET_MS = 4;
+
+function print(out: BenchOut, method: string, f: RenderFigures): boolean {
+  const how = `${method}; ${f.nodes} nodes, ${f.elements} elements, ${f.frames} frames`;
+  printFigure(
+    {
+      method: how,
+      name: 'first frame',
+      value: `${ms(f.firstFrameMs)} (all elements made)`,
+      target: 'none (made once per scene)',
+      met: null,
+    },
+    out,
+  );
+  const line = (name: string, s: RenderFigures['render']): boolean =>
+    printFigure(
+      {
+        method: how,
+        name,
+        value: `mean ${ms(s.mean)}, p50 ${ms(s.p50)}, p95 ${ms(s.p95)}, max ${ms(s.max)}`,
+        target: `≤ ${FRAME_TARGET_MS} ms mean`,
+        met: s.mean <= FRAME_TARGET_MS,
+      },
+      out,
+    );
+  const drawn = line('render per frame', f.render);
+  return (f.renderAndLayout ? line('render + style/layout per frame', f.renderAndLayout) : true) && drawn;
 }
 
 async function bundle(): Promise<string> {
@@ -51,7 +72,8 @@ async function bundle(): Promise<string> {
   throw new Error('bench bundle has no entry chunk');
 }
 
-async function inChromium(executablePath: string, frames: number, out: BenchOut): Promise<void> {
+async function inChromium(executablePath: string, frames: number, out: BenchOut): Promise<boolean> {
+  let met = true;
   const code = await bundle();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
@@ -67,22 +89,25 @@ async function inChromium(executablePath: string, frames: number, out: BenchOut)
         },
         [frames, entry] as const,
       );
-      print(out, `Chromium ${browser.version()} via playwright-core, ${what}`, figures);
+      met = print(out, `Chromium ${browser.version()} via playwright-core, ${what}`, figures) && met;
       await page.close();
     }
   } finally {
     await browser.close();
   }
+  return met;
 }
 
-async function onFakeDom(frames: number, out: BenchOut): Promise<void> {
+async function onFakeDom(frames: number, out: BenchOut): Promise<boolean> {
+  let met = true;
   const { fakeContainer } = await import('../src/engine/render/FakeDom');
   const bench = await import('./renderBoard');
   for (const [what, entry] of BENCHES) {
     const { container } = fakeContainer(720, 1280);
     const figures = bench[entry](container as unknown as HTMLElement, frames);
-    print(out, `fake DOM under Node (style writes only; no browser layout), ${what}`, figures);
+    met = print(out, `fake DOM under Node (style writes only; no browser layout), ${what}`, figures) && met;
   }
+  return met;
 }
 
 export const bench: Bench = {
@@ -90,12 +115,9 @@ export const bench: Bench = {
   async run(size, out) {
     // RENDER_BENCH_DOM=fake runs the fake DOM even where Chromium is there.
     const exe = process.env.RENDER_BENCH_DOM === 'fake' ? null : findChromium();
-    if (exe) await inChromium(exe, FRAMES[size], out);
-    else {
-      if (process.env.RENDER_BENCH_DOM !== 'fake') out(CHROMIUM_HINT);
-      await onFakeDom(FRAMES[size], out);
-    }
-    return true;
+    if (exe) return inChromium(exe, FRAMES[size], out);
+    if (process.env.RENDER_BENCH_DOM !== 'fake') out(CHROMIUM_HINT);
+    return onFakeDom(FRAMES[size], out);
   },
 };
 

@@ -1,10 +1,14 @@
+import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer as createNetServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { chromium } from 'playwright-core';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, createServer, preview } from 'vite';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
+import { PRESSES } from '../helpers/person';
 
 // Kept free of the test runner so that `npm run bench` drives the same page as the browser tests.
 
@@ -29,46 +33,69 @@ export interface GamePage {
   close(): Promise<void>;
 }
 
-/**
- * Starts a test peer, the page's dev server naming its addresses, and Chromium (`guard` wraps the
- * browser, as the tests do to keep its pages on this machine).
- */
-export async function startGamePage(guard: (b: Browser) => Browser = (b) => b): Promise<GamePage> {
+/** How the page is served: by the dev server (tests), or built as a player gets it (benches). */
+export interface GamePageOptions {
+  /** Wraps the browser, as the tests do to keep its pages on this machine. */
+  guard?: (b: Browser) => Browser;
+  built?: boolean;
+}
+
+const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
+
+/** Starts a test peer, the page served with the peer's addresses, and Chromium. */
+export async function startGamePage(opts: GamePageOptions = {}): Promise<GamePage> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found');
   const peer = await startTestPeer({ host: '127.0.0.1', port: 0, httpPort: 0 });
+  // The page reads the servers' addresses from these when it is served or built.
   process.env.VITE_GAME_URL = peer.http.url.replace(/\/+$/, '');
   process.env.VITE_SOCKET_URL = peer.game.url;
-  const server: ViteDevServer = await createServer({
-    configFile: fileURLToPath(new URL('../../vite.config.ts', import.meta.url)),
-    logLevel: 'warn',
-    server: { host: '127.0.0.1', port: await freePort(), strictPort: false, hmr: false },
-  });
-  await server.listen();
+  const server = { host: '127.0.0.1', port: await freePort(), strictPort: false };
+  let url: string;
+  let stopServer: () => Promise<void>;
+  if (opts.built) {
+    const outDir = mkdtempSync(join(tmpdir(), 'game-page-'));
+    await build({ configFile, logLevel: 'warn', build: { outDir, emptyOutDir: true } });
+    const served = await preview({ configFile, logLevel: 'warn', preview: server, build: { outDir } });
+    url = served.resolvedUrls!.local[0];
+    stopServer = async () => {
+      await served.close();
+      rmSync(outDir, { recursive: true, force: true });
+    };
+  } else {
+    const dev = await createServer({ configFile, logLevel: 'warn', server: { ...server, hmr: false } });
+    await dev.listen();
+    url = dev.resolvedUrls!.local[0];
+    stopServer = () => dev.close();
+  }
+  const guard = opts.guard ?? ((b: Browser) => b);
   const browser = guard(await chromium.launch({ executablePath, args: chromiumArgs() }));
   return {
-    url: server.resolvedUrls!.local[0],
+    url,
     browser,
     peer,
     async close() {
       await browser.close();
-      await server.close();
+      await stopServer();
       await peer.stop();
     },
   };
 }
 
-/** The middle of the on-screen part of the shown element that draws a node of this name. */
+/** The middle of the on-screen part of the first shown element that draws a node of this name, or null. */
 export async function middleOf(page: Page, name: string): Promise<{ x: number; y: number } | null> {
-  const box = await page.locator(`[data-name="${name}"]`).first().boundingBox();
-  const view = page.viewportSize();
-  if (!box || !view) return null;
-  const left = Math.max(0, box.x);
-  const top = Math.max(0, box.y);
-  const right = Math.min(view.width, box.x + box.width);
-  const bottom = Math.min(view.height, box.y + box.height);
-  if (right <= left || bottom <= top) return null;
-  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+  return page.evaluate((n) => {
+    for (const e of document.querySelectorAll(`[data-name="${n}"]`)) {
+      if (getComputedStyle(e).display === 'none') continue;
+      const b = e.getBoundingClientRect();
+      const left = Math.max(0, b.x);
+      const top = Math.max(0, b.y);
+      const right = Math.min(window.innerWidth, b.x + b.width);
+      const bottom = Math.min(window.innerHeight, b.y + b.height);
+      if (right > left && bottom > top) return { x: (left + right) / 2, y: (top + bottom) / 2 };
+    }
+    return null;
+  }, name);
 }
 
 /** Taps the node of this name where it is drawn on screen, as a finger would. */
@@ -76,4 +103,64 @@ export async function tapName(page: Page, name: string): Promise<void> {
   const at = await middleOf(page, name);
   if (!at) throw new Error(`nothing named ${name} on screen`);
   await page.mouse.click(at.x, at.y);
+}
+
+/** The page's own clock: milliseconds since its navigation began. */
+export function pageNow(page: Page): Promise<number> {
+  return page.evaluate(() => performance.now());
+}
+
+/**
+ * Waits until a tap on the named node is answered (the `answered` check holds after it), tapping it
+ * again every `everyMs` while it does not; returns the page time at which the answer showed.
+ */
+export async function tapUntilAnswered(
+  page: Page,
+  name: string,
+  answered: () => Promise<boolean>,
+  timeoutMs = 120_000,
+  everyMs = 25,
+): Promise<number> {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    const at = await middleOf(page, name).catch(() => null);
+    if (at) {
+      await page.mouse.click(at.x, at.y);
+      if (await answered()) return pageNow(page);
+    }
+    await page.waitForTimeout(everyMs);
+  }
+  throw new Error(`no answer to a tap on ${name}`);
+}
+
+/** True while a node of this name is drawn on screen. */
+export async function onScreen(page: Page, name: string): Promise<boolean> {
+  return (await middleOf(page, name).catch(() => null)) !== null;
+}
+
+/**
+ * Plays the local match on the page as a person would, pressing what is offered and the dice, until
+ * the settlement shows its retry button.
+ */
+export async function playToSettlement(page: Page, timeoutMs = 300_000): Promise<void> {
+  const end = Date.now() + timeoutMs;
+  const tried = new Map<string, number>();
+  while (!(await onScreen(page, 'retryBtn'))) {
+    if (Date.now() > end) throw new Error('no settlement');
+    const now = Date.now();
+    const shown = await page.evaluate(() =>
+      [...document.querySelectorAll('[role="button"]')]
+        .filter((e) => {
+          const r = e.getBoundingClientRect();
+          return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
+        })
+        .map((e) => e.getAttribute('data-name') ?? ''),
+    );
+    const press = PRESSES.find((n) => shown.includes(n) && now - (tried.get(n) ?? 0) > (n === 'diceBg' ? 300 : 1500));
+    if (press) {
+      await tapName(page, press).catch(() => {});
+      tried.set(press, now);
+    }
+    await page.waitForTimeout(50);
+  }
 }

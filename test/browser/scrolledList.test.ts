@@ -23,7 +23,7 @@ describe.skipIf(!executablePath)('the role list in Chromium', () => {
   let game: GamePage;
 
   beforeAll(async () => {
-    game = await startGamePage(keepPagesHome);
+    game = await startGamePage({ guard: keepPagesHome });
   });
 
   afterAll(async () => {
