@@ -30,6 +30,7 @@ describe('every bench runs at a tiny size and prints its figures', () => {
         ).toBe(true);
       }
     },
-    60000,
+    // The page benches start a server, a test peer and Chromium, and wait for a cold page.
+    180_000,
   );
 });
