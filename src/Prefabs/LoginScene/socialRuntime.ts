@@ -57,8 +57,7 @@ export function hostUser(): HostUser | undefined {
 
 /** True while the socket is open. */
 export function socketOpen(): boolean {
-  const sio = ext.sio as { onIsNetWorkOpen?: () => boolean } | undefined;
-  return !!sio?.onIsNetWorkOpen?.();
+  return !!ext.sio?.onIsNetWorkOpen();
 }
 
 /** True on the Douyin host. */

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
+import { MissingPieceError } from '../missingPiece';
 import { Node } from '../Node';
 import { resetEngine } from '../reset';
 import { Sprite } from '../widgets/Sprite';
@@ -83,6 +84,17 @@ describe('Animation', () => {
     anim.stop();
     clock.advance(2000);
     expect(seen).toEqual(['play', 'pause', 'resume', 'stop']);
+  });
+
+  it.each([
+    ['a misspelt name', 'onHitt'],
+    ['a private name', '_onHit'],
+    ['a lifecycle step', 'onDestroy'],
+  ])('a clip event naming %s, which no component answers, is a missing piece', (_what, func) => {
+    const { anim } = setup();
+    anim.addClip(new AnimationClip('c', 1, { events: [{ time: 0.2, func }] }));
+    anim.play('c');
+    expect(() => clock.advance(1000)).toThrow(MissingPieceError);
   });
 
   it('starts from a given time, skipping earlier events', () => {

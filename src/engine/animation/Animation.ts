@@ -2,7 +2,7 @@ import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { EventTarget } from '../EventTarget';
-import { rethrowMissing } from '../missingPiece';
+import { missingPiece, rethrowMissing } from '../missingPiece';
 import type { Node } from '../Node';
 import type { AnimationClip, AnimationCurve } from './AnimationClip';
 import { AnimationState } from './AnimationState';
@@ -297,11 +297,17 @@ export class Animation extends Component {
         func(...params);
         return;
       }
-      if (!func || func.startsWith('_') || LIFECYCLE.has(func) || func in Component.prototype) return;
-      for (const c of [...this.node.components]) {
-        const m = (c as any)[func];
-        if (c !== this && typeof m === 'function') m.apply(c, params);
+      let called = false;
+      if (func && !func.startsWith('_') && !LIFECYCLE.has(func) && !(func in Component.prototype)) {
+        for (const c of [...this.node.components]) {
+          const m = (c as any)[func];
+          if (c !== this && typeof m === 'function') {
+            m.apply(c, params);
+            called = true;
+          }
+        }
       }
+      if (!called) missingPiece(`no component of ${this.node.name} has the clip event "${String(func)}"`);
     } catch (err) {
       rethrowMissing(err);
       console.error(`[Animation] clip event ${typeof func === 'string' ? func : 'fn'} failed`, err);
