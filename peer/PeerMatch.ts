@@ -87,6 +87,11 @@ export class PeerMatch {
     this.dice.push(...values);
   }
 
+  /** True while every queued die is thrown and a throw is held, waiting for the next. */
+  get resting(): boolean {
+    return this.held !== null && this.dice.length === 0;
+  }
+
   /** The throw a held request waits for, as the reply to the room's users; null when none waits or no die is queued. */
   releaseHeld(): { name: string; fields: Record<string, unknown>; to: number[] } | null {
     const req = this.held;

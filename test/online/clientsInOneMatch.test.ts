@@ -4,7 +4,7 @@ import type { BoardState } from './clientProcess';
 import { type Client, startClient } from './clients';
 
 /*
- * Two whole clients, each in its own process, in one online friend-room match of the test peer over
+ * Whole clients, each in its own process, in one online friend-room match of the test peer over
  * real sockets. Each enters the running match the way a player coming back does: the lobby's start
  * asks the server for a running match and loads it from the snapshot.
  */
@@ -81,7 +81,7 @@ async function restAlike(cs: Client[], what: string): Promise<BoardState[]> {
   for (;;) {
     const states = await Promise.all(cs.map((c) => c.state()));
     const shown = states.map((s) => JSON.stringify(board(s)));
-    if (shown.every((t) => t === shown[0]) && shown[0] === last) same++;
+    if (peer.game.match.resting && shown.every((t) => t === shown[0]) && shown[0] === last) same++;
     else same = 0;
     last = shown[0];
     if (same >= 10) return states;
@@ -90,7 +90,7 @@ async function restAlike(cs: Client[], what: string): Promise<BoardState[]> {
   }
 }
 
-describe('two clients in one online match', { timeout: 120_000 }, () => {
+describe('whole clients in one online match', { timeout: 120_000 }, () => {
   it('every client counts one board round per cycle of turns', async () => {
     const [a, b] = [await client('device-round-a'), await client('device-round-b')];
     seat([a, b]);
@@ -135,4 +135,44 @@ describe('two clients in one online match', { timeout: 120_000 }, () => {
     expect(board(afterB)).toEqual(board(afterA));
     expect(afterA.lands.map(([pos, owner]) => [pos, owner])).toContainEqual([11, 1]);
   });
+
+  it('a player out of the match watches the rest of it from the settlement, sees the moves, comes back to watching after going away, and leaves for the lobby', async () => {
+    const [a, b, c] = [await client('device-watch-a'), await client('device-watch-b'), await client('device-watch-c')];
+    seat([a, b, c]);
+    await enter(a, b, c);
+    throwDice(1, 2, 4);
+    await restAlike([a, b, c], 'the first cycle');
+    // The server takes seat 2 out; its own client's settlement offers to watch the two who play on.
+    peer.game.push({ ...peer.game.match.takeOut(2), to: [a.userId, b.userId, c.userId] } as never);
+    await c.until((s) => s.gameOver, 'the settlement of the player who is out');
+    await tapWhenShown(c, 'watchbtn');
+    const watching = await c.until((s) => s.watching && s.onwatch && !s.gameOver, 'the spectator view');
+    expect(watching.hidden).toEqual([2]);
+
+    throwDice(3, 3);
+    const [seenA, , seenC] = await restAlike([a, b, c], 'the moves watched');
+    expect(seenC.pawns).toEqual(seenA.pawns);
+    expect(seenC.pawns.slice(0, 2)).toEqual([4, 5]);
+
+    // Going away and coming back finds the match still watched.
+    await c.kill();
+    const back = await client('device-watch-c');
+    await enter(back);
+    await back.until((s) => s.watching && board(s).pawns.join() === seenA.pawns.join(), 'the spectator view again');
+
+    await tapWhenShown(back, 'watchBtn');
+    await back.until((s) => s.scene === 'LoginScene', 'the lobby');
+    throwDice(3);
+    await restAlike([a, b], 'the match going on without the spectator');
+    expect((await back.state()).scene).toBe('LoginScene');
+  });
 });
+
+/** Presses a button of a client's screen once it is shown. */
+async function tapWhenShown(c: Client, name: string): Promise<void> {
+  const started = Date.now();
+  while (!(await c.call<boolean>('tap', { name }))) {
+    if (Date.now() - started > 30000) throw new Error(`no ${name} on screen: ${JSON.stringify(await c.state())}`);
+    await new Promise((r) => setTimeout(r, 50));
+  }
+}
