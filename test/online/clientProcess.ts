@@ -164,8 +164,17 @@ function tap(name: string): boolean {
   return true;
 }
 
+/** Virtual milliseconds per real one: the match's clocks run this much faster than a person's. */
+const SPEED = 16;
+const FRAME_MS = 16;
+let lastTick = Date.now();
+
+/** One pass of the loop: the virtual clock follows real time at `SPEED`, in frames, however slowly the machine runs. */
 function tick(): Promise<void> {
-  clock.advance(16);
+  const now = Date.now();
+  const frames = Math.min(40, Math.max(1, Math.round(((now - lastTick) * SPEED) / FRAME_MS)));
+  lastTick = now;
+  for (let i = 0; i < frames; i++) clock.advance(FRAME_MS);
   return new Promise((r) => setTimeout(r, 1));
 }
 

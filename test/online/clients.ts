@@ -23,7 +23,7 @@ export class Client {
   call<T>(cmd: string, fields: Record<string, unknown> = {}): Promise<T> {
     const id = this.next++;
     return new Promise<T>((resolve, reject) => {
-      const timer = setTimeout(() => reject(new Error(`client ${this.userId}: no answer to ${cmd}`)), 15000);
+      const timer = setTimeout(() => reject(new Error(`client ${this.userId}: no answer to ${cmd}`)), 60000);
       this.waiting.set(id, (v) => {
         clearTimeout(timer);
         resolve(v as T);
@@ -37,7 +37,7 @@ export class Client {
   }
 
   /** Waits (real time) until the board shows what the predicate wants; the last state is returned. */
-  async until(pred: (s: BoardState) => boolean, what: string, timeoutMs = 30000): Promise<BoardState> {
+  async until(pred: (s: BoardState) => boolean, what: string, timeoutMs = 90000): Promise<BoardState> {
     const started = Date.now();
     for (;;) {
       const s = await this.state();

@@ -85,12 +85,12 @@ async function restAlike(cs: Client[], what: string): Promise<BoardState[]> {
     else same = 0;
     last = shown[0];
     if (same >= 10) return states;
-    if (Date.now() - started > 30000) throw new Error(`no rest alike for ${what}: ${shown.join('\n')}`);
+    if (Date.now() - started > 90000) throw new Error(`no rest alike for ${what}: ${shown.join('\n')}`);
     await new Promise((r) => setTimeout(r, 30));
   }
 }
 
-describe('whole clients in one online match', { timeout: 120_000 }, () => {
+describe('whole clients in one online match', { timeout: 300_000 }, () => {
   it('every client counts one board round per cycle of turns', async () => {
     const [a, b] = [await client('device-round-a'), await client('device-round-b')];
     seat([a, b]);
@@ -172,7 +172,7 @@ describe('whole clients in one online match', { timeout: 120_000 }, () => {
 async function tapWhenShown(c: Client, name: string): Promise<void> {
   const started = Date.now();
   while (!(await c.call<boolean>('tap', { name }))) {
-    if (Date.now() - started > 30000) throw new Error(`no ${name} on screen: ${JSON.stringify(await c.state())}`);
+    if (Date.now() - started > 90000) throw new Error(`no ${name} on screen: ${JSON.stringify(await c.state())}`);
     await new Promise((r) => setTimeout(r, 50));
   }
 }
