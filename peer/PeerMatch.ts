@@ -131,18 +131,23 @@ export class PeerMatch {
           }),
         );
       case 102203:
+        // Like the server, a purchase or upgrade is taken once: a second request for the same step
+        // (several clients ask for a seat whose offer ran out) gets no answer.
+        if (!this.nextStep(this.blanks.get(f.pos), f.colorId, f.level)) return null;
         this.blanks.set(f.pos, { color: f.colorId, level: f.level });
         return toRoom(
           'BuyLandRsp_102203',
           ok({ color: f.colorId, pos: f.pos, level: f.level, upagain: false, currTime: this.now() }),
         );
       case 102209:
+        if (!this.nextStep(this.larges.get(f.pos), f.colorId, f.level)) return null;
         this.larges.set(f.pos, { color: f.colorId, build: f.type, level: f.level });
         return toRoom(
           'BuyLargeRsp_102209',
           ok({ color: f.colorId, pos: f.pos, level: f.level, type: f.type, upagain: false, currTime: this.now() }),
         );
       case 102212:
+        if (this.stations.has(f.pos)) return null;
         this.stations.set(f.pos, f.colorId);
         return toRoom('BuyStationRsp_102212', ok({ color: f.colorId, pos: f.pos, currTime: this.now() }));
       case 102215:
@@ -282,6 +287,11 @@ export class PeerMatch {
     for (const m of [this.blanks, this.larges] as Map<number, { color: number }>[])
       for (const [pos, v] of m) if (v.color === seat) m.delete(pos);
     for (const [pos, color] of this.stations) if (color === seat) this.stations.delete(pos);
+  }
+
+  /** Whether a build request goes past what the square holds: not a purchase of an owned square, nor a level it has. */
+  private nextStep(held: { color: number; level: number } | undefined, color: number, level: number): boolean {
+    return !held || (held.color === color && level > held.level);
   }
 
   /** A forced purchase: the square changes hands at its level. */
