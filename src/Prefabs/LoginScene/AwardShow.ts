@@ -26,7 +26,7 @@ export class AwardShow extends Component {
   iconRes: SpriteAtlas | null = null;
 
   private _mail: MailClaim | null = null;
-  private _delegate: { getAwardShow?: (mail: MailClaim) => void } | null = null;
+  private _delegate: { getAwardShow(mail: MailClaim): void } | null = null;
   private readonly _video = new VideoClaim();
 
   /** Shows the rewards of a mail. */
@@ -54,7 +54,7 @@ export class AwardShow extends Component {
   }
 
   /** The mail popup that claims. */
-  onSetDelegate(delegate: { getAwardShow?: (mail: MailClaim) => void } | null): void {
+  onSetDelegate(delegate: { getAwardShow(mail: MailClaim): void } | null): void {
     this._delegate = delegate;
   }
 
@@ -79,7 +79,7 @@ export class AwardShow extends Component {
   private claim(double: boolean): void {
     const mail = this._mail;
     if (!mail) return;
-    this._delegate?.getAwardShow?.({ ...mail, double });
+    this._delegate?.getAwardShow({ ...mail, double });
     report('Online.Reward');
     this.onCloseClick();
   }

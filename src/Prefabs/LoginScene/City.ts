@@ -57,8 +57,8 @@ import { underCover } from './sceneCover';
 
 /** What the walk board asks of the lobby controller. */
 export interface CityOwner {
-  onPlayRoll?(): void;
-  onPlayMove?(): void;
+  onPlayRoll(): void;
+  onPlayMove(): void;
 }
 
 /** The calls the walk board makes on the building screen it opened. */
@@ -314,7 +314,7 @@ export class City extends Component implements AwardRollOwner {
       request('onReportInfoReq', 'CITYROLL', DICE_CAP - 1);
     }
     this._isRolling = true;
-    this._delegate?.onPlayRoll?.();
+    this._delegate?.onPlayRoll();
     const face = this._testFace() ?? diceFace(random.random());
     if (this.diceBg) {
       stopAllActions(this.diceBg);
@@ -359,7 +359,7 @@ export class City extends Component implements AwardRollOwner {
       this.roleMoveHandle(steps - 1);
       return;
     }
-    this._delegate?.onPlayMove?.();
+    this._delegate?.onPlayMove();
     runAction(
       role,
       sequence(

@@ -19,11 +19,11 @@ export class Info extends Component {
   headRes: SpriteAtlas | null = null;
   badgeFrames: SpriteFrame[] = [];
   mapFrames: SpriteFrame[] = [];
-  private _delegate: { setType?: (type: number, id: number) => void } | null = null;
+  private _delegate: { setType(type: number, id: number): void } | null = null;
   private _card: PlayerCard | null = null;
 
   /** The chat window that opened the card. */
-  onSetDelegate(delegate: { setType?: (type: number, id: number) => void } | null): void {
+  onSetDelegate(delegate: { setType(type: number, id: number): void } | null): void {
     this._delegate = delegate;
   }
 
@@ -52,7 +52,7 @@ export class Info extends Component {
 
   /** The friend chat in the window beneath. */
   onChatClick(): void {
-    if (this._card) this._delegate?.setType?.(2, this._card.fid);
+    if (this._card) this._delegate?.setType(2, this._card.fid);
     this.onCloseClick();
   }
 

@@ -70,7 +70,7 @@ export class World extends Component {
   friendBtn: Node | null = null;
   clubBtn: Node | null = null;
 
-  _delegate: { loadingShow?: () => void } | null = null;
+  _delegate: { loadingShow(): void } | null = null;
   private _room: Node | null = null;
   private _firstEnable = true;
   private readonly _listeners = new Listeners(this, [
@@ -87,7 +87,7 @@ export class World extends Component {
   ]);
 
   /** The lobby controller. */
-  onSetDelegate(delegate: { loadingShow?: () => void } | null): void {
+  onSetDelegate(delegate: { loadingShow(): void } | null): void {
     this._delegate = delegate;
   }
 
@@ -150,7 +150,7 @@ export class World extends Component {
     const entry = n === 1 || n === 2 || n === 3 ? n : 0;
     const gd = gameData();
     if (entry === LOCAL_GAME) {
-      this._delegate?.loadingShow?.();
+      this._delegate?.loadingShow();
       gd.roleName = [...HALL_NAMES];
       director.loadScene('HallScene');
       gd.homepageIdx = 4;
