@@ -6,6 +6,7 @@ import { fork } from 'node:child_process';
 import { availableParallelism } from 'node:os';
 import { fileURLToPath } from 'node:url';
 import { type ScanCounts, STALL_MS, scanSeeds, TURN_CAP } from '../test/helpers/seedScan';
+import { printFigure } from './figures';
 import { type Bench, type BenchSize, runIfMain } from './kit';
 import { quietBench } from './quiet';
 
@@ -55,13 +56,18 @@ export const bench: Bench = {
         restore();
       }
     } else counts = await scanInWorkers(FIRST_SEED, count, workers);
-    out(
-      `method: seeds ${FIRST_SEED}-${FIRST_SEED + count - 1}, one hall match each (this device's player answering every popup a person could, three seeded bots); stalled = ${STALL_MS / 60000} virtual minutes with no pawn moving and no popup for the person; capped at ${TURN_CAP} turns`,
+    out(`ended: ${counts.ended} of ${count} seeded matches`);
+    out(`capped: ${counts.capped} (matches the rules let run for ever, stopped at ${TURN_CAP} turns)`);
+    const met = printFigure(
+      {
+        method: `seeds ${FIRST_SEED}-${FIRST_SEED + count - 1}, one hall match each (this device's player answering every popup a person could, three seeded bots); a stall is ${STALL_MS / 60000} virtual minutes with no pawn moving and no popup for the person`,
+        name: 'stalled',
+        value: String(counts.stalled.length),
+        target: '0',
+        met: counts.stalled.length === 0,
+      },
+      out,
     );
-    out(`ended: ${counts.ended}`);
-    out(`capped: ${counts.capped}`);
-    const met = counts.stalled.length === 0;
-    out(`stalled: ${counts.stalled.length} (target 0) ${met ? 'met' : 'NOT met'}`);
     for (const s of counts.stalled) out(`  seed ${s.seed} stalled after ${s.turns} turns: ${s.detail}`);
     return met;
   },
