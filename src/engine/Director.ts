@@ -198,9 +198,9 @@ export class Director extends EventTarget {
   idle(): boolean {
     if (hasPendingStarts() || this.hasEventListener('after-draw')) return false;
     if (this._paused || !this._scene) return true;
-    if (!updatersIdle()) return false;
+    // Running actions are the common reason a frame counts, and the quickest to find.
     for (const s of this._systems) if (!s.quiet?.idle()) return false;
-    return true;
+    return updatersIdle();
   }
 
   /** Frames passed over: the systems' steady motions move on by their time, as those frames would have. */
