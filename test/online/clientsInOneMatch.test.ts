@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import type { BoardState } from './clientProcess';
 import { type Client, startClient } from './clients';
+import { seatFriendRoom, throwDice as throwDiceOf } from './peerSeats';
 
 /*
  * Whole clients, each in its own process, in one online friend-room match of the test peer over
@@ -27,31 +28,12 @@ async function client(platId: string): Promise<Client> {
   return c;
 }
 
-/** Seats a friend-room match of the given players on map 1 (board layout 0, 34 squares), 5000 each. */
-function seat(users: Client[]): void {
-  peer.game.match.setup({
-    roomId: 900,
-    mapId: 1,
-    mode: 4,
-    users: users.map((c) => c.userId),
-    profiles: users.map((c, i) => ({
-      userId: c.userId,
-      nickname: `玩家${i + 1}`,
-      skinId: i,
-      skinLevel: 1,
-      money: 5000,
-    })),
-  });
-  // The match throws only the dice a test queues, and rests when they are used up.
-  peer.game.match.holdDice = true;
-}
-
-/** Queues dice and throws the one a client is waiting for. */
-function throwDice(...values: number[]): void {
-  peer.game.match.queueDice(...values);
-  const held = peer.game.match.releaseHeld();
-  if (held) peer.game.push(held);
-}
+const seat = (users: Client[]): void =>
+  seatFriendRoom(
+    peer,
+    users.map((c) => c.userId),
+  );
+const throwDice = (...values: number[]): void => throwDiceOf(peer, ...values);
 
 /** Opens the lobby of each client and waits until each shows the match. */
 async function enter(...cs: Client[]): Promise<void> {
