@@ -200,4 +200,25 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     await a.context.close();
     await b.context.close();
   }, 400_000);
+
+  it('a third person out of the match watches it from the settlement, sees the moves, and leaves for the lobby', async () => {
+    const people = [await arrive(game), await arrive(game), await arrive(game)];
+    const [a, b, c] = people;
+    seat(people);
+    for (const p of people) await enter(p);
+    throwDice(1, 2, 4);
+    await restAlike(people);
+    game.peer.game.push({ ...game.peer.game.match.takeOut(2), to: people.map((p) => p.userId) } as never);
+    await c.page.locator('[data-name="watchbtn"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    await tapName(c.page, 'watchbtn');
+    await c.page.locator('[data-name="watchBtn"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    const before = await shown(c.page);
+    throwDice(3, 3);
+    const seen = await restAlike(people);
+    expect(seen.pawns).not.toEqual(before.pawns);
+    await tapName(c.page, 'watchBtn');
+    await c.page.locator('[data-name="role"]').first().waitFor({ state: 'visible', timeout: 60_000 });
+    expect(await onScreen(c.page, 'diceBg')).toBeNull();
+    for (const p of [a, b, c]) await p.context.close();
+  }, 400_000);
 });
