@@ -202,6 +202,8 @@ async function handle(m: Message): Promise<void> {
 
 const queue: Message[] = [];
 process.on('message', (m: Message) => void queue.push(m));
+// A test that ends without stopping its clients (a time-out, a killed run) must not leave them running.
+process.on('disconnect', () => process.exit(0));
 
 async function run(): Promise<void> {
   for (;;) {
