@@ -113,7 +113,7 @@ export {
 } from './widgets/Layout';
 export { Mask, type MaskType } from './widgets/Mask';
 export { ProgressBar, type ProgressBarMode } from './widgets/ProgressBar';
-export { parseRichText, type RichTextSegment } from './widgets/parseRichText';
+export { literalInMarkup, parseRichText, type RichTextSegment } from './widgets/parseRichText';
 export { RichText } from './widgets/RichText';
 export { ScrollView } from './widgets/ScrollView';
 export { type FillType, type SizeMode, Sprite, type SpriteType } from './widgets/Sprite';

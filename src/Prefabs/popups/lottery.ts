@@ -3,6 +3,7 @@ import {
   Button,
   Component,
   type Label,
+  literalInMarkup,
   type Node,
   type RichText,
   random,
@@ -298,7 +299,8 @@ export class lottery extends Component {
     if (winner >= 0) {
       const prize = book.payOut(matchRate());
       this._showPool();
-      const name = gameData().roleName?.[winner] ?? '';
+      // Online the name is another player's: it is shown as written, never read as markup.
+      const name = literalInMarkup(gameData().roleName?.[winner] ?? '');
       if (this.desc2) {
         this.desc2.string = `<b><color=#EEB53A>恭喜</color> <color=#33F774>${name} </color><color=#EEB53A>获得所有储值</color></b>`;
       }

@@ -4,7 +4,7 @@ import { director } from '../Director';
 import { Node } from '../Node';
 import { resetEngine } from '../reset';
 import { sys } from '../sys';
-import { parseRichText } from './parseRichText';
+import { literalInMarkup, parseRichText } from './parseRichText';
 import { RichText } from './RichText';
 
 const texts = (markup: string) => parseRichText(markup).map((s) => (s.newline ? '⏎' : s.text));
@@ -83,6 +83,20 @@ describe('rich text segments', () => {
       sys.strict = strict;
       err.mockRestore();
     }
+  });
+
+  it.each([
+    ['a name that looks like a colour', '<color=#FF0000>红</c>'],
+    ['a name that looks like a tap handler', '<on click=steal>x</on>'],
+    ['a name with an ampersand entity', 'A&lt;B &amp; C'],
+    ['an ordinary name', '玩家一号'],
+  ])('a game text shows %s put in with literalInMarkup as written, styled as around it', (_what, name) => {
+    const runs = parseRichText(`<color=#EEB53A>恭喜</color> <color=#33F774>${literalInMarkup(name)} </color>获得`);
+    expect(runs.map((r) => r.text).join('')).toBe(`恭喜 ${name} 获得`);
+    expect(runs.find((r) => r.text.startsWith(name))?.color).toEqual(
+      parseRichText('<color=#33F774>x</color>')[0].color,
+    );
+    expect(runs.some((r) => r.click)).toBe(false);
   });
 
   it('a tap on a clickable run calls that method of a component on the node, and only such a method', () => {

@@ -176,6 +176,18 @@ function fault(tag: string, markup: string): void {
   console.error(`${why}; dropped`);
 }
 
+const ENTITY = /&lt;|&amp;/g;
+
+/**
+ * Words from outside (a player's name) made safe to stand inside a game text's markup: shown as
+ * written, never read as a tag.
+ */
+export function literalInMarkup(text: string): string {
+  return String(text ?? '')
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;');
+}
+
 /**
  * Splits rich-text markup into styled runs. Only the tags color (closed by `</color>` or `</c>`), b,
  * i, u, size, outline, on and br are understood; colours are #RRGGBB(AA) or a name. A closing tag
@@ -189,7 +201,9 @@ export function parseRichText(markup: string, origin: MarkupOrigin = 'game'): Ri
   const out: RichTextSegment[] = [];
   const stack: Open[] = [];
 
-  const pushText = (text: string): void => {
+  const pushText = (raw: string): void => {
+    // A game text carries outside words (a player's name) escaped by `literalInMarkup`.
+    const text = origin === 'game' ? raw.replace(ENTITY, (e) => (e === '&lt;' ? '<' : '&')) : raw;
     if (!text) return;
     const parts = text.split(/\r\n|\n|\r/);
     parts.forEach((part, i) => {
