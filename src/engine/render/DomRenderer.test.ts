@@ -251,8 +251,10 @@ describe('widget looks', () => {
       ['SPAN', '付'],
       ['SPAN', '¥500'],
       ['BR', ''],
-      ['SPAN', '&lt;script&gt;'],
+      ['SPAN', '<script>'],
     ]);
+    // The escaped tag reads as its characters and stays text: no element comes of it.
+    expect(el.children[3].children ?? []).toHaveLength(0);
     expect(el.children[1].style.getPropertyValue('color')).toBe('rgb(0, 255, 0)');
     expect(el.children[3].style.getPropertyValue('font-weight')).toBe('bold');
   });

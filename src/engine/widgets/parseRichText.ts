@@ -176,7 +176,8 @@ function fault(tag: string, markup: string): void {
   console.error(`${why}; dropped`);
 }
 
-const ENTITY = /&lt;|&amp;/g;
+const ENTITY = /&lt;|&gt;|&amp;/g;
+const ENTITY_TEXT: Readonly<Record<string, string>> = { '&lt;': '<', '&gt;': '>', '&amp;': '&' };
 
 /**
  * Words from outside (a player's name) made safe to stand inside a game text's markup: shown as
@@ -203,7 +204,7 @@ export function parseRichText(markup: string, origin: MarkupOrigin = 'game'): Ri
 
   const pushText = (raw: string): void => {
     // A game text carries outside words (a player's name) escaped by `literalInMarkup`.
-    const text = origin === 'game' ? raw.replace(ENTITY, (e) => (e === '&lt;' ? '<' : '&')) : raw;
+    const text = origin === 'game' ? raw.replace(ENTITY, (e) => ENTITY_TEXT[e]) : raw;
     if (!text) return;
     const parts = text.split(/\r\n|\n|\r/);
     parts.forEach((part, i) => {
