@@ -12,6 +12,7 @@ const CLAIM = {
   CDK: 8,
   MATCHING_SETTLE: 12,
   SHARE_REWARD: 13,
+  LEVELS_SHARE_REWARD: 14,
   ROOM_ACQUIRE: 15,
   REFRESH_POWER: 22,
   LEVELS_ITEM: 24,
@@ -35,7 +36,7 @@ interface ClaimState {
 
 /**
  * The generic claims whose answer depends on what the player did before: an exchange code once, a
- * ranked match's medals, the day's three rewarded shares, a friend room's prop and the talent
+ * ranked match's medals, the day's three rewarded shares, the gems picked up in a match, a friend room's prop and the talent
  * refresh paid in diamonds, a
  * prop used or gained in a match (no goods), and the Bilibili side-bar and desktop rewards once each.
  */
@@ -85,6 +86,14 @@ export class PeerClaims {
         if ((s.shares[kind] ?? 0) >= SHARES_A_DAY) return [claimRefused('今日分享奖励已领完')];
         s.shares[kind] = (s.shares[kind] ?? 0) + 1;
         return this.paid(user, type, [result()]);
+      }
+      case CLAIM.LEVELS_SHARE_REWARD: {
+        // The gems picked up on the board are the match's own count.
+        const gems = Math.max(0, Math.floor(Number(p.num) || 0));
+        if (gems === 0) return [claimRefused('参数错误')];
+        this.users.changed();
+        const items = this.rewards.grantOf(type) ?? [{ type: 4, id: 0, num: gems }];
+        return [result(), ...this.wallet.grant(user, type, items, this.random).replies];
       }
       case CLAIM.ROOM_ACQUIRE: {
         const itemId = Number(p.itemId);

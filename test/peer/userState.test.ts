@@ -194,6 +194,12 @@ describe('claims that remember what the player did', () => {
     }
   });
 
+  it('pays the gems a player picked up in a match', async () => {
+    await claim(PreOperateType.LEVELS_SHARE_REWARD, { doubleAward: false, num: 30 });
+    expect(net.peer.game.wallet.gemsOf(me)).toBe(30);
+    expect((await claim(PreOperateType.LEVELS_SHARE_REWARD, { doubleAward: false })).ret).toBe(0);
+  });
+
   it('charges a talent refresh 100 diamonds, and grants nothing for a prop used in a match', async () => {
     expect((await claim(PreOperateType.REFRESH_POWER, {})).ret).toBe(1);
     expect(net.peer.game.rewards.diamondsOf(me)).toBe(0);
