@@ -157,7 +157,7 @@ export class PeerProgress {
 
   private raiseRole(user: number, id: number): PeerReply[] {
     if (!(Number.isInteger(id) && id >= 0 && id < ROLE_COUNT)) return [claimRefused('角色不存在')];
-    if (!this.owns(user, id)) return [claimRefused('尚未拥有该角色')];
+    if (!this.users.ownedRoles(user).includes(id)) return [claimRefused('尚未拥有该角色')];
     const levels = this.roleLevels(user);
     const level = levels[id];
     if (level >= MAX_ROLE_LEVEL) return [claimRefused('已达到最高等级')];
@@ -179,17 +179,6 @@ export class PeerProgress {
       { name: 'PreOperateRsp_102502', fields: ok({ type: CLAIM.ROLE_LEVEL_UP, id, level: levels[id] }) },
       { name: 'ResourceAttrRefreshRsp_102501', fields: ok(totals) },
     ];
-  }
-
-  /** True when the player owns the role: granted by the peer, or reported owned by the client. */
-  private owns(user: number, id: number): boolean {
-    if (this.wallet.rolesOf(user).includes(id)) return true;
-    try {
-      const reported = JSON.parse(this.users.reports(user).SKIN);
-      return Array.isArray(reported) && reported.map(Number).includes(id);
-    } catch {
-      return false;
-    }
   }
 }
 

@@ -178,10 +178,34 @@ export class PeerUsers {
     }));
   }
 
+  /**
+   * The heads in the chooser's order: the platform avatar (-1, open when the player has one), the
+   * default head (0), then the head of each role (1-15), open once the role is owned.
+   */
   private heads(userId: number): Array<{ id: number; unlock: boolean }> {
     const open = this.looks(userId).heads;
-    const roles = [...new Set([0, ...open.filter((id) => id > 0)])];
-    return roles.map((id) => ({ id, unlock: open.includes(id) }));
+    const roles = this.ownedRoles(userId);
+    const avatar = this.profiles.of(userId).avatar !== '';
+    return [
+      { id: -1, unlock: avatar },
+      { id: 0, unlock: true },
+      ...Array.from({ length: ROLE_COUNT - 1 }, (_, i) => i + 1).map((id) => ({
+        id,
+        unlock: roles.includes(id) || open.includes(id),
+      })),
+    ];
+  }
+
+  /** The roles a player owns: granted by the peer, or reported owned by the client. */
+  ownedRoles(userId: number): number[] {
+    const roles = new Set(this.wallet.rolesOf(userId));
+    try {
+      const reported = JSON.parse(this.reports(userId).SKIN);
+      if (Array.isArray(reported)) for (const r of reported) if (Number.isInteger(Number(r))) roles.add(Number(r));
+    } catch {
+      // An unreadable report leaves the roles the peer granted.
+    }
+    return [...roles].sort((a, b) => a - b);
   }
 
   private frames(userId: number): Array<{ id: number; unlock: boolean }> {

@@ -310,6 +310,15 @@ describe('the profile, emojis and clock on the peer', () => {
     expect(await record()).toMatchObject({ headPic: 0, headPicFrame: 2 });
   });
 
+  it('lists the heads in the chooser’s order and opens a role’s head once the role is owned', async () => {
+    const heads = (await ask((nc) => nc.headPicListInfoReq(), 'headPicListInfoRsp_102741')).data;
+    expect(heads.map((h: any) => h.id)).toEqual([-1, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
+    expect(heads.filter((h: any) => h.unlock).map((h: any) => h.id)).toEqual([0]);
+    await ask((nc) => nc.onReportInfoReq('SKIN', JSON.stringify([0, 3])), 'ReportInfoRsp_102004');
+    expect((await ask((nc) => nc.settleHeadPicReq(3), 'settleHeadPicRsp_102742')).data).toBe(3);
+    await until(() => ext.gameData.currentUseHead === 3, 'the head in use');
+  });
+
   it('names the player, refusing an empty name', async () => {
     expect((await ask((nc) => nc.setUserNameReq('  '), 'setUserNameRsp_200005')).msg).toBe('名字不能为空');
     expect((await ask((nc) => nc.setUserNameReq('小明'), 'setUserNameRsp_200005')).data).toEqual({ username: '小明' });
