@@ -150,6 +150,7 @@ export class GamePeer {
     this.ranks.now = () => this.clock.now();
     this.ranks.dayOf = (ms) => this.clock.dayOf(ms);
     this.users.onChange = () => this.onChange();
+    this.users.placeOf = (user) => this.ranks.places.get(user) ?? 0;
     this.social.pay = (user, diamonds) =>
       this.wallet.charge(user, 2, diamonds)
         ? [{ name: 'ResourceAttrRefreshRsp_102501', fields: ok([this.wallet.total(user, 2, 0, -diamonds)]) }]

@@ -41,6 +41,9 @@ const OPEN_HEADS = [0];
 const OPEN_FRAMES = [0];
 /** Frames of the ranked tiers and the top places (1-9), locked until earned. */
 const FRAME_IDS = [0, 1, 2, 3, 4, 5, 6, 7, 8, 9];
+/** The frame of the king tier at its top, and the medals that reach it. */
+const KING_TOP_FRAME = 6;
+const KING_TOP_MEDALS = 2400;
 
 /** One player's state on the peer, one plain record per feature, kept across restarts. */
 export type PeerUserState = Record<string, unknown>;
@@ -53,6 +56,8 @@ export type PeerUserState = Record<string, unknown>;
  */
 export class PeerUsers {
   private readonly states = new Map<number, PeerUserState>();
+  /** The player's place on the server-wide leaderboard (0: not ranked). */
+  placeOf: (userId: number) => number = () => 0;
   /** Called after every change, so the state can be stored. */
   onChange: () => void = () => {};
 
@@ -208,9 +213,21 @@ export class PeerUsers {
     return [...roles].sort((a, b) => a - b);
   }
 
+  /**
+   * The frames: the default (0), the ranked tiers the player's medals have reached (1-5, bronze to
+   * king), the top of the king tier (6, four stars of it), and the frame of a place 1-3 on the
+   * server-wide leaderboard (7-9).
+   */
   private frames(userId: number): Array<{ id: number; unlock: boolean }> {
     const open = this.looks(userId).frames;
-    return FRAME_IDS.map((id) => ({ id, unlock: open.includes(id) }));
+    const medals = Math.max(0, this.profiles.of(userId).grade);
+    const tier = Math.min(medals <= 100 ? 1 : Math.floor((medals - 1) / 500) + 1, 5);
+    const place = this.placeOf(userId);
+    const earned = (id: number) =>
+      id <= tier ||
+      (id === KING_TOP_FRAME && medals >= KING_TOP_MEDALS) ||
+      (place >= 1 && place <= 3 && id === 6 + place);
+    return FRAME_IDS.map((id) => ({ id, unlock: open.includes(id) || earned(id) }));
   }
 
   private use(

@@ -310,6 +310,19 @@ describe('the profile, emojis and clock on the peer', () => {
     expect(await record()).toMatchObject({ headPic: 0, headPicFrame: 2 });
   });
 
+  it('opens the frames of the ranked tiers the medals reached and of a top place on the leaderboard', async () => {
+    const open = async () =>
+      (await ask((nc) => nc.headPicFrameListInfoReq(), 'headPicFrameListInfoRsp_102743')).data
+        .filter((f: any) => f.unlock)
+        .map((f: any) => f.id);
+    expect(await open()).toEqual([0, 1]);
+    net.peer.game.profiles.set(me, { grade: 1200 });
+    expect(await open()).toEqual([0, 1, 2, 3]);
+    net.peer.game.profiles.set(me, { grade: 2450 });
+    net.peer.game.ranks.places.set(me, 2);
+    expect(await open()).toEqual([0, 1, 2, 3, 4, 5, 6, 8]);
+  });
+
   it('lists the heads in the chooser’s order and opens a role’s head once the role is owned', async () => {
     const heads = (await ask((nc) => nc.headPicListInfoReq(), 'headPicListInfoRsp_102741')).data;
     expect(heads.map((h: any) => h.id)).toEqual([-1, 0, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15]);
