@@ -194,7 +194,7 @@ const rows: Row[] = [
   ['watchReq_102220', (nc) => nc.watchReq(424242, 1), { roomId: 424242, type: 1 }],
   ['ReenterReq_102211', (nc) => nc.onReenterReq('GAME'), { scene: 'GAME' }],
   ['GameEndReq_102210', (nc) => nc.onGameEndReq('pause'), { roomId: 424242, scene: 'pause' }],
-  ['UserBrokenReq_102208', (nc, u) => nc.onUserBrokenReq(850), { roomId: 424242, gold: 850 }],
+  ['UserBrokenReq_102208', (nc) => nc.onUserBrokenReq(850), { roomId: 424242, gold: 850 }],
   // Chat, friends and mail.
   ['OpenChannelReq_102401', (nc) => nc.openChannelReq(123456), { chatId: 123456 }],
   [
