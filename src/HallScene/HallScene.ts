@@ -1,7 +1,7 @@
 import { director, type Node, SpriteFrame } from '../engine/index';
 import { LobbyArt } from '../LoginScene/LobbyArt';
 import { captioned } from '../LoginScene/lobbyParts';
-import { lobbyPrefab, registerLobbyStandIns } from '../LoginScene/lobbyPrefabs';
+import { lobbyPrefab, registerLobbyOwnPrefabs } from '../LoginScene/lobbyPrefabs';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { child, label, sprite } from '../Prefabs/popups/prefabParts';
 import { HallControl } from './HallControl';
@@ -76,6 +76,6 @@ export function buildHallScene(canvas: Node): void {
 
 /** Registers the hall scene "HallScene" with the director. */
 export function registerHallScene(): void {
-  registerLobbyStandIns();
+  registerLobbyOwnPrefabs();
   director.registerScene(HALL_SCENE, (canvas) => buildHallScene(canvas));
 }

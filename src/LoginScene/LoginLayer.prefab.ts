@@ -87,8 +87,11 @@ export const LoginLayerPrefab = new Prefab('LoginLayer', () => {
   const age = label(root, 'age', '适龄提示：8+', { y: -440, w: 300, h: 40 });
   age.fontSize = 20;
   comp.age = age.node;
-  comp.popRankGuanka = child(root, 'popRankGuanka', { w: 720, h: 1280, active: false });
-  label(comp.popRankGuanka, 'title', '关卡排行', { y: 400 });
+  const stageRank = instantiate(lobbyPrefab('popRankGuanka'));
+  stageRank.name = 'popRankGuanka';
+  stageRank.active = false;
+  root.addChild(stageRank);
+  comp.popRankGuanka = stageRank;
 
   // The popups the tab opens.
   comp.signinPrefab = lobbyPrefab('signinPrefab');

@@ -18,7 +18,7 @@ import { LOBBY_TABS, type LobbyTabName } from './LobbyTab';
 import { LOBBY_SCENE, LoginControl } from './LoginControl';
 import { LoginLayerPrefab } from './LoginLayer.prefab';
 import { captioned, edgeWidget, redspot } from './lobbyParts';
-import { lobbyPrefab, registerLobbyStandIns } from './lobbyPrefabs';
+import { lobbyPrefab, registerLobbyOwnPrefabs } from './lobbyPrefabs';
 import { RoleLayerPrefab } from './RoleLayer.prefab';
 
 /** The bottom bar's captions by tab. */
@@ -142,8 +142,8 @@ export function buildLoginScene(canvas: Node): void {
   });
 }
 
-/** Registers the lobby scene "LoginScene" with the director (and the stand-ins of the screens it opens). */
+/** Registers the lobby scene "LoginScene" with the director, and the lobby's own prefabs. */
 export function registerLoginScene(): void {
-  registerLobbyStandIns();
+  registerLobbyOwnPrefabs();
   director.registerScene(LOBBY_SCENE, (canvas) => buildLoginScene(canvas));
 }

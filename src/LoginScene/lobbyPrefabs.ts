@@ -1,102 +1,60 @@
 import { Prefab, resources } from '../engine/index';
+import { HOST_WIDGET_PREFAB_PATHS } from '../Prefabs/hostwidgets/index';
+import { LOBBY_REWARD_PREFAB_PATHS } from '../Prefabs/LoginScene/lobbyRewardPrefabs';
+import { LOGIN_PREFAB_PATHS } from '../Prefabs/LoginScene/loginPrefabs';
+import { SHOP_PREFAB_PATHS } from '../Prefabs/LoginScene/shopPrefabs';
+import { SOCIAL_PREFAB_PATHS } from '../Prefabs/LoginScene/socialPaths';
 import { buildTipNodePrefab } from '../Prefabs/overlay/tipNodePrefab';
+import { PAY_PREFAB_PATHS } from '../Prefabs/pay/index';
+import { POPUP_PREFAB_PATHS } from '../Prefabs/popups/index';
 import { loadingPrefab } from './loadingPrefab';
-import { AnnualPrefab } from './standins/Annual';
-import { AwardPopPrefab } from './standins/AwardPop';
-import { ChatPrefab } from './standins/Chat';
-import { CityPrefab } from './standins/City';
-import { certificationLayerPrefab } from './standins/certificationLayer';
-import { DailyTaskPrefab } from './standins/DailyTask';
-import { DouYinCePrefab } from './standins/DouYinCe';
-import { GameDiamondGPrefab } from './standins/GameDiamondG';
-import { HaveNamePrefab } from './standins/HaveName';
-import { LevelAwardPrefab } from './standins/LevelAward';
-import { MonthlyEndLayerPrefab } from './standins/MonthlyEndLayer';
-import { OnlineEnterPrefab } from './standins/OnlineEnter';
-import { OnlineVSPrefab } from './standins/OnlineVS';
-import { RankLayerIOSPrefab } from './standins/RankLayerIOS';
-import { ShopPrefab } from './standins/Shop';
-import { SigninPrefab } from './standins/Signin';
-import { seasonalInLayerPrefab } from './standins/seasonalInLayer';
-import { seasonalLayerPrefab } from './standins/seasonalLayer';
-import { shareGiftPrefab } from './standins/shareGift';
-import { skinLayerPrefab } from './standins/skinLayer';
-import { UnlockPrefab } from './standins/Unlock';
-import { UserInfoPrefab } from './standins/UserInfo';
-import { WorldPrefab } from './standins/World';
 
 /**
- * Where the lobby finds the screens of other subsystems in the main bundle. The lobby registers a
- * stand-in under a path only while the path is empty: a real screen registered under the same path,
- * before or after, is the one the lobby opens.
+ * Where the lobby finds each screen it opens in the main bundle: its own toast and loading cover,
+ * and the screens of the other subsystems at the paths their owners register them under.
  */
 export const LOBBY_PREFAB_PATHS = Object.freeze({
-  shopLayer: 'prefabs/LoginScene/Shop',
-  cityLayer: 'prefabs/LoginScene/City',
-  worldLayer: 'prefabs/LoginScene/World',
-  rankLayerIOS: 'prefabs/LoginScene/RankLayerIOS',
-  awardPrefab: 'prefabs/LoginScene/AwardPop',
+  shopLayer: SHOP_PREFAB_PATHS.Shop,
+  cityLayer: LOBBY_REWARD_PREFAB_PATHS.City,
+  worldLayer: SOCIAL_PREFAB_PATHS.World,
+  rankLayerIOS: SOCIAL_PREFAB_PATHS.RankLayerIOS,
+  awardPrefab: LOBBY_REWARD_PREFAB_PATHS.AwardPop,
   tipNode: 'prefabs/LoginScene/tipNode',
   loading: 'prefabs/LoginScene/loading',
-  skinLayer: 'prefabs/LoginScene/skinLayer',
-  UserInfoPrefab: 'prefabs/LoginScene/UserInfo',
-  havename: 'prefabs/LoginScene/HaveName',
-  certificationLayer: 'prefabs/LoginScene/certificationLayer',
-  shareGiftPrefab: 'prefabs/LoginScene/shareGift',
-  unlock: 'prefabs/LoginScene/Unlock',
-  onlineVS: 'prefabs/LoginScene/OnlineVS',
-  signinPrefab: 'prefabs/LoginScene/Signin',
-  dailytaskPrefab: 'prefabs/LoginScene/DailyTask',
-  annualPrefab: 'prefabs/LoginScene/Annual',
-  levelawardPrefab: 'prefabs/LoginScene/LevelAward',
-  onlineEnter: 'prefabs/LoginScene/OnlineEnter',
-  chatPrefab: 'prefabs/LoginScene/Chat',
-  onlineAwardPrefab: 'prefabs/LoginScene/GameDiamondG',
-  monthlyEndPrefab: 'prefabs/LoginScene/MonthlyEndLayer',
-  douyinPrefab: 'prefabs/LoginScene/DouYinCe',
-  seasonalIn: 'prefabs/LoginScene/seasonalInLayer',
-  seasonalPrefab: 'prefabs/LoginScene/seasonalLayer',
+  skinLayer: SHOP_PREFAB_PATHS.skinLayer,
+  UserInfoPrefab: LOGIN_PREFAB_PATHS.UserInfo,
+  havename: LOGIN_PREFAB_PATHS.HaveName,
+  certificationLayer: LOGIN_PREFAB_PATHS.certificationLayer,
+  shareGiftPrefab: LOBBY_REWARD_PREFAB_PATHS.ShareGift,
+  unlock: LOBBY_REWARD_PREFAB_PATHS.Unlock,
+  onlineVS: SOCIAL_PREFAB_PATHS.OnlineVS,
+  signinPrefab: LOBBY_REWARD_PREFAB_PATHS.Signin,
+  dailytaskPrefab: LOBBY_REWARD_PREFAB_PATHS.DailyTask,
+  annualPrefab: LOBBY_REWARD_PREFAB_PATHS.Annual,
+  levelawardPrefab: LOBBY_REWARD_PREFAB_PATHS.LevelAward,
+  onlineEnter: SOCIAL_PREFAB_PATHS.OnlineEnter,
+  chatPrefab: SOCIAL_PREFAB_PATHS.Chat,
+  onlineAwardPrefab: POPUP_PREFAB_PATHS.GameDiamondG,
+  monthlyEndPrefab: PAY_PREFAB_PATHS.MonthlyEndLayer,
+  douyinPrefab: HOST_WIDGET_PREFAB_PATHS.DouYinCe,
+  seasonalIn: PAY_PREFAB_PATHS.seasonalIn,
+  seasonalPrefab: PAY_PREFAB_PATHS.seasonalLayer,
+  popRankGuanka: SOCIAL_PREFAB_PATHS.popRankGuanka,
 });
 
 /** A screen the lobby looks up by path. */
 export type LobbyPrefabName = keyof typeof LOBBY_PREFAB_PATHS;
 
-const STAND_INS: Readonly<Record<LobbyPrefabName, () => Prefab>> = {
-  shopLayer: () => ShopPrefab,
-  cityLayer: () => CityPrefab,
-  worldLayer: () => WorldPrefab,
-  rankLayerIOS: () => RankLayerIOSPrefab,
-  awardPrefab: () => AwardPopPrefab,
-  tipNode: buildTipNodePrefab,
-  loading: () => loadingPrefab,
-  skinLayer: () => skinLayerPrefab,
-  UserInfoPrefab: () => UserInfoPrefab,
-  havename: () => HaveNamePrefab,
-  certificationLayer: () => certificationLayerPrefab,
-  shareGiftPrefab: () => shareGiftPrefab,
-  unlock: () => UnlockPrefab,
-  onlineVS: () => OnlineVSPrefab,
-  signinPrefab: () => SigninPrefab,
-  dailytaskPrefab: () => DailyTaskPrefab,
-  annualPrefab: () => AnnualPrefab,
-  levelawardPrefab: () => LevelAwardPrefab,
-  onlineEnter: () => OnlineEnterPrefab,
-  chatPrefab: () => ChatPrefab,
-  onlineAwardPrefab: () => GameDiamondGPrefab,
-  monthlyEndPrefab: () => MonthlyEndLayerPrefab,
-  douyinPrefab: () => DouYinCePrefab,
-  seasonalIn: () => seasonalInLayerPrefab,
-  seasonalPrefab: () => seasonalLayerPrefab,
-};
-
-/** Registers a stand-in under every lobby path that holds nothing yet. */
-export function registerLobbyStandIns(): void {
-  for (const [name, path] of Object.entries(LOBBY_PREFAB_PATHS) as [LobbyPrefabName, string][]) {
-    if (!resources.has(path)) resources.registerPrefab(path, STAND_INS[name]());
-  }
+/** Registers the lobby's own prefabs: its toast and its loading cover. */
+export function registerLobbyOwnPrefabs(): void {
+  resources.registerPrefab(LOBBY_PREFAB_PATHS.tipNode, buildTipNodePrefab());
+  resources.registerPrefab(LOBBY_PREFAB_PATHS.loading, loadingPrefab);
 }
 
-/** The prefab the lobby opens for a screen: the one registered under its path, the stand-in before any is. */
+/** The prefab the lobby opens for a screen; a path that holds none is an error, not a blank screen. */
 export function lobbyPrefab(name: LobbyPrefabName): Prefab {
-  return resources.get(LOBBY_PREFAB_PATHS[name], Prefab) ?? STAND_INS[name]();
+  const path = LOBBY_PREFAB_PATHS[name];
+  const prefab = resources.get(path, Prefab);
+  if (!prefab) throw new Error(`[lobby] no prefab registered at ${path} (${name}); the game was not assembled`);
+  return prefab;
 }

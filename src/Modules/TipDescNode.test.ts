@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { RecordingPopup, registerRecordingOverlay } from '../../test/helpers/recordingPopups';
 import { ORVConfig } from '../common/config/ORVConfig';
 import { NetWorkMgr } from '../common/net/NetWorkMgr';
 import { BaseSDK } from '../common/sdk/BaseSDK';
-import { clock, director, Label, Node, Prefab, resetEngine, resources, sys } from '../engine/index';
+import { clock, director, Label, Node, Prefab, resetEngine, sys } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
-import { OverlayPopupStandIn } from '../Prefabs/overlay/OverlayPopupStandIn';
-import { createOverlayNode, OVERLAY_PREFAB_PATHS } from '../Prefabs/overlay/overlayPrefabs';
+import { createOverlayNode } from '../Prefabs/overlay/overlayPrefabs';
 import { EventBus } from './EventBus';
 import { EventsManager } from './EventsManager';
 import { ext } from './ext';
@@ -30,8 +30,8 @@ function toastText(): string {
   return child('TIP_NODE')!.getChildByName('content')!.getComponent(Label)!.string;
 }
 
-function standIn(node: Node | null): OverlayPopupStandIn {
-  return node!.getComponent(OverlayPopupStandIn)!;
+function standIn(node: Node | null): RecordingPopup {
+  return node!.getComponent(RecordingPopup)!;
 }
 
 function toast(content: unknown): void {
@@ -47,6 +47,7 @@ beforeEach(() => {
   ext.gameData = gd;
   ext.ORVSDK = new BaseSDK();
   vi.spyOn(HttpReq, 'commonSplictReport').mockResolvedValue(undefined);
+  registerRecordingOverlay();
   director.registerScene('FirstScene', (_canvas, scene) => scene.addChild(createOverlayNode()));
   director.registerScene('LoginScene', (canvas) => canvas.addChild(new Node('lobby')));
   director.runSceneImmediate('FirstScene');
@@ -125,10 +126,10 @@ describe('the overlay', () => {
     expect(gd.unlockrole).toEqual([4]);
   });
 
-  it('closes a stand-in popup from its close button', () => {
+  it('shows a hidden popup again instead of making a second one', () => {
     EventBus.emit('SHOWBILISIDEBAR');
     const bar = child('onBiliSidebar')!;
-    bar.getChildByName('closeBtn')!.emit('click');
+    standIn(bar).close();
     expect(bar.active).toBe(false);
     EventBus.emit('SHOWBILISIDEBAR');
     expect(bar.active).toBe(true);
@@ -218,7 +219,7 @@ describe('the overlay', () => {
     EventBus.emit('UPGRADEGIFT_UISHOW', true);
     const passPrefab = new Prefab('seasonal', () => {
       const n = new Node('seasonal');
-      n.addComponent(OverlayPopupStandIn);
+      n.addComponent(RecordingPopup);
       return n;
     });
     EventBus.emit('SEASONAL_UISHOW', passPrefab);
@@ -285,13 +286,6 @@ describe('the overlay', () => {
     scene.addChild(second);
     expect(second.isValid).toBe(false);
     expect(TipDescNode.staticTipDescNode).toBe(first);
-  });
-
-  it('leaves a real popup registered before the stand-ins in place', () => {
-    const real = new Prefab('AwardRole', () => new Node('AwardRole'));
-    resources.registerPrefab('prefabs/overlay/AwardRole', real);
-    createOverlayNode();
-    expect(resources.get(OVERLAY_PREFAB_PATHS.awardRole, Prefab)).toBe(real);
   });
 });
 

@@ -1,7 +1,6 @@
 import { assetManager, BlockInputEvents, director, instantiate, type Node, ProgressBar, Sprite } from '../engine/index';
 import { TipDescNode } from '../Modules/TipDescNode';
 import { checkBox } from '../Prefabs/LoginScene/accountParts';
-import { registerLobbyRewardPrefabs } from '../Prefabs/LoginScene/lobbyRewardPrefabs';
 import { LOGIN_PREFABS, registerLoginPrefabs } from '../Prefabs/LoginScene/loginPrefabs';
 import { RichtextPrivacy } from '../Prefabs/LoginScene/RichtextPrivacy';
 import { createOverlayNode } from '../Prefabs/overlay/overlayPrefabs';
@@ -196,8 +195,6 @@ export function buildLoadingScene(canvas: Node): void {
   comp.font_hk = 'font_hk';
 
   // The global overlay (toasts, network-lost cover, notices) is made once and outlives the scenes.
-  // The real reward and activity popups take their slots before the overlay copies them.
-  registerLobbyRewardPrefabs();
   if (!TipDescNode.staticTipDescNode?.isValid) canvas.parent?.addChild(createOverlayNode());
 }
 

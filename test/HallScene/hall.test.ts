@@ -4,9 +4,10 @@ import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { UILayerHandle } from '../../src/GameScene/UILayerHandle';
 import { HallLayerHandle } from '../../src/HallScene/HallLayerHandle';
 import { botRole } from '../../src/HallScene/hallRules';
-import { skinLayer } from '../../src/LoginScene/standins/skinLayer';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
+import { skinLayer } from '../../src/Prefabs/LoginScene/skinLayer';
+import { roleCell } from '../helpers/person';
 import { freshLobby, openLobby } from '../LoginScene/lobbyHarness';
 
 let panel: Node;
@@ -23,8 +24,40 @@ function tap(node: Node): void {
   input.tap(node);
 }
 
+/** The role picker on screen, or null. */
 function picker(): skinLayer | null {
-  return director.getCanvas()!.getComponentInChildren(skinLayer);
+  const open = (n: Node): skinLayer | null => {
+    const c = n.getComponent(skinLayer);
+    if (c && n.activeInHierarchy) return c;
+    for (const k of n.children) {
+      const hit = open(k);
+      if (hit) return hit;
+    }
+    return null;
+  };
+  return open(director.getCanvas()!);
+}
+
+/** The picker's cell of a role. */
+function pickerCell(roleId: number): Node {
+  return roleCell(picker()!.node, roleId);
+}
+
+/** True when the cell's mark of that name shows. */
+function marked(cell: Node, mark: string): boolean {
+  return cell.getChildByName(mark)!.activeInHierarchy;
+}
+
+/** Taps a role in the picker, then its sure button. */
+function pickRole(roleId: number): void {
+  tap(pickerCell(roleId));
+  tap(picker()!.node.getChildByName('sureBtn')!);
+}
+
+/** Closes the picker when it is on screen. */
+function closePicker(): void {
+  const open = picker();
+  if (open) tap(open.node.getChildByName('closeBtn')!);
 }
 
 function hallToast(): string {
@@ -76,11 +109,11 @@ describe('local game hall', () => {
   });
 
   it('starts with the chosen seats: red empty, yellow person, blue empty, green bot; yellow moves first', () => {
+    ext.gameData.hasSkins = [0, 3, 9];
     openHall();
     tap(seatButton(0, 'deleteBtn'));
     tap(seatButton(1, 'playerBtn'));
-    picker()!.onRoleClick(null, '9');
-    picker()!.onSureClick();
+    pickRole(9);
     tap(seatButton(3, 'machineBtn'));
     const greenRole = hall()._roleskin[3];
     start();
@@ -111,7 +144,7 @@ describe('local game hall', () => {
     openHall();
     buttons.forEach((b, seat) => {
       tap(seatButton(seat, b));
-      picker()?.onCloseClick();
+      closePicker();
     });
     start();
     expect(director.getScene()?.name).toBe('HallScene');
@@ -137,11 +170,20 @@ describe('local game hall', () => {
     expect(ext.gameData.normalGameStart).toBe(1);
   });
 
+  it('a role the player does not own cannot be picked: the seat keeps the role in use', () => {
+    ext.gameData.hasSkins = [0, 3];
+    openHall();
+    tap(seatButton(1, 'playerBtn'));
+    pickRole(9);
+    start();
+    expect(ext.gameData.botskin).toEqual([4, 1]);
+  });
+
   it('a bot seat made a person and confirmed without picking plays role 0', () => {
     openHall();
     tap(seatButton(1, 'playerBtn'));
-    expect(picker()!.lastCall('initUI')?.[0]).toBe(0);
-    picker()!.onSureClick();
+    expect(marked(pickerCell(0), 'useMark')).toBe(true);
+    tap(picker()!.node.getChildByName('sureBtn')!);
     start();
     expect(ext.gameData.botskin).toEqual([4, 1]);
     expect(ext.gameData.botlevel).toEqual([13, 10]);
@@ -150,7 +192,7 @@ describe('local game hall', () => {
   it('an empty seat made a person and the picker closed plays role 0 at its level, never a seat without a role', () => {
     openHall();
     tap(seatButton(2, 'playerBtn'));
-    picker()!.onCloseClick();
+    closePicker();
     start();
     expect(ext.gameData.roleArr).toEqual([0, 1, 0, null]);
     expect(ext.gameData.botskin.length).toBe(3);

@@ -35,7 +35,7 @@ function reports(): string[] {
 
 describe('lobby guide', () => {
   it('walks a new player from the milestone reward through shop, role tab and name to the next level', () => {
-    freshLobby(1, { maxLevel: 2, curLevel: 2, isGuideOver: 1, noviceStep: 1, hasSkins: [0, 5] });
+    freshLobby(1, { maxLevel: 2, curLevel: 2, isGuideOver: 1, noviceStep: 1, hasSkins: [0, 5], diamondG: 100 });
     const sent = useNet();
     const lobby = openLobby();
     expect(shownStep(lobby)).toBe(1);
@@ -53,6 +53,18 @@ describe('lobby guide', () => {
     expect(lobby.control.shownTab).toBe('shop');
     expect(shownStep(lobby)).toBe(3);
     tapGuide(lobby);
+    // The guided offer is one gem draw; the server's drop plays in the shop's draw display.
+    expect(sentOf(sent, 'preOperateReq').at(-1)).toEqual([
+      GameCfg.PreOperateType.DIAMOND_LOTTERY,
+      JSON.stringify({ type: 2 }),
+    ]);
+    EventsManager.emit('ResourceDropRsp_102500', {
+      type: GameCfg.PreOperateType.DIAMOND_LOTTERY,
+      list: [{ type: GameCfg.ResourceType.SkinChip, id: 3, num: 2 }],
+    });
+    clock.advance(1600);
+    input.tap(lobby.canvas.getChildByName('SD1')!.getChildByName('closeBtn')!);
+    clock.advance(20);
     expect(shownStep(lobby)).toBe(4);
     tapGuide(lobby);
     expect(lobby.control.shownTab).toBe('role');
@@ -65,7 +77,8 @@ describe('lobby guide', () => {
     expect(lobby.control.shownTab).toBe('shouye');
     expect(shownStep(lobby)).toBe(0);
     const nameEntry = lobby.canvas.getChildByName('HaveName')!;
-    (nameEntry.components.find((c) => 'onSureClick' in c) as unknown as { onSureClick(): void }).onSureClick();
+    input.tap(nameEntry.getChildByName('randomBtn')!);
+    input.tap(nameEntry.getChildByName('sureBtn')!);
     expect(shownStep(lobby)).toBe(7);
 
     tapGuide(lobby);

@@ -3,14 +3,12 @@ import { clock, input, Label, type Node } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { LoginLayerHandle } from '../../src/LoginScene/LoginLayerHandle';
-import { Chat } from '../../src/LoginScene/standins/Chat';
-import { GameDiamondG } from '../../src/LoginScene/standins/GameDiamondG';
 import { EventBus } from '../../src/Modules/EventBus';
 import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
 import { TipDescNode } from '../../src/Modules/TipDescNode';
-import { OverlayPopupStandIn } from '../../src/Prefabs/overlay/OverlayPopupStandIn';
+import { roleCell } from '../helpers/person';
 import { freshLobby, type Lobby, openLobby, type Sent, sentOf, useNet } from './lobbyHarness';
 
 let lobby: Lobby;
@@ -76,9 +74,10 @@ describe('online-time award', () => {
     clock.advance(250);
     expect(part('onlineAwardBtn').angle).not.toBe(0);
     input.tap(part('onlineAwardBtn'));
-    const pop = lobby.canvas.getChildByName('GameDiamondG')!.getComponent(GameDiamondG)!;
-    expect(pop.lastCall('setInfo')).toEqual([GameCfg.ONLINE_AWARD[1]]);
-    pop.onGetClick();
+    const pop = lobby.canvas.getChildByName('GameDiamondG')!;
+    expect(labelOf(pop.findDeep('num'))).toBe(`x${GameCfg.ONLINE_AWARD[1].num}`);
+    input.tap(pop.findDeep('btnget')!);
+    expect(pop.isValid).toBe(false);
     expect(sentOf(sent, 'preOperateReq')).toEqual([
       [GameCfg.PreOperateType.ONLINE_REWARD, { idx: 1, doubleAward: false }],
     ]);
@@ -157,8 +156,9 @@ describe('home tab entries', () => {
     EventsManager.emit('ChatPullNewInfoRsp_102407', { channelMsgRead: true });
     expect(spot('chatBtn')).toBe(true);
     input.tap(part('chatBtn'));
-    const chat = lobby.canvas.getChildByName('PopFullNode')!.getComponentInChildren(Chat)!;
-    expect(chat.lastCall('setType')).toEqual([1, undefined]);
+    expect(lobby.canvas.getChildByName('PopFullNode')!.getChildByName('Chat')?.activeInHierarchy).toBe(true);
+    // The channel page: the channels are asked for.
+    expect(sentOf(sent, 'openChannelReq')).toEqual([[]]);
     expect(spot('chatBtn')).toBe(false);
   });
 
@@ -175,13 +175,18 @@ describe('home tab entries', () => {
     open({ hasSkins: [0, 6] });
     input.tap(part('skinBtn'));
     const picker = lobby.canvas.children.find((n) => n.name === 'skinLayer')!;
-    const comp = picker.components.find((c) => 'onSureClick' in c) as unknown as {
-      onRoleClick(e: unknown, d: string): void;
-      onSureClick(): void;
-    };
-    comp.onRoleClick(null, '6');
-    comp.onSureClick();
+    input.tap(roleCell(picker, 6));
+    input.tap(picker.getChildByName('sureBtn')!);
     expect(ext.gameData.curSkinIdx).toBe(6);
+  });
+
+  it('the role picker refuses a role the player does not own', () => {
+    open({ hasSkins: [0, 6] });
+    input.tap(part('skinBtn'));
+    const picker = lobby.canvas.children.find((n) => n.name === 'skinLayer')!;
+    input.tap(roleCell(picker, 9));
+    input.tap(picker.getChildByName('sureBtn')!);
+    expect(ext.gameData.curSkinIdx).toBe(0);
   });
 });
 
@@ -206,9 +211,9 @@ describe('activity jumps', () => {
     open();
     EventsManager.emit(Event.GOTOUI_ACTIVITY, { toSysId: 1, taskId: 3 });
     const guide = TipDescNode.staticTipDescNode!.getChildByName('activityGuiderPre')!;
-    expect(guide.getComponent(OverlayPopupStandIn)!.calls[0]).toEqual({
-      method: 'setGuiderPos',
-      args: [part('startBtn')],
-    });
+    const start = part('startBtn');
+    const at = start.parent!.convertToWorldSpaceAR({ x: start.x, y: start.y });
+    expect(guide.active).toBe(true);
+    expect(guide.parent!.convertToWorldSpaceAR({ x: guide.x, y: guide.y })).toEqual(at);
   });
 });

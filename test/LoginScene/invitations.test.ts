@@ -1,13 +1,12 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { clock, director, Node, sys } from '../../src/engine/index';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, director, Label, Node, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
-import { OnlineVS } from '../../src/LoginScene/standins/OnlineVS';
-import { RankLayerIOS } from '../../src/LoginScene/standins/RankLayerIOS';
-import { World } from '../../src/LoginScene/standins/World';
 import { EventBus } from '../../src/Modules/EventBus';
 import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
+import { RankLayerIOS } from '../../src/Prefabs/LoginScene/RankLayerIOS';
+import { World } from '../../src/Prefabs/LoginScene/World';
 import { freshLobby, type Lobby, openLobby, type Sent, sentOf, useNet } from './lobbyHarness';
 
 let sent: Sent[];
@@ -146,11 +145,12 @@ describe('room replies', () => {
 
   it('a joined friend room relays its head-count and opens the room with its data text', () => {
     const heard = refreshes();
-    const data = JSON.stringify({ roomId: 55, users: [{ userId: 1 }, { userId: 2 }] });
+    const data = JSON.stringify({ roomId: 550055, users: [{ userId: 1 }, { userId: 2 }] });
     EventsManager.emit('JoinRoomRsp_102101', { ret: 1, msg: '', data });
-    expect(heard).toEqual([['room', { roomid: 55, num: 2 }]]);
+    expect(heard).toEqual([['room', { roomid: 550055, num: 2 }]]);
     const room = lobby.canvas.getChildByName('OnlineVS')!;
-    expect([room.zIndex, room.getComponent(OnlineVS)!.lastCall('init')]).toEqual([1000, [data]]);
+    expect(room.zIndex).toBe(1000);
+    expect(room.getChildByName('roomNum')!.getComponent(Label)!.string).toBe('550055');
     EventsManager.emit('JoinRoomRsp_102101', { ret: 1, msg: '', data });
     expect(lobby.canvas.children.filter((n) => n.name === 'OnlineVS').length).toBe(1);
   });
@@ -179,20 +179,23 @@ describe('room replies', () => {
   });
 
   it('a new team of two opens the ranked overlay with it', () => {
+    const created = vi.spyOn(RankLayerIOS.prototype, 'onPalCreateRsp');
     EventsManager.emit('MatchPalRsp_102302', '{"teamId":3}');
-    expect(lobby.control.rankNode!.getComponent(RankLayerIOS)!.lastCall('onPalCreateRsp')).toEqual(['{"teamId":3}']);
+    expect(lobby.control.rankNode?.activeInHierarchy).toBe(true);
+    expect(created.mock.calls).toEqual([['{"teamId":3}']]);
   });
 
   it('a world re-entry hands the room and, a frame later, its game to the world tab', () => {
+    const room = vi.spyOn(World.prototype, 'onWorldRoomReenter').mockImplementation(() => {});
+    const game = vi.spyOn(World.prototype, 'onReenterWorld').mockImplementation(() => {});
     EventsManager.emit(
       'ReenterRsp_102211',
       JSON.stringify({ scene: 'WORLD', roomInfo: '{"roomId":4}', sceneData: { t: 1 } }),
     );
-    const world = lobby.canvas.getChildByName('worldNode')!.children[0].getComponent(World)!;
-    expect(world.lastCall('onWorldRoomReenter')).toEqual([{ roomId: 4 }]);
-    expect(world.lastCall('onReenterWorld')).toBeUndefined();
+    expect(room.mock.calls).toEqual([[{ roomId: 4 }]]);
+    expect(game.mock.calls).toEqual([]);
     clock.advance(20);
-    expect(world.lastCall('onReenterWorld')).toEqual([{ t: 1 }]);
+    expect(game.mock.calls).toEqual([[{ t: 1 }]]);
     expect(ext.gameData.gameLoginTime).toBeGreaterThanOrEqual(0);
   });
 });

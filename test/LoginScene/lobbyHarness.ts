@@ -4,13 +4,10 @@
  * controller in the registry, `openLobby` loads "LoginScene" on the virtual clock.
  */
 import { vi } from 'vitest';
+import { assembleGame } from '../../src/assembly';
 import { BaseSDK } from '../../src/common/sdk/BaseSDK';
 import { clock, director, type Node, resetEngine, type Scene } from '../../src/engine/index';
-import { registerGameScene } from '../../src/GameScene/GameScene';
-import { registerMatchEndPrefabs } from '../../src/GameScene/matchEndPrefabs';
-import { registerHallScene } from '../../src/HallScene/HallScene';
 import { LoginControl } from '../../src/LoginScene/LoginControl';
-import { registerLoginScene } from '../../src/LoginScene/LoginScene';
 import { ext } from '../../src/Modules/ext';
 import { GameData } from '../../src/Modules/GameData';
 import { GameSoundEffect } from '../../src/Modules/GameSoundEffect';
@@ -70,10 +67,7 @@ export function setUpLobby(player: Partial<typeof PLAYER> & Record<string, unkno
   ext.gameSE = new GameSoundEffect();
   ext.ORVSDK = new BaseSDK();
   ext.WrapperSDK = WrapperSDK;
-  registerMatchEndPrefabs();
-  registerGameScene();
-  registerHallScene();
-  registerLoginScene();
+  assembleGame();
   TipDescNode.staticTipDescNode = null;
   const put = (scene: Scene): void => {
     director.off('after-scene-launch', put);

@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clock, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
-import { RankLayerIOS } from '../../src/LoginScene/standins/RankLayerIOS';
 import { EventBus } from '../../src/Modules/EventBus';
 import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
+import { RankLayerIOS } from '../../src/Prefabs/LoginScene/RankLayerIOS';
 import { freshLobby, type Lobby, openLobby } from './lobbyHarness';
 
 function signinPopups(lobby: Lobby): number {

@@ -69,7 +69,8 @@ describe('re-entry from the lobby', () => {
   });
 
   it('reopens the friend room being set up, but not over an open one', () => {
-    const text = matchReply({ stat: 'ROOM_STAT_CREATE' });
+    // A friend room's number has six digits.
+    const text = matchReply({ stat: 'ROOM_STAT_CREATE', roomId: 660066 });
     lobby.canvas.addChild(new Node('OnlineJoin'));
     EventsManager.emit('ReenterRsp_102211', text);
     expect(lobby.canvas.getChildByName('OnlineVS')).toBeNull();

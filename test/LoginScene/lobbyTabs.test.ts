@@ -4,13 +4,11 @@ import { Event } from '../../src/GameCfg/Event';
 import type { LobbyTabName } from '../../src/LoginScene/LobbyTab';
 import { LoginLayerHandle } from '../../src/LoginScene/LoginLayerHandle';
 import { RoleLayer } from '../../src/LoginScene/RoleLayer';
-import { City } from '../../src/LoginScene/standins/City';
-import { Shop } from '../../src/LoginScene/standins/Shop';
-import { Unlock } from '../../src/LoginScene/standins/Unlock';
-import { World } from '../../src/LoginScene/standins/World';
 import { EventBus } from '../../src/Modules/EventBus';
 import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
+import { City } from '../../src/Prefabs/LoginScene/City';
+import { World } from '../../src/Prefabs/LoginScene/World';
 import { freshLobby, type Lobby, openLobby, sentOf, useNet } from './lobbyHarness';
 
 const HOLDERS: Record<LobbyTabName, string> = {
@@ -76,8 +74,7 @@ describe('lobby tabs', () => {
       expect(holder.children.length).toBe(1);
       expect(holder.children[0]).toBe(first[tab]);
     }
-    // Every tab but the shop has the lobby as its delegate.
-    expect(layer(lobby, 'shop')!.getComponent(Shop)!._delegate).toBeNull();
+    // Every tab but the shop, which takes none, has the lobby as its delegate.
     expect(layer(lobby, 'role')!.getComponent(RoleLayer)!._delegate).toBe(lobby.control);
     expect(layer(lobby, 'city')!.getComponent(City)!._delegate).toBe(lobby.control);
     expect(layer(lobby, 'world')!.getComponent(World)!._delegate).toBe(lobby.control);
@@ -127,7 +124,7 @@ describe('lobby tabs', () => {
     const unlock = lobby.canvas.getChildByName('unlock')!;
     expect(unlock.active).toBe(true);
     expect(sys.localStorage.getItem(Event.VXM_CITY_UNLOCK)).toBe('1');
-    unlock.getComponent(Unlock)!.onCloseClick();
+    input.tap(unlock.getChildByName('closeBtn')!);
     const icon = lobby.canvas.getChildByName('unlockicon')!;
     expect(icon.active).toBe(true);
     clock.advance(700);

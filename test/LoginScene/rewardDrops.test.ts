@@ -1,14 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { Label, type Node } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
-import { AwardPop } from '../../src/LoginScene/standins/AwardPop';
-import { Shop } from '../../src/LoginScene/standins/Shop';
 import { EventBus } from '../../src/Modules/EventBus';
 import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
 import { TipDescNode } from '../../src/Modules/TipDescNode';
-import { OverlayPopupStandIn } from '../../src/Prefabs/overlay/OverlayPopupStandIn';
+import { AwardPop } from '../../src/Prefabs/LoginScene/AwardPop';
+import { AwardRole } from '../../src/Prefabs/LoginScene/AwardRole';
 import { freshLobby, type Lobby, openLobby } from './lobbyHarness';
 
 const diamonds = { type: 2, id: 0, num: 100 };
@@ -19,10 +18,8 @@ function awardPop(): AwardPop | null {
   return node?.activeInHierarchy ? node.getComponent(AwardPop) : null;
 }
 
-function rolePopups(): unknown[][] {
-  const node = TipDescNode.staticTipDescNode?.getChildByName('AWARD_NODE');
-  return (node?.getComponent(OverlayPopupStandIn)?.calls ?? []).filter((c) => c.method === 'initUI').map((c) => c.args);
-}
+/** What the new-role popups were shown with. */
+let rolePopups: () => unknown[][];
 
 function drop(data: unknown): void {
   EventsManager.emit('ResourceDropRsp_102500', data);
@@ -32,6 +29,8 @@ describe('reward drops', () => {
   let lobby: Lobby;
   beforeEach(() => {
     freshLobby(1, { hasSkins: [0, 1, 2] });
+    const shown = vi.spyOn(AwardRole.prototype, 'initUI');
+    rolePopups = () => shown.mock.calls;
     lobby = openLobby();
   });
 
@@ -73,10 +72,9 @@ describe('reward drops', () => {
 
   it('a role draw goes to the shop, not to the popup', () => {
     EventBus.emit(Event.LOGINGUIDE2_CLICK);
-    const shop = lobby.canvas.getChildByName('shopNode')!.children[0].getComponent(Shop)!;
-    const data = { type: 18, list: [role(4)] };
-    drop(data);
-    expect(shop.lastCall('SHOP_PIECE_UI')).toEqual([data]);
+    drop({ type: 18, list: [role(4)] });
+    // The shop's one-draw display shows it.
+    expect(lobby.canvas.getChildByName('SD1')?.activeInHierarchy).toBe(true);
     expect(awardPop()).toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock, input, Label, type Node, RichText, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
@@ -10,7 +10,7 @@ import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
 import { TipDescNode } from '../../src/Modules/TipDescNode';
-import { OverlayPopupStandIn } from '../../src/Prefabs/overlay/OverlayPopupStandIn';
+import { AwardRole } from '../../src/Prefabs/LoginScene/AwardRole';
 import { freshLobby, type Lobby, openLobby, type Sent, sentOf, useNet } from './lobbyHarness';
 
 let lobby: Lobby;
@@ -42,12 +42,8 @@ function toastText(): string {
   return labelOf(TipDescNode.staticTipDescNode?.getChildByName('TIP_NODE')?.getChildByName('content'));
 }
 
-function rolePopups(): unknown[] {
-  const node = TipDescNode.staticTipDescNode?.getChildByName('AWARD_NODE');
-  return (node?.getComponent(OverlayPopupStandIn)?.calls ?? [])
-    .filter((c) => c.method === 'initUI')
-    .map((c) => c.args[0]);
-}
+/** What the new-role popups were shown with. */
+let rolePopups: () => unknown[];
 
 function card(roleId: number): LoginRoleItem {
   return layer().cardOf(roleId)!;
@@ -55,6 +51,8 @@ function card(roleId: number): LoginRoleItem {
 
 function setup(player: Record<string, unknown>): void {
   freshLobby(1, player);
+  const shown = vi.spyOn(AwardRole.prototype, 'initUI');
+  rolePopups = () => shown.mock.calls.map((c) => c[0]);
   sent = useNet();
   lobby = openLobby();
   showRoleTab();

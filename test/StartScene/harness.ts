@@ -1,4 +1,5 @@
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
+import { assembleGame } from '../../src/assembly';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { SwitchConfig } from '../../src/common/config/SwitchConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
@@ -14,7 +15,6 @@ import { NetLog } from '../../src/NetWork/NetLog';
 import { NetMsgMgr } from '../../src/NetWork/NetMsgMgr';
 import type { SocketIOMgr } from '../../src/NetWork/SocketIOMgr';
 import { LoadingScene } from '../../src/StartScene/LoadingScene';
-import { registerStartScenes } from '../../src/StartScene/startScenes';
 
 /** One call the test host adapter received. */
 export interface HostCall {
@@ -168,7 +168,8 @@ export async function freshStart(platType: number = PlatDefine.PLAT_WEB): Promis
   ORVConfig.SOCKET_URL = peer.game.url;
   ORVConfig.GAME_URL = peer.http.url;
 
-  registerStartScenes();
+  assembleGame();
+  // The start-up ends where the lobby begins: a bare scene in its place.
   director.registerScene('LoginScene', (canvas) => canvas.addChild(new Node('lobbyStandIn')));
   const launched: string[] = [];
   const onLaunch = (scene: Scene): void => {

@@ -84,3 +84,11 @@ export class Person {
     return null;
   }
 }
+
+/** The role picker's cell of a role. */
+export function roleCell(picker: Node, roleId: number): Node {
+  const cells = picker.getChildByName('content')!.children;
+  const cell = cells.find((c) => c.isValid && (c.components[0] as unknown as { roleId?: number }).roleId === roleId);
+  if (!cell) throw new Error(`the role picker has no cell for role ${roleId}`);
+  return cell;
+}

@@ -69,7 +69,7 @@ export type LobbyRewardPrefabName = keyof typeof LOBBY_REWARD_PREFABS;
 
 /**
  * The resource path of each prefab: the popups that the global overlay opens sit at the overlay's
- * slot paths (they replace its stand-ins), the others under "prefabs/LoginScene/".
+ * slot paths, the others under "prefabs/LoginScene/".
  */
 export const LOBBY_REWARD_PREFAB_PATHS: Readonly<Record<LobbyRewardPrefabName, string>> = Object.freeze({
   AwardPop: 'prefabs/LoginScene/AwardPop',
@@ -89,10 +89,7 @@ export const LOBBY_REWARD_PREFAB_PATHS: Readonly<Record<LobbyRewardPrefabName, s
   activityGuider: OVERLAY_PREFAB_PATHS.activityGuiderPre,
 });
 
-/**
- * Puts the prefabs into the main bundle under their paths. These are the real screens: they replace
- * a stand-in registered earlier, and the overlay keeps them when it registers its own afterwards.
- */
+/** Puts the prefabs into the main bundle under their paths. */
 export function registerLobbyRewardPrefabs(): void {
   for (const [name, prefab] of Object.entries(LOBBY_REWARD_PREFABS) as [LobbyRewardPrefabName, Prefab][]) {
     resources.registerPrefab(LOBBY_REWARD_PREFAB_PATHS[name], prefab);

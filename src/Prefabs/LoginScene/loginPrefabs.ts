@@ -44,10 +44,7 @@ export const LOGIN_PREFABS: Readonly<Record<LoginPrefabName | 'loading', Prefab>
   otherLoginPre: otherLoginPrePrefab,
 });
 
-/**
- * Registers the account and profile popups in the main bundle; under the overlay's paths they replace
- * its stand-ins (an overlay made afterwards opens the real popups).
- */
+/** Registers the account and profile popups in the main bundle, two of them at the overlay's slot paths. */
 export function registerLoginPrefabs(): void {
   for (const [name, path] of Object.entries(LOGIN_PREFAB_PATHS) as [LoginPrefabName, string][]) {
     resources.registerPrefab(path, LOGIN_PREFABS[name]);

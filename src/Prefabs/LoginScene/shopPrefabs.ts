@@ -42,7 +42,7 @@ export const SHOP_PREFAB_PATHS: Readonly<Record<ShopPrefabName, string>> = Objec
   SD2: 'prefabs/LoginScene/SD2',
 });
 
-/** Puts the shop's prefabs into the main bundle (a stand-in registered earlier under a path goes). */
+/** Puts the shop's prefabs into the main bundle under their paths. */
 export function registerShopPrefabs(): void {
   for (const [name, prefab] of Object.entries(SHOP_PREFABS) as [ShopPrefabName, Prefab][]) {
     resources.registerPrefab(SHOP_PREFAB_PATHS[name], prefab);

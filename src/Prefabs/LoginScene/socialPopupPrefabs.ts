@@ -12,10 +12,7 @@ import { PalJoinPrefab } from './PalJoin.prefab';
 import { popRankGuankaPrefab } from './popRankGuanka.prefab';
 import { SOCIAL_PREFAB_PATHS, type SocialPrefabName } from './socialPaths';
 
-/**
- * The popups that the ranked, room and social screens open among themselves, which the lobby has no
- * stand-ins for: registering them changes no screen the lobby opens itself.
- */
+/** The popups that the ranked, room and social screens open among themselves. */
 export const SOCIAL_POPUP_PREFABS: Partial<Record<SocialPrefabName, Prefab>> = {
   OnlineJoin: OnlineJoinPrefab,
   OnlineRoomSetting: OnlineRoomSettingPrefab,

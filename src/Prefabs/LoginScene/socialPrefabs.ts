@@ -19,10 +19,7 @@ export const SOCIAL_PREFABS: Partial<Record<SocialPrefabName, Prefab>> = {
   helpDisplay: helpDisplayPrefab,
 };
 
-/**
- * Puts every prefab into the main bundle under its path. These are the real screens: they replace a
- * stand-in registered earlier, and the lobby and the overlay keep them when they register theirs.
- */
+/** Puts every prefab into the main bundle under its path. */
 export function registerSocialPrefabs(): void {
   for (const [name, prefab] of Object.entries(SOCIAL_PREFABS) as [SocialPrefabName, Prefab][]) {
     resources.registerPrefab(SOCIAL_PREFAB_PATHS[name], prefab);

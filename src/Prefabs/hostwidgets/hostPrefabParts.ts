@@ -1,6 +1,7 @@
-import { Component, instantiate, Node, Prefab } from '../../engine/index';
-import { AwardPop } from '../../GameScene/standins/AwardPop';
+import { instantiate, type Node, type Prefab } from '../../engine/index';
 import { TipDescNode, TOP_ZINDEX } from '../../Modules/TipDescNode';
+import { AwardPop } from '../LoginScene/AwardPop';
+import { AwardPopPrefab } from '../LoginScene/rewardPrefabs';
 import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
 
 export { button, child, label, popupRoot, sprite };
@@ -24,21 +25,13 @@ export function showAward(prefab: Prefab | null, list: AwardRecord[], fallback: 
   const node = instantiate(prefab);
   const parent = TipDescNode.staticTipDescNode?.isValid ? TipDescNode.staticTipDescNode : fallback;
   parent.addChild(node, TOP_ZINDEX);
-  const pop = node.getComponent(AwardPop) ?? findInitUI(node);
-  pop?.initUI(list as any);
-}
-
-function findInitUI(node: Node): { initUI(list: unknown): void } | null {
-  for (const c of node.getComponents(Component)) {
-    const f = (c as any).initUI;
-    if (typeof f === 'function') return c as any;
+  const pop = node.getComponent(AwardPop);
+  if (!pop) {
+    console.error('[hostwidgets] the reward popup prefab has no AwardPop');
+    return;
   }
-  return null;
+  pop.initUI(list);
 }
 
-/** The shared reward popup as these widgets show it (the prize popup's component on a full-screen root). */
-export const awardPopPrefab = new Prefab('AwardPop', () => {
-  const root = new Node('AwardPop');
-  root.addComponent(AwardPop);
-  return root;
-});
+/** The shared reward popup these widgets show their rewards in. */
+export const awardPopPrefab = AwardPopPrefab;

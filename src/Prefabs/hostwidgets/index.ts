@@ -33,7 +33,7 @@ const PREFABS: Record<keyof typeof HOST_WIDGET_PREFAB_PATHS, Prefab> = {
   OtherGameItem: OtherGameItemPrefab,
 };
 
-/** Puts the host widgets' prefabs into the main bundle (the real ones replace the overlay's stand-ins). */
+/** Puts the host widgets' prefabs into the main bundle under their paths. */
 export function registerHostWidgetPrefabs(): void {
   for (const [name, path] of Object.entries(HOST_WIDGET_PREFAB_PATHS) as [keyof typeof PREFABS, string][]) {
     resources.registerPrefab(path, PREFABS[name]);

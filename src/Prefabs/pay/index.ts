@@ -1,6 +1,7 @@
 import { type Prefab, resources } from '../../engine/index';
 import { OVERLAY_PREFAB_PATHS } from '../overlay/overlayPrefabs';
 import { FirstPayLayerPrefab } from './FirstPayLayer.prefab';
+import { MonthlyEndLayerPrefab } from './MonthlyEndLayer.prefab';
 import { seasonalDiamondItemPrefab, seasonalFreeItemPrefab, seasonalGoldItemPrefab } from './seasonalCells.prefab';
 import { seasonalInLayerPrefab, seasonalLayerPrefab, seasonalPayLayerPrefab } from './seasonalLayer.prefab';
 import { UpgradeGiftLayerPrefab } from './UpgradeGiftLayer.prefab';
@@ -10,6 +11,8 @@ export { BePayNode } from './BePayNode';
 export { baibao } from './baibao';
 export { FirstPayLayer } from './FirstPayLayer';
 export { FirstPayLayerPrefab } from './FirstPayLayer.prefab';
+export { MonthlyEndLayer } from './MonthlyEndLayer';
+export { MonthlyEndLayerPrefab } from './MonthlyEndLayer.prefab';
 export { normalAdCard } from './normalAdCard';
 export { adBadge } from './payParts';
 export { SeasonalCell } from './SeasonalCell';
@@ -45,6 +48,7 @@ export const PAY_PREFABS = {
   seasonalFreeItem: seasonalFreeItemPrefab,
   seasonalGoldItem: seasonalGoldItemPrefab,
   seasonalDiamonItem: seasonalDiamondItemPrefab,
+  MonthlyEndLayer: MonthlyEndLayerPrefab,
 } as const satisfies Record<string, Prefab>;
 
 /** A pay prefab's name. */
@@ -52,7 +56,7 @@ export type PayPrefabName = keyof typeof PAY_PREFABS;
 
 /**
  * Where each prefab is registered: the popups and cells that the global overlay holds at its slot
- * paths (they replace its stand-ins), the season pass screen and badge where the lobby looks for them.
+ * paths, the season pass screen and badge and the monthly card's end notice where the lobby looks for them.
  */
 export const PAY_PREFAB_PATHS: Readonly<Record<PayPrefabName, string>> = Object.freeze({
   seasonalLayer: 'prefabs/LoginScene/seasonalLayer',
@@ -63,9 +67,10 @@ export const PAY_PREFAB_PATHS: Readonly<Record<PayPrefabName, string>> = Object.
   seasonalFreeItem: OVERLAY_PREFAB_PATHS.seasonalFreeItem,
   seasonalGoldItem: OVERLAY_PREFAB_PATHS.seasonalGoldItem,
   seasonalDiamonItem: OVERLAY_PREFAB_PATHS.seasonalDiamonItem,
+  MonthlyEndLayer: 'prefabs/LoginScene/MonthlyEndLayer',
 });
 
-/** Puts the real pay prefabs into the main bundle under their paths (a stand-in registered earlier goes). */
+/** Puts the pay prefabs into the main bundle under their paths. */
 export function registerPayPrefabs(): void {
   for (const [name, prefab] of Object.entries(PAY_PREFABS) as [PayPrefabName, Prefab][]) {
     resources.registerPrefab(PAY_PREFAB_PATHS[name], prefab);

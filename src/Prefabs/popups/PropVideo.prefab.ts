@@ -1,17 +1,9 @@
 import { Prefab } from '../../engine/index';
-import { makeNode } from '../../GameScene/nodeKit';
-import { AwardPop } from '../../GameScene/standins/AwardPop';
+import { AwardPopPrefab } from '../LoginScene/rewardPrefabs';
 import { PropVideo } from './PropVideo';
 import { atlasOf, button, child, label, popupRoot, sprite } from './prefabParts';
 
 const FRAMES = [1, 2, 3, 4].flatMap((i) => [`desc${i}`, `title${i}`, `icon${i}`]);
-
-/** The reward popup the offer shows its gain in. */
-const awardPrefab = new Prefab('AwardPop', () => {
-  const root = makeNode(null, 'AwardPop', { width: 720, height: 1280 });
-  root.addComponent(AwardPop);
-  return root;
-});
 
 /** The prop offer popup, built in code with its named nodes. */
 export const PropVideoPrefab = new Prefab('PropVideo', () => {
@@ -25,6 +17,6 @@ export const PropVideoPrefab = new Prefab('PropVideo', () => {
   comp.btnshare = button(bg, 'btnshare', root, 'PropVideo', 'onShareClick', { x: -130, y: -240 }).node;
   comp.btnvideo = button(bg, 'btnvideo', root, 'PropVideo', 'onVideoClick', { x: 130, y: -240 }).node;
   button(bg, 'closeBtn', root, 'PropVideo', 'onCloseClick', { x: 250, y: 290, w: 60, h: 60 });
-  comp.awardpopup = awardPrefab;
+  comp.awardpopup = AwardPopPrefab;
   return root;
 });

@@ -2,12 +2,12 @@ import { ORVConfig } from '../../common/config/ORVConfig';
 import { Component, instantiate, type Label, type Prefab, type Sprite, type SpriteAtlas } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { GameAdSource, PreOperateType } from '../../GameCfg/GameCfg';
-import { AwardPop } from '../../GameScene/standins/AwardPop';
 import { EventsManager } from '../../Modules/EventsManager';
 import { ext } from '../../Modules/ext';
 import { HttpReq } from '../../Modules/HttpReq';
 import { TipDescNode, TOP_ZINDEX } from '../../Modules/TipDescNode';
 import { Utils } from '../../Modules/Utils';
+import { AwardPop } from '../LoginScene/AwardPop';
 import { banner, gameData, request, tip, wrapper } from './popupRuntime';
 
 /** Per prop id 1-4: award name, share day key and advertisement position. */
@@ -127,7 +127,7 @@ export class PropVideo extends Component {
     if (this.awardpopup && overlay?.isValid) {
       const pop = instantiate(this.awardpopup);
       overlay.addChild(pop, TOP_ZINDEX);
-      pop.getComponent(AwardPop)?.initUI([{ type: 3, id, num: 1, name: this._name } as never]);
+      pop.getComponent(AwardPop)?.initUI([{ type: 3, id, num: 1, name: this._name }]);
     }
     this.node.destroy();
   }

@@ -6,6 +6,7 @@ import { casinoPrefab } from './casino.prefab';
 import { ForcebuyLandPrefab } from './ForcebuyLand.prefab';
 import { HotelPersonPrefab } from './HotelPerson.prefab';
 import { InHotelPrefab } from './InHotel.prefab';
+import { BoxOpenPrefab, GameDiamondGPrefab } from './inMatchOffers.prefab';
 import { LotteryHotelPrefab } from './LotteryHotel.prefab';
 import { LotteryMallPrefab } from './LotteryMall.prefab';
 import { lotteryPrefab } from './lottery.prefab';
@@ -34,7 +35,7 @@ export { UserUpgrade } from './UserUpgrade';
 export { upgradeLand } from './upgradeLand';
 export { videoupgradeLand } from './videoupgradeLand';
 
-/** The square popups, the wheels, the hotel pieces and the talent offer, by the name the board knows them by. */
+/** The square popups, the wheels, the hotel pieces, the talent offer, the gift box and the gem pickup, by the name the board knows them by. */
 export const POPUP_PREFABS = {
   buyLand: buyLandPrefab,
   buyStation: buyStationPrefab,
@@ -52,6 +53,8 @@ export const POPUP_PREFABS = {
   casino: casinoPrefab,
   lottery: lotteryPrefab,
   UserUpgrade: UserUpgradePrefab,
+  BoxOpen: BoxOpenPrefab,
+  GameDiamondG: GameDiamondGPrefab,
 } as const satisfies Record<string, Prefab>;
 
 /** A popup's name as the board knows it. */
@@ -65,7 +68,7 @@ export const POPUP_PREFAB_PATHS = Object.freeze(
   >,
 );
 
-/** Puts every popup prefab into the main bundle under its path (these are the real ones: they replace a stand-in). */
+/** Puts every popup prefab into the main bundle under its path. */
 export function registerPopupPrefabs(): void {
   for (const [name, prefab] of Object.entries(POPUP_PREFABS) as [PopupName, Prefab][]) {
     resources.registerPrefab(POPUP_PREFAB_PATHS[name], prefab);

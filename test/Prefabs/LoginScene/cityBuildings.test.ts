@@ -3,7 +3,6 @@ import { ok, refused } from '../../../peer/replyFields';
 import { ORVConfig } from '../../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../../src/common/define/PlatDefine';
 import { clock, Node as EngineNode, type Node, resources, Sprite, sys, timers } from '../../../src/engine/index';
-import { skinLayerPrefab } from '../../../src/LoginScene/standins/skinLayer';
 import { EventBus } from '../../../src/Modules/EventBus';
 import { EventsManager } from '../../../src/Modules/EventsManager';
 import { Utils } from '../../../src/Modules/Utils';
@@ -12,6 +11,8 @@ import { CityPrefab } from '../../../src/Prefabs/LoginScene/City.prefab';
 import { CityUpgrade } from '../../../src/Prefabs/LoginScene/CityUpgrade';
 import { CityUpgradePrefab } from '../../../src/Prefabs/LoginScene/CityUpgrade.prefab';
 import { CityUpgradeBottom } from '../../../src/Prefabs/LoginScene/CityUpgradeBottom';
+import { skinLayerPrefab } from '../../../src/Prefabs/LoginScene/shopPrefabs';
+import { roleCell } from '../../helpers/person';
 import { type Lobby, setUpLobby, setUpLobbyWithPeer, shown, tearDown, textOf, until } from './rewardsHarness';
 
 afterEach(() => tearDown());
@@ -421,6 +422,7 @@ describe('building panels', () => {
     const lobby = setUpLobby();
     state(lobby);
     lobby.gd.skinLevel[6] = 12;
+    lobby.gd.hasSkins = [0, 6];
     resources.registerPrefab('prefabs/LoginScene/skinLayer', skinLayerPrefab);
     const { node } = openScreen(lobby, 4, { defend2: 4 });
     const p = node.getChildByName('bottom')!.children[0];
@@ -430,7 +432,8 @@ describe('building panels', () => {
     const choose = (role: number) => {
       lobby.tap(p, 'slot1');
       const picker = lobby.canvas.getChildByName('skinLayer')!;
-      lobby.tap(picker, `role${role}`);
+      const cell = roleCell(picker, role);
+      lobby.tap(cell, cell.name);
       lobby.tap(picker, 'sureBtn');
     };
     choose(6);

@@ -1,3 +1,4 @@
+import { assembleGame } from '../../../src/assembly';
 import '../../../src/Prefabs/LoginScene/lobbyRewardPrefabs';
 import { vi } from 'vitest';
 import { ORVConfig } from '../../../src/common/config/ORVConfig';
@@ -186,6 +187,7 @@ function build(opts: Options, net: Net | null): Lobby {
     ) as any;
   }
 
+  assembleGame();
   TipDescNode.staticTipDescNode = null;
   director.registerScene('FirstScene', (_canvas, scene) => scene.addChild(createOverlayNode()));
   director.runSceneImmediate('FirstScene');

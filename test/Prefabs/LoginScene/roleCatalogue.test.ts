@@ -134,6 +134,9 @@ describe('the role catalogue', () => {
       await runUntil(net, () => mark(cell(node, 3)) === 'useMark', 'the bought role');
       expect(screen.gd.diamond).toBe(100);
       expect(net.peer.game.wallet.rolesOf(user)).toContain(3);
+      // The new role's award covers the catalogue until it is closed.
+      const award = TipDescNode.staticTipDescNode!.getChildByName('AWARD_NODE')!;
+      screen.tap(award, 'closeBtn');
       // The server refuses a purchase the account cannot pay for, whatever the client believed.
       screen.gd.diamond = 5000;
       screen.tap(cell(node, 7), cell(node, 7).name);

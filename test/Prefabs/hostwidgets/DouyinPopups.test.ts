@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { clock, instantiate, type Node, sys } from '../../../src/engine/index';
 import { Event } from '../../../src/GameCfg/Event';
-import { AwardPop } from '../../../src/GameScene/standins/AwardPop';
 import { EventBus } from '../../../src/Modules/EventBus';
 import type { GameData } from '../../../src/Modules/GameData';
 import { TipDescNode } from '../../../src/Modules/TipDescNode';
@@ -13,6 +12,7 @@ import {
   douYinCeButtons,
   videoShareReward,
 } from '../../../src/Prefabs/hostwidgets/index';
+import { AwardPop } from '../../../src/Prefabs/LoginScene/AwardPop';
 import { type WidgetHost, widgetWorld } from './widgetKit';
 
 let gd: GameData;

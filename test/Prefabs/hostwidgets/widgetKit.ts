@@ -1,4 +1,5 @@
 import { vi } from 'vitest';
+import { assembleGame } from '../../../src/assembly';
 import { BaseSDK } from '../../../src/common/sdk/BaseSDK';
 import { director, type Node, resetEngine } from '../../../src/engine/index';
 import { ext } from '../../../src/Modules/ext';
@@ -41,6 +42,7 @@ export function widgetWorld(): { gd: GameData; host: WidgetHost; canvas: Node; s
     onReportInfoReq: (...a: unknown[]) => sent.push(['onReportInfoReq', ...a]),
   } as unknown as typeof ext.nc;
   let canvas: Node | null = null;
+  assembleGame();
   director.registerScene('WidgetScene', (c, scene) => {
     scene.addChild(createOverlayNode());
     canvas = c;

@@ -1,3 +1,4 @@
+import { assembleGame } from '../../../src/assembly';
 import '../../../src/Prefabs/LoginScene/shopPrefabs';
 import { vi } from 'vitest';
 import { ok } from '../../../peer/replyFields';
@@ -171,6 +172,7 @@ function build(opts: Options, withPeer: boolean): Screen {
     ) as any;
   }
 
+  assembleGame();
   TipDescNode.staticTipDescNode = null;
   director.registerScene('FirstScene', (_canvas, scene) => scene.addChild(createOverlayNode()));
   director.runSceneImmediate('FirstScene');

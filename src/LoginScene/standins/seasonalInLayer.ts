@@ -1,2 +1,0 @@
-// The real season pass badge stands in its own place.
-export { seasonalInLayer, seasonalInLayerPrefab } from '../../Prefabs/pay/index';
