@@ -40,6 +40,10 @@ import { Utils } from '../Modules/Utils';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import { EventConf } from '../NetWork/EventConf';
 import { PauseLayerHandle } from '../Prefabs/gameover/PauseLayerHandle';
+import { StartLayer } from '../Prefabs/gameover/StartLayer';
+import { AwardPop } from '../Prefabs/LoginScene/AwardPop';
+import { certificationLayer } from '../Prefabs/LoginScene/certificationLayer';
+import { recommondSkin } from '../Prefabs/LoginScene/recommondSkin';
 import { buyLand as buyLandPopup } from '../Prefabs/popups/buyLand';
 import { buyStation as buyStationPopup } from '../Prefabs/popups/buyStation';
 import { ChooseBuild } from '../Prefabs/popups/ChooseBuild';
@@ -56,6 +60,8 @@ import { rewardEvent as rewardEventPopup } from '../Prefabs/popups/rewardEvent';
 import { UserUpgrade } from '../Prefabs/popups/UserUpgrade';
 import { upgradeLand as upgradeLandPopup } from '../Prefabs/popups/upgradeLand';
 import { videoupgradeLand as videoupgradeLandPopup } from '../Prefabs/popups/videoupgradeLand';
+import { AbilityHandle } from './AbilityHandle';
+import { AnimLayerHandle } from './AnimLayerHandle';
 import { emojiLayer } from './emojiLayer';
 import { GameOverLayerHandle, LOBBY_SCENE } from './GameOverLayerHandle';
 import { MapLayerHandle } from './MapLayerHandle';
@@ -72,12 +78,6 @@ import { botBarrierRequest, onlineOfferAffordable } from './rules/onlineOffers';
 import { buildReplay, forcebuyReply, replyIsStale, stationReplay } from './rules/onlineReplies';
 import { priceRiseApplies, priceRiseAt, stageRate } from './rules/priceRise';
 import { videoUpgradeOutcome } from './rules/videoUpgrade';
-import { AbilityHandle } from './standins/AbilityHandle';
-import { AnimLayerHandle } from './standins/AnimLayerHandle';
-import { AwardPop } from './standins/AwardPop';
-import { certificationLayer } from './standins/certificationLayer';
-import { recommondSkin } from './standins/recommondSkin';
-import { StartLayer } from './standins/StartLayer';
 import { UILayerHandle } from './UILayerHandle';
 
 /** The milliseconds after which the cloud transition runs its continuation (a timer, not the clip's end). */
@@ -818,7 +818,7 @@ export class GameControl extends Component {
   showPrizePop(list: unknown[]): void {
     const root = TipDescNode.staticTipDescNode ?? this.node;
     const node = this._once('awardPrefab', this.awardPrefab, AWARD_ZINDEX, root);
-    node?.getComponent(AwardPop)?.initUI(list as any);
+    node?.getComponent(AwardPop)?.initUI(list);
   }
 
   /** Closes the purchase and chance popups that are open (a roll reply has arrived). */

@@ -1,7 +1,12 @@
-import { director, type Node, Prefab } from '../engine/index';
+import { director, instantiate, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { pauseLayerPrefab } from '../Prefabs/gameover/PauseLayer.prefab';
+import { startLayerPrefab } from '../Prefabs/gameover/StartLayer.prefab';
+import { certificationLayerPrefab } from '../Prefabs/LoginScene/certificationLayer.prefab';
+import { recommondSkinPrefab } from '../Prefabs/LoginScene/recommondSkin.prefab';
+import { AwardPopPrefab } from '../Prefabs/LoginScene/rewardPrefabs';
+import { startMinGamePrefab } from '../Prefabs/minigames/startMinGame.prefab';
 import { buildTipNodePrefab } from '../Prefabs/overlay/tipNodePrefab';
 import { buyLandPrefab } from '../Prefabs/popups/buyLand.prefab';
 import { buyStationPrefab } from '../Prefabs/popups/buyStation.prefab';
@@ -9,7 +14,12 @@ import { ChooseBuildPrefab } from '../Prefabs/popups/ChooseBuild.prefab';
 import { casinoPrefab } from '../Prefabs/popups/casino.prefab';
 import { ForcebuyLandPrefab } from '../Prefabs/popups/ForcebuyLand.prefab';
 import { InHotelPrefab } from '../Prefabs/popups/InHotel.prefab';
-import { diceADPrefab, recommandPrefab } from '../Prefabs/popups/inMatchOffers.prefab';
+import {
+  BoxOpenPrefab,
+  diceADPrefab,
+  GameDiamondGPrefab,
+  recommandPrefab,
+} from '../Prefabs/popups/inMatchOffers.prefab';
 import { LotteryHotelPrefab } from '../Prefabs/popups/LotteryHotel.prefab';
 import { LotteryMallPrefab } from '../Prefabs/popups/LotteryMall.prefab';
 import { lotteryPrefab } from '../Prefabs/popups/lottery.prefab';
@@ -19,6 +29,8 @@ import { rewardEventPrefab } from '../Prefabs/popups/rewardEvent.prefab';
 import { UserUpgradePrefab } from '../Prefabs/popups/UserUpgrade.prefab';
 import { upgradeLandPrefab } from '../Prefabs/popups/upgradeLand.prefab';
 import { videoupgradeLandPrefab } from '../Prefabs/popups/videoupgradeLand.prefab';
+import { AbilityHandle } from './AbilityHandle';
+import { AnimLayerHandle, BANKRUPT_CLIP, BANKRUPT_LIGHT_CLIP } from './AnimLayerHandle';
 import { addClips, GameArt } from './GameArt';
 import { GameControl } from './GameControl';
 import { gameOverLayerPrefab } from './GameOverLayer.prefab';
@@ -26,23 +38,14 @@ import { guideLayerPrefab } from './GuideLayer.prefab';
 import { buildMapPrefab } from './MapPrefab';
 import { makeNode, makeSprite } from './nodeKit';
 import {
-  boxOpenPrefab,
   buildBanners,
   buildSpectatorButtons,
-  diamondGPrefab,
   emojiFlightPrefabs,
   emojiHandPrefab,
   emojiPickerPrefab,
   giftBoxTemplate,
   talentBannerAtlas,
 } from './sceneExtraPrefabs';
-import { AbilityHandle } from './standins/AbilityHandle';
-import { AnimLayerHandle } from './standins/AnimLayerHandle';
-import { AwardPop } from './standins/AwardPop';
-import { certificationLayer } from './standins/certificationLayer';
-import { recommondSkin } from './standins/recommondSkin';
-import { StartLayer } from './standins/StartLayer';
-import { startMinGame } from './standins/startMinGame';
 
 /** The name the match scene is loaded by. */
 export const GAME_SCENE = 'GameScene';
@@ -67,6 +70,30 @@ export function yunPrefab(): Prefab {
   });
 }
 
+/** Seconds of the bankruptcy banner's clip and of its light. */
+const BANKRUPT_SECONDS = 1;
+
+/** The bankruptcy overlay, hidden until a bankruptcy plays it: the banner and the light behind it. */
+function buildAnimLayer(canvas: Node): Node {
+  const layer = makeNode(canvas, 'AnimLayer', { width: 720, height: 1280, active: false, zIndex: 600 });
+  const light = makeSprite(layer, 'bankruptLight', new SpriteFrame('bankrupt_light'), {
+    width: 600,
+    height: 600,
+    active: false,
+  }).node;
+  addClips(light, [[BANKRUPT_LIGHT_CLIP, BANKRUPT_SECONDS]]);
+  const banner = makeSprite(layer, 'bankrupt', new SpriteFrame('bankrupt'), {
+    width: 480,
+    height: 200,
+    active: false,
+  }).node;
+  addClips(banner, [[BANKRUPT_CLIP, BANKRUPT_SECONDS]]);
+  const handle = layer.addComponent(AnimLayerHandle);
+  handle.bankrupt = banner;
+  handle.bankruptLight = light;
+  return layer;
+}
+
 /** Builds the match scene's canvas: background, board slot, layers and the controller with its references. */
 export function buildGameScene(canvas: Node): void {
   const art = new GameArt();
@@ -80,10 +107,10 @@ export function buildGameScene(canvas: Node): void {
   const audio = makeNode(canvas, 'AudioControl');
   audio.addComponent(AudioHandle);
   const mask = makeNode(canvas, 'maskNode', { width: 720, height: 1280, zIndex: 800 });
-  const startLayer = makeNode(canvas, 'startLayer', { active: false, zIndex: 700 });
-  startLayer.addComponent(StartLayer);
-  const animLayer = makeNode(canvas, 'AnimLayer', { active: false, zIndex: 600 });
-  animLayer.addComponent(AnimLayerHandle);
+  const startLayer = instantiate(startLayerPrefab);
+  startLayer.active = false;
+  canvas.addChild(startLayer, 700);
+  const animLayer = buildAnimLayer(canvas);
   makeNode(canvas, 'emojiNode', { zIndex: 950 });
   const emojiAniParent = makeNode(canvas, 'emojiAniParent', { zIndex: 960 });
   const banners = buildBanners(canvas);
@@ -103,10 +130,10 @@ export function buildGameScene(canvas: Node): void {
     tipNode: buildTipNodePrefab(),
     PauseLayer: pauseLayerPrefab,
     GameOverLayer: gameOverLayerPrefab,
-    miniGame: simplePrefab('miniGame', (r) => r.addComponent(startMinGame)),
+    miniGame: startMinGamePrefab,
     hotelTipNode: InHotelPrefab,
-    certificationLayer: simplePrefab('certificationLayer', (r) => r.addComponent(certificationLayer)),
-    recommondSkin: simplePrefab('recommondSkin', (r) => r.addComponent(recommondSkin)),
+    certificationLayer: certificationLayerPrefab,
+    recommondSkin: recommondSkinPrefab,
     prisonBreak: prisonBreakPrefab,
     userUpgrade: UserUpgradePrefab,
     buyLand: buyLandPrefab,
@@ -121,11 +148,11 @@ export function buildGameScene(canvas: Node): void {
     choosebuildPrefab: ChooseBuildPrefab,
     lotteryHotelPrefab: LotteryHotelPrefab,
     lotteryMallPrefab: LotteryMallPrefab,
-    awardPrefab: simplePrefab('awardPrefab', (r) => r.addComponent(AwardPop)),
+    awardPrefab: AwardPopPrefab,
     yunPrefab: yunPrefab(),
     boxSmall: giftBoxTemplate(),
-    boxOpenPrefab,
-    diamondGPrefab,
+    boxOpenPrefab: BoxOpenPrefab,
+    diamondGPrefab: GameDiamondGPrefab,
     diceAD: diceADPrefab,
     recommand: recommandPrefab,
     emojiPrefab: emojiPickerPrefab,

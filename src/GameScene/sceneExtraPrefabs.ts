@@ -5,8 +5,6 @@ import { emojiLayer } from './emojiLayer';
 import { addClips } from './GameArt';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { EMOJI_CLIPS } from './rules/emoji';
-import { BoxOpen } from './standins/BoxOpen';
-import { GameDiamondG } from './standins/GameDiamondG';
 
 /** Emojis the match offers, and the seconds of their clips. */
 const EMOJI_COUNT = EMOJI_CLIPS.length;
@@ -39,21 +37,6 @@ export function buildBanners(canvas: Node): { talents1: Node; talents2: Node; pr
 export function giftBoxTemplate(): Node {
   return makeSprite(null, 'boxSmall', new SpriteFrame('giftbox'), { width: 60, height: 60 }).node;
 }
-
-/** The gift-box popup. */
-export const boxOpenPrefab = new Prefab('BoxOpen', () => {
-  const root = makeNode(null, 'BoxOpen', { width: 600, height: 700 });
-  root.addComponent(BoxOpen);
-  return root;
-});
-
-/** The gem popup. */
-export const diamondGPrefab = new Prefab('GameDiamondG', () => {
-  const root = makeNode(null, 'GameDiamondG', { width: 500, height: 500 });
-  makeLabel(root, 'num', '');
-  root.addComponent(GameDiamondG);
-  return root;
-});
 
 /** The emoji picker: one card per emoji (picture, lock mask with its label and diamond mark), a selection mark. */
 export const emojiPickerPrefab = new Prefab('emojiLayer', () => {

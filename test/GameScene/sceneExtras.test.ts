@@ -1,12 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { Label, type Node, random } from '../../src/engine/index';
+import { input, Label, type Node, random } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { emojiLayer } from '../../src/GameScene/emojiLayer';
 import { botMatchSetup, hallMatchSetup, levelMatchSetup } from '../../src/GameScene/MatchSetup';
 import { makeNode } from '../../src/GameScene/nodeKit';
-import { BoxOpen } from '../../src/GameScene/standins/BoxOpen';
 import { EventBus } from '../../src/Modules/EventBus';
+import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
 import { Utils } from '../../src/Modules/Utils';
@@ -50,6 +50,9 @@ describe('gift boxes', () => {
     m.control.boxSmall = makeNode(null, 'boxSmall');
     return m;
   }
+  const giveUp = (m: ReturnType<typeof boxMatch>): void => {
+    input.tap(m.canvas.getChildByName('BoxOpen')!.findDeep('giveupBtn')!);
+  };
   const boxes = (m: ReturnType<typeof boxMatch>): Node[] =>
     (m.ui.node.getChildByName('center')?.children ?? []).filter((n) => n.name === 'giftBox');
 
@@ -61,11 +64,11 @@ describe('gift boxes', () => {
     expect(boxes(m)).toHaveLength(1);
     expect(m.gd.roundBoxNum).toBe(1);
     m.control.onBoxClick(boxes(m)[0]);
-    m.canvas.getComponentInChildren(BoxOpen)!.onCloseClick();
+    giveUp(m);
     advance(120_000);
     expect(boxes(m)).toHaveLength(1);
     m.control.onBoxClick(boxes(m)[0]);
-    m.canvas.getComponentInChildren(BoxOpen)!.onCloseClick();
+    giveUp(m);
     advance(200_000);
     expect(boxes(m)).toHaveLength(0);
     expect(m.gd.roundBoxNum).toBe(2);
@@ -75,7 +78,8 @@ describe('gift boxes', () => {
     const m = boxMatch(4);
     advance(21_000);
     m.control.onBoxClick(boxes(m)[0]);
-    m.canvas.getComponentInChildren(BoxOpen)!.onClaimClick();
+    // The server's answer to the claim of the opened box.
+    EventsManager.emit(Event.LEVELS_BOX);
     advance(200_000);
     expect(boxes(m)).toHaveLength(0);
     expect(m.gd.roundBoxNum).toBe(1);

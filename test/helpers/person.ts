@@ -19,6 +19,7 @@ export const PRESSES = [
   'upgradeBtn',
   'closeBtn',
   'giveupBtn',
+  'btnget',
   'select0',
   'ya1',
   'ya2',

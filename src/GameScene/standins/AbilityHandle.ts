@@ -1,1 +1,0 @@
-export { AbilityHandle } from '../AbilityHandle';
