@@ -2,7 +2,7 @@ import { Prefab, SpriteFrame } from '../../engine/index';
 import { BoxOpen } from './BoxOpen';
 import { diceAD } from './diceAD';
 import { GameDiamondG } from './GameDiamondG';
-import { button, child, frameList, label, popupRoot, sprite } from './prefabParts';
+import { button, child, label, popupRoot, sprite } from './prefabParts';
 import { recommand } from './recommand';
 
 /** The dice video popup, built in code with its named nodes. */
@@ -36,23 +36,25 @@ export const BoxOpenPrefab = new Prefab('BoxOpen', () => {
   return root;
 });
 
-/** The online-time awards the lobby's use of the gem popup has pictures for. */
-const ONLINE_AWARDS = 5;
+/** The online-time awards' icons (diamonds, the remote dice, diamonds, the turn card, gems), by award. */
+const ONLINE_AWARD_ICONS = ['diamond', 'prop1', 'diamond', 'prop3', 'diamondG'];
+
+const frames = (names: readonly string[]): SpriteFrame[] => names.map((n) => new SpriteFrame(n));
 
 /** The gem popup (also the lobby's online-time claim), built in code with its named nodes. */
 export const GameDiamondGPrefab = new Prefab('GameDiamondG', () => {
   const { root, comp } = popupRoot('GameDiamondG', GameDiamondG);
   const bg = child(root, 'bg', { w: 500, h: 560 });
   comp.light = child(bg, 'light', { y: 60, w: 360, h: 360 });
-  comp.lightPic = sprite(comp.light, 'lightPic', new SpriteFrame('gem_light'), { w: 360, h: 360 });
-  comp.glow = sprite(bg, 'glow', new SpriteFrame('gem_glow'), { y: 60, w: 260, h: 260 });
-  comp.icon = sprite(bg, 'icon', new SpriteFrame('gem_icon'), { y: 60, w: 160, h: 160 });
-  comp.title = sprite(bg, 'title', new SpriteFrame('gem_title'), { y: 240, w: 320, h: 70 });
-  comp.iconRes = frameList('online_icon', ONLINE_AWARDS);
-  comp.lightRes = frameList('online_light', ONLINE_AWARDS);
-  comp.glowRes = frameList('online_glow', ONLINE_AWARDS);
-  comp.titleRes = frameList('online_title_zh', 2);
-  comp.titleResOther = frameList('online_title', 2);
+  comp.lightPic = sprite(comp.light, 'lightPic', new SpriteFrame('light'), { w: 360, h: 360 });
+  comp.glow = sprite(bg, 'glow', new SpriteFrame('light'), { y: 60, w: 260, h: 260 });
+  comp.icon = sprite(bg, 'icon', new SpriteFrame('diamondG'), { y: 60, w: 160, h: 160 });
+  comp.title = sprite(bg, 'title', new SpriteFrame('awardTitle'), { y: 240, w: 320, h: 70 });
+  comp.iconRes = frames(ONLINE_AWARD_ICONS);
+  comp.lightRes = frames(ONLINE_AWARD_ICONS.map(() => 'light'));
+  comp.glowRes = comp.lightRes;
+  comp.titleRes = frames(['awardTitle', 'awardTitle']);
+  comp.titleResOther = comp.titleRes;
   comp.num = label(bg, 'num', '', { y: -60 });
   button(bg, 'btnget', root, 'GameDiamondG', 'onGetClick', { x: -120, y: -200 });
   button(bg, 'btndouble', root, 'GameDiamondG', 'onDoubleClick', { x: 120, y: -200 });
