@@ -53,5 +53,7 @@ describe('a local match from the first roll to the settlement', () => {
       expect(ui).not.toBeNull();
       expect(ui!._rolesInfo.length).toBe(4);
     },
+    // A whole match played by presses: minutes of game time, which a busy machine takes a while to run.
+    120_000,
   );
 });

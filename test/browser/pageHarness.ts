@@ -3,7 +3,7 @@ import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { type Browser, chromium } from 'playwright-core';
+import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
@@ -82,4 +82,52 @@ export async function startPageHarness(opts: PageHarnessOptions = {}): Promise<P
       }
     },
   };
+}
+
+/** The centre of the on-screen part of the first shown element of a node name, or null while none shows. */
+export async function centreOf(page: Page, name: string): Promise<{ x: number; y: number } | null> {
+  const el = page.locator(`[data-name="${name}"]`).filter({ visible: true }).first();
+  if ((await el.count()) === 0) return null;
+  const box = await el.boundingBox();
+  if (!box) return null;
+  // A person taps the part that is on screen.
+  const view = page.viewportSize() ?? { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };
+  const [left, right] = [Math.max(box.x, 0), Math.min(box.x + box.width, view.width - 1)];
+  const [top, bottom] = [Math.max(box.y, 0), Math.min(box.y + box.height, view.height - 1)];
+  if (left >= right || top >= bottom) return null;
+  return { x: (left + right) / 2, y: (top + bottom) / 2 };
+}
+
+/** A person taps the first shown node of that name: a pointer press and release at its centre. */
+export async function tapNamed(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await page.locator(`[data-name="${name}"]`).filter({ visible: true }).first().waitFor({ timeout });
+  const at = await centreOf(page, name);
+  if (!at) throw new Error(`${name} is not on screen`);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** True in the page while some node of that name is drawn (an empty container counts). */
+async function drawnIn(page: Page, name: string, want: boolean, timeout: number): Promise<void> {
+  await page
+    .waitForFunction(
+      ([n, w]) =>
+        [...document.querySelectorAll(`[data-name="${n}"]`)].some((e) =>
+          e.checkVisibility({ visibilityProperty: true }),
+        ) === w,
+      [name, want] as const,
+      { timeout },
+    )
+    .catch((err: Error) => {
+      throw new Error(`${name} ${want ? 'never showed' : 'never went'}: ${err.message}`);
+    });
+}
+
+/** Waits until a node of that name shows. */
+export async function shows(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await drawnIn(page, name, true, timeout);
+}
+
+/** Waits until no node of that name shows. */
+export async function gone(page: Page, name: string, timeout = 20_000): Promise<void> {
+  await drawnIn(page, name, false, timeout);
 }
