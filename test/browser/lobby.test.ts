@@ -1,6 +1,14 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { executablePath, gone, type PageHarness, shows, startPageHarness, tapNamed } from './pageHarness';
+import {
+  executablePath,
+  gone,
+  type PageHarness,
+  playToSettlement,
+  shows,
+  startPageHarness,
+  tapNamed,
+} from './pageHarness';
 
 /**
  * Each entry of the home tab, the screen it opens (known by a node its screen has) and the control
@@ -25,9 +33,12 @@ const TABS: readonly [tab: string, node: string][] = [
   ['shouye', 'LoginLayer'],
 ];
 
+/** The seed of the stage test: with it the person wins the first level. */
+const STAGE_SEED = 3;
+
 /** A new visitor from the first scene: consent, then the guest login, until the lobby's bars stand. */
-async function guestIntoLobby(page: Page, url: string): Promise<void> {
-  await page.goto(`${url}?seed=3&speed=4`);
+async function guestIntoLobby(page: Page, url: string, query = 'seed=3&speed=4'): Promise<void> {
+  await page.goto(`${url}?${query}`);
   await tapNamed(page, 'toggle');
   await tapNamed(page, 'guestlogin');
   await shows(page, 'topNode', 30_000);
@@ -75,4 +86,25 @@ describe.skipIf(!executablePath)('the lobby in Chromium, as a new user finds it'
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
+
+  it('the first stage level, started from the lobby, is played by taps to the settlement; back home the next level is open', async () => {
+    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    await guestIntoLobby(page, url, `seed=${STAGE_SEED}&speed=40`);
+    const level = page.locator('[data-name="labelMaxLevel"]').first();
+    const before = await level.textContent();
+    await tapNamed(page, 'startBtn');
+    await shows(page, 'diceBg', 30_000);
+    const pressed = await playToSettlement(page, 200_000);
+    expect(pressed.get('diceBg') ?? 0).toBeGreaterThan(0);
+    await shows(page, 'win');
+    // A stage's settlement goes home once its diamonds are collected.
+    await tapNamed(page, 'btnGet');
+    await shows(page, 'LoginLayer', 30_000);
+    await expect.poll(() => level.textContent(), { timeout: 10_000 }).not.toBe(before);
+    expect(await level.textContent()).toContain('2');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 300_000);
 });

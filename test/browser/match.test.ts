@@ -1,40 +1,6 @@
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { PRESSES } from '../helpers/person';
-import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
-
-/** Milliseconds after which a button that changed nothing is tried again; the dice sooner. */
-const RETRY_MS = 1500;
-const DICE_RETRY_MS = 300;
-
-/**
- * What is on screen: the names of the buttons shown, and the first wanted one that has not already
- * been pressed in vain on this same screen.
- */
-async function look(page: Page, vain: string[]): Promise<{ screen: string; press: string | null }> {
-  return page.evaluate(
-    ([names, skip]) => {
-      const shown = (el: Element): boolean => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
-      };
-      const buttons = [...document.querySelectorAll('[role="button"]')].filter(shown);
-      const screen = buttons
-        .map((b) => b.getAttribute('data-name') ?? '')
-        .sort()
-        .join(',');
-      const press = names.find((n) => !skip.includes(n) && buttons.some((b) => b.getAttribute('data-name') === n));
-      return { screen, press: press ?? null };
-    },
-    [PRESSES, vain] as const,
-  );
-}
-
-/** True while the settlement screen shows its retry button. */
-async function settlementShown(page: Page): Promise<boolean> {
-  const retry = page.locator('[data-name="GAME_OVER"]');
-  return (await retry.count()) > 0 && (await retry.first().isVisible());
-}
+import { executablePath, type PageHarness, playToSettlement, settlementShown, startPageHarness } from './pageHarness';
 
 describe.skipIf(!executablePath)('a whole match in Chromium', () => {
   let harness: PageHarness;
@@ -63,35 +29,7 @@ describe.skipIf(!executablePath)('a whole match in Chromium', () => {
     await page.goto(`${url}?flow=local&seed=11&speed=40`);
     await page.locator('[data-name="diceBg"]').first().waitFor({ state: 'attached' });
 
-    const pressed = new Map<string, number>();
-    let vain = new Map<string, number>();
-    let screen = '';
-    const deadline = Date.now() + 150_000;
-    while (!(await settlementShown(page))) {
-      if (Date.now() > deadline) throw new Error(`no settlement; pressed ${JSON.stringify([...pressed])}`);
-      const now = Date.now();
-      const resting = [...vain].filter(([n, at]) => now - at < (n === 'diceBg' ? DICE_RETRY_MS : RETRY_MS));
-      const seen = await look(
-        page,
-        resting.map(([n]) => n),
-      );
-      if (seen.screen !== screen) {
-        vain = new Map();
-        screen = seen.screen;
-      }
-      const name = seen.press;
-      if (name) {
-        await page
-          .locator(`[data-name="${name}"][role="button"]`)
-          .filter({ visible: true })
-          .first()
-          .click({ timeout: 2000, force: true })
-          .catch(() => {});
-        pressed.set(name, (pressed.get(name) ?? 0) + 1);
-        vain.set(name, Date.now());
-      }
-      await page.waitForTimeout(50);
-    }
+    const pressed = await playToSettlement(page, 150_000);
     expect(pressed.get('diceBg') ?? 0).toBeGreaterThan(0);
 
     // The settlement shows the result and its diamonds once the count-up is over, then retry starts a new match.

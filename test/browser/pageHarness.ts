@@ -7,6 +7,7 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
+import { PRESSES } from '../helpers/person';
 import { keepPagesHome } from '../setup/loopbackOnly';
 
 /** The Chromium the browser tests drive, or undefined (the tests then skip with one line saying how to install it). */
@@ -85,10 +86,18 @@ export async function startPageHarness(opts: PageHarnessOptions = {}): Promise<P
 }
 
 /** The centre of the on-screen part of the first shown element of a node name, or null while none shows. */
-export async function centreOf(page: Page, name: string): Promise<{ x: number; y: number } | null> {
-  const el = page.locator(`[data-name="${name}"]`).filter({ visible: true }).first();
+export async function centreOf(
+  page: Page,
+  name: string,
+  buttonsOnly = false,
+): Promise<{ x: number; y: number } | null> {
+  const el = page
+    .locator(`[data-name="${name}"]${buttonsOnly ? '[role="button"]' : ''}`)
+    .filter({ visible: true })
+    .first();
   if ((await el.count()) === 0) return null;
-  const box = await el.boundingBox();
+  // The screen moves on between looking and tapping: a control already gone is not tapped.
+  const box = await el.boundingBox({ timeout: 1000 }).catch(() => null);
   if (!box) return null;
   // A person taps the part that is on screen.
   const view = page.viewportSize() ?? { width: Number.POSITIVE_INFINITY, height: Number.POSITIVE_INFINITY };
@@ -100,7 +109,14 @@ export async function centreOf(page: Page, name: string): Promise<{ x: number; y
 
 /** A person taps the first shown node of that name: a pointer press and release at its centre. */
 export async function tapNamed(page: Page, name: string, timeout = 20_000): Promise<void> {
-  await page.locator(`[data-name="${name}"]`).filter({ visible: true }).first().waitFor({ timeout });
+  await page
+    .locator(`[data-name="${name}"]`)
+    .filter({ visible: true })
+    .first()
+    .waitFor({ timeout })
+    .catch((err: Error) => {
+      throw new Error(`${name} never showed to be tapped: ${err.message}`);
+    });
   const at = await centreOf(page, name);
   if (!at) throw new Error(`${name} is not on screen`);
   await page.mouse.click(at.x, at.y);
@@ -130,4 +146,70 @@ export async function shows(page: Page, name: string, timeout = 20_000): Promise
 /** Waits until no node of that name shows. */
 export async function gone(page: Page, name: string, timeout = 20_000): Promise<void> {
   await drawnIn(page, name, false, timeout);
+}
+
+/** Milliseconds after which a button that changed nothing is tried again; the dice sooner. */
+const RETRY_MS = 1500;
+const DICE_RETRY_MS = 300;
+
+/**
+ * What is on screen: the names of the buttons shown, and the first wanted one that has not already
+ * been pressed in vain on this same screen.
+ */
+async function look(page: Page, vain: string[]): Promise<{ screen: string; press: string | null }> {
+  return page.evaluate(
+    ([names, skip]) => {
+      const shown = (el: Element): boolean => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
+      };
+      const buttons = [...document.querySelectorAll('[role="button"]')].filter(shown);
+      const screen = buttons
+        .map((b) => b.getAttribute('data-name') ?? '')
+        .sort()
+        .join(',');
+      const press = names.find((n) => !skip.includes(n) && buttons.some((b) => b.getAttribute('data-name') === n));
+      return { screen, press: press ?? null };
+    },
+    [PRESSES, vain] as const,
+  );
+}
+
+/** True while the match's settlement screen shows. */
+export async function settlementShown(page: Page): Promise<boolean> {
+  const layer = page.locator('[data-name="GAME_OVER"]');
+  return (await layer.count()) > 0 && (await layer.first().isVisible());
+}
+
+/**
+ * A person plays the match on screen to its settlement: presses the first wanted button shown that
+ * has not just been pressed in vain on the same screen. The presses by name, counted.
+ */
+export async function playToSettlement(page: Page, withinMs: number): Promise<Map<string, number>> {
+  const pressed = new Map<string, number>();
+  let vain = new Map<string, number>();
+  let screen = '';
+  const deadline = Date.now() + withinMs;
+  while (!(await settlementShown(page))) {
+    if (Date.now() > deadline) throw new Error(`no settlement; pressed ${JSON.stringify([...pressed])}`);
+    const now = Date.now();
+    const resting = [...vain].filter(([n, at]) => now - at < (n === 'diceBg' ? DICE_RETRY_MS : RETRY_MS));
+    const seen = await look(
+      page,
+      resting.map(([n]) => n),
+    );
+    if (seen.screen !== screen) {
+      vain = new Map();
+      screen = seen.screen;
+    }
+    const name = seen.press;
+    if (name) {
+      const at = await centreOf(page, name, true);
+      if (at) await page.mouse.click(at.x, at.y);
+      pressed.set(name, (pressed.get(name) ?? 0) + 1);
+      vain.set(name, Date.now());
+    }
+    await page.waitForTimeout(50);
+  }
+  return pressed;
 }
