@@ -3,6 +3,8 @@ import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { pauseLayerPrefab } from '../Prefabs/gameover/PauseLayer.prefab';
 import { startLayerPrefab } from '../Prefabs/gameover/StartLayer.prefab';
+import { DouYinLuPrefab } from '../Prefabs/hostwidgets/DouYinLu.prefab';
+import { ChatPrefab } from '../Prefabs/LoginScene/Chat.prefab';
 import { certificationLayerPrefab } from '../Prefabs/LoginScene/certificationLayer.prefab';
 import { recommondSkinPrefab } from '../Prefabs/LoginScene/recommondSkin.prefab';
 import { AwardPopPrefab } from '../Prefabs/LoginScene/rewardPrefabs';
@@ -150,6 +152,8 @@ export function buildGameScene(canvas: Node): void {
     lotteryMallPrefab: LotteryMallPrefab,
     awardPrefab: AwardPopPrefab,
     yunPrefab: yunPrefab(),
+    douyingLu: DouYinLuPrefab,
+    chatPrefab: ChatPrefab,
     boxSmall: giftBoxTemplate(),
     boxOpenPrefab: BoxOpenPrefab,
     diamondGPrefab: GameDiamondGPrefab,

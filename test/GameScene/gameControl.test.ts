@@ -1,10 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ORVConfig } from '../../src/common/config/ORVConfig';
+import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { botMatchSetup, hallMatchSetup, levelMatchSetup } from '../../src/GameScene/MatchSetup';
 import { layoutOfMap } from '../../src/GameScene/rules/mapChoice';
 import { EventBus } from '../../src/Modules/EventBus';
 import { ext } from '../../src/Modules/ext';
+import { DouYinLu } from '../../src/Prefabs/hostwidgets/DouYinLu';
 import { advance, freshRun, type LoadedMatch, loadMatch, quietLogs } from '../helpers/match';
 
 const hall = (): LoadedMatch =>
@@ -20,6 +23,20 @@ describe('the game scene controller', () => {
   afterEach(() => {
     vi.restoreAllMocks();
     ext.nc = undefined as any;
+  });
+
+  it('in the Douyin build the match end offers the video share before the settlement', () => {
+    freshRun(1);
+    const m = hall();
+    const plat = ORVConfig.PLATTYPE;
+    ORVConfig.PLATTYPE = PlatDefine.PLAT_TT;
+    try {
+      EventBus.emit(Event.GAME_OVER, { score: 100, winlose: 1, rank: 1, data: [] });
+      expect(m.canvas.getChildByName('DouYingLU')?.getComponent(DouYinLu)).toBeTruthy();
+      expect(m.canvas.getChildByName('GAME_OVER')).toBeNull();
+    } finally {
+      ORVConfig.PLATTYPE = plat;
+    }
   });
 
   it('wires the board and the seat layer to itself and to each other', () => {
