@@ -4,6 +4,7 @@ import {
   executablePath,
   gone,
   type PageHarness,
+  PagePerson,
   playToSettlement,
   shows,
   startPageHarness,
@@ -37,7 +38,7 @@ const TABS: readonly [tab: string, node: string][] = [
 const STAGE_SEED = 3;
 
 /** A new visitor from the first scene: consent, then the guest login, until the lobby's bars stand. */
-async function guestIntoLobby(page: Page, url: string, query = 'seed=3&speed=4'): Promise<void> {
+async function guestIntoLobby(page: Page, url: string, query = 'seed=4&speed=4'): Promise<void> {
   await page.goto(`${url}?${query}`);
   await tapNamed(page, 'toggle');
   await tapNamed(page, 'guestlogin');
@@ -46,7 +47,21 @@ async function guestIntoLobby(page: Page, url: string, query = 'seed=3&speed=4')
   await shows(page, 'LoginLayer');
 }
 
-describe.skipIf(!executablePath)('the lobby in Chromium, as a new user finds it', () => {
+/** The text of the first shown node of that name. */
+async function textOf(page: Page, name: string): Promise<string> {
+  return (await page.locator(`[data-name="${name}"]`).filter({ visible: true }).first().textContent()) ?? '';
+}
+
+/** The money shown on every seat panel, in the order the page draws them (the renderer draws flat). */
+async function moneyOf(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll('[data-name="score"]')]
+      .filter((e) => e.checkVisibility())
+      .map((e) => e.textContent ?? ''),
+  );
+}
+
+describe.skipIf(!executablePath)('the lobby in Chromium, as new users find it', () => {
   let harness: PageHarness;
   let browser: Browser;
   let url = '';
@@ -87,24 +102,72 @@ describe.skipIf(!executablePath)('the lobby in Chromium, as a new user finds it'
     await page.close();
   }, 180_000);
 
-  it('the first stage level, started from the lobby, is played by taps to the settlement; back home the next level is open', async () => {
+  it('a stage level, started from the lobby, is played by taps to the settlement; back home the next level is open', async () => {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
     await guestIntoLobby(page, url, `seed=${STAGE_SEED}&speed=40`);
     const level = page.locator('[data-name="labelMaxLevel"]').first();
-    const before = await level.textContent();
+    const levelNumber = async (): Promise<number> => Number((await level.textContent())?.match(/\d+/)?.[0]);
+    const before = await levelNumber();
     await tapNamed(page, 'startBtn');
     await shows(page, 'diceBg', 30_000);
-    const pressed = await playToSettlement(page, 200_000);
+    // Real time on the page: a busy machine plays the match slowly.
+    const pressed = await playToSettlement(page, 400_000);
     expect(pressed.get('diceBg') ?? 0).toBeGreaterThan(0);
     await shows(page, 'win');
     // A stage's settlement goes home once its diamonds are collected.
     await tapNamed(page, 'btnGet');
     await shows(page, 'LoginLayer', 30_000);
-    await expect.poll(() => level.textContent(), { timeout: 10_000 }).not.toBe(before);
-    expect(await level.textContent()).toContain('2');
+    await expect.poll(levelNumber, { timeout: 10_000 }).toBeGreaterThan(before);
     expect(errors).toEqual([]);
     await page.close();
-  }, 300_000);
+  }, 500_000);
+
+  it('one page creates the room, the other joins it by the keypad, both ready, the match starts and is played by taps on both, and both show the same money', async () => {
+    const host = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    const guest = await browser.newPage({ viewport: { width: 540, height: 960 } });
+    // Each page its own seed: the seeded random source also makes the device's guest id.
+    await guestIntoLobby(host, url, 'seed=5&speed=4');
+    await guestIntoLobby(guest, url, 'seed=6&speed=4');
+
+    await tapNamed(host, 'onlineBtn');
+    await tapNamed(host, 'create');
+    await shows(host, 'OnlineVS');
+    await expect.poll(() => textOf(host, 'roomNum'), { timeout: 10_000 }).toMatch(/^\d{6}$/);
+    const room = await textOf(host, 'roomNum');
+
+    await tapNamed(guest, 'onlineBtn');
+    await tapNamed(guest, 'join');
+    for (const d of room) await tapNamed(guest, `key${d}`);
+    await tapNamed(guest, 'sure');
+    await shows(guest, 'OnlineVS');
+    expect(await textOf(guest, 'roomNum')).toBe(room);
+
+    await tapNamed(guest, 'toReady');
+    await tapNamed(host, 'start');
+    await shows(host, 'diceBg', 30_000);
+    await shows(guest, 'diceBg', 30_000);
+
+    // Both play by taps; each time the money on the host's panels changes, the guest's panels show
+    // the same money, until the money has changed three times.
+    const people = [new PagePerson(host), new PagePerson(guest)];
+    const start = JSON.stringify(await moneyOf(host));
+    const seen = [start];
+    const deadline = Date.now() + 180_000;
+    while (seen.length < 4 && Date.now() < deadline) {
+      await Promise.all(people.map((p) => p.step()));
+      const now = JSON.stringify(await moneyOf(host));
+      if (now !== seen.at(-1)) {
+        seen.push(now);
+        await expect.poll(async () => JSON.stringify(await moneyOf(guest)), { timeout: 20_000 }).toBe(now);
+      }
+      await host.waitForTimeout(100);
+    }
+    expect(seen.length).toBe(4);
+    expect(JSON.parse(start)).toHaveLength(2);
+    expect(people.map((p) => (p.pressed.get('diceBg') ?? 0) > 0)).toEqual([true, true]);
+    await host.close();
+    await guest.close();
+  }, 240_000);
 });

@@ -182,34 +182,46 @@ export async function settlementShown(page: Page): Promise<boolean> {
 }
 
 /**
- * A person plays the match on screen to its settlement: presses the first wanted button shown that
- * has not just been pressed in vain on the same screen. The presses by name, counted.
+ * A person at a page's match: each step presses the first wanted button shown that has not just been
+ * pressed in vain on the same screen. The presses are counted by name.
  */
-export async function playToSettlement(page: Page, withinMs: number): Promise<Map<string, number>> {
-  const pressed = new Map<string, number>();
-  let vain = new Map<string, number>();
-  let screen = '';
-  const deadline = Date.now() + withinMs;
-  while (!(await settlementShown(page))) {
-    if (Date.now() > deadline) throw new Error(`no settlement; pressed ${JSON.stringify([...pressed])}`);
+export class PagePerson {
+  readonly pressed = new Map<string, number>();
+  private _vain = new Map<string, number>();
+  private _screen = '';
+
+  constructor(private readonly _page: Page) {}
+
+  /** One look and at most one press; the name pressed, or null. */
+  async step(): Promise<string | null> {
     const now = Date.now();
-    const resting = [...vain].filter(([n, at]) => now - at < (n === 'diceBg' ? DICE_RETRY_MS : RETRY_MS));
+    const resting = [...this._vain].filter(([n, at]) => now - at < (n === 'diceBg' ? DICE_RETRY_MS : RETRY_MS));
     const seen = await look(
-      page,
+      this._page,
       resting.map(([n]) => n),
     );
-    if (seen.screen !== screen) {
-      vain = new Map();
-      screen = seen.screen;
+    if (seen.screen !== this._screen) {
+      this._vain = new Map();
+      this._screen = seen.screen;
     }
     const name = seen.press;
-    if (name) {
-      const at = await centreOf(page, name, true);
-      if (at) await page.mouse.click(at.x, at.y);
-      pressed.set(name, (pressed.get(name) ?? 0) + 1);
-      vain.set(name, Date.now());
-    }
+    if (!name) return null;
+    const at = await centreOf(this._page, name, true);
+    if (at) await this._page.mouse.click(at.x, at.y);
+    this.pressed.set(name, (this.pressed.get(name) ?? 0) + 1);
+    this._vain.set(name, Date.now());
+    return name;
+  }
+}
+
+/** A person plays the match on screen to its settlement; the presses by name, counted. */
+export async function playToSettlement(page: Page, withinMs: number): Promise<Map<string, number>> {
+  const person = new PagePerson(page);
+  const deadline = Date.now() + withinMs;
+  while (!(await settlementShown(page))) {
+    if (Date.now() > deadline) throw new Error(`no settlement; pressed ${JSON.stringify([...person.pressed])}`);
+    await person.step();
     await page.waitForTimeout(50);
   }
-  return pressed;
+  return person.pressed;
 }
