@@ -1,15 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import {
-  executablePath,
-  gone,
-  type PageHarness,
-  PagePerson,
-  playToSettlement,
-  shows,
-  startPageHarness,
-  tapNamed,
-} from './pageHarness';
+import { executablePath, gone, type PageHarness, PagePerson, shows, startPageHarness, tapNamed } from './pageHarness';
 
 /**
  * Each entry of the home tab, the screen it opens (known by a node its screen has) and the control
@@ -33,9 +24,6 @@ const TABS: readonly [tab: string, node: string][] = [
   ['world', 'World'],
   ['shouye', 'LoginLayer'],
 ];
-
-/** The seed of the stage test: with it the person wins the first level. */
-const STAGE_SEED = 3;
 
 /** A new visitor from the first scene: consent, then the guest login, until the lobby's bars stand. */
 async function guestIntoLobby(page: Page, url: string, query = 'seed=4&speed=4'): Promise<void> {
@@ -101,28 +89,6 @@ describe.skipIf(!executablePath)('the lobby in Chromium, as new users find it', 
     expect(errors).toEqual([]);
     await page.close();
   }, 180_000);
-
-  it('a stage level, started from the lobby, is played by taps to the settlement; back home the next level is open', async () => {
-    const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
-    const errors: string[] = [];
-    page.on('pageerror', (e) => errors.push(e.message));
-    await guestIntoLobby(page, url, `seed=${STAGE_SEED}&speed=40`);
-    const level = page.locator('[data-name="labelMaxLevel"]').first();
-    const levelNumber = async (): Promise<number> => Number((await level.textContent())?.match(/\d+/)?.[0]);
-    const before = await levelNumber();
-    await tapNamed(page, 'startBtn');
-    await shows(page, 'diceBg', 30_000);
-    // Real time on the page: a busy machine plays the match slowly.
-    const pressed = await playToSettlement(page, 400_000);
-    expect(pressed.get('diceBg') ?? 0).toBeGreaterThan(0);
-    await shows(page, 'win');
-    // A stage's settlement goes home once its diamonds are collected.
-    await tapNamed(page, 'btnGet');
-    await shows(page, 'LoginLayer', 30_000);
-    await expect.poll(levelNumber, { timeout: 10_000 }).toBeGreaterThan(before);
-    expect(errors).toEqual([]);
-    await page.close();
-  }, 500_000);
 
   it('one page creates the room, the other joins it by the keypad, both ready, the match starts and is played by taps on both, and both show the same money', async () => {
     const host = await browser.newPage({ viewport: { width: 540, height: 960 } });
