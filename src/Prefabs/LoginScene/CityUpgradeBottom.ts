@@ -7,8 +7,8 @@ import {
   instantiate,
   Label,
   type Node,
-  Prefab,
-  resources,
+  type Prefab,
+  prefabAt,
   Sprite,
   type SpriteAtlas,
   type SpriteFrame,
@@ -318,7 +318,7 @@ export class CityUpgradeBottom extends Component {
   onClickImage(_event: unknown, data?: unknown): void {
     const slot = Number(data);
     if (!Number.isInteger(slot) || slot < 1 || slot > GARRISON_SLOTS) return;
-    const prefab = this.skinLayerPrefab ?? resources.get(ROLE_PICKER_PATH, Prefab);
+    const prefab = this.skinLayerPrefab ?? prefabAt(ROLE_PICKER_PATH);
     const root = lobbyRoot();
     if (!prefab || !root) {
       console.error('[CityUpgradeBottom] no role picker');
