@@ -218,7 +218,8 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     expect(seen.pawns).not.toEqual(before.pawns);
     await tapName(c.page, 'watchBtn');
     await c.page.locator('[data-name="role"]').first().waitFor({ state: 'visible', timeout: 60_000 });
-    expect(await onScreen(c.page, 'diceBg')).toBeNull();
+    // The lobby loads on the next step of the clock: the board goes from the screen then.
+    await expect.poll(() => onScreen(c.page, 'diceBg'), { timeout: 60_000 }).toBeNull();
     for (const p of [a, b, c]) await p.context.close();
   }, 400_000);
 });
