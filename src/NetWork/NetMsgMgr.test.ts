@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, MissingPieceError, resetEngine } from '../engine/index';
+import { director, MissingLinkError, resetEngine } from '../engine/index';
 import { ext } from '../Modules/ext';
 import { GameData } from '../Modules/GameData';
 import { EventConf } from './EventConf';
@@ -111,7 +111,7 @@ describe('NetMsgMgr', () => {
   });
 
   it('binding the replies is loud about a reply whose handler the controller lacks', () => {
-    expect(() => new NetMsgMgr().onGlobalMsgRegister()).toThrow(MissingPieceError);
+    expect(() => new NetMsgMgr().onGlobalMsgRegister()).toThrow(MissingLinkError);
     expect(() => new NetMsgMgr().onGlobalMsgRegister()).toThrow(/^NetMsgMgr has no handler \w+ for \w+_\d+$/);
   });
 

@@ -1,5 +1,5 @@
 import type protobuf from 'protobufjs';
-import { director, EventTarget, missingPiece } from '../engine/index';
+import { director, EventTarget, reportMissing } from '../engine/index';
 import { ext } from '../Modules/ext';
 import { EventConf } from './EventConf';
 import { loadProtoText } from './loadProtoText';
@@ -127,7 +127,7 @@ export class NetMsgMgr {
         const method = handlers[name];
         if (!method) continue;
         if (typeof own[method] !== 'function') {
-          missingPiece(`${this.constructor.name} has no handler ${method} for ${name}`);
+          reportMissing(`${this.constructor.name} has no handler ${method} for ${name}`);
           continue;
         }
         const key = String(id);

@@ -1,4 +1,4 @@
-import { rethrowMissing } from './missingPiece';
+import { rethrowMissing } from './missing';
 
 /**
  * The one source of time. Timers, component schedules, actions, animations and every reading of

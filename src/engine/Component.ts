@@ -1,5 +1,5 @@
 import { clock } from './Clock';
-import { rethrowMissing } from './missingPiece';
+import { rethrowMissing } from './missing';
 import { installLifecycleHooks, type Node } from './Node';
 
 /** Repeat count meaning "until unscheduled". */

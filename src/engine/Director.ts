@@ -8,7 +8,7 @@ import {
   updatersIdle,
 } from './Component';
 import { EventTarget } from './EventTarget';
-import { rethrowMissing } from './missingPiece';
+import { rethrowMissing } from './missing';
 import { Node } from './Node';
 import { Scene } from './Scene';
 

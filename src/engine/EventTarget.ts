@@ -1,4 +1,4 @@
-import { rethrowMissing } from './missingPiece';
+import { rethrowMissing } from './missing';
 
 /** A listener entry: callback bound to an optional target, removable by (type, callback, target). */
 interface Listener {

@@ -1,6 +1,6 @@
 import type { Component } from './Component';
 import { EventTarget } from './EventTarget';
-import { rethrowMissing } from './missingPiece';
+import { rethrowMissing } from './missing';
 
 /** A 2D point or vector. */
 export interface Vec2 {

@@ -80,11 +80,11 @@ export { Clock, clock, timers } from './Clock';
 export { Component, REPEAT_FOREVER } from './Component';
 export { Director, director, type SceneBuilder } from './Director';
 export { EventTarget } from './EventTarget';
-// A missing piece is loud.
-export { callOn, componentWith, handlerOf, type MethodName, prefabAt } from './findPiece';
 export { Input, input, type KeyDetail, type TouchDetail, type TouchType } from './input/Input';
 export { instantiate } from './instantiate';
-export { isProductionBuild, MissingPieceError, missingPiece, rethrowMissing, setProductionBuild } from './missingPiece';
+// A missing piece is loud.
+export { callOn, componentWith, handlerOf, type MethodName, prefabAt } from './lookups';
+export { isProductionBuild, MissingLinkError, reportMissing, rethrowMissing, setProductionBuild } from './missing';
 export { type Color, type ComponentType, color, colorFromHex, Node, NodeEvent, type Vec2 } from './Node';
 export { NodePool } from './NodePool';
 export { Prefab } from './Prefab';

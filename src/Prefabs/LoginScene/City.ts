@@ -7,13 +7,13 @@ import {
   instantiate,
   jumpTo,
   type Label,
-  missingPiece,
   type Node,
   type Prefab,
   type ProgressBar,
   type RichText,
   random,
   repeatForever,
+  reportMissing,
   runAction,
   Sprite,
   type SpriteFrame,
@@ -87,7 +87,7 @@ const PAWN_ANIM_DEPTH = 3;
 function screenOn<T>(node: Node | null | undefined, method: keyof T & string): T | null {
   if (!node) return null;
   const comp = componentWith(node, method);
-  if (!comp) missingPiece(`${node.name} has no component with ${method}`);
+  if (!comp) reportMissing(`${node.name} has no component with ${method}`);
   return comp as T | null;
 }
 

@@ -1,7 +1,7 @@
 import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
-import { rethrowMissing } from '../missingPiece';
+import { rethrowMissing } from '../missing';
 import { Node } from '../Node';
 import type { Action } from './Action';
 

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
-import { MissingPieceError } from '../missingPiece';
+import { MissingLinkError } from '../missing';
 import { Node } from '../Node';
 import { resetEngine } from '../reset';
 import { Sprite } from '../widgets/Sprite';
@@ -94,7 +94,7 @@ describe('Animation', () => {
     const { anim } = setup();
     anim.addClip(new AnimationClip('c', 1, { events: [{ time: 0.2, func }] }));
     anim.play('c');
-    expect(() => clock.advance(1000)).toThrow(MissingPieceError);
+    expect(() => clock.advance(1000)).toThrow(MissingLinkError);
   });
 
   it('starts from a given time, skipping earlier events', () => {

@@ -2,7 +2,7 @@ import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { EventTarget } from '../EventTarget';
-import { missingPiece, rethrowMissing } from '../missingPiece';
+import { reportMissing, rethrowMissing } from '../missing';
 import type { Node } from '../Node';
 import type { AnimationClip, AnimationCurve } from './AnimationClip';
 import { AnimationState } from './AnimationState';
@@ -307,7 +307,7 @@ export class Animation extends Component {
           }
         }
       }
-      if (!called) missingPiece(`no component of ${this.node.name} has the clip event "${String(func)}"`);
+      if (!called) reportMissing(`no component of ${this.node.name} has the clip event "${String(func)}"`);
     } catch (err) {
       rethrowMissing(err);
       console.error(`[Animation] clip event ${typeof func === 'string' ? func : 'fn'} failed`, err);

@@ -1,6 +1,6 @@
 import { AudioClip } from '../audio/AudioClip';
 import { timers } from '../Clock';
-import { rethrowMissing } from '../missingPiece';
+import { rethrowMissing } from '../missing';
 import type { Prefab } from '../Prefab';
 import type { SpriteAtlas } from '../widgets/SpriteAtlas';
 import type { SpriteFrame } from '../widgets/SpriteFrame';

@@ -1,6 +1,6 @@
 import { Component } from '../Component';
 import { director } from '../Director';
-import { rethrowMissing } from '../missingPiece';
+import { rethrowMissing } from '../missing';
 import type { Color, Node, NodeEvent, Vec2 } from '../Node';
 import { type EventHandler, emitEventHandlers } from './EventHandler';
 import { ScrollView } from './ScrollView';

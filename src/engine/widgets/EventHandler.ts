@@ -1,5 +1,5 @@
 import { Component } from '../Component';
-import { missingPiece, rethrowMissing } from '../missingPiece';
+import { reportMissing, rethrowMissing } from '../missing';
 import type { Node } from '../Node';
 
 /**
@@ -52,7 +52,7 @@ export function emitEventHandlers(list: readonly EventHandler[], fallback: Node 
       // A target destroyed since the entry was made has nothing left to call; that is no fault.
       if (node && !node.isValid) continue;
       const on = entry.component ? `${entry.component} of ${node?.name ?? '?'}` : (node?.name ?? '?');
-      missingPiece(`no handler "${String(entry.handler)}" on ${on}`);
+      reportMissing(`no handler "${String(entry.handler)}" on ${on}`);
       continue;
     }
     try {

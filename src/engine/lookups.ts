@@ -1,4 +1,4 @@
-import { missingPiece } from './missingPiece';
+import { reportMissing } from './missing';
 import type { Node } from './Node';
 import { Prefab } from './Prefab';
 import { resources } from './resources/AssetManager';
@@ -20,7 +20,7 @@ export function callOn(node: Node | null | undefined, method: string, ...args: u
   if (!node) return false;
   const comp = componentWith(node, method);
   if (!comp) {
-    missingPiece(`${node.name} has no component with ${method}`);
+    reportMissing(`${node.name} has no component with ${method}`);
     return false;
   }
   (comp as Record<string, (...a: unknown[]) => unknown>)[method](...args);
@@ -30,7 +30,7 @@ export function callOn(node: Node | null | undefined, method: string, ...args: u
 /** The prefab registered at a path; a path with nothing registered is a missing piece (null in production). */
 export function prefabAt(path: string): Prefab | null {
   const prefab = resources.get(path, Prefab);
-  if (!prefab) missingPiece(`no prefab registered at ${path}`);
+  if (!prefab) reportMissing(`no prefab registered at ${path}`);
   return prefab;
 }
 
@@ -47,6 +47,6 @@ export type MethodName<T> = {
 export function handlerOf<T extends object>(owner: T, method: MethodName<T>): ((...args: any[]) => void) | null {
   const fn = (owner as Record<string, unknown>)[method];
   if (typeof fn === 'function') return fn as (...args: any[]) => void;
-  missingPiece(`${owner.constructor.name} has no handler ${method}`);
+  reportMissing(`${owner.constructor.name} has no handler ${method}`);
   return null;
 }

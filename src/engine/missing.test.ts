@@ -3,9 +3,9 @@ import { clock, timers } from './Clock';
 import { Component } from './Component';
 import { director } from './Director';
 import { EventTarget } from './EventTarget';
-import { callOn, handlerOf, prefabAt } from './findPiece';
 import { input } from './input/Input';
-import { MissingPieceError, missingPiece, setProductionBuild } from './missingPiece';
+import { callOn, handlerOf, prefabAt } from './lookups';
+import { MissingLinkError, reportMissing, setProductionBuild } from './missing';
 import { Node } from './Node';
 import { Prefab } from './Prefab';
 import { resetEngine } from './reset';
@@ -45,14 +45,14 @@ afterEach(() => setProductionBuild(false));
 
 describe('a missing piece', () => {
   it('throws in development', () => {
-    expect(() => missingPiece('the shop')).toThrow(MissingPieceError);
-    expect(() => missingPiece('the shop')).toThrow('the shop');
+    expect(() => reportMissing('the shop')).toThrow(MissingLinkError);
+    expect(() => reportMissing('the shop')).toThrow('the shop');
   });
 
   it('costs one error line in a production build, and the game goes on', () => {
     setProductionBuild(true);
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => missingPiece('the shop')).not.toThrow();
+    expect(() => reportMissing('the shop')).not.toThrow();
     expect(error).toHaveBeenCalledTimes(1);
     expect(String(error.mock.calls[0][0])).toContain('the shop');
     error.mockRestore();
@@ -79,7 +79,7 @@ describe('a missing piece', () => {
     ['what every component has', 'destroy'],
   ])('a click event naming %s is as missing as a misspelt one', (_what, handler) => {
     const { node } = buttonNaming(handler);
-    expect(() => input.tap(node)).toThrow(MissingPieceError);
+    expect(() => input.tap(node)).toThrow(MissingLinkError);
   });
 
   it('a click event whose target was destroyed meanwhile is no fault', () => {
@@ -99,13 +99,13 @@ describe('a missing piece', () => {
   it('passes through the guards that log and swallow other errors: listeners, timers, schedules', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const target = new EventTarget();
-    target.on('x', () => missingPiece('a listener'));
-    expect(() => target.emit('x')).toThrow(MissingPieceError);
-    timers.setTimeout(() => missingPiece('a timer'), 10);
-    expect(() => clock.advance(20)).toThrow(MissingPieceError);
+    target.on('x', () => reportMissing('a listener'));
+    expect(() => target.emit('x')).toThrow(MissingLinkError);
+    timers.setTimeout(() => reportMissing('a timer'), 10);
+    expect(() => clock.advance(20)).toThrow(MissingLinkError);
     const comp = canvas().addComponent(Shelf);
-    comp.scheduleOnce(() => missingPiece('a schedule'), 0.01);
-    expect(() => clock.advance(50)).toThrow(MissingPieceError);
+    comp.scheduleOnce(() => reportMissing('a schedule'), 0.01);
+    expect(() => clock.advance(50)).toThrow(MissingLinkError);
     target.on('y', () => {
       throw new Error('an ordinary fault');
     });

@@ -2,8 +2,8 @@
  * Thrown where a table, a node or a path names a piece that does not exist: a handler method no
  * component has, or a path with no prefab registered.
  */
-export class MissingPieceError extends Error {
-  override readonly name = 'MissingPieceError';
+export class MissingLinkError extends Error {
+  override readonly name = 'MissingLinkError';
 }
 
 let productionBuild = false;
@@ -23,8 +23,8 @@ export function isProductionBuild(): boolean {
 }
 
 /** Reports a piece that is named but missing: a throw in development, one error line in production. */
-export function missingPiece(what: string): void {
-  if (!productionBuild) throw new MissingPieceError(what);
+export function reportMissing(what: string): void {
+  if (!productionBuild) throw new MissingLinkError(what);
   console.error(`[missing] ${what}`);
 }
 
@@ -33,5 +33,5 @@ export function missingPiece(what: string): void {
  * passes through them, where any other error would be logged and the game go on.
  */
 export function rethrowMissing(err: unknown): void {
-  if (err instanceof MissingPieceError) throw err;
+  if (err instanceof MissingLinkError) throw err;
 }
