@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -8,22 +7,10 @@ import { chromium } from 'playwright-core';
 import { build, createServer, preview } from 'vite';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
+import { freePort } from '../helpers/freePort';
 import { PRESSES } from '../helpers/person';
 
 // Kept free of the test runner so that `npm run bench` drives the same page as the browser tests.
-
-/** A free port on the loopback interface. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createNetServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 /** The whole game in Chromium: the page's dev server pointed at a test peer on this machine. */
 export interface GamePage {

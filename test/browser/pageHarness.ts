@@ -1,5 +1,4 @@
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer as createNetServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -7,25 +6,13 @@ import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
+import { freePort } from '../helpers/freePort';
 import { PRESSES } from '../helpers/person';
 import { keepPagesHome } from '../setup/loopbackOnly';
 
 /** The Chromium the browser tests drive, or undefined (the tests then skip with one line saying how to install it). */
 export const executablePath = findChromium();
 if (!executablePath) console.log(`browser tests skipped: ${CHROMIUM_HINT}`);
-
-/** A free port on the loopback interface. */
-export function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const s = createNetServer();
-    s.once('error', reject);
-    s.listen(0, '127.0.0.1', () => {
-      const addr = s.address();
-      const port = typeof addr === 'object' && addr ? addr.port : 0;
-      s.close(() => resolve(port));
-    });
-  });
-}
 
 /**
  * A dependency cache of one dev server's own: servers of other test files (and other checkouts)
