@@ -116,7 +116,9 @@ function buildPawn(parent: Node, seat: number): Node {
   const at = PAWN_QUARTERS[seat];
   const size = PAWN_SIZE * 0.75;
   const pawn = makeNode(parent, `role${seat + 1}`, { width: PAWN_SIZE, height: PAWN_SIZE });
-  const plate = makeNode(pawn, 'roleBg', { x: at.x, y: at.y + 30, width: 48, height: 18 });
+  // The name plate keeps the seat's name but is not shown: on a square it would cover the square's
+  // own words, and the seat's colour on the pawn's base already tells whose pawn it is.
+  const plate = makeNode(pawn, 'roleBg', { x: at.x, y: at.y + 30, width: 48, height: 18, active: false });
   const name = makeLabel(plate, 'identify', '', { width: 48, height: 18 });
   name.fontSize = 14;
   name.lineHeight = 18;

@@ -38,7 +38,7 @@ function tabToggle(bar: Node, tab: LobbyTabName, index: number): void {
   const node = child(bar, tab, { x: -288 + index * 144, w: 140, h: 110 });
   const background = sprite(node, 'Background', new SpriteFrame(`tab_${tab}`), { w: 140, h: 110 }).node;
   const checkmark = sprite(node, 'checkmark', new SpriteFrame(`tab_${tab}_on`), { w: 140, h: 110 }).node;
-  label(node, 'label', TAB_CAPTIONS[tab], { y: -30, w: 140, h: 40 });
+  label(node, 'label', TAB_CAPTIONS[tab], { y: -36, w: 140, h: 34 }).fontSize = 26;
   const toggle = node.addComponent(Toggle);
   toggle.checkMark = checkmark;
   toggle.isChecked = index === 0;
@@ -76,7 +76,9 @@ export function buildLoginScene(canvas: Node): void {
   sprite(topNode, 'gemIcon', new SpriteFrame('gem'), { x: 210, w: 40, h: 40 });
   const diamondGCount = label(topNode, 'diamondGCount', '0', { x: 280, w: 100, h: 40 });
 
-  const bottomNode = child(canvas, 'bottomNode', { y: -580, w: 720, h: 120 });
+  // The bar's node reaches past the screen's foot by the bottom margin the lobby gives it (-60, or
+  // -20 on long screens), so that the toggles in its middle stand wholly on the screen.
+  const bottomNode = child(canvas, 'bottomNode', { y: -580, w: 720, h: 240 });
   edgeWidget(bottomNode, 'bottom', -60);
   const bar = child(bottomNode, 'toggle', { w: 720, h: 120 });
   LOBBY_TABS.forEach((slot, i) => {

@@ -74,6 +74,11 @@ export const RoleLayerPrefab = new Prefab('RoleLayer', () => {
   comp.levelLabel = label(root, 'levelLabel', '', { x: -180, y: 160, w: 160, h: 40 });
   comp.moneyText = richText(root, 'moneyText', '', { x: 140, y: 400, w: 300, h: 40 });
   comp.buildText = richText(root, 'buildText', '', { x: 140, y: 350, w: 300, h: 40 });
+  // Two lines 50 apart: each at a size that keeps to its own line.
+  for (const line of [comp.moneyText, comp.buildText]) {
+    line.fontSize = 30;
+    line.lineHeight = 40;
+  }
   const skill0 = captioned(root, 'skill0', root, 'onSkill1Click', '', { x: 60, y: 270, w: 90, h: 90 }).node;
   skill0.getComponent(Sprite)!.spriteFrame = new SpriteFrame('skill');
   label(skill0, 'level', '', { y: -55, w: 90, h: 26 }).fontSize = 20;

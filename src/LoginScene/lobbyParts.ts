@@ -1,5 +1,5 @@
-import { Animation, AnimationClip, type Button, type Node, Widget } from '../engine/index';
-import { button, label, type Place } from '../Prefabs/popups/prefabParts';
+import { Animation, AnimationClip, type Button, type Node, SpriteFrame, Widget } from '../engine/index';
+import { button, label, type Place, sprite } from '../Prefabs/popups/prefabParts';
 
 /*
  * Pieces of the lobby's prefabs beyond the popups' own: buttons with a caption, red spots, widgets
@@ -24,10 +24,14 @@ export function captioned(
 
 /** A hidden red spot at a node's top right. */
 export function redspot(parent: Node): Node {
-  const l = label(parent, 'redspot', '●', { x: parent.width / 2 - 10, y: parent.height / 2 - 10, w: 24, h: 24 });
-  l.node.color = { r: 230, g: 30, b: 30, a: 255 };
-  l.node.active = false;
-  return l.node;
+  const spot = sprite(parent, 'redspot', new SpriteFrame('redspot'), {
+    x: parent.width / 2 - 10,
+    y: parent.height / 2 - 10,
+    w: 24,
+    h: 24,
+  }).node;
+  spot.active = false;
+  return spot;
 }
 
 /** A widget holding a node to the top or bottom edge. */

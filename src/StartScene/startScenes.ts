@@ -146,25 +146,26 @@ export function buildLoadingScene(canvas: Node): void {
   comp.vivologin = loginButton(panel, canvas, 'vivologin', 'onViVOLoginClick', 'vivo账号登录', 120);
   comp.xiaomilogin = loginButton(panel, canvas, 'xiaomilogin', 'onMILoginClick', '小米账号登录', 120);
   comp.toggle = checkBox(panel, 'toggle', false, { x: -250, y: -200 });
-  label(panel, 'agreeText', '我已阅读并同意', { x: -110, y: -200, w: 200, h: 50 });
+  // One line at the foot of the panel: the tick, its words and the two links, side by side.
+  label(panel, 'agreeText', '我已阅读并同意', { x: -122, y: -200, w: 190, h: 50 }).fontSize = 26;
   label(
-    button(panel, 'userDetailBtn', canvas, '', 'onUserDetailClick', { x: 50, y: -200, w: 140, h: 50 }).node,
+    button(panel, 'userDetailBtn', canvas, '', 'onUserDetailClick', { x: 56, y: -200, w: 160, h: 50 }).node,
     'text',
     '《用户协议》',
     {
-      w: 140,
+      w: 160,
       h: 50,
     },
-  );
+  ).fontSize = 26;
   label(
-    button(panel, 'privacyBtn', canvas, '', 'onPrivacyClick', { x: 200, y: -200, w: 140, h: 50 }).node,
+    button(panel, 'privacyBtn', canvas, '', 'onPrivacyClick', { x: 222, y: -200, w: 160, h: 50 }).node,
     'text',
     '《隐私政策》',
     {
-      w: 140,
+      w: 160,
       h: 50,
     },
-  );
+  ).fontSize = 26;
 
   comp.entergame = label(canvas, 'entergame', '正在进入游戏…', { y: -360, w: 400, h: 50, active: false }).node;
   const block = child(canvas, 'Block', { w: 720, h: 1280, active: false });

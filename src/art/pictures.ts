@@ -298,7 +298,9 @@ const RULES: [RegExp, Painter][] = [
   [
     /^(gameover_bg|gameover_diamondbg)(\d)$/,
     (w, h, m) =>
-      m[1] === 'gameover_bg' ? rays(w, h, [UI.gold, '#c9d2de', UI.grey][int(m[2])] ?? UI.gold) : panel(w, h, UI.blue),
+      m[1] === 'gameover_bg'
+        ? settlementGround(w, h, [UI.gold, '#c9d2de', UI.grey][int(m[2])] ?? UI.gold)
+        : panel(w, h, UI.blue),
   ],
   [/^(rankSelf|rankOther)$/, (w, h, m) => panel(w, h, m[1] === 'rankSelf' ? UI.gold : UI.blue, m[1] === 'rankSelf')],
   [/^(signSheet\d)$/, (w, h) => panel(w, h, UI.orange)],
@@ -403,6 +405,13 @@ const CITY_NAMES: Record<string, [string, string]> = {
 const TIER_COLORS = ['#c98a4b', '#b9c3d1', '#ffcf40', '#45c46b', '#4a9af2', '#9a6ae8'];
 const RANK_NAMES = ['青铜', '白银', '黄金', '铂金', '钻石', '王者'];
 
+/** The settlement's ground: a panel with the rays of the result's colour behind its banner. */
+function settlementGround(w: number, h: number, color: string): string {
+  const p = panel(w, h, color);
+  const r = rays(w, Math.min(h, w), color);
+  return p.replace('</svg>', `${r.replace(/^<svg[^>]*>/, '').replace('</svg>', '')}</svg>`);
+}
+
 /** A numbered ball of the lottery. */
 function numberBall(w: number, h: number, n: string): string {
   return icon(
@@ -418,9 +427,11 @@ function numberBall(w: number, h: number, n: string): string {
 function worldEntry(w: number, h: number, game: string): string {
   const g = { colour: 'star', tooth: 'heart', local: 'house', memory: 'cards' }[game] ?? 'star';
   const color = { colour: UI.orange, tooth: UI.red, local: UI.green, memory: UI.purple }[game] ?? UI.blue;
+  const s = Math.min(w, h) * 0.64;
+  // The emblem stands at the card's left, clear of the game's name in the middle.
   return roleCard(w, h, color).replace(
     '</svg>',
-    `<g transform="translate(${(w - Math.min(w, h) * 0.6) / 2} ${h * 0.2}) scale(${(Math.min(w, h) * 0.6) / 100})">${GLYPHS[g]()}</g></svg>`,
+    `<g transform="translate(${h * 0.14} ${(h - s) / 2}) scale(${s / 100})">${GLYPHS[g]()}</g></svg>`,
   );
 }
 

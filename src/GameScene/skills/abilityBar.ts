@@ -1,4 +1,4 @@
-import { Button, type Node, RichText } from '../../engine/index';
+import { Button, type Node, RichText, SpriteFrame } from '../../engine/index';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { makeLabel, makeNode, makeSprite } from '../nodeKit';
 
@@ -31,7 +31,9 @@ export interface AbilityNodes {
   skilluserother: Node | null;
 }
 
-const BAR_Y = -560;
+// The bar stands in the strip below the board's bottom row, clear of its squares' words.
+const BAR_Y = -596;
+const PROP_SIZE = 84;
 const PROP_XS = [-260, -150, 150, 260];
 const PROP_NAMES = ['btncustomroll', 'btnbarrier', 'btnturnover', 'btnstop'] as const;
 
@@ -70,17 +72,20 @@ export function buildAbilityBar(bar: AbilityNodes): void {
     for (const name of ['maskdice', 'maskturnover', 'maskstop'])
       makeNode(root, name, { width: 720, height: 1280, active: false, zIndex: 10 });
     PROP_NAMES.forEach((name, k) => {
-      const btn = makeNode(root, name, { x: PROP_XS[k], y: BAR_Y, width: 100, height: 110 });
-      makeNode(btn, 'redspot', { x: 40, y: 40, active: false });
-      makeLabel(btn, 'labelnum', '0', { x: 40, y: 40, active: false });
+      const btn = makeNode(root, name, { x: PROP_XS[k], y: BAR_Y, width: PROP_SIZE, height: PROP_SIZE });
+      makeSprite(btn, 'icon', new SpriteFrame(`propIcon${k}`), { width: PROP_SIZE, height: PROP_SIZE });
+      makeNode(btn, 'redspot', { x: 34, y: 30, active: false });
+      const count = makeLabel(btn, 'labelnum', '0', { x: 34, y: 28, width: 30, height: 26, active: false });
+      count.fontSize = 22;
+      count.lineHeight = 26;
       makeNode(btn, 'video', { active: false });
-      const mask = makeNode(btn, 'mask', { width: 100, height: 110 });
-      makeNode(mask, 'sprite', { width: 100, height: 0 });
+      const mask = makeNode(btn, 'mask', { width: PROP_SIZE, height: PROP_SIZE });
+      makeNode(mask, 'sprite', { width: PROP_SIZE, height: 0 });
       clockNode(btn);
     });
-    const skill = makeNode(root, 'btnskill', { x: 0, y: BAR_Y, width: 130, height: 130 });
-    makeSprite(skill, 'skillicon', null, { width: 130, height: 130 });
-    makeNode(skill, 'skillmask', { width: 130, height: 0 });
+    const skill = makeNode(root, 'btnskill', { x: 0, y: BAR_Y, width: PROP_SIZE, height: PROP_SIZE });
+    makeSprite(skill, 'skillicon', null, { width: PROP_SIZE, height: PROP_SIZE });
+    makeNode(skill, 'skillmask', { width: PROP_SIZE, height: 0 });
     clockNode(skill);
     const dice = makeNode(root, 'choiceDiceBg', { y: -300, width: 600, height: 200, active: false, zIndex: 20 });
     for (let v = 1; v <= 6; v++) {
@@ -105,8 +110,8 @@ export function buildAbilityBar(bar: AbilityNodes): void {
     help.string = (GameCfg.ITEM_DESC as readonly string[]).join('<br/>');
     tapTo(makeNode(explain, 'close', { x: 270, y: 200, width: 50, height: 50 }), root, 'onExplainCloseClick');
     for (const name of ['skill1', 'skilluser', 'skilluserother']) makeNode(root, name, { active: false, zIndex: 50 });
-    makeNode(root, 'maskprop', { width: 720, height: 200, y: BAR_Y, active: false, zIndex: 60 });
-    makeNode(root, 'maskprison', { width: 720, height: 200, y: BAR_Y, active: false, zIndex: 60 });
+    makeNode(root, 'maskprop', { width: 720, height: 88, y: BAR_Y, active: false, zIndex: 60 });
+    makeNode(root, 'maskprison', { width: 720, height: 88, y: BAR_Y, active: false, zIndex: 60 });
   }
   const find = (name: string): Node | null => root.getChildByName(name);
   for (const name of PROP_NAMES) bar[name] = find(name);

@@ -116,6 +116,8 @@ function wishBoard(root: Node): void {
   board.descImgs1hk = frames('packDescAhk', 3);
   board.descImgs2hk = frames('packDescBhk', 3);
   board.upgradeDesc = child(node, 'upgradeDesc', { y: -80, w: 400, h: 30 }).addComponent(RichText);
+  board.upgradeDesc.fontSize = 24;
+  board.upgradeDesc.lineHeight = 30;
   board.rolePackPopPrefab = RolePackPopPrefab;
 }
 

@@ -11,8 +11,8 @@ import {
   Sprite,
   type SpriteFrame,
 } from '../../engine/index';
-import { dressButton } from '../buttonLook';
 import { child, type Place, sprite } from '../popups/prefabParts';
+import { dressButton } from '../prefabLooks';
 
 /*
  * The pieces the city and home-reward screens add to those of the popups. Button handlers are named

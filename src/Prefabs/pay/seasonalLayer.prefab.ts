@@ -130,8 +130,12 @@ export const seasonalInLayerPrefab = new Prefab('seasonalIn', () => {
   comp.spTypes = frames('seasonBadge', 3);
   comp.spPayType = sprite(root, 'spPayType', new SpriteFrame('payNone'), { x: 40, y: 50, w: 40, h: 40 });
   comp.spDiamond = new SpriteFrame('payDiamond');
-  comp.lbLevel = label(root, 'lbLevel', '', { y: 20, w: 60, h: 40 });
-  comp.lbType = label(root, 'lbType', '', { y: -50, w: 120, h: 30 });
+  // The level in the badge's top-left corner and the pass's kind along its foot, clear of the
+  // season button's caption that the home tab lays over the badge.
+  comp.lbLevel = label(root, 'lbLevel', '', { x: -48, y: 28, w: 30, h: 22 });
+  comp.lbLevel.fontSize = 16;
+  comp.lbType = label(root, 'lbType', '', { y: -30, w: 120, h: 22 });
+  comp.lbType.fontSize = 16;
   const bar = child(root, 'expBar', { x: -55, w: 10, h: 73.939 });
   comp.spProgress = sprite(bar, 'spProgress', new SpriteFrame('badgeFill'), { w: 10, h: 73.939 }).node;
   sprite(root, 'redspot', new SpriteFrame('redspot'), { x: 55, y: 65, w: 24, h: 24, active: false });

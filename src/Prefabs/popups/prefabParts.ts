@@ -9,7 +9,7 @@ import {
   SpriteAtlas,
   SpriteFrame,
 } from '../../engine/index';
-import { dressButton } from '../buttonLook';
+import { dressButton, groundFrame } from '../prefabLooks';
 
 /*
  * The pieces the popup prefabs are built from. Every popup is a full-screen root that swallows the
@@ -65,7 +65,7 @@ export function richText(parent: Node, name: string, text = '', place: Place = {
 /** A sprite child. */
 export function sprite(parent: Node, name: string, frame: SpriteFrame | null = null, place: Place = {}): Sprite {
   const s = child(parent, name, { w: 200, h: 200, ...place }).addComponent(Sprite);
-  s.spriteFrame = frame;
+  s.spriteFrame = frame ?? groundFrame(name);
   return s;
 }
 

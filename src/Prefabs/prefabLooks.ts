@@ -1,10 +1,19 @@
 import { Component, Label, Node, RichText, Sprite, SpriteFrame } from '../engine/index';
 
 /*
- * How a button built in code looks: a picture chosen by what the button does (a close cross, a
+ * How the pieces built in code look. A popup's ground without a picture of its own gets the
+ * popup panel. A button gets a picture chosen by what the button does (a close cross, a
  * main action in yellow, a free or video action in green, a step back in blue), and the caption
  * that tells a person what it does. A button whose screen puts its own words on it keeps those.
  */
+
+/** The names of the grounds of popups and pages. */
+const GROUNDS = /^(bg|popBg|panel|page|board)$/;
+
+/** The picture of a sprite built without one: the popup panel for a popup's ground, else none. */
+export function groundFrame(name: string): SpriteFrame | null {
+  return GROUNDS.test(name) ? new SpriteFrame('popup_panel') : null;
+}
 
 /** Captions of the buttons by node name. */
 const CAPTIONS: Readonly<Record<string, string>> = {
@@ -69,7 +78,8 @@ const CAPTIONS: Readonly<Record<string, string>> = {
 };
 
 /** Buttons whose own content is their look (cells, links, toggles, arrows): no picture is put under them. */
-const OWN_LOOK = /Link$|^build$|^item\d|^choiceBtn|^select|^card|^head$|^music|^left|^right|^heart|^cell|^tab|^channel/;
+const OWN_LOOK =
+  /Link$|^userDetailBtn$|^privacyBtn$|^build$|^item\d|^choiceBtn|^select|^card|^head$|^music|^left|^right|^heart|^cell|^tab|^channel/;
 
 /** The button picture for a node name. */
 export function buttonFrameName(name: string): string {
