@@ -236,7 +236,7 @@ const RULES: [RegExp, Painter][] = [
     (w, h, m) => glyph(w, h, 'shield', [UI.grey, UI.green, UI.blue, UI.purple, UI.gold, UI.red][int(m[1] ?? m[2]) % 6]),
   ],
   [
-    /^(box|boxopen|boxOpen|giftOpen|gift|shareGift|giftPage|chest)$/,
+    /^(box|boxopen|boxOpen|giftOpen|gift|giftbox|shareGift|giftPage|chest)$/,
     (w, h, m) => glyph(w, h, /box|chest/i.test(m[1]) ? 'chest' : 'gift'),
   ],
   [/^boxTip(\d)$/, (w, h) => glyph(w, h, 'chest')],

@@ -115,7 +115,7 @@ function wishBoard(root: Node): void {
   board.descImgs2 = frames('packDescB', 3);
   board.descImgs1hk = frames('packDescAhk', 3);
   board.descImgs2hk = frames('packDescBhk', 3);
-  board.upgradeDesc = child(node, 'upgradeDesc', { y: -80, w: 400, h: 30 }).addComponent(RichText);
+  board.upgradeDesc = child(node, 'upgradeDesc', { y: -100, w: 400, h: 30 }).addComponent(RichText);
   board.upgradeDesc.fontSize = 24;
   board.upgradeDesc.lineHeight = 30;
   board.rolePackPopPrefab = RolePackPopPrefab;
