@@ -19,6 +19,20 @@ import { buildUILayer } from './UILayerPrefab';
 const PAWN_SIZE = 60;
 const INK: Color = { r: 59, g: 42, b: 74, a: 255 };
 
+/** The border's four pieces frame the ring of squares from outside: top, right, bottom, left. */
+const BORDER_PLACES = (() => {
+  const ring = ringPositions();
+  const right = Math.max(...ring.map((p) => p.x)) + SQUARE_SIZE.width / 2 + 14;
+  const top = Math.max(...ring.map((p) => p.y)) + SQUARE_SIZE.height / 2 + 14;
+  const t = 12;
+  return [
+    { y: top, width: 2 * right + t, height: t },
+    { x: right, width: t, height: 2 * top + t },
+    { y: -top, width: 2 * right + t, height: t },
+    { x: -right, width: t, height: 2 * top + t },
+  ];
+})();
+
 /** What a land square tells at a glance: its street's colour band with the street's name, and its price. */
 function landFace(node: Node, square: SquareDef): void {
   const street = square.street ?? '';
@@ -143,7 +157,7 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
     const root = makeNode(null, `map${layout.index + 1}`, { width: 720, height: 1280 });
     const border = makeNode(root, 'border');
     BORDER_PIECES.forEach((_name, i) => {
-      makeSprite(border, `piece${i}`, art.borders[i], { width: 720, height: 20 });
+      makeSprite(border, `piece${i}`, art.borders[i], BORDER_PLACES[i]);
     });
     const blocks = makeNode(root, 'blocks');
     const ring = ringPositions();
