@@ -7,6 +7,7 @@ import {
   jumpTo,
   Label,
   Node,
+  type PictureSource,
   runAction,
   Sprite,
   SpriteFrame,
@@ -150,8 +151,9 @@ export function timeRenderer(
   frames: number,
   flush?: () => void,
   now: () => number = () => performance.now(),
+  pictures: PictureSource | null = null,
 ): RenderFigures {
-  const renderer = new DomRenderer(container, { drawOnFrame: false, pointer: false });
+  const renderer = new DomRenderer(container, { drawOnFrame: false, pointer: false, pictures });
   const t0 = now();
   renderer.render();
   flush?.();

@@ -1,6 +1,7 @@
 // The render bench on the real match scene: four bots play a hall game on the first board while the
 // renderer draws every frame, pawns walking, money changing and popups coming and going.
 import { prepareLocalMatch } from '../page/localMatch';
+import { pictureUrl } from '../src/art/pictures';
 import { director } from '../src/engine/index';
 import { hallMatchSetup, writeMatchSetup } from '../src/GameScene/MatchSetup';
 import { ext } from '../src/Modules/ext';
@@ -19,5 +20,6 @@ export function runMatchRenderBench(
   writeMatchSetup(ext.gameData, hallMatchSetup([bot(0), bot(1), bot(2), bot(3)], 1));
   ext.gameData.isGuideOver = 1;
   director.runSceneImmediate(scene);
-  return timeRenderer(container, frames, flush, now);
+  // The board as a person sees it: every frame drawn with its picture.
+  return timeRenderer(container, frames, flush, now, pictureUrl);
 }

@@ -89,7 +89,7 @@ export { type Color, type ComponentType, color, colorFromHex, Node, NodeEvent, t
 export { NodePool } from './NodePool';
 export { Prefab } from './Prefab';
 export { Random, random } from './Random';
-export { DomRenderer, type DomRendererOptions } from './render/DomRenderer';
+export { DomRenderer, type DomRendererOptions, type PictureSource } from './render/DomRenderer';
 export { resetEngine } from './reset';
 // Assets.
 export { AssetManager, assetManager, resources } from './resources/AssetManager';
