@@ -77,10 +77,10 @@ export function buildLoginScene(canvas: Node): void {
   const diamondGCount = label(topNode, 'diamondGCount', '0', { x: 280, w: 100, h: 40 });
 
   // The bar's node reaches past the screen's foot by the bottom margin the lobby gives it (-60, or
-  // -20 on long screens), so that the toggles in its middle stand wholly on the screen.
-  const bottomNode = child(canvas, 'bottomNode', { y: -580, w: 720, h: 240 });
+  // -20 on long screens); the toggles stand in its upper part, wholly on the screen.
+  const bottomNode = child(canvas, 'bottomNode', { y: -610, w: 720, h: 180 });
   edgeWidget(bottomNode, 'bottom', -60);
-  const bar = child(bottomNode, 'toggle', { w: 720, h: 120 });
+  const bar = child(bottomNode, 'toggle', { y: 30, w: 720, h: 120 });
   LOBBY_TABS.forEach((slot, i) => {
     tabToggle(bar, slot.tab, i);
   });

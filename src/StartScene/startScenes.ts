@@ -1,4 +1,13 @@
-import { assetManager, BlockInputEvents, director, instantiate, type Node, ProgressBar, Sprite } from '../engine/index';
+import {
+  assetManager,
+  BlockInputEvents,
+  director,
+  instantiate,
+  type Node,
+  ProgressBar,
+  Sprite,
+  SpriteFrame,
+} from '../engine/index';
 import { TipDescNode } from '../Modules/TipDescNode';
 import { checkBox } from '../Prefabs/LoginScene/accountParts';
 import { LOGIN_PREFABS, registerLoginPrefabs } from '../Prefabs/LoginScene/loginPrefabs';
@@ -120,8 +129,8 @@ function confirmPanel(canvas: Node): Node {
 
 /** The loading scene: the two layouts, the bar, the login panel, the covers and the consent panels. */
 export function buildLoadingScene(canvas: Node): void {
-  child(canvas, 'wechat', { w: 720, h: 1280 }).addComponent(Sprite);
-  child(canvas, 'ios', { w: 720, h: 1280 }).addComponent(Sprite);
+  child(canvas, 'wechat', { w: 720, h: 1280 }).addComponent(Sprite).spriteFrame = new SpriteFrame('loading_bg1');
+  child(canvas, 'ios', { w: 720, h: 1280 }).addComponent(Sprite).spriteFrame = new SpriteFrame('loading_bg2');
   const comp = canvas.addComponent(LoadingScene);
 
   const bar = child(canvas, 'progress', { y: -420, w: 560, h: 30, active: false });

@@ -19,7 +19,7 @@ import {
   streetBand,
 } from './board';
 import { headFrame, namePlate, pawn, portrait, roleCard, rolePiece, seatHead, skillIcon } from './roles';
-import { circle, INK, icon, text } from './svg';
+import { circle, INK, icon, path, rect, text } from './svg';
 import { backdrop, badge, bar, GLYPHS, glow, glyph, panel, pill, rays, redspot, ribbon, tab, UI, veil } from './ui';
 
 /*
@@ -229,6 +229,8 @@ const RULES: [RegExp, Painter][] = [
   [/^popup_title$/, (w, h) => ribbon(w, h)],
   [/^redspot$/, (w, h) => redspot(w, h)],
   [/^(star)$/, (w, h) => glyph(w, h, 'star')],
+  [/^checkBox$/, (w, h) => icon(w, h, rect(8, 8, 84, 84, 16, { fill: '#fff', stroke: INK, sw: 6 }))],
+  [/^checkMark$/, (w, h) => icon(w, h, path('M22 52 L42 72 L80 28', { stroke: UI.green, sw: 14 }))],
   [/^(icon_check|tick|icon_medal)$/, (w, h, m) => glyph(w, h, m[1] === 'icon_medal' ? 'medal' : 'check')],
   [/^(rankMedal)(\d)$/, (w, h, m) => glyph(w, h, 'medal', ['#ffcf40', '#c9d2de', '#d98b4a'][int(m[2]) - 1] ?? UI.gold)],
   [

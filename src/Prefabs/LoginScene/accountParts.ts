@@ -1,4 +1,4 @@
-import { EditBox, type Node, ScrollView, SpriteAtlas, Toggle } from '../../engine/index';
+import { EditBox, type Node, ScrollView, SpriteAtlas, SpriteFrame, Toggle } from '../../engine/index';
 import { child, label, type Place, sprite } from '../popups/prefabParts';
 
 /*
@@ -18,8 +18,8 @@ export function checkBox(
   handler?: string,
 ): Toggle {
   const n = child(parent, name, { w: 60, h: 60, ...place });
-  sprite(n, 'Background', null, { w: 60, h: 60 });
-  const mark = sprite(n, 'checkmark', null, { w: 50, h: 50 }).node;
+  sprite(n, 'Background', new SpriteFrame('checkBox'), { w: 60, h: 60 });
+  const mark = sprite(n, 'checkmark', new SpriteFrame('checkMark'), { w: 50, h: 50 }).node;
   if (text) label(n, 'text', text, { x: 120, w: 160, h: 50 });
   const t = n.addComponent(Toggle);
   t.checkMark = mark;
