@@ -1,0 +1,189 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
+import { frameCensus } from '../helpers/frameCensus';
+import { PRESSES } from '../helpers/person';
+import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
+import { centreOf, lookAtScreen, type ScreenFaults, VIEWPORTS } from './screenLook';
+
+/** Where the screenshots of every screen at every size go (ignored by git; the README names it). */
+const SHOTS = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
+
+/** What was found wrong on one screen at one size. */
+interface Finding {
+  screen: string;
+  size: string;
+  faults: ScreenFaults;
+}
+
+describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', () => {
+  let harness: PageHarness;
+  let browser: Browser;
+  let peer: TestPeer;
+  let url = '';
+  let frameNames: string[] = [];
+  const findings: Finding[] = [];
+
+  beforeAll(async () => {
+    peer = await startTestPeer();
+    process.env.VITE_GAME_URL = peer.http.url;
+    process.env.VITE_SOCKET_URL = peer.game.url;
+    harness = await startPageHarness();
+    ({ url, browser } = harness);
+    frameNames = [...new Set([...frameCensus().values()].map((s) => s.frame.name))];
+    mkdirSync(SHOTS, { recursive: true });
+  }, 60_000);
+
+  afterAll(async () => {
+    delete process.env.VITE_GAME_URL;
+    delete process.env.VITE_SOCKET_URL;
+    await harness?.close();
+    await peer?.stop();
+  });
+
+  /** Looks at the screen at each of the three sizes, saving a screenshot of each, then goes back to the first size. */
+  async function visit(page: Page, screen: string): Promise<void> {
+    for (const size of VIEWPORTS) {
+      await page.setViewportSize(size);
+      await page.waitForTimeout(120);
+      const faults = await lookAtScreen(page, frameNames);
+      const tag = `${size.width}x${size.height}`;
+      await page.screenshot({ path: `${SHOTS}${screen}-${tag}.png` });
+      findings.push({ screen, size: tag, faults });
+    }
+    await page.setViewportSize(VIEWPORTS[0]);
+    await page.waitForTimeout(60);
+  }
+
+  /** Taps a drawn node where it shows, as a finger would. */
+  async function tap(page: Page, dataName: string): Promise<boolean> {
+    const at = await centreOf(page, dataName);
+    if (!at) return false;
+    await page.mouse.click(at.x, at.y);
+    return true;
+  }
+
+  async function waitShown(page: Page, dataName: string, timeout = 20_000): Promise<void> {
+    await page.locator(`[data-name="${dataName}"]`).filter({ visible: true }).first().waitFor({ timeout });
+  }
+
+  it('the first scene, the login and the lobby with its tabs', async () => {
+    const page = await browser.newPage({ viewport: VIEWPORTS[0] });
+    await page.goto(`${url}?seed=3&speed=4`);
+    await waitShown(page, 'guestlogin');
+    await visit(page, 'first-scene');
+    expect(await tap(page, 'toggle')).toBe(true);
+    await visit(page, 'login');
+    expect(await tap(page, 'guestlogin')).toBe(true);
+    await waitShown(page, 'bottomNode');
+    await page.waitForTimeout(1500);
+    await visit(page, 'lobby-home');
+    for (const tab of ['shop', 'role', 'city', 'world']) {
+      expect(await tap(page, tab), tab).toBe(true);
+      await page.waitForTimeout(1200);
+      await visit(page, `lobby-${tab}`);
+    }
+    await page.close();
+  }, 180_000);
+
+  /** Names of the wanted buttons shown now, and of every button shown. */
+  async function buttonsShown(page: Page): Promise<{ wanted: string[]; all: string[] }> {
+    return page.evaluate((names) => {
+      const on = [...document.querySelectorAll('[role="button"]')].filter((el) => {
+        const r = el.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && getComputedStyle(el).display !== 'none';
+      });
+      const all = on.map((b) => b.getAttribute('data-name') ?? '');
+      return { wanted: names.filter((n) => all.includes(n)), all };
+    }, PRESSES);
+  }
+
+  /**
+   * Plays a local match as a person, pressing what is offered, until `enough` says so after a look
+   * at the buttons on screen (it may visit the screen first); true when it did.
+   */
+  async function playUntil(
+    page: Page,
+    enough: (shown: { wanted: string[]; all: string[] }, pressed: Map<string, number>) => Promise<boolean>,
+    ms: number,
+  ): Promise<boolean> {
+    const pressed = new Map<string, number>();
+    const deadline = Date.now() + ms;
+    let last = '';
+    let lastAt = 0;
+    while (Date.now() < deadline) {
+      const shown = await buttonsShown(page);
+      if (await enough(shown, pressed)) return true;
+      const name = shown.wanted.find((n) => n !== last || Date.now() - lastAt > (n === 'diceBg' ? 300 : 1500));
+      if (name) {
+        await tap(page, name);
+        pressed.set(name, (pressed.get(name) ?? 0) + 1);
+        last = name;
+        lastAt = Date.now();
+      }
+      await page.waitForTimeout(60);
+    }
+    return false;
+  }
+
+  it('a match: a square popup, then the board with owned and upgraded land', async () => {
+    // A slow clock, so that the board holds still while it is looked at in its three sizes.
+    const page = await browser.newPage({ viewport: VIEWPORTS[0] });
+    await page.goto(`${url}?flow=local&seed=11&speed=3`);
+    await waitShown(page, 'diceBg');
+    await page.waitForTimeout(500);
+    const hud = new Set((await buttonsShown(page)).all);
+    let popup = false;
+    const board = await playUntil(
+      page,
+      async (shown, pressed) => {
+        if (!popup && shown.wanted.includes('buyBtn')) {
+          popup = true;
+          await visit(page, 'square-popup');
+        }
+        // Upgraded land, and nothing but the board's own controls on screen.
+        if (!(pressed.get('upgradeBtn') ?? 0) || shown.all.some((n) => !hud.has(n))) return false;
+        await visit(page, 'board');
+        return true;
+      },
+      150_000,
+    );
+    expect({ popup, board }).toEqual({ popup: true, board: true });
+    await page.close();
+  }, 240_000);
+
+  it('the settlement at the end of a match', async () => {
+    const page = await browser.newPage({ viewport: VIEWPORTS[0] });
+    await page.goto(`${url}?flow=local&seed=11&speed=40`);
+    await waitShown(page, 'diceBg');
+    const over = await playUntil(
+      page,
+      async () => (await page.locator('[data-name="btnGet"]').filter({ visible: true }).count()) > 0,
+      170_000,
+    );
+    expect(over).toBe(true);
+    await page.waitForTimeout(800);
+    await visit(page, 'settlement');
+    await page.close();
+  }, 240_000);
+
+  it('no screen shows a frame name or a tag, overlapping texts, a sprite without its picture, or a button off the screen', () => {
+    const faulty = findings.filter(
+      (f) =>
+        f.faults.rawTexts.length + f.faults.overlaps.length + f.faults.noPicture.length + f.faults.offScreen.length > 0,
+    );
+    expect(
+      faulty.map((f) => ({
+        at: `${f.screen} ${f.size}`,
+        rawTexts: f.faults.rawTexts,
+        overlaps: f.faults.overlaps,
+        noPicture: f.faults.noPicture,
+        offScreen: f.faults.offScreen,
+      })),
+    ).toEqual([]);
+    // Each screen had something to read and something to tap.
+    for (const f of findings) expect(f.faults.texts * f.faults.buttons, `${f.screen} ${f.size}`).toBeGreaterThan(0);
+  });
+});
