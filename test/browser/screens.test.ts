@@ -131,7 +131,7 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
   it('a match: a square popup, then the board with owned and upgraded land', async () => {
     // A slow clock, so that the board holds still while it is looked at in its three sizes.
     const page = await browser.newPage({ viewport: VIEWPORTS[0] });
-    await page.goto(`${url}?flow=local&seed=11&speed=3`);
+    await page.goto(`${url}?flow=local&seed=11&speed=2`);
     await waitShown(page, 'diceBg');
     await page.waitForTimeout(500);
     const hud = new Set((await buttonsShown(page)).all);
@@ -143,8 +143,11 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
           popup = true;
           await visit(page, 'square-popup');
         }
-        // Upgraded land, and nothing but the board's own controls on screen.
+        // Upgraded land, nothing but the board's own controls on screen, and the player's own turn
+        // waiting for the roll: the bots hold still meanwhile.
         if (!(pressed.get('upgradeBtn') ?? 0) || shown.all.some((n) => !hud.has(n))) return false;
+        const turn = await page.locator('[data-name="roleIdentify"]').first().textContent();
+        if (turn !== '"玩家一"回合') return false;
         await visit(page, 'board');
         return true;
       },
