@@ -65,13 +65,14 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     return true;
   }
 
-  async function waitShown(page: Page, dataName: string, timeout = 20_000): Promise<void> {
+  async function waitShown(page: Page, dataName: string, timeout = 60_000): Promise<void> {
     await page.locator(`[data-name="${dataName}"]`).filter({ visible: true }).first().waitFor({ timeout });
   }
 
   it('the first scene, the login and the lobby with its tabs', async () => {
     const page = await browser.newPage({ viewport: VIEWPORTS[0] });
-    await page.goto(`${url}?seed=3&speed=4`);
+    // A cold dev server builds the page's modules on the first visit, slowly on a busy machine.
+    await page.goto(`${url}?seed=3&speed=4`, { timeout: 120_000 });
     await waitShown(page, 'guestlogin');
     await visit(page, 'first-scene');
     expect(await tap(page, 'toggle')).toBe(true);
@@ -86,7 +87,7 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
       await visit(page, `lobby-${tab}`);
     }
     await page.close();
-  }, 180_000);
+  }, 300_000);
 
   /** Names of the wanted buttons shown now, and of every button shown. */
   async function buttonsShown(page: Page): Promise<{ wanted: string[]; all: string[] }> {
@@ -131,7 +132,7 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
   it('a match: a square popup, then the board with owned and upgraded land', async () => {
     // A slow clock, so that the board holds still while it is looked at in its three sizes.
     const page = await browser.newPage({ viewport: VIEWPORTS[0] });
-    await page.goto(`${url}?flow=local&seed=11&speed=2`);
+    await page.goto(`${url}?flow=local&seed=11&speed=2`, { timeout: 120_000 });
     await waitShown(page, 'diceBg');
     await page.waitForTimeout(500);
     const hud = new Set((await buttonsShown(page)).all);
@@ -155,22 +156,22 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     );
     expect({ popup, board }).toEqual({ popup: true, board: true });
     await page.close();
-  }, 240_000);
+  }, 300_000);
 
   it('the settlement at the end of a match', async () => {
     const page = await browser.newPage({ viewport: VIEWPORTS[0] });
-    await page.goto(`${url}?flow=local&seed=11&speed=40`);
+    await page.goto(`${url}?flow=local&seed=11&speed=40`, { timeout: 120_000 });
     await waitShown(page, 'diceBg');
     const over = await playUntil(
       page,
       async () => (await page.locator('[data-name="btnGet"]').filter({ visible: true }).count()) > 0,
-      170_000,
+      240_000,
     );
     expect(over).toBe(true);
     await page.waitForTimeout(800);
     await visit(page, 'settlement');
     await page.close();
-  }, 240_000);
+  }, 330_000);
 
   it('no screen shows a frame name or a tag, overlapping texts, a sprite without its picture, or a button off the screen', () => {
     const faulty = findings.filter(
