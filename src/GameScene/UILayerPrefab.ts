@@ -30,8 +30,9 @@ export function roleItemPrefab(art: GameArt): Prefab {
     const name = fitLabel(makeLabel(root, 'name', '', { x: 20, y: 18, width: 120, height: 26 }), 20);
     const score = fitLabel(makeLabel(root, 'score', '0', { x: 30, y: -14, width: 110, height: 30 }), 24);
     makeNode(root, 'moneyIcon', { x: -20, y: -14, width: 24, height: 24 });
-    const pop = makeNode(root, 'moneyPop', { x: 30, active: false });
-    makeLabel(pop, 'money', '');
+    // The pop rises over the head, clear of the name and the money it changes.
+    const pop = makeNode(root, 'moneyPop', { x: -70, active: false });
+    fitLabel(makeLabel(pop, 'money', '', { width: 110, height: 30 }), 24);
     const tag = makeNode(root, 'bankrupt', { ...PANEL, active: false });
     const glow = makeSprite(root, 'glow', null, { ...PANEL, active: false });
     const glowAnim = makeNode(root, 'glowAnim');
@@ -79,8 +80,9 @@ export function palroleitemPrefab(art: GameArt): Prefab {
     });
     const score = fitLabel(makeLabel(root, 'score', '0', { x: 30, y: 0, width: 110, height: 30 }), 24);
     makeNode(root, 'moneyIcon', { x: -20, width: 24, height: 24 });
-    const pop = makeNode(root, 'moneyPop', { x: 30, active: false });
-    makeLabel(pop, 'money', '');
+    // The pop rises over the head, clear of the name and the money it changes.
+    const pop = makeNode(root, 'moneyPop', { x: -70, active: false });
+    fitLabel(makeLabel(pop, 'money', '', { width: 110, height: 30 }), 24);
     const tag = makeNode(root, 'bankrupt', { ...size, active: false });
     const arrow = makeNode(root, 'arrow', { x: 110, width: 20, height: 20, active: false });
     const c = root.addComponent(Palroleitem);

@@ -149,6 +149,8 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
         if (!(pressed.get('upgradeBtn') ?? 0) || shown.all.some((n) => !hud.has(n))) return false;
         const turn = await page.locator('[data-name="roleIdentify"]').first().textContent();
         if (turn !== '"玩家一"回合') return false;
+        // The money pops of the last payments die away first.
+        await page.waitForTimeout(700);
         await visit(page, 'board');
         return true;
       },
