@@ -2,7 +2,7 @@
  * Two figures of the message path against raw protobufjs.
  *
  * Codec: for each representative message one round trip of the client's codec
- *   (`encodeMessage` -> `encodeFrame` -> `decodeFrame` -> `decodeMessage`) against the same protobufjs
+ *   (`encodeMessageFrame` -> `decodeFrame` -> `decodeMessage`) against the same protobufjs
  *   calls made directly (`fromObject` -> `encode().finish()` -> `decode`): what the codec costs beyond
  *   the library calls it makes.
  * Receive path: a reply frame handed to the controller as the socket hands it over (frame read, id
@@ -27,7 +27,7 @@ import { loadProtoText } from '../src/NetWork/loadProtoText';
 import { decodeFrame, encodeFrame } from '../src/NetWork/MsgFrame';
 import { idOf, schemaOf } from '../src/NetWork/message';
 import { NetLog } from '../src/NetWork/NetLog';
-import { decodeMessage, encodeMessage, ProtoBuild } from '../src/NetWork/ProtoCodec';
+import { decodeMessage, encodeMessage, encodeMessageFrame, ProtoBuild } from '../src/NetWork/ProtoCodec';
 import { printFigure } from './figures';
 import { type Bench, type BenchOut, type BenchSize, runIfMain } from './kit';
 
@@ -136,9 +136,9 @@ function codecFigures(builds: Map<string, ProtoBuild>, rounds: Rounds, out: Benc
     const type = builds.get(schemaOf(c.name)!)!.type(c.name) as protobuf.Type;
     const id = idOf(c.name)!;
     const codec = () => {
-      const frame = encodeFrame(id, encodeMessage(type, c.fields)!)!;
+      const frame = encodeMessageFrame(id, type, c.fields)!;
       const read = decodeFrame(frame);
-      if (read.ok) sink += (decodeMessage(type, read.frame.payload) ? 1 : 0) + read.frame.id;
+      if (read.ok) sink += (decodeMessage(type, read.frame) ? 1 : 0) + read.frame.id;
     };
     const raw = () => {
       const bytes = type.encode(type.fromObject(c.fields)).finish();
@@ -152,7 +152,7 @@ function codecFigures(builds: Map<string, ProtoBuild>, rounds: Rounds, out: Benc
       printFigure(
         {
           method:
-            'codec round trip (encodeMessage+encodeFrame+decodeFrame+decodeMessage) / raw (fromObject+encode+decode), best round',
+            'codec round trip (encodeMessageFrame+decodeFrame+decodeMessage) / raw (fromObject+encode+decode), best round',
           name: `codec/raw ${c.name} (${bytes} bytes)`,
           value: ratio.toFixed(2),
           target: exempt ? 'none (empty message: the frame is all of the work)' : `≥ ${CODEC_TARGET}`,

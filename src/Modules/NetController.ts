@@ -8,10 +8,11 @@ import { Event } from '../GameCfg/Event';
 import { EventConf } from '../NetWork/EventConf';
 import { HeartBeatMgr } from '../NetWork/HeartBeatMgr';
 import { MsgCmdConf } from '../NetWork/MsgCmdConf';
+import type { Payload } from '../NetWork/MsgFrame';
 import { idOf, schemaOf } from '../NetWork/message';
 import { NetLog } from '../NetWork/NetLog';
 import { NetMsgMgr } from '../NetWork/NetMsgMgr';
-import { decodeMessage, encodeMessage } from '../NetWork/ProtoCodec';
+import { decodeMessage, encodeMessageFrame } from '../NetWork/ProtoCodec';
 import { SocketIOMgr } from '../NetWork/SocketIOMgr';
 import { EventBus } from './EventBus';
 import { EventsManager } from './EventsManager';
@@ -183,17 +184,17 @@ export class NetController extends NetMsgMgr {
     const id = idOf(name);
     const type = this._msgType(name);
     if (!type || id === undefined) return false;
-    const bytes = encodeMessage(type, withHeader ? { ...this._header(), ...fields } : fields);
-    if (!bytes) {
+    const frame = encodeMessageFrame(id, type, withHeader ? { ...this._header(), ...fields } : fields);
+    if (!frame) {
       NetLog.error(TAG, `${name}: the fields do not form the message; not sent`);
       return false;
     }
-    this.sendMessage(bytes, id, MsgCmdConf.Proto.MSG_OPTION_PROTO);
+    this.sendFrame(frame, id);
     return true;
   }
 
   /** Decodes a reply of the catalogue; undefined (with a log line naming the handler) when it cannot. */
-  _decodeRsp<T = BaseRsp>(name: string, payload: Uint8Array, handler: string): T | undefined {
+  _decodeRsp<T = BaseRsp>(name: string, payload: Payload, handler: string): T | undefined {
     const type = this._msgType(name);
     if (!type) {
       NetLog.error(TAG, `${handler}: schema of ${name} is not built; reply ignored`);
@@ -347,7 +348,7 @@ export class NetController extends NetMsgMgr {
   }
 
   /** Handler of 102001: the socket login's answer. */
-  onLoginRsp(payload: Uint8Array): void {
+  onLoginRsp(payload: Payload): void {
     const rsp = this._decodeRsp('LoginRsp_102001', payload, 'onLoginRsp');
     if (!rsp) return;
     const gd = gameData();
@@ -378,7 +379,7 @@ export class NetController extends NetMsgMgr {
   }
 
   /** Handler of 102003: the player's server record or the shop's data, by `att`. */
-  onUserAttributeRsp(payload: Uint8Array): void {
+  onUserAttributeRsp(payload: Payload): void {
     const rsp = this._decodeRsp<BaseRsp & { att: string }>('UserAttributeRsp_102003', payload, 'onUserAttributeRsp');
     if (!rsp) return;
     if (rsp.att === 'USERINFO') {
@@ -405,7 +406,7 @@ export class NetController extends NetMsgMgr {
   }
 
   /** Handler of 102004: city dice refill time, server time and exchange prizes. */
-  onReportInfoRsp(payload: Uint8Array): void {
+  onReportInfoRsp(payload: Payload): void {
     const rsp = this._decodeRsp('ReportInfoRsp_102004', payload, 'onReportInfoRsp');
     if (!rsp) return;
     if (rsp.ret !== 1) {
@@ -430,7 +431,7 @@ export class NetController extends NetMsgMgr {
   }
 
   /** Handler of 200004: the server clock in milliseconds. */
-  timeRsp(payload: Uint8Array): void {
+  timeRsp(payload: Payload): void {
     const rsp = this._decodeRsp('timeRsp_200004', payload, 'timeRsp');
     if (!rsp) return;
     if (rsp.ret !== 1) {
@@ -448,7 +449,7 @@ export class NetController extends NetMsgMgr {
   }
 
   /** Handler of 102745: the account logged in on another device. */
-  userOtherLoginRsp(payload: Uint8Array): void {
+  userOtherLoginRsp(payload: Payload): void {
     const rsp = this._decodeRsp('userOtherLoginRsp_102745', payload, 'userOtherLoginRsp');
     if (!rsp) return;
     const parsed = this._parseData(rsp.data, 'userOtherLoginRsp');
@@ -456,19 +457,19 @@ export class NetController extends NetMsgMgr {
   }
 
   /** Handler of 200002: a tip pushed by the server. */
-  onUserPropRsp(payload: Uint8Array): void {
+  onUserPropRsp(payload: Payload): void {
     const rsp = this._decodeRsp<{ ret: number; msg: string }>('UserPopRsp_200002', payload, 'onUserPropRsp');
     if (rsp?.ret === 1) EventBus.emit(Event.TIPS_DESCSHOW, rsp.msg);
   }
 
   /** Handler of 200003: code 1 blocks advertisements for this account. */
-  onCommonRsp(payload: Uint8Array): void {
+  onCommonRsp(payload: Payload): void {
     const rsp = this._decodeRsp<{ ret: number; code: number }>('CommonRsp_200003', payload, 'onCommonRsp');
     if (rsp?.ret === 1 && rsp.code === 1) ext.blockAd = true;
   }
 
   /** Handler of 100104: the server ended the login. */
-  onUserLogoutRsp(payload: Uint8Array): void {
+  onUserLogoutRsp(payload: Payload): void {
     const rsp = this._decodeRsp('UserLogoutRsp_100104', payload, 'onUserLogoutRsp');
     if (rsp?.ret !== 1) return;
     this.close();

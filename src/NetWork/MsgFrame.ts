@@ -13,6 +13,33 @@ export interface MsgFrame {
   lengthSaid?: number;
 }
 
+/**
+ * A frame as received: the payload stays in the message it came in and is decoded from there, so
+ * that handing a reply to its handler costs no view of its own. `payload` makes one when asked.
+ */
+export class ReceivedFrame implements MsgFrame {
+  lengthSaid?: number;
+  private _payload: Uint8Array | null = null;
+
+  constructor(
+    readonly id: number,
+    /** The whole message: the header, then the payload. */
+    readonly bytes: Uint8Array,
+  ) {}
+
+  get payload(): Uint8Array {
+    this._payload ??= this.bytes.subarray(FRAME_HEADER_BYTES);
+    return this._payload;
+  }
+
+  get payloadBytes(): number {
+    return this.bytes.byteLength - FRAME_HEADER_BYTES;
+  }
+}
+
+/** What a reply handler is handed: a received frame, or payload bytes of its own (tests, relays). */
+export type Payload = Uint8Array | ReceivedFrame;
+
 // Under Node a small Buffer comes from a shared slab, far cheaper than a fresh ArrayBuffer; every
 // byte is written before use, so the slab's old contents never show.
 const NodeBuffer:
@@ -34,40 +61,11 @@ export const MAX_FRAME_PAYLOAD = 0x7fff - 4;
 export type FrameError = 'not-binary' | 'too-short';
 
 /** The outcome of reading a received message: a frame, or the reason it is not one. */
-export type FrameReadResult = { ok: true; frame: MsgFrame } | { ok: false; error: FrameError; size: number };
+export type FrameReadResult = { ok: true; frame: ReceivedFrame } | { ok: false; error: FrameError; size: number };
 
-// The last payload written behind free room for its header, and the buffer it sits in: the frame of
-// a request just encoded is built in place, without a second allocation or a copy.
-let roomyPayload: Uint8Array | null = null;
-let roomyBuffer: Uint8Array | null = null;
-
-/**
- * The payload of an encoding whose first FRAME_HEADER_BYTES bytes were left free for the header; the
- * next `encodeFrame` of that payload writes its header there. Any other payload is copied as usual.
- */
-export function payloadWithHeaderRoom(buffer: Uint8Array): Uint8Array {
-  roomyBuffer = buffer;
-  roomyPayload = new Uint8Array(
-    buffer.buffer,
-    buffer.byteOffset + FRAME_HEADER_BYTES,
-    buffer.byteLength - FRAME_HEADER_BYTES,
-  );
-  return roomyPayload;
-}
-
-/** Builds a frame in one allocation of its final size; undefined when the payload is too large to describe. */
-export function encodeFrame(id: number, payload: Uint8Array): Uint8Array | undefined {
-  const n = payload.byteLength;
-  if (n > MAX_FRAME_PAYLOAD) return undefined;
-  let out: Uint8Array;
-  if (payload === roomyPayload && roomyBuffer) {
-    out = roomyBuffer;
-    roomyPayload = roomyBuffer = null;
-  } else {
-    out = allocBytes(FRAME_HEADER_BYTES + n);
-    out.set(payload, FRAME_HEADER_BYTES);
-  }
-  const len = n + 4;
+/** Writes the header of a frame whose payload fills `out` after the first FRAME_HEADER_BYTES bytes. */
+export function writeFrameHeader(out: Uint8Array, id: number): Uint8Array {
+  const len = out.byteLength - FRAME_HEADER_BYTES + 4;
   out[0] = len >>> 8;
   out[1] = len & 0xff;
   out[2] = id >>> 24;
@@ -75,6 +73,15 @@ export function encodeFrame(id: number, payload: Uint8Array): Uint8Array | undef
   out[4] = (id >>> 8) & 0xff;
   out[5] = id & 0xff;
   return out;
+}
+
+/** Builds a frame in one allocation of its final size; undefined when the payload is too large to describe. */
+export function encodeFrame(id: number, payload: Uint8Array): Uint8Array | undefined {
+  const n = payload.byteLength;
+  if (n > MAX_FRAME_PAYLOAD) return undefined;
+  const out = allocBytes(FRAME_HEADER_BYTES + n);
+  out.set(payload, FRAME_HEADER_BYTES);
+  return writeFrameHeader(out, id);
 }
 
 /** The byte view of a received WebSocket message, or undefined for text and other non-binary data. */
@@ -99,9 +106,8 @@ export function decodeFrame(data: unknown): FrameReadResult {
   // Signed 16-bit length and signed 32-bit id, big-endian.
   const length = ((bytes[0] << 24) >> 16) | bytes[1];
   const id = (bytes[2] << 24) | (bytes[3] << 16) | (bytes[4] << 8) | bytes[5];
-  // A view, not a copy: every received message arrives in a buffer of its own.
-  const payload = bytes.subarray(FRAME_HEADER_BYTES);
-  const frame: MsgFrame = { id, payload };
+  // Read in place, not copied: every received message arrives in a buffer of its own.
+  const frame = new ReceivedFrame(id, bytes);
   if (length !== size - 2) frame.lengthSaid = length;
   return { ok: true, frame };
 }

@@ -3,7 +3,7 @@ import { director, MissingLinkError, resetEngine } from '../engine/index';
 import { ext } from '../Modules/ext';
 import { GameData } from '../Modules/GameData';
 import { EventConf } from './EventConf';
-import { encodeFrame, toHex } from './MsgFrame';
+import { encodeFrame, type Payload, toHex } from './MsgFrame';
 import { NetLog } from './NetLog';
 import { NetMsgMgr } from './NetMsgMgr';
 
@@ -11,7 +11,12 @@ import { NetMsgMgr } from './NetMsgMgr';
 class Recorder extends NetMsgMgr {
   got: Array<[string, number[]]> = [];
   record(ids: number[]): void {
-    for (const id of ids) this.target.on(String(id), (p: Uint8Array) => this.got.push([String(id), [...p]]), this);
+    for (const id of ids)
+      this.target.on(
+        String(id),
+        (p: Payload) => this.got.push([String(id), [...(p instanceof Uint8Array ? p : p.payload)]]),
+        this,
+      );
   }
 }
 

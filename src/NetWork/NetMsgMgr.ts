@@ -4,7 +4,7 @@ import { ext } from '../Modules/ext';
 import { EventConf } from './EventConf';
 import { loadProtoText } from './loadProtoText';
 import { MsgCmdConf, type MsgOption } from './MsgCmdConf';
-import { decodeFrame, encodeFrame } from './MsgFrame';
+import { decodeFrame, encodeFrame, FRAME_HEADER_BYTES, MAX_FRAME_PAYLOAD, type Payload } from './MsgFrame';
 import { message } from './message';
 import { NetLog } from './NetLog';
 import { ProtoBuild } from './ProtoCodec';
@@ -132,11 +132,7 @@ export class NetMsgMgr {
         }
         const key = String(id);
         this.target.off(key);
-        this.target.on(
-          key,
-          (payload: Uint8Array) => (own[method] as (p: Uint8Array) => void).call(this, payload),
-          this,
-        );
+        this.target.on(key, (payload: Payload) => (own[method] as (p: Payload) => void).call(this, payload), this);
       }
     }
   }
@@ -149,12 +145,13 @@ export class NetMsgMgr {
       else NetLog.warn(TAG, `dispatchNetMsg drops ${read.size} bytes: shorter than a frame.`);
       return;
     }
-    const { id, payload, lengthSaid } = read.frame;
+    const frame = read.frame;
+    const { id, lengthSaid } = frame;
     if (lengthSaid !== undefined) {
       // The server's length field is not trusted for anything: the frame is what the message holds.
       NetLog.warn(
         TAG,
-        `dispatchNetMsg cmdID=${id}: the length field says ${lengthSaid}, the frame holds ${payload.byteLength + 4}; delivered as it is.`,
+        `dispatchNetMsg cmdID=${id}: the length field says ${lengthSaid}, the frame holds ${frame.payloadBytes + 4}; delivered as it is.`,
       );
     }
     const key = NetMsgMgr._netMsgCmdMap!.get(id);
@@ -169,7 +166,7 @@ export class NetMsgMgr {
         return;
       }
     }
-    this.target.emit(key, payload);
+    this.target.emit(key, frame);
   }
 
   /** Frames one encoded message and hands it to the socket. */
@@ -178,13 +175,23 @@ export class NetMsgMgr {
       kind === MsgCmdConf.Proto.MSG_OPTION_STR || typeof payload === 'string'
         ? new TextEncoder().encode(String(payload))
         : payload;
-    const frame = encodeFrame(id, bytes);
-    if (!frame) {
-      NetLog.error(TAG, `sendMessage drops cmdID=${id}: ${bytes.byteLength} payload bytes do not fit a frame.`);
+    if (bytes.byteLength > MAX_FRAME_PAYLOAD) this.dropTooLarge(bytes.byteLength, id);
+    else this.sendFrame(encodeFrame(id, bytes)!, id);
+  }
+
+  /** Hands a frame built by the caller to the socket; one too large for its length field is dropped. */
+  sendFrame(frame: Uint8Array, id: number): void {
+    const payloadBytes = frame.byteLength - FRAME_HEADER_BYTES;
+    if (payloadBytes > MAX_FRAME_PAYLOAD) {
+      this.dropTooLarge(payloadBytes, id);
       return;
     }
     if (id !== HEARTBEAT_ID) NetLog.log(TAG, () => `netMsgMgr sendMessage cmdID=${id}`);
     this.target.emit(EventConf.SENDMSG, frame, id);
+  }
+
+  private dropTooLarge(payloadBytes: number, id: number): void {
+    NetLog.error(TAG, `sendMessage drops cmdID=${id}: ${payloadBytes} payload bytes do not fit a frame.`);
   }
 
   /** Closes the socket the client's own way (no automatic reconnect). */

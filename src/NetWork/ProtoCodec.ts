@@ -1,5 +1,5 @@
 import protobuf from 'protobufjs';
-import { payloadWithHeaderRoom } from './MsgFrame';
+import { allocBytes, FRAME_HEADER_BYTES, type Payload, writeFrameHeader } from './MsgFrame';
 
 // Under Node protobufjs reads texts natively from a Buffer and with its own decoder from anything
 // else; a Buffer view over the same bytes (no copy) keeps the fast path.
@@ -45,21 +45,43 @@ export class ProtoBuild {
  */
 export function encodeMessage(type: protobuf.Type, fields: Record<string, unknown>): Uint8Array | undefined {
   try {
-    // Six bytes of room in front for the frame header: a fixed32 and a two-byte varint (128).
-    const writer = protobuf.Writer.create().fixed32(0).uint32(128);
-    return payloadWithHeaderRoom(type.encode(type.fromObject(fields), writer).finish());
+    return type.encode(type.fromObject(fields)).finish();
   } catch {
     return undefined;
   }
 }
 
 /**
+ * Encodes a message from plain fields straight into a frame of message `id`: the encoding is
+ * copied once, behind the header, into a buffer of the frame's size. Undefined as `encodeMessage`.
+ * The caller checks the size against what the length field can describe.
+ */
+export function encodeMessageFrame(
+  id: number,
+  type: protobuf.Type,
+  fields: Record<string, unknown>,
+): Uint8Array | undefined {
+  let writer: protobuf.Writer;
+  try {
+    writer = type.encode(type.fromObject(fields));
+  } catch {
+    return undefined;
+  }
+  const out = allocBytes(FRAME_HEADER_BYTES + writer.pos);
+  writer.finishInto(out, FRAME_HEADER_BYTES);
+  return writeFrameHeader(out, id);
+}
+
+/**
  * Decodes a payload; a field absent from the wire reads as its zero value and no message is refused
  * for a missing field. Undefined when the bytes are not a valid encoding.
  */
-export function decodeMessage<T = Record<string, any>>(type: protobuf.Type, bytes: Uint8Array): T | undefined {
+export function decodeMessage<T = Record<string, any>>(type: protobuf.Type, payload: Payload): T | undefined {
   try {
-    return type.decode(readable(bytes)) as unknown as T;
+    if (payload instanceof Uint8Array) return type.decode(readable(payload)) as unknown as T;
+    const reader = protobuf.Reader.create(readable(payload.bytes));
+    reader.pos = FRAME_HEADER_BYTES;
+    return type.decode(reader) as unknown as T;
   } catch {
     return undefined;
   }

@@ -1,8 +1,9 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EventConf } from './EventConf';
 import { loadProtoText } from './loadProtoText';
+import { decodeFrame, encodeFrame } from './MsgFrame';
 import { type MessageSchema, message } from './message';
-import { decodeMessage, encodeMessage, ProtoBuild } from './ProtoCodec';
+import { decodeMessage, encodeMessage, encodeMessageFrame, ProtoBuild } from './ProtoCodec';
 import { ReplyHandlerNames } from './ReplyHandlerNames';
 
 const builds = new Map<MessageSchema, ProtoBuild>();
@@ -89,5 +90,33 @@ describe('message catalogue and schemas', () => {
 
   it('refuses fields that cannot form the message instead of throwing', () => {
     expect(encodeMessage(type('Vexmont', 'RollReq_102201'), { money: 'not a list' })).toBeUndefined();
+    expect(encodeMessageFrame(102201, type('Vexmont', 'RollReq_102201'), { money: 'not a list' })).toBeUndefined();
   });
+
+  it.each([
+    ['an empty message', 'common', 'C_HEARTBEAT', 100000, {}],
+    [
+      'a request with texts and a list',
+      'Vexmont',
+      'RollReq_102201',
+      102201,
+      { userId: 7, roomId: 9, money: ['1', '-2'] },
+    ],
+    ['a reply whose length needs two bytes', 'Vexmont', 'RollRsp_102201', 102201, { ret: 1, data: 'x'.repeat(300) }],
+  ] as const)(
+    'frames %s straight from its fields as framing its encoding would, and reads it back in place',
+    (_what, ns, name, id, fields) => {
+      const t = type(ns, name);
+      const frame = encodeMessageFrame(id, t, fields)!;
+      expect([...frame]).toEqual([...encodeFrame(id, encodeMessage(t, fields)!)!]);
+      const read = decodeFrame(frame);
+      if (!read.ok) throw new Error('not a frame');
+      expect(t.toObject(decodeMessage(t, read.frame) as never)).toEqual(
+        t.toObject(decodeMessage(t, read.frame.payload) as never),
+      );
+      expect(t.toObject(decodeMessage(t, read.frame) as never)).toMatchObject(
+        name === 'C_HEARTBEAT' ? {} : { ...fields },
+      );
+    },
+  );
 });

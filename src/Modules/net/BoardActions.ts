@@ -1,5 +1,6 @@
 import { Event } from '../../GameCfg/Event';
 import { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
@@ -120,22 +121,22 @@ export const BoardActions = netFamily({
   onUserActReq(): void {},
 
   /** Handler of 102201: the die thrown, as a `RollResult` text on `EventBus`. */
-  onRollRsp(payload: Uint8Array): void {
+  onRollRsp(payload: Payload): void {
     relayReply(this, 'RollRsp_102201', 'onRollRsp', payload, BUS_TEXT);
   },
 
   /** Handler of 102202: a skill or prop used. */
-  onItemRsp(payload: Uint8Array): void {
+  onItemRsp(payload: Payload): void {
     relayReply(this, 'ItemsRsp_102202', 'onItemRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102203: land bought or upgraded. */
-  onBuylandRsp(payload: Uint8Array): void {
+  onBuylandRsp(payload: Payload): void {
     relayReply(this, 'BuyLandRsp_102203', 'onBuylandRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102205: the next seat to act, or a money sync. */
-  onRoundTurnRsp(payload: Uint8Array): void {
+  onRoundTurnRsp(payload: Payload): void {
     const rsp = this._decodeRsp('RoundTurnRsp_102205', payload, 'onRoundTurnRsp');
     if (!rsp) return;
     const read = this._parseData(rsp.data, 'onRoundTurnRsp');
@@ -161,7 +162,7 @@ export const BoardActions = netFamily({
   },
 
   /** Handler of 102206: a casino bet or a lottery ticket. */
-  onLotteryRsp(payload: Uint8Array): void {
+  onLotteryRsp(payload: Payload): void {
     const rsp = this._decodeRsp('LotteryRsp_102206', payload, 'onLotteryRsp');
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'onLotteryRsp');
@@ -174,47 +175,47 @@ export const BoardActions = netFamily({
   },
 
   /** Handler of 102208: the game-over report taken. */
-  onUserBrokenRsp(payload: Uint8Array): void {
+  onUserBrokenRsp(payload: Payload): void {
     relayReply(this, 'UserBrokenRsp_102208', 'onUserBrokenRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102209: a large building built or upgraded. */
-  onBuyLargeRsp(payload: Uint8Array): void {
+  onBuyLargeRsp(payload: Payload): void {
     relayReply(this, 'BuyLargeRsp_102209', 'onBuyLargeRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102210: a seat left the match (bankruptcy or surrender). */
-  onGameEndRsp(payload: Uint8Array): void {
+  onGameEndRsp(payload: Payload): void {
     relayReply(this, 'GameEndRsp_102210', 'onGameEndRsp', payload, EVENTS_THEN_BUS_TEXT);
   },
 
   /** Handler of 102212: a station bought. */
-  onBuyStationRsp(payload: Uint8Array): void {
+  onBuyStationRsp(payload: Payload): void {
     relayReply(this, 'BuyStationRsp_102212', 'onBuyStationRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102213: a talent taken. */
-  onChooseTalentRsp(payload: Uint8Array): void {
+  onChooseTalentRsp(payload: Payload): void {
     relayReply(this, 'ChooseTalentRsp_102213', 'onChooseTalentRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102215: a forced purchase. */
-  onForcebuylandRsp(payload: Uint8Array): void {
+  onForcebuylandRsp(payload: Payload): void {
     relayReply(this, 'ForcebuyRsp_102215', 'onForcebuylandRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102217: a colour-count answer, parsed. */
-  countcolorRsp(payload: Uint8Array): void {
+  countcolorRsp(payload: Payload): void {
     relayReply(this, 'countcolorRsp_102217', 'countcolorRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102218: a tooth pressed, parsed. */
-  toothRsp(payload: Uint8Array): void {
+  toothRsp(payload: Payload): void {
     relayReply(this, 'toothRsp_102218', 'toothRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102219: the money sync taken; nothing follows from it. */
-  responseMoneyRsp(payload: Uint8Array): void {
+  responseMoneyRsp(payload: Payload): void {
     this._decodeRsp('syncMoneyRsp_102219', payload, 'responseMoneyRsp');
   },
 });

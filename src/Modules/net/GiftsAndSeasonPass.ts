@@ -1,5 +1,6 @@
 import { Event } from '../../GameCfg/Event';
 import { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
@@ -33,7 +34,7 @@ function stateRecord(
   nc: NetController,
   name: string,
   handler: string,
-  payload: Uint8Array,
+  payload: Payload,
   form: 'record' | 'offers',
 ): any {
   const rsp = nc._decodeRsp(name, payload, handler);
@@ -98,7 +99,7 @@ export const GiftsAndSeasonPass = netFamily({
   },
 
   /** Handler of 102803: the first-charge gift's state, stored whole. */
-  firstChargeGiftInfoRsp(payload: Uint8Array): void {
+  firstChargeGiftInfoRsp(payload: Payload): void {
     const record = stateRecord(this, 'FirstChargeGiftInfoRsp_102803', 'firstChargeGiftInfoRsp', payload, 'record');
     if (record === undefined) return;
     gameData().firstPayData = record;
@@ -107,7 +108,7 @@ export const GiftsAndSeasonPass = netFamily({
   },
 
   /** Handler of 102804: the day's gift claimed; what it grants comes with the resource drop. */
-  firstChargeGiftRewardRsp(payload: Uint8Array): void {
+  firstChargeGiftRewardRsp(payload: Payload): void {
     const rsp = this._decodeRsp('FirstChargeGiftRewardRsp_102804', payload, 'firstChargeGiftRewardRsp');
     if (!rsp) return;
     if (rsp.ret !== 1) {
@@ -118,7 +119,7 @@ export const GiftsAndSeasonPass = netFamily({
   },
 
   /** Handler of 102801: an upgrade gift offered on a level-up; the list is stored and the layer opens. */
-  upgradeGiftInfoRsp(payload: Uint8Array): void {
+  upgradeGiftInfoRsp(payload: Payload): void {
     const list = stateRecord(this, 'UpgradeGiftInfoRsp_102801', 'upgradeGiftInfoRsp', payload, 'offers');
     if (list === undefined) return;
     gameData().upgradeGiftData = list;
@@ -126,7 +127,7 @@ export const GiftsAndSeasonPass = netFamily({
   },
 
   /** Handler of 102806: the same offer in builds without payment. */
-  adUpgradeGiftInfoRsp(payload: Uint8Array): void {
+  adUpgradeGiftInfoRsp(payload: Payload): void {
     const list = stateRecord(this, 'AdUpgradeGiftInfoRsp_102806', 'adUpgradeGiftInfoRsp', payload, 'offers');
     if (list === undefined) return;
     gameData().upgradeGiftData = list;
@@ -134,7 +135,7 @@ export const GiftsAndSeasonPass = netFamily({
   },
 
   /** Handler of 102802: the open upgrade gifts, stored whole. */
-  upgradeGiftListInfoRsp(payload: Uint8Array): void {
+  upgradeGiftListInfoRsp(payload: Payload): void {
     const list = stateRecord(this, 'UpgradeGiftListInfoRsp_102802', 'upgradeGiftListInfoRsp', payload, 'offers');
     if (list === undefined) return;
     gameData().upgradeGiftData = list;
@@ -142,7 +143,7 @@ export const GiftsAndSeasonPass = netFamily({
   },
 
   /** Handler of 102805: the same list in builds without payment. */
-  adUpgradeGiftListInfoRsp(payload: Uint8Array): void {
+  adUpgradeGiftListInfoRsp(payload: Payload): void {
     const list = stateRecord(this, 'AdUpgradeGiftListInfoRsp_102805', 'adUpgradeGiftListInfoRsp', payload, 'offers');
     if (list === undefined) return;
     gameData().upgradeGiftData = list;
@@ -150,7 +151,7 @@ export const GiftsAndSeasonPass = netFamily({
   },
 
   /** Handler of 102721: the season pass record, stored whole; the badge, the top bar and the cells redraw. */
-  sessionTokenInfoRsp(payload: Uint8Array): void {
+  sessionTokenInfoRsp(payload: Payload): void {
     const record = stateRecord(this, 'SessionTokenInfoRsp_102721', 'sessionTokenInfoRsp', payload, 'record');
     if (record === undefined) return;
     gameData().seasonalData = record;
@@ -160,7 +161,7 @@ export const GiftsAndSeasonPass = netFamily({
   },
 
   /** Handler of 102722: a level's reward claimed; the cells redraw from the stored record. */
-  sessionTokenRewardRsp(payload: Uint8Array): void {
+  sessionTokenRewardRsp(payload: Payload): void {
     const rsp = this._decodeRsp('SessionTokenRewardRsp_102722', payload, 'sessionTokenRewardRsp');
     if (!rsp) return;
     if (rsp.ret !== 1) {
@@ -172,7 +173,7 @@ export const GiftsAndSeasonPass = netFamily({
   },
 
   /** Handler of 102723: a level bought; the new record is stored as the info reply's is. */
-  sessionTokenLevelUpRsp(payload: Uint8Array): void {
+  sessionTokenLevelUpRsp(payload: Payload): void {
     const record = stateRecord(this, 'SessionTokenLevelUpRsp_102723', 'sessionTokenLevelUpRsp', payload, 'record');
     if (record === undefined) return;
     gameData().seasonalData = record;

@@ -2,6 +2,7 @@ import { CommonTxt } from '../../common/language/CommonTxt';
 import { Language_info } from '../../common/language/Language_info';
 import { Event } from '../../GameCfg/Event';
 import { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { ext } from '../ext';
@@ -117,17 +118,17 @@ export const HomeCityRewards = netFamily({
   },
 
   /** Handler of 102005: a building's state. */
-  responseCityDataRsp(payload: Uint8Array): void {
+  responseCityDataRsp(payload: Payload): void {
     relayReply(this, 'cityRsp_102005', 'responseCityDataRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102006: a building's reward claimed. */
-  responseCityReceivePrzieRsp(payload: Uint8Array): void {
+  responseCityReceivePrzieRsp(payload: Payload): void {
     relayReply(this, 'cityawardRsp_102006', 'responseCityReceivePrzieRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102007: a city invitation taken up, with its toast. */
-  responseCityInviteRsp(payload: Uint8Array): void {
+  responseCityInviteRsp(payload: Payload): void {
     const rsp = this._decodeRsp('cityinviteRsp_102007', payload, 'responseCityInviteRsp');
     if (!rsp) return;
     if (rsp.ret !== 1 || !rsp.data) {
@@ -142,22 +143,22 @@ export const HomeCityRewards = netFamily({
   },
 
   /** Handler of 102008: the passed stage taken. */
-  responselevelpassRsp(payload: Uint8Array): void {
+  responselevelpassRsp(payload: Payload): void {
     relayReply(this, 'levelpassRsp_102008', 'responselevelpassRsp', payload, BUS_TEXT);
   },
 
   /** Handler of 102009: a defender set. */
-  responCitydefendRsp(payload: Uint8Array): void {
+  responCitydefendRsp(payload: Payload): void {
     relayReply(this, 'citydefendRsp_102009', 'responCitydefendRsp', payload, BUS_TEXT);
   },
 
   /** Handler of 102010: the attack page or an attack's result. */
-  responYattackRsp(payload: Uint8Array): void {
+  responYattackRsp(payload: Payload): void {
     relayReply(this, 'cityattackRsp_102010', 'responYattackRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102011: the full buildings, kept in `cityPrizeMaxArr`. */
-  responCityFullRsp(payload: Uint8Array): void {
+  responCityFullRsp(payload: Payload): void {
     const rsp = this._decodeRsp('cityfullRsp_102011', payload, 'responCityFullRsp');
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'responCityFullRsp');
@@ -169,37 +170,37 @@ export const HomeCityRewards = netFamily({
   },
 
   /** Handler of 102012: a host reward pushed by the server. */
-  responTaoBaoAddPrize(payload: Uint8Array): void {
+  responTaoBaoAddPrize(payload: Payload): void {
     relayReply(this, 'taobaoAwardRsp_102012', 'responTaoBaoAddPrize', payload, BUS_TEXT);
   },
 
   /** Handler of 102222: a building's guests after an eviction. */
-  onCityBuildEvacuateRsp(payload: Uint8Array): void {
+  onCityBuildEvacuateRsp(payload: Payload): void {
     relayReply(this, 'cityBuild2EvacuateRsp_102222', 'onCityBuildEvacuateRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102108: the online time and claim state. */
-  onlineAwardRsp(payload: Uint8Array): void {
+  onlineAwardRsp(payload: Payload): void {
     relayReply(this, 'OnlineAwardRsp_102108', 'onlineAwardRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102109: the ranked chests. */
-  matchboxRsp(payload: Uint8Array): void {
+  matchboxRsp(payload: Payload): void {
     relayReply(this, 'matchBoxRsp_102109', 'matchboxRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102110: the anniversary sign-in. */
-  annualRsp(payload: Uint8Array): void {
+  annualRsp(payload: Payload): void {
     relayReply(this, 'annualRsp_102110', 'annualRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102221: the server-wide leaderboard. */
-  onRankResp(payload: Uint8Array): void {
+  onRankResp(payload: Payload): void {
     relayReply(this, 'rankRsp_102221', 'onRankResp', payload, BUS_PARSED);
   },
 
   /** Handler of 102223: the player's own place, kept in `curItemRank`. */
-  onRankSelfResp(payload: Uint8Array): void {
+  onRankSelfResp(payload: Payload): void {
     const rsp = this._decodeRsp('rankRsp_102223', payload, 'onRankSelfResp');
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'onRankSelfResp');

@@ -1,4 +1,5 @@
 import { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
@@ -39,7 +40,7 @@ export const MatchReentry = netFamily({
   onUserOfflineReq(_stat?: number): void {},
 
   /** Handler of 102211: the re-entry snapshot, re-serialised, on `EventsManager`. */
-  onReenterRsp(payload: Uint8Array): void {
+  onReenterRsp(payload: Payload): void {
     const rsp = this._decodeRsp('ReenterRsp_102211', payload, 'onReenterRsp');
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'onReenterRsp');
@@ -52,7 +53,7 @@ export const MatchReentry = netFamily({
   },
 
   /** Handler of 102220: the spectator view first, then the board rebuild from the same snapshot. */
-  watchRsp(payload: Uint8Array): void {
+  watchRsp(payload: Payload): void {
     const rsp = this._decodeRsp('watchRsp_102220', payload, 'watchRsp');
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'watchRsp');
@@ -67,7 +68,7 @@ export const MatchReentry = netFamily({
   },
 
   /** Handler of 102214: which client drives each absent or robot seat. */
-  onUserOfflineRsp(payload: Uint8Array): void {
+  onUserOfflineRsp(payload: Payload): void {
     const rsp = this._decodeRsp('UserOfflineRsp_102214', payload, 'onUserOfflineRsp');
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'onUserOfflineRsp');

@@ -1,4 +1,5 @@
 import { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
@@ -25,7 +26,7 @@ type Tipped = 'tip' | 'silent';
 function readRoomReply(
   nc: NetController,
   name: string,
-  payload: Uint8Array,
+  payload: Payload,
   handler: string,
   onFail: Tipped,
 ): { rsp: BaseRsp; data: unknown } | undefined {
@@ -131,13 +132,13 @@ export const MiniGameRoom = netFamily({
   },
 
   /** Handler of 200100: the created room. */
-  onCreateRoomRsp_mini(payload: Uint8Array): void {
+  onCreateRoomRsp_mini(payload: Payload): void {
     const r = readRoomReply(this, 'CreateRoomRsp_200100', payload, 'onCreateRoomRsp_mini', 'tip');
     if (r) EventsManager.emit(EventConf.CreateRoomRsp_200100, r.data);
   },
 
   /** Handler of 200101: the joined room, the whole reply with its data read, on both buses. */
-  onJoinRoomRsp_mini(payload: Uint8Array): void {
+  onJoinRoomRsp_mini(payload: Payload): void {
     const r = readRoomReply(this, 'JoinRoomRsp_200101', payload, 'onJoinRoomRsp_mini', 'tip');
     if (!r) return;
     const whole = { ...wholeReply(r.rsp), data: r.data };
@@ -146,25 +147,25 @@ export const MiniGameRoom = netFamily({
   },
 
   /** Handler of 200102: the room after an invited player entered. */
-  onInviteRoomRsp_mini(payload: Uint8Array): void {
+  onInviteRoomRsp_mini(payload: Payload): void {
     const r = readRoomReply(this, 'InviteRoomRsp_200102', payload, 'onInviteRoomRsp_mini', 'tip');
     if (r) EventsManager.emit(EventConf.InviteRoomRsp_200102, r.data);
   },
 
   /** Handler of 200103: the first round of the room's game, to every member. */
-  onStartMinOnlineGameRsp(payload: Uint8Array): void {
+  onStartMinOnlineGameRsp(payload: Payload): void {
     const r = readRoomReply(this, 'StartGameRsp_200103', payload, 'onStartMinOnlineGameRsp', 'tip');
     if (r) EventsManager.emit(EventConf.StartGameRsp_200103, r.data);
   },
 
   /** Handler of 200104: the next round (or, in memory rooms, the next board). */
-  onNoticeGameStateRsp_200104(payload: Uint8Array): void {
+  onNoticeGameStateRsp_200104(payload: Payload): void {
     const r = readRoomReply(this, 'NoticeGameStateRsp_200104', payload, 'onNoticeGameStateRsp_200104', 'silent');
     if (r) EventsManager.emit(EventConf.NoticeGameStateRsp_200104, r.data);
   },
 
   /** Handler of 200105: a tooth pressed; kept for a game view not built yet. */
-  onToothRsp_200105(payload: Uint8Array): void {
+  onToothRsp_200105(payload: Payload): void {
     const r = readRoomReply(this, 'ToothRsp_200105', payload, 'onToothRsp_200105', 'silent');
     if (!r) return;
     keepForView(r.data);
@@ -172,19 +173,19 @@ export const MiniGameRoom = netFamily({
   },
 
   /** Handler of 200106: a colour-count answer with the answers so far. */
-  onCountcolorRsp_200106(payload: Uint8Array): void {
+  onCountcolorRsp_200106(payload: Payload): void {
     const r = readRoomReply(this, 'CountcolorRsp_200106', payload, 'onCountcolorRsp_200106', 'silent');
     if (r) EventsManager.emit(EventConf.CountcolorRsp_200106, r.data);
   },
 
   /** Handler of 200107: the payout of a room game, pushed. */
-  onWorldGameReport(payload: Uint8Array): void {
+  onWorldGameReport(payload: Payload): void {
     const r = readRoomReply(this, 'WorldGameReportRsp_200107', payload, 'onWorldGameReport', 'silent');
     if (r) EventsManager.emit(EventConf.WorldGameReportRsp_200107, r.data);
   },
 
   /** Handler of 200108: the room after a readiness change. */
-  onWorldGameUserReadyRsp_mini(payload: Uint8Array): void {
+  onWorldGameUserReadyRsp_mini(payload: Payload): void {
     const r = readRoomReply(this, 'WorldGameUserReadyRsp_200108', payload, 'onWorldGameUserReadyRsp_mini', 'silent');
     if (r) EventsManager.emit(EventConf.WorldGameUserReadyRsp_200108, r.data);
   },
@@ -194,7 +195,7 @@ export const MiniGameRoom = netFamily({
    * counts) and parsed to `EventsManager`; empty data (the room is gone) goes without a payload, and
    * data that does not parse as an empty record.
    */
-  onQuiteWorldGameRsp_mini(payload: Uint8Array): void {
+  onQuiteWorldGameRsp_mini(payload: Payload): void {
     const rsp = this._decodeRsp('QuitWorldGameRsp_200109', payload, 'onQuiteWorldGameRsp_mini');
     if (rsp?.ret !== 1) return;
     if (!rsp.data) {
@@ -214,19 +215,19 @@ export const MiniGameRoom = netFamily({
   },
 
   /** Handler of 200110: a member joined, left, dropped out or came back. */
-  JoinOrExitRsp_200110(payload: Uint8Array): void {
+  JoinOrExitRsp_200110(payload: Payload): void {
     const r = readRoomReply(this, 'JoinOrExitRsp_200110', payload, 'JoinOrExitRsp_200110', 'silent');
     if (r) EventsManager.emit(EventConf.JoinOrExitRsp_200110, r.data);
   },
 
   /** Handler of 200111: the room's game was ended; nothing is read. */
-  onEndGameRsp_200111(payload: Uint8Array): void {
+  onEndGameRsp_200111(payload: Payload): void {
     const rsp = this._decodeRsp('EndGameRsp_200111', payload, 'onEndGameRsp_200111');
     if (rsp?.ret === 1) EventsManager.emit(END_GAME_EVENT);
   },
 
   /** Handler of 200112: a memory card turned, with the whole board state; kept for a view not built yet. */
-  memoryOpenCardRsp_200112(payload: Uint8Array): void {
+  memoryOpenCardRsp_200112(payload: Payload): void {
     const r = readRoomReply(this, 'memoryOpenCardRsp_200112', payload, 'memoryOpenCardRsp_200112', 'silent');
     if (!r) return;
     keepForView(r.data);

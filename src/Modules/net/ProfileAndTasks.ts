@@ -1,4 +1,5 @@
 import { Event } from '../../GameCfg/Event';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
@@ -107,41 +108,41 @@ export const ProfileAndTasks = netFamily({
   },
 
   /** Handler of 200005: the name set; a refusal shows its text. */
-  setUserNameRsp(payload: Uint8Array): void {
+  setUserNameRsp(payload: Payload): void {
     relayReply(this, 'setUserNameRsp_200005', 'setUserNameRsp', payload, EVENTS_PARSED_TIP);
   },
 
   /** Handler of 102731: the match emojis, kept in `gameEmojiData`. */
-  gameEmojiInfoRsp(payload: Uint8Array): void {
+  gameEmojiInfoRsp(payload: Payload): void {
     this._profileReply('GameEmojiInfoRsp_102731', 'gameEmojiInfoRsp', payload, (d) => {
       gameData().gameEmojiData = d;
     });
   },
 
   /** Handler of 102732: the emoji list's unlock flags after an unlock. */
-  gameEmojiUnlockRsp(payload: Uint8Array): void {
+  gameEmojiUnlockRsp(payload: Payload): void {
     relayReply(this, 'GameEmojiUnlockRsp_102732', 'gameEmojiUnlockRsp', payload, EVENTS_PARSED);
   },
 
   /** Handler of 102733: an emoji thrown by any player of the match. */
-  gameEmojiSendRsp(payload: Uint8Array): void {
+  gameEmojiSendRsp(payload: Payload): void {
     relayReply(this, 'GameEmojiSendRsp_102733', 'gameEmojiSendRsp', payload, EVENTS_PARSED);
   },
 
   /** Handler of 102734: the rent report taken. */
-  reportReduceCoinRsp(payload: Uint8Array): void {
+  reportReduceCoinRsp(payload: Payload): void {
     relayReply(this, 'ReportReduceCoinRsp_102734', 'reportReduceCoinRsp', payload, EVENTS_PARSED);
   },
 
   /** Handler of 102741: the head pictures, kept in `headData`. */
-  headPicListInfoRsp(payload: Uint8Array): void {
+  headPicListInfoRsp(payload: Payload): void {
     this._profileReply('headPicListInfoRsp_102741', 'headPicListInfoRsp', payload, (d) => {
       gameData().headData = d;
     });
   },
 
   /** Handler of 102742: the head picture now in use. */
-  settleHeadPicRsp(payload: Uint8Array): void {
+  settleHeadPicRsp(payload: Payload): void {
     this._profileReply('settleHeadPicRsp_102742', 'settleHeadPicRsp', payload, (d) => {
       const id = idInUse(d);
       if (id === undefined) NetLog.warn(TAG, 'settleHeadPicRsp: data names no head; the head in use stays');
@@ -150,14 +151,14 @@ export const ProfileAndTasks = netFamily({
   },
 
   /** Handler of 102743: the head frames, kept in `headBgData`. */
-  headPicFrameListInfoRsp(payload: Uint8Array): void {
+  headPicFrameListInfoRsp(payload: Payload): void {
     this._profileReply('headPicFrameListInfoRsp_102743', 'headPicFrameListInfoRsp', payload, (d) => {
       gameData().headBgData = d;
     });
   },
 
   /** Handler of 102744: the head frame now in use. */
-  settleHeadFramePicRsp(payload: Uint8Array): void {
+  settleHeadFramePicRsp(payload: Payload): void {
     this._profileReply('settleHeadFramePicRsp_102744', 'settleHeadFramePicRsp', payload, (d) => {
       const id = idInUse(d);
       if (id === undefined) NetLog.warn(TAG, 'settleHeadFramePicRsp: data names no frame; the frame in use stays');
@@ -166,14 +167,14 @@ export const ProfileAndTasks = netFamily({
   },
 
   /** Handler of 102746: whether the new-player activity is open. */
-  getMainInfoRsp(payload: Uint8Array): void {
+  getMainInfoRsp(payload: Payload): void {
     this._profileReply('getMainInfoRsp_102746', 'getMainInfoRsp', payload, (d) => {
       if (this.isObject(d) && !this.isEmpty(d)) gameData().activityOpen = d.newLinkRole;
     });
   },
 
   /** Handler of 102901: the activity, kept in `activityData` (unset when empty); then its red dot. */
-  NewRoleTaskInfoRsp(payload: Uint8Array): void {
+  NewRoleTaskInfoRsp(payload: Payload): void {
     const done = this._profileReply('NewRoleTaskInfoRsp_102901', 'NewRoleTaskInfoRsp', payload, (d) => {
       gameData().activityData = this.isObject(d) && this.isEmpty(d) ? undefined : d;
     });
@@ -181,22 +182,22 @@ export const ProfileAndTasks = netFamily({
   },
 
   /** Handler of 102902: a task claimed. */
-  NewRoleTaskRewardRsp(payload: Uint8Array): void {
+  NewRoleTaskRewardRsp(payload: Payload): void {
     relayReply(this, 'NewRoleTaskRewardRsp_102902', 'NewRoleTaskRewardRsp', payload, EVENTS_PARSED);
   },
 
   /** Handler of 102903: a points chest claimed. */
-  NewRoleActiveRewardRsp(payload: Uint8Array): void {
+  NewRoleActiveRewardRsp(payload: Payload): void {
     relayReply(this, 'NewRoleActiveRewardRsp_102903', 'NewRoleActiveRewardRsp', payload, EVENTS_PARSED);
   },
 
   /** Handler of 102904: a task report taken. */
-  TaskReportRsp(payload: Uint8Array): void {
+  TaskReportRsp(payload: Payload): void {
     relayReply(this, 'TaskReportRsp_102904', 'TaskReportRsp', payload, EVENTS_PARSED);
   },
 
   /** Handler of 102905: a day bundle claimed. */
-  NewRoleGroupRewardRsp(payload: Uint8Array): void {
+  NewRoleGroupRewardRsp(payload: Payload): void {
     relayReply(this, 'NewRoleGroupRewardRsp_102905', 'NewRoleGroupRewardRsp', payload, EVENTS_PARSED);
   },
 
@@ -204,7 +205,7 @@ export const ProfileAndTasks = netFamily({
    * A profile reply that writes the game state: on `ret` 1 the parsed `data` is written, then
    * published on `EventsManager`. True when it was published.
    */
-  _profileReply(name: PublishedReply, handler: string, payload: Uint8Array, write: (data: any) => void): boolean {
+  _profileReply(name: PublishedReply, handler: string, payload: Payload, write: (data: any) => void): boolean {
     const rsp = this._decodeRsp(name, payload, handler);
     if (rsp?.ret !== 1) return false;
     const read = this._parseData(rsp.data, handler);

@@ -1,6 +1,7 @@
 import { Event } from '../../GameCfg/Event';
 import { PreOperateType } from '../../GameCfg/GameCfg';
 import { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventsManager } from '../EventsManager';
 import { netFamily } from './netFamily';
@@ -55,7 +56,7 @@ export const RewardClaim = netFamily({
   },
 
   /** Handler of 102502: a claim's answer, published and then routed by its type. */
-  preOperateRsp(payload: Uint8Array): void {
+  preOperateRsp(payload: Payload): void {
     const rsp = this._decodeRsp('PreOperateRsp_102502', payload, 'preOperateRsp');
     if (!rsp) return;
     if (rsp.ret !== 1) {
@@ -80,7 +81,7 @@ export const RewardClaim = netFamily({
   },
 
   /** Handler of 102500: the goods the server granted, for the prize popups. */
-  resourceDropRsp(payload: Uint8Array): void {
+  resourceDropRsp(payload: Payload): void {
     const rsp = this._decodeRsp('ResourceDropRsp_102500', payload, 'resourceDropRsp');
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'resourceDropRsp');
@@ -93,7 +94,7 @@ export const RewardClaim = netFamily({
   },
 
   /** Handler of 102501: the new totals of the player's resources. */
-  resourceAttrRefreshRsp(payload: Uint8Array): void {
+  resourceAttrRefreshRsp(payload: Payload): void {
     const rsp = this._decodeRsp('ResourceAttrRefreshRsp_102501', payload, 'resourceAttrRefreshRsp');
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'resourceAttrRefreshRsp');

@@ -2,6 +2,7 @@ import { ORVConfig } from '../../common/config/ORVConfig';
 import { NetWorkMgr } from '../../common/net/NetWorkMgr';
 import { sys, timers } from '../../engine/index';
 import { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
@@ -48,7 +49,7 @@ export const RewardedAds = netFamily({
   },
 
   /** Handler of 102710: keeps the ad code the server handed out. */
-  gameAdRsp(payload: Uint8Array): void {
+  gameAdRsp(payload: Payload): void {
     const rsp = this._decodeRsp('GameAdRsp_102710', payload, 'gameAdRsp');
     if (!rsp) return;
     if (rsp.ret !== 1) {
@@ -116,7 +117,7 @@ export const RewardedAds = netFamily({
   },
 
   /** Handler of 102711: tells the last exchange's callback, then publishes a granted exchange. */
-  gameAdRewardRsp(payload: Uint8Array): void {
+  gameAdRewardRsp(payload: Payload): void {
     const rsp = this._decodeRsp('GameAdRewardRsp_102711', payload, 'gameAdRewardRsp');
     if (!rsp) return;
     if (rsp.ret !== 1) {

@@ -1,3 +1,4 @@
+import type { Payload } from '../../NetWork/MsgFrame';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
 import { ext } from '../ext';
@@ -128,67 +129,67 @@ export const RoomsAndMatchmaking = netFamily({
   },
 
   /** Handler of 102100: the created room. */
-  onCreateRoomRsp(payload: Uint8Array): void {
+  onCreateRoomRsp(payload: Payload): void {
     relayReply(this, 'CreateRoomRsp_102100', 'onCreateRoomRsp', payload, BUS_TEXT);
   },
 
   /** Handler of 102101: a join or leave, whole and whatever its `ret`. */
-  onJoinRoomRsp(payload: Uint8Array): void {
+  onJoinRoomRsp(payload: Payload): void {
     relayReply(this, 'JoinRoomRsp_102101', 'onJoinRoomRsp', payload, BOTH_WHOLE_ALWAYS);
   },
 
   /** Handler of 102102: the room's match starts. */
-  onMatchStartRsp(payload: Uint8Array): void {
+  onMatchStartRsp(payload: Payload): void {
     relayReply(this, 'MatchStartRsp_102102', 'onMatchStartRsp', payload, BUS_TEXT_TIP);
   },
 
   /** Handler of 102103: a ready state changed. */
-  onUserReadyRsp(payload: Uint8Array): void {
+  onUserReadyRsp(payload: Payload): void {
     relayReply(this, 'UserReadyRsp_102103', 'onUserReadyRsp', payload, BUS_TEXT);
   },
 
   /** Handler of 102104: the room's settings changed. */
-  onRoomInfoRsp(payload: Uint8Array): void {
+  onRoomInfoRsp(payload: Payload): void {
     relayReply(this, 'RoomInfoRsp_102104', 'onRoomInfoRsp', payload, BUS_TEXT_TIP);
   },
 
   /** Handler of 102105: a room prop pushed by the server. */
-  onAddItemRsp(payload: Uint8Array): void {
+  onAddItemRsp(payload: Payload): void {
     relayReply(this, 'RoomItemRsp_102105', 'onAddItemRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102106: the advertisement report of a room prop taken. */
-  onGetADPropIDRsp(payload: Uint8Array): void {
+  onGetADPropIDRsp(payload: Payload): void {
     relayReply(this, 'RoomItemRsp_102106', 'onGetADPropIDRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102107: whether a room prop's advertisement may be watched now. */
-  onGetUserStateIsLookAdRsp(payload: Uint8Array): void {
+  onGetUserStateIsLookAdRsp(payload: Payload): void {
     relayReply(this, 'RoomItemRsp_102107', 'onGetUserStateIsLookAdRsp', payload, BUS_PARSED);
   },
 
   /** Handler of 102301: quick matchmaking entered. */
-  onMatchSingleRsp(payload: Uint8Array): void {
+  onMatchSingleRsp(payload: Payload): void {
     relayReply(this, 'MatchSingleRsp_102301', 'onMatchSingleRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102302: the team created. */
-  onMatchPalRsp(payload: Uint8Array): void {
+  onMatchPalRsp(payload: Payload): void {
     relayReply(this, 'MatchPalRsp_102302', 'onMatchPalRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102303: a team join or leave, whole; a refusal also shows its toast. */
-  onMatchJoinRsp(payload: Uint8Array): void {
+  onMatchJoinRsp(payload: Payload): void {
     relayReply(this, 'PalJoinRsp_102303', 'onMatchJoinRsp', payload, { ...BOTH_WHOLE_ALWAYS, tip: true });
   },
 
   /** Handler of 102304: team matchmaking started, whole; its listeners test `ret`. */
-  onPalStartRsp(payload: Uint8Array): void {
+  onPalStartRsp(payload: Payload): void {
     relayReply(this, 'PalStartRsp_102304', 'onPalStartRsp', payload, { to: [[EventsManager, 'whole']], always: true });
   },
 
   /** Handler of 102305: a team ready state, whole on `EventBus` and as text on `EventsManager`. */
-  onPalReadyRsp(payload: Uint8Array): void {
+  onPalReadyRsp(payload: Payload): void {
     relayReply(this, 'PalReadyRsp_102305', 'onPalReadyRsp', payload, {
       to: [
         [EventBus, 'whole'],
@@ -198,27 +199,27 @@ export const RoomsAndMatchmaking = netFamily({
   },
 
   /** Handler of 102306: a quick match found. */
-  onMatchSingleGameRsp(payload: Uint8Array): void {
+  onMatchSingleGameRsp(payload: Payload): void {
     relayReply(this, 'MatchSingleGameRsp_102306', 'onMatchSingleGameRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102307: a team match found. */
-  onPalGameRsp(payload: Uint8Array): void {
+  onPalGameRsp(payload: Payload): void {
     relayReply(this, 'PalGameRsp_102307', 'onPalGameRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102308: quick matchmaking left. */
-  onSingleCancelRsp(payload: Uint8Array): void {
+  onSingleCancelRsp(payload: Payload): void {
     relayReply(this, 'SingleCancelRsp_102308', 'onSingleCancelRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102309: team matchmaking stopped. */
-  onPalCancelRsp(payload: Uint8Array): void {
+  onPalCancelRsp(payload: Payload): void {
     relayReply(this, 'PalCancelRsp_102309', 'onPalCancelRsp', payload, EVENTS_TEXT);
   },
 
   /** Handler of 102340: a team left. */
-  onPalQuitRsp(payload: Uint8Array): void {
+  onPalQuitRsp(payload: Payload): void {
     relayReply(this, 'PalQuitRsp_102340', 'onPalQuitRsp', payload, EVENTS_TEXT);
   },
 });

@@ -5,6 +5,7 @@ import { NetWorkMgr } from '../../common/net/NetWorkMgr';
 import { sys } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
@@ -148,37 +149,37 @@ export const ShopAndPurchase = netFamily({
   },
 
   /** Handler of 102601: today's goods. */
-  shopGetInfoRsp(payload: Uint8Array): void {
+  shopGetInfoRsp(payload: Payload): void {
     relayReply(this, 'ShopGetInfoRsp_102601', 'shopGetInfoRsp', payload, EVENTS_PARSED);
   },
 
   /** Handler of 102602: a good bought. */
-  shopBuyOneRsp(payload: Uint8Array): void {
+  shopBuyOneRsp(payload: Payload): void {
     relayReply(this, 'ShopBuyOneRsp_102602', 'shopBuyOneRsp', payload, EVENTS_PARSED);
   },
 
   /** Handler of 102603: the new goods after a bought refresh. */
-  shopRefreshRsp(payload: Uint8Array): void {
+  shopRefreshRsp(payload: Payload): void {
     relayReply(this, 'ShopRefreshRsp_102603', 'shopRefreshRsp', payload, EVENTS_PARSED);
   },
 
   /** Handler of 102604: the gem packs. */
-  shopDiamondGInfoRsp(payload: Uint8Array): void {
+  shopDiamondGInfoRsp(payload: Payload): void {
     relayReply(this, 'ShopDiamondGInfoRsp_102604', 'shopDiamondGInfoRsp', payload, EVENTS_PARSED_TIP);
   },
 
   /** Handler of 102605: the diamond packs. */
-  shopDiamondInfoRsp(payload: Uint8Array): void {
+  shopDiamondInfoRsp(payload: Payload): void {
     relayReply(this, 'ShopDiamondInfoRsp_102605', 'shopDiamondInfoRsp', payload, EVENTS_PARSED_TIP);
   },
 
   /** Handler of 102606: an exchange done (the new totals come with the resource refresh). */
-  shopDiamondBuyRsp(payload: Uint8Array): void {
+  shopDiamondBuyRsp(payload: Payload): void {
     relayReply(this, 'ShopDiamondBuyRsp_102606', 'shopDiamondBuyRsp', payload, EVENTS_PARSED_TIP);
   },
 
   /** Handler of 102700: the server completed a purchase; announced as a completed payment. */
-  tempChargeRsp(payload: Uint8Array): void {
+  tempChargeRsp(payload: Payload): void {
     const rsp = this._decodeRsp('TempChargeRsp_102700', payload, 'tempChargeRsp');
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'tempChargeRsp');
@@ -192,17 +193,17 @@ export const ShopAndPurchase = netFamily({
   },
 
   /** Handler of 102701: the monthly card's state. */
-  monthlyInfoRsp(payload: Uint8Array): void {
+  monthlyInfoRsp(payload: Payload): void {
     relayReply(this, 'MonthlyInfoRsp_102701', 'monthlyInfoRsp', payload, EVENTS_PARSED_TIP);
   },
 
   /** Handler of 102702: the monthly card's daily reward. */
-  monthlyRewardRsp(payload: Uint8Array): void {
+  monthlyRewardRsp(payload: Payload): void {
     relayReply(this, 'MonthlyRewardRsp_102702', 'monthlyRewardRsp', payload, EVENTS_PARSED_TIP);
   },
 
   /** Handler of 102703: the monthly card ran out; kept for the lobby's renewal prompt. */
-  monthlyEndNoticeRsp(payload: Uint8Array): void {
+  monthlyEndNoticeRsp(payload: Payload): void {
     const rsp = this._decodeRsp('MonthlyEndNoticeRsp_102703', payload, 'monthlyEndNoticeRsp');
     if (!rsp) return;
     if (rsp.ret !== 1) {
@@ -214,7 +215,7 @@ export const ShopAndPurchase = netFamily({
   },
 
   /** Handler of 102704: the monthly card notice acknowledged. */
-  monthlyNoticeStatusReportRsp(payload: Uint8Array): void {
+  monthlyNoticeStatusReportRsp(payload: Payload): void {
     const rsp = this._decodeRsp('MonthlyNoticeStatusReportRsp_102704', payload, 'monthlyNoticeStatusReportRsp');
     if (!rsp) return;
     if (rsp.ret !== 1) {

@@ -1,5 +1,6 @@
 import { Event } from '../../GameCfg/Event';
 import { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import { NetLog } from '../../NetWork/NetLog';
 import { EventBus } from '../EventBus';
 import { EventsManager } from '../EventsManager';
@@ -18,7 +19,7 @@ const ZERO_FIELDS = '0|0|0|0|0|0|0|0|0|0|0';
  * record. A `data` that is not JSON is logged and published nowhere. With `tip`, a refusal shows the
  * server's error toast.
  */
-function publishParsed(nc: NetController, name: PublishedReply, handler: string, payload: Uint8Array, tip = false) {
+function publishParsed(nc: NetController, name: PublishedReply, handler: string, payload: Payload, tip = false) {
   const rsp = nc._decodeRsp(name, payload, handler);
   if (!rsp) return;
   if (rsp.ret !== 1) {
@@ -155,42 +156,42 @@ export const Social = netFamily({
   },
 
   /** Handler of 102401: the channel and its history. */
-  openChannelRsp(payload: Uint8Array): void {
+  openChannelRsp(payload: Payload): void {
     publishParsed(this, 'OpenChannelRsp_102401', 'openChannelRsp', payload, true);
   },
 
   /** Handler of 102402: one channel message (the player's own too). */
-  channelChatRsp(payload: Uint8Array): void {
+  channelChatRsp(payload: Payload): void {
     publishParsed(this, 'ChannelChatRsp_102402', 'channelChatRsp', payload, true);
   },
 
   /** Handler of 102403: a friend conversation's history. */
-  openFriendChatRsp(payload: Uint8Array): void {
+  openFriendChatRsp(payload: Payload): void {
     publishParsed(this, 'OpenFriendChatRsp_102403', 'openFriendChatRsp', payload);
   },
 
   /** Handler of 102404: one friend message (the player's own too). */
-  friendChatRsp(payload: Uint8Array): void {
+  friendChatRsp(payload: Payload): void {
     publishParsed(this, 'FriendChatRsp_102404', 'friendChatRsp', payload, true);
   },
 
   /** Handler of 102405: the chat emojis unlocked. */
-  chatEmojiInfoRsp(payload: Uint8Array): void {
+  chatEmojiInfoRsp(payload: Payload): void {
     publishParsed(this, 'ChatEmojiInfoRsp_102405', 'chatEmojiInfoRsp', payload);
   },
 
   /** Handler of 102406: the chat emojis after an unlock. */
-  chatEmojiAddRsp(payload: Uint8Array): void {
+  chatEmojiAddRsp(payload: Payload): void {
     publishParsed(this, 'ChatEmojiAddRsp_102406', 'chatEmojiAddRsp', payload);
   },
 
   /** Handler of 102407: the chat summary. */
-  chatPullNewInfoRsp(payload: Uint8Array): void {
+  chatPullNewInfoRsp(payload: Payload): void {
     publishParsed(this, 'ChatPullNewInfoRsp_102407', 'chatPullNewInfoRsp', payload);
   },
 
   /** Handler of 102408: a report's answer, whose text is always shown. */
-  chatTipOffRsp(payload: Uint8Array): void {
+  chatTipOffRsp(payload: Payload): void {
     const rsp = this._decodeRsp('ChatTipOffRsp_102408', payload, 'chatTipOffRsp');
     if (!rsp) return;
     if (rsp.ret === 1) {
@@ -201,72 +202,72 @@ export const Social = netFamily({
   },
 
   /** Handler of 102409: the signature of a voice-chat join. */
-  speechSignRsp(payload: Uint8Array): void {
+  speechSignRsp(payload: Payload): void {
     publishParsed(this, 'SpeechSignRsp_102409', 'speechSignRsp', payload);
   },
 
   /** Handler of 102411: the friend list. */
-  friendListRsp(payload: Uint8Array): void {
+  friendListRsp(payload: Payload): void {
     publishParsed(this, 'FriendListRsp_102411', 'friendListRsp', payload);
   },
 
   /** Handler of 102412: the player found. */
-  friendSearchRsp(payload: Uint8Array): void {
+  friendSearchRsp(payload: Payload): void {
     publishParsed(this, 'FriendSearchRsp_102412', 'friendSearchRsp', payload, true);
   },
 
   /** Handler of 102413: a player's card. */
-  friendInfoRsp(payload: Uint8Array): void {
+  friendInfoRsp(payload: Payload): void {
     publishParsed(this, 'FriendInfoRsp_102413', 'friendInfoRsp', payload);
   },
 
   /** Handler of 102414: a friend request sent. */
-  friendAddRsp(payload: Uint8Array): void {
+  friendAddRsp(payload: Payload): void {
     publishParsed(this, 'FriendAddRsp_102414', 'friendAddRsp', payload);
   },
 
   /** Handler of 102415: a friend removed. */
-  friendDeleteRsp(payload: Uint8Array): void {
+  friendDeleteRsp(payload: Payload): void {
     publishParsed(this, 'FriendDeleteRsp_102415', 'friendDeleteRsp', payload);
   },
 
   /** Handler of 102416: a gift given. */
-  friendGiftRsp(payload: Uint8Array): void {
+  friendGiftRsp(payload: Payload): void {
     publishParsed(this, 'FriendGiftRsp_102416', 'friendGiftRsp', payload, true);
   },
 
   /** Handler of 102417: a friend request answered. */
-  friendAgreeRsp(payload: Uint8Array): void {
+  friendAgreeRsp(payload: Payload): void {
     publishParsed(this, 'FriendAddAgreeRsp_102417', 'friendAgreeRsp', payload, true);
   },
 
   /** Handler of 102419: a block or unblock. */
-  chatShieldRsp(payload: Uint8Array): void {
+  chatShieldRsp(payload: Payload): void {
     publishParsed(this, 'ChatShieldRsp_102419', 'chatShieldRsp', payload);
   },
 
   /** Handler of 102421: the mailbox. */
-  mailListRsp(payload: Uint8Array): void {
+  mailListRsp(payload: Payload): void {
     publishParsed(this, 'MailListRsp_102421', 'mailListRsp', payload);
   },
 
   /** Handler of 102422: the mails claimed. */
-  mailAwardRsp(payload: Uint8Array): void {
+  mailAwardRsp(payload: Payload): void {
     publishParsed(this, 'MailAwardRsp_102422', 'mailAwardRsp', payload, true);
   },
 
   /** Handler of 102423: new mail arrived. */
-  mailSendRsp(payload: Uint8Array): void {
+  mailSendRsp(payload: Payload): void {
     publishParsed(this, 'MailSendRsp_102423', 'mailSendRsp', payload);
   },
 
   /** Handler of 102424: a mail removed. */
-  mailDeleteRsp(payload: Uint8Array): void {
+  mailDeleteRsp(payload: Payload): void {
     publishParsed(this, 'MailDeleteRsp_102424', 'mailDeleteRsp', payload);
   },
 
   /** Handler of 102425: a member's microphone state. */
-  speechRsp(payload: Uint8Array): void {
+  speechRsp(payload: Payload): void {
     publishParsed(this, 'SpeechRsp_102425', 'speechRsp', payload);
   },
 });

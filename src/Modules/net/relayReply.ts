@@ -1,4 +1,5 @@
 import type { EventConf } from '../../NetWork/EventConf';
+import type { Payload } from '../../NetWork/MsgFrame';
 import type { NetController } from '../NetController';
 
 /** A bus a reply is published on: `EventBus` or `EventsManager`. */
@@ -31,7 +32,7 @@ export function relayReply(
   nc: NetController,
   name: PublishedReply,
   handler: string,
-  payload: Uint8Array,
+  payload: Payload,
   route: ReplyRoute,
 ): void {
   const rsp = nc._decodeRsp(name, payload, handler);
