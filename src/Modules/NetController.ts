@@ -7,7 +7,6 @@ import { appEvents, director, timers } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { EventConf } from '../NetWork/EventConf';
 import { HeartBeatMgr } from '../NetWork/HeartBeatMgr';
-import { MsgCmdConf } from '../NetWork/MsgCmdConf';
 import type { Payload } from '../NetWork/MsgFrame';
 import { idOf, schemaOf } from '../NetWork/message';
 import { NetLog } from '../NetWork/NetLog';

@@ -285,7 +285,7 @@ export class lottery extends Component {
   }
 
   /** The draw's result page for a drawn number; a bot or a replayed seat buys its number 2 s later. */
-  lotteryRewardShow(drawn: number, identify: number, botNumber: number | null): void {
+  lotteryRewardShow(drawn: number, identify: number, _botNumber: number | null): void {
     const book = this.book;
     const { number, winner } = book.draw(drawn, gameData().breakrole ?? []);
     if (this.choiceNode) this.choiceNode.active = false;
