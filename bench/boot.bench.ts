@@ -2,8 +2,10 @@
 // answering a tap, and from the guest login's tap to the lobby answering one, each beside the waits
 // the start-up mandates (the first scene's minimum time; the loading bar is a visual pace that a
 // browser never waits for).
+
+import type { Page } from 'playwright-core';
 import { FIRST_SCENE_MIN_SECONDS } from '../src/StartScene/FirstScene';
-import { onScreen, pageNow, startGamePage, tapName, tapUntilAnswered } from '../test/browser/gamePage';
+import { middleOf, onScreen, startGamePage } from '../test/browser/gamePage';
 import { printFigure } from './figures';
 import { type Bench, runIfMain } from './kit';
 
@@ -12,14 +14,44 @@ const SLACK_MS = 100;
 /** The loading scene's pause before its consent check (its login buttons come after it). */
 const CONSENT_CHECK_MS = 20;
 
-/** Polls a condition for a short while after a tap: the frames that draw its answer. */
-async function within(ms: number, cond: () => Promise<boolean>): Promise<boolean> {
-  const end = Date.now() + ms;
-  for (;;) {
-    if (await cond()) return true;
-    if (Date.now() > end) return false;
-    await new Promise((r) => setTimeout(r, 10));
+/** The tap that was answered, and the last one before it that was not (page times, ms since navigation). */
+interface AnsweredTap {
+  at: number;
+  missedAt: number | null;
+}
+
+/**
+ * Taps the named node as a finger would, again and again, until a tap is answered: `answered` holds
+ * once the page has drawn two frames after it. Each tap's time is the page's own time stamp of its
+ * pointer-up, so neither the check nor the wait between taps counts; a tap is never sent before the
+ * previous one is judged, so one that is answered late is not undone by the next.
+ */
+async function firstAnsweredTap(page: Page, name: string, answered: () => Promise<boolean>): Promise<AnsweredTap> {
+  const end = Date.now() + 120_000;
+  let missedAt: number | null = null;
+  while (Date.now() < end) {
+    const at = await middleOf(page, name).catch(() => null);
+    if (at) {
+      await page.mouse.click(at.x, at.y);
+      await page.evaluate(
+        () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+      );
+      const tappedAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
+      if (await answered()) return { at: tappedAt, missedAt };
+      missedAt = tappedAt;
+    } else {
+      await page.waitForTimeout(5);
+    }
   }
+  throw new Error(`no answer to a tap on ${name}`);
+}
+
+/** Keeps the time stamp of the page's last pointer-up, as the browser gave it to the page. */
+function recordTaps(): void {
+  addEventListener('pointerup', (e) => Object.assign(window, { __tapAt: e.timeStamp }), {
+    capture: true,
+    passive: true,
+  });
 }
 
 export const bench: Bench = {
@@ -28,43 +60,56 @@ export const bench: Bench = {
     // The full run boots the built page, as a player gets it; the tiny run the dev server, to stay quick.
     const game = await startGamePage({ built: size === 'full' });
     const runs = size === 'full' ? 3 : 1;
-    const toLogin: number[] = [];
-    const toLobby: number[] = [];
+    const toLogin: AnsweredTap[] = [];
+    const toLobby: AnsweredTap[] = [];
     try {
       for (let i = 0; i < runs; i++) {
         const context = await game.browser.newContext({ viewport: { width: 450, height: 800 } });
         const page = await context.newPage();
+        await page.addInitScript(recordTaps);
         await page.goto(game.url, { waitUntil: 'commit', timeout: 120_000 });
-        toLogin.push(await tapUntilAnswered(page, 'toggle', () => within(100, () => onScreen(page, 'checkmark'))));
-        const tapped = await pageNow(page);
-        await tapName(page, 'guestlogin');
-        const answered = await tapUntilAnswered(page, 'role', () => within(100, () => onScreen(page, 'RoleLayer')));
-        toLobby.push(answered - tapped);
+        toLogin.push(await firstAnsweredTap(page, 'toggle', () => onScreen(page, 'checkmark')));
+        // The guest login answers with its cover, or has already gone on past the login panel.
+        const guest = await firstAnsweredTap(
+          page,
+          'guestlogin',
+          async () => (await onScreen(page, 'loading')) || !(await onScreen(page, 'guestlogin')),
+        );
+        const lobby = await firstAnsweredTap(page, 'role', () => onScreen(page, 'RoleLayer'));
+        toLobby.push({ at: lobby.at - guest.at, missedAt: lobby.missedAt === null ? null : lobby.missedAt - guest.at });
         await context.close();
       }
     } finally {
       await game.close();
     }
-    const best = (xs: number[]) => Math.min(...xs);
+    // The run whose answered tap came first, and how long before it the last unanswered tap was.
+    const best = (taps: AnsweredTap[]): AnsweredTap => taps.reduce((x, y) => (y.at < x.at ? y : x));
+    const shown = (t: AnsweredTap): string =>
+      `${t.at.toFixed(0)} ms` +
+      (t.missedAt === null ? '' : ` (the tap ${(t.at - t.missedAt).toFixed(0)} ms before was not answered)`);
     const where = size === 'full' ? 'the built page served by vite preview' : 'the dev server';
+    const taps =
+      "tapped again as soon as the last tap is judged (two frames after it), a tap timed by the page's stamp of its pointer-up";
     const mandatedLogin = FIRST_SCENE_MIN_SECONDS * 1000 + CONSENT_CHECK_MS;
+    const login = best(toLogin);
     const a = printFigure(
       {
-        method: `${where} and the test peer on 127.0.0.1, Chromium at 450×800, a fresh profile per run, best of ${runs}; from navigation to the first tap on the agree box that shows its tick (tapped every 25 ms)`,
+        method: `${where} and the test peer on 127.0.0.1, Chromium at 450×800, a fresh profile per run, best of ${runs}; from navigation to the first tap on the agree box that shows its tick; ${taps}`,
         name: 'boot to login',
-        value: `${best(toLogin).toFixed(0)} ms (mandated: first scene ${FIRST_SCENE_MIN_SECONDS * 1000} ms + consent check ${CONSENT_CHECK_MS} ms)`,
+        value: `${shown(login)} (mandated: first scene ${FIRST_SCENE_MIN_SECONDS * 1000} ms + consent check ${CONSENT_CHECK_MS} ms)`,
         target: `≤ ${mandatedLogin + SLACK_MS} ms`,
-        met: best(toLogin) <= mandatedLogin + SLACK_MS,
+        met: login.at <= mandatedLogin + SLACK_MS,
       },
       out,
     );
+    const lobby = best(toLobby);
     const b = printFigure(
       {
-        method: `the same runs; from the tap on the guest login to the first tap on the lobby's role tab that opens the role page (tapped every 25 ms)`,
+        method: `the same runs; from the tap on the guest login to the first tap on the lobby's role tab that opens the role page; ${taps}`,
         name: 'login to lobby',
-        value: `${best(toLobby).toFixed(0)} ms (mandated: none; the loading bar is a visual pace, a browser does not wait for it)`,
+        value: `${shown(lobby)} (mandated: none; the loading bar is a visual pace, a browser does not wait for it)`,
         target: `≤ ${SLACK_MS} ms`,
-        met: best(toLobby) <= SLACK_MS,
+        met: lobby.at <= SLACK_MS,
       },
       out,
     );
