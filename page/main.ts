@@ -1,7 +1,5 @@
 import { setProductionBuild } from '../src/engine/index';
-import { prepareFullFlow } from './fullFlow';
-import { installHost } from './hosts/installHost';
-import { prepareLocalMatch } from './localMatch';
+import { FIRST_SCENE, registerFirstScene } from '../src/StartScene/FirstScene';
 import { startPage } from './startPage';
 import { registerTestScene, TEST_SCENE } from './TestScene';
 
@@ -14,16 +12,48 @@ import { registerTestScene, TEST_SCENE } from './TestScene';
 // build with a stand-in of the host's interface.
 // The production build reports a missing piece with one error line and plays on; the dev server
 // (and every test) throws, so that a gap cannot go unnoticed.
+//
+// This file holds only the engine and the first scene: the rest of the game comes in its own chunk,
+// which the first scene fetches and evaluates as its script bundle while it holds the screen.
 setProductionBuild((import.meta as { env?: { PROD?: boolean } }).env?.PROD === true);
-const query = new URLSearchParams(window.location.search);
-installHost(window.location.search);
+const search = window.location.search;
+const query = new URLSearchParams(search);
+
+let hostInstalled: Promise<void> | null = null;
+
+/** The host adapters and, where the address names one, the host's stand-in; once. */
+function installHostOf(): Promise<void> {
+  hostInstalled ??= import('./game').then(({ installHost }) => {
+    installHost(search);
+  });
+  return hostInstalled;
+}
+
+/** The rest of the game: its scenes and prefabs, pointed at the servers the page was given. */
+async function loadGame(): Promise<void> {
+  const [{ prepareFullFlow }] = await Promise.all([import('./game'), installHostOf()]);
+  prepareFullFlow();
+}
+
+/** Starts the first scene, which fetches the rest of the game as its script bundle. */
+function startGame(): void {
+  registerFirstScene(loadGame);
+  startPage(FIRST_SCENE);
+}
+
 if (query.get('scene') === 'test') {
   registerTestScene();
-  startPage(TEST_SCENE);
+  if (query.get('host')) void installHostOf().then(() => startPage(TEST_SCENE));
+  else startPage(TEST_SCENE);
 } else if (query.get('flow') === 'local') {
-  // `npm start` passes the test peer's HTTP service; otherwise the page's own origin takes the reports.
-  const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
-  startPage(prepareLocalMatch(env.VITE_GAME_URL || window.location.origin));
+  void Promise.all([import('./game'), installHostOf()]).then(([{ prepareLocalMatch }]) => {
+    // `npm start` passes the test peer's HTTP service; otherwise the page's own origin takes the reports.
+    const env = (import.meta as { env?: Record<string, string | undefined> }).env ?? {};
+    startPage(prepareLocalMatch(env.VITE_GAME_URL || window.location.origin));
+  });
+} else if (query.get('host')) {
+  // A host's build reads its host from the first frame on: the stand-in goes in before the first scene.
+  void installHostOf().then(startGame);
 } else {
-  startPage(prepareFullFlow());
+  startGame();
 }

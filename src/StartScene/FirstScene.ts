@@ -1,7 +1,11 @@
 import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
-import { assetManager, Component, director } from '../engine/index';
+import { assetManager, Component, director, type Node } from '../engine/index';
+import { label, sprite } from '../Prefabs/popups/prefabParts';
 import { evaluateStartBundle, START_BUNDLE, silenceConsole } from './startBundle';
+
+/** The scene the page opens with. */
+export const FIRST_SCENE = 'FirstScene';
 
 /** The first scene holds the screen at least this long. */
 export const FIRST_SCENE_MIN_SECONDS = 2;
@@ -61,4 +65,23 @@ export class FirstScene extends Component {
     this._goneOn = true;
     director.loadScene('LoadingScene');
   }
+}
+
+const HEALTH_ADVICE =
+  '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
+
+/** The first scene: the splash with the health advice under it. */
+export function buildFirstScene(canvas: Node): void {
+  sprite(canvas, 'bg', null, { w: 720, h: 1280 });
+  label(canvas, 'tips', HEALTH_ADVICE, { y: -520, w: 660, h: 120 });
+  canvas.addComponent(FirstScene);
+}
+
+/**
+ * Puts the first scene in place on its own, with the code of the script bundle to fetch: a page can
+ * show it before the rest of the program has arrived.
+ */
+export function registerFirstScene(bundleCode: () => Promise<unknown>): void {
+  director.registerScene(FIRST_SCENE, buildFirstScene);
+  assetManager.registerBundleScript(START_BUNDLE, bundleCode);
 }

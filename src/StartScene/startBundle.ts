@@ -1,26 +1,28 @@
-import { ORVSDK } from '../common/sdk/ORVSDK';
-import { director } from '../engine/index';
-import { ext } from '../Modules/ext';
-import { GameData } from '../Modules/GameData';
-import { GameSoundEffect } from '../Modules/GameSoundEffect';
-import { WrapperSDK } from '../Modules/WrapperSDK';
+import { director, reportMissing } from '../engine/index';
+
+// Kept free of the game's modules: the first scene, which loads the bundle, is all the page runs
+// before the rest of the program has arrived.
 
 /** The script bundle the first scene loads before the loading scene. */
 export const START_BUNDLE = 'sub';
 
 let evaluated = false;
+let registryFill: (() => void) | null = null;
 
-/**
- * What evaluating the script bundle does, once per run: the registry's first entries, in order, the
- * platform adapter of the build's host, a new game state, the click-sound forwarder and the facade.
- */
+/** What evaluating the bundle puts in the registry; the bundle's own code names it when it arrives. */
+export function defineStartBundle(fill: () => void): void {
+  registryFill = fill;
+}
+
+/** What evaluating the script bundle does, once per run: the registry's first entries. */
 export function evaluateStartBundle(): void {
   if (evaluated) return;
+  if (!registryFill) {
+    reportMissing('the script bundle names no registry entries');
+    return;
+  }
   evaluated = true;
-  ext.ORVSDK = ORVSDK.getSDK();
-  ext.gameData = new GameData();
-  ext.gameSE = new GameSoundEffect();
-  ext.WrapperSDK = WrapperSDK;
+  registryFill();
 }
 
 /** True once the bundle has been evaluated in this run. */

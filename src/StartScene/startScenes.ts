@@ -15,23 +15,14 @@ import { RichtextPrivacy } from '../Prefabs/LoginScene/RichtextPrivacy';
 import { createOverlayNode } from '../Prefabs/overlay/overlayPrefabs';
 import { buildTipNodePrefab } from '../Prefabs/overlay/tipNodePrefab';
 import { button, child, label, sprite } from '../Prefabs/popups/prefabParts';
-import { FirstScene } from './FirstScene';
+import { buildFirstScene, FIRST_SCENE } from './FirstScene';
 import { LoadingScene } from './LoadingScene';
-import { START_BUNDLE } from './startBundle';
+import { defineStartBundle, START_BUNDLE } from './startBundle';
+import { fillStartRegistry } from './startRegistry';
 
+export { buildFirstScene, FIRST_SCENE } from './FirstScene';
 /** The scene names of the start-up. */
-export const FIRST_SCENE = 'FirstScene';
 export const LOADING_SCENE = 'LoadingScene';
-
-const HEALTH_ADVICE =
-  '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
-
-/** The first scene: the splash with the health advice under it. */
-export function buildFirstScene(canvas: Node): void {
-  sprite(canvas, 'bg', null, { w: 720, h: 1280 });
-  label(canvas, 'tips', HEALTH_ADVICE, { y: -520, w: 660, h: 120 });
-  canvas.addComponent(FirstScene);
-}
 
 /** A login button of the panel: hidden until the build's login shows it. */
 function loginButton(panel: Node, canvas: Node, name: string, handler: string, text: string, y: number): Node {
@@ -215,6 +206,7 @@ export function buildLoadingScene(canvas: Node): void {
 export function registerStartScenes(): void {
   registerLoginPrefabs();
   assetManager.registerBundle(START_BUNDLE);
+  defineStartBundle(fillStartRegistry);
   director.registerScene(FIRST_SCENE, buildFirstScene);
   director.registerScene(LOADING_SCENE, buildLoadingScene);
 }

@@ -3,6 +3,7 @@ import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { assetManager, type Bundle, clock, director, Node, resetEngine, timers } from '../../src/engine/index';
 import { ext } from '../../src/Modules/ext';
+import { registerFirstScene } from '../../src/StartScene/FirstScene';
 import { startBundleEvaluated } from '../../src/StartScene/startBundle';
 import { registerStartScenes } from '../../src/StartScene/startScenes';
 
@@ -66,6 +67,31 @@ describe('first scene', () => {
     expect(ext.gameData).toBeDefined();
     expect(ext.gameSE).toBeDefined();
     expect(ext.WrapperSDK).toBeDefined();
+  });
+
+  it('holds the screen until the code of the bundle it fetches has arrived, then fills the registry', async () => {
+    // The page has only the first scene at first; the rest of the game arrives 2.5 s later.
+    let arrived = false;
+    registerFirstScene(
+      () =>
+        new Promise<void>((resolve) =>
+          timers.setTimeout(() => {
+            arrived = true;
+            resolve();
+          }, 2500),
+        ),
+    );
+    director.loadScene('FirstScene');
+    clock.advance(2400);
+    expect(arrived).toBe(false);
+    expect(ext.gameData).toBeUndefined();
+    clock.advance(200);
+    for (let i = 0; i < 5; i++) await Promise.resolve();
+    expect(loadingLaunches).toEqual([]);
+    clock.advance(100);
+    expect(ext.gameData).toBeDefined();
+    expect(loadingLaunches).toHaveLength(1);
+    expect(loadingLaunches[0]).toBeGreaterThanOrEqual(2600);
   });
 
   it('stays on the first scene when the bundle fails, and retries nothing', () => {

@@ -44,6 +44,9 @@ export class AssetManager {
   private readonly _bundles = new Map<string, Bundle>([['resources', this.resources]]);
   private readonly _loaded = new Set<string>(['resources']);
   private readonly _failing = new Set<string>();
+  /** The code behind a bundle, run by its first load (the page's chunk of the rest of the program). */
+  private readonly _scripts = new Map<string, () => Promise<unknown>>();
+  private readonly _scriptRuns = new Map<string, Promise<unknown>>();
   private _remoteFailures: RemoteRule[] = [];
   private readonly _remoteCache = new Map<string, SpriteFrame>();
 
@@ -60,11 +63,43 @@ export class AssetManager {
     else this._failing.delete(name);
   }
 
+  /**
+   * Gives a bundle the code that its load fetches and runs first, once; the code may register the
+   * bundle itself. A bundle without one is in memory already.
+   */
+  registerBundleScript(name: string, script: () => Promise<unknown>): void {
+    this._scripts.set(name, script);
+    this._scriptRuns.delete(name);
+  }
+
   /** Loads a bundle by name; the callback gets the bundle or an error, on a later clock step. */
   loadBundle(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void;
   loadBundle(name: string, opts: unknown, cb: (err: Error | null, bundle: Bundle | null) => void): void;
   loadBundle(name: string, a: unknown, b?: (err: Error | null, bundle: Bundle | null) => void): void {
     const cb = (b ?? a) as (err: Error | null, bundle: Bundle | null) => void;
+    const script = this._scripts.get(name);
+    if (!script) {
+      this._loadRegistered(name, cb);
+      return;
+    }
+    let run = this._scriptRuns.get(name);
+    if (!run) {
+      run = script();
+      this._scriptRuns.set(name, run);
+    }
+    run.then(
+      () => this._loadRegistered(name, cb),
+      (err: unknown) => {
+        // A failed fetch may be tried again by the next load.
+        if (this._scriptRuns.get(name) === run) this._scriptRuns.delete(name);
+        const msg = `bundle "${name}" failed to load: ${err instanceof Error ? err.message : String(err)}`;
+        console.warn(`[AssetManager] ${msg}`);
+        later(() => cb(new Error(msg), null));
+      },
+    );
+  }
+
+  private _loadRegistered(name: string, cb: (err: Error | null, bundle: Bundle | null) => void): void {
     const bundle = this._bundles.get(name);
     if (!bundle || this._failing.has(name)) {
       const msg = bundle ? `bundle "${name}" failed to load` : `no bundle "${name}"`;
@@ -144,6 +179,7 @@ export class AssetManager {
     this._loaded.clear();
     this._loaded.add('resources');
     this._failing.clear();
+    this._scriptRuns.clear();
     this._remoteFailures = [];
     this._remoteCache.clear();
     for (const b of this._bundles.values()) b.releaseAll();

@@ -107,6 +107,40 @@ describe('bundles and remote images', () => {
     expect(assetManager.getBundle('sub')?.has('cfg')).toBe(true);
   });
 
+  it('a bundle with code behind it runs the code once, which may declare the bundle; failed code may be fetched again', async () => {
+    let runs = 0;
+    assetManager.registerBundleScript('code', async () => {
+      runs++;
+      assetManager.registerBundle('code').registerText('cfg', '{}');
+    });
+    let fetches = 0;
+    assetManager.registerBundleScript('offline', () => {
+      fetches++;
+      return Promise.reject(new Error('network'));
+    });
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const got: [string, string | null, string | null][] = [];
+    const load = (name: string) =>
+      assetManager.loadBundle(name, (err, b) => got.push([name, err?.message ?? null, b?.name ?? null]));
+    load('code');
+    load('code');
+    load('offline');
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(got).toEqual([]);
+    clock.advance(0);
+    expect(got).toEqual([
+      ['code', null, 'code'],
+      ['code', null, 'code'],
+      ['offline', 'bundle "offline" failed to load: network', null],
+    ]);
+    expect(runs).toBe(1);
+    load('offline');
+    await Promise.resolve();
+    expect(fetches).toBe(2);
+    expect(assetManager.getBundle('code')?.has('cfg')).toBe(true);
+  });
+
   it('a remote image loads as a sprite frame for http(s) URLs, and fails for others or when told to', () => {
     assetManager.failRemote('https://down.example/');
     const urls = [

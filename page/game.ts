@@ -1,0 +1,5 @@
+// The rest of the game in one chunk beside the page's first scene: what the first scene fetches and
+// evaluates as its script bundle, and what the other ways into the page start from.
+export { prepareFullFlow } from './fullFlow';
+export { installHost } from './hosts/installHost';
+export { prepareLocalMatch } from './localMatch';
