@@ -35,6 +35,10 @@ export interface SeedOutcome {
   /** Turns opened (a change of the slot whose turn it is). */
   turns: number;
   virtualMs: number;
+  /** Every seat's money when the match stopped. */
+  money: number[];
+  /** Where the pawns stood when the match stopped. */
+  pawns: string;
   /** Where a stalled match stood: the turn, the money, the shown nodes. */
   detail: string;
 }
@@ -93,6 +97,8 @@ export function playSeed(seed: number, turnCap = TURN_CAP): SeedOutcome {
         end,
         turns,
         virtualMs: now - start,
+        money: m.ui._rolesArr.map((_p, s) => m.ui.getMoney(s)),
+        pawns: pawnsAt(m),
         detail,
       });
       if (overs > 0) return outcome('ended');
