@@ -20,14 +20,26 @@ const updaters = new Set<Component>();
  * after enabling, `update(dt)` each frame, `onDestroy` when the node or the component is destroyed.
  */
 export abstract class Component {
+  // The fields are set in the constructor, not by initialisers: every component class passes through
+  // here, and initialisers shared by that many classes run many times slower in V8.
   /** The node this component lives on. */
-  node!: Node;
-  /** @internal */ __enabled = true;
-  /** @internal */ __loaded = false;
-  /** @internal */ __started = false;
-  /** @internal */ __live = false;
-  /** @internal */ __valid = true;
-  /** @internal */ __scheds: Sched[] | null = null;
+  declare node: Node;
+  /** @internal */ declare __enabled: boolean;
+  /** @internal */ declare __loaded: boolean;
+  /** @internal */ declare __started: boolean;
+  /** @internal */ declare __live: boolean;
+  /** @internal */ declare __valid: boolean;
+  /** @internal */ declare __scheds: Sched[] | null;
+
+  constructor() {
+    this.node = undefined as unknown as Node;
+    this.__enabled = true;
+    this.__loaded = false;
+    this.__started = false;
+    this.__live = false;
+    this.__valid = true;
+    this.__scheds = null;
+  }
 
   onLoad?(): void;
   start?(): void;

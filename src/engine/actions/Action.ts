@@ -14,17 +14,28 @@ export function clamp01(t: number): number {
  * progress, so that a child's easing and start values apply where the child actually begins.
  */
 export abstract class Action {
+  // The fields are set in the constructor, not by initialisers: every kind of action passes through
+  // here, and initialisers shared by that many classes run many times slower in V8.
   /** What the action changes; set when it starts. */
-  target: any = null;
+  declare target: any;
   /** Free tag for lookups by tag. */
-  tag = -1;
-  private _eases: EaseFunction[] | null = null;
+  declare tag: number;
+  declare private _eases: EaseFunction[] | null;
   /** @internal Set while the action manager runs this action. */
-  _managed = false;
+  declare _managed: boolean;
   /** @internal Clock time (ms) when the manager took the action on. */
-  _addedAt = 0;
+  declare _addedAt: number;
   /** @internal True until the manager's first step. */
-  _fresh = true;
+  declare _fresh: boolean;
+
+  constructor() {
+    this.target = null;
+    this.tag = -1;
+    this._eases = null;
+    this._managed = false;
+    this._addedAt = 0;
+    this._fresh = true;
+  }
 
   /** Length in seconds (0 for instant actions, Infinity for endless ones). */
   abstract get duration(): number;

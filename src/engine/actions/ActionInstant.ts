@@ -6,7 +6,13 @@ export abstract class ActionInstant extends Action {
     return false;
   }
 
-  private _done = false;
+  // Set in the constructor rather than by an initialiser, as in `Action`.
+  declare private _done: boolean;
+
+  constructor() {
+    super();
+    this._done = false;
+  }
 
   get duration(): number {
     return 0;

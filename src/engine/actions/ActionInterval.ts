@@ -2,15 +2,19 @@ import { ACTION_EPS, Action, clamp01 } from './Action';
 
 /** An action that takes a fixed time: progress is elapsed time over duration. */
 export abstract class ActionInterval extends Action {
-  protected _elapsed = 0;
-  private _done = false;
+  // Set in the constructor rather than by initialisers, as in `Action`.
+  declare protected readonly _duration: number;
+  declare protected _elapsed: number;
+  declare private _done: boolean;
 
-  constructor(protected readonly _duration: number) {
+  constructor(duration: number) {
     super();
-    if (!Number.isFinite(_duration) || _duration < 0) {
-      console.warn(`[Action] bad duration ${_duration}, using 0`);
+    if (!Number.isFinite(duration) || duration < 0) {
+      console.warn(`[Action] bad duration ${duration}, using 0`);
       this._duration = 0;
-    }
+    } else this._duration = duration;
+    this._elapsed = 0;
+    this._done = false;
   }
 
   get duration(): number {
