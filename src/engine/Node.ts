@@ -50,6 +50,28 @@ export function installLifecycleHooks(h: LifecycleHooks): void {
 
 let nextSibling = 0;
 
+/** The components of every live node, by their class. */
+const liveByType = new Map<abstract new () => Component, Set<Component>>();
+
+function setLiveComponent(comp: Component, live: boolean): void {
+  const type = comp.constructor as abstract new () => Component;
+  let set = liveByType.get(type);
+  if (live) {
+    if (!set) liveByType.set(type, (set = new Set()));
+    set.add(comp);
+  } else set?.delete(comp);
+}
+
+/**
+ * The components of exactly this class (not of its subclasses) whose nodes are live, enabled or not,
+ * in no particular order: a reader looking for what is shown need not walk the tree.
+ */
+export function liveComponentsOf<T extends Component>(Type: ComponentType<T>): ReadonlySet<T> {
+  return (liveByType.get(Type) ?? EMPTY) as ReadonlySet<T>;
+}
+
+const EMPTY: ReadonlySet<Component> = new Set();
+
 /** A node of the scene tree: transform, look, children, components and events. */
 export class Node extends EventTarget {
   name: string;
@@ -242,6 +264,7 @@ export class Node extends EventTarget {
     this._setLive(want, changed);
     const comps: Component[] = [];
     for (const n of changed) comps.push(...n._components);
+    for (const c of comps) setLiveComponent(c, want);
     if (want) hooks?.activate(comps);
     else hooks?.deactivate(comps);
   }
@@ -263,7 +286,10 @@ export class Node extends EventTarget {
     const comp = new Type();
     this._components.push(comp);
     hooks?.attach(comp, this);
-    if (this._activeInHierarchy) hooks?.activate([comp]);
+    if (this._activeInHierarchy) {
+      setLiveComponent(comp, true);
+      hooks?.activate([comp]);
+    }
     return comp;
   }
 
@@ -271,6 +297,7 @@ export class Node extends EventTarget {
   _pushComponent(comp: Component): void {
     this._components.push(comp);
     hooks?.attach(comp, this);
+    if (this._activeInHierarchy) setLiveComponent(comp, true);
   }
 
   /** The first component that is an instance of the type. */
@@ -311,6 +338,7 @@ export class Node extends EventTarget {
   _removeComponent(comp: Component): void {
     const i = this._components.indexOf(comp);
     if (i >= 0) this._components.splice(i, 1);
+    setLiveComponent(comp, false);
   }
 
   // ---- destruction ------------------------------------------------------------------------------

@@ -1,5 +1,16 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { Component, clock, director, instantiate, Node, Prefab, random, resetEngine, timers } from './index';
+import {
+  Component,
+  clock,
+  director,
+  instantiate,
+  liveComponentsOf,
+  Node,
+  Prefab,
+  random,
+  resetEngine,
+  timers,
+} from './index';
 
 const log: string[] = [];
 
@@ -243,5 +254,42 @@ describe('transforms', () => {
     p.addChild(n3);
     expect(p.children.map((c) => c.name)).toEqual(['1', '3', '2']);
     expect(p.find('2')).toBe(n2);
+  });
+});
+
+describe('live components by class', () => {
+  class Marker extends Component {}
+  class SubMarker extends Marker {}
+  const live = () => [...liveComponentsOf(Marker)].map((c) => c.node.name).sort();
+
+  it('holds the components of exactly the class on live nodes, enabled or not, through every change of the tree', () => {
+    const canvas = runTestScene();
+    const shown = new Node('shown');
+    const hidden = new Node('hidden');
+    const inner = new Node('inner');
+    hidden.active = false;
+    hidden.addChild(inner);
+    canvas.addChild(shown);
+    canvas.addChild(hidden);
+    const onShown = shown.addComponent(Marker);
+    inner.addComponent(Marker);
+    shown.addComponent(SubMarker);
+    expect(live()).toEqual(['shown']);
+    onShown.enabled = false;
+    expect(live()).toEqual(['shown']);
+    hidden.active = true;
+    expect(live()).toEqual(['inner', 'shown']);
+    inner.removeFromParent();
+    expect(live()).toEqual(['shown']);
+    canvas.addChild(inner);
+    inner.getComponent(Marker)!.destroy();
+    expect(live()).toEqual(['shown']);
+    canvas.addChild(instantiate(shown));
+    expect(live()).toEqual(['shown', 'shown']);
+    shown.destroy();
+    expect(live()).toEqual(['shown']);
+    expect([...liveComponentsOf(SubMarker)]).toHaveLength(1);
+    resetEngine();
+    expect(live()).toEqual([]);
   });
 });

@@ -85,7 +85,16 @@ export { instantiate } from './instantiate';
 // A missing piece is loud.
 export { callOn, componentWith, handlerOf, type MethodName, prefabAt } from './lookups';
 export { isProductionBuild, MissingLinkError, reportMissing, rethrowMissing, setProductionBuild } from './missing';
-export { type Color, type ComponentType, color, colorFromHex, Node, NodeEvent, type Vec2 } from './Node';
+export {
+  type Color,
+  type ComponentType,
+  color,
+  colorFromHex,
+  liveComponentsOf,
+  Node,
+  NodeEvent,
+  type Vec2,
+} from './Node';
 export { NodePool } from './NodePool';
 export { Prefab } from './Prefab';
 export { Random, random } from './Random';

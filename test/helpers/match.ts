@@ -6,7 +6,15 @@
  */
 import { afterEach, beforeEach, vi } from 'vitest';
 import { BaseSDK } from '../../src/common/sdk/BaseSDK';
-import { type Component, clock, director, type Node, resetEngine, type Scene } from '../../src/engine/index';
+import {
+  type Component,
+  clock,
+  director,
+  liveComponentsOf,
+  type Node,
+  resetEngine,
+  type Scene,
+} from '../../src/engine/index';
 import { GameControl } from '../../src/GameScene/GameControl';
 import { GAME_SCENE, registerGameScene } from '../../src/GameScene/GameScene';
 import { MapLayerHandle } from '../../src/GameScene/MapLayerHandle';
@@ -132,31 +140,71 @@ export function runUntil(cond: () => boolean, maxMs: number, stepMs = 20): boole
 }
 
 /** Picks the first offer of every open talent offer (the player on this device choosing at once). */
-export function chooseOpenTalents(m: LoadedMatch, shown: ShownComponents = shownComponents(m.canvas)): number {
+export function chooseOpenTalents(
+  m: LoadedMatch,
+  shown: ShownComponents = shownComponents(m.canvas, [UserUpgrade]),
+): number {
   const offers = shown.of(UserUpgrade);
   for (const o of offers) o.onItemClick(null, '0');
   return offers.length;
 }
 
-/** The components of the shown nodes under a root, by class. */
+/** The components of the shown nodes under a node, by class, as they stood when gathered. */
 export interface ShownComponents {
   of<T extends Component>(type: new (...a: any[]) => T): T[];
+  /** True when none of the classes gathered is shown. */
+  none: boolean;
 }
 
-/** Gathers the components of every shown node under a node in one walk (a driver looks every step). */
-export function shownComponents(root: Node): ShownComponents {
+/** Where a node stands in the tree below root, as sibling places from the top; null when it is not below root. */
+function placeUnder(node: Node, root: Node): number[] | null {
+  const place: number[] = [];
+  for (let n: Node = node; n !== root; ) {
+    const parent = n.parent;
+    if (!parent) return null;
+    place.push(parent.children.indexOf(n));
+    n = parent;
+  }
+  return place.reverse();
+}
+
+/** Depth-first drawing order: a node before its children, siblings in drawing order, a node's components as added. */
+function inTreeOrder<T extends Component>(comps: { comp: T; place: number[] }[]): T[] {
+  const at = (e: { comp: T; place: number[] }) => e.comp.node.components.indexOf(e.comp);
+  return comps
+    .sort((a, b) => {
+      const n = Math.min(a.place.length, b.place.length);
+      for (let i = 0; i < n; i++) if (a.place[i] !== b.place[i]) return a.place[i] - b.place[i];
+      return a.place.length - b.place.length || at(a) - at(b);
+    })
+    .map((e) => e.comp);
+}
+
+/**
+ * Gathers, at once, the components of the given classes on every shown node under a node, in the
+ * order a depth-first walk of the shown tree meets them (a driver looks every step, so the engine's
+ * record of live components stands in for the walk).
+ */
+export function shownComponents(root: Node, types: readonly (new (...a: any[]) => Component)[]): ShownComponents {
   const byType = new Map<unknown, Component[]>();
-  const walk = (n: Node): void => {
-    if (!n.active) return;
-    for (const c of n.components) {
-      const list = byType.get(c.constructor);
-      if (list) list.push(c);
-      else byType.set(c.constructor, [c]);
+  let none = true;
+  for (const type of types) {
+    const found: { comp: Component; place: number[] }[] = [];
+    for (const comp of liveComponentsOf(type)) {
+      const place = placeUnder(comp.node, root);
+      if (place) found.push({ comp, place });
     }
-    for (const c of n.children) walk(c);
+    byType.set(type, found.length < 2 ? found.map((e) => e.comp) : inTreeOrder(found));
+    if (found.length > 0) none = false;
+  }
+  return {
+    none,
+    of: <T extends Component>(type: new (...a: any[]) => T) => {
+      const list = byType.get(type);
+      if (!list) throw new Error(`${type.name} was not gathered`);
+      return list as T[];
+    },
   };
-  walk(root);
-  return { of: <T extends Component>(type: new (...a: any[]) => T) => (byType.get(type) ?? []) as T[] };
 }
 
 /** What a test driver says to an offer of the player on this device: take it (true) or not. */
@@ -168,6 +216,24 @@ export const declineAll: OfferAnswer = () => false;
 const isOpen = (p: { node: { activeInHierarchy: boolean }; phase?: string }): boolean =>
   p.node.activeInHierarchy && (p.phase === undefined || p.phase === 'open');
 
+/** The popups a driver answers. */
+const OFFER_TYPES = [
+  buyLand,
+  upgradeLand,
+  videoupgradeLand,
+  buyStation,
+  ForcebuyLand,
+  ChooseBuild,
+  rewardEvent,
+  randomEvent,
+  lottery,
+  casino,
+  UserUpgrade,
+  ReviveLayer,
+  recommand,
+  GameDiamondG,
+];
+
 /**
  * Answers every offer now open to a player on this device, as a player would press the buttons:
  * purchases, upgrades, stations, forced purchases and large plots by `answer`; video offers declined;
@@ -177,7 +243,8 @@ const isOpen = (p: { node: { activeInHierarchy: boolean }; phase?: string }): bo
  */
 export function answerOffers(m: LoadedMatch, answer: OfferAnswer = declineAll): number {
   let n = 0;
-  const shown = shownComponents(m.canvas);
+  const shown = shownComponents(m.canvas, OFFER_TYPES);
+  if (shown.none) return 0;
   /** Acts on every shown popup of a kind that `when` accepts. */
   const press = <T extends { node: { activeInHierarchy: boolean } }>(
     type: new (...a: any[]) => T,
