@@ -10,10 +10,14 @@ import type { RenderFigures } from './renderBoard';
 
 const FRAMES: Record<BenchSize, number> = { full: 1200, tiny: 5 };
 
-/** The scenes timed: a ring of labelled squares with one pawn, and the real match board with four bots. */
+/**
+ * The scenes timed: a ring of labelled squares with one pawn, the real match board with four bots,
+ * and the lobby's home tab after a new visitor's guest login.
+ */
 const BENCHES = [
   ['a pawn hopping round 40 squares', 'runRenderBench'],
   ['a match of four bots on the real board', 'runMatchRenderBench'],
+  ["the lobby's home tab after a guest login", 'runLobbyRenderBench'],
 ] as const;
 
 function ms(v: number): string {
@@ -85,7 +89,7 @@ async function inChromium(executablePath: string, frames: number, out: BenchOut)
         ([frames, fn]) => {
           const bench = (globalThis as any).RenderBench;
           const app = document.getElementById('app')!;
-          return bench[fn](app, frames, () => document.body.offsetHeight) as RenderFigures;
+          return bench[fn](app, frames, () => document.body.offsetHeight) as RenderFigures | Promise<RenderFigures>;
         },
         [frames, entry] as const,
       );
@@ -104,7 +108,7 @@ async function onFakeDom(frames: number, out: BenchOut): Promise<boolean> {
   const bench = await import('./renderBoard');
   for (const [what, entry] of BENCHES) {
     const { container } = fakeContainer(720, 1280);
-    const figures = bench[entry](container as unknown as HTMLElement, frames);
+    const figures = await bench[entry](container as unknown as HTMLElement, frames);
     met = print(out, `fake DOM under Node (style writes only; no browser layout), ${what}`, figures) && met;
   }
   return met;

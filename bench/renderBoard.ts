@@ -190,4 +190,5 @@ export function timeRenderer(
   return figures;
 }
 
+export { runLobbyRenderBench } from './renderLobby';
 export { runMatchRenderBench } from './renderMatch';
