@@ -2,7 +2,8 @@
 // game socket's replies that the test peer gives a new guest from the login layer to the lobby's home
 // tab (bench/lobbyReplies.json). The client meets them on its own paths (its fetch of the HTTP
 // service, its socket through the opener it is given), so the bench reaches the lobby as a person
-// does, with no server running.
+// does, with no server running. test/bench/lobbyRecording.test.ts keeps the recording equal to what
+// the test peer answers.
 import { ext } from '../src/Modules/ext';
 import type { NetController } from '../src/Modules/NetController';
 import { decodeFrame, encodeFrame } from '../src/NetWork/MsgFrame';

@@ -2,11 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { assembleGame } from '../../src/assembly';
 import { director, input, type Node } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
-import { LoginControl } from '../../src/LoginScene/LoginControl';
 import { EventBus } from '../../src/Modules/EventBus';
 import { ext } from '../../src/Modules/ext';
 import { Person } from '../helpers/person';
-import { freshStart, type Start, toLoadingScene } from '../StartScene/harness';
+import { freshStart, guestToLobby, type Start } from '../StartScene/harness';
 
 let start: Start;
 
@@ -19,11 +18,7 @@ afterEach(async () => {
 async function toLobby(): Promise<Node> {
   start = await freshStart();
   assembleGame();
-  const scene = await toLoadingScene(start);
-  await start.pump(() => scene.guestlogin?.activeInHierarchy === true, 'the guest button');
-  input.tap(scene.toggle!.node);
-  input.tap(scene.guestlogin!);
-  await start.pump(() => !!director.getCanvas()?.getComponent(LoginControl), 'the lobby');
+  await guestToLobby(start);
   // The lobby's start: re-entry asked, the mask gone and the sign-in check done.
   await start.advance(2200);
   return director.getCanvas()!;

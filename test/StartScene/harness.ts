@@ -7,7 +7,8 @@ import { Language_info } from '../../src/common/language/Language_info';
 import { NetWorkMgr } from '../../src/common/net/NetWorkMgr';
 import { BaseSDK, type HostLoginRecord } from '../../src/common/sdk/BaseSDK';
 import { ORVSDK } from '../../src/common/sdk/ORVSDK';
-import { clock, director, Node, resetEngine, type Scene } from '../../src/engine/index';
+import { clock, director, input, Node, resetEngine, type Scene } from '../../src/engine/index';
+import { LoginControl } from '../../src/LoginScene/LoginControl';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
 import type { NetController } from '../../src/Modules/NetController';
@@ -244,4 +245,13 @@ export async function toLoadingScene(start: Start): Promise<LoadingScene> {
   director.loadScene('FirstScene');
   await start.pump(() => director.getScene()?.name === 'LoadingScene', 'the loading scene', 5000);
   return start.loading();
+}
+
+/** From the first scene through the consent tick and the guest login's tap until the lobby's controller runs. */
+export async function guestToLobby(start: Start): Promise<void> {
+  const scene = await toLoadingScene(start);
+  await start.pump(() => scene.guestlogin?.activeInHierarchy === true, 'the guest button');
+  input.tap(scene.toggle!.node);
+  input.tap(scene.guestlogin!);
+  await start.pump(() => !!director.getCanvas()?.getComponent(LoginControl), 'the lobby');
 }
