@@ -21,7 +21,16 @@ export default defineConfig({
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
     target: 'es2022',
-    // Buttons may name the component that handles them by its class name; minified builds keep names.
-    rolldownOptions: { output: { keepNames: true } },
+    // Buttons name the component that handles them by its class name, so minified builds keep class
+    // names. Function names are not looked up (bound methods keep theirs as property names), and keeping
+    // them too would cost the page some 12 KB gzipped.
+    rolldownOptions: {
+      output: {
+        minify: {
+          compress: { keepNames: { class: true, function: false } },
+          mangle: { keepNames: { class: true, function: false } },
+        },
+      },
+    },
   },
 });
