@@ -48,9 +48,10 @@ export function popupRoot<T extends Component>(name: string, Type: new () => T):
   return { root, comp };
 }
 
-/** A label child. */
+/** A label child; its text is drawn smaller where it would not fit its box. */
 export function label(parent: Node, name: string, text = '', place: Place = {}): Label {
   const l = child(parent, name, { w: 300, h: 50, ...place }).addComponent(Label);
+  l.overflow = 'shrink';
   l.string = text;
   return l;
 }

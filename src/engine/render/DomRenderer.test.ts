@@ -211,6 +211,23 @@ describe('widget looks', () => {
     expect(el.textContent).toBe('已点击 1');
   });
 
+  it('draws a shrinking label with a font small enough for its box, and grows it back for a shorter text', () => {
+    const { canvas, r } = setUp();
+    const n = box('name', 0, 0, 120, 30, canvas);
+    const label = n.addComponent(Label);
+    label.overflow = 'shrink';
+    label.string = '遥控骰子';
+    clock.advance(17);
+    // Four full-width characters across 120: 30 at most, and no taller than the box.
+    expect(Number.parseFloat(css(r, n, 'font-size'))).toBeLessThanOrEqual(30);
+    expect(Number.parseFloat(css(r, n, 'font-size'))).toBeGreaterThanOrEqual(24);
+    label.string = 'x1';
+    clock.advance(17);
+    expect(css(r, n, 'font-size')).toBe('30px');
+    // Its own font size is left as it was set.
+    expect(label.fontSize).toBe(40);
+  });
+
   it('draws a label without a size around its anchor at the size of its text', () => {
     const { canvas, r } = setUp();
     const n = box('free', 0, 0, 0, 0, canvas);

@@ -10,6 +10,7 @@ import { isScrollViewport } from '../widgets/ScrollView';
 import { Sprite } from '../widgets/Sprite';
 import type { SpriteFrame } from '../widgets/SpriteFrame';
 import { placeholderColor } from './placeholderColor';
+import { shrunkFontSize } from './textFit';
 
 /**
  * Where the pictures come from: the address of the image that shows a frame at a node size, or
@@ -530,9 +531,15 @@ export class DomRenderer {
     const auto = entry.width === '';
     const c = node.color;
     const oc = l.outlineColor;
-    const sig = `${auto}|${l.fontSize}|${l.lineHeight}|${l.fontFamily}|${l.horizontalAlign}|${l.verticalAlign}|${l.overflow}|${l.enableWrapText}|${l.enableBold}|${l.enableItalic}|${l.enableUnderline}|${c.r},${c.g},${c.b},${c.a}|${oc ? `${oc.r},${oc.g},${oc.b},${oc.a}` : ''}|${l.outlineWidth}`;
+    // A shrinking label's font depends on its text and box, so those join what its look is made of.
+    const shrink = !auto && l.overflow === 'shrink';
+    const sig = `${shrink ? `${text}|${node.width}|${node.height}|` : ''}${auto}|${l.fontSize}|${l.lineHeight}|${l.fontFamily}|${l.horizontalAlign}|${l.verticalAlign}|${l.overflow}|${l.enableWrapText}|${l.enableBold}|${l.enableItalic}|${l.enableUnderline}|${c.r},${c.g},${c.b},${c.a}|${oc ? `${oc.r},${oc.g},${oc.b},${oc.a}` : ''}|${l.outlineWidth}`;
     if (sig === entry.sigLabel) return text;
     entry.sigLabel = sig;
+    const size = shrink
+      ? shrunkFontSize(text, l.fontSize, l.lineHeight, node.width, node.height, l.enableWrapText)
+      : l.fontSize;
+    const lineHeight = shrink && l.lineHeight > 0 ? (l.lineHeight * size) / l.fontSize : l.lineHeight;
     const wrap = !auto && l.enableWrapText && l.overflow !== 'none';
     this._css(entry, 'display', 'flex');
     this._css(entry, 'flex-direction', 'column');
@@ -545,7 +552,7 @@ export class DomRenderer {
     this._css(entry, 'white-space', wrap ? 'pre-wrap' : 'pre');
     this._css(entry, 'overflow-wrap', wrap ? 'anywhere' : '');
     this._css(entry, 'overflow', !auto && l.overflow !== 'none' && l.overflow !== 'resize-height' ? 'hidden' : '');
-    this._font(entry, node.color, l.fontSize, l.lineHeight, l.fontFamily, l.enableBold, l.enableItalic);
+    this._font(entry, node.color, size, lineHeight, l.fontFamily, l.enableBold, l.enableItalic);
     this._css(entry, 'text-decoration', l.enableUnderline ? 'underline' : '');
     const ow = l.outlineColor && l.outlineWidth > 0 ? l.outlineWidth : 0;
     this._css(entry, '-webkit-text-stroke', ow ? `${round(ow * 2)}px ${rgba(l.outlineColor!)}` : '');
