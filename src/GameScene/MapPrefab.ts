@@ -63,7 +63,7 @@ export function buildSquare(square: SquareDef, index: number, art: GameArt, at: 
     const sprite = makeSprite(null, `blank${index}`, art.squareRes.getSpriteFrame(name), size);
     const node = sprite.node;
     landFace(node, square);
-    const level = makeSprite(node, 'level', null, { y: 0, width: 46, height: 46, active: false });
+    const level = makeSprite(node, 'level', null, { y: 0, width: 40, height: 40, active: false });
     const round = makeNode(node, 'round', { y: -30, width: 30, height: 20, active: false });
     makeLabel(round, 'labNum', '');
     makeNode(node, 'hotel', { y: 40 });
@@ -102,11 +102,8 @@ export function buildSquare(square: SquareDef, index: number, art: GameArt, at: 
     comp.rewardRes = art.rewardRes;
     return sprite.node;
   }
-  const sprite = makeSprite(null, `corner${index}`, art.cornerRes[square.kind] ?? null, {
-    ...size,
-    width: SQUARE_SIZE.width + 20,
-    height: SQUARE_SIZE.height + 20,
-  });
+  // A corner keeps to its place in the ring: any larger, it would cover its neighbours' street names.
+  const sprite = makeSprite(null, `corner${index}`, art.cornerRes[square.kind] ?? null, size);
   const comp = sprite.node.addComponent(corner);
   comp.corner = sprite;
   comp.cornerRes = art.cornerRes;
@@ -115,20 +112,22 @@ export function buildSquare(square: SquareDef, index: number, art: GameArt, at: 
 }
 
 /**
- * Where a seat's pawn is drawn within the square it stands on: one quarter each, so that pawns
- * sharing a square (all four on START at the beginning) stay apart with their names.
+ * Where a seat's pawn is drawn within the square it stands on: in the strip between the street's
+ * band and the price, staggered so that pawns sharing a square (all four on START at the beginning)
+ * each show.
  */
 const PAWN_QUARTERS = [
-  { x: -22, y: 12 },
-  { x: 22, y: 12 },
-  { x: -22, y: -26 },
-  { x: 22, y: -26 },
+  { x: -30, y: 2 },
+  { x: 6, y: 2 },
+  { x: -6, y: -4 },
+  { x: 30, y: -4 },
 ];
 
 /** A pawn: name plate, role picture, walking arrow and the stop badge, drawn in its seat's quarter of a square. */
 function buildPawn(parent: Node, seat: number): Node {
   const at = PAWN_QUARTERS[seat];
-  const size = PAWN_SIZE * 0.75;
+  // Small enough to stand between the street's band and the price, leaving both readable.
+  const size = PAWN_SIZE * 0.6;
   const pawn = makeNode(parent, `role${seat + 1}`, { width: PAWN_SIZE, height: PAWN_SIZE });
   // The name plate keeps the seat's name but is not shown: on a square it would cover the square's
   // own words, and the seat's colour on the pawn's base already tells whose pawn it is.

@@ -48,7 +48,8 @@ export const LoginLayerPrefab = new Prefab('LoginLayer', () => {
   comp.btnTask = entry(root, 'btnTask', 'onDailyTaskClick', '任务', -290, 330);
   comp.annualBtn = entry(root, 'annualBtn', 'onAnnualClick', '七日', -290, 240);
   const online = entry(root, 'onlineAwardBtn', 'getOnlineAward', '在线', -290, 150);
-  label(online, 'remain', '', { y: -50, w: 160, h: 30 }).fontSize = 20;
+  // The time left stands beside the entry: below it lies the next entry.
+  label(online, 'remain', '', { x: 135, w: 130, h: 30 }).fontSize = 20;
   online.active = false;
   comp.onlineAwardBtn = online;
   const activity = entry(root, 'activity', 'onClickActivity', '活动', -290, 60);
@@ -58,7 +59,7 @@ export const LoginLayerPrefab = new Prefab('LoginLayer', () => {
   comp.firstPayBtn = entry(root, 'firstPayBtn', 'onClickFirstPay', '首充', 290, 420);
   comp.firstPayBtn.active = false;
   const gift = entry(root, 'upgradeGiftBtn', 'onClickUpgradeGift', '礼包', 290, 330);
-  comp.lbupgradeGiftTimes = label(gift, 'lbupgradeGiftTimes', '', { y: -50, w: 160, h: 30 });
+  comp.lbupgradeGiftTimes = label(gift, 'lbupgradeGiftTimes', '', { x: -135, w: 130, h: 30 });
   gift.active = false;
   comp.upgradeGiftBtn = gift;
   const badge = instantiate(lobbyPrefab('seasonalIn'));
@@ -66,7 +67,8 @@ export const LoginLayerPrefab = new Prefab('LoginLayer', () => {
   badge.setContentSize(130, 80);
   badge.setPosition(290, 240);
   root.addChild(badge);
-  captioned(root, 'seasonalBtn', root, 'onSeasonalClick', '通行证', { x: 290, y: 240, w: 130, h: 80 });
+  // The season button is the badge itself, which names the pass: no picture or caption of its own over it.
+  captioned(root, 'seasonalBtn', root, 'onSeasonalClick', '', { x: 290, y: 240, w: 130, h: 80 });
   comp.chatBtn = entry(root, 'chatBtn', 'onChatClick', '聊天', 290, 150);
   comp.douBtn = entry(root, 'douBtn', 'showDouYinCe', '侧边栏', 290, 60);
   comp.clubBtn = child(root, 'clubBtn', { x: 290, y: -30, w: 130, h: 80 });
@@ -84,7 +86,7 @@ export const LoginLayerPrefab = new Prefab('LoginLayer', () => {
   }).node;
   sprite(shortcut, 'bili_50', new SpriteFrame('bili_50'), { x: 40, y: 30, w: 40, h: 30 });
   shortcut.active = false;
-  const age = label(root, 'age', '适龄提示：8+', { y: -440, w: 300, h: 40 });
+  const age = label(root, 'age', '适龄提示：8+', { y: -400, w: 300, h: 40 });
   age.fontSize = 20;
   comp.age = age.node;
   const stageRank = instantiate(lobbyPrefab('popRankGuanka'));

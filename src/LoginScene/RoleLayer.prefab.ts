@@ -30,6 +30,9 @@ function cardTemplate(parent: Node, art: LobbyArt): Node {
   lock.active = false;
   comp.lock = lock;
   comp.price = sprite(lock, 'price', null, { x: 40, w: 40, h: 30 });
+  // The caption keeps to the left of the price.
+  lock.getChildByName('label')?.setPosition(-20, 0);
+  lock.getChildByName('label')?.setContentSize(76, 30);
   comp.btnuse = captioned(card, 'btnuse', card, 'onUseSkinBtnClick', '使用', { y: -95, w: 120, h: 30 }).node;
   comp.btnuse.active = false;
   comp.red = label(card, 'red', '●', { x: 65, y: 95, w: 24, h: 24 }).node;

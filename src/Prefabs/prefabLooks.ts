@@ -79,7 +79,7 @@ const CAPTIONS: Readonly<Record<string, string>> = {
 
 /** Buttons whose own content is their look (cells, links, toggles, arrows): no picture is put under them. */
 const OWN_LOOK =
-  /Link$|^userDetailBtn$|^privacyBtn$|^build$|^item\d|^choiceBtn|^select|^card|^head$|^music|^left|^right|^heart|^cell|^tab|^channel/;
+  /Link$|^userDetailBtn$|^userInfo$|^seasonalBtn$|^privacyBtn$|^build$|^item\d|^choiceBtn|^select|^card|^head$|^music|^left|^right|^heart|^cell|^tab|^channel/;
 
 /** The button picture for a node name. */
 export function buttonFrameName(name: string): string {

@@ -164,6 +164,7 @@ const RULES: [RegExp, Painter][] = [
         `${m[1] === 'buyland' ? '购买地产' : '升级地产'} ${int(m[2]) + 1}号`,
       ),
   ],
+  [/^buystation_t$/, (w, h) => ribbon(w, h, UI.orange, '购买车站')],
   [/^upgrade_extraroom$/, (w, h) => stamp(w, h, '加盖一层', UI.green)],
   [/^stationBorder(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[(int(m[1]) - 1) % 4])],
   // ---- roles ----
@@ -254,6 +255,8 @@ const RULES: [RegExp, Painter][] = [
   [/^(seatFree|addFriend)$/, (w, h) => panel(w, h, UI.blue)],
   [/^(endIcon)$/, (w, h) => glyph(w, h, 'flag', UI.green)],
   [/^question(\d)$/, (w, h) => glyph(w, h, 'question')],
+  [/^wishHeart$/, (w, h) => glyph(w, h, 'heart')],
+  [/^explainIcon$/, (w, h) => badge(w, h, 'question', UI.orange)],
   [/^(light|awardLight|backlight|packLight|img_Backlight)$/, (w, h) => rays(w, h)],
   [/^(expFill|badgeFill|revive_bar|bar)$/, (w, h) => bar(w, h, UI.green)],
   [/^(revive_bar_bg)$/, (w, h) => bar(w, h, '#5a5f73')],

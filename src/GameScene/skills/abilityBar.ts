@@ -54,11 +54,16 @@ function tapTo(node: Node, root: Node, handler: string, data?: string): Node {
   return node;
 }
 
+/** A panel's close cross in its top right corner. */
+function closeCross(panel: Node, root: Node, handler: string, x: number, y: number): void {
+  tapTo(makeSprite(panel, 'close', new SpriteFrame('btn_close'), { x, y, width: 50, height: 50 }).node, root, handler);
+}
+
 function panel(root: Node, name: string, close: string): Node {
   const p = makeNode(root, name, { y: 0, width: 600, height: 220, active: false, zIndex: 20 });
-  makeNode(p, 'bg', { width: 600, height: 220 });
+  makeSprite(p, 'bg', new SpriteFrame('popup_panel'), { width: 600, height: 220 });
   makeNode(p, 'content', { height: 145 });
-  tapTo(makeNode(p, 'close', { x: 280, y: 100, width: 50, height: 50 }), root, close);
+  closeCross(p, root, close, 280, 100);
   return p;
 }
 
@@ -88,12 +93,22 @@ export function buildAbilityBar(bar: AbilityNodes): void {
     makeSprite(skill, 'skillicon', null, { width: PROP_SIZE, height: PROP_SIZE });
     makeNode(skill, 'skillmask', { width: PROP_SIZE, height: 0 });
     clockNode(skill);
-    const dice = makeNode(root, 'choiceDiceBg', { y: -300, width: 600, height: 200, active: false, zIndex: 20 });
+    const dice = makeSprite(root, 'choiceDiceBg', new SpriteFrame('popup_panel'), {
+      y: -300,
+      width: 600,
+      height: 200,
+      active: false,
+      zIndex: 20,
+    }).node;
     for (let v = 1; v <= 6; v++) {
-      const value = makeLabel(dice, String(v), String(v), { x: -250 + (v - 1) * 100, width: 90, height: 90 });
-      tapTo(value.node, root, 'onDiceChoiceBtnClick', String(v));
+      const face = makeSprite(dice, String(v), new SpriteFrame(`dice${v}`), {
+        x: -250 + (v - 1) * 100,
+        width: 84,
+        height: 84,
+      });
+      tapTo(face.node, root, 'onDiceChoiceBtnClick', String(v));
     }
-    tapTo(makeNode(dice, 'close', { x: 280, y: 90, width: 50, height: 50 }), root, 'onCloseDiceClick');
+    closeCross(dice, root, 'onCloseDiceClick', 280, 90);
     panel(root, 'choiceTurnoverBg', 'onCloseChoiceTurnover');
     panel(root, 'choiceStopBg', 'onCloseChoiceStopBg');
     panel(root, 'choiceSkillBg', 'onCloseChoiceSkllBg');
@@ -105,11 +120,24 @@ export function buildAbilityBar(bar: AbilityNodes): void {
     makeNode(root, 'hand', { active: false, zIndex: 30 });
     const desc = makeNode(root, 'descLayer', { width: 360, height: 160, active: false, zIndex: 40 });
     makeNode(desc, 'desc', { width: 320, height: 120 }).addComponent(RichText);
-    tapTo(makeNode(root, 'explainBtn', { x: 320, y: BAR_Y + 90, width: 60, height: 60 }), root, 'onExplainClick');
-    const explain = makeNode(root, 'explain', { width: 600, height: 460, y: -200, active: false, zIndex: 40 });
+    // The props' explanation opens from the end of their row, where it covers no square.
+    const explainBtn = makeSprite(root, 'explainBtn', new SpriteFrame('explainIcon'), {
+      x: 332,
+      y: BAR_Y,
+      width: 48,
+      height: 48,
+    });
+    tapTo(explainBtn.node, root, 'onExplainClick');
+    const explain = makeSprite(root, 'explain', new SpriteFrame('popup_panel'), {
+      width: 600,
+      height: 460,
+      y: -200,
+      active: false,
+      zIndex: 40,
+    }).node;
     const help = makeNode(explain, 'content', { width: 540, height: 360 }).addComponent(RichText);
     help.string = (GameCfg.ITEM_DESC as readonly string[]).join('<br/>');
-    tapTo(makeNode(explain, 'close', { x: 270, y: 200, width: 50, height: 50 }), root, 'onExplainCloseClick');
+    closeCross(explain, root, 'onExplainCloseClick', 270, 200);
     for (const name of ['skill1', 'skilluser', 'skilluserother']) makeNode(root, name, { active: false, zIndex: 50 });
     makeNode(root, 'maskprop', { width: 720, height: 88, y: BAR_Y, active: false, zIndex: 60 });
     makeNode(root, 'maskprison', { width: 720, height: 88, y: BAR_Y, active: false, zIndex: 60 });

@@ -1,4 +1,4 @@
-import { Animation, AnimationClip, Layout, Node, Prefab, RichText, SpriteFrame } from '../../engine/index';
+import { Animation, AnimationClip, Label, Layout, Node, Prefab, RichText, SpriteFrame } from '../../engine/index';
 import { BePayNode } from '../pay/BePayNode';
 import { normalAdCard } from '../pay/normalAdCard';
 import { adBadge } from '../pay/payParts';
@@ -28,6 +28,21 @@ function shopButton(
   return b.node;
 }
 
+/** The right edge of the video badge that stands at a video button's left (the badge's own place). */
+const BADGE_RIGHT = -28;
+
+/** A video button's caption, on one line in the part of the button right of its video badge. */
+function besideBadge(button: Node): Node | undefined {
+  const text = button.getChildByName('text');
+  if (!text) return undefined;
+  const right = button.width / 2 - 6;
+  text.setPosition((BADGE_RIGHT + right) / 2, 0);
+  text.setContentSize(right - BADGE_RIGHT, text.height);
+  const caption = text.getComponent(Label);
+  if (caption) caption.enableWrapText = false;
+  return text;
+}
+
 /** The daily goods: the list, the good template, the countdown and the refresh button. */
 function dailyGoods(root: Node, comp: Shop): void {
   const area = child(root, 'dailyShop', { y: 320, w: 700, h: 320 });
@@ -45,7 +60,7 @@ function dailyGoods(root: Node, comp: Shop): void {
   const buy = shopButton(item, root, 'btnBuy', 'onBuyClick', '', 40, -25, 110);
   label(buy, 'lbPrice', '', { w: 110, h: 70 });
   const video = shopButton(item, root, 'btnVideo', 'onVideoClick', '免费', 40, -25, 110);
-  adBadge(video, normalAdCard, video.getChildByName('text') ?? undefined);
+  adBadge(video, normalAdCard, besideBadge(video));
   sprite(item, 'boughtMask', new SpriteFrame('bought'), { w: 200, h: 125, active: false });
   comp.itemTemplate = item;
   comp.shopIcons = frames('shopIcon', 7);
@@ -59,7 +74,7 @@ function dailyGems(root: Node, comp: Shop): void {
   const box = child(root, 'dailyBox', { y: 100, w: 700, h: 100 });
   comp.btnDaily = shopButton(box, root, 'btnDaily', 'onDailyClick', '领取', -120, 0);
   const double = shopButton(box, root, 'btnDouble', 'onDoubleClick', '双倍领取', 120, 0, 200);
-  adBadge(double, seasonalDiamondAndAdCard, double.getChildByName('text') ?? undefined);
+  adBadge(double, seasonalDiamondAndAdCard, besideBadge(double));
   comp.btnDouble = double;
   comp.dailyRedspot = sprite(box, 'redspot', new SpriteFrame('redspot'), { x: -60, y: 30, w: 24, h: 24 }).node;
   comp.nextCaption = label(box, 'nextCaption', '距下次领取', { x: -100, w: 200, h: 40 }).node;
@@ -104,6 +119,7 @@ function wishBoard(root: Node): void {
     w: 90,
     h: 90,
   }).node;
+  sprite(board.heartBtn, 'heart', new SpriteFrame('wishHeart'), { w: 80, h: 80 });
   const light = sprite(node, 'light', new SpriteFrame('packLight'), { w: 300, h: 180, active: false }).node;
   light.addComponent(Animation).addClip(new AnimationClip('light', 1));
   board.light = light;

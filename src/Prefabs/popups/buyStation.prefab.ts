@@ -1,4 +1,4 @@
-import { Prefab } from '../../engine/index';
+import { Prefab, SpriteFrame } from '../../engine/index';
 import { buyStation } from './buyStation';
 import { button, label, matchClock, popupRoot, sprite } from './prefabParts';
 
@@ -6,8 +6,10 @@ import { button, label, matchClock, popupRoot, sprite } from './prefabParts';
 export const buyStationPrefab = new Prefab('BUY_STATION', () => {
   const { root, comp } = popupRoot('BUY_STATION', buyStation);
   sprite(root, 'bg', null, { w: 600, h: 720 });
-  sprite(root, 'station', null, { y: 200, w: 300, h: 200 });
-  comp.price = label(root, 'price', '', { y: 0 });
+  // What the offer is, as the land offer's title says it: the ribbon, the station's emblem, the price.
+  sprite(root, 'title', new SpriteFrame('buystation_t'), { y: 250, w: 400, h: 110 });
+  sprite(root, 'station', new SpriteFrame('station'), { y: 100, w: 150, h: 150 });
+  comp.price = label(root, 'price', '', { y: -60 });
   button(root, 'buyBtn', root, 'buyStation', 'onBuyBtnClick', { x: -150, y: -250 });
   button(root, 'giveupBtn', root, 'buyStation', 'onGiveupBtnClick', { x: 150, y: -250 });
   const clock = matchClock(root);
