@@ -15,6 +15,10 @@ export interface ScreenFaults {
   overlaps: string[];
   /** Visible sprites drawn without a picture. */
   noPicture: string[];
+  /** Buttons on the screen that draw nothing a person could see: no picture, no words. */
+  unseenButtons: string[];
+  /** Texts partly covered by a small picture drawn over them (an icon, a badge, a stamp). */
+  coveredTexts: string[];
   /** Buttons a person would have to tap outside the visible screen. */
   offScreen: string[];
   /** How many texts and buttons were looked at (a screen that shows nothing is no screen). */
@@ -115,6 +119,25 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
         rawTexts.push(name(el));
       }
     }
+    // A picture no larger than a few times the text is part of the same screen, not a layer above it.
+    const coveredTexts = texts.flatMap(({ el, box }) =>
+      pictures
+        .filter((p) => {
+          if (z(p) <= z(el)) return false;
+          const r = p.getBoundingClientRect();
+          const o = inter(r, box);
+          // As for two texts, a sliver of a glyph box's air is no cover.
+          return (
+            o !== null &&
+            o.right - o.left > 2 &&
+            o.bottom - o.top > 3 &&
+            area(o) >= area(box) * 0.08 &&
+            area(r) < area(box) * 4
+          );
+        })
+        .slice(0, 1)
+        .map((p) => `${name(el)} under ${p.getAttribute('data-name')}`),
+    );
     const overlaps: string[] = [];
     for (let i = 0; i < texts.length; i++) {
       for (let j = i + 1; j < texts.length; j++) {
@@ -134,13 +157,35 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
     const buttons = visible.filter(
       (el) => el.getAttribute('role') === 'button' && el.getAttribute('aria-disabled') !== 'true' && clipped(el),
     );
+    const drawn = visible.filter((el) => el.style.backgroundImage !== '' || (el.textContent ?? '').trim() !== '');
+    const unseenButtons = buttons
+      .filter((b) => {
+        const r = clipped(b) as Box;
+        if (!inter(r, view) || drawn.includes(b)) return false;
+        // What is drawn inside the button's box (its picture and caption are elements of their own).
+        return !drawn.some((d) => {
+          const dr = d.getBoundingClientRect();
+          const o = inter(dr, r);
+          return o !== null && area(o) >= area(dr) * 0.5;
+        });
+      })
+      .map(name);
     const offScreen = buttons
       .filter((el) => {
         const r = clipped(el) as Box;
         return r.top < view.top - 1 || r.left < view.left - 1 || r.bottom > view.bottom + 1 || r.right > view.right + 1;
       })
       .map(name);
-    return { rawTexts, overlaps, noPicture, offScreen, texts: texts.length, buttons: buttons.length };
+    return {
+      rawTexts,
+      overlaps,
+      noPicture,
+      unseenButtons,
+      coveredTexts,
+      offScreen,
+      texts: texts.length,
+      buttons: buttons.length,
+    };
   }, frameNames as string[]);
 }
 

@@ -177,18 +177,13 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await page.close();
   }, 330_000);
 
-  it('no screen shows a frame name or a tag, overlapping texts, a sprite without its picture, or a button off the screen', () => {
-    const faulty = findings.filter(
-      (f) =>
-        f.faults.rawTexts.length + f.faults.overlaps.length + f.faults.noPicture.length + f.faults.offScreen.length > 0,
-    );
+  it('no screen shows a frame name or a tag, overlapping or covered texts, a sprite without its picture, an unseen button, or a button off the screen', () => {
+    const kinds = ['rawTexts', 'overlaps', 'coveredTexts', 'noPicture', 'unseenButtons', 'offScreen'] as const;
+    const faulty = findings.filter((f) => kinds.some((k) => f.faults[k].length > 0));
     expect(
       faulty.map((f) => ({
         at: `${f.screen} ${f.size}`,
-        rawTexts: f.faults.rawTexts,
-        overlaps: f.faults.overlaps,
-        noPicture: f.faults.noPicture,
-        offScreen: f.faults.offScreen,
+        ...Object.fromEntries(kinds.filter((k) => f.faults[k].length > 0).map((k) => [k, f.faults[k]])),
       })),
     ).toEqual([]);
     // Each screen had something to read and something to tap.
