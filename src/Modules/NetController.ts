@@ -3,7 +3,7 @@ import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
 import { Language_info } from '../common/language/Language_info';
 import { maskText } from '../common/utils/maskSecrets';
-import { appEvents, director, timers } from '../engine/index';
+import { appEvents, clock, director, timers } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { EventConf } from '../NetWork/EventConf';
 import { HeartBeatMgr } from '../NetWork/HeartBeatMgr';
@@ -313,7 +313,7 @@ export class NetController extends NetMsgMgr {
     } else {
       sio.close();
       EventBus.emit(Event.NetBroken);
-      timers.setTimeout(() => sio.connect(null, null, true), 200);
+      timers.setTimeout(() => sio.connect(null, null, true), clock.realMs(200));
     }
     EventBus.emit(gd.musicswitch ? Event.PLAY_MUSIC : Event.STOP_MUSIC);
   }

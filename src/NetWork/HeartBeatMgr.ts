@@ -17,7 +17,7 @@ export class HeartBeatMgr extends NetMsgMgr {
 
   _timer: number | null = null;
   _heartBeatCount = 0;
-  /** Whole seconds of the last tick that sent or closed. */
+  /** Whole seconds (of real time) of the last tick that sent or closed. */
   _lastHeartBeatTime = 0;
   readonly _key = 'protos/common/com.message';
 
@@ -30,7 +30,7 @@ export class HeartBeatMgr extends NetMsgMgr {
   startHeartBeat(): void {
     this.onHeartBeatMsgRegister();
     this.stopTimer();
-    this._timer = timers.setInterval(() => this.tick(), HeartBeatMgr.INTERVAL_MS);
+    this._timer = timers.setInterval(() => this.tick(), clock.realMs(HeartBeatMgr.INTERVAL_MS));
   }
 
   /** Stops the heartbeat and forgets unanswered beats. */
@@ -56,7 +56,7 @@ export class HeartBeatMgr extends NetMsgMgr {
   }
 
   private tick(): void {
-    const t = Math.floor(clock.now() / 1000);
+    const t = Math.floor(clock.now() / clock.realMs(1000));
     // A burst of late timer callbacks sends at most one heartbeat per 5 s of wall time.
     if (t - this._lastHeartBeatTime <= 4) {
       NetLog.log(TAG, '发送心跳命令太快');

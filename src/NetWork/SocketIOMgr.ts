@@ -1,4 +1,4 @@
-import { timers } from '../engine/index';
+import { clock, timers } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { EventBus } from '../Modules/EventBus';
 import { ext } from '../Modules/ext';
@@ -107,7 +107,7 @@ export class SocketIOMgr {
         // A socket still connecting may refuse to close; it is forgotten either way.
       }
       this.onSocketGone();
-    }, CONNECT_TIMEOUT_MS);
+    }, clock.realMs(CONNECT_TIMEOUT_MS));
     sock.onopen = () => {
       if (this._sio !== sock) return;
       this.stopConnectTimer();
@@ -201,7 +201,7 @@ export class SocketIOMgr {
     }
     // A running timer keeps its pace: restarting it on every send would starve the attempts.
     if (this._reconnectTimer !== null) return;
-    this._reconnectTimer = timers.setInterval(() => this.connect(null, null, true), RECONNECT_MS);
+    this._reconnectTimer = timers.setInterval(() => this.connect(null, null, true), clock.realMs(RECONNECT_MS));
   }
 
   /**
@@ -214,10 +214,13 @@ export class SocketIOMgr {
     if (n === 0) return;
     this.resendOne();
     for (let k = 1; k < n; k++) {
-      const timer = timers.setTimeout(() => {
-        this._resendTimers = this._resendTimers.filter((t) => t !== timer);
-        this.resendOne();
-      }, RESEND_STEP_MS * k);
+      const timer = timers.setTimeout(
+        () => {
+          this._resendTimers = this._resendTimers.filter((t) => t !== timer);
+          this.resendOne();
+        },
+        clock.realMs(RESEND_STEP_MS * k),
+      );
       this._resendTimers.push(timer);
     }
   }

@@ -62,6 +62,14 @@ export class Clock {
     return this._epoch + this._now;
   }
 
+  /**
+   * The clock time that passes while ms of real time do. Waits on another machine (a server's answer,
+   * a socket's opening) are measured with it: a sped-up page quickens the game, not the network.
+   */
+  realMs(ms: number): number {
+    return ms * this.speed;
+  }
+
   /** Milliseconds since the clock started; what timers are measured in. */
   elapsed(): number {
     return this._now;

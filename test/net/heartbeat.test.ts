@@ -4,10 +4,12 @@ import { freshNet, loginGuest, type Net, settle, until } from './harness';
 
 let net: Net;
 
-beforeEach(async () => {
+/** A fresh peer and a guest logged in; `speed` is the page's speed-up (`?speed=N`) of the clock. */
+async function loggedIn(speed = 1): Promise<void> {
   net = await freshNet();
+  clock.speed = speed;
   await loginGuest(net);
-});
+}
 afterEach(async () => {
   await net.stop();
 });
@@ -18,6 +20,8 @@ async function to(ms: number): Promise<void> {
 }
 
 describe('heartbeat against the peer', () => {
+  beforeEach(() => loggedIn());
+
   it('closes the socket 20 s after it opened when three heartbeats stay unanswered, and does not reconnect', async () => {
     net.peer.game.setSilent(100000);
     const opened = clock.elapsed();
@@ -55,5 +59,25 @@ describe('heartbeat against the peer', () => {
     }
     expect(net.sio().onIsNetWorkOpen()).toBe(true);
     expect(net.peer.game.accepted).toBe(1);
+  });
+});
+
+// A sped-up page quickens the game, not the server's answers: the beats keep to real time.
+describe('heartbeat on a clock sped up 40 times', () => {
+  beforeEach(() => loggedIn(40));
+
+  it('beats every 200 s of clock time and gives up after 800 s', async () => {
+    net.peer.game.setSilent(100000);
+    const opened = clock.elapsed();
+    await to(opened + 199_000);
+    expect(net.peer.game.framesOf(100000)).toHaveLength(0);
+    await to(opened + 200_000);
+    await until(() => net.peer.game.framesOf(100000).length === 1, 'the first heartbeat');
+    await to(opened + 799_000);
+    await settle();
+    expect(net.sio().onIsNetWorkOpen()).toBe(true);
+    await to(opened + 800_000);
+    expect(net.sio().onIsNetWorkOpen()).toBe(false);
+    expect(net.peer.game.framesOf(100000)).toHaveLength(3);
   });
 });

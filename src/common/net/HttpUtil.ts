@@ -1,4 +1,4 @@
-import { timers } from '../../engine/index';
+import { clock, timers } from '../../engine/index';
 import { ORVLog } from '../utils/ORVLog';
 import { urlForLog } from './HttpQuery';
 
@@ -12,7 +12,7 @@ export interface HttpResult {
 export const HTTP_TIMEOUT_MS = 10000;
 
 /**
- * One HTTP request through the global `fetch`, given up after the time-out (on the engine's clock).
+ * One HTTP request through the global `fetch`, given up after the time-out (real time, on the engine's clock).
  * Resolves with the status and body, or undefined after a network error or the time-out; never rejects.
  */
 export async function fetchText(
@@ -21,7 +21,7 @@ export async function fetchText(
   timeoutMs = HTTP_TIMEOUT_MS,
 ): Promise<HttpResult | undefined> {
   const ctrl = new AbortController();
-  const timer = timers.setTimeout(() => ctrl.abort(), timeoutMs);
+  const timer = timers.setTimeout(() => ctrl.abort(), clock.realMs(timeoutMs));
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal });
     const text = await res.text();
