@@ -135,6 +135,16 @@ export async function gone(page: Page, name: string, timeout = 20_000): Promise<
   await drawnIn(page, name, false, timeout);
 }
 
+/** A new visitor from the first scene: consent, then the guest login, until the lobby's bars stand. */
+export async function guestIntoLobby(page: Page, url: string, query = 'seed=4&speed=4'): Promise<void> {
+  await page.goto(`${url}?${query}`);
+  await tapNamed(page, 'toggle');
+  await tapNamed(page, 'guestlogin');
+  await shows(page, 'topNode', 30_000);
+  await shows(page, 'bottomNode');
+  await shows(page, 'LoginLayer');
+}
+
 /** Milliseconds after which a button that changed nothing is tried again; the dice sooner. */
 const RETRY_MS = 1500;
 const DICE_RETRY_MS = 300;
@@ -179,6 +189,11 @@ export class PagePerson {
 
   constructor(private readonly _page: Page) {}
 
+  /** The names of the buttons on screen at the last look. */
+  get screen(): string {
+    return this._screen;
+  }
+
   /** One look and at most one press; the name pressed, or null. */
   async step(): Promise<string | null> {
     const now = Date.now();
@@ -206,7 +221,8 @@ export async function playToSettlement(page: Page, withinMs: number): Promise<Ma
   const person = new PagePerson(page);
   const deadline = Date.now() + withinMs;
   while (!(await settlementShown(page))) {
-    if (Date.now() > deadline) throw new Error(`no settlement; pressed ${JSON.stringify([...person.pressed])}`);
+    if (Date.now() > deadline)
+      throw new Error(`no settlement; pressed ${JSON.stringify([...person.pressed])}; shown ${person.screen}`);
     await person.step();
     await page.waitForTimeout(50);
   }
