@@ -1,6 +1,15 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { executablePath, gone, type PageHarness, PagePerson, shows, startPageHarness, tapNamed } from './pageHarness';
+import {
+  executablePath,
+  gone,
+  guestIntoLobby,
+  type PageHarness,
+  PagePerson,
+  shows,
+  startPageHarness,
+  tapNamed,
+} from './pageHarness';
 
 /**
  * Each entry of the home tab, the screen it opens (known by a node its screen has) and the control
@@ -14,6 +23,7 @@ const HOME_ENTRIES: readonly [entry: string, screen: string, close: string][] = 
   ['signinBtn', 'signinPrefab', 'closeBtn'],
   ['btnTask', 'DailyTask', 'closeBtn'],
   ['chatBtn', 'Chat', 'close'],
+  ['seasonalBtn', 'lbDelayTiems', 'closeBtn'],
 ];
 
 /** Each tab of the bottom bar and a node its page has. */
@@ -25,28 +35,41 @@ const TABS: readonly [tab: string, node: string][] = [
   ['shouye', 'LoginLayer'],
 ];
 
-/** A new visitor from the first scene: consent, then the guest login, until the lobby's bars stand. */
-async function guestIntoLobby(page: Page, url: string, query = 'seed=4&speed=4'): Promise<void> {
-  await page.goto(`${url}?${query}`);
-  await tapNamed(page, 'toggle');
-  await tapNamed(page, 'guestlogin');
-  await shows(page, 'topNode', 30_000);
-  await shows(page, 'bottomNode');
-  await shows(page, 'LoginLayer');
-}
-
 /** The text of the first shown node of that name. */
 async function textOf(page: Page, name: string): Promise<string> {
   return (await page.locator(`[data-name="${name}"]`).filter({ visible: true }).first().textContent()) ?? '';
 }
 
-/** The money shown on every seat panel, in the order the page draws them (the renderer draws flat). */
-async function moneyOf(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    [...document.querySelectorAll('[data-name="score"]')]
-      .filter((e) => e.checkVisibility())
-      .map((e) => e.textContent ?? ''),
-  );
+/**
+ * Whose turn a page shows (the turn badge's picture, which has the seat's colour, and the name under
+ * it: guests may share a name) and the money on every seat panel, in the order the page draws them.
+ */
+async function turnOf(page: Page): Promise<{ turn: string; money: string[] }> {
+  return page.evaluate(() => {
+    const shown = (n: string) =>
+      [...document.querySelectorAll(`[data-name="${n}"]`)].filter((e) => e.checkVisibility());
+    const badge = shown('roleTag').map((e) => (e as HTMLElement).style.backgroundImage);
+    const name = shown('roleIdentify').map((e) => e.textContent ?? '');
+    return { turn: [...badge, ...name].join('|'), money: shown('score').map((e) => e.textContent ?? '') };
+  });
+}
+
+/**
+ * What one page has shown turn after turn: the money on its panels each time its turn text changed,
+ * which is when the turn before has settled and the next one has not yet rolled.
+ */
+class TurnLog {
+  readonly money: string[][] = [];
+  private _turn = '';
+
+  constructor(private readonly _page: Page) {}
+
+  async look(): Promise<void> {
+    const { turn, money } = await turnOf(this._page);
+    if (!turn || turn === this._turn) return;
+    this._turn = turn;
+    this.money.push(money);
+  }
 }
 
 describe.skipIf(!executablePath)('the lobby in Chromium, as new users find it', () => {
@@ -63,7 +86,7 @@ describe.skipIf(!executablePath)('the lobby in Chromium, as new users find it', 
     await harness?.close();
   });
 
-  it('after the guest login every home entry opens its screen and closes again, and every tab shows its page', async () => {
+  it('after the guest login every home entry and the top bar open their screens and close again, and every tab shows its page', async () => {
     const page = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
@@ -77,9 +100,21 @@ describe.skipIf(!executablePath)('the lobby in Chromium, as new users find it', 
     for (const [entry, screen, close] of HOME_ENTRIES) {
       await tapNamed(page, entry);
       await shows(page, screen);
+      // A screen that opens behind the cloud transition takes no tap until the clouds have gone.
+      await gone(page, 'yun');
       await tapNamed(page, close);
       await gone(page, screen);
     }
+
+    // The top bar: the player's figures, and the player strip opens the profile of this account.
+    const userId = harness.peer!.game.framesOf(102001).at(-1)?.fields?.userId;
+    expect(await textOf(page, 'diamondCount')).toMatch(/^\d+$/);
+    expect(await textOf(page, 'diamondGCount')).toMatch(/^\d+$/);
+    await tapNamed(page, 'userInfo');
+    await shows(page, 'UserInfo');
+    expect(await textOf(page, 'userid')).toBe(`ID:${userId}`);
+    await tapNamed(page, 'closeBtn');
+    await gone(page, 'UserInfo');
 
     // The local game opens the hall; its back button comes home.
     await tapNamed(page, 'localBtn');
@@ -90,7 +125,7 @@ describe.skipIf(!executablePath)('the lobby in Chromium, as new users find it', 
     await page.close();
   }, 180_000);
 
-  it('one page creates the room, the other joins it by the keypad, both ready, the match starts and is played by taps on both, and both show the same money', async () => {
+  it('one page creates the room, the other joins it by the keypad, both ready, the match starts and is played by taps on both, and both show the same money after every turn', async () => {
     const host = await browser.newPage({ viewport: { width: 540, height: 960 } });
     const guest = await browser.newPage({ viewport: { width: 540, height: 960 } });
     // Each page its own seed: the seeded random source also makes the device's guest id.
@@ -115,23 +150,22 @@ describe.skipIf(!executablePath)('the lobby in Chromium, as new users find it', 
     await shows(host, 'diceBg', 30_000);
     await shows(guest, 'diceBg', 30_000);
 
-    // Both play by taps; each time the money on the host's panels changes, the guest's panels show
-    // the same money, until the money has changed three times.
+    // Both play by taps; each page's money at the start of every turn is the same on the other page.
     const people = [new PagePerson(host), new PagePerson(guest)];
-    const start = JSON.stringify(await moneyOf(host));
-    const seen = [start];
+    const logs = [new TurnLog(host), new TurnLog(guest)];
+    const TURNS = 16;
     const deadline = Date.now() + 180_000;
-    while (seen.length < 4 && Date.now() < deadline) {
+    while (logs.some((l) => l.money.length < TURNS) && Date.now() < deadline) {
       await Promise.all(people.map((p) => p.step()));
-      const now = JSON.stringify(await moneyOf(host));
-      if (now !== seen.at(-1)) {
-        seen.push(now);
-        await expect.poll(async () => JSON.stringify(await moneyOf(guest)), { timeout: 20_000 }).toBe(now);
-      }
-      await host.waitForTimeout(100);
+      await Promise.all(logs.map((l) => l.look()));
+      await host.waitForTimeout(50);
     }
-    expect(seen.length).toBe(4);
-    expect(JSON.parse(start)).toHaveLength(2);
+    const [hostTurns, guestTurns] = logs.map((l) => l.money.slice(0, TURNS));
+    expect(hostTurns).toHaveLength(TURNS);
+    expect(guestTurns).toEqual(hostTurns);
+    expect(hostTurns[0]).toHaveLength(2);
+    // Money moved between the turns: the comparison saw purchases or rents, not only the start.
+    expect(new Set(hostTurns.map((m) => m.join())).size).toBeGreaterThanOrEqual(3);
     expect(people.map((p) => (p.pressed.get('diceBg') ?? 0) > 0)).toEqual([true, true]);
     await host.close();
     await guest.close();
