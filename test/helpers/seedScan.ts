@@ -92,26 +92,30 @@ export function playSeed(seed: number, turnCap = TURN_CAP): SeedOutcome {
       }
       clock.advance(DRIVER_STEP_MS);
       const now = clock.now();
-      const outcome = (end: SeedEnd, detail = ''): SeedOutcome => ({
-        seed,
-        end,
-        turns,
-        virtualMs: now - start,
-        money: m.ui._rolesArr.map((_p, s) => m.ui.getMoney(s)),
-        pawns: pawnsAt(m),
-        detail,
-      });
-      if (overs > 0) return outcome('ended');
-      if (m.ui._curIdx !== cur) {
+      let end: SeedEnd | null = overs > 0 ? 'ended' : null;
+      if (!end && m.ui._curIdx !== cur) {
         cur = m.ui._curIdx;
         turns++;
-        if (turns >= turnCap) return outcome('capped');
+        if (turns >= turnCap) end = 'capped';
       }
-      const at = pawnsAt(m);
-      if (answered > 0 || at !== pawns) {
-        pawns = at;
-        lastProgress = now;
-      } else if (now - lastProgress >= STALL_MS) return outcome('stalled', standing(m));
+      if (!end) {
+        const at = pawnsAt(m);
+        if (answered > 0 || at !== pawns) {
+          pawns = at;
+          lastProgress = now;
+        } else if (now - lastProgress >= STALL_MS) end = 'stalled';
+      }
+      if (end) {
+        return {
+          seed,
+          end,
+          turns,
+          virtualMs: now - start,
+          money: m.ui._rolesArr.map((_p, s) => m.ui.getMoney(s)),
+          pawns: pawnsAt(m),
+          detail: end === 'stalled' ? standing(m) : '',
+        };
+      }
     }
   } finally {
     EventBus.off(Event.GAME_OVER, onOver);

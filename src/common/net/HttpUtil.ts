@@ -11,6 +11,10 @@ export interface HttpResult {
 /** How long a request may take before it is given up. */
 export const HTTP_TIMEOUT_MS = 10000;
 
+// One reason for every time-out: the abort error built for each request without one costs more
+// than the request, and only `signal.aborted` is read.
+const TIMED_OUT = new Error('timed out');
+
 /**
  * One HTTP request through the global `fetch`, given up after the time-out (real time, on the engine's clock).
  * Resolves with the status and body, or undefined after a network error or the time-out; never rejects.
@@ -21,7 +25,7 @@ export async function fetchText(
   timeoutMs = HTTP_TIMEOUT_MS,
 ): Promise<HttpResult | undefined> {
   const ctrl = new AbortController();
-  const timer = timers.setTimeout(() => ctrl.abort(), clock.realMs(timeoutMs));
+  const timer = timers.setTimeout(() => ctrl.abort(TIMED_OUT), clock.realMs(timeoutMs));
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal });
     const text = await res.text();
