@@ -150,9 +150,12 @@ export abstract class Component {
   }
 }
 
-function safe(comp: Component, step: string, fn: () => void): void {
+type Step = 'onLoad' | 'onEnable' | 'onDisable' | 'onDestroy' | 'start';
+
+/** Runs one lifecycle step of a component, logging its failure (called without a closure: this runs for every activation). */
+function safe(comp: Component, step: Step): void {
   try {
-    fn();
+    comp[step]?.();
   } catch (err) {
     rethrowMissing(err);
     console.error(`[Component] ${comp.constructor.name}.${step} failed`, err);
@@ -165,7 +168,7 @@ function activate(comps: Component[]): void {
   for (const c of comps) {
     if (c.__valid && !c.__loaded && c.node.activeInHierarchy) {
       c.__loaded = true;
-      if (c.onLoad) safe(c, 'onLoad', () => c.onLoad!());
+      if (c.onLoad) safe(c, 'onLoad');
     }
   }
   for (const c of live) {
@@ -173,7 +176,7 @@ function activate(comps: Component[]): void {
     c.__live = true;
     if (c.update || c.lateUpdate) updaters.add(c);
     for (const s of c.__scheds ?? []) clock.resume(s.timer);
-    if (c.onEnable) safe(c, 'onEnable', () => c.onEnable!());
+    if (c.onEnable) safe(c, 'onEnable');
     if (!c.__started && !pendingStart.includes(c)) pendingStart.push(c);
   }
 }
@@ -184,7 +187,7 @@ function deactivate(comps: Component[]): void {
     c.__live = false;
     updaters.delete(c);
     for (const s of c.__scheds ?? []) clock.pause(s.timer);
-    if (c.onDisable) safe(c, 'onDisable', () => c.onDisable!());
+    if (c.onDisable) safe(c, 'onDisable');
   }
 }
 
@@ -195,7 +198,7 @@ function destroyComponent(c: Component): void {
   c.unscheduleAllCallbacks();
   const i = pendingStart.indexOf(c);
   if (i >= 0) pendingStart.splice(i, 1);
-  if (c.__loaded && c.onDestroy) safe(c, 'onDestroy', () => c.onDestroy!());
+  if (c.__loaded && c.onDestroy) safe(c, 'onDestroy');
 }
 
 installLifecycleHooks({
@@ -214,7 +217,7 @@ export function runPendingStarts(): void {
     for (const c of batch) {
       if (!c.__valid || !c.__live || c.__started) continue;
       c.__started = true;
-      if (c.start) safe(c, 'start', () => c.start!());
+      if (c.start) safe(c, 'start');
     }
   }
 }

@@ -137,25 +137,28 @@ export class ActionManager {
         }
         if (!owner.activeInHierarchy) continue;
       }
-      const list = entry.actions.length === 1 ? [entry.actions[0]] : entry.actions.slice();
-      for (const a of list) {
-        if (!a._managed || (steadyOnly && !steady(a))) continue;
-        let step = dt;
-        if (a._fresh) {
-          a._fresh = false;
-          step = Math.min(dt, Math.max(0, (now - a._addedAt) / 1000));
-        }
-        try {
-          a.step(step);
-        } catch (err) {
-          rethrowMissing(err);
-          console.error(`[Action] ${a.constructor.name} failed; dropping it`, err);
-          this._remove(entry, a);
-          continue;
-        }
-        if (a._managed && a.isDone()) this._remove(entry, a);
-      }
+      // The actions present when the entry's turn comes; one alone (the common case) needs no copy.
+      if (entry.actions.length === 1) this._step(entry, entry.actions[0], dt, now, steadyOnly);
+      else for (const a of entry.actions.slice()) this._step(entry, a, dt, now, steadyOnly);
     }
+  }
+
+  private _step(entry: Entry, a: Action, dt: number, now: number, steadyOnly: boolean): void {
+    if (!a._managed || (steadyOnly && !steady(a))) return;
+    let step = dt;
+    if (a._fresh) {
+      a._fresh = false;
+      step = Math.min(dt, Math.max(0, (now - a._addedAt) / 1000));
+    }
+    try {
+      a.step(step);
+    } catch (err) {
+      rethrowMissing(err);
+      console.error(`[Action] ${a.constructor.name} failed; dropping it`, err);
+      this._remove(entry, a);
+      return;
+    }
+    if (a._managed && a.isDone()) this._remove(entry, a);
   }
 
   private _remove(entry: Entry, action: Action): void {

@@ -1,12 +1,6 @@
 import { ACTION_EPS, type Action, clamp01 } from './Action';
 import { ActionInterval } from './ActionInterval';
 
-function total(actions: readonly Action[]): number {
-  let d = 0;
-  for (const a of actions) d += a.duration;
-  return d;
-}
-
 /** Runs actions one after another; each starts (reads its start values) when its turn comes. */
 export class Sequence extends ActionInterval {
   private readonly _actions: Action[];
@@ -15,19 +9,26 @@ export class Sequence extends ActionInterval {
   private _curStarted = false;
 
   constructor(actions: readonly Action[]) {
-    const list = actions.filter((a) => a != null);
-    if (list.some((a) => !Number.isFinite(a.duration))) {
-      console.warn('[Action] an endless action cannot sit inside a sequence; it is left out');
-    }
-    const finite = list.filter((a) => Number.isFinite(a.duration));
-    super(total(finite));
-    this._actions = finite;
-    this._starts = [];
+    // One pass: sequences are built by the thousand (every coin of every flight).
+    const finite: Action[] = [];
+    const starts: number[] = [];
     let at = 0;
-    for (const a of finite) {
-      this._starts.push(at);
-      at += a.duration;
+    let endless = false;
+    for (const a of actions) {
+      if (a == null) continue;
+      const d = a.duration;
+      if (!Number.isFinite(d)) {
+        endless = true;
+        continue;
+      }
+      finite.push(a);
+      starts.push(at);
+      at += d;
     }
+    if (endless) console.warn('[Action] an endless action cannot sit inside a sequence; it is left out');
+    super(at);
+    this._actions = finite;
+    this._starts = starts;
   }
 
   override get selfContained(): boolean {
@@ -79,5 +80,5 @@ export class Sequence extends ActionInterval {
 
 /** Runs actions one after another (arguments or one array). */
 export function sequence(...actions: (Action | Action[])[]): Sequence {
-  return new Sequence(actions.flat());
+  return new Sequence(actions.some(Array.isArray) ? actions.flat() : (actions as Action[]));
 }
