@@ -186,6 +186,8 @@ function inTreeOrder<T extends Component>(comps: { comp: T; place: number[] }[])
  * record of live components stands in for the walk).
  */
 export function shownComponents(root: Node, types: readonly (new (...a: any[]) => Component)[]): ShownComponents {
+  // Most steps nothing of the kind is live at all.
+  if (types.every((type) => liveComponentsOf(type).size === 0)) return NOTHING_SHOWN;
   const byType = new Map<unknown, Component[]>();
   let none = true;
   for (const type of types) {
@@ -206,6 +208,8 @@ export function shownComponents(root: Node, types: readonly (new (...a: any[]) =
     },
   };
 }
+
+const NOTHING_SHOWN: ShownComponents = { none: true, of: () => [] };
 
 /** What a test driver says to an offer of the player on this device: take it (true) or not. */
 export type OfferAnswer = (offer: string, slot: number) => boolean;

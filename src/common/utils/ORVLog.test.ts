@@ -65,6 +65,9 @@ describe('ORVLog', () => {
       ['now 1767240000000', 'now 1767240000000'],
       ['userId=10000042&level=3', 'userId=10000042&level=3'],
       ['token=abc&level=3', 'token=***&level=3'],
+      ['actionName=buyLand&actionNumber=3', 'actionName=buyLand&actionNumber=3'],
+      ['idNumber=Q1&actionNumber=3', 'idNumber=***&actionNumber=3'],
+      ['"id_number": "Q1"', '"id_number": "***"'],
       ['"password": "hunter2"', '"password": "***"'],
       ['Authorization: Bearer eyJhbGciOi.payload.sig', 'Authorization: Bearer ***'],
     ];

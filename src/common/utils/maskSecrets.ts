@@ -38,7 +38,9 @@ const SECRET_WORDS = [
   'secret',
   'session',
   'card',
-  'number',
+  // Not 'number' alone: every report counts something ("actionNumber") and would run the pattern.
+  'idnumber',
+  'id_number',
   'identity',
   'receipt',
   'recipe',
