@@ -2,6 +2,7 @@ import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
 import { ORVUtils } from '../common/utils/ORVUtils';
 import {
+  type Action,
   Animation,
   Component,
   callFunc,
@@ -12,12 +13,14 @@ import {
   instantiate,
   type Label,
   type MethodName,
+  MoveTo,
   moveTo,
   type Node,
   type Prefab,
   random,
   repeatForever,
   runAction,
+  type Sequence,
   Sprite,
   type SpriteAtlas,
   type SpriteFrame,
@@ -104,6 +107,18 @@ export const MATCH_COUNTDOWN_SECONDS = 300;
 export const MATCH_CLOCK_SECONDS = 10;
 /** A coin flight asked for while another plays is asked for again after this many seconds. */
 export const FLIGHT_RETRY_SECONDS = 0.9;
+
+/** The kinds of coin flight: out from a point to the coins' places, on to a point, from the places, from a point. */
+type FlightKind = 'open' | 'fly' | 'toTarget' | 'fromTo';
+
+/** One coin's flight of one kind, as built on its first run. */
+interface PooledFlight {
+  /** The coin's place in the row when built: its delay follows it. */
+  place: number;
+  flight: Sequence;
+  /** The move aimed again at each run. */
+  move: MoveTo | null;
+}
 /** User ids below this are server bots. */
 export const SERVER_BOT_LIMIT = 10000000;
 
@@ -173,6 +188,11 @@ export class UILayerHandle extends Component {
   _gameover = false;
   _inflyanim = false;
   _moneyAnimOriginPos: Vec2[] = [];
+  /** Each coin's flights by kind, built once and flown again: a payment builds no actions. */
+  private readonly _flights = new WeakMap<Node, Partial<Record<FlightKind, PooledFlight>>>();
+  /** Coins of the running flight yet to land, and what runs when the last has. */
+  private _coinsLeft = 0;
+  private _coinsDone: (() => void) | null = null;
   _gametime = MATCH_COUNTDOWN_SECONDS;
   _intervalId: (() => void) | null = null;
   _matchinterval: (() => void) | null = null;
@@ -892,23 +912,55 @@ export class UILayerHandle extends Component {
     return [...(this.moneyNode?.children ?? [])];
   }
 
-  private _runCoins(coins: Node[], each: (coin: Node, i: number) => any[], done: () => void): void {
-    let left = coins.length;
-    if (left === 0) {
+  /**
+   * Flies each coin: `prepare` sets it off, then it runs its legs of the kind (built by `legs` on the
+   * coin's first flight of the kind and flown again by later ones, aimed at `aim`) and lands; done runs
+   * when the last coin has landed. One flight runs at a time (`_inflyanim`), so the landings count
+   * on the handler.
+   */
+  private _runCoins(
+    kind: FlightKind,
+    coins: Node[],
+    aim: (i: number) => Vec2,
+    prepare: (coin: Node, i: number) => void,
+    legs: (coin: Node, i: number, to: Vec2) => Action[],
+    done: () => void,
+  ): void {
+    if (coins.length === 0) {
       done();
       return;
     }
+    this._coinsLeft = coins.length;
+    this._coinsDone = done;
     coins.forEach((coin, i) => {
-      runAction(
-        coin,
-        sequence(
-          ...each(coin, i),
-          callFunc(() => {
-            if (--left === 0) done();
-          }),
+      prepare(coin, i);
+      const to = aim(i);
+      const kept = this._flights.get(coin)?.[kind];
+      if (kept && kept.place === i && !kept.flight.isRunning()) {
+        kept.move?.aimAt(to.x, to.y);
+        runAction(coin, kept.flight);
+        return;
+      }
+      const built = legs(coin, i, to);
+      const fresh: PooledFlight = {
+        place: i,
+        flight: sequence(
+          ...built,
+          callFunc(() => this._coinLanded()),
         ),
-      );
+        move: built.find((a): a is MoveTo => a instanceof MoveTo) ?? null,
+      };
+      // One still running (never while one flight runs at a time) is left to finish.
+      if (!kept?.flight.isRunning()) this._flights.set(coin, { ...this._flights.get(coin), [kind]: fresh });
+      runAction(coin, fresh.flight);
     });
+  }
+
+  private _coinLanded(): void {
+    if (--this._coinsLeft > 0) return;
+    const done = this._coinsDone;
+    this._coinsDone = null;
+    done?.();
   }
 
   /**
@@ -924,15 +976,16 @@ export class UILayerHandle extends Component {
     this.onPlaySendGold();
     const coins = this._coins();
     this._runCoins(
+      'open',
       coins,
-      (coin, i) => {
+      (i) => this._moneyAnimOriginPos[i] ?? { x: 0, y: 0 },
+      (coin) => {
         coin.active = true;
         coin.visible = true;
         stopAllActions(coin);
         coin.setPosition(from.x, from.y);
-        const home = this._moneyAnimOriginPos[i] ?? { x: 0, y: 0 };
-        return [delayTime(0.05 * i), moveTo(0.1, home.x, home.y), delayTime(0.2)];
       },
+      (_coin, i, home) => [delayTime(0.05 * i), moveTo(0.1, home.x, home.y), delayTime(0.2)],
       () => {
         if (to) this._flyTo(to, done);
         else {
@@ -957,14 +1010,17 @@ export class UILayerHandle extends Component {
     this.onPlayReceiveGold();
     const coins = this._coins();
     this._runCoins(
+      'fly',
       coins,
-      (coin, i) => [
+      () => to,
+      () => {},
+      (coin, i, at) => [
         callFunc(() => {
           coin.active = true;
           coin.visible = true;
         }),
         delayTime(0.05 * i),
-        moveTo(0.1, to.x, to.y),
+        moveTo(0.1, at.x, at.y),
         // Hidden, not deactivated: a deactivated coin would hold its own sequence.
         callFunc((c: Node) => {
           c.visible = false;
@@ -1006,22 +1062,24 @@ export class UILayerHandle extends Component {
       }
     }
     const all = [...originals, ...extra];
+    const row = Math.max(1, originals.length);
     this._runCoins(
+      'toTarget',
       all,
+      () => to,
       (coin, i) => {
-        const home = this._moneyAnimOriginPos[i % Math.max(1, originals.length)] ?? { x: 0, y: 0 };
+        const home = this._moneyAnimOriginPos[i % row] ?? { x: 0, y: 0 };
         coin.active = true;
         coin.visible = true;
         stopAllActions(coin);
         coin.setPosition(home.x, home.y);
-        const at = i % Math.max(1, originals.length);
-        return [
-          delayTime(0.05 * at),
-          moveTo(0.1, to.x, to.y),
-          callFunc((c: Node) => (c.visible = false)),
-          delayTime(0.2),
-        ];
       },
+      (_coin, i, at) => [
+        delayTime(0.05 * (i % row)),
+        moveTo(0.1, at.x, at.y),
+        callFunc((c: Node) => (c.visible = false)),
+        delayTime(0.2),
+      ],
       () => {
         for (const copy of extra) copy.destroy();
         this._restCoins(originals);
@@ -1920,18 +1978,20 @@ export class UILayerHandle extends Component {
     this._inflyanim = true;
     this.onPlayReceiveGold();
     this._runCoins(
+      'fromTo',
       this._coins(),
-      (coin, i) => {
+      () => to,
+      (coin) => {
         coin.active = true;
         stopAllActions(coin);
         coin.setPosition(from.x, from.y);
-        return [
-          delayTime(0.03 * i),
-          moveTo(0.05, to.x, to.y),
-          delayTime(0.1),
-          callFunc((c: Node) => (c.active = false)),
-        ];
       },
+      (_coin, i, at) => [
+        delayTime(0.03 * i),
+        moveTo(0.05, at.x, at.y),
+        delayTime(0.1),
+        callFunc((c: Node) => (c.active = false)),
+      ],
       () => {
         this._inflyanim = false;
         done?.();

@@ -54,6 +54,11 @@ export abstract class Action {
   /** True when the action has nothing more to do. */
   abstract isDone(): boolean;
 
+  /** True while the action manager runs the action: it can be run again only once it has ended or been stopped. */
+  isRunning(): boolean {
+    return this._managed;
+  }
+
   /**
    * True when the action changes nothing but its own target's values: no callback, no activeness.
    * Such an action may be stepped over a stretch of frames at once without anyone seeing the difference.

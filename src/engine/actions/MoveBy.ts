@@ -34,11 +34,17 @@ export class MoveBy extends ActionInterval {
 
 /** Moves a node to a position over a duration. */
 export class MoveTo extends MoveBy {
-  private readonly _end: Vec2;
+  private _end: Vec2;
 
   constructor(duration: number, x: number | Vec2, y?: number) {
     super(duration, x, y);
     this._end = toVec(x, y);
+  }
+
+  /** Points the move at another end for its next run (a flight built once and flown again). */
+  aimAt(x: number | Vec2, y?: number): this {
+    this._end = toVec(x, y);
+    return this;
   }
 
   override startWithTarget(target: Node): void {

@@ -103,6 +103,31 @@ describe('composition', () => {
     expect(seen).toEqual(['a@x=50', 'b', 'n:c@500']);
   });
 
+  it('a finished sequence runs again from its start, its move aimed at a new end, and says while it runs', () => {
+    const n = stage();
+    const move = moveTo(0.2, 50, 0);
+    const landed: number[] = [];
+    const flight = sequence(delayTime(0.1), move, callFunc(() => landed.push(n.x)));
+    const fly = (times: number[]): number[] => {
+      const at: number[] = [];
+      runAction(n, flight);
+      for (const t of times) {
+        clock.advance(t);
+        at.push(Math.round(n.x));
+      }
+      return at;
+    };
+    expect(fly([100, 100, 200])).toEqual([0, 25, 50]);
+    expect(flight.isRunning()).toBe(false);
+    n.x = 10;
+    move.aimAt(30, 0);
+    expect(fly([150])).toEqual([15]);
+    expect(flight.isRunning()).toBe(true);
+    clock.advance(200);
+    expect(landed).toEqual([50, 30]);
+    expect(flight.isRunning()).toBe(false);
+  });
+
   it('repeats a relative step the given number of times, each round from where the last ended', () => {
     const n = stage();
     let calls = 0;
