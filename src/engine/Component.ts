@@ -30,6 +30,7 @@ export abstract class Component {
   /** @internal */ declare __live: boolean;
   /** @internal */ declare __valid: boolean;
   /** @internal */ declare __scheds: Sched[] | null;
+  /** @internal The set of live components of its class. */ declare __liveSet: Set<Component> | null;
 
   constructor() {
     this.node = undefined as unknown as Node;
@@ -39,6 +40,7 @@ export abstract class Component {
     this.__live = false;
     this.__valid = true;
     this.__scheds = null;
+    this.__liveSet = null;
   }
 
   onLoad?(): void;
@@ -128,6 +130,7 @@ export abstract class Component {
   unscheduleAllCallbacks(): void {
     for (const s of this.__scheds ?? []) clock.clear(s.timer);
     this.__scheds = null;
+    this.__liveSet = null;
   }
 
   /** True when fn is scheduled on this component. */

@@ -54,12 +54,16 @@ let nextSibling = 0;
 const liveByType = new Map<abstract new () => Component, Set<Component>>();
 
 function setLiveComponent(comp: Component, live: boolean): void {
-  const type = comp.constructor as abstract new () => Component;
-  let set = liveByType.get(type);
-  if (live) {
-    if (!set) liveByType.set(type, (set = new Set()));
-    set.add(comp);
-  } else set?.delete(comp);
+  // The component keeps its class's set: this runs for every component of every node that changes.
+  let set = comp.__liveSet;
+  if (!set) {
+    const type = comp.constructor as abstract new () => Component;
+    let ofType = liveByType.get(type);
+    if (!ofType) liveByType.set(type, (ofType = new Set()));
+    set = comp.__liveSet = ofType;
+  }
+  if (live) set.add(comp);
+  else set.delete(comp);
 }
 
 /**

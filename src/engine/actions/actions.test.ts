@@ -107,7 +107,11 @@ describe('composition', () => {
     const n = stage();
     const move = moveTo(0.2, 50, 0);
     const landed: number[] = [];
-    const flight = sequence(delayTime(0.1), move, callFunc(() => landed.push(n.x)));
+    const flight = sequence(
+      delayTime(0.1),
+      move,
+      callFunc(() => landed.push(n.x)),
+    );
     const fly = (times: number[]): number[] => {
       const at: number[] = [];
       runAction(n, flight);
