@@ -35,7 +35,7 @@ export abstract class ActionInterval extends Action {
   step(dt: number): void {
     if (this._done) return;
     this._elapsed += dt;
-    const d = this.duration;
+    const d = this._duration;
     const done = this._elapsed >= d - ACTION_EPS;
     this._drive(done || d <= 0 ? 1 : clamp01(this._elapsed / d));
     if (done) this._done = true;

@@ -5,6 +5,9 @@ import { ActionInterval } from './ActionInterval';
 export class Sequence extends ActionInterval {
   private readonly _actions: Action[];
   private readonly _starts: number[];
+  /** Each step's length and end, read once: an action's length never changes. */
+  private readonly _lengths: number[];
+  private readonly _ends: number[];
   private _cur = 0;
   private _curStarted = false;
 
@@ -12,6 +15,8 @@ export class Sequence extends ActionInterval {
     // One pass: sequences are built by the thousand (every coin of every flight).
     const finite: Action[] = [];
     const starts: number[] = [];
+    const lengths: number[] = [];
+    const ends: number[] = [];
     let at = 0;
     let endless = false;
     for (const a of actions) {
@@ -23,12 +28,16 @@ export class Sequence extends ActionInterval {
       }
       finite.push(a);
       starts.push(at);
+      lengths.push(d);
+      ends.push(at + d);
       at += d;
     }
     if (endless) console.warn('[Action] an endless action cannot sit inside a sequence; it is left out');
     super(at);
     this._actions = finite;
     this._starts = starts;
+    this._lengths = lengths;
+    this._ends = ends;
   }
 
   override get selfContained(): boolean {
@@ -42,24 +51,24 @@ export class Sequence extends ActionInterval {
   }
 
   update(t: number): void {
-    const time = clamp01(t) * this.duration;
+    const time = clamp01(t) * this._duration;
     while (this._cur < this._actions.length) {
       if (this._targetGone()) return;
-      const a = this._actions[this._cur];
-      const start = this._starts[this._cur];
-      const end = start + a.duration;
+      const i = this._cur;
+      const a = this._actions[i];
       if (!this._curStarted) {
         a.startWithTarget(this.target);
         this._curStarted = true;
       }
-      if (time >= end - ACTION_EPS) {
+      if (time >= this._ends[i] - ACTION_EPS) {
         a._drive(1);
         a.stop();
         this._cur++;
         this._curStarted = false;
         continue;
       }
-      if (a.duration > 0) a._drive(clamp01((time - start) / a.duration));
+      const length = this._lengths[i];
+      if (length > 0) a._drive(clamp01((time - this._starts[i]) / length));
       return;
     }
   }
