@@ -35,6 +35,8 @@ const CONTROL = {
   SENDMSG: 'SENDMSG',
   /** Shared network target: close the socket the client's own way. */
   CLOSE: 'CLOSE',
+  /** Shared network target: the connection answers nothing any more; close it and reconnect. */
+  DEAD: 'DEAD',
   /** `EventsManager`: a player of a mini-game room dropped out or came back ([user id, offline flag]). */
   PLAYER_NET_RECONECT: 'PLAYER_NET_RECONECT',
 } as const;

@@ -70,7 +70,7 @@ export class HeartBeatMgr extends NetMsgMgr {
     }
     this.stopTimer();
     NetLog.log(TAG, 'HeartBeatMgr close');
-    this.close();
+    this.closeDead();
     this._heartBeatCount = 0;
   }
 

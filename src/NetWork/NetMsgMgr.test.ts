@@ -96,7 +96,7 @@ describe('NetMsgMgr', () => {
     const sent: Array<[string, number | undefined]> = [];
     let closes = 0;
     const m = new NetMsgMgr();
-    m.onSendMsgRegister({ sendMsg: (f, id) => sent.push([toHex(f), id]), close: () => closes++ });
+    m.onSendMsgRegister({ sendMsg: (f, id) => sent.push([toHex(f), id]), close: () => closes++, closeDead: () => {} });
     m.sendMessage(Uint8Array.of(5), 102003);
     m.close();
     expect(sent).toEqual([['00 05 00 01 8e 73 05', 102003]]);
@@ -108,8 +108,8 @@ describe('NetMsgMgr', () => {
     const a: number[] = [];
     const b: number[] = [];
     const m = new NetMsgMgr();
-    m.onSendMsgRegister({ sendMsg: (_f, id) => a.push(id!), close: () => {} });
-    m.onSendMsgRegister({ sendMsg: (_f, id) => b.push(id!), close: () => {} });
+    m.onSendMsgRegister({ sendMsg: (_f, id) => a.push(id!), close: () => {}, closeDead: () => {} });
+    m.onSendMsgRegister({ sendMsg: (_f, id) => b.push(id!), close: () => {}, closeDead: () => {} });
     m.sendMessage(new Uint8Array(0), 100000);
     expect([a, b]).toEqual([[], [100000]]);
     expect(EventConf.SENDMSG).toBe('SENDMSG');

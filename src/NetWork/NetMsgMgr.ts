@@ -18,6 +18,7 @@ const HEARTBEAT_KEY = String(HEARTBEAT_ID);
 export interface FrameSink {
   sendMsg(frame: Uint8Array, id?: number): void;
   close(): void;
+  closeDead(): void;
 }
 
 function acceptedIds(): Map<number, string> {
@@ -96,8 +97,10 @@ export class NetMsgMgr {
     }
     this.target.off(EventConf.SENDMSG);
     this.target.off(EventConf.CLOSE);
+    this.target.off(EventConf.DEAD);
     this.target.on(EventConf.SENDMSG, (frame: Uint8Array, id?: number) => socket.sendMsg(frame, id), socket);
     this.target.on(EventConf.CLOSE, () => socket.close(), socket);
+    this.target.on(EventConf.DEAD, () => socket.closeDead(), socket);
   }
 
   /** Binds the heartbeat reply to this instance, at most once. */
@@ -198,5 +201,11 @@ export class NetMsgMgr {
   close(): void {
     NetLog.log(TAG, 'NetMsgMgr close');
     this.target.emit(EventConf.CLOSE);
+  }
+
+  /** Closes a connection that answers nothing any more; reconnect attempts follow on their usual pace. */
+  closeDead(): void {
+    NetLog.log(TAG, 'NetMsgMgr close: the connection answers nothing');
+    this.target.emit(EventConf.DEAD);
   }
 }

@@ -181,6 +181,17 @@ export class SocketIOMgr {
     }
   }
 
+  /**
+   * Closes a connection found dead (its heartbeats unanswered) and starts reconnecting at once on the
+   * 5 s pace. Closing it the client's own way would leave nothing to reopen it in a screen that sends
+   * nothing, such as an offline match, while the network-lost cover takes every tap until it reopens.
+   */
+  closeDead(): void {
+    this.close();
+    this._reconnectCount = 0;
+    this.reconnect();
+  }
+
   /** Logout: no more reconnecting, and the queue of this account is discarded. */
   clear(): void {
     this._disconnect = true;

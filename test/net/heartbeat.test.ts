@@ -22,7 +22,7 @@ async function to(ms: number): Promise<void> {
 describe('heartbeat against the peer', () => {
   beforeEach(() => loggedIn());
 
-  it('closes the socket 20 s after it opened when three heartbeats stay unanswered, and does not reconnect', async () => {
+  it('closes the socket 20 s after it opened when three heartbeats stay unanswered, and reconnects 5 s later', async () => {
     net.peer.game.setSilent(100000);
     const opened = clock.elapsed();
     for (const [t, beats] of [
@@ -44,9 +44,14 @@ describe('heartbeat against the peer', () => {
     expect(net.logs).toContain('[HeartBeatMgr] HeartBeatMgr close');
     expect(net.peer.game.framesOf(100000)).toHaveLength(3);
 
-    // The client's own close: nothing reopens the socket until something is sent.
-    await to(opened + 60000);
+    // Found dead, not closed by the player: the reconnect pace reopens it with nothing sent meanwhile.
+    await to(opened + 24999);
+    await settle();
     expect(net.peer.game.attempts).toBe(1);
+    await to(opened + 25000);
+    await until(() => net.sio().onIsNetWorkOpen(), 'the socket to reopen');
+    expect(net.peer.game.attempts).toBe(2);
+    await until(() => net.peer.game.accepted === 2, 'the socket login of the new connection');
   });
 
   it('keeps the socket open for as long as the peer answers', async () => {
