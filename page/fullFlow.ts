@@ -2,6 +2,7 @@ import '../src/common/sdk/WebSDK';
 import { assembleGame } from '../src/assembly';
 import { ORVConfig } from '../src/common/config/ORVConfig';
 import { setProtoTextLoader } from '../src/NetWork/loadProtoText';
+import { ProtoBuild } from '../src/NetWork/ProtoCodec';
 import { FIRST_SCENE } from '../src/StartScene/startScenes';
 
 /*
@@ -23,13 +24,39 @@ const SCHEMA_URLS: Readonly<Record<string, URL>> = {
   'protos/Vexmont': new URL('../src/resources/protos/Vexmont.proto', import.meta.url),
 };
 
-/** Reads a message schema from the address the bundler gave its file. */
-async function fetchSchema(assetPath: string): Promise<string> {
+/** Schema texts being read or read, by asset path; a read that failed is dropped, to be tried again. */
+const schemaTexts = new Map<string, Promise<string>>();
+
+/** Reads a message schema from the address the bundler gave its file (once). */
+function fetchSchema(assetPath: string): Promise<string> {
   const url = SCHEMA_URLS[assetPath];
-  if (!url) throw new Error(`unknown schema asset: ${assetPath}`);
-  const res = await fetch(url);
-  if (!res.ok) throw new Error(`schema ${assetPath}: HTTP ${res.status}`);
-  return res.text();
+  if (!url) return Promise.reject(new Error(`unknown schema asset: ${assetPath}`));
+  let text = schemaTexts.get(assetPath);
+  if (!text) {
+    text = fetch(url).then((res) => {
+      if (!res.ok) throw new Error(`schema ${assetPath}: HTTP ${res.status}`);
+      return res.text();
+    });
+    const read = text;
+    read.catch(() => {
+      if (schemaTexts.get(assetPath) === read) schemaTexts.delete(assetPath);
+    });
+    schemaTexts.set(assetPath, read);
+  }
+  return text;
+}
+
+/**
+ * Reads the message schemas and builds their coders while the first scene holds the screen, so that
+ * the socket login after the HTTP login finds them ready instead of reading and building them then.
+ */
+export function prefetchSchemas(): void {
+  for (const assetPath of Object.keys(SCHEMA_URLS)) {
+    fetchSchema(assetPath)
+      .then((text) => ProtoBuild.fromText(text, 'com.message').prepare())
+      // The login's own read tries again and reports what goes wrong.
+      .catch(() => {});
+  }
 }
 
 function isAddress(text: unknown, protocols: readonly string[]): text is string {
@@ -65,5 +92,6 @@ export function prepareFullFlow(env: ServerEnv | undefined = (import.meta as { e
   applyServerAddresses(env);
   setProtoTextLoader(fetchSchema);
   assembleGame();
+  prefetchSchemas();
   return FIRST_SCENE;
 }

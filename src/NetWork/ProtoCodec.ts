@@ -12,6 +12,9 @@ function readable(bytes: Uint8Array): Uint8Array {
   return NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
+/** Builds already made, by package and text: a schema read again (a second manager, a new login) is not parsed again. */
+const builds = new Map<string, ProtoBuild>();
+
 /** The message types of one schema text, built from that text alone (package `com.message`). */
 export class ProtoBuild {
   private readonly _types = new Map<string, protobuf.Type>();
@@ -20,10 +23,24 @@ export class ProtoBuild {
 
   /** Builds the package of a schema text; throws when the text does not parse or lacks the package. */
   static fromText(text: string, pkg: string): ProtoBuild {
+    const key = `${pkg}\n${text}`;
+    const built = builds.get(key);
+    if (built) return built;
     const root = protobuf.parse(text, { keepCase: true }).root;
     const ns = root.lookup(pkg);
     if (!(ns instanceof protobuf.Namespace)) throw new Error(`package ${pkg} not declared`);
-    return new ProtoBuild(ns);
+    const build = new ProtoBuild(ns);
+    builds.set(key, build);
+    return build;
+  }
+
+  /**
+   * Generates the coders of every message type now rather than on each type's first message, so
+   * that a page can pay for them while it waits anyway.
+   */
+  prepare(): this {
+    for (const found of Object.values(this.ns.nested ?? {})) if (found instanceof protobuf.Type) found.setup();
+    return this;
   }
 
   /** The type of a message declared in this text, or undefined. */

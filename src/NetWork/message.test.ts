@@ -120,3 +120,16 @@ describe('message catalogue and schemas', () => {
     },
   );
 });
+
+describe('schema builds', () => {
+  it('builds a schema text once: a second manager reading it gets the same types, coders ready once prepared', async () => {
+    const text = await loadProtoText('protos/Vexmont');
+    const again = ProtoBuild.fromText(text, 'com.message');
+    expect(again).toBe(builds.get('Vexmont'));
+    expect(again.prepare()).toBe(again);
+    const t = again.type('LoginRsp_102001')!;
+    const bytes = encodeMessage(t, { ret: 1, msg: 'ok', data: '{}' })!;
+    expect(decodeMessage(t, bytes)).toMatchObject({ ret: 1, msg: 'ok', data: '{}' });
+    expect(() => ProtoBuild.fromText(`${text}\nmessage Broken {`, 'com.message')).toThrow();
+  });
+});
