@@ -1,6 +1,6 @@
-import { setProductionBuild } from '../src/engine/index';
+import { setProductionBuild, timers } from '../src/engine/index';
 import { FIRST_SCENE, registerFirstScene } from '../src/StartScene/FirstScene';
-import { startPage } from './startPage';
+import { type PageRun, startPage } from './startPage';
 import { registerTestScene, TEST_SCENE } from './TestScene';
 
 // The address picks what the page opens:
@@ -31,14 +31,22 @@ function installHostOf(): Promise<void> {
 
 /** The rest of the game: its scenes and prefabs, pointed at the servers the page was given. */
 async function loadGame(): Promise<void> {
-  const [{ prepareFullFlow }] = await Promise.all([import('./game'), installHostOf()]);
+  const [{ prepareFullFlow, LOADING_SCENE, LOBBY_SCENE }] = await Promise.all([import('./game'), installHostOf()]);
   prepareFullFlow();
+  // The pictures of the login and of the lobby are made while the first scene still holds the
+  // screen, once the bundle's evaluation (the step after this one) has filled the registry.
+  timers.setTimeout(() => {
+    page?.warmer.preload(LOADING_SCENE);
+    page?.warmer.preload(LOBBY_SCENE);
+  }, 0);
 }
+
+let page: PageRun | null = null;
 
 /** Starts the first scene, which fetches the rest of the game as its script bundle. */
 function startGame(): void {
   registerFirstScene(loadGame);
-  startPage(FIRST_SCENE);
+  page = startPage(FIRST_SCENE);
 }
 
 if (query.get('scene') === 'test') {

@@ -1,9 +1,10 @@
-import { clock, DomRenderer, director, input, random } from '../src/engine/index';
+import { clock, DomRenderer, director, input, PictureWarmer, random } from '../src/engine/index';
 import { readPageOptions } from './pageOptions';
 
 /** What a started page keeps, for stopping it (tests) or looking at it. */
 export interface PageRun {
   renderer: DomRenderer;
+  warmer: PictureWarmer;
   stop(): void;
 }
 
@@ -18,9 +19,14 @@ export function startPage(sceneName: string): PageRun {
 
   const container = document.getElementById('app') ?? document.body;
   const renderer = new DomRenderer(container);
+  // A scene being preloaded has its pictures made ahead of it.
+  const warmer = new PictureWarmer(window);
   // The pictures come in their own chunk, loaded while the first scene starts.
   void import('../src/art/pictures').then(
-    (art) => renderer.setPictures(art.pictureUrl),
+    (art) => {
+      renderer.setPictures(art.pictureUrl);
+      warmer.setPictures(art.pictureUrl);
+    },
     (err) => console.error('[page] the pictures failed to load', err),
   );
   const stopInput = input.listenTo(window);
@@ -37,9 +43,11 @@ export function startPage(sceneName: string): PageRun {
   director.loadScene(sceneName);
   return {
     renderer,
+    warmer,
     stop(): void {
       cancelAnimationFrame(frame);
       stopInput();
+      warmer.stop();
       renderer.destroy();
     },
   };

@@ -1,5 +1,6 @@
 import { clock } from './Clock';
 import {
+  Component,
   clearPendingStarts,
   hasPendingStarts,
   hasStarted,
@@ -8,8 +9,10 @@ import {
   updatersIdle,
 } from './Component';
 import { EventTarget } from './EventTarget';
+import { instantiate } from './instantiate';
 import { rethrowMissing } from './missing';
 import { Node } from './Node';
+import { Prefab } from './Prefab';
 import { Scene } from './Scene';
 
 /** Builds a scene's content below its root "Canvas" node. */
@@ -148,6 +151,31 @@ export class Director extends EventTarget {
         onLoaded?.(null);
       }
     }, 30);
+  }
+
+  /**
+   * What a scene shows, built apart and handed out one tree at a time: its canvas, then an instance
+   * of each prefab that its components hold (the layers and popups it opens). Nothing in these trees
+   * runs, since they never join a running scene.
+   */
+  *sceneContent(name: string): Generator<Node> {
+    const build = this._builders.get(name);
+    if (!build) return;
+    const scene = new Scene(name);
+    const canvas = new Node('Canvas');
+    canvas.setContentSize(this.designSize.width, this.designSize.height);
+    scene.addChild(canvas);
+    build(canvas, scene);
+    yield canvas;
+    const held = new Set<Prefab>();
+    const visit = (node: Node): void => {
+      for (const comp of node.getComponents(Component)) {
+        for (const value of Object.values(comp)) if (value instanceof Prefab) held.add(value);
+      }
+      for (const c of node.children) visit(c);
+    };
+    visit(canvas);
+    for (const prefab of held) yield instantiate(prefab);
   }
 
   /** Keeps a root-level node across scene changes. */

@@ -225,6 +225,40 @@ describe('scenes', () => {
     expect(loadedAt).toBe(seen.length);
     expect(seen).toEqual([...seen].sort((a, b) => a - b));
   });
+
+  it('builds what a scene shows apart, one tree at a time: its canvas, then each prefab it holds once, nothing of it running', () => {
+    runTestScene();
+    const running = director.getScene();
+    let popupBuilds = 0;
+    const popup = new Prefab('popup', () => {
+      popupBuilds++;
+      const n = new Node('popup');
+      probe(n, 'popup');
+      return n;
+    });
+    class Holder extends Component {
+      first: Prefab | null = popup;
+      again: Prefab | null = popup;
+    }
+    director.registerScene('Shown', (canvas) => {
+      probe(canvas, 'canvas');
+      const inner = new Node('inner');
+      inner.addComponent(Holder);
+      canvas.addChild(inner);
+    });
+    log.length = 0;
+    const trees = director.sceneContent('Shown');
+    expect(popupBuilds).toBe(0);
+    const canvas = trees.next().value as Node;
+    expect(canvas.getChildByName('inner')).not.toBeNull();
+    expect(popupBuilds).toBe(0);
+    expect((trees.next().value as Node).name).toBe('popup');
+    expect(trees.next().done).toBe(true);
+    expect(popupBuilds).toBe(1);
+    expect(log).toEqual([]);
+    expect(director.getScene()).toBe(running);
+    expect([...director.sceneContent('Unknown')]).toEqual([]);
+  });
 });
 
 describe('transforms', () => {
