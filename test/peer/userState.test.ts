@@ -225,6 +225,9 @@ describe('claims that remember what the player did', () => {
 
 describe('ranked chests on the peer', () => {
   it('opens a chest only when its wait is over, and counts the day’s five chests from none again the next day', async () => {
+    // Early in a server day, so that the chests' two-hour wait stays within it whenever the test runs.
+    const clock = net.peer.game.clock;
+    clock.advance(DAY_MS - ((clock.now() + 8 * 3600_000) % DAY_MS) + 3600_000);
     const obtain = () => ask((nc) => nc.matchboxReq(3, 2, 0), 'matchBoxRsp_102109');
     for (let i = 0; i < 3; i++) expect((await obtain()).ret).toBe(1);
     expect((await obtain()).msg).toBe('宝箱已满');
