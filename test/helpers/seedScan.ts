@@ -54,9 +54,31 @@ export function seededSetup(seed: number): MatchSetup {
 /** The player on this device takes every offer. */
 const takeAll: OfferAnswer = () => true;
 
-/** Where the pawns stand, as one text, to tell whether any moved. */
+/** Where the pawns stand, as one text. */
 function pawnsAt(m: LoadedMatch): string {
   return m.map._rolesArr.map((p) => (p?.isValid ? `${Math.round(p.x)},${Math.round(p.y)}` : '-')).join(' ');
+}
+
+/** No pawn (none in a seat, or one destroyed) where a place is kept. */
+const NO_PAWN = Number.MAX_VALUE;
+
+/** Whether two rounded places read the same (as their texts would: NaN as NaN, −0 as 0). */
+const samePlace = (a: number, b: number): boolean => a === b || (Number.isNaN(a) && Number.isNaN(b));
+
+/** Records where the pawns stand, rounded, in `places` (two numbers a seat); true when any moved since. */
+function pawnsMoved(m: LoadedMatch, places: number[]): boolean {
+  const pawns = m.map._rolesArr;
+  let moved = places.length !== 2 * pawns.length;
+  if (moved) places.length = 2 * pawns.length;
+  for (let i = 0; i < pawns.length; i++) {
+    const p = pawns[i];
+    const x = p?.isValid ? Math.round(p.x) : NO_PAWN;
+    const y = p?.isValid ? Math.round(p.y) : NO_PAWN;
+    if (!samePlace(places[2 * i], x) || !samePlace(places[2 * i + 1], y)) moved = true;
+    places[2 * i] = x;
+    places[2 * i + 1] = y;
+  }
+  return moved;
 }
 
 function standing(m: LoadedMatch): string {
@@ -83,7 +105,8 @@ export function playSeed(seed: number, turnCap = TURN_CAP): SeedOutcome {
     const start = clock.now();
     let turns = 0;
     let cur = m.ui._curIdx;
-    let pawns = pawnsAt(m);
+    const pawns: number[] = [];
+    pawnsMoved(m, pawns);
     let lastProgress = start;
     for (;;) {
       const answered = answerOffers(m, takeAll);
@@ -99,9 +122,7 @@ export function playSeed(seed: number, turnCap = TURN_CAP): SeedOutcome {
         if (turns >= turnCap) end = 'capped';
       }
       if (!end) {
-        const at = pawnsAt(m);
-        if (answered > 0 || at !== pawns) {
-          pawns = at;
+        if (pawnsMoved(m, pawns) || answered > 0) {
           lastProgress = now;
         } else if (now - lastProgress >= STALL_MS) end = 'stalled';
       }
