@@ -47,6 +47,8 @@ export class Clock {
   private readonly _timers = new Map<number, Timer>();
   private _queue: Timer[] = [];
   private readonly _frameListeners: FrameEntry[] = [];
+  /** A copy of the listeners that a frame runs, kept until they change. */
+  private _frameList: readonly FrameEntry[] | null = null;
   private _frameMs = FRAME_MS;
   private _lastFrameAt = 0;
   private _running = false;
@@ -101,9 +103,11 @@ export class Clock {
   onFrame(fn: FrameListener, quiet?: FrameQuiet): () => void {
     const entry: FrameEntry = { fn, quiet };
     this._frameListeners.push(entry);
+    this._frameList = null;
     return () => {
       const i = this._frameListeners.indexOf(entry);
       if (i >= 0) this._frameListeners.splice(i, 1);
+      this._frameList = null;
     };
   }
 
@@ -186,7 +190,7 @@ export class Clock {
           this._lastFrameAt = this._now;
           nextFrame = this._lastFrameAt + this._frameMs;
         } while (nextFrame <= target + EPS && nextTimer > nextFrame + EPS);
-        for (const { quiet } of [...this._frameListeners]) quiet?.skipped?.(this._lastFrameAt - from);
+        for (const { quiet } of this._listenersNow()) quiet?.skipped?.(this._lastFrameAt - from);
       } else {
         this._now = Math.max(this._now, nextFrame);
         this._runFrame(this._now - this._lastFrameAt);
@@ -277,6 +281,11 @@ export class Clock {
     }
   }
 
+  private _listenersNow(): readonly FrameEntry[] {
+    this._frameList ??= [...this._frameListeners];
+    return this._frameList;
+  }
+
   private _idle(): boolean {
     if (this._running) return false;
     for (const l of this._frameListeners) if (!l.quiet?.idle()) return false;
@@ -290,7 +299,7 @@ export class Clock {
     this._settled = true;
     try {
       const dt = dtMs / 1000;
-      for (const { fn } of [...this._frameListeners]) {
+      for (const { fn } of this._listenersNow()) {
         try {
           fn(dt);
         } catch (err) {

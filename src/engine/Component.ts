@@ -13,6 +13,15 @@ interface Sched {
 const pendingStart: Component[] = [];
 /** Live components that have an update or late-update step, in the order they went live. */
 const updaters = new Set<Component>();
+/** The update list as an array, kept until the set changes (the director reads it every frame). */
+let updaterList: readonly Component[] | null = null;
+
+function setUpdater(c: Component, on: boolean): void {
+  if (updaters.has(c) === on) return;
+  if (on) updaters.add(c);
+  else updaters.delete(c);
+  updaterList = null;
+}
 
 /**
  * A behaviour attached to a node. Lifecycle: `onLoad` once when the node first becomes live,
@@ -177,7 +186,7 @@ function activate(comps: Component[]): void {
   for (const c of live) {
     if (!c.__valid || !c.__enabled || c.__live || !c.node.activeInHierarchy) continue;
     c.__live = true;
-    if (c.update || c.lateUpdate) updaters.add(c);
+    if (c.update || c.lateUpdate) setUpdater(c, true);
     for (const s of c.__scheds ?? []) clock.resume(s.timer);
     if (c.onEnable) safe(c, 'onEnable');
     if (!c.__started && !pendingStart.includes(c)) pendingStart.push(c);
@@ -188,7 +197,7 @@ function deactivate(comps: Component[]): void {
   for (const c of comps) {
     if (!c.__live) continue;
     c.__live = false;
-    updaters.delete(c);
+    setUpdater(c, false);
     for (const s of c.__scheds ?? []) clock.pause(s.timer);
     if (c.onDisable) safe(c, 'onDisable');
   }
@@ -197,7 +206,7 @@ function deactivate(comps: Component[]): void {
 function destroyComponent(c: Component): void {
   if (!c.__valid) return;
   c.__valid = false;
-  updaters.delete(c);
+  setUpdater(c, false);
   c.unscheduleAllCallbacks();
   const i = pendingStart.indexOf(c);
   if (i >= 0) pendingStart.splice(i, 1);
@@ -231,8 +240,9 @@ export function hasStarted(c: Component): boolean {
 }
 
 /** The live components that take a per-frame step (the director's update list). */
-export function liveUpdaters(): Component[] {
-  return [...updaters];
+export function liveUpdaters(): readonly Component[] {
+  updaterList ??= [...updaters];
+  return updaterList;
 }
 
 /** True when no live, started component's update step has anything to do. */
@@ -250,4 +260,5 @@ export function hasPendingStarts(): boolean {
 export function clearPendingStarts(): void {
   pendingStart.length = 0;
   updaters.clear();
+  updaterList = null;
 }

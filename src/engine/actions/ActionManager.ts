@@ -32,6 +32,7 @@ function steady(a: Action): boolean {
 export class ActionManager {
   private readonly _entries = new Map<object, Entry>();
   private readonly _hooked = new WeakSet<Node>();
+  private readonly _frameEntries: Entry[] = [];
 
   /** Starts an action on a target; the action is bound to it at once (start values are read now). */
   addAction(action: Action, target: object, paused = false): Action {
@@ -127,20 +128,29 @@ export class ActionManager {
   update(dt: number, steadyOnly = false): void {
     const now = clock.elapsed();
     // Entries started during this frame wait for the next one, where they get the time since they began.
-    for (const entry of [...this._entries.values()]) {
-      if (entry.paused) continue;
-      const owner = entry.owner;
-      if (owner) {
-        if (!owner.isValid) {
-          this._dropOwner(owner);
-          continue;
-        }
-        if (!owner.activeInHierarchy) continue;
-      }
-      // The actions present when the entry's turn comes; one alone (the common case) needs no copy.
-      if (entry.actions.length === 1) this._step(entry, entry.actions[0], dt, now, steadyOnly);
-      else for (const a of entry.actions.slice()) this._step(entry, a, dt, now, steadyOnly);
+    // The entries are copied into one array kept for every frame (a frame run inside another gets its own).
+    const entries = this._frameEntries.length === 0 ? this._frameEntries : [];
+    for (const entry of this._entries.values()) entries.push(entry);
+    try {
+      for (const entry of entries) this._stepEntry(entry, dt, now, steadyOnly);
+    } finally {
+      entries.length = 0;
     }
+  }
+
+  private _stepEntry(entry: Entry, dt: number, now: number, steadyOnly: boolean): void {
+    if (entry.paused) return;
+    const owner = entry.owner;
+    if (owner) {
+      if (!owner.isValid) {
+        this._dropOwner(owner);
+        return;
+      }
+      if (!owner.activeInHierarchy) return;
+    }
+    // The actions present when the entry's turn comes; one alone (the common case) needs no copy.
+    if (entry.actions.length === 1) this._step(entry, entry.actions[0], dt, now, steadyOnly);
+    else for (const a of entry.actions.slice()) this._step(entry, a, dt, now, steadyOnly);
   }
 
   private _step(entry: Entry, a: Action, dt: number, now: number, steadyOnly: boolean): void {

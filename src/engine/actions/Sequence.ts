@@ -5,9 +5,8 @@ import { ActionInterval } from './ActionInterval';
 export class Sequence extends ActionInterval {
   private readonly _actions: Action[];
   private readonly _starts: number[];
-  /** Each step's length and end, read once: an action's length never changes. */
+  /** Each step's length, read once: an action's length never changes. */
   private readonly _lengths: number[];
-  private readonly _ends: number[];
   private _cur = 0;
   private _curStarted = false;
 
@@ -16,7 +15,6 @@ export class Sequence extends ActionInterval {
     const finite: Action[] = [];
     const starts: number[] = [];
     const lengths: number[] = [];
-    const ends: number[] = [];
     let at = 0;
     let endless = false;
     for (const a of actions) {
@@ -29,7 +27,6 @@ export class Sequence extends ActionInterval {
       finite.push(a);
       starts.push(at);
       lengths.push(d);
-      ends.push(at + d);
       at += d;
     }
     if (endless) console.warn('[Action] an endless action cannot sit inside a sequence; it is left out');
@@ -37,7 +34,6 @@ export class Sequence extends ActionInterval {
     this._actions = finite;
     this._starts = starts;
     this._lengths = lengths;
-    this._ends = ends;
   }
 
   override get selfContained(): boolean {
@@ -60,15 +56,16 @@ export class Sequence extends ActionInterval {
         a.startWithTarget(this.target);
         this._curStarted = true;
       }
-      if (time >= this._ends[i] - ACTION_EPS) {
+      const start = this._starts[i];
+      const length = this._lengths[i];
+      if (time >= start + length - ACTION_EPS) {
         a._drive(1);
         a.stop();
         this._cur++;
         this._curStarted = false;
         continue;
       }
-      const length = this._lengths[i];
-      if (length > 0) a._drive(clamp01((time - this._starts[i]) / length));
+      if (length > 0) a._drive(clamp01((time - start) / length));
       return;
     }
   }

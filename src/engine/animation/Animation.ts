@@ -13,6 +13,7 @@ const MAX_ROUNDS = 1000;
 const LIFECYCLE = new Set(['onLoad', 'start', 'onEnable', 'onDisable', 'onDestroy', 'update', 'lateUpdate']);
 
 const live = new Set<Animation>();
+const ticking: Animation[] = [];
 
 /** The clip position for a play time: rounds run forward, backward, or alternate. */
 function positionAt(state: AnimationState, elapsed: number): { pos: number; round: number } {
@@ -65,6 +66,8 @@ export class Animation extends Component {
   defaultClip: AnimationClip | null = null;
   playOnLoad = false;
   private readonly _states = new Map<string, AnimationState>();
+  /** The states in order, kept between changes: a frame steps a copy that its own events cannot change. */
+  private _stateList: AnimationState[] | null = null;
   private readonly _events = new EventTarget();
   private _current: AnimationState | null = null;
 
@@ -77,6 +80,7 @@ export class Animation extends Component {
   addClip(clip: AnimationClip, name = clip.name): AnimationState {
     const st = new AnimationState(clip, name);
     this._states.set(name, st);
+    this._stateList = null;
     this.defaultClip ??= clip;
     return st;
   }
@@ -87,6 +91,7 @@ export class Animation extends Component {
       if (name === clip || st.clip === clip) {
         if (st.isPlaying) this._stopState(st);
         this._states.delete(name);
+        this._stateList = null;
         if (this._current === st) this._current = null;
       }
     }
@@ -193,7 +198,8 @@ export class Animation extends Component {
 
   /** @internal One frame of playback. */
   _tick(dt: number, now: number): void {
-    for (const st of [...this._states.values()]) {
+    this._stateList ??= [...this._states.values()];
+    for (const st of this._stateList) {
       if (!st.isPlaying || st.isPaused) continue;
       let step = dt;
       if (st._fresh) {
@@ -328,7 +334,15 @@ director.addSystem(
   'animation',
   (dt) => {
     const now = clock.elapsed();
-    for (const a of [...live]) if (a.enabledInHierarchy) a._tick(dt, now);
+    // The animations live when the frame began, copied into one array kept for every frame (a
+    // frame run from inside another gets its own).
+    const list = ticking.length === 0 ? ticking : [];
+    for (const a of live) list.push(a);
+    try {
+      for (const a of list) if (a.enabledInHierarchy) a._tick(dt, now);
+    } finally {
+      list.length = 0;
+    }
   },
   0,
   {
