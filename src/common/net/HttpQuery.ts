@@ -29,10 +29,28 @@ export function withQuery(url: string, fields?: QueryFields): string {
 const PRIVATE_FIELD =
   /^(token|validtoken|logintoken|password|pwd|nickname|name|idnum|ai|platid|openid|unionid|idfa|imei|imsi|oaid|avator|avatar|receipt|purchasetoken)$/i;
 
+/**
+ * Whether a query could carry a private field's value, read without splitting it: every request
+ * logs its address, and most carry none. A key written with escapes is left to the full reading.
+ */
+function mayHidePrivate(url: string, from: number): boolean {
+  for (let at = from; at <= url.length; ) {
+    let end = url.indexOf('&', at);
+    if (end < 0) end = url.length;
+    const eq = url.indexOf('=', at);
+    if (eq >= 0 && eq < end) {
+      const key = url.slice(at, eq);
+      if (key.includes('%') || (PRIVATE_FIELD.test(key) && end > eq + 1)) return true;
+    }
+    at = end + 1;
+  }
+  return false;
+}
+
 /** The address as it may appear in a log: the values of private query fields masked. */
 export function urlForLog(url: string): string {
   const q = url.indexOf('?');
-  if (q < 0) return url;
+  if (q < 0 || !mayHidePrivate(url, q + 1)) return url;
   const masked = url
     .slice(q + 1)
     .split('&')
