@@ -84,7 +84,7 @@ export const bench: Bench = {
       : 'without forced collections (run with --expose-gc)';
     const timeMet = printFigure(
       {
-        method: `${timed} seeded matches after ${warmup} warm-up ones, each from a fresh engine and game state; this device's player (takes every offer) against three bots, hall rules, virtual clock stepped ${DRIVER_STEP_MS} ms at a time with ${SCAN_FRAME_MS} ms frames, reports answered by a stub`,
+        method: `${timed} seeded matches after ${warmup} warm-up ones, each from a fresh engine and game state; this device's player (takes every offer) against three bots, hall rules, virtual clock stepped ${DRIVER_STEP_MS} ms at a time with ${SCAN_FRAME_MS} ms frames, reports answered by a stub (the answers come after the match, so each report's time-out runs out in it); results checked against the recorded seeds by the seed scan test`,
         name: 'match median',
         value: `${med.toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
         target: `≤ ${TARGET_MS} ms`,
