@@ -267,8 +267,12 @@ export class Node extends EventTarget {
     const changed: Node[] = [];
     this._setLive(want, changed);
     const comps: Component[] = [];
-    for (const n of changed) comps.push(...n._components);
-    for (const c of comps) setLiveComponent(c, want);
+    for (const n of changed) {
+      for (const c of n._components) {
+        comps.push(c);
+        setLiveComponent(c, want);
+      }
+    }
     if (want) hooks?.activate(comps);
     else hooks?.deactivate(comps);
   }
