@@ -2,6 +2,7 @@ import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { EventTarget } from '../EventTarget';
+import { gather } from '../gather';
 import { reportMissing, rethrowMissing } from '../missing';
 import type { Node } from '../Node';
 import type { AnimationClip, AnimationCurve } from './AnimationClip';
@@ -14,17 +15,18 @@ const LIFECYCLE = new Set(['onLoad', 'start', 'onEnable', 'onDisable', 'onDestro
 
 const live = new Set<Animation>();
 const ticking: Animation[] = [];
+let tickingCount = 0;
 
 /** The clip position for a play time: rounds run forward, backward, or alternate. */
-function positionAt(state: AnimationState, elapsed: number): { pos: number; round: number } {
+function positionAt(state: AnimationState, elapsed: number): number {
   const d = state.duration;
-  if (d <= 0) return { pos: 0, round: 0 };
+  if (d <= 0) return 0;
   const round = Math.floor(elapsed / d + EPS);
   const f = elapsed / d - round;
   const frac = Math.max(0, f);
   const mode = state.wrapMode;
   const backward = mode === 'reverse' || mode === 'loop-reverse' || (mode === 'pingpong' && round % 2 === 1);
-  return { pos: (backward ? 1 - frac : frac) * d, round };
+  return (backward ? 1 - frac : frac) * d;
 }
 
 function backwardRound(state: AnimationState, round: number): boolean {
@@ -153,7 +155,7 @@ export class Animation extends Component {
   setCurrentTime(time: number, name?: string): void {
     for (const st of this._pick(name)) {
       st._elapsed = Math.max(0, time);
-      st.time = positionAt(st, st._elapsed).pos;
+      st.time = positionAt(st, st._elapsed);
       this._sample(st);
     }
   }
@@ -232,7 +234,7 @@ export class Animation extends Component {
     st._fresh = true;
     st._playedAt = clock.elapsed();
     st._elapsed = Math.max(0, Number.isFinite(startTime) ? startTime : 0);
-    st.time = positionAt(st, st._elapsed).pos;
+    st.time = positionAt(st, st._elapsed);
     this._current = st;
     this._sample(st);
     st._fireStart = true;
@@ -258,7 +260,7 @@ export class Animation extends Component {
     if (d > 0) this._fireBetween(st, from, to, fireStart);
     if (!this.isValid || !st.isPlaying) return;
     st._elapsed = to;
-    st.time = ends ? (backwardRound(st, Math.max(0, Math.ceil(total / d - EPS) - 1)) ? 0 : d) : positionAt(st, to).pos;
+    st.time = ends ? (backwardRound(st, Math.max(0, Math.ceil(total / d - EPS) - 1)) ? 0 : d) : positionAt(st, to);
     if (d <= 0) st.time = 0;
     this._sample(st);
     if (ends) {
@@ -336,12 +338,20 @@ director.addSystem(
     const now = clock.elapsed();
     // The animations live when the frame began, copied into one array kept for every frame (a
     // frame run from inside another gets its own).
-    const list = ticking.length === 0 ? ticking : [];
-    for (const a of live) list.push(a);
+    const nested = tickingCount > 0;
+    const list = nested ? [...live] : ticking;
+    const count = nested ? list.length : (tickingCount = gather(live, ticking));
     try {
-      for (const a of list) if (a.enabledInHierarchy) a._tick(dt, now);
+      for (let i = 0; i < count; i++) {
+        const a = list[i];
+        if (a.enabledInHierarchy) a._tick(dt, now);
+      }
     } finally {
-      list.length = 0;
+      if (!nested) {
+        // Emptied, keeping the array's room: nothing is held on to between frames.
+        ticking.fill(null as unknown as Animation, 0, tickingCount);
+        tickingCount = 0;
+      }
     }
   },
   0,
