@@ -5,7 +5,7 @@
 
 import type { Page } from 'playwright-core';
 import { FIRST_SCENE_MIN_SECONDS } from '../src/StartScene/FirstScene';
-import { middleOf, onScreen, startGamePage } from '../test/browser/gamePage';
+import { middleOf, startGamePage } from '../test/browser/gamePage';
 import { printFigure } from './figures';
 import { type Bench, runIfMain } from './kit';
 
@@ -20,28 +20,60 @@ interface AnsweredTap {
   missedAt: number | null;
 }
 
+/** Two frames on (the page has drawn what a tap did): its stamp of the last pointer-up, and which named nodes are on screen. */
+function twoFramesOn(page: Page, names: string[]): Promise<{ tapAt: number; shown: boolean[] }> {
+  return page.evaluate(
+    (ns) =>
+      new Promise<{ tapAt: number; shown: boolean[] }>((resolve) => {
+        requestAnimationFrame(() =>
+          requestAnimationFrame(() =>
+            resolve({
+              tapAt: (window as unknown as { __tapAt: number }).__tapAt,
+              shown: ns.map((n) =>
+                [...document.querySelectorAll(`[data-name="${n}"]`)].some((e) => {
+                  if (getComputedStyle(e).display === 'none') return false;
+                  const r = e.getBoundingClientRect();
+                  return (
+                    Math.min(innerWidth, r.right) > Math.max(0, r.left) &&
+                    Math.min(innerHeight, r.bottom) > Math.max(0, r.top)
+                  );
+                }),
+              ),
+            }),
+          ),
+        );
+      }),
+    names,
+  );
+}
+
 /**
  * Taps the named node as a finger would, again and again, until a tap is answered: `answered` holds
- * once the page has drawn two frames after it. Each tap's time is the page's own time stamp of its
- * pointer-up, so neither the check nor the wait between taps counts; a tap is never sent before the
- * previous one is judged, so one that is answered late is not undone by the next.
+ * for the nodes of `watched` (on screen or not) two frames after the tap. Each tap's time is the
+ * page's own stamp of its pointer-up, so neither the check nor the wait between taps counts; a tap
+ * is never sent before the previous one is judged, so one answered late is not undone by the next.
  */
-async function firstAnsweredTap(page: Page, name: string, answered: () => Promise<boolean>): Promise<AnsweredTap> {
+async function firstAnsweredTap(
+  page: Page,
+  name: string,
+  watched: string[],
+  answered: (shown: boolean[]) => boolean,
+): Promise<AnsweredTap> {
   const end = Date.now() + 120_000;
   let missedAt: number | null = null;
+  let at: { x: number; y: number } | null = null;
   while (Date.now() < end) {
-    const at = await middleOf(page, name).catch(() => null);
-    if (at) {
-      await page.mouse.click(at.x, at.y);
-      await page.evaluate(
-        () => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
-      );
-      const tappedAt = await page.evaluate(() => (window as unknown as { __tapAt: number }).__tapAt);
-      if (await answered()) return { at: tappedAt, missedAt };
-      missedAt = tappedAt;
-    } else {
+    at ??= await middleOf(page, name).catch(() => null);
+    if (!at) {
       await page.waitForTimeout(5);
+      continue;
     }
+    await page.mouse.click(at.x, at.y);
+    const seen = await twoFramesOn(page, [name, ...watched]);
+    if (answered(seen.shown.slice(1))) return { at: seen.tapAt, missedAt };
+    missedAt = seen.tapAt;
+    // A node that has gone from the screen is looked for again.
+    if (!seen.shown[0]) at = null;
   }
   throw new Error(`no answer to a tap on ${name}`);
 }
@@ -68,14 +100,15 @@ export const bench: Bench = {
         const page = await context.newPage();
         await page.addInitScript(recordTaps);
         await page.goto(game.url, { waitUntil: 'commit', timeout: 120_000 });
-        toLogin.push(await firstAnsweredTap(page, 'toggle', () => onScreen(page, 'checkmark')));
+        toLogin.push(await firstAnsweredTap(page, 'toggle', ['checkmark'], ([tick]) => tick));
         // The guest login answers with its cover, or has already gone on past the login panel.
         const guest = await firstAnsweredTap(
           page,
           'guestlogin',
-          async () => (await onScreen(page, 'loading')) || !(await onScreen(page, 'guestlogin')),
+          ['loading', 'guestlogin'],
+          ([cover, button]) => cover || !button,
         );
-        const lobby = await firstAnsweredTap(page, 'role', () => onScreen(page, 'RoleLayer'));
+        const lobby = await firstAnsweredTap(page, 'role', ['RoleLayer'], ([rolePage]) => rolePage);
         toLobby.push({ at: lobby.at - guest.at, missedAt: lobby.missedAt === null ? null : lobby.missedAt - guest.at });
         await context.close();
       }
@@ -84,9 +117,10 @@ export const bench: Bench = {
     }
     // The run whose answered tap came first, and how long before it the last unanswered tap was.
     const best = (taps: AnsweredTap[]): AnsweredTap => taps.reduce((x, y) => (y.at < x.at ? y : x));
-    const shown = (t: AnsweredTap): string =>
+    const shown = (t: AnsweredTap, all: AnsweredTap[]): string =>
       `${t.at.toFixed(0)} ms` +
-      (t.missedAt === null ? '' : ` (the tap ${(t.at - t.missedAt).toFixed(0)} ms before was not answered)`);
+      (t.missedAt === null ? '' : ` (the tap ${(t.at - t.missedAt).toFixed(0)} ms before was not answered)`) +
+      (all.length > 1 ? ` [runs: ${all.map((r) => r.at.toFixed(0)).join(', ')} ms]` : '');
     const where = size === 'full' ? 'the built page served by vite preview' : 'the dev server';
     const taps =
       "tapped again as soon as the last tap is judged (two frames after it), a tap timed by the page's stamp of its pointer-up";
@@ -96,7 +130,7 @@ export const bench: Bench = {
       {
         method: `${where} and the test peer on 127.0.0.1, Chromium at 450×800, a fresh profile per run, best of ${runs}; from navigation to the first tap on the agree box that shows its tick; ${taps}`,
         name: 'boot to login',
-        value: `${shown(login)} (mandated: first scene ${FIRST_SCENE_MIN_SECONDS * 1000} ms + consent check ${CONSENT_CHECK_MS} ms)`,
+        value: `${shown(login, toLogin)} (mandated: first scene ${FIRST_SCENE_MIN_SECONDS * 1000} ms + consent check ${CONSENT_CHECK_MS} ms)`,
         target: `≤ ${mandatedLogin + SLACK_MS} ms`,
         met: login.at <= mandatedLogin + SLACK_MS,
       },
@@ -107,7 +141,7 @@ export const bench: Bench = {
       {
         method: `the same runs; from the tap on the guest login to the first tap on the lobby's role tab that opens the role page; ${taps}`,
         name: 'login to lobby',
-        value: `${shown(lobby)} (mandated: none; the loading bar is a visual pace, a browser does not wait for it)`,
+        value: `${shown(lobby, toLobby)} (mandated: no wait, the loading bar being a visual pace that a browser does not wait for; six round trips in turn: configuration, HTTP login, socket, socket login, user record, re-entry)`,
         target: `≤ ${SLACK_MS} ms`,
         met: lobby.at <= SLACK_MS,
       },
