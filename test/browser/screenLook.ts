@@ -189,8 +189,54 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
   }, frameNames as string[]);
 }
 
-/** The middle of a drawn node on the page, for a pointer to press. */
+/** A button a person can press now: its name and the middle of it on the page. */
+export interface Reachable {
+  name: string;
+  x: number;
+  y: number;
+}
+
+/**
+ * The buttons shown and not lying under a layer drawn above them (a popup opened over another, whose
+ * ground takes the touches): what a person can press.
+ */
+export async function reachableButtons(page: Page): Promise<Reachable[]> {
+  return page.evaluate(() => {
+    const els = [...(document.querySelector('[data-engine-stage]')?.children ?? [])] as HTMLElement[];
+    const z = (el: HTMLElement): number => Number(el.style.zIndex) || 0;
+    const shown = els.filter((el) => {
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && getComputedStyle(el).display !== 'none';
+    });
+    const out: { name: string; x: number; y: number }[] = [];
+    for (const b of shown) {
+      if (b.getAttribute('role') !== 'button') continue;
+      const r = b.getBoundingClientRect();
+      const x = (r.left + r.right) / 2;
+      const y = (r.top + r.bottom) / 2;
+      // A layer is a picture far larger than the button drawn after it (a popup's ground, a veil);
+      // the button's own caption is neither, and an empty holder of nodes draws nothing.
+      const under = shown.some((e) => {
+        if (z(e) <= z(b) || e.style.backgroundImage === '') return false;
+        const er = e.getBoundingClientRect();
+        return (
+          er.width * er.height >= r.width * r.height * 4 &&
+          er.left <= x &&
+          x <= er.right &&
+          er.top <= y &&
+          y <= er.bottom
+        );
+      });
+      if (!under) out.push({ name: b.getAttribute('data-name') ?? '', x, y });
+    }
+    return out;
+  });
+}
+
+/** The middle of a drawn node on the page, for a pointer to press: a button a person can reach first. */
 export async function centreOf(page: Page, dataName: string): Promise<{ x: number; y: number } | null> {
+  const button = (await reachableButtons(page)).find((b) => b.name === dataName);
+  if (button) return { x: button.x, y: button.y };
   return page.evaluate((n) => {
     const all = [...document.querySelectorAll(`[data-engine-stage] > [data-name="${n}"]`)] as HTMLElement[];
     for (const el of all) {

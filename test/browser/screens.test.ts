@@ -6,7 +6,7 @@ import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { frameCensus } from '../helpers/frameCensus';
 import { PRESSES } from '../helpers/person';
 import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
-import { centreOf, lookAtScreen, type ScreenFaults, VIEWPORTS } from './screenLook';
+import { centreOf, lookAtScreen, reachableButtons, type ScreenFaults, VIEWPORTS } from './screenLook';
 
 /** Where the screenshots of every screen at every size go (ignored by git; the README names it). */
 const SHOTS = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
@@ -91,14 +91,8 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
 
   /** Names of the wanted buttons shown now, and of every button shown. */
   async function buttonsShown(page: Page): Promise<{ wanted: string[]; all: string[] }> {
-    return page.evaluate((names) => {
-      const on = [...document.querySelectorAll('[role="button"]')].filter((el) => {
-        const r = el.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && getComputedStyle(el).display !== 'none';
-      });
-      const all = on.map((b) => b.getAttribute('data-name') ?? '');
-      return { wanted: names.filter((n) => all.includes(n)), all };
-    }, PRESSES);
+    const all = (await reachableButtons(page)).map((b) => b.name);
+    return { wanted: PRESSES.filter((n) => all.includes(n)), all };
   }
 
   /**
@@ -112,17 +106,20 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
   ): Promise<boolean> {
     const pressed = new Map<string, number>();
     const deadline = Date.now() + ms;
-    let last = '';
-    let lastAt = 0;
+    // When a press changes nothing (a popup opened over another takes the touches), the next button
+    // offered is tried, as a person would; what the screen offers anew is pressed at once.
+    let screen = '';
+    let tried = new Map<string, number>();
     while (Date.now() < deadline) {
       const shown = await buttonsShown(page);
       if (await enough(shown, pressed)) return true;
-      const name = shown.wanted.find((n) => n !== last || Date.now() - lastAt > (n === 'diceBg' ? 300 : 1500));
+      const now = shown.all.join(',');
+      if (now !== screen) [screen, tried] = [now, new Map()];
+      const name = shown.wanted.find((n) => Date.now() - (tried.get(n) ?? 0) > (n === 'diceBg' ? 300 : 1500));
       if (name) {
         await tap(page, name);
         pressed.set(name, (pressed.get(name) ?? 0) + 1);
-        last = name;
-        lastAt = Date.now();
+        tried.set(name, Date.now());
       }
       await page.waitForTimeout(60);
     }
@@ -160,9 +157,7 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await page.close();
   }, 300_000);
 
-  // Held back: in this test the match does not reach its settlement (it rests with nothing offered);
-  // the settlement's own tests and the whole-match browser test cover that screen meanwhile.
-  it.skip('the settlement at the end of a match', async () => {
+  it('the settlement at the end of a match', async () => {
     const page = await browser.newPage({ viewport: VIEWPORTS[0] });
     await page.goto(`${url}?flow=local&seed=11&speed=40`, { timeout: 120_000 });
     await waitShown(page, 'diceBg');
