@@ -336,7 +336,18 @@ const RULES: [RegExp, Painter][] = [
   ],
   [/^(rankbj)$/, (w, h) => backdrop(w, h, '#3b4a8a', '#7a4fb8')],
   [/^(medal)$/, (w, h) => glyph(w, h, 'medal')],
-  [/^(descbox|rankDesc|rankPage\d|packDesc[AB](?:hk)?\d|trialDesc\d)$/, (w, h) => panel(w, h, UI.blue)],
+  [
+    /^packDesc([AB])(hk)?(\d)$/,
+    (w, h, m) => {
+      // The wish pack's grade and how it is opened, in the board's language.
+      const hk = Boolean(m[2]);
+      const tier = int(m[3]) % 3;
+      const grade = (hk ? ['稀有', '史詩', '傳說'] : ['稀有', '史诗', '传说'])[tier];
+      const line = m[1] === 'A' ? `${grade}${hk ? '角色禮包' : '角色礼包'}` : hk ? '看視頻開啟' : '看视频开启';
+      return namePlate(w, h, line, [UI.blue, UI.purple, '#f2a614'][tier]);
+    },
+  ],
+  [/^(descbox|rankDesc|rankPage\d|trialDesc\d)$/, (w, h) => panel(w, h, UI.blue)],
   [/^(blackMask)$/, (w, h) => veil(w, h, 0.6)],
   [
     /^shopIcon(\d)$/,

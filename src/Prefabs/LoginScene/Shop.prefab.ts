@@ -64,8 +64,12 @@ function dailyGoods(root: Node, comp: Shop): void {
   sprite(item, 'boughtMask', new SpriteFrame('bought'), { w: 200, h: 125, active: false });
   comp.itemTemplate = item;
   comp.shopIcons = frames('shopIcon', 7);
-  comp.lbHours = label(area, 'lbHours', '0', { x: 180, y: 140, w: 60, h: 30 });
-  comp.lbMinutes = label(area, 'lbMinutes', '0', { x: 240, y: 140, w: 60, h: 30 });
+  // The time to the goods' refresh reads as hours and minutes.
+  comp.lbHours = label(area, 'lbHours', '0', { x: 160, y: 140, w: 40, h: 30 });
+  label(area, 'hoursUnit', '时', { x: 192, y: 140, w: 24, h: 30 }).fontSize = 22;
+  comp.lbMinutes = label(area, 'lbMinutes', '0', { x: 226, y: 140, w: 40, h: 30 });
+  label(area, 'minutesUnit', '分', { x: 258, y: 140, w: 24, h: 30 }).fontSize = 22;
+  label(area, 'refreshCaption', '后刷新', { x: 310, y: 140, w: 76, h: 30 }).fontSize = 22;
   comp.btnRefresh = shopButton(area, root, 'btnRefresh', 'onRefreshClick', '刷新', -250, 140, 140);
 }
 
@@ -96,7 +100,10 @@ function roleDraws(root: Node, comp: Shop): void {
   one.active = false;
   comp.btnOneDraw = one;
   comp.btnTenDraw = shopButton(box, root, 'btnTenDraw', 'onTenDrawClick', '900', 180, -30, 200);
-  comp.lbCounter = label(box, 'lbCounter', '10', { y: 50, w: 100, h: 40 });
+  // The draws left in the cycle of ten, with what they count.
+  label(box, 'counterCaption', '本轮剩余', { x: -100, y: 50, w: 120, h: 40 }).fontSize = 26;
+  comp.lbCounter = label(box, 'lbCounter', '10', { y: 50, w: 70, h: 40 });
+  label(box, 'counterUnit', '次', { x: 55, y: 50, w: 36, h: 40 }).fontSize = 26;
   comp.oneDrawPrefab = ShopRoleOnePrefab;
   comp.tenDrawPrefab = ShopRoleTenPrefab;
 }
