@@ -75,6 +75,8 @@ export const RoleLayerPrefab = new Prefab('RoleLayer', () => {
   comp.topRole = sprite(root, 'topRole', null, { x: -180, y: 300, w: 240, h: 240 });
   comp.topName = sprite(root, 'topName', null, { x: -180, y: 440, w: 200, h: 40 });
   comp.levelLabel = label(root, 'levelLabel', '', { x: -180, y: 160, w: 160, h: 40 });
+  // A dim ground under the bonus lines: their green figures would not read on a green card.
+  sprite(root, 'bonusGround', new SpriteFrame('dim'), { x: 140, y: 375, w: 320, h: 104 });
   comp.moneyText = richText(root, 'moneyText', '', { x: 140, y: 400, w: 300, h: 40 });
   comp.buildText = richText(root, 'buildText', '', { x: 140, y: 350, w: 300, h: 40 });
   // Two lines 50 apart: each at a size that keeps to its own line.
