@@ -21,9 +21,9 @@ const TARGET_HEAP_MB = 5;
 const gc = (globalThis as { gc?: () => void }).gc;
 
 /** One match with a seed; returns its wall time in milliseconds, or throws when it did not end. */
-function playMatch(seed: number): number {
+async function playMatch(seed: number): Promise<number> {
   const t0 = performance.now();
-  const o = playSeed(seed);
+  const o = await playSeed(seed);
   const ms = performance.now() - t0;
   if (o.end === 'stalled') throw new Error(`match ${seed} stalled (${o.detail})`);
   return ms;
@@ -56,12 +56,12 @@ export const bench: Bench = {
     try {
       // Warm-up: compile the paths once.
       for (let seed = 1; seed <= warmup; seed++) {
-        playMatch(seed);
+        await playMatch(seed);
         await settle();
       }
       times = [];
       for (let seed = 1; seed <= timed; seed++) {
-        times.push(playMatch(seed));
+        times.push(await playMatch(seed));
         await settle();
       }
       med = median(times);
@@ -69,7 +69,7 @@ export const bench: Bench = {
       heapBefore = heapMb();
       const t0 = performance.now();
       for (let i = 0; i < heap; i++) {
-        playMatch(1000 + i);
+        await playMatch(1000 + i);
         await settle();
       }
       wall = performance.now() - t0;
@@ -84,7 +84,7 @@ export const bench: Bench = {
       : 'without forced collections (run with --expose-gc)';
     const timeMet = printFigure(
       {
-        method: `${timed} seeded matches after ${warmup} warm-up ones, each from a fresh engine and game state; this device's player (takes every offer) against three bots, hall rules, virtual clock stepped ${DRIVER_STEP_MS} ms at a time with ${SCAN_FRAME_MS} ms frames, reports answered by a stub (the answers come after the match, so each report's time-out runs out in it); results checked against the recorded seeds by the seed scan test`,
+        method: `${timed} seeded matches after ${warmup} warm-up ones, each from a fresh engine and game state; this device's player (takes every offer) against three bots, hall rules, virtual clock stepped ${DRIVER_STEP_MS} ms at a time with ${SCAN_FRAME_MS} ms frames, reports answered at once by a stub and handled before the driver's next look, as a server on loopback answers between two frames of the page; results checked against the recorded seeds by the seed scan test`,
         name: 'match median',
         value: `${med.toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
         target: `≤ ${TARGET_MS} ms`,

@@ -79,10 +79,26 @@ beforeEach(() => {
 afterEach(() => restore());
 
 describe('seeded whole matches never stall', () => {
-  it('seed 2868: a bot bankrupted by a random-event fine while the event repeat is armed ends its turn, and the match ends', () => {
-    const o = playSeed(2868);
+  it('seed 2868: a bot bankrupted by a random-event fine while the event repeat is armed ends its turn, and the match ends', async () => {
+    const o = await playSeed(2868);
     expect(o.detail).toBe('');
     expect(o.end).toBe('ended');
+  });
+
+  it("a match's requests are answered before their time-out runs out, as on loopback", async () => {
+    const signals: (AbortSignal | null | undefined)[] = [];
+    const answering = globalThis.fetch;
+    globalThis.fetch = (input, init) => {
+      signals.push(init?.signal);
+      return answering(input, init);
+    };
+    try {
+      expect((await playSeed(1)).end).toBe('ended');
+    } finally {
+      globalThis.fetch = answering;
+    }
+    expect(signals.length).toBeGreaterThan(0);
+    expect(signals.filter((s) => s?.aborted)).toEqual([]);
   });
 
   it(`seeds ${SCAN_FIRST} to ${SCAN_FIRST + SCAN_COUNT - 1} each end or reach the turn cap`, async () => {
@@ -94,8 +110,9 @@ describe('seeded whole matches never stall', () => {
 });
 
 describe('seeded whole matches replay exactly', () => {
-  it('each recorded seed ends with the same money, pawns, draws and events at the same instants', () => {
-    const played = RECORDED.map((r) => recordSeed(r.seed));
+  it('each recorded seed ends with the same money, pawns, draws and events at the same instants', async () => {
+    const played: SeedRecord[] = [];
+    for (const r of RECORDED) played.push(await recordSeed(r.seed));
     expect(played).toEqual(RECORDED);
   }, 300000);
 });

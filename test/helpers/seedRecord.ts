@@ -47,7 +47,7 @@ function fnv(h: number, text: string): number {
 }
 
 /** Plays a seed with the seed scan's driver and writes down what it did. */
-export function recordSeed(seed: number): SeedRecord {
+export async function recordSeed(seed: number): Promise<SeedRecord> {
   let h = 0x811c9dc5;
   let events = 0;
   let draws = 0;
@@ -64,7 +64,7 @@ export function recordSeed(seed: number): SeedRecord {
     return draw.call(this);
   };
   try {
-    const o = playSeed(seed);
+    const o = await playSeed(seed);
     return {
       seed,
       end: o.end,

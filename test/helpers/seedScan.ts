@@ -90,11 +90,27 @@ function standing(m: LoadedMatch): string {
   return `turn ${m.ui._curIdx}, rolling ${m.ui._isRolling}, money ${money.join(',')}; shown ${shown.join(' ')}`;
 }
 
-/** Plays one seeded match to its end, its cap or its stall. */
-export function playSeed(seed: number, turnCap = TURN_CAP): SeedOutcome {
+/**
+ * Promise steps a settled request's answer takes to reach its handler (the fetch, its body, the
+ * reply's handling and what waits on it), with room to spare.
+ */
+const ANSWER_STEPS = 16;
+
+/**
+ * Plays one seeded match to its end, its cap or its stall. A request the match makes during a look
+ * of the driver is answered before the next look, as a server on loopback answers between two frames
+ * of the page: the driver lets the answer's promise steps run (the fetch in place answers at once).
+ */
+export async function playSeed(seed: number, turnCap = TURN_CAP): Promise<SeedOutcome> {
   let overs = 0;
   const onOver = () => {
     overs++;
+  };
+  let asked = 0;
+  const answering = globalThis.fetch;
+  globalThis.fetch = (input, init) => {
+    asked++;
+    return answering(input, init);
   };
   EventBus.on(Event.GAME_OVER, onOver);
   try {
@@ -114,6 +130,10 @@ export function playSeed(seed: number, turnCap = TURN_CAP): SeedOutcome {
         m.ui.onRollDiceBtnClick();
       }
       clock.advance(DRIVER_STEP_MS);
+      if (asked > 0) {
+        asked = 0;
+        for (let i = 0; i < ANSWER_STEPS; i++) await undefined;
+      }
       const now = clock.now();
       let end: SeedEnd | null = overs > 0 ? 'ended' : null;
       if (!end && m.ui._curIdx !== cur) {
@@ -140,6 +160,7 @@ export function playSeed(seed: number, turnCap = TURN_CAP): SeedOutcome {
     }
   } finally {
     EventBus.off(Event.GAME_OVER, onOver);
+    globalThis.fetch = answering;
   }
 }
 
@@ -157,7 +178,7 @@ export interface ScanCounts {
 export async function scanSeeds(first: number, count: number): Promise<ScanCounts> {
   const counts: ScanCounts = { ended: 0, capped: 0, stalled: [] };
   for (let seed = first; seed < first + count; seed++) {
-    const o = playSeed(seed);
+    const o = await playSeed(seed);
     if (o.end === 'ended') counts.ended++;
     else if (o.end === 'capped') counts.capped++;
     else counts.stalled.push(o);
