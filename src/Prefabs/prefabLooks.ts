@@ -61,6 +61,8 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   exchangeBtn: '兑换',
   exchBtn: '兑换',
   btnGo: '前往',
+  doubleBtn: '双倍领取',
+  goBtn: '前往',
   btnRefresh: '刷新',
   btnAdd: '添加',
   btnrandom: '随机',

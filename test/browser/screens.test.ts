@@ -81,6 +81,18 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await waitShown(page, 'bottomNode');
     await page.waitForTimeout(1500);
     await visit(page, 'lobby-home');
+    // Two of the home tab's popups: the sign-in sheet and the daily tasks.
+    for (const [entry, screen] of [
+      ['signinBtn', 'signin'],
+      ['btnTask', 'daily-tasks'],
+    ]) {
+      expect(await tap(page, entry), entry).toBe(true);
+      await waitShown(page, 'closeBtn', 30_000);
+      await page.waitForTimeout(800);
+      await visit(page, screen);
+      expect(await tap(page, 'closeBtn'), `${screen} closeBtn`).toBe(true);
+      await page.waitForTimeout(800);
+    }
     for (const tab of ['shop', 'role', 'city', 'world']) {
       expect(await tap(page, tab), tab).toBe(true);
       await page.waitForTimeout(1200);

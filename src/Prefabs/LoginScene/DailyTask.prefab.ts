@@ -15,7 +15,8 @@ export const DailyTaskPrefab = new Prefab('DailyTask', () => {
   comp.list = content;
   const row = child(root, 'item', { w: 620, h: 110, active: false });
   pic(row, 'bg', null, { w: 620, h: 110 });
-  text(row, 'desc', '', { x: -150, y: 20, w: 300 });
+  // The task's points at the row's left, its words beside them.
+  text(row, 'desc', '', { x: -60, y: 20, w: 300 });
   text(row, 'active', '', { x: -270, w: 60 });
   text(row, 'progress', '', { x: 60, y: -25, w: 120 });
   bar(row, 'bar', 240, { x: -60, y: -25 });
@@ -36,7 +37,7 @@ export const DailyTaskPrefab = new Prefab('DailyTask', () => {
       `gift${e}`,
       root,
       'onGiftClick',
-      { x: -168 + 112 * e + 56, y: 20, w: 90, h: 90 },
+      { x: (e - (CHEST_COUNT - 1) / 2) * 112, y: 20, w: 90, h: 90 },
       String(e),
     );
     gift.addComponent(Animation).addClip(rockClip('shake', 15, 0.6));

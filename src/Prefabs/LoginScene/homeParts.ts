@@ -59,6 +59,8 @@ export function rich(parent: Node, name: string, place: Place = {}): RichText {
 /** A label child (shorter than the popups' own for the many small labels here). */
 export function text(parent: Node, name: string, value = '', place: Place = {}): Label {
   const l = child(parent, name, { w: 200, h: 40, ...place }).addComponent(Label);
+  // Drawn smaller where it would not fit its box.
+  l.overflow = 'shrink';
   l.string = value;
   return l;
 }
