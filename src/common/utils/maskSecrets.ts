@@ -102,12 +102,14 @@ export function maskText(text: string): string {
 const MAX_DEPTH = 6;
 
 /** A copy of value fit for a log: secret fields and secrets inside texts masked; cycles cut. */
-export function maskSecrets(value: unknown, depth = 0, seen: WeakSet<object> = new WeakSet()): unknown {
+export function maskSecrets(value: unknown, depth = 0, seen?: WeakSet<object>): unknown {
   if (typeof value === 'string') return maskText(value);
   if (value === null || typeof value !== 'object') return value;
   if (value instanceof Error) {
     return `${value.name}: ${maskText(value.message)}${value.stack ? `\n${maskText(value.stack)}` : ''}`;
   }
+  // Made only for a record: most log lines are texts, and every line of every request is masked.
+  seen ??= new WeakSet();
   if (seen.has(value)) return '[circular]';
   if (depth >= MAX_DEPTH) return '[…]';
   seen.add(value);

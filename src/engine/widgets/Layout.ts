@@ -41,28 +41,49 @@ export class Layout extends Component {
 
   /** The last pass moved or resized nothing: until something else changes, the next one won't either. */
   private _still = false;
+  /**
+   * The active children and what a pass may change (the node's size, then each child's place and
+   * size), kept for their room: a pass runs after every frame.
+   */
+  private readonly _kids: Node[] = [];
+  private readonly _before: number[] = [];
 
   /** Lays the children out now. */
   updateLayout(): void {
     if (this.type === 'none' || !this.node) return;
-    const kids = this.node.children.filter((c) => c.active);
-    const before = this._shape(kids);
-    if (this.type === 'horizontal') this._row(kids);
-    else if (this.type === 'vertical') this._column(kids);
-    else this._grid(kids);
-    const after = this._shape(kids);
-    this._still = before.every((v, i) => v === after[i]);
+    const kids = this._kids;
+    for (const c of this.node.children) if (c.active) kids.push(c);
+    try {
+      this._readShape(kids);
+      if (this.type === 'horizontal') this._row(kids);
+      else if (this.type === 'vertical') this._column(kids);
+      else this._grid(kids);
+      this._still = this._sameShape(kids);
+    } finally {
+      kids.length = 0;
+    }
   }
 
   override updateIdle(): boolean {
     return this.type === 'none' || this._still;
   }
 
-  /** What a pass may change: the node's size and the children's places and sizes. */
-  private _shape(kids: Node[]): number[] {
-    const out = [this.node.width, this.node.height];
+  private _readShape(kids: readonly Node[]): void {
+    const out = this._before;
+    out.length = 0;
+    out.push(this.node.width, this.node.height);
     for (const k of kids) out.push(k.x, k.y, k.width, k.height);
-    return out;
+  }
+
+  private _sameShape(kids: readonly Node[]): boolean {
+    const b = this._before;
+    if (b[0] !== this.node.width || b[1] !== this.node.height) return false;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      const at = 2 + 4 * i;
+      if (b[at] !== k.x || b[at + 1] !== k.y || b[at + 2] !== k.width || b[at + 3] !== k.height) return false;
+    }
+    return true;
   }
 
   override onEnable(): void {
@@ -73,10 +94,17 @@ export class Layout extends Component {
     this.updateLayout();
   }
 
+  /** A child's width in the line, its scale counted when the layout says so. */
+  private _w(n: Node): number {
+    return n.width * (this.affectedByScale ? Math.abs(n.scaleX) : 1);
+  }
+
+  private _h(n: Node): number {
+    return n.height * (this.affectedByScale ? Math.abs(n.scaleY) : 1);
+  }
+
   private _box(n: Node): Box {
-    const sx = this.affectedByScale ? Math.abs(n.scaleX) : 1;
-    const sy = this.affectedByScale ? Math.abs(n.scaleY) : 1;
-    return { node: n, w: n.width * sx, h: n.height * sy };
+    return { node: n, w: this._w(n), h: this._h(n) };
   }
 
   private _row(kids: Node[]): void {
@@ -86,23 +114,23 @@ export class Layout extends Component {
       const w = Math.max(0, inner / kids.length);
       for (const k of kids) k.width = w;
     }
-    const boxes = kids.map((k) => this._box(k));
     if (this.resizeMode === 'container') {
-      const sum = boxes.reduce((s, b) => s + b.w, 0);
-      n.width = this.paddingLeft + this.paddingRight + sum + this.spacingX * Math.max(0, boxes.length - 1);
+      let sum = 0;
+      for (const k of kids) sum += this._w(k);
+      n.width = this.paddingLeft + this.paddingRight + sum + this.spacingX * Math.max(0, kids.length - 1);
     }
     const rtl = this.horizontalDirection === 'right-to-left';
     let cursor = rtl ? (1 - n.anchorX) * n.width - this.paddingRight : -n.anchorX * n.width + this.paddingLeft;
-    for (const b of boxes) {
-      const k = b.node;
+    for (const k of kids) {
+      const w = this._w(k);
       const sign = this.affectedByScale && k.scaleX < 0 ? -1 : 1;
       const ax = sign < 0 ? 1 - k.anchorX : k.anchorX;
       if (rtl) {
-        k.x = cursor - (1 - ax) * b.w;
-        cursor -= b.w + this.spacingX;
+        k.x = cursor - (1 - ax) * w;
+        cursor -= w + this.spacingX;
       } else {
-        k.x = cursor + ax * b.w;
-        cursor += b.w + this.spacingX;
+        k.x = cursor + ax * w;
+        cursor += w + this.spacingX;
       }
     }
   }
@@ -114,23 +142,23 @@ export class Layout extends Component {
       const h = Math.max(0, inner / kids.length);
       for (const k of kids) k.height = h;
     }
-    const boxes = kids.map((k) => this._box(k));
     if (this.resizeMode === 'container') {
-      const sum = boxes.reduce((s, b) => s + b.h, 0);
-      n.height = this.paddingTop + this.paddingBottom + sum + this.spacingY * Math.max(0, boxes.length - 1);
+      let sum = 0;
+      for (const k of kids) sum += this._h(k);
+      n.height = this.paddingTop + this.paddingBottom + sum + this.spacingY * Math.max(0, kids.length - 1);
     }
     const btt = this.verticalDirection === 'bottom-to-top';
     let cursor = btt ? -n.anchorY * n.height + this.paddingBottom : (1 - n.anchorY) * n.height - this.paddingTop;
-    for (const b of boxes) {
-      const k = b.node;
+    for (const k of kids) {
+      const h = this._h(k);
       const sign = this.affectedByScale && k.scaleY < 0 ? -1 : 1;
       const ay = sign < 0 ? 1 - k.anchorY : k.anchorY;
       if (btt) {
-        k.y = cursor + ay * b.h;
-        cursor += b.h + this.spacingY;
+        k.y = cursor + ay * h;
+        cursor += h + this.spacingY;
       } else {
-        k.y = cursor - (1 - ay) * b.h;
-        cursor -= b.h + this.spacingY;
+        k.y = cursor - (1 - ay) * h;
+        cursor -= h + this.spacingY;
       }
     }
   }
