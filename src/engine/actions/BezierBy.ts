@@ -20,7 +20,9 @@ export class BezierBy extends ActionInterval {
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this._start = { x: target.x, y: target.y };
+    // Written into the action's own record: a flight runs its moves by the thousand.
+    this._start.x = target.x;
+    this._start.y = target.y;
   }
 
   update(t: number): void {

@@ -21,7 +21,9 @@ export class JumpBy extends ActionInterval {
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this._start = { x: target.x, y: target.y };
+    // Written into the action's own record: a flight runs its moves by the thousand.
+    this._start.x = target.x;
+    this._start.y = target.y;
   }
 
   update(t: number): void {
@@ -55,7 +57,8 @@ export class JumpTo extends JumpBy {
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this._delta = { x: this._end.x - target.x, y: this._end.y - target.y };
+    this._delta.x = this._end.x - target.x;
+    this._delta.y = this._end.y - target.y;
   }
 
   override clone(): JumpTo {

@@ -14,7 +14,9 @@ export class MoveBy extends ActionInterval {
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this._start = { x: target.x, y: target.y };
+    // Written into the action's own record: a flight runs its moves by the thousand.
+    this._start.x = target.x;
+    this._start.y = target.y;
   }
 
   update(t: number): void {
@@ -49,7 +51,8 @@ export class MoveTo extends MoveBy {
 
   override startWithTarget(target: Node): void {
     super.startWithTarget(target);
-    this._delta = { x: this._end.x - target.x, y: this._end.y - target.y };
+    this._delta.x = this._end.x - target.x;
+    this._delta.y = this._end.y - target.y;
   }
 
   override clone(): MoveTo {

@@ -286,6 +286,16 @@ export class Animation extends Component {
       const hi = Math.min(to, start + d) - start;
       const withLo = (n === 0 && firstStep) || start >= from - EPS;
       const back = backwardRound(st, round);
+      // Most steps pass no event: that is found without building the list of those due.
+      let any = false;
+      for (const e of events) {
+        const t = back ? d - e.time : e.time;
+        if ((withLo ? t >= lo - EPS : t > lo + EPS) && t <= hi + EPS) {
+          any = true;
+          break;
+        }
+      }
+      if (!any) continue;
       const due = events
         .filter((e) => {
           const t = back ? d - e.time : e.time;
