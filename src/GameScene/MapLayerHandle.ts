@@ -153,6 +153,8 @@ export class MapLayerHandle extends Component {
 
   /** The board: the square nodes in walking order, indexed by board position. */
   _blocksBak: Node[] = [];
+  /** The square component of each of `_blocksBak`, read once: the board asks for them at every step. */
+  private _squaresBak: SquareComponent[] = [];
   /** Board positions of the stations, in board order. */
   _stationIdx: number[] = [];
   /** The pawns of the present seats, by turn slot. */
@@ -223,6 +225,7 @@ export class MapLayerHandle extends Component {
   /** Reads the squares of `blocks` into the board; a child without a square component is left out. */
   initBlocks(): void {
     this._blocksBak = [];
+    this._squaresBak = [];
     this._stationIdx = [];
     let landOrder = 0;
     const children = this.blocks?.children ?? [];
@@ -237,6 +240,7 @@ export class MapLayerHandle extends Component {
       if (handler instanceof blank) handler.setBlankIndex(++landOrder);
       if (i >= 23 && i <= 33) child.zIndex = 100 - (i - 23);
       this._blocksBak.push(child);
+      this._squaresBak.push(handler);
     });
     const gd = gameData();
     gd.round = 1;
@@ -575,7 +579,10 @@ export class MapLayerHandle extends Component {
 
   /** The square component at a board position, or null. */
   handlerAt(pos: number): SquareComponent | null {
-    return getHandler(this._blocksBak[pos]);
+    const node = this._blocksBak[pos];
+    const known = this._squaresBak[pos];
+    // Squares get their components when the board is built; one gone with its node is looked up again.
+    return known && known.node === node && known.isValid ? known : getHandler(node);
   }
 
   /** The kind of the square at a board position, or −1. */

@@ -76,10 +76,6 @@ export function liveComponentsOf<T extends Component>(Type: ComponentType<T>): R
 
 const EMPTY: ReadonlySet<Component> = new Set();
 
-/** The nodes and components of the changes of activeness running now, outermost first. */
-const changeLists: { nodes: Node[]; comps: Component[] }[] = [];
-let changeDepth = 0;
-
 /** A node of the scene tree: transform, look, children, components and events. */
 export class Node extends EventTarget {
   name: string;
@@ -268,25 +264,17 @@ export class Node extends EventTarget {
   _refreshActive(): void {
     const want = this._valid && this._active && this._parentLive();
     if (want === this._activeInHierarchy) return;
-    // Lists kept for their room, one pair for each change running inside another's enable or disable steps.
-    const lists = (changeLists[changeDepth] ??= { nodes: [], comps: [] });
-    changeDepth++;
-    const { nodes, comps } = lists;
-    try {
-      this._setLive(want, nodes);
-      for (const n of nodes) {
-        for (const c of n._components) {
-          comps.push(c);
-          setLiveComponent(c, want);
-        }
+    const changed: Node[] = [];
+    this._setLive(want, changed);
+    const comps: Component[] = [];
+    for (const n of changed) {
+      for (const c of n._components) {
+        comps.push(c);
+        setLiveComponent(c, want);
       }
-      if (want) hooks?.activate(comps);
-      else hooks?.deactivate(comps);
-    } finally {
-      changeDepth--;
-      nodes.length = 0;
-      comps.length = 0;
     }
+    if (want) hooks?.activate(comps);
+    else hooks?.deactivate(comps);
   }
 
   private _setLive(live: boolean, out: Node[]): void {

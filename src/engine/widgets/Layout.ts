@@ -42,26 +42,20 @@ export class Layout extends Component {
   /** The last pass moved or resized nothing: until something else changes, the next one won't either. */
   private _still = false;
   /**
-   * The active children and what a pass may change (the node's size, then each child's place and
-   * size), kept for their room: a pass runs after every frame.
+   * What the last pass could change (the node's size, then each child's place and size), written
+   * over from pass to pass: a pass runs after every frame.
    */
-  private readonly _kids: Node[] = [];
   private readonly _before: number[] = [];
 
   /** Lays the children out now. */
   updateLayout(): void {
     if (this.type === 'none' || !this.node) return;
-    const kids = this._kids;
-    for (const c of this.node.children) if (c.active) kids.push(c);
-    try {
-      this._readShape(kids);
-      if (this.type === 'horizontal') this._row(kids);
-      else if (this.type === 'vertical') this._column(kids);
-      else this._grid(kids);
-      this._still = this._sameShape(kids);
-    } finally {
-      kids.length = 0;
-    }
+    const kids = this.node.children.filter((c) => c.active);
+    this._readShape(kids);
+    if (this.type === 'horizontal') this._row(kids);
+    else if (this.type === 'vertical') this._column(kids);
+    else this._grid(kids);
+    this._still = this._sameShape(kids);
   }
 
   override updateIdle(): boolean {
@@ -69,10 +63,18 @@ export class Layout extends Component {
   }
 
   private _readShape(kids: readonly Node[]): void {
+    // Written by place, never shortened: a shorter length would give up the array's room.
     const out = this._before;
-    out.length = 0;
-    out.push(this.node.width, this.node.height);
-    for (const k of kids) out.push(k.x, k.y, k.width, k.height);
+    out[0] = this.node.width;
+    out[1] = this.node.height;
+    for (let i = 0; i < kids.length; i++) {
+      const k = kids[i];
+      const at = 2 + 4 * i;
+      out[at] = k.x;
+      out[at + 1] = k.y;
+      out[at + 2] = k.width;
+      out[at + 3] = k.height;
+    }
   }
 
   private _sameShape(kids: readonly Node[]): boolean {
