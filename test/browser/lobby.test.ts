@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { TestPeer } from '../../peer/TestPeer';
 import {
   executablePath,
   gone,
@@ -41,35 +42,64 @@ async function textOf(page: Page, name: string): Promise<string> {
 }
 
 /**
- * Whose turn a page shows (the turn badge's picture, which has the seat's colour, and the name under
- * it: guests may share a name) and the money on every seat panel, in the order the page draws them.
+ * Every money a page's seat panels have shown: the page notes each change itself, in the order it
+ * draws the panels, as its screen changes.
  */
-async function turnOf(page: Page): Promise<{ turn: string; money: string[] }> {
-  return page.evaluate(() => {
-    const shown = (n: string) =>
-      [...document.querySelectorAll(`[data-name="${n}"]`)].filter((e) => e.checkVisibility());
-    const badge = shown('roleTag').map((e) => (e as HTMLElement).style.backgroundImage);
-    const name = shown('roleIdentify').map((e) => e.textContent ?? '');
-    return { turn: [...badge, ...name].join('|'), money: shown('score').map((e) => e.textContent ?? '') };
-  });
+class MoneyLog {
+  constructor(private readonly _page: Page) {}
+
+  /** From now on the page notes its panels' money at every change. */
+  async watch(): Promise<void> {
+    await this._page.evaluate(() => {
+      const w = window as unknown as { __moneyShown: string[][] };
+      w.__moneyShown = [];
+      let last = '';
+      const note = (): void => {
+        const money = [...document.querySelectorAll('[data-name="score"]')]
+          .filter((e) => e.checkVisibility())
+          .map((e) => e.textContent ?? '');
+        if (money.join() === last) return;
+        last = money.join();
+        w.__moneyShown.push(money);
+      };
+      note();
+      new MutationObserver(note).observe(document.documentElement, {
+        subtree: true,
+        childList: true,
+        attributes: true,
+        characterData: true,
+      });
+    });
+  }
+
+  /** Each money the panels have shown, as one text with the seats' figures sorted. */
+  async shown(): Promise<Set<string>> {
+    const all = await this._page.evaluate(() => (window as unknown as { __moneyShown: string[][] }).__moneyShown);
+    return new Set(all.map(sortedFigures));
+  }
+}
+
+/** A money list as one text with its figures sorted, whatever order the seats are drawn in. */
+function sortedFigures(money: readonly string[]): string {
+  return [...money].sort().join();
 }
 
 /**
- * What one page has shown turn after turn: the money on its panels each time its turn text changed,
- * which is when the turn before has settled and the next one has not yet rolled.
+ * The turn ends each page has reported, by the page's user: every seat's money as its panels hold it.
+ * Every page reports the end of every seat's action once it has played that action out, so these are
+ * the figures each page shows after each turn, however far a busy page lags behind the other (the
+ * next turn may already have begun on the other page, and a look at both screens at one moment would
+ * catch the busy one before the last rent).
  */
-class TurnLog {
-  readonly money: string[][] = [];
-  private _turn = '';
-
-  constructor(private readonly _page: Page) {}
-
-  async look(): Promise<void> {
-    const { turn, money } = await turnOf(this._page);
-    if (!turn || turn === this._turn) return;
-    this._turn = turn;
-    this.money.push(money);
+function turnEnds(peer: TestPeer): Map<number, string[]> {
+  const ends = new Map<number, string[]>();
+  for (const f of peer.game.framesOf(102205)) {
+    const user = Number(f.fields?.userId);
+    const list = ends.get(user) ?? [];
+    list.push(((f.fields?.money ?? []) as string[]).join());
+    ends.set(user, list);
   }
+  return ends;
 }
 
 describe.skipIf(!executablePath)('the lobby in Chromium, as new users find it', () => {
@@ -150,22 +180,28 @@ describe.skipIf(!executablePath)('the lobby in Chromium, as new users find it', 
     await shows(host, 'diceBg', 30_000);
     await shows(guest, 'diceBg', 30_000);
 
-    // Both play by taps; each page's money at the start of every turn is the same on the other page.
+    // Both play by taps; after every turn each page's money is the same as the other's.
     const people = [new PagePerson(host), new PagePerson(guest)];
-    const logs = [new TurnLog(host), new TurnLog(guest)];
+    const logs = [new MoneyLog(host), new MoneyLog(guest)];
+    await Promise.all(logs.map((l) => l.watch()));
     const TURNS = 16;
     const deadline = Date.now() + 180_000;
-    while (logs.some((l) => l.money.length < TURNS) && Date.now() < deadline) {
+    const peer = harness.peer!;
+    const reported = (): number[] => [...turnEnds(peer).values()].map((l) => l.length);
+    while ((reported().length < 2 || reported().some((n) => n < TURNS)) && Date.now() < deadline) {
       await Promise.all(people.map((p) => p.step()));
-      await Promise.all(logs.map((l) => l.look()));
       await host.waitForTimeout(50);
     }
-    const [hostTurns, guestTurns] = logs.map((l) => l.money.slice(0, TURNS));
-    expect(hostTurns).toHaveLength(TURNS);
-    expect(guestTurns).toEqual(hostTurns);
-    expect(hostTurns[0]).toHaveLength(2);
+    const ends = [...turnEnds(peer).values()].map((l) => l.slice(0, TURNS));
+    expect(ends).toHaveLength(2);
+    const [first, second] = ends;
+    expect(first).toHaveLength(TURNS);
+    expect(second).toEqual(first);
+    // That money is what the panels of both pages showed.
+    for (const shown of await Promise.all(logs.map((l) => l.shown())))
+      for (const money of first) expect(shown).toContain(sortedFigures(money.split(',')));
     // Money moved between the turns: the comparison saw purchases or rents, not only the start.
-    expect(new Set(hostTurns.map((m) => m.join())).size).toBeGreaterThanOrEqual(3);
+    expect(new Set(first).size).toBeGreaterThanOrEqual(3);
     expect(people.map((p) => (p.pressed.get('diceBg') ?? 0) > 0)).toEqual([true, true]);
     await host.close();
     await guest.close();

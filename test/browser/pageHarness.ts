@@ -73,15 +73,8 @@ export async function startPageHarness(opts: PageHarnessOptions = {}): Promise<P
 }
 
 /** The centre of the on-screen part of the first shown element of a node name, or null while none shows. */
-export async function centreOf(
-  page: Page,
-  name: string,
-  buttonsOnly = false,
-): Promise<{ x: number; y: number } | null> {
-  const el = page
-    .locator(`[data-name="${name}"]${buttonsOnly ? '[role="button"]' : ''}`)
-    .filter({ visible: true })
-    .first();
+export async function centreOf(page: Page, name: string): Promise<{ x: number; y: number } | null> {
+  const el = page.locator(`[data-name="${name}"]`).filter({ visible: true }).first();
   if ((await el.count()) === 0) return null;
   // The screen moves on between looking and tapping: a control already gone is not tapped.
   const box = await el.boundingBox({ timeout: 1000 }).catch(() => null);
@@ -137,8 +130,9 @@ export async function gone(page: Page, name: string, timeout = 20_000): Promise<
 
 /** A new visitor from the first scene: consent, then the guest login, until the lobby's bars stand. */
 export async function guestIntoLobby(page: Page, url: string, query = 'seed=4&speed=4'): Promise<void> {
-  await page.goto(`${url}?${query}`);
-  await tapNamed(page, 'toggle');
+  // A cold dev server builds the page's modules on the first visit, slowly on a busy machine.
+  await page.goto(`${url}?${query}`, { timeout: 120_000 });
+  await tapNamed(page, 'toggle', 60_000);
   await tapNamed(page, 'guestlogin');
   await shows(page, 'topNode', 30_000);
   await shows(page, 'bottomNode');
@@ -149,13 +143,39 @@ export async function guestIntoLobby(page: Page, url: string, query = 'seed=4&sp
 const RETRY_MS = 1500;
 const DICE_RETRY_MS = 300;
 
+/** What a look found: the buttons on screen, and the one to press with the point a finger presses it at. */
+interface Seen {
+  screen: string;
+  press: string | null;
+  x: number;
+  y: number;
+}
+
 /**
- * What is on screen: the names of the buttons shown, and the first wanted one that has not already
- * been pressed in vain on this same screen.
+ * What is on screen: the names of the buttons shown, and the first wanted one not already pressed in
+ * vain on this same screen whose middle is not covered by another button (a popup's button under the
+ * settlement is seen but cannot be reached), with the point of its on-screen part to press.
+ *
+ * The screen can change between this look and the press (a settlement drawn over a popup whose button
+ * was about to be pressed): the page then drops the press, as a person does not press a button that
+ * has just come under the finger. The look names the button it aims at, and a press that lands on any
+ * other button is stopped before the game hears it.
  */
-async function look(page: Page, vain: string[]): Promise<{ screen: string; press: string | null }> {
+async function look(page: Page, vain: string[]): Promise<Seen> {
   return page.evaluate(
     ([names, skip]) => {
+      const w = window as unknown as { __personAim?: string | null; __personGuard?: boolean };
+      if (!w.__personGuard) {
+        w.__personGuard = true;
+        const guard = (e: PointerEvent): void => {
+          const aim = w.__personAim;
+          w.__personAim = null;
+          if (!aim) return;
+          const hit = (e.target as Element | null)?.closest?.('[role="button"]');
+          if (hit?.getAttribute('data-name') !== aim) e.stopImmediatePropagation();
+        };
+        window.addEventListener('pointerdown', guard, true);
+      }
       const shown = (el: Element): boolean => {
         const r = el.getBoundingClientRect();
         return r.width > 0 && r.height > 0 && getComputedStyle(el).visibility !== 'hidden';
@@ -165,8 +185,28 @@ async function look(page: Page, vain: string[]): Promise<{ screen: string; press
         .map((b) => b.getAttribute('data-name') ?? '')
         .sort()
         .join(',');
-      const press = names.find((n) => !skip.includes(n) && buttons.some((b) => b.getAttribute('data-name') === n));
-      return { screen, press: press ?? null };
+      // The middle of a button's on-screen part, when nothing else that takes a press covers it there.
+      const reach = (b: Element): { x: number; y: number } | null => {
+        const r = b.getBoundingClientRect();
+        const [left, right] = [Math.max(r.left, 0), Math.min(r.right, window.innerWidth - 1)];
+        const [top, bottom] = [Math.max(r.top, 0), Math.min(r.bottom, window.innerHeight - 1)];
+        if (left >= right || top >= bottom) return null;
+        const at = { x: (left + right) / 2, y: (top + bottom) / 2 };
+        const hit = document.elementFromPoint(at.x, at.y);
+        return hit && (hit === b || b.contains(hit)) ? at : null;
+      };
+      for (const name of names) {
+        if (skip.includes(name)) continue;
+        for (const b of buttons) {
+          if (b.getAttribute('data-name') !== name) continue;
+          const at = reach(b);
+          if (!at) continue;
+          w.__personAim = name;
+          return { screen, press: name, ...at };
+        }
+      }
+      w.__personAim = null;
+      return { screen, press: null, x: 0, y: 0 };
     },
     [PRESSES, vain] as const,
   );
@@ -208,8 +248,7 @@ export class PagePerson {
     }
     const name = seen.press;
     if (!name) return null;
-    const at = await centreOf(this._page, name, true);
-    if (at) await this._page.mouse.click(at.x, at.y);
+    await this._page.mouse.click(seen.x, seen.y);
     this.pressed.set(name, (this.pressed.get(name) ?? 0) + 1);
     this._vain.set(name, Date.now());
     return name;
