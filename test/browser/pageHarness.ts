@@ -97,9 +97,17 @@ export async function tapNamed(page: Page, name: string, timeout = 20_000): Prom
     .catch((err: Error) => {
       throw new Error(`${name} never showed to be tapped: ${err.message}`);
     });
-  const at = await centreOf(page, name);
-  if (!at) throw new Error(`${name} is not on screen`);
-  await page.mouse.click(at.x, at.y);
+  // Shown is not yet on screen: a panel still sliding in, or a busy page slow to give its box.
+  const end = Date.now() + timeout;
+  for (;;) {
+    const at = await centreOf(page, name);
+    if (at) {
+      await page.mouse.click(at.x, at.y);
+      return;
+    }
+    if (Date.now() > end) throw new Error(`${name} is not on screen`);
+    await page.waitForTimeout(100);
+  }
 }
 
 /** True in the page while some node of that name is drawn (an empty container counts). */
