@@ -107,6 +107,17 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     return { wanted: PRESSES.filter((n) => all.includes(n)), all };
   }
 
+  /** Three plots or more show their buildings, and one of them has two houses or more. */
+  async function boardBuiltUp(page: Page): Promise<boolean> {
+    return page.evaluate(() => {
+      const houses = [...document.querySelectorAll('[data-name="level"]')]
+        .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+        .map((e) => decodeURIComponent(getComputedStyle(e).backgroundImage).split('<polygon').length - 1)
+        .filter((n) => n > 0);
+      return houses.length >= 3 && houses.some((n) => n >= 2);
+    });
+  }
+
   /**
    * Plays a local match as a person, pressing what is offered, until `enough` says so after a look
    * at the buttons on screen (it may visit the screen first); true when it did.
@@ -158,6 +169,9 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
         if (!(pressed.get('upgradeBtn') ?? 0) || shown.all.some((n) => !hud.has(n))) return false;
         const turn = await page.locator('[data-name="roleIdentify"]').first().textContent();
         if (turn !== '"玩家一"回合') return false;
+        // Land shown owned and built up: several plots with their buildings drawn, one with two houses
+        // or more (a press of the upgrade alone may have changed nothing).
+        if (!(await boardBuiltUp(page))) return false;
         // The money pops of the last payments die away first.
         await page.waitForTimeout(700);
         await visit(page, 'board');
