@@ -64,8 +64,13 @@ export function buildSquare(square: SquareDef, index: number, art: GameArt, at: 
     const node = sprite.node;
     landFace(node, square);
     const level = makeSprite(node, 'level', null, { y: 0, width: 40, height: 40, active: false });
-    const round = makeNode(node, 'round', { y: -30, width: 30, height: 20, active: false });
-    makeLabel(round, 'labNum', '');
+    // The library's and bank's turns left, over the building: the pawns stand beside it.
+    const round = makeNode(node, 'round', { y: 0, width: 24, height: 20, active: false });
+    const turns = makeLabel(round, 'labNum', '', { width: 24, height: 20 });
+    turns.fontSize = 16;
+    turns.lineHeight = 20;
+    turns.outlineColor = INK;
+    turns.outlineWidth = 1.5;
     makeNode(node, 'hotel', { y: 40 });
     const comp = node.addComponent(blank);
     comp.blank = sprite;
