@@ -2,7 +2,7 @@ import {
   Animation,
   AnimationClip,
   Button,
-  Label,
+  type Label,
   Layout,
   type Node,
   ProgressBar,
@@ -11,7 +11,7 @@ import {
   Sprite,
   type SpriteFrame,
 } from '../../engine/index';
-import { child, type Place, sprite } from '../popups/prefabParts';
+import { child, label, type Place, sprite } from '../popups/prefabParts';
 import { dressButton } from '../prefabLooks';
 
 /*
@@ -58,11 +58,7 @@ export function rich(parent: Node, name: string, place: Place = {}): RichText {
 
 /** A label child (shorter than the popups' own for the many small labels here). */
 export function text(parent: Node, name: string, value = '', place: Place = {}): Label {
-  const l = child(parent, name, { w: 200, h: 40, ...place }).addComponent(Label);
-  // Drawn smaller where it would not fit its box.
-  l.overflow = 'shrink';
-  l.string = value;
-  return l;
+  return label(parent, name, value, { w: 200, h: 40, ...place });
 }
 
 /** A picture child with an optional frame. */
