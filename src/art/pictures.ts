@@ -1,4 +1,5 @@
 import { GameCfg } from '../GameCfg/GameCfg';
+import { SIGN_DAY } from '../Prefabs/LoginScene/rules/signIn';
 import {
   boardGround,
   borderPiece,
@@ -101,14 +102,6 @@ const WORDS: Record<string, string> = {
 function stamp(w: number, h: number, word: string, color: string): string {
   return namePlate(w, h, word, color);
 }
-
-/** Where the sign-in popup lays its day cells on a 640 × 640 sheet, from the sheet's centre. */
-const SIGN_DAY = {
-  w: 140,
-  h: 240,
-  x: (d: number) => -220 + (d % 4) * 146,
-  y: (d: number) => 200 - Math.floor(d / 4) * 260,
-};
 
 /** The glyph of a granted thing: diamonds, gems, a prop or a role. */
 function grantGlyph(type: number, id: number): string {

@@ -1,7 +1,7 @@
 import { type Node, Prefab, SpriteFrame } from '../../engine/index';
 import { child, popupRoot } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
-import { SHEET_DAYS } from './rules/signIn';
+import { SHEET_DAYS, SIGN_DAY } from './rules/signIn';
 import { Signin } from './Signin';
 
 /** One of the two sheets: seven days, each with its signed mask and its can-sign marker. */
@@ -9,9 +9,10 @@ function sheet(parent: Node, name: string, art: string): Node {
   const n = child(parent, name, { y: 100, w: 640, h: 640 });
   pic(n, 'art', new SpriteFrame(art), { w: 640, h: 640 });
   for (let d = 0; d < SHEET_DAYS; d++) {
-    const day = child(n, `day${d}`, { x: -220 + (d % 4) * 146, y: 200 - Math.floor(d / 4) * 260, w: 140, h: 240 });
-    pic(day, 'mask', new SpriteFrame('signed'), { w: 140, h: 240, active: false });
-    pic(day, 'cansign', new SpriteFrame('cansign'), { w: 140, h: 240, active: false });
+    const { w, h } = SIGN_DAY;
+    const day = child(n, `day${d}`, { x: SIGN_DAY.x(d), y: SIGN_DAY.y(d), w, h });
+    pic(day, 'mask', new SpriteFrame('signed'), { w, h, active: false });
+    pic(day, 'cansign', new SpriteFrame('cansign'), { w, h, active: false });
   }
   return n;
 }

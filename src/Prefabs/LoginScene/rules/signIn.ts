@@ -5,6 +5,14 @@ import { drawByRate } from '../../../GameCfg/weightedDraw';
 /** Days on a sign-in sheet. */
 export const SHEET_DAYS = 7;
 
+/** Where a day's cell stands on a 640 × 640 sheet, from the sheet's centre (the popup and the sheet's picture both). */
+export const SIGN_DAY = {
+  w: 140,
+  h: 240,
+  x: (d: number) => -220 + (d % 4) * 146,
+  y: (d: number) => 200 - Math.floor(d / 4) * 260,
+};
+
 /** Where the sign-in stands: the week, the day to sign next (0-6) and the sheet (0 first, 1 second). */
 export function signPlace(signday: unknown): { week: number; day: number; sheet: 0 | 1 } {
   const n = Number.isFinite(Number(signday)) && Number(signday) > 0 ? Math.floor(Number(signday)) : 0;
