@@ -23,10 +23,12 @@ export const WorldPrefab = new Prefab('World', () => {
   entry(list.content, root, 'localEntry', 2, '单机对战');
   entry(list.content, root, 'memoryEntry', 3, '记忆大师');
   const chat = btn(root, 'chatBtn', root, 'onChatClick', { y: -400, w: 640, h: 70 });
-  comp.preview = text(chat, 'preview', '', { w: 600, h: 60 });
+  // Says what the bar opens until the first world message takes its place.
+  comp.preview = text(chat, 'preview', '世界聊天', { w: 600, h: 60 });
   pic(chat, 'redspot', new SpriteFrame('redspot'), { x: 300, y: 25, w: 24, h: 24, active: false });
   comp.chatBtn = chat;
   comp.friendBtn = btn(root, 'friendBtn', root, 'onFriendClick', { x: 280, y: 420, w: 90, h: 90 });
+  text(comp.friendBtn, 'caption', '好友', { w: 80, h: 40 });
   pic(comp.friendBtn, 'redspot', new SpriteFrame('redspot'), { x: 35, y: 35, w: 24, h: 24, active: false });
   comp.clubBtn = btn(root, 'clubBtn', root, 'onClubClick', { x: 180, y: 420, w: 90, h: 90, active: false });
   return root;
