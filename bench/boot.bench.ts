@@ -5,7 +5,7 @@
 
 import type { Page } from 'playwright-core';
 import { FIRST_SCENE_MIN_SECONDS } from '../src/StartScene/FirstScene';
-import { middleOf, startGamePage } from '../test/browser/gamePage';
+import { startGamePage } from '../test/browser/gamePage';
 import { printFigure } from './figures';
 import { type Bench, runIfMain } from './kit';
 
@@ -48,10 +48,37 @@ function twoFramesOn(page: Page, names: string[]): Promise<{ tapAt: number; show
 }
 
 /**
- * Taps the named node as a finger would, again and again, until a tap is answered: `answered` holds
- * for the nodes of `watched` (on screen or not) two frames after the tap. Each tap's time is the
- * page's own stamp of its pointer-up, so neither the check nor the wait between taps counts; a tap
- * is never sent before the previous one is judged, so one answered late is not undone by the next.
+ * The middle of the named node at the first frame that draws it on screen, as a player sees it come;
+ * the page looks once a frame, so that the looking costs it next to nothing.
+ */
+function drawnAt(page: Page, name: string, withinMs: number): Promise<{ x: number; y: number }> {
+  return page.evaluate(
+    async ({ n, ms }) => {
+      const until = performance.now() + ms;
+      while (performance.now() < until) {
+        for (const e of document.querySelectorAll(`[data-name="${n}"]`)) {
+          if (getComputedStyle(e).display === 'none') continue;
+          const b = e.getBoundingClientRect();
+          const left = Math.max(0, b.x);
+          const top = Math.max(0, b.y);
+          const right = Math.min(innerWidth, b.x + b.width);
+          const bottom = Math.min(innerHeight, b.y + b.height);
+          if (right > left && bottom > top) return { x: (left + right) / 2, y: (top + bottom) / 2 };
+        }
+        await new Promise((next) => requestAnimationFrame(next));
+      }
+      throw new Error(`${n} was not drawn within ${ms} ms`);
+    },
+    { n: name, ms: withinMs },
+  );
+}
+
+/**
+ * Taps the named node as a finger would, as soon as a frame draws it and again until a tap is
+ * answered: `answered` holds for the nodes of `watched` (on screen or not) two frames after the tap.
+ * Each tap's time is the page's own stamp of its pointer-up, so neither the check nor the wait
+ * between taps counts; a tap is never sent before the previous one is judged, so one answered late is
+ * not undone by the next.
  */
 async function firstAnsweredTap(
   page: Page,
@@ -61,19 +88,12 @@ async function firstAnsweredTap(
 ): Promise<AnsweredTap> {
   const end = Date.now() + 120_000;
   let missedAt: number | null = null;
-  let at: { x: number; y: number } | null = null;
   while (Date.now() < end) {
-    at ??= await middleOf(page, name).catch(() => null);
-    if (!at) {
-      await page.waitForTimeout(5);
-      continue;
-    }
+    const at = await drawnAt(page, name, end - Date.now());
     await page.mouse.click(at.x, at.y);
-    const seen = await twoFramesOn(page, [name, ...watched]);
-    if (answered(seen.shown.slice(1))) return { at: seen.tapAt, missedAt };
+    const seen = await twoFramesOn(page, watched);
+    if (answered(seen.shown)) return { at: seen.tapAt, missedAt };
     missedAt = seen.tapAt;
-    // A node that has gone from the screen is looked for again.
-    if (!seen.shown[0]) at = null;
   }
   throw new Error(`no answer to a tap on ${name}`);
 }
@@ -90,8 +110,8 @@ export const bench: Bench = {
   figures: ['boot to login', 'login to lobby'],
   async run(size, out) {
     // The full run boots the built page, as a player gets it; the tiny run the dev server, to stay quick.
-    const game = await startGamePage({ built: size === 'full' });
-    const runs = size === 'full' ? 3 : 1;
+    const game = await startGamePage({ built: size === 'full', peerProcess: true });
+    const runs = size === 'full' ? Number(process.env.BOOT_RUNS ?? 3) : 1;
     const toLogin: AnsweredTap[] = [];
     const toLobby: AnsweredTap[] = [];
     try {
@@ -123,12 +143,12 @@ export const bench: Bench = {
       (all.length > 1 ? ` [runs: ${all.map((r) => r.at.toFixed(0)).join(', ')} ms]` : '');
     const where = size === 'full' ? 'the built page served by vite preview' : 'the dev server';
     const taps =
-      "tapped again as soon as the last tap is judged (two frames after it), a tap timed by the page's stamp of its pointer-up";
+      "tapped at the first frame that draws it and again as soon as the last tap is judged (two frames after it), a tap timed by the page's stamp of its pointer-up";
     const mandatedLogin = FIRST_SCENE_MIN_SECONDS * 1000 + CONSENT_CHECK_MS;
     const login = best(toLogin);
     const a = printFigure(
       {
-        method: `${where} and the test peer on 127.0.0.1, Chromium at 450×800, a fresh profile per run, best of ${runs}; from navigation to the first tap on the agree box that shows its tick; ${taps}`,
+        method: `${where} and the test peer in its own process on 127.0.0.1, Chromium at 450×800, a fresh profile per run, best of ${runs}; from navigation to the first tap on the agree box that shows its tick; ${taps}`,
         name: 'boot to login',
         value: `${shown(login, toLogin)} (mandated: first scene ${FIRST_SCENE_MIN_SECONDS * 1000} ms + consent check ${CONSENT_CHECK_MS} ms)`,
         target: `≤ ${mandatedLogin + SLACK_MS} ms`,

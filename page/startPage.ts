@@ -31,14 +31,36 @@ export function startPage(sceneName: string): PageRun {
   );
   const stopInput = input.listenTo(window);
 
+  // Real time as the page reads it; both the frames and the timers between them step the clock by it.
   let last = -1;
-  let frame = 0;
-  const loop = (t: number): void => {
-    clock.tickReal(last < 0 ? 0 : t - last);
+  const sinceLast = (): number => {
+    const t = performance.now();
+    const delta = last < 0 ? 0 : t - last;
     last = t;
+    return delta;
+  };
+  let frame = 0;
+  const loop = (): void => {
+    clock.tickReal(sinceLast());
     frame = requestAnimationFrame(loop);
   };
   frame = requestAnimationFrame(loop);
+  // A timer due before the next frame (a reply's next step, a scene switch) runs at its own time.
+  let wake: ReturnType<typeof setTimeout> | null = null;
+  let wakeAt = Number.POSITIVE_INFINITY;
+  const FRAME_SOON_MS = 16;
+  clock.onEarliestTimer = (dueInMs) => {
+    const now = performance.now();
+    const wait = last < 0 ? 0 : Math.max(0, dueInMs / clock.speed - (now - last));
+    if (wait >= FRAME_SOON_MS || now + wait >= wakeAt) return;
+    if (wake !== null) clearTimeout(wake);
+    wakeAt = now + wait;
+    wake = setTimeout(() => {
+      wake = null;
+      wakeAt = Number.POSITIVE_INFINITY;
+      clock.runTimersReal(sinceLast());
+    }, wait);
+  };
 
   director.loadScene(sceneName);
   return {
@@ -46,6 +68,8 @@ export function startPage(sceneName: string): PageRun {
     warmer,
     stop(): void {
       cancelAnimationFrame(frame);
+      clock.onEarliestTimer = null;
+      if (wake !== null) clearTimeout(wake);
       stopInput();
       warmer.stop();
       renderer.destroy();

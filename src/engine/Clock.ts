@@ -58,6 +58,12 @@ export class Clock {
   private _epoch = Date.UTC(2026, 0, 1, 4, 0, 0);
   /** Real mode: multiplier applied to real elapsed time (browser tests speed matches up). */
   speed = 1;
+  /**
+   * Real mode: told, whenever a timer becomes the earliest one, how many clock milliseconds after the
+   * last step it is due, so that the page can run it at its time (`runTimersReal`) instead of at the
+   * next animation frame. A reply's next request then goes out at once, not a frame later.
+   */
+  onEarliestTimer: ((dueInMs: number) => void) | null = null;
 
   /** Milliseconds since the epoch, as the game reads the current time. */
   now(): number {
@@ -209,15 +215,23 @@ export class Clock {
    * with one frame at the end. Called from the page's animation-frame loop.
    */
   tickReal(realDeltaMs: number): void {
-    const delta = Math.min(250, Math.max(0, realDeltaMs)) * this.speed;
-    const target = this._now + delta;
     // Timers in between run at their own times; frames are coalesced into one at the end.
+    this.runTimersReal(realDeltaMs);
+    this._runFrame(this._now - this._lastFrameAt);
+  }
+
+  /**
+   * Real mode between two frames: moves to the given real elapsed time (scaled by speed) and runs the
+   * timers due by then at their own times, without a frame; the next animation frame draws what they
+   * changed.
+   */
+  runTimersReal(realDeltaMs: number): void {
+    const target = this._now + Math.min(250, Math.max(0, realDeltaMs)) * this.speed;
     while (this._queue.length > 0 && this._queue[0].due <= target + EPS) {
       this._now = Math.max(this._now, this._queue[0].due);
       this._fireFirst();
     }
     this._now = target;
-    this._runFrame(this._now - this._lastFrameAt);
   }
 
   /** Resets to time 0 with no timers; frame listeners stay (the director keeps its loop). */
@@ -261,6 +275,7 @@ export class Clock {
       else hi = mid;
     }
     this._queue.splice(lo, 0, t);
+    if (lo === 0 && this.onEarliestTimer) this.onEarliestTimer(t.due - this._now);
   }
 
   private _fireFirst(): void {

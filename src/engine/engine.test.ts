@@ -178,6 +178,33 @@ describe('clock and timers', () => {
     expect(fired).toBe(false);
   });
 
+  it('in real time a timer due before the next frame is announced and runs between frames, at its own time', () => {
+    const told: number[] = [];
+    const seen: string[] = [];
+    let frames = 0;
+    const stop = clock.onFrame(() => frames++);
+    clock.onEarliestTimer = (dueIn) => told.push(dueIn);
+    try {
+      clock.tickReal(0);
+      timers.setTimeout(() => seen.push(`late@${clock.elapsed()}`), 30);
+      timers.setTimeout(() => seen.push(`soon@${clock.elapsed()}`), 5);
+      timers.setTimeout(() => seen.push('after'), 20);
+      // Only a timer that comes before every other one is announced.
+      expect(told).toEqual([30, 5]);
+      clock.runTimersReal(8);
+      expect(seen).toEqual(['soon@5']);
+      expect(frames).toBe(1);
+      // A tab left in the background still moves at most 250 ms a step; the frame comes after the timers.
+      clock.tickReal(10_000);
+      expect(seen).toEqual(['soon@5', 'after', 'late@30']);
+      expect(clock.elapsed()).toBe(258);
+      expect(frames).toBe(2);
+    } finally {
+      clock.onEarliestTimer = null;
+      stop();
+    }
+  });
+
   it('a seeded random source replays the same draws', () => {
     random.seed(42);
     const a = [random.random(), random.random(), random.random()];

@@ -1,3 +1,4 @@
+import { spawn } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -16,6 +17,7 @@ import { PRESSES } from '../helpers/person';
 export interface GamePage {
   url: string;
   browser: Browser;
+  /** The peer, when it runs in this process (not with `peerProcess`). */
   peer: TestPeer;
   close(): Promise<void>;
 }
@@ -25,6 +27,43 @@ export interface GamePageOptions {
   /** Wraps the browser, as the tests do to keep its pages on this machine. */
   guard?: (b: Browser) => Browser;
   built?: boolean;
+  /**
+   * Runs the peer in a process of its own, as `npm start` does (benches: the driver's work in this
+   * process then never holds up the server's answers). The page's `peer` is then not available.
+   */
+  peerProcess?: boolean;
+}
+
+/** A peer as a process of its own, which says where it listens; stopped with `stop`. */
+async function spawnPeer(): Promise<{ httpUrl: string; gameUrl: string; stop: () => Promise<void> }> {
+  const root = fileURLToPath(new URL('../..', import.meta.url));
+  const child = spawn(process.execPath, ['--import', 'tsx', 'peer/main.ts', '--port', '0', '--http-port', '0'], {
+    cwd: root,
+    // Accounts in memory only, as with a peer in this process.
+    env: { ...process.env, PEER_DATA: '' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  const urls = await new Promise<{ httpUrl: string; gameUrl: string }>((resolve, reject) => {
+    let out = '';
+    child.once('exit', (code) => reject(new Error(`the peer stopped before it listened (exit ${code})`)));
+    child.stdout.on('data', (chunk: Buffer) => {
+      out += chunk.toString();
+      const game = /\[peer\] game server (\S+)/.exec(out);
+      const http = /\[peer\] http service (\S+)/.exec(out);
+      if (game && http) resolve({ gameUrl: game[1], httpUrl: http[1] });
+    });
+  });
+  child.removeAllListeners('exit');
+  child.stdout.resume();
+  return {
+    ...urls,
+    stop: () =>
+      new Promise<void>((done) => {
+        if (child.exitCode !== null) return done();
+        child.once('exit', () => done());
+        child.kill('SIGTERM');
+      }),
+  };
 }
 
 const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url));
@@ -33,10 +72,11 @@ const configFile = fileURLToPath(new URL('../../vite.config.ts', import.meta.url
 export async function startGamePage(opts: GamePageOptions = {}): Promise<GamePage> {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('no Chromium found');
-  const peer = await startTestPeer({ host: '127.0.0.1', port: 0, httpPort: 0 });
+  const own = opts.peerProcess ? await spawnPeer() : null;
+  const peer = own ? (null as unknown as TestPeer) : await startTestPeer({ host: '127.0.0.1', port: 0, httpPort: 0 });
   // The page reads the servers' addresses from these when it is served or built.
-  process.env.VITE_GAME_URL = peer.http.url.replace(/\/+$/, '');
-  process.env.VITE_SOCKET_URL = peer.game.url;
+  process.env.VITE_GAME_URL = (own ? own.httpUrl : peer.http.url).replace(/\/+$/, '');
+  process.env.VITE_SOCKET_URL = own ? own.gameUrl : peer.game.url;
   const server = { host: '127.0.0.1', port: await freePort(), strictPort: false };
   let url: string;
   let stopServer: () => Promise<void>;
@@ -64,7 +104,7 @@ export async function startGamePage(opts: GamePageOptions = {}): Promise<GamePag
     async close() {
       await browser.close();
       await stopServer();
-      await peer.stop();
+      await (own ? own.stop() : peer.stop());
     },
   };
 }
