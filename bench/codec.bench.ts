@@ -8,8 +8,8 @@
  * Receive path: a reply frame handed to the controller as the socket hands it over (frame read, id
  *   look-up, decode, the handler's log line, `data` parsed, published to a listener) against raw
  *   `decode` + `JSON.parse` of the same payload.
- * Each side is warmed up, then run in rounds of a fixed batch for at least MIN_MS of wall time; the best
- * round's rate is kept (the least disturbed by the collector and the machine). A ratio is client rate /
+ * Each side is warmed up, then both run in paired rounds of a fixed batch for at least MIN_MS of wall
+ * time each; the middle of the rounds' ratios is kept (see `rateRatio`). A ratio is client rate /
  * raw rate: 1.00 means no cost over raw protobufjs, 0.50 half its speed. The console is silenced while
  * the receive path runs (the page's log lines go to a console nobody reads; a terminal would dominate).
  *
@@ -105,27 +105,32 @@ const RECEIVED: Array<{ name: string; fields: Record<string, unknown> }> = [
 ];
 
 /**
- * The best rates of two runs measured in alternating rounds, so that both meet the same machine
- * state (collector, frequency, other load) and neither gains from running first.
+ * How fast `a` runs against `b`: both are measured in back-to-back rounds of one batch each, the
+ * order turned every round so that neither gains from going first, and the middle of the rounds'
+ * ratios is kept. A round the collector or the machine disturbs weighs on one ratio only, not on the
+ * figure, and both sides of a ratio met the same machine state.
  */
-function bestRates(a: () => void, b: () => void, { minMs, batch }: Rounds): [number, number] {
+function rateRatio(a: () => void, b: () => void, { minMs, batch }: Rounds): number {
   for (let i = 0; i < batch; i++) {
     a();
     b();
   }
-  const best = [0, 0];
-  const runs = [a, b];
+  const time = (run: () => void): number => {
+    const t0 = performance.now();
+    for (let i = 0; i < batch; i++) run();
+    return performance.now() - t0;
+  };
+  const ratios: number[] = [];
   const started = performance.now();
   do {
-    for (let k = 0; k < 2; k++) {
-      const run = runs[k];
-      const t0 = performance.now();
-      for (let i = 0; i < batch; i++) run();
-      const dt = performance.now() - t0;
-      if (dt > 0) best[k] = Math.max(best[k], (batch / dt) * 1000);
-    }
-  } while (performance.now() - started < 2 * minMs);
-  return [best[0], best[1]];
+    const first = ratios.length % 2 === 0;
+    const ta = first ? time(a) : 0;
+    const tb = time(b);
+    const ta2 = first ? ta : time(a);
+    if (ta2 > 0 && tb > 0) ratios.push(tb / ta2);
+  } while (performance.now() - started < 2 * minMs || ratios.length < 3);
+  ratios.sort((x, y) => x - y);
+  return ratios[Math.floor(ratios.length / 2)];
 }
 
 let sink = 0;
@@ -144,15 +149,14 @@ function codecFigures(builds: Map<string, ProtoBuild>, rounds: Rounds, out: Benc
       const bytes = type.encode(type.fromObject(c.fields)).finish();
       sink += type.decode(bytes) ? bytes.byteLength : 0;
     };
-    const [a, b] = bestRates(codec, raw, rounds);
-    const ratio = a / b;
+    const ratio = rateRatio(codec, raw, rounds);
     const bytes = encodeMessage(type, c.fields)!.byteLength;
     const exempt = bytes === 0;
     met =
       printFigure(
         {
           method:
-            'codec round trip (encodeMessageFrame+decodeFrame+decodeMessage) / raw (fromObject+encode+decode), best round',
+            'codec round trip (encodeMessageFrame+decodeFrame+decodeMessage) / raw (fromObject+encode+decode), middle of paired rounds',
           name: `codec/raw ${c.name} (${bytes} bytes)`,
           value: ratio.toFixed(2),
           target: exempt ? 'none (empty message: the frame is all of the work)' : `≥ ${CODEC_TARGET}`,
@@ -193,8 +197,7 @@ async function receiveFigures(builds: Map<string, ProtoBuild>, rounds: Rounds, o
           const msg = type.decode(payload) as unknown as { data: string };
           sink += JSON.parse(msg.data) ? 1 : 0;
         };
-        const [a, b] = bestRates(client, raw, rounds);
-        const ratio = a / b;
+        const ratio = rateRatio(client, raw, rounds);
         EventsManager.off(c.name as never, hear, owner);
         EventBus.off(c.name, hear, owner);
         if (heard === 0) throw new Error(`${c.name} never reached its listener`);
@@ -202,8 +205,8 @@ async function receiveFigures(builds: Map<string, ProtoBuild>, rounds: Rounds, o
           printFigure(
             {
               method: verbose
-                ? 'frame handed to the controller -> listener, its log lines built and handed to a console that discards them / raw decode + JSON.parse, best round'
-                : "frame handed to the controller -> listener with the network log's verbose lines off / raw decode + JSON.parse, best round",
+                ? 'frame handed to the controller -> listener, its log lines built and handed to a console that discards them / raw decode + JSON.parse, middle of paired rounds'
+                : "frame handed to the controller -> listener with the network log's verbose lines off / raw decode + JSON.parse, middle of paired rounds",
               name: `receive path/raw ${c.name}${verbose ? ' (log lines on)' : ''}`,
               value: ratio.toFixed(2),
               target: verbose ? 'none (the masked reply dump costs more than the handling)' : `≥ ${RECEIVE_TARGET}`,
