@@ -45,11 +45,13 @@ export function startPage(sceneName: string): PageRun {
     frame = requestAnimationFrame(loop);
   };
   frame = requestAnimationFrame(loop);
-  // A timer due before the next frame (a reply's next step, a scene switch) runs at its own time.
+  // A timer due before the next frame (a reply's next step, a scene switch) runs at its own time. A
+  // hidden page has no frames and runs no timers until it is shown again.
   let wake: ReturnType<typeof setTimeout> | null = null;
   let wakeAt = Number.POSITIVE_INFINITY;
   const FRAME_SOON_MS = 16;
   clock.onEarliestTimer = (dueInMs) => {
+    if (document.hidden) return;
     const now = performance.now();
     const wait = last < 0 ? 0 : Math.max(0, dueInMs / clock.speed - (now - last));
     if (wait >= FRAME_SOON_MS || now + wait >= wakeAt) return;
@@ -58,7 +60,7 @@ export function startPage(sceneName: string): PageRun {
     wake = setTimeout(() => {
       wake = null;
       wakeAt = Number.POSITIVE_INFINITY;
-      clock.runTimersReal(sinceLast());
+      if (!document.hidden) clock.runTimersReal(sinceLast());
     }, wait);
   };
 
