@@ -9,7 +9,7 @@ import { build, createServer, preview } from 'vite';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { chromiumArgs, findChromium } from '../../scripts/chromium';
 import { freePort } from '../helpers/freePort';
-import { PRESSES } from '../helpers/person';
+import { PagePerson } from './pagePerson';
 
 // Kept free of the test runner so that `npm run bench` drives the same page as the browser tests.
 
@@ -170,24 +170,11 @@ export async function onScreen(page: Page, name: string): Promise<boolean> {
  * the settlement shows its retry button.
  */
 export async function playToSettlement(page: Page, timeoutMs = 300_000): Promise<void> {
+  const person = new PagePerson(page);
   const end = Date.now() + timeoutMs;
-  const tried = new Map<string, number>();
   while (!(await onScreen(page, 'retryBtn'))) {
-    if (Date.now() > end) throw new Error('no settlement');
-    const now = Date.now();
-    const shown = await page.evaluate(() =>
-      [...document.querySelectorAll('[role="button"]')]
-        .filter((e) => {
-          const r = e.getBoundingClientRect();
-          return r.width > 0 && r.height > 0 && getComputedStyle(e).visibility !== 'hidden';
-        })
-        .map((e) => e.getAttribute('data-name') ?? ''),
-    );
-    const press = PRESSES.find((n) => shown.includes(n) && now - (tried.get(n) ?? 0) > (n === 'diceBg' ? 300 : 1500));
-    if (press) {
-      await tapName(page, press).catch(() => {});
-      tried.set(press, now);
-    }
+    if (Date.now() > end) throw new Error(`no settlement; shown ${person.screen}`);
+    await person.step();
     await page.waitForTimeout(50);
   }
 }
