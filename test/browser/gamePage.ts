@@ -55,10 +55,16 @@ async function spawnPeer(): Promise<{ httpUrl: string; gameUrl: string; stop: ()
   });
   child.removeAllListeners('exit');
   child.stdout.resume();
+  // A run that ends without stopping it does not leave the peer behind.
+  const orphaned = (): void => {
+    child.kill('SIGTERM');
+  };
+  process.once('exit', orphaned);
   return {
     ...urls,
     stop: () =>
       new Promise<void>((done) => {
+        process.off('exit', orphaned);
         if (child.exitCode !== null) return done();
         child.once('exit', () => done());
         child.kill('SIGTERM');
