@@ -27,8 +27,8 @@ function seatRow(panel: Node, seat: number): Node {
     ['deleteBtn', 'onDeleteBtnClick', '空位'],
   ] as const;
   buttons.forEach(([name, handler, caption], i) => {
-    const b = captioned(row, name, panel, handler, caption, { x: 10 + i * 150, w: 130, h: 80 }, String(seat)).node;
-    sprite(b, 'Background', null, { w: 130, h: 80 });
+    const b = captioned(row, name, panel, handler, caption, { x: -20 + i * 135, w: 120, h: 80 }, String(seat)).node;
+    sprite(b, 'Background', null, { w: 120, h: 80 });
   });
   return row;
 }
@@ -47,15 +47,15 @@ export function buildHallScene(canvas: Node): void {
   layer.normalBtnRes = [new SpriteFrame('normal_on'), new SpriteFrame('normal_off')];
   layer.quickBtnRes = [new SpriteFrame('quick_on'), new SpriteFrame('quick_off')];
   layer.normalBtn = captioned(panel, 'normalBtn', panel, 'onNormalBtnClick', '普通模式', {
-    x: -150,
+    x: -160,
     y: -360,
-    w: 240,
+    w: 290,
     h: 80,
   }).node;
   layer.quickBtn = captioned(panel, 'quickBtn', panel, 'onQuickBtnClick', '快速模式', {
-    x: 150,
+    x: 160,
     y: -360,
-    w: 240,
+    w: 290,
     h: 80,
   }).node;
   layer.skinRes = art.skinRes;

@@ -86,6 +86,7 @@ const OWN_LOOK =
 /** The button picture for a node name. */
 export function buttonFrameName(name: string): string {
   if (/close|Close/.test(name)) return 'btn_close';
+  if (/^faq$/.test(name)) return 'btn_help';
   if (/giveup|giveUp|cancel|disagree|[bB]ack|exit|logout/.test(name)) return 'btn_blue';
   if (/video|Video|[aA]d(?:btn|Get|Buy)?$|^btnAd|share|Share|invate/.test(name)) return 'btn_green';
   return 'btn_yellow';

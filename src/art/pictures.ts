@@ -20,7 +20,7 @@ import {
   streetBand,
 } from './board';
 import { headFrame, namePlate, pawn, portrait, roleCard, rolePiece, seatHead, skillIcon } from './roles';
-import { circle, group, INK, icon, path, rect, svg, text } from './svg';
+import { circle, group, INK, icon, path, rect, shade, svg, text } from './svg';
 import { backdrop, badge, bar, GLYPHS, glow, glyph, panel, pill, rays, redspot, ribbon, tab, UI, veil } from './ui';
 
 /*
@@ -270,6 +270,7 @@ const RULES: [RegExp, Painter][] = [
   // ---- buttons ----
   [/^btn_(yellow|green|blue|red|grey|purple)$/, (w, h, m) => pill(w, h, UI[m[1] as 'yellow'])],
   [/^btn_close$/, (w, h) => glyph(w, h, 'cross')],
+  [/^btn_help$/, (w, h) => badge(w, h, 'question', UI.orange)],
   [/^btn_(pause)$/, (w, h) => pill(w, h, UI.blue)],
   [/^(add|addRole)$/, (w, h) => glyph(w, h, 'plus')],
   [/^(tapClose|boxClose|giftClose)$/, (w, h) => glyph(w, h, 'gift', UI.orange)],
@@ -307,6 +308,7 @@ const RULES: [RegExp, Painter][] = [
   [/^explainIcon$/, (w, h) => badge(w, h, 'question', UI.orange)],
   [/^(light|awardLight|backlight|packLight|img_Backlight)$/, (w, h) => rays(w, h)],
   [/^(expFill|badgeFill|revive_bar|bar)$/, (w, h) => bar(w, h, UI.green)],
+  [/^expTrack$/, (w, h) => bar(w, h, '#59607a')],
   [/^(revive_bar_bg)$/, (w, h) => bar(w, h, '#5a5f73')],
   [/^(payNone)$/, (w, h) => glyph(w, h, 'lock')],
   [/^(noAdLine)$/, (w, h) => bar(w, h, UI.grey)],
@@ -510,7 +512,12 @@ function switchPicture(w: number, h: number, what: string, on: boolean): string 
     { music: on ? 'note' : 'mute', player: 'person', machine: 'gear', normal: 'dice', quick: 'bolt', delete: 'trash' }[
       what
     ] ?? 'star';
-  return badge(w, h, g, on ? UI.green : UI.grey);
+  const color = on ? UI.green : UI.grey;
+  if (w < h * 3) return badge(w, h, g, color);
+  // A wide switch carries its caption: a pill with the glyph at its left end, the words clear of it.
+  const ground = pill(w, h, shade(color, 0.45));
+  const mark = badge(h * 0.9, h * 0.9, g, color).replace('<svg ', `<svg x="${h * 0.06}" y="${h * 0.02}" `);
+  return ground.replace(/<\/svg>$/, `${mark}</svg>`);
 }
 
 /** A building of the player's city by its place and level (the hidden form is a grey outline). */

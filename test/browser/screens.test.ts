@@ -101,6 +101,42 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await page.close();
   }, 300_000);
 
+  it("the lobby's other screens: level rewards, ranked match, friend rooms, roles' skins, chat, season pass, profile and the hall", async () => {
+    const page = await browser.newPage({ viewport: VIEWPORTS[0] });
+    await page.goto(`${url}?seed=5&speed=4`, { timeout: 120_000 });
+    await waitShown(page, 'guestlogin');
+    expect(await tap(page, 'toggle')).toBe(true);
+    expect(await tap(page, 'guestlogin')).toBe(true);
+    await waitShown(page, 'bottomNode');
+    await page.waitForTimeout(1500);
+    for (const [entry, screen, close] of [
+      ['levelaward', 'LevelAward', 'closeBtn'],
+      ['matchBtn', 'RankLayerIOS', 'back'],
+      ['onlineBtn', 'onlineEnter', 'close'],
+      ['skinBtn', 'skinLayer', 'closeBtn'],
+      ['chatBtn', 'Chat', 'close'],
+      ['seasonalBtn', 'lbDelayTiems', 'closeBtn'],
+      ['userInfo', 'UserInfo', 'closeBtn'],
+      ['localBtn', 'HallLayer', 'backBtn'],
+    ]) {
+      expect(await tap(page, entry), entry).toBe(true);
+      await waitShown(page, screen, 30_000);
+      // A screen that opens behind the cloud transition is looked at once the clouds have gone.
+      await page.locator('[data-name="yun"]').waitFor({ state: 'detached', timeout: 30_000 });
+      await page.waitForTimeout(800);
+      await visit(page, `lobby-${screen}`);
+      expect(await tap(page, close), `${screen} ${close}`).toBe(true);
+      await page
+        .locator(`[data-name="${screen}"]`)
+        .filter({ visible: true })
+        .first()
+        .waitFor({ state: 'hidden', timeout: 30_000 })
+        .catch(() => {});
+      await page.waitForTimeout(800);
+    }
+    await page.close();
+  }, 300_000);
+
   /** Names of the wanted buttons shown now, and of every button shown. */
   async function buttonsShown(page: Page): Promise<{ wanted: string[]; all: string[] }> {
     const all = (await reachableButtons(page)).map((b) => b.name);

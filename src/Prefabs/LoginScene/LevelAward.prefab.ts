@@ -1,4 +1,4 @@
-import { Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
+import { Mask, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
 import { child, popupRoot } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
 import { LevelAward, STRIP_WIDTH } from './LevelAward';
@@ -15,7 +15,9 @@ export const LevelAwardPrefab = new Prefab('LevelAward', () => {
   comp.levelLab2 = text(root, 'levelLab2', '', { y: -250, w: 400 });
   comp.condition = text(root, 'condition', '通关后可领取', { y: -320, w: 400 }).node;
   comp.got = pic(root, 'got', new SpriteFrame('levelGot'), { y: -320, w: 120, h: 60, active: false }).node;
-  const view = child(root, 'view', { w: 720, h: 300 });
+  // The strip shows through a window inside the popup's border; the rest of it is cut away.
+  const view = child(root, 'view', { w: 680, h: 340 });
+  view.addComponent(Mask);
   comp.content = child(view, 'content', { w: STRIP_WIDTH, h: 300 });
   const item = btn(root, 'item', root, 'onItemClick', { w: 220, h: 260, active: false });
   pic(item, 'icon', null, { y: 30, w: 160, h: 160 });

@@ -18,7 +18,7 @@ export const UserInfoPrefab = new Prefab('UserInfo', () => {
   comp.btnrandom = button(root, 'btnrandom', root, '', 'onRandomClick', { x: 260, y: 390, w: 70, h: 70 }).node;
   comp.btnlogin = button(root, 'btnlogin', root, '', 'onLoginClick', { x: 60, y: 260, w: 260, h: 70 }).node;
   comp.logined = label(root, 'logined', '已绑定', { x: 60, y: 260, w: 260, h: 50 }).node;
-  label(root, 'version', '', { x: 240, y: -460, w: 160, h: 40 });
+  label(root, 'version', '', { x: 170, y: -460, w: 160, h: 40 });
 
   comp.musicRes = [new SpriteFrame('music_off'), new SpriteFrame('music_on')];
   const music = button(root, 'musicBtn', root, '', 'onMusicClick', { y: 150, w: 200, h: 80 });

@@ -29,20 +29,20 @@ function cellPrefab<T extends SeasonalCell>(name: string, Type: new () => T, wit
     const clip = child(content, 'iconMask', { w: 120, h: 120, y: 15 });
     clip.addComponent(Mask);
     comp.spIcon = sprite(clip, 'spIcon', null, { w: 100, h: 100 });
-    comp.lbNum = label(content, 'lbNum', '', { y: -45, w: 120, h: 30 });
+    comp.lbNum = label(content, 'lbNum', '', { y: -40, w: 120, h: 26 });
     comp.spLock = sprite(content, 'spLock', new SpriteFrame('seasonLock'), { w: 150, h: 190, active: false }).node;
     comp.finishMask = sprite(content, 'finishMask', new SpriteFrame('seasonDone'), {
       w: 150,
       h: 190,
       active: false,
     }).node;
-    const get = button(content, 'btnGet', root, name, 'onClickget', { y: -75, w: 120, h: 40 });
-    label(get.node, 'text', '领取', { w: 120, h: 40 });
+    const get = button(content, 'btnGet', root, name, 'onClickget', { y: -76, w: 120, h: 36 });
+    label(get.node, 'text', '领取', { w: 120, h: 36 });
     get.node.active = false;
     comp.btnGet = get.node;
     if (withVideo) {
-      const ad = button(content, 'btnAdGet', root, name, 'onClickAdget', { y: -75, w: 120, h: 40 });
-      label(ad.node, 'text', '看广告', { w: 120, h: 40 });
+      const ad = button(content, 'btnAdGet', root, name, 'onClickAdget', { y: -76, w: 120, h: 36 });
+      label(ad.node, 'text', '看广告', { w: 120, h: 36 });
       ad.node.active = false;
       comp.btnAdGet = ad.node;
     }

@@ -1,4 +1,4 @@
-import { Button, Node, Prefab, ProgressBar, RichText, ScrollView, SpriteFrame } from '../../engine/index';
+import { Button, Mask, Node, Prefab, ProgressBar, RichText, ScrollView, SpriteFrame } from '../../engine/index';
 import { frames } from '../LoginScene/homeArt';
 import { button, child, label, popupRoot, richText, sprite } from '../popups/prefabParts';
 import { BePayNode } from './BePayNode';
@@ -58,12 +58,15 @@ export const seasonalLayerPrefab = new Prefab('seasonalLayer', () => {
   comp.rSitemTitleListhk = frames('seasonItemTitleHk', 3);
   comp.rS_title_List = frames('seasonTitle', 3);
   comp.rS_title_Listhk = frames('seasonTitleHk', 3);
-  comp.lbLevel = label(root, 'lbLevel', '', { x: -280, y: 440, w: 80, h: 60 });
+  comp.lbLevel = label(root, 'lbLevel', '', { x: -290, y: 450, w: 60, h: 50 });
+  // The fill slides in from the left into the bar's window as the exp grows.
   const bar = child(root, 'expBar', { x: 0, y: 440, w: 314.38, h: 20 });
+  bar.addComponent(Mask);
+  sprite(bar, 'track', new SpriteFrame('expTrack'), { w: 314.38, h: 20 });
   comp.spProgress = sprite(bar, 'spProgress', new SpriteFrame('expFill'), { x: -314.38, w: 314.38, h: 20 }).node;
   comp.lbProgress = label(root, 'lbProgress', '', { x: 220, y: 440, w: 140, h: 40 });
-  comp.lbDelayTiems = child(root, 'lbDelayTiems', { y: 390, w: 560, h: 40 }).addComponent(RichText);
-  label(button(root, 'tipBtn', root, 'seasonalLayer', 'onShowTip', { x: 300, y: 390, w: 60, h: 60 }).node, 'text', '?');
+  comp.lbDelayTiems = child(root, 'lbDelayTiems', { y: 375, w: 480, h: 40 }).addComponent(RichText);
+  label(button(root, 'tipBtn', root, 'seasonalLayer', 'onShowTip', { x: 300, y: 375, w: 60, h: 60 }).node, 'text', '?');
   const tip = child(root, 'tipNode', { w: 600, h: 600, active: false });
   sprite(tip, 'bg', new SpriteFrame('seasonTip'), { w: 600, h: 600 });
   tip.addComponent(Button).clickEvents.push({ target: root, component: 'seasonalLayer', handler: 'onHideTip' });
@@ -136,7 +139,10 @@ export const seasonalInLayerPrefab = new Prefab('seasonalIn', () => {
   comp.lbLevel.fontSize = 16;
   comp.lbType = label(root, 'lbType', '', { y: -30, w: 120, h: 22 });
   comp.lbType.fontSize = 16;
+  // The fill slides down into the bar's window as the exp grows.
   const bar = child(root, 'expBar', { x: -55, w: 10, h: 73.939 });
+  bar.addComponent(Mask);
+  sprite(bar, 'track', new SpriteFrame('expTrack'), { w: 10, h: 73.939 });
   comp.spProgress = sprite(bar, 'spProgress', new SpriteFrame('badgeFill'), { w: 10, h: 73.939 }).node;
   sprite(root, 'redspot', new SpriteFrame('redspot'), { x: 55, y: 65, w: 24, h: 24, active: false });
   return root;
