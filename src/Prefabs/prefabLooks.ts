@@ -77,6 +77,20 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   idServiceBtn: '客服',
   create: '创建',
   join: '加入',
+  back: '返回',
+  start: '开始游戏',
+  toReady: '准备',
+  ready: '取消准备',
+  setting: '设置',
+  rule: '规则',
+  invite: '邀请',
+  share: '分享',
+  chatBtn: '聊天',
+  yes: '确定',
+  no: '取消',
+  sure: '确定',
+  clear: '清空',
+  del: '删除',
 };
 
 /** Buttons whose own content is their look (cells, links, toggles, arrows): no picture is put under them. */

@@ -271,6 +271,17 @@ const RULES: [RegExp, Painter][] = [
   [/^btn_(yellow|green|blue|red|grey|purple)$/, (w, h, m) => pill(w, h, UI[m[1] as 'yellow'])],
   [/^btn_close$/, (w, h) => glyph(w, h, 'cross')],
   [/^btn_help$/, (w, h) => badge(w, h, 'question', UI.orange)],
+  [
+    /^arrow(Left|Right)$/,
+    (w, h, m) =>
+      icon(
+        w,
+        h,
+        m[1] === 'Left'
+          ? `<g transform="translate(100 0) scale(-1 1)">${GLYPHS.arrow(UI.orange)}</g>`
+          : GLYPHS.arrow(UI.orange),
+      ),
+  ],
   [/^btn_(pause)$/, (w, h) => pill(w, h, UI.blue)],
   [/^(add|addRole)$/, (w, h) => glyph(w, h, 'plus')],
   [/^(tapClose|boxClose|giftClose)$/, (w, h) => glyph(w, h, 'gift', UI.orange)],

@@ -65,6 +65,15 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     return true;
   }
 
+  /** Taps each named node in turn, each once the tap before has brought it on screen, until `then` shows. */
+  async function tapInTurn(page: Page, names: readonly string[], then: string): Promise<void> {
+    for (const [i, name] of names.entries()) {
+      if (i > 0) await waitShown(page, name, 30_000);
+      expect(await tap(page, name), name).toBe(true);
+    }
+    await waitShown(page, then, 30_000);
+  }
+
   async function waitShown(page: Page, dataName: string, timeout = 60_000): Promise<void> {
     await page.locator(`[data-name="${dataName}"]`).filter({ visible: true }).first().waitFor({ timeout });
   }
@@ -134,6 +143,19 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
         .catch(() => {});
       await page.waitForTimeout(800);
     }
+    // A friend room: the room screen with its leave question, and the keypad that joins one.
+    await tapInTurn(page, ['onlineBtn', 'create'], 'OnlineVS');
+    await page.waitForTimeout(1200);
+    await visit(page, 'friend-room');
+    await tapInTurn(page, ['back'], 'BackNode');
+    await page.waitForTimeout(500);
+    await visit(page, 'friend-room-leave');
+    expect(await tap(page, 'yes')).toBe(true);
+    await page.locator('[data-name="OnlineVS"]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(800);
+    await tapInTurn(page, ['onlineBtn', 'join'], 'OnlineJoin');
+    await page.waitForTimeout(800);
+    await visit(page, 'friend-room-join');
     await page.close();
   }, 300_000);
 

@@ -1,4 +1,4 @@
-import { Label, type Node } from '../../engine/index';
+import { Label, type Node, SpriteFrame } from '../../engine/index';
 import { child } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
 
@@ -26,6 +26,6 @@ export function keypad(root: Node, hint: string): { digits: Label[]; placeholder
   }
   btn(keys, 'clear', root, 'onClearClick', { x: -180, y: -180, w: 160, h: 100 });
   btn(keys, 'del', root, 'onDelClick', { x: 180, y: -180, w: 160, h: 100 });
-  pic(root, 'keypadBg', null, { w: 600, h: 900 }).node.setSiblingIndex(0);
+  pic(root, 'keypadBg', new SpriteFrame('popup_panel'), { w: 600, h: 900 }).node.setSiblingIndex(0);
   return { digits, placeholder };
 }
