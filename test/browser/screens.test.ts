@@ -110,7 +110,7 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await page.close();
   }, 300_000);
 
-  it("the lobby's other screens: level rewards, ranked match, friend rooms, roles' skins, chat, season pass, profile and the hall", async () => {
+  it("the lobby's other screens: level rewards, ranked match, friend rooms, roles' skins, chat, season pass, profile, the hall and a mini-game room", async () => {
     const page = await browser.newPage({ viewport: VIEWPORTS[0] });
     await page.goto(`${url}?seed=5&speed=4`, { timeout: 120_000 });
     await waitShown(page, 'guestlogin');
@@ -156,6 +156,15 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await tapInTurn(page, ['onlineBtn', 'join'], 'OnlineJoin');
     await page.waitForTimeout(800);
     await visit(page, 'friend-room-join');
+    expect(await tap(page, 'close')).toBe(true);
+    await page.locator('[data-name="OnlineJoin"]').waitFor({ state: 'detached', timeout: 30_000 });
+    // A mini-game of the world tab: its entry and the room it makes.
+    await tapInTurn(page, ['world', 'colourEntry'], 'PalEnter');
+    await page.waitForTimeout(800);
+    await visit(page, 'mini-game-entry');
+    await tapInTurn(page, ['create'], 'miniGame_onlineRoom');
+    await page.waitForTimeout(1200);
+    await visit(page, 'mini-game-room');
     await page.close();
   }, 300_000);
 
