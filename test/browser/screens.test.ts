@@ -74,6 +74,13 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await waitShown(page, then, 30_000);
   }
 
+  /** Taps through to a screen, lets it settle, and looks at it. */
+  async function tapAndLook(page: Page, names: readonly string[], then: string, shot: string, settleMs = 800) {
+    await tapInTurn(page, names, then);
+    await page.waitForTimeout(settleMs);
+    await visit(page, shot);
+  }
+
   async function waitShown(page: Page, dataName: string, timeout = 60_000): Promise<void> {
     await page.locator(`[data-name="${dataName}"]`).filter({ visible: true }).first().waitFor({ timeout });
   }
@@ -144,27 +151,17 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
       await page.waitForTimeout(800);
     }
     // A friend room: the room screen with its leave question, and the keypad that joins one.
-    await tapInTurn(page, ['onlineBtn', 'create'], 'OnlineVS');
-    await page.waitForTimeout(1200);
-    await visit(page, 'friend-room');
-    await tapInTurn(page, ['back'], 'BackNode');
-    await page.waitForTimeout(500);
-    await visit(page, 'friend-room-leave');
+    await tapAndLook(page, ['onlineBtn', 'create'], 'OnlineVS', 'friend-room', 1200);
+    await tapAndLook(page, ['back'], 'BackNode', 'friend-room-leave', 500);
     expect(await tap(page, 'yes')).toBe(true);
     await page.locator('[data-name="OnlineVS"]').waitFor({ state: 'detached', timeout: 30_000 });
     await page.waitForTimeout(800);
-    await tapInTurn(page, ['onlineBtn', 'join'], 'OnlineJoin');
-    await page.waitForTimeout(800);
-    await visit(page, 'friend-room-join');
+    await tapAndLook(page, ['onlineBtn', 'join'], 'OnlineJoin', 'friend-room-join');
     expect(await tap(page, 'close')).toBe(true);
     await page.locator('[data-name="OnlineJoin"]').waitFor({ state: 'detached', timeout: 30_000 });
     // A mini-game of the world tab: its entry and the room it makes.
-    await tapInTurn(page, ['world', 'colourEntry'], 'PalEnter');
-    await page.waitForTimeout(800);
-    await visit(page, 'mini-game-entry');
-    await tapInTurn(page, ['create'], 'miniGame_onlineRoom');
-    await page.waitForTimeout(1200);
-    await visit(page, 'mini-game-room');
+    await tapAndLook(page, ['world', 'colourEntry'], 'PalEnter', 'mini-game-entry');
+    await tapAndLook(page, ['create'], 'miniGame_onlineRoom', 'mini-game-room', 1200);
     await page.close();
   }, 300_000);
 
