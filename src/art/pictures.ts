@@ -271,6 +271,16 @@ const RULES: [RegExp, Painter][] = [
   [/^btn_(yellow|green|blue|red|grey|purple)$/, (w, h, m) => pill(w, h, UI[m[1] as 'yellow'])],
   [/^btn_close$/, (w, h) => glyph(w, h, 'cross')],
   [/^btn_help$/, (w, h) => badge(w, h, 'question', UI.orange)],
+  // The mini-game rooms' title and the line of rules under the seats.
+  [/^game_(eyu|zhaoren|yanli)_top$/, (w, h, m) => ribbon(w, h, UI.orange, MINI_GAMES[m[1]].name)],
+  [
+    /^tips_(eyu|zhaoren|yanli)$/,
+    (w, h, m) =>
+      panel(w, h, UI.blue).replace(
+        /<\/svg>$/,
+        `${text(w / 2, h * 0.58, MINI_GAMES[m[1]].rule, Math.min(30, (w * 0.85) / MINI_GAMES[m[1]].rule.length))}</svg>`,
+      ),
+  ],
   [
     /^arrow(Left|Right)$/,
     (w, h, m) =>
@@ -516,6 +526,13 @@ function worldEntry(w: number, h: number, game: string): string {
     `<g transform="translate(${h * 0.14} ${(h - s) / 2}) scale(${s / 100})">${GLYPHS[g]()}</g></svg>`,
   );
 }
+
+/** The mini-games by the name their room pictures carry: the game's name and its rule in a line. */
+const MINI_GAMES: Record<string, { name: string; rule: string }> = {
+  eyu: { name: '鳄口摸牙', rule: '轮流按下一颗牙，按到痛牙的人输' },
+  zhaoren: { name: '考眼力', rule: '数一数哪种颜色最多，又快又准者胜' },
+  yanli: { name: '记忆大师', rule: '翻开两张相同的牌配成一对，配得多者胜' },
+};
 
 /** A switch of the settings and the hall: its glyph lit or grey. */
 function switchPicture(w: number, h: number, what: string, on: boolean): string {

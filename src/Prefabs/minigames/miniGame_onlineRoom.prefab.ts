@@ -1,4 +1,4 @@
-import { Node, Prefab, Sprite } from '../../engine/index';
+import { Node, Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
 import { miniGame_onlineRoom } from './miniGame_onlineRoom';
 import { headAtlas, roleAtlas, seatFrames } from './miniGameParts';
@@ -26,8 +26,18 @@ export const miniGame_onlineRoomPrefab = new Prefab(ROOM, () => {
   const { root, comp } = popupRoot(ROOM, miniGame_onlineRoom);
   sprite(root, 'bg', null, { w: 720, h: 1280 });
   for (const t of Object.values(ROOM_TYPES)) {
-    comp.typeNodes[t.title] = sprite(root, t.title, null, { y: 560, w: 400, h: 100, active: false }).node;
-    comp.typeNodes[t.tips] = sprite(root, t.tips, null, { y: -350, w: 600, h: 200, active: false }).node;
+    comp.typeNodes[t.title] = sprite(root, t.title, new SpriteFrame(t.title), {
+      y: 560,
+      w: 400,
+      h: 100,
+      active: false,
+    }).node;
+    comp.typeNodes[t.tips] = sprite(root, t.tips, new SpriteFrame(t.tips), {
+      y: -350,
+      w: 600,
+      h: 200,
+      active: false,
+    }).node;
   }
   comp.roomIdLabel = label(root, 'roomId', '', { y: 470, w: 300, h: 50 });
   comp.roleRes = roleAtlas();
