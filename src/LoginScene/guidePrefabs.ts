@@ -40,7 +40,8 @@ export const CityGuidePrefab = new Prefab('CityGuide', () => {
   const comp = root.addComponent(CityGuide);
   for (let step = 1; step <= CITY_GUIDE_STEPS; step++) {
     const node = child(root, `GuideNode${step}`, { w: 720, h: 1280, active: false });
-    label(node, 'tip', `家园引导 ${step}/${CITY_GUIDE_STEPS}`, { y: -300, w: 500, h: 60 });
+    sprite(node, 'mask', new SpriteFrame('guide_mask'), { w: 720, h: 1280 }).node.opacity = 120;
+    label(node, 'tip', `家园引导 ${step}/${CITY_GUIDE_STEPS}：点击任意处继续`, { y: -300, w: 560, h: 60 });
     captioned(node, 'touch', root, 'onBtnClick', '', { w: 720, h: 1280 });
   }
   // The pointers of the last steps sit on the bottom bar; short screens move them.

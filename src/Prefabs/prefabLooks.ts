@@ -91,11 +91,15 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   sure: '确定',
   clear: '清空',
   del: '删除',
+  ruleBtn: '规则',
 };
 
-/** Buttons whose own content is their look (cells, links, toggles, arrows): no picture is put under them. */
+/**
+ * Buttons whose own content is their look (cells, links, toggles, arrows, a guide's tap area over its
+ * mask): no picture is put under them.
+ */
 const OWN_LOOK =
-  /Link$|^userDetailBtn$|^userInfo$|^seasonalBtn$|^privacyBtn$|^build$|^item\d|^choiceBtn|^select|^card|^head$|^music|^left|^right|^heart|^cell|^tab|^channel/;
+  /^touch|Link$|^userDetailBtn$|^userInfo$|^seasonalBtn$|^privacyBtn$|^build$|^item\d|^choiceBtn|^select|^card|^head$|^music|^left|^right|^heart|^cell|^tab|^channel/;
 
 /** The button picture for a node name. */
 export function buttonFrameName(name: string): string {

@@ -81,6 +81,17 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await visit(page, shot);
   }
 
+  /** A new page whose guest has just logged in and sees the lobby. */
+  async function guestInLobby(seed: number): Promise<Page> {
+    const page = await browser.newPage({ viewport: VIEWPORTS[0] });
+    await page.goto(`${url}?seed=${seed}&speed=4`, { timeout: 120_000 });
+    await waitShown(page, 'guestlogin');
+    expect(await tap(page, 'toggle')).toBe(true);
+    expect(await tap(page, 'guestlogin')).toBe(true);
+    await waitShown(page, 'bottomNode');
+    return page;
+  }
+
   async function waitShown(page: Page, dataName: string, timeout = 60_000): Promise<void> {
     await page.locator(`[data-name="${dataName}"]`).filter({ visible: true }).first().waitFor({ timeout });
   }
@@ -118,12 +129,7 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
   }, 300_000);
 
   it("the lobby's other screens: level rewards, ranked match, friend rooms, roles' skins, chat, season pass, profile, the hall and a mini-game room", async () => {
-    const page = await browser.newPage({ viewport: VIEWPORTS[0] });
-    await page.goto(`${url}?seed=5&speed=4`, { timeout: 120_000 });
-    await waitShown(page, 'guestlogin');
-    expect(await tap(page, 'toggle')).toBe(true);
-    expect(await tap(page, 'guestlogin')).toBe(true);
-    await waitShown(page, 'bottomNode');
+    const page = await guestInLobby(5);
     await page.waitForTimeout(1500);
     for (const [entry, screen, close] of [
       ['levelaward', 'LevelAward', 'closeBtn'],
@@ -162,6 +168,45 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     // A mini-game of the world tab: its entry and the room it makes.
     await tapAndLook(page, ['world', 'colourEntry'], 'PalEnter', 'mini-game-entry');
     await tapAndLook(page, ['create'], 'miniGame_onlineRoom', 'mini-game-room', 1200);
+    await page.close();
+  }, 300_000);
+
+  it('the city of a player past the third level, with the popup that unlocks it', async () => {
+    const page = await guestInLobby(7);
+    // The server has this player through the third level; the next login brings the city.
+    const userId = Number(peer.game.framesOf(102001).at(-1)?.fields?.userId);
+    peer.game.users.reports(userId).MAXLEVEL = '3';
+    await page.reload({ timeout: 120_000 });
+    // A stored login goes straight on to the lobby; otherwise the guest login is tapped again.
+    const seen = (name: string) => page.locator(`[data-name="${name}"]`).filter({ visible: true }).count();
+    const until = Date.now() + 90_000;
+    while (!(await seen('unlock')) && Date.now() < until) {
+      if (await seen('guestlogin')) {
+        if (!(await seen('checkmark'))) await tap(page, 'toggle');
+        await tap(page, 'guestlogin');
+      }
+      await page.waitForTimeout(300);
+    }
+    await waitShown(page, 'unlock', 5_000);
+    await page.waitForTimeout(1200);
+    await visit(page, 'city-unlock');
+    expect(await tap(page, 'closeBtn')).toBe(true);
+    await page
+      .locator('[data-name="unlock"]')
+      .filter({ visible: true })
+      .first()
+      .waitFor({ state: 'hidden', timeout: 30_000 });
+    // The city guide follows the unlock: looked at once, then tapped through to its end.
+    await waitShown(page, 'CityGuide', 30_000);
+    await page.waitForTimeout(800);
+    await visit(page, 'city-guide');
+    for (let i = 0; i < 30 && (await page.locator('[data-name="touch"]').filter({ visible: true }).count()); i++) {
+      await tap(page, 'touch');
+      await page.waitForTimeout(400);
+    }
+    expect(await tap(page, 'city')).toBe(true);
+    await page.waitForTimeout(1500);
+    await visit(page, 'city');
     await page.close();
   }, 300_000);
 

@@ -124,20 +124,22 @@ export const CityPrefab = new Prefab('City', () => {
     h: 60,
   }).node;
   comp.role = pic(root, 'role', new SpriteFrame('pawn'), { w: 80, h: 100 }).node;
-  comp.diceBg = pic(root, 'diceBg', new SpriteFrame('dice1'), { y: -500, w: 120, h: 120 }).node;
+  // The dice and their count sit between the board and the lobby's bottom bar.
+  comp.diceBg = pic(root, 'diceBg', new SpriteFrame('dice1'), { y: -435, w: 90, h: 90 }).node;
   comp.diceTagRes = [1, 2, 3, 4, 5, 6].map((f) => new SpriteFrame(`dice${f}`));
-  const diceAnim = pic(root, 'diceAnim', null, { y: -500, w: 160, h: 160 }).node;
+  const diceAnim = pic(root, 'diceAnim', null, { y: -435, w: 100, h: 100 }).node;
   diceAnim.addComponent(Animation).addClip(new AnimationClip('diceRoll', 1, { wrapMode: 'loop' }));
   comp.diceAnim = diceAnim;
-  comp.rollBtn = btn(root, 'rollBtn', root, 'onRollClick', { y: -500, w: 160, h: 160 });
-  comp.labRoll = text(root, 'labRoll', '', { x: 160, y: -480, w: 120 });
-  comp.rollBar = bar(root, 'rollBar', 200, { x: 160, y: -520 });
-  comp.labaddtime = rich(root, 'labaddtime', { x: 160, y: -560 });
+  comp.rollBtn = btn(root, 'rollBtn', root, 'onRollClick', { y: -435, w: 100, h: 100 });
+  comp.labRoll = text(root, 'labRoll', '', { x: 170, y: -402, w: 120, h: 26 });
+  comp.rollBar = bar(root, 'rollBar', 200, { x: 170, y: -427, h: 16 });
+  comp.labaddtime = rich(root, 'labaddtime', { x: 170, y: -450, h: 26 });
+  comp.labaddtime.fontSize = 22;
   comp.labaddtime.node.active = false;
   const gift = pic(root, 'giftAnim', new SpriteFrame('gift'), { w: 300, h: 300, active: false }).node;
   gift.addComponent(Animation).addClip(new AnimationClip('jylb', 1));
   comp.giftAnim = gift;
-  btn(root, 'ruleBtn', root, 'onRuleClick', { x: 300, y: 560, w: 80, h: 80 });
+  btn(root, 'ruleBtn', root, 'onRuleClick', { x: 300, y: 440, w: 80, h: 80 });
   const rule = child(root, 'ruleLayer', { w: 720, h: 1280, active: false });
   pic(rule, 'art', new SpriteFrame('cityRule'), { w: 600, h: 900 });
   btn(rule, 'ruleClose', root, 'onRuleCloseClick', { x: 260, y: 400, w: 80, h: 80 });

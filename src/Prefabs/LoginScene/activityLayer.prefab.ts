@@ -27,8 +27,8 @@ function tile(parent: Node): Node {
   const t = child(parent, 'item', { w: 160, h: 200, active: false });
   pic(t, 'rect', null, { w: 150, h: 190 });
   pic(t, 'icon', null, { y: 20, w: 100, h: 100 });
-  text(t, 'labname', '', { y: -70, w: 160, h: 30 });
-  child(t, 'labnum', { x: 40, y: -40, w: 80, h: 30 }).addComponent(RichText);
+  text(t, 'labname', '', { y: -78, w: 160, h: 30 });
+  child(t, 'labnum', { x: 40, y: -36, w: 80, h: 28 }).addComponent(RichText).fontSize = 26;
   return t;
 }
 

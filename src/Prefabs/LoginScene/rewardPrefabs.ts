@@ -10,10 +10,11 @@ function rewardTile(parent: Node, name: string, size: number, withMark: boolean)
   const tile = child(parent, name, { w: size, h: size, active: false });
   sprite(tile, 'rect', null, { w: size - 10, h: size - 10 });
   sprite(tile, 'icon', null, { w: 100, h: 100, y: 20 });
-  label(tile, 'labname', '', { y: -70, w: size, h: 30 });
-  if (withMark) label(tile, 'x', 'x', { x: 30, y: -40, w: 20, h: 30 });
-  const num = child(tile, 'labnum', { x: 40, y: -40, w: 80, h: 30 });
-  num.addComponent(RichText);
+  // The count at the icon's foot, the name below it, clear of each other.
+  label(tile, 'labname', '', { y: -80, w: size, h: 30 });
+  if (withMark) label(tile, 'x', 'x', { x: 30, y: -36, w: 20, h: 28 });
+  const num = child(tile, 'labnum', { x: 40, y: -36, w: 80, h: 28 });
+  num.addComponent(RichText).fontSize = 26;
   return tile;
 }
 
