@@ -9,7 +9,7 @@ export const PalEnterPrefab = new Prefab('PalEnter', () => {
   pic(root, 'bg', null, { w: 600, h: 700 });
   text(btn(root, 'create', root, 'onCreateClick', { y: 80, w: 300, h: 100 }), 'label', '创建', { w: 300, h: 100 });
   text(btn(root, 'join', root, 'onJoinClick', { y: -80, w: 300, h: 100 }), 'label', '加入', { w: 300, h: 100 });
-  btn(root, 'faq', root, 'onFaqClick', { x: -250, y: 300, w: 70, h: 70 });
+  btn(root, 'faq', root, 'onFaqClick', { x: -220, y: 280, w: 70, h: 70 });
   btn(root, 'close', root, 'onCloseClick', { x: 260, y: 300, w: 70, h: 70 });
   const faq = child(root, 'faqPanel', { w: 600, h: 700, active: false });
   pic(faq, 'bg', new SpriteFrame('palFaq'), { w: 600, h: 700 });
