@@ -1,7 +1,7 @@
 import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
-import { gather } from '../gather';
+import { FrameList } from '../gather';
 import { rethrowMissing } from '../missing';
 import { Node } from '../Node';
 import type { Action } from './Action';
@@ -33,8 +33,7 @@ function steady(a: Action): boolean {
 export class ActionManager {
   private readonly _entries = new Map<object, Entry>();
   private readonly _hooked = new WeakSet<Node>();
-  private readonly _frameEntries: Entry[] = [];
-  private _frameCount = 0;
+  private readonly _frameEntries = new FrameList<Entry>();
 
   /** Starts an action on a target; the action is bound to it at once (start values are read now). */
   addAction(action: Action, target: object, paused = false): Action {
@@ -130,18 +129,12 @@ export class ActionManager {
   update(dt: number, steadyOnly = false): void {
     const now = clock.elapsed();
     // Entries started during this frame wait for the next one, where they get the time since they began.
-    // The entries are copied into one array kept for every frame (a frame run inside another gets its own).
-    const nested = this._frameCount > 0;
-    const entries = nested ? [...this._entries.values()] : this._frameEntries;
-    const count = nested ? entries.length : (this._frameCount = gather(this._entries, entries));
+    const entries = this._frameEntries.open(this._entries);
+    const count = this._frameEntries.count;
     try {
       for (let i = 0; i < count; i++) this._stepEntry(entries[i], dt, now, steadyOnly);
     } finally {
-      if (!nested) {
-        // Emptied, keeping the array's room: nothing is held on to between frames.
-        entries.fill(null as unknown as Entry, 0, count);
-        this._frameCount = 0;
-      }
+      this._frameEntries.close(entries, count);
     }
   }
 

@@ -2,7 +2,7 @@ import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { EventTarget } from '../EventTarget';
-import { gather } from '../gather';
+import { FrameList } from '../gather';
 import { reportMissing, rethrowMissing } from '../missing';
 import type { Node } from '../Node';
 import type { AnimationClip, AnimationCurve } from './AnimationClip';
@@ -14,8 +14,7 @@ const MAX_ROUNDS = 1000;
 const LIFECYCLE = new Set(['onLoad', 'start', 'onEnable', 'onDisable', 'onDestroy', 'update', 'lateUpdate']);
 
 const live = new Set<Animation>();
-const ticking: Animation[] = [];
-let tickingCount = 0;
+const ticking = new FrameList<Animation>();
 
 /** The clip position for a play time: rounds run forward, backward, or alternate. */
 function positionAt(state: AnimationState, elapsed: number): number {
@@ -346,22 +345,16 @@ director.addSystem(
   'animation',
   (dt) => {
     const now = clock.elapsed();
-    // The animations live when the frame began, copied into one array kept for every frame (a
-    // frame run from inside another gets its own).
-    const nested = tickingCount > 0;
-    const list = nested ? [...live] : ticking;
-    const count = nested ? list.length : (tickingCount = gather(live, ticking));
+    // The animations live when the frame began.
+    const list = ticking.open(live);
+    const count = ticking.count;
     try {
       for (let i = 0; i < count; i++) {
         const a = list[i];
         if (a.enabledInHierarchy) a._tick(dt, now);
       }
     } finally {
-      if (!nested) {
-        // Emptied, keeping the array's room: nothing is held on to between frames.
-        ticking.fill(null as unknown as Animation, 0, tickingCount);
-        tickingCount = 0;
-      }
+      ticking.close(list, count);
     }
   },
   0,
