@@ -2,7 +2,7 @@
 // guest login to the lobby's home tab, on the assembled game, with the servers' answers played from
 // the test peer's recording; then the renderer draws every frame of the home tab as a person sees it.
 import '../src/common/sdk/WebSDK';
-import { pictureUrl } from '../src/art/pictures';
+import { pictureArt } from '../src/art/pictures';
 import { assembleGame } from '../src/assembly';
 import { ORVConfig } from '../src/common/config/ORVConfig';
 import { PlatDefine } from '../src/common/define/PlatDefine';
@@ -89,7 +89,7 @@ export async function runLobbyRenderBench(
     input.tap(scene.guestlogin!);
     await until('lobby', () => !!director.getCanvas()?.getComponent(LoginControl));
     for (let t = 0; t < LOBBY_SETTLE_MS; t += clock.frameMs) await frame();
-    return timeRenderer(container, frames, flush, now, pictureUrl);
+    return timeRenderer(container, frames, flush, now, pictureArt);
   } finally {
     // The client closes its socket its own way, so that no heartbeat or reconnect outlives the bench.
     const nc = ext.nc as NetController | undefined;

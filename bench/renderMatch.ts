@@ -1,7 +1,7 @@
 // The render bench on the real match scene: four bots play a hall game on the first board while the
 // renderer draws every frame, pawns walking, money changing and popups coming and going.
 import { prepareLocalMatch } from '../page/localMatch';
-import { pictureUrl } from '../src/art/pictures';
+import { pictureArt } from '../src/art/pictures';
 import { director } from '../src/engine/index';
 import { hallMatchSetup, writeMatchSetup } from '../src/GameScene/MatchSetup';
 import { ext } from '../src/Modules/ext';
@@ -21,5 +21,5 @@ export function runMatchRenderBench(
   ext.gameData.isGuideOver = 1;
   director.runSceneImmediate(scene);
   // The board as a person sees it: every frame drawn with its picture.
-  return timeRenderer(container, frames, flush, now, pictureUrl);
+  return timeRenderer(container, frames, flush, now, pictureArt);
 }

@@ -20,12 +20,12 @@ export function startPage(sceneName: string): PageRun {
   const container = document.getElementById('app') ?? document.body;
   const renderer = new DomRenderer(container);
   // A scene being preloaded has its pictures made ahead of it.
-  const warmer = new PictureWarmer(window);
+  const warmer = new PictureWarmer(window, renderer.sheets);
   // The pictures come in their own chunk, loaded while the first scene starts.
   void import('../src/art/pictures').then(
     (art) => {
-      renderer.setPictures(art.pictureUrl);
-      warmer.setPictures(art.pictureUrl);
+      renderer.setPictures(art.pictureArt);
+      warmer.setPictures(art.pictureArt);
     },
     (err) => console.error('[page] the pictures failed to load', err),
   );

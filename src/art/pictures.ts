@@ -1,3 +1,4 @@
+import type { Picture } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { SIGN_DAY } from '../Prefabs/LoginScene/rules/signIn';
 import {
@@ -554,7 +555,7 @@ function cityBuilding(w: number, h: number, place: number, level: number, hidden
   return glyph(w, h, ['house', 'hotel', 'shop', 'bank', 'lab'][(place + level) % 5], color);
 }
 
-const cache = new Map<string, string>();
+const cache = new Map<string, Picture | null>();
 
 /** The key a frame's picture is found by: its atlas and name where that pair has its own rule, else its name. */
 function keysOf(name: string, atlas?: string): string[] {
@@ -584,15 +585,20 @@ export function hasPicture(name: string, atlas?: string): boolean {
   return pictureSvg(name, 10, 10, atlas) !== null;
 }
 
-/** The picture of a frame as an image address for the renderer, made once per name and size. */
-export function pictureUrl(frame: { name: string; atlas?: string }, w: number, h: number): string | null {
-  const key = `${frame.atlas ?? ''}|${frame.name}|${Math.round(w)}|${Math.round(h)}`;
+/**
+ * The picture of a frame for the renderer: its SVG text at the node's size rounded to whole pixels,
+ * made once per name and size.
+ */
+export function pictureArt(frame: { name: string; atlas?: string }, w: number, h: number): Picture | null {
+  const width = Math.round(w);
+  const height = Math.round(h);
+  const key = `${frame.atlas ?? ''}|${frame.name}|${width}|${height}`;
   const hit = cache.get(key);
-  if (hit !== undefined) return hit || null;
-  const picture = pictureSvg(frame.name, Math.round(w), Math.round(h), frame.atlas);
-  const url = picture ? `data:image/svg+xml,${encodeURIComponent(picture)}` : '';
-  cache.set(key, url);
-  return url || null;
+  if (hit !== undefined) return hit;
+  const svg = pictureSvg(frame.name, width, height, frame.atlas);
+  const picture = svg ? { key, svg, width: width > 0 ? width : 100, height: height > 0 ? height : 100 } : null;
+  cache.set(key, picture);
+  return picture;
 }
 
 /** The street colours a land square's band may show, by street letter. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { hasPicture, pictureSvg, pictureUrl } from '../../src/art/pictures';
+import { hasPicture, pictureArt, pictureSvg } from '../../src/art/pictures';
 import { frameCensus } from '../helpers/frameCensus';
 
 describe('the pictures', () => {
@@ -37,15 +37,16 @@ describe('the pictures', () => {
     expect(pictureSvg('a3', 96, 92, 'lobbyPiece')).toContain('刀客');
   });
 
-  it('draws words as text, never markup, and gives the renderer an image address per name and size', () => {
+  it('draws words as text, never markup, and gives the renderer one picture per name and whole-pixel size', () => {
     const svg = pictureSvg('buyland_t4', 400, 100) ?? '';
     expect(svg).toContain('购买地产 5号');
     expect(svg.startsWith('<svg')).toBe(true);
-    const url = pictureUrl({ name: 'dice3' }, 80, 80) ?? '';
-    expect(url.startsWith('data:image/svg+xml,')).toBe(true);
-    expect(pictureUrl({ name: 'dice3' }, 80, 80)).toBe(url);
-    expect(pictureUrl({ name: 'dice3' }, 60, 80)).not.toBe(url);
-    expect(pictureUrl({ name: 'land_red' }, 80, 80)).toBe(null);
+    const die = pictureArt({ name: 'dice3' }, 80, 80);
+    expect(die).toMatchObject({ width: 80, height: 80 });
+    expect(die?.svg.startsWith('<svg ')).toBe(true);
+    expect(pictureArt({ name: 'dice3' }, 80.3, 79.8)).toBe(die);
+    expect(pictureArt({ name: 'dice3' }, 60, 80)?.key).not.toBe(die?.key);
+    expect(pictureArt({ name: 'land_red' }, 80, 80)).toBe(null);
   });
 
   it('a plot building shows the owner colour and one house per level up to a hotel mark at level 5', () => {

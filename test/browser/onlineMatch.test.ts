@@ -40,9 +40,9 @@ async function shown(page: Page): Promise<Shown> {
       return `${Math.round((r.x + r.width / 2) / 4)},${Math.round((r.y + r.height / 2) / 4)}`;
     };
     const named = (n: string) => [...document.querySelectorAll(`[data-name="${n}"]`)].filter(visible);
-    // The picture drawn, as a short digest of its address.
+    // The picture drawn, as a short digest of its name and size (or of a remote picture's address).
     const look = (e: Element): string => {
-      const src = (e as HTMLElement).style.backgroundImage;
+      const src = e.getAttribute('data-picture') || (e as HTMLElement).style.backgroundImage;
       let h = 0;
       for (let i = 0; i < src.length; i++) h = (h * 31 + src.charCodeAt(i)) | 0;
       return h.toString(36);

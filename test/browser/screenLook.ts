@@ -46,6 +46,9 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
     };
     const els = [...(stage?.children ?? [])] as HTMLElement[];
     const z = (el: HTMLElement): number => Number(el.style.zIndex) || 0;
+    // A drawn picture is a window of a sheet; a remote one is the element's own background.
+    const showsPicture = (el: HTMLElement): boolean =>
+      el.hasAttribute('data-picture') || el.style.backgroundImage !== '';
     const shown = (el: HTMLElement): boolean => {
       const st = getComputedStyle(el);
       if (st.display === 'none' || st.visibility === 'hidden' || Number(st.opacity) < 0.05) return false;
@@ -86,7 +89,7 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
     };
     const visible = els.filter(shown);
     // Pictures drawn above a point hide what lies under them when they are large (panels, screens).
-    const pictures = visible.filter((el) => el.style.backgroundImage !== '' && !el.textContent);
+    const pictures = visible.filter((el) => showsPicture(el) && !el.textContent);
     const hidden = (el: HTMLElement, box: Box): boolean =>
       pictures.some((p) => {
         if (z(p) <= z(el)) return false;
@@ -157,7 +160,7 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
     const buttons = visible.filter(
       (el) => el.getAttribute('role') === 'button' && el.getAttribute('aria-disabled') !== 'true' && clipped(el),
     );
-    const drawn = visible.filter((el) => el.style.backgroundImage !== '' || (el.textContent ?? '').trim() !== '');
+    const drawn = visible.filter((el) => showsPicture(el) || (el.textContent ?? '').trim() !== '');
     const unseenButtons = buttons
       .filter((b) => {
         const r = clipped(b) as Box;
@@ -204,6 +207,9 @@ export async function reachableButtons(page: Page): Promise<Reachable[]> {
   return page.evaluate(() => {
     const els = [...(document.querySelector('[data-engine-stage]')?.children ?? [])] as HTMLElement[];
     const z = (el: HTMLElement): number => Number(el.style.zIndex) || 0;
+    // A drawn picture is a window of a sheet; a remote one is the element's own background.
+    const showsPicture = (el: HTMLElement): boolean =>
+      el.hasAttribute('data-picture') || el.style.backgroundImage !== '';
     const shown = els.filter((el) => {
       const r = el.getBoundingClientRect();
       return r.width > 0 && r.height > 0 && getComputedStyle(el).display !== 'none';
@@ -217,7 +223,7 @@ export async function reachableButtons(page: Page): Promise<Reachable[]> {
       // A layer is a picture far larger than the button drawn after it (a popup's ground, a veil);
       // the button's own caption is neither, and an empty holder of nodes draws nothing.
       const under = shown.some((e) => {
-        if (z(e) <= z(b) || e.style.backgroundImage === '') return false;
+        if (z(e) <= z(b) || !showsPicture(e)) return false;
         const er = e.getBoundingClientRect();
         return (
           er.width * er.height >= r.width * r.height * 4 &&

@@ -221,7 +221,11 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     return page.evaluate(() => {
       const houses = [...document.querySelectorAll('[data-name="level"]')]
         .filter((e) => e.checkVisibility({ visibilityProperty: true }))
-        .map((e) => decodeURIComponent(getComputedStyle(e).backgroundImage).split('<polygon').length - 1)
+        .map((e) => {
+          // A plot's building picture "blank" + level − 1 + colour: one house a level (a hotel mark at 5).
+          const m = /\|blank(\d)\d\|/.exec(e.getAttribute('data-picture') ?? '');
+          return m ? Number(m[1]) + 1 : 0;
+        })
         .filter((n) => n > 0);
       return houses.length >= 3 && houses.some((n) => n >= 2);
     });

@@ -58,7 +58,9 @@ describe.skipIf(!executablePath)('the role list in Chromium', () => {
     expect(past.length).toBeGreaterThan(0);
     // The role shown at the top: its portrait, drawn as the element's picture.
     const topName = () =>
-      page.evaluate(() => document.querySelector<HTMLElement>('[data-name="topRole"]')?.style.backgroundImage ?? '');
+      page.evaluate(
+        () => document.querySelector<HTMLElement>('[data-name="topRole"]')?.getAttribute('data-picture') ?? '',
+      );
     await expect.poll(topName, { timeout: 20_000 }).not.toBe('');
     const before = await topName();
     for (const { name, at } of past) {

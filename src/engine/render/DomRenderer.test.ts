@@ -14,6 +14,7 @@ import { Sprite } from '../widgets/Sprite';
 import { SpriteFrame } from '../widgets/SpriteFrame';
 import { DomRenderer, FONT_STACK } from './DomRenderer';
 import { type FakeDocument, type FakeElement, fakeContainer } from './FakeDom';
+import { PictureSheets } from './PictureSheets';
 import { placeholderColor } from './placeholderColor';
 
 let renderer: DomRenderer | null = null;
@@ -321,32 +322,89 @@ describe('widget looks', () => {
     expect([...r.missingPictures].sort()).toEqual(['land_blue', 'land_red']);
   });
 
-  it('draws a frame with the picture its source gives for the node size, and a remote frame from its address', () => {
-    const { canvas, r } = setUp();
+  it('draws the pictures new in a frame from one sheet, each element showing its own window, and a remote frame from its address', () => {
+    const { canvas, container, r } = setUp();
     const asked: string[] = [];
     r.setPictures((frame, w, h) => {
       asked.push(`${frame.name} ${w}x${h}`);
-      return frame.name === 'dice3' ? `data:image/svg+xml,${frame.name}` : null;
+      if (!frame.name.startsWith('dice')) return null;
+      const width = Math.round(w);
+      const height = Math.round(h);
+      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}"><text>"${frame.name}"</text></svg>`;
+      return { key: `${frame.name}|${width}|${height}`, svg, width, height };
     });
     const die = box('die', 0, 0, 80, 60, canvas);
     die.addComponent(Sprite).spriteFrame = new SpriteFrame('dice3');
+    const twin = box('twin', 200, 0, 80, 60, canvas);
+    twin.addComponent(Sprite).spriteFrame = new SpriteFrame('dice3');
+    const four = box('four', 300, 0, 40, 40, canvas);
+    four.addComponent(Sprite).spriteFrame = new SpriteFrame('dice4');
     const head = box('head', 100, 0, 40, 40, canvas);
     head.addComponent(Sprite).spriteFrame = new SpriteFrame('h', { url: 'https://example.test/h.png' });
     clock.advance(17);
-    expect(css(r, die, 'background-image')).toBe('url("data:image/svg+xml,dice3")');
+    const rules = () => container.children.find((c) => c.tagName === 'STYLE')?.sheet?.cssRules ?? [];
+    // One sheet for the frame: both pictures on it, side by side, each quote of the pictures encoded.
+    expect(rules()).toHaveLength(1);
+    const cls = fake(r, die).getAttribute('class') ?? '';
+    expect(rules()[0].startsWith(`.${cls}{background-image:url("data:image/svg+xml,`)).toBe(true);
+    const sheet = decodeURIComponent(rules()[0].slice(rules()[0].indexOf(',') + 1, -3));
+    expect(sheet).toContain('<svg x="0" y="0" xmlns="http://www.w3.org/2000/svg" width="80" height="60">');
+    expect(sheet).toContain('<svg x="84" y="0" xmlns="http://www.w3.org/2000/svg" width="40" height="40">');
+    expect(rules()[0]).not.toContain('"dice');
+    expect(fake(r, twin).getAttribute('class')).toBe(cls);
+    expect(fake(r, four).getAttribute('class')).toBe(cls);
+    expect(css(r, die, 'background-position')).toBe('0px 0px');
+    expect(css(r, four, 'background-position')).toBe('-84px 0px');
+    expect(css(r, four, 'background-size')).toBe('124px 60px');
+    expect(css(r, die, 'background-image')).toBe('');
     expect(css(r, die, 'background-color')).toBe('');
+    expect(fake(r, die).getAttribute('data-picture')).toBe('dice3|80|60');
     expect(fake(r, die).getAttribute('data-no-picture')).toBe(null);
     expect(css(r, head, 'background-image')).toBe('url("https://example.test/h.png")');
-    expect(asked).toEqual(['dice3 80x60']);
-    // Unchanged frames ask nothing again; a new size asks for the picture at that size.
+    expect(fake(r, head).getAttribute('class')).toBe(null);
+    expect(asked).toEqual(['dice3 80x60', 'dice3 80x60', 'dice4 40x40']);
+    // Unchanged frames ask nothing again; a new size is a new picture on a sheet of its own.
     clock.advance(17);
     die.setContentSize(100, 60);
     clock.advance(17);
-    expect(asked).toEqual(['dice3 80x60', 'dice3 100x60']);
+    expect(asked.slice(3)).toEqual(['dice3 100x60']);
+    expect(rules()).toHaveLength(2);
+    expect(fake(r, die).getAttribute('class')).not.toBe(cls);
+    expect(css(r, die, 'background-size')).toBe('100px 60px');
+    expect(fake(r, twin).getAttribute('class')).toBe(cls);
+    // A picture already on a sheet makes none: the twin grows to the size the die had.
+    twin.setContentSize(100, 60);
+    clock.advance(17);
+    expect(rules()).toHaveLength(2);
+    expect(fake(r, twin).getAttribute('class')).toBe(fake(r, die).getAttribute('class'));
     r.setPictures(null);
     clock.advance(17);
-    expect(css(r, die, 'background-image')).toBe('');
+    expect(fake(r, die).getAttribute('class')).toBe(null);
+    expect(fake(r, die).getAttribute('data-picture')).toBe(null);
+    expect(css(r, die, 'background-size')).toBe('');
     expect(fake(r, die).getAttribute('data-no-picture')).toBe('');
+  });
+
+  it('a sheet starts a new row of pictures where the row would pass its width', () => {
+    const { container } = fakeContainer();
+    const sheets = new PictureSheets(container as unknown as HTMLElement);
+    const pic = (key: string, width: number, height: number) => ({
+      key,
+      width,
+      height,
+      svg: `<svg width="${width}" height="${height}"></svg>`,
+    });
+    const wide = sheets.place(pic('wide', 1500, 100));
+    const next = sheets.place(pic('next', 600, 50));
+    const huge = sheets.place(pic('huge', 3000, 20));
+    expect(sheets.place(pic('wide', 1500, 100))).toBe(wide);
+    expect(wide.cls).toBe('');
+    sheets.flush();
+    // The widest picture sets the row width: the second still fits beside the first.
+    expect([wide.x, wide.y, next.x, next.y, huge.x, huge.y]).toEqual([0, 0, 1504, 0, 0, 104]);
+    expect([huge.sheetW, huge.sheetH]).toEqual([3000, 124]);
+    expect(sheets.flush()).toBe(null);
+    expect(sheets.sheetCount).toBe(1);
   });
 
   it('a button is clickable on the page: named by its label, and a pointer press and release clicks it', () => {

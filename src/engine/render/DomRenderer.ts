@@ -9,14 +9,15 @@ import { RichText } from '../widgets/RichText';
 import { isScrollViewport } from '../widgets/ScrollView';
 import { Sprite } from '../widgets/Sprite';
 import type { SpriteFrame } from '../widgets/SpriteFrame';
+import { type Picture, PictureSheets, type Placement } from './PictureSheets';
 import { placeholderColor } from './placeholderColor';
 import { shrunkFontSize } from './textFit';
 
 /**
- * Where the pictures come from: the address of the image that shows a frame at a node size, or
- * null when there is none. Frames loaded from an address (remote heads) need no source.
+ * Where the pictures come from: the drawn picture of a frame at a node size, or null when there is
+ * none. Frames loaded from an address (remote heads) need no source.
  */
-export type PictureSource = (frame: SpriteFrame, width: number, height: number) => string | null;
+export type PictureSource = (frame: SpriteFrame, width: number, height: number) => Picture | null;
 
 /** How the renderer is set up. */
 export interface DomRendererOptions {
@@ -211,6 +212,10 @@ export class DomRenderer {
   private _top = 0;
   private _pictures: PictureSource | null = null;
   private readonly _missing = new Set<string>();
+  /** The sheets every drawn picture is shown from (the picture warmer fills them ahead too). */
+  readonly sheets: PictureSheets;
+  /** Sprites of this frame whose pictures wait for the frame's sheet. */
+  private readonly _waiting: { entry: Entry; node: Node; at: Placement }[] = [];
 
   constructor(
     private readonly _container: HTMLElement,
@@ -231,6 +236,7 @@ export class DomRenderer {
     s.setProperty('font-family', FONT_STACK);
     this.stage = stage;
     _container.appendChild(stage);
+    this.sheets = new PictureSheets(_container);
     this._pictures = options.pictures ?? null;
 
     if (options.drawOnFrame !== false) {
@@ -298,6 +304,11 @@ export class DomRenderer {
     this._frameView(scene);
     if (scene?.activeInHierarchy) {
       for (const child of scene.children) this._visit(child, IDENTITY, 1, null);
+    }
+    if (this._waiting.length > 0) {
+      this.sheets.flush();
+      for (const w of this._waiting) this._showPicture(w.entry, w.node, w.at);
+      this._waiting.length = 0;
     }
     for (const [node, entry] of this._entries) {
       if (entry.seen === this._frame) continue;
@@ -622,8 +633,9 @@ export class DomRenderer {
     const sig = `${frame?.name ?? ''}|${frame?.url ?? ''}|${frame ? 1 : 0}|${entry.width}|${entry.height}|${c.r},${c.g},${c.b},${c.a}|${sp.grayscale}|${sp.type}|${sp.fillType}|${sp.fillStart}|${sp.fillRange}|${entry.clip}`;
     if (sig === entry.sigSprite) return;
     entry.sigSprite = sig;
-    const url = frame ? (frame.url ?? this._pictures?.(frame, node.width, node.height) ?? null) : null;
-    if (!frame || url) {
+    const url = frame?.url ?? null;
+    const pic = frame && !url ? (this._pictures?.(frame, node.width, node.height) ?? null) : null;
+    if (!frame || url || pic) {
       this._css(entry, 'background-color', '');
       this._css(entry, 'outline', '');
       this._css(entry, 'outline-offset', '');
@@ -636,17 +648,37 @@ export class DomRenderer {
       this._css(entry, 'outline', '1px solid rgba(0, 0, 0, 0.25)');
       this._css(entry, 'outline-offset', '-1px');
     }
-    this._css(entry, 'background-image', url ? `url("${url.replace(/["\\]/g, '\\$&')}")` : '');
-    this._css(entry, 'background-size', url ? '100% 100%' : '');
-    this._css(entry, 'background-repeat', url ? 'no-repeat' : '');
+    if (pic) {
+      const at = this.sheets.place(pic);
+      if (at.cls) this._showPicture(entry, node, at);
+      else this._waiting.push({ entry, node, at });
+    } else {
+      this._attr(entry, 'class', null);
+      this._attr(entry, 'data-picture', null);
+      this._css(entry, 'background-position', '');
+      this._css(entry, 'background-image', url ? `url("${url.replace(/["\\]/g, '\\$&')}")` : '');
+      this._css(entry, 'background-size', url ? '100% 100%' : '');
+    }
+    this._css(entry, 'background-repeat', url || pic ? 'no-repeat' : '');
     // A tint other than white colours the picture, as a node's colour tints a sprite.
-    const tinted = url && (c.r < 255 || c.g < 255 || c.b < 255);
+    const tinted = (url || pic) && (c.r < 255 || c.g < 255 || c.b < 255);
     this._css(
       entry,
       'filter',
       [sp.grayscale ? 'grayscale(1)' : '', tinted ? tintFilter(c) : ''].filter(Boolean).join(' '),
     );
     this._fill(entry, sp);
+  }
+
+  /** Shows a picture's window of its sheet, scaled from the picture's size to the element's. */
+  private _showPicture(entry: Entry, node: Node, at: Placement): void {
+    const sx = node.width > 0 ? node.width / at.w : 1;
+    const sy = node.height > 0 ? node.height / at.h : 1;
+    this._css(entry, 'background-image', '');
+    this._attr(entry, 'class', at.cls);
+    this._attr(entry, 'data-picture', at.key);
+    this._css(entry, 'background-size', `${round(at.sheetW * sx)}px ${round(at.sheetH * sy)}px`);
+    this._css(entry, 'background-position', `${round(-at.x * sx)}px ${round(-at.y * sy)}px`);
   }
 
   /** Shows only the filled part of a filled sprite. */

@@ -59,6 +59,16 @@ export class FakeStyle {
   }
 }
 
+/** The stylesheet of a `<style>` element: the rules inserted, as text. */
+export class FakeSheet {
+  readonly cssRules: string[] = [];
+
+  insertRule(rule: string, index = 0): number {
+    this.cssRules.splice(index, 0, rule);
+    return index;
+  }
+}
+
 /** An element: children, text, attributes, inline style, listeners and a settable box. */
 export class FakeElement extends FakeEvents {
   readonly style = new FakeStyle();
@@ -68,6 +78,8 @@ export class FakeElement extends FakeEvents {
   /** Text of a form field. */
   value = '';
   private _text = '';
+  /** A `<style>` element's stylesheet. */
+  readonly sheet: FakeSheet | null;
   /** The box the element reports (tests set it; the renderer reads the container's size and the stage's rect). */
   box = { left: 0, top: 0, width: 0, height: 0 };
 
@@ -76,6 +88,7 @@ export class FakeElement extends FakeEvents {
     readonly ownerDocument: FakeDocument,
   ) {
     super();
+    this.sheet = tagName === 'STYLE' ? new FakeSheet() : null;
   }
 
   get textContent(): string {

@@ -6,6 +6,9 @@ import { Prefab } from '../Prefab';
 import { resetEngine } from '../reset';
 import { Sprite } from '../widgets/Sprite';
 import { SpriteFrame } from '../widgets/SpriteFrame';
+import { DomRenderer } from './DomRenderer';
+import { fakeContainer } from './FakeDom';
+import type { Picture } from './PictureSheets';
 import { PictureWarmer } from './PictureWarmer';
 
 /** A window whose idle turns run when the test says, and whose pictures decode when it says. */
@@ -40,7 +43,18 @@ function fakeWindow() {
     }
     return turns;
   };
-  return { win, started, runIdle };
+  /** The pictures on each sheet whose decoding was started, by key. */
+  const sheets = (): string[][] =>
+    started.map((url) => [...decodeURIComponent(url).matchAll(/data-k="([^"]+)"/g)].map((m) => m[1]));
+  return { win, sheets, runIdle };
+}
+
+/** A renderer drawing into a fake page when the test says, and a warmer on its sheets. */
+function warmerOnRenderer(win: Window) {
+  const { container } = fakeContainer();
+  const renderer = new DomRenderer(container as unknown as HTMLElement, { drawOnFrame: false, pointer: false });
+  renderer.setPictures(source);
+  return { renderer, warmer: new PictureWarmer(win, renderer.sheets) };
 }
 
 function sprites(parent: Node, names: string[], w = 100, h = 50): void {
@@ -57,40 +71,44 @@ class PopupHolder extends Component {
   popup: Prefab | null = null;
 }
 
-const source = (frame: SpriteFrame, w: number, h: number): string | null =>
-  frame.name === 'none' ? null : `pic:${frame.name}:${w}x${h}`;
+function source(frame: SpriteFrame, w: number, h: number): Picture | null {
+  if (frame.name === 'none') return null;
+  const key = `${frame.name}:${w}x${h}`;
+  return { key, width: w, height: h, svg: `<svg data-k="${key}" width="${w}" height="${h}"></svg>` };
+}
 
 beforeEach(() => resetEngine());
 afterEach(() => vi.restoreAllMocks());
 
 describe('pictures made before a scene is shown', () => {
-  it("makes each picture of a scene and of the prefabs it holds once, a few per idle turn, waiting for each turn's decoding", async () => {
+  it('puts each picture of a scene and of the prefabs it holds on a sheet once, a sheet per idle turn, and the scene then makes none', async () => {
     const popup = new Prefab('popup', () => {
       const root = new Node('popup');
       sprites(root, ['frame', 'bg']);
       return root;
     });
+    const icons = Array.from({ length: 30 }, (_, i) => `icon${i}`);
     director.registerScene('Lobby', (canvas) => {
-      sprites(canvas, ['bg', 'none', ...Array.from({ length: 10 }, (_, i) => `icon${i}`)]);
+      sprites(canvas, ['bg', 'none', ...icons]);
       const holder = new Node('holder');
       holder.addComponent(PopupHolder).popup = popup;
       canvas.addChild(holder);
     });
-    const { win, started, runIdle } = fakeWindow();
-    const warmer = new PictureWarmer(win);
+    const { win, sheets, runIdle } = fakeWindow();
+    const { renderer, warmer } = warmerOnRenderer(win);
     warmer.preload('Lobby');
     warmer.preload('Lobby');
     // Nothing is made before the pictures' source is known.
     expect(await runIdle()).toBe(0);
     warmer.setPictures(source);
-    const turns = await runIdle();
-    expect(started).toEqual([
-      'pic:bg:100x50',
-      ...Array.from({ length: 10 }, (_, i) => `pic:icon${i}:100x50`),
-      'pic:frame:100x50',
-    ]);
-    expect(warmer.madeCount).toBe(12);
-    expect(turns).toBeGreaterThanOrEqual(2);
+    await runIdle();
+    const keys = ['bg', ...icons, 'frame'].map((n) => `${n}:100x50`);
+    expect(sheets()).toEqual([keys.slice(0, 24), keys.slice(24)]);
+    expect(warmer.madeCount).toBe(32);
+    director.runSceneImmediate('Lobby');
+    renderer.render();
+    expect(renderer.sheets.sheetCount).toBe(2);
+    renderer.destroy();
   });
 
   it('passes over a scene whose tree cannot be built apart, with one warning', async () => {
@@ -99,13 +117,13 @@ describe('pictures made before a scene is shown', () => {
     });
     director.registerScene('Fine', (canvas) => sprites(canvas, ['ok']));
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { win, started, runIdle } = fakeWindow();
-    const warmer = new PictureWarmer(win);
+    const { win, sheets, runIdle } = fakeWindow();
+    const { warmer } = warmerOnRenderer(win);
     warmer.setPictures(source);
     warmer.preload('Broken');
     warmer.preload('Fine');
     await runIdle();
-    expect(started).toEqual(['pic:ok:100x50']);
+    expect(sheets()).toEqual([['ok:100x50']]);
     expect(warn).toHaveBeenCalledTimes(1);
   });
 });

@@ -4,28 +4,33 @@ import type { Node } from '../Node';
 import { Sprite } from '../widgets/Sprite';
 import type { SpriteFrame } from '../widgets/SpriteFrame';
 import type { PictureSource } from './DomRenderer';
+import type { PictureSheets } from './PictureSheets';
 
-/** Pictures started together in one idle turn; the next turn waits until they are decoded. */
-const BATCH = 8;
+/** Pictures put on one sheet in one idle turn; the next turn waits until that sheet is decoded. */
+const BATCH = 24;
 
 /**
  * Makes the pictures of a scene before the scene is shown. A browser parses and decodes a drawn
  * picture the first time an element shows it, inside that frame: a screenful of new pictures makes
  * one long frame in which no tap is answered. A page with time to spare (its first scene holds the
- * screen for seconds) has them made here in idle time, a few at a time, so that the scene finds
- * them ready.
+ * screen for seconds) has them made here in idle time, a sheet of them at a time, on the sheets the
+ * renderer draws from, so that the scene finds them ready.
  */
 export class PictureWarmer {
   private readonly _scenes = new Set<string>();
   private readonly _trees: Iterator<Node>[] = [];
   private readonly _nodes: Node[] = [];
-  /** The pictures made, kept so that the browser keeps them decoded. */
-  private readonly _made = new Map<string, HTMLImageElement>();
+  /** The sheets made, kept so that the browser keeps them decoded. */
+  private readonly _made: HTMLImageElement[] = [];
+  private _placed = 0;
   private _pictures: PictureSource | null = null;
   private _scheduled = false;
   private _stopped = false;
 
-  constructor(private readonly _win: Window) {}
+  constructor(
+    private readonly _win: Window,
+    private readonly _sheets: PictureSheets,
+  ) {}
 
   /** Where the pictures come from (the source the renderer draws from). */
   setPictures(source: PictureSource | null): void {
@@ -43,7 +48,7 @@ export class PictureWarmer {
 
   /** Number of pictures made so far. */
   get madeCount(): number {
-    return this._made.size;
+    return this._placed;
   }
 
   stop(): void {
@@ -58,27 +63,37 @@ export class PictureWarmer {
     this._scheduled = true;
     const run = (deadline?: IdleDeadline): void => {
       if (this._stopped) return;
-      const decoding: Promise<unknown>[] = [];
+      const start = this._placed;
       let more = true;
-      while (more && decoding.length < BATCH && (!deadline || deadline.timeRemaining() > 2))
-        more = this._step(decoding);
+      while (more && this._placed - start < BATCH && (!deadline || deadline.timeRemaining() > 2)) more = this._step();
       const again = (): void => {
         this._scheduled = false;
         this._schedule();
       };
-      // The browser parses the pictures in tasks of their own after this one; a tap between them is answered.
-      void Promise.all(decoding).then(again);
+      const url = this._sheets.flush();
+      if (!url) {
+        again();
+        return;
+      }
+      const img = new (this._win as Window & typeof globalThis).Image();
+      img.src = url;
+      this._made.push(img);
+      // The browser parses the sheet in a task of its own after this one; a tap before it is answered.
+      void img
+        .decode()
+        .catch(() => {})
+        .then(again);
     };
     if (typeof this._win.requestIdleCallback === 'function') this._win.requestIdleCallback(run, { timeout: 1000 });
     else this._win.setTimeout(run, 16);
   }
 
   /** Makes the pictures of one node, or takes the next tree; false when nothing is left. */
-  private _step(decoding: Promise<unknown>[]): boolean {
+  private _step(): boolean {
     const node = this._nodes.pop();
     if (node) {
       for (let i = node.children.length - 1; i >= 0; i--) this._nodes.push(node.children[i]);
-      for (const sp of node.getComponents(Sprite)) this._make(sp.spriteFrame, node, decoding);
+      for (const sp of node.getComponents(Sprite)) this._make(sp.spriteFrame, node);
       return true;
     }
     const tree = this._trees[0];
@@ -96,13 +111,11 @@ export class PictureWarmer {
     return true;
   }
 
-  private _make(frame: SpriteFrame | null, node: Node, decoding: Promise<unknown>[]): void {
+  private _make(frame: SpriteFrame | null, node: Node): void {
     if (!frame || frame.url || !this._pictures) return;
-    const url = this._pictures(frame, node.width, node.height);
-    if (!url || this._made.has(url)) return;
-    const img = new (this._win as Window & typeof globalThis).Image();
-    img.src = url;
-    this._made.set(url, img);
-    decoding.push(img.decode().catch(() => {}));
+    const pic = this._pictures(frame, node.width, node.height);
+    if (!pic || this._sheets.has(pic.key)) return;
+    this._sheets.place(pic);
+    this._placed++;
   }
 }
