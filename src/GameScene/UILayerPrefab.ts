@@ -147,7 +147,13 @@ export function buildUILayer(art: GameArt): Node {
   addClips(randomAnim, [['1', 1]]);
   const arrowAnim = makeNode(layer, 'arrowAnim', { x: 110, y: -150, active: false });
   addClips(arrowAnim, [['1', 1, true]]);
-  const adBtn = makeNode(layer, 'adBtn', { x: 200, y: -250, width: 60, height: 60 });
+  // The dice-by-video button: a play badge beside the die until the first roll.
+  const adBtn = makeSprite(layer, 'adBtn', new SpriteFrame('videoIcon'), {
+    x: 200,
+    y: -250,
+    width: 60,
+    height: 60,
+  }).node;
   layerButton(adBtn, layer, 'onDiceADBtnClick');
   const choice = makeNode(layer, 'choiceDiceBg', { x: 0, y: -100, width: 360, height: 80, active: false });
   for (let f = 1; f <= 6; f++) {

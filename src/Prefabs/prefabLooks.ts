@@ -92,6 +92,7 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   clear: '清空',
   del: '删除',
   ruleBtn: '规则',
+  pausebtn: '暂停',
 };
 
 /**
@@ -105,7 +106,7 @@ const OWN_LOOK =
 export function buttonFrameName(name: string): string {
   if (/close|Close/.test(name)) return 'btn_close';
   if (/^faq$/.test(name)) return 'btn_help';
-  if (/giveup|giveUp|cancel|disagree|[bB]ack|exit|logout/.test(name)) return 'btn_blue';
+  if (/giveup|giveUp|cancel|disagree|[bB]ack|exit|logout|pause/.test(name)) return 'btn_blue';
   if (/video|Video|[aA]d(?:btn|Get|Buy)?$|^btnAd|share|Share|invate/.test(name)) return 'btn_green';
   return 'btn_yellow';
 }

@@ -21,7 +21,7 @@ import {
   streetBand,
 } from './board';
 import { headFrame, namePlate, pawn, portrait, roleCard, rolePiece, seatHead, skillIcon } from './roles';
-import { circle, group, INK, icon, path, rect, shade, svg, text } from './svg';
+import { circle, ellipse, group, INK, icon, path, rect, shade, svg, text } from './svg';
 import { backdrop, badge, bar, GLYPHS, glow, glyph, panel, pill, rays, redspot, ribbon, tab, UI, veil } from './ui';
 
 /*
@@ -263,6 +263,10 @@ const RULES: [RegExp, Painter][] = [
   [/^item(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
   [/^(emoji_?|gameEmoji)(\d)$/, (w, h, m) => emoji(w, h, int(m[2]))],
   [/^(freeAdCard|adCard|videoIcon|videoTip)$/, (w, h) => badge(w, h, 'play', '#ff7a45')],
+  // ---- the crocodile-tooth game ----
+  [/^eyuTooth$/, (w, h) => tooth(w, h, false)],
+  [/^eyuBadTooth$/, (w, h) => tooth(w, h, true)],
+  [/^eyuMouth$/, (w, h) => crocMouth(w, h)],
   // ---- tabs and switches ----
   [/^tab_([a-z]+?)(_on)?$/, (w, h, m) => tab(w, h, TAB_GLYPHS[m[1]] ?? 'star', Boolean(m[2]))],
   [/^tabOff$/, (w, h) => pill(w, h, '#59607a')],
@@ -547,6 +551,36 @@ function switchPicture(w: number, h: number, what: string, on: boolean): string 
   const ground = pill(w, h, shade(color, 0.45));
   const mark = badge(h * 0.9, h * 0.9, g, color).replace('<svg ', `<svg x="${h * 0.06}" y="${h * 0.02}" `);
   return ground.replace(/<\/svg>$/, `${mark}</svg>`);
+}
+
+/** A tooth of the crocodile: white with a rounded crown, or the bad one (dark spot, red gum). */
+function tooth(w: number, h: number, bad: boolean): string {
+  const sw = Math.max(2, Math.min(w, h) * 0.05);
+  const crown = `M${w * 0.12} ${h * 0.08} H${w * 0.88} V${h * 0.62} Q${w * 0.88} ${h * 0.94} ${w / 2} ${h * 0.94} Q${w * 0.12} ${h * 0.94} ${w * 0.12} ${h * 0.62} Z`;
+  return svg(
+    w,
+    h,
+    rect(w * 0.04, 0, w * 0.92, h * 0.14, h * 0.05, { fill: bad ? UI.red : '#f29bb0', stroke: INK, sw }) +
+      path(crown, { fill: '#fffdf4', stroke: INK, sw }) +
+      path(`M${w * 0.24} ${h * 0.2} V${h * 0.6}`, { stroke: '#ffffff', sw: sw * 1.4, opacity: 0.9 }) +
+      (bad ? circle(w * 0.58, h * 0.55, Math.min(w, h) * 0.12, { fill: '#6b4a2f' }) : ''),
+  );
+}
+
+/** The crocodile's open mouth: the green jaw round a pink mouth, two eyes on the snout. */
+function crocMouth(w: number, h: number): string {
+  const sw = Math.max(3, Math.min(w, h) * 0.012);
+  const eye = (x: number): string =>
+    circle(x, h * 0.1, h * 0.07, { fill: '#fff', stroke: INK, sw }) + circle(x, h * 0.1, h * 0.03, { fill: INK });
+  return svg(
+    w,
+    h,
+    rect(w * 0.02, h * 0.12, w * 0.96, h * 0.84, h * 0.22, { fill: UI.green, stroke: INK, sw }) +
+      rect(w * 0.1, h * 0.26, w * 0.8, h * 0.58, h * 0.18, { fill: '#e86a8a', stroke: INK, sw }) +
+      ellipse(w / 2, h * 0.7, w * 0.26, h * 0.08, { fill: '#c94c6e' }) +
+      eye(w * 0.3) +
+      eye(w * 0.7),
+  );
 }
 
 /** A building of the player's city by its place and level (the hidden form is a grey outline). */

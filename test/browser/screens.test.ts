@@ -5,6 +5,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { frameCensus } from '../helpers/frameCensus';
 import { PRESSES } from '../helpers/person';
+import { seatFriendRoom, throwDice } from '../online/peerSeats';
+import { RoomMember } from '../Prefabs/minigames/roomMember';
 import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
 import { centreOf, lookAtScreen, reachableButtons, type ScreenFaults, VIEWPORTS } from './screenLook';
 
@@ -81,10 +83,10 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await visit(page, shot);
   }
 
-  /** A new page whose guest has just logged in and sees the lobby. */
-  async function guestInLobby(seed: number): Promise<Page> {
+  /** A new page whose guest has just logged in and sees the lobby (its clock `speed` times real time). */
+  async function guestInLobby(seed: number, speed = 4): Promise<Page> {
     const page = await browser.newPage({ viewport: VIEWPORTS[0] });
-    await page.goto(`${url}?seed=${seed}&speed=4`, { timeout: 120_000 });
+    await page.goto(`${url}?seed=${seed}&speed=${speed}`, { timeout: 120_000 });
     await waitShown(page, 'guestlogin');
     expect(await tap(page, 'toggle')).toBe(true);
     expect(await tap(page, 'guestlogin')).toBe(true);
@@ -310,6 +312,82 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await visit(page, 'settlement');
     await page.close();
   }, 330_000);
+
+  it('an online friend-room match under way, entered from the lobby as a player coming back', async () => {
+    // Two devices in the lobby; the server seats them in one match, and each comes back into it.
+    const people: { page: Page; userId: number }[] = [];
+    // Real time: an online popup's answer clock runs out in 5 s, and the looks take a few.
+    for (const seed of [21, 22]) {
+      const page = await guestInLobby(seed, 1);
+      people.push({ page, userId: Number(peer.game.framesOf(102001).at(-1)?.fields?.userId) });
+    }
+    seatFriendRoom(
+      peer,
+      people.map((p) => p.userId),
+      902,
+    );
+    for (const { page } of people) {
+      await page.reload({ timeout: 120_000 });
+      // A device that logged in before may go straight back in; one that did not shows the login.
+      const login = page.locator('[data-name="guestlogin"], [data-name="diceBg"]').filter({ visible: true });
+      await login.first().waitFor({ timeout: 60_000 });
+      if (await centreOf(page, 'guestlogin')) {
+        if (await centreOf(page, 'toggle')) expect(await tap(page, 'toggle')).toBe(true);
+        expect(await tap(page, 'guestlogin')).toBe(true);
+      }
+      await waitShown(page, 'diceBg');
+    }
+    const [me] = people;
+    await me.page.waitForTimeout(800);
+    await visit(me.page, 'online-match');
+    // The first player throws, lands on a plot and is offered it.
+    throwDice(peer, 2);
+    await tapInTurn(me.page, ['diceBg'], 'buyBtn');
+    await me.page.waitForTimeout(300);
+    await visit(me.page, 'online-square-popup');
+    for (const { page } of people) await page.close();
+  }, 300_000);
+
+  it("each mini-game's play screen, with a second member in the room", async () => {
+    for (const [seed, entry, screen] of [
+      [31, 'colourEntry', 'mini-game-colour'],
+      [32, 'toothEntry', 'mini-game-tooth'],
+      [33, 'memoryEntry', 'mini-game-memory'],
+    ] as const) {
+      // A device of its own for each (the seed makes its guest): a player stays in the room left behind.
+      const page = await guestInLobby(seed, 1);
+      const userId = Number(peer.game.framesOf(102001).at(-1)?.fields?.userId);
+      await tapInTurn(page, ['world', entry], 'PalEnter');
+      // The entry grows in; its buttons answer once it stands.
+      await page.waitForTimeout(800);
+      await tapInTurn(page, ['create'], 'miniGame_onlineRoom');
+      const room = peer.game.miniRooms.roomOfUser(userId);
+      expect(room, screen).toBeDefined();
+      // Another player joins by the room's number and says ready; the creator starts the game.
+      const member = await RoomMember.join(peer, `member-${screen}`);
+      const roomId = room?.roomId;
+      member.send('JoinRoomReq_200101', {
+        roomId,
+        nickname: '小黄',
+        avatar: '',
+        skinId: 2,
+        skinLevel: 1,
+        type: room?.type,
+      });
+      member.send('WorldGameUserReadyReq_200108', { roomId });
+      // The room says when everyone is ready; a person taps start then, and again if nothing came of it.
+      await page.getByText('所有玩家都准备好了').first().waitFor({ timeout: 30_000 });
+      for (let tries = 0; member.count('StartGameRsp_200103') === 0; tries++) {
+        expect(tries, `${screen}: the game did not start`).toBeLessThan(5);
+        expect(await tap(page, 'btn_startGame')).toBe(true);
+        await member.until(() => member.count('StartGameRsp_200103') > 0, 'the start', 5_000).catch(() => {});
+      }
+      await page.waitForTimeout(1500);
+      await visit(page, screen);
+      await member.drop();
+      await page.close();
+    }
+  }, 300_000);
 
   it('no screen shows a frame name or a tag, overlapping or covered texts, a sprite without its picture, an unseen button, or a button off the screen', () => {
     const kinds = ['rawTexts', 'overlaps', 'coveredTexts', 'noPicture', 'unseenButtons', 'offScreen'] as const;

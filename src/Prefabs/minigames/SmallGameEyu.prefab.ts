@@ -1,6 +1,6 @@
-import { Prefab, Sprite } from '../../engine/index';
+import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { button, child, matchClock, popupRoot, sprite } from '../popups/prefabParts';
-import { animNode, framesNamed, headAtlas, playerPanels, roleAtlas, roomLabel } from './miniGameParts';
+import { animNode, framesNamed, headAtlas, PAUSE_PLACE, playerPanels, roleAtlas, roomLabel } from './miniGameParts';
 import { TOOTH_REST_Y } from './rules/toothRules';
 import { SmallGameEyu } from './SmallGameEyu';
 
@@ -17,7 +17,7 @@ export const SmallGameEyuPrefab = new Prefab('SmallGameEyu', () => {
   comp.timeremain = clock.label;
   comp.kaiguan = animNode(root, 'kaiguan', [['kaiguan', 0.6]], { active: false });
   const mouth = child(root, 'kaiEyu', { w: 600, h: 500 });
-  mouth.addComponent(Sprite);
+  mouth.addComponent(Sprite).spriteFrame = new SpriteFrame('eyuMouth');
   for (let t = 1; t <= 5; t++) {
     const tooth = button(
       mouth,
@@ -33,8 +33,9 @@ export const SmallGameEyuPrefab = new Prefab('SmallGameEyu', () => {
       },
       String(t),
     );
+    (tooth.node.getComponent(Sprite) as Sprite).spriteFrame = new SpriteFrame('eyuTooth');
     // The first child of a tooth is the bad-tooth marker that the hint reveals.
-    sprite(tooth.node, 'badMark', null, { w: 80, h: 120, active: false });
+    sprite(tooth.node, 'badMark', new SpriteFrame('eyuBadTooth'), { w: 80, h: 120, active: false });
   }
   comp.kaiEyu = mouth;
   comp.tishi = button(root, 'tishi', root, 'SmallGameEyu', 'onClickTishi', { x: 0, y: -440, active: false }).node;
@@ -43,12 +44,7 @@ export const SmallGameEyuPrefab = new Prefab('SmallGameEyu', () => {
   button(adverti, 'btnAdd', root, 'SmallGameEyu', 'onClickAdd', { w: 160, h: 80 });
   comp.adverti = adverti;
   comp.mianban = framesNamed('mianbanRY', 'mianbanBG');
-  comp.pausebtn = button(root, 'pausebtn', root, 'SmallGameEyu', 'onPauseBtnClick', {
-    x: -300,
-    y: 600,
-    w: 80,
-    h: 80,
-  }).node;
+  comp.pausebtn = button(root, 'pausebtn', root, 'SmallGameEyu', 'onPauseBtnClick', PAUSE_PLACE).node;
   const room = roomLabel(root);
   comp.roomId = room.label;
   comp.iconBg = room.bg;

@@ -1,6 +1,15 @@
 import { Layout, Prefab, Sprite } from '../../engine/index';
 import { button, child, label, matchClock, popupRoot, sprite } from '../popups/prefabParts';
-import { animNode, framesNamed, headAtlas, playerPanels, roleAtlas, roomLabel, seatFrames } from './miniGameParts';
+import {
+  animNode,
+  framesNamed,
+  headAtlas,
+  PAUSE_PLACE,
+  playerPanels,
+  roleAtlas,
+  roomLabel,
+  seatFrames,
+} from './miniGameParts';
 import { SmallGameHui } from './SmallGameHui';
 
 /** The colour-count game: the field, the question, four option buttons, the panels, the clock and the rings. */
@@ -63,7 +72,7 @@ export const SmallGameHuiPrefab = new Prefab('SmallGameHui', () => {
   comp.btnSpf = seatFrames('quan');
   comp.userWinOlSpf = framesNamed('tree_right', 'tree_wrong');
   comp.mianban = framesNamed('mianbanRY', 'mianbanBG');
-  button(root, 'pausebtn', root, 'SmallGameHui', 'onPauseBtnClick', { x: -300, y: 600, w: 80, h: 80 });
+  button(root, 'pausebtn', root, 'SmallGameHui', 'onPauseBtnClick', PAUSE_PLACE);
   const room = roomLabel(root);
   comp.roomId = room.label;
   comp.iconBg = room.bg;

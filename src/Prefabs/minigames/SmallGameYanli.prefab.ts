@@ -1,6 +1,15 @@
 import { BlockInputEvents, Button, Node, Prefab, SpriteAtlas } from '../../engine/index';
 import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
-import { animNode, framesNamed, headAtlas, playerPanels, roleAtlas, roomLabel, seatFrames } from './miniGameParts';
+import {
+  animNode,
+  framesNamed,
+  headAtlas,
+  PAUSE_PLACE,
+  playerPanels,
+  roleAtlas,
+  roomLabel,
+  seatFrames,
+} from './miniGameParts';
 import { SmallGameYanli } from './SmallGameYanli';
 import { YanLiCard } from './YanLiCard';
 
@@ -58,6 +67,6 @@ export const SmallGameYanliPrefab = new Prefab('SmallGameYanli', () => {
   const block = child(root, 'gameBlock', { y: -50, w: 680, h: 820 });
   block.addComponent(BlockInputEvents);
   comp.gameBlock = block;
-  button(root, 'pausebtn', root, 'SmallGameYanli', 'onPauseBtnClick', { x: -300, y: 600, w: 80, h: 80 });
+  button(root, 'pausebtn', root, 'SmallGameYanli', 'onPauseBtnClick', PAUSE_PLACE);
   return root;
 });

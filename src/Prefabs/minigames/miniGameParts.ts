@@ -62,6 +62,9 @@ export interface PanelParts {
   role: Sprite;
 }
 
+/** Where a game's pause button sits: the top-left corner, clear of the first player's head. */
+export const PAUSE_PLACE = { x: -320, y: 605, w: 64, h: 64 } as const;
+
 /**
  * The four player panels "user1" to "user4" under `userlayout`, each with `name`, `coin`, `head`
  * (with `icon`), `bghead`, `role` and the named extra markers (hidden pictures).
@@ -76,8 +79,11 @@ export function playerPanels(parent: Node, extras: readonly string[], y = 520): 
     const icon = sprite(head, 'icon', null, { w: 80, h: 80 });
     const bghead = sprite(panel, 'bghead', null, { y: 20, w: 90, h: 90 });
     const role = sprite(panel, 'role', null, { x: 50, y: 40, w: 60, h: 60 });
-    const nameLabel = label(panel, 'name', '', { y: -40, w: 160, h: 30 });
-    const coin = label(panel, 'coin', '', { y: -65, w: 160, h: 30 });
+    // The name and the money each take a line of their own under the head.
+    const nameLabel = label(panel, 'name', '', { y: -36, w: 160, h: 28 });
+    nameLabel.fontSize = 22;
+    const coin = label(panel, 'coin', '', { y: -64, w: 160, h: 28 });
+    coin.fontSize = 22;
     for (const extra of extras) sprite(panel, extra, null, { w: 170, h: 150, active: false });
     panels.push({ panel, name: nameLabel, coin, head, icon, bghead, role });
   }
