@@ -56,6 +56,10 @@ const PROP_VIDEOS = 3;
 const PROP_COOL_DOWN_MS = 5 * 60 * 1000;
 /** The robots that fill a match when too few players wait (ids below 10000000 are robots). */
 const ROBOT_IDS = [1001, 1002, 1003];
+/** The money each seat of a single match starts with, as the game's normal start has it. */
+const SINGLE_START_MONEY = 2500;
+/** The money a team of two starts with; each of its seats carries the team's money. */
+const TEAM_START_MONEY = 4000;
 
 const toUsers = (name: string, fields: Record<string, unknown>, users: readonly number[]): PeerReply => ({
   name,
@@ -350,6 +354,8 @@ export class PeerRooms {
     for (const u of humans) this.singleQueue.splice(this.singleQueue.indexOf(u), 1);
     const seats = [...humans.map((u, i) => ({ ...u, colorId: i, playerStat: 'GAMING' }))];
     seats.push(...this.robots(ROOM_SIZE - seats.length, seats.length));
+    // A seat's money is what the match scene's re-entry snapshot shows until the clients report theirs.
+    for (const seat of seats) seat.money = SINGLE_START_MONEY;
     const roomId = this.matchRoomId();
     this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats), mode: 5, profiles: seats });
     return toUsers(
@@ -427,6 +433,7 @@ export class PeerRooms {
       ? rival.users.map((u, i) => ({ ...u, colorId: TEAM_SIZE + i, playerStat: 'GAMING' }))
       : this.robots(TEAM_SIZE, TEAM_SIZE);
     const seats = [...first, ...second];
+    for (const seat of seats) seat.money = TEAM_START_MONEY;
     const humans = seats.filter((u) => u.userId >= 10000000);
     for (const t of rival ? [team, rival] : [team]) this.teams.delete(t.teamId);
     const roomId = this.matchRoomId();

@@ -75,7 +75,8 @@ export function palroleitemPrefab(art: GameArt): Prefab {
       return {
         head: makeSprite(m, 'head', art.defaultHeads[0], { x: -70, width: 45, height: 45 }),
         frame: makeSprite(m, 'headFrame', null, { x: -70, width: 56, height: 56 }),
-        name: fitLabel(makeLabel(m, 'name', '', { x: 20, y: 18, width: 120, height: 26 }), 20),
+        // The first member's name along the top, the second's along the bottom: the team's money between.
+        name: fitLabel(makeLabel(m, 'name', '', { x: 20, y: k === 1 ? 18 : -18, width: 120, height: 26 }), 20),
       };
     });
     const score = fitLabel(makeLabel(root, 'score', '0', { x: 30, y: 0, width: 110, height: 30 }), 24);

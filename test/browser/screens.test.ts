@@ -348,6 +348,46 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     for (const { page } of people) await page.close();
   }, 300_000);
 
+  it('a ranked match under way, matched from the ranked screen (the server fills the seats with robots)', async () => {
+    const page = await guestInLobby(41, 1);
+    await page.waitForTimeout(1500);
+    await tapInTurn(page, ['matchBtn'], 'RankLayerIOS');
+    await page.locator('[data-name="yun"]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(800);
+    // The ranked screen's own match button, over the home tab's.
+    expect(await tap(page, 'matchBtn')).toBe(true);
+    await waitShown(page, 'diceBg', 90_000);
+    await page.waitForTimeout(1500);
+    await visit(page, 'ranked-match');
+    await page.close();
+  }, 300_000);
+
+  it('a team-of-two match under way, the partner joining the team by its number (robots make the other team)', async () => {
+    const page = await guestInLobby(42, 1);
+    const userId = Number(peer.game.framesOf(102001).at(-1)?.fields?.userId);
+    await page.waitForTimeout(1500);
+    await tapInTurn(page, ['matchBtn'], 'RankLayerIOS');
+    await page.locator('[data-name="yun"]').waitFor({ state: 'detached', timeout: 30_000 });
+    await page.waitForTimeout(800);
+    // The team's entry: create one, or join one by its number.
+    await tapInTurn(page, ['palBtn'], 'PalEnter');
+    await page.waitForTimeout(800);
+    expect(await tap(page, 'create')).toBe(true);
+    await expect.poll(() => peer.game.rooms.teamOf(userId)?.teamId, { timeout: 30_000 }).toBeDefined();
+    const teamId = peer.game.rooms.teamOf(userId)?.teamId;
+    const partner = await RoomMember.join(peer, 'partner-team');
+    partner.send('PalJoinReq_102303', { roomId: teamId, nickname: '小蓝', avatar: '', skinId: 3, skinLevel: 1 });
+    partner.send('PalReadyReq_102305', { roomId: teamId, stat: 'USER_STAT_READY' });
+    await waitShown(page, 'btnStart', 30_000);
+    await page.waitForTimeout(500);
+    expect(await tap(page, 'btnStart')).toBe(true);
+    await waitShown(page, 'diceBg', 90_000);
+    await page.waitForTimeout(1500);
+    await visit(page, 'team-match');
+    await partner.drop();
+    await page.close();
+  }, 300_000);
+
   it("each mini-game's play screen, with a second member in the room", async () => {
     for (const [seed, entry, screen] of [
       [31, 'colourEntry', 'mini-game-colour'],
