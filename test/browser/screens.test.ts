@@ -348,27 +348,34 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     for (const { page } of people) await page.close();
   }, 300_000);
 
-  it('a ranked match under way, matched from the ranked screen (the server fills the seats with robots)', async () => {
-    const page = await guestInLobby(41, 1);
+  /** From the lobby's home tab to the ranked screen, once its cloud transition has gone. */
+  async function openRanked(page: Page): Promise<void> {
     await page.waitForTimeout(1500);
     await tapInTurn(page, ['matchBtn'], 'RankLayerIOS');
     await page.locator('[data-name="yun"]').waitFor({ state: 'detached', timeout: 30_000 });
     await page.waitForTimeout(800);
-    // The ranked screen's own match button, over the home tab's.
-    expect(await tap(page, 'matchBtn')).toBe(true);
+  }
+
+  /** Waits for the match a search found, lets its start settle, and looks at it. */
+  async function lookAtMatch(page: Page, shot: string): Promise<void> {
     await waitShown(page, 'diceBg', 90_000);
     await page.waitForTimeout(1500);
-    await visit(page, 'ranked-match');
+    await visit(page, shot);
+  }
+
+  it('a ranked match under way, matched from the ranked screen (the server fills the seats with robots)', async () => {
+    const page = await guestInLobby(41, 1);
+    await openRanked(page);
+    // The ranked screen's own match button, over the home tab's.
+    expect(await tap(page, 'matchBtn')).toBe(true);
+    await lookAtMatch(page, 'ranked-match');
     await page.close();
   }, 300_000);
 
   it('a team-of-two match under way, the partner joining the team by its number (robots make the other team)', async () => {
     const page = await guestInLobby(42, 1);
     const userId = Number(peer.game.framesOf(102001).at(-1)?.fields?.userId);
-    await page.waitForTimeout(1500);
-    await tapInTurn(page, ['matchBtn'], 'RankLayerIOS');
-    await page.locator('[data-name="yun"]').waitFor({ state: 'detached', timeout: 30_000 });
-    await page.waitForTimeout(800);
+    await openRanked(page);
     // The team's entry: create one, or join one by its number.
     await tapInTurn(page, ['palBtn'], 'PalEnter');
     await page.waitForTimeout(800);
@@ -381,9 +388,7 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await waitShown(page, 'btnStart', 30_000);
     await page.waitForTimeout(500);
     expect(await tap(page, 'btnStart')).toBe(true);
-    await waitShown(page, 'diceBg', 90_000);
-    await page.waitForTimeout(1500);
-    await visit(page, 'team-match');
+    await lookAtMatch(page, 'team-match');
     await partner.drop();
     await page.close();
   }, 300_000);
