@@ -98,12 +98,74 @@ async function firstAnsweredTap(
   throw new Error(`no answer to a tap on ${name}`);
 }
 
-/** Keeps the time stamp of the page's last pointer-up, as the browser gave it to the page. */
+/**
+ * Keeps the time stamp of the page's last pointer-up, as the browser gave it to the page, and judges
+ * every tap itself: two frames after it, which of the nodes named in `__watch` are on screen.
+ */
 function recordTaps(): void {
-  addEventListener('pointerup', (e) => Object.assign(window, { __tapAt: e.timeStamp }), {
-    capture: true,
-    passive: true,
-  });
+  const judged: { tapAt: number; shown: boolean[] }[] = [];
+  Object.assign(window, { __judged: judged, __watch: [] as string[] });
+  addEventListener(
+    'pointerup',
+    (e) => {
+      const tapAt = e.timeStamp;
+      Object.assign(window, { __tapAt: tapAt });
+      const watch = (window as unknown as { __watch: string[] }).__watch;
+      if (watch.length === 0) return;
+      // Written inline, not as named helpers: the page gets this function's text alone.
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() =>
+          judged.push({
+            tapAt,
+            shown: watch.map((n) =>
+              [...document.querySelectorAll(`[data-name="${n}"]`)].some((el) => {
+                if (getComputedStyle(el).display === 'none') return false;
+                const r = el.getBoundingClientRect();
+                return (
+                  Math.min(innerWidth, r.right) > Math.max(0, r.left) &&
+                  Math.min(innerHeight, r.bottom) > Math.max(0, r.top)
+                );
+              }),
+            ),
+          }),
+        ),
+      );
+    },
+    { capture: true, passive: true },
+  );
+}
+
+/**
+ * Taps the named node as soon as a frame draws it and again about once a frame until a tap is
+ * answered, for a node that a second tap does not undo: the page judges each tap two frames after
+ * it (see `recordTaps`), so the taps need not wait for the driver to judge them.
+ */
+async function firstAnsweredOfMany(
+  page: Page,
+  name: string,
+  watched: string[],
+  answered: (shown: boolean[]) => boolean,
+): Promise<AnsweredTap> {
+  await page.evaluate((w) => {
+    Object.assign(window, { __watch: w });
+    (window as unknown as { __judged: unknown[] }).__judged.length = 0;
+  }, watched);
+  const end = Date.now() + 120_000;
+  while (Date.now() < end) {
+    const at = await drawnAt(page, name, end - Date.now());
+    await page.mouse.click(at.x, at.y);
+    const judged = await page.evaluate(
+      () =>
+        new Promise<{ tapAt: number; shown: boolean[] }[]>((resolve) =>
+          requestAnimationFrame(() =>
+            resolve((window as unknown as { __judged: { tapAt: number; shown: boolean[] }[] }).__judged),
+          ),
+        ),
+    );
+    const hit = judged.findIndex((j) => answered(j.shown));
+    if (hit >= 0) return { at: judged[hit].tapAt, missedAt: hit > 0 ? judged[hit - 1].tapAt : null };
+  }
+  throw new Error(`no answer to a tap on ${name}`);
 }
 
 export const bench: Bench = {
@@ -128,7 +190,7 @@ export const bench: Bench = {
           ['loading', 'guestlogin'],
           ([cover, button]) => cover || !button,
         );
-        const lobby = await firstAnsweredTap(page, 'role', ['RoleLayer'], ([rolePage]) => rolePage);
+        const lobby = await firstAnsweredOfMany(page, 'role', ['RoleLayer'], ([rolePage]) => rolePage);
         toLobby.push({ at: lobby.at - guest.at, missedAt: lobby.missedAt === null ? null : lobby.missedAt - guest.at });
         await context.close();
       }
@@ -159,7 +221,7 @@ export const bench: Bench = {
     const lobby = best(toLobby);
     const b = printFigure(
       {
-        method: `the same runs; from the tap on the guest login to the first tap on the lobby's role tab that opens the role page; ${taps}`,
+        method: `the same runs; from the tap on the guest login to the first tap on the lobby's role tab that opens the role page; tapped at the first frame that draws it and again about once a frame, each tap judged by the page two frames after it and timed by its stamp of the pointer-up`,
         name: 'login to lobby',
         value: `${shown(lobby, toLobby)} (mandated: no wait, the loading bar being a visual pace that a browser does not wait for; six round trips in turn: configuration, HTTP login, socket, socket login, user record, re-entry)`,
         target: `≤ ${SLACK_MS} ms`,
