@@ -383,6 +383,9 @@ describe('widget looks', () => {
     expect(fake(r, die).getAttribute('data-picture')).toBe(null);
     expect(css(r, die, 'background-size')).toBe('');
     expect(fake(r, die).getAttribute('data-no-picture')).toBe('');
+    // A renderer done with the page takes its sheets with it.
+    r.destroy();
+    expect(container.children.some((c) => c.tagName === 'STYLE')).toBe(false);
   });
 
   it('a sheet starts a new row of pictures where the row would pass its width', () => {

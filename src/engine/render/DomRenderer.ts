@@ -332,6 +332,7 @@ export class DomRenderer {
     this._entries.clear();
     this._pointers.clear();
     this.stage.remove();
+    this.sheets.destroy();
   }
 
   private _frameView(scene: Node | null): void {

@@ -43,6 +43,7 @@ export class PictureSheets {
   private readonly _placed = new Map<string, Placement>();
   private _queue: { pic: Picture; at: Placement }[] = [];
   private _rules: RuleSheet | null = null;
+  private _style: HTMLElement | null = null;
   private _count = 0;
 
   /** The sheets' rules go into a `<style>` element made under `host` when the first sheet is made. */
@@ -110,6 +111,15 @@ export class PictureSheets {
     return url;
   }
 
+  /** Removes the sheets' rules from the page (the renderer is done with it); what was placed is forgotten. */
+  destroy(): void {
+    this._style?.remove();
+    this._style = null;
+    this._rules = null;
+    this._placed.clear();
+    this._queue = [];
+  }
+
   private _sheet(): RuleSheet {
     if (!this._rules) {
       const style = this._host.ownerDocument.createElement('style');
@@ -117,6 +127,7 @@ export class PictureSheets {
       this._host.appendChild(style);
       const made = (style as HTMLStyleElement).sheet as RuleSheet | null;
       if (!made) throw new Error('a style element made no stylesheet');
+      this._style = style;
       this._rules = made;
     }
     return this._rules;
