@@ -92,8 +92,11 @@ export function button(
   return b;
 }
 
-/** The online clock: the node "matchclock" with its number "timeremain", hidden until it runs. */
-export function matchClock(parent: Node, place: Place = { x: 250, y: 450 }): { node: Node; label: Label } {
+/**
+ * The online clock: the node "matchclock" with its number "timeremain", hidden until it runs; by
+ * default in the top-right corner inside a 600 × 720 popup.
+ */
+export function matchClock(parent: Node, place: Place = { x: 245, y: 305 }): { node: Node; label: Label } {
   const node = child(parent, 'matchclock', { w: 80, h: 80, ...place, active: false });
   node.addComponent(Sprite);
   return { node, label: label(node, 'timeremain', '5', { w: 80, h: 80 }) };
