@@ -20,33 +20,6 @@ interface AnsweredTap {
   missedAt: number | null;
 }
 
-/** Two frames on (the page has drawn what a tap did): its stamp of the last pointer-up, and which named nodes are on screen. */
-function twoFramesOn(page: Page, names: string[]): Promise<{ tapAt: number; shown: boolean[] }> {
-  return page.evaluate(
-    (ns) =>
-      new Promise<{ tapAt: number; shown: boolean[] }>((resolve) => {
-        requestAnimationFrame(() =>
-          requestAnimationFrame(() =>
-            resolve({
-              tapAt: (window as unknown as { __tapAt: number }).__tapAt,
-              shown: ns.map((n) =>
-                [...document.querySelectorAll(`[data-name="${n}"]`)].some((e) => {
-                  if (getComputedStyle(e).display === 'none') return false;
-                  const r = e.getBoundingClientRect();
-                  return (
-                    Math.min(innerWidth, r.right) > Math.max(0, r.left) &&
-                    Math.min(innerHeight, r.bottom) > Math.max(0, r.top)
-                  );
-                }),
-              ),
-            }),
-          ),
-        );
-      }),
-    names,
-  );
-}
-
 /**
  * The middle of the named node at the first frame that draws it on screen, as a player sees it come;
  * the page looks once a frame, so that the looking costs it next to nothing.
@@ -71,31 +44,6 @@ function drawnAt(page: Page, name: string, withinMs: number): Promise<{ x: numbe
     },
     { n: name, ms: withinMs },
   );
-}
-
-/**
- * Taps the named node as a finger would, as soon as a frame draws it and again until a tap is
- * answered: `answered` holds for the nodes of `watched` (on screen or not) two frames after the tap.
- * Each tap's time is the page's own stamp of its pointer-up, so neither the check nor the wait
- * between taps counts; a tap is never sent before the previous one is judged, so one answered late is
- * not undone by the next.
- */
-async function firstAnsweredTap(
-  page: Page,
-  name: string,
-  watched: string[],
-  answered: (shown: boolean[]) => boolean,
-): Promise<AnsweredTap> {
-  const end = Date.now() + 120_000;
-  let missedAt: number | null = null;
-  while (Date.now() < end) {
-    const at = await drawnAt(page, name, end - Date.now());
-    await page.mouse.click(at.x, at.y);
-    const seen = await twoFramesOn(page, watched);
-    if (answered(seen.shown)) return { at: seen.tapAt, missedAt };
-    missedAt = seen.tapAt;
-  }
-  throw new Error(`no answer to a tap on ${name}`);
 }
 
 /**
@@ -136,15 +84,19 @@ function recordTaps(): void {
 }
 
 /**
- * Taps the named node as soon as a frame draws it and again about once a frame until a tap is
- * answered, for a node that a second tap does not undo: the page judges each tap two frames after
- * it (see `recordTaps`), so the taps need not wait for the driver to judge them.
+ * Taps the named node as a finger would, as soon as a frame draws it and again until a tap is
+ * answered: `answered` holds for the nodes of `watched` (on screen or not) as the page saw them two
+ * frames after the tap (see `recordTaps`). Each tap's time is the page's own stamp of its pointer-up,
+ * so neither the judging nor the wait between taps counts. By default a tap is never sent before the
+ * previous one is judged, so one answered late is not undone by the next; with `everyFrame`, for a
+ * node that a second tap does not undo, the next tap goes about a frame after the last.
  */
-async function firstAnsweredOfMany(
+async function firstAnsweredTap(
   page: Page,
   name: string,
   watched: string[],
   answered: (shown: boolean[]) => boolean,
+  everyFrame = false,
 ): Promise<AnsweredTap> {
   await page.evaluate((w) => {
     Object.assign(window, { __watch: w });
@@ -154,14 +106,12 @@ async function firstAnsweredOfMany(
   while (Date.now() < end) {
     const at = await drawnAt(page, name, end - Date.now());
     await page.mouse.click(at.x, at.y);
-    const judged = await page.evaluate(
-      () =>
-        new Promise<{ tapAt: number; shown: boolean[] }[]>((resolve) =>
-          requestAnimationFrame(() =>
-            resolve((window as unknown as { __judged: { tapAt: number; shown: boolean[] }[] }).__judged),
-          ),
-        ),
-    );
+    const judged = await page.evaluate(async (untilJudged) => {
+      const w = window as unknown as { __tapAt: number; __judged: { tapAt: number; shown: boolean[] }[] };
+      do await new Promise((next) => requestAnimationFrame(next));
+      while (untilJudged && w.__judged.at(-1)?.tapAt !== w.__tapAt);
+      return w.__judged;
+    }, !everyFrame);
     const hit = judged.findIndex((j) => answered(j.shown));
     if (hit >= 0) return { at: judged[hit].tapAt, missedAt: hit > 0 ? judged[hit - 1].tapAt : null };
   }
@@ -190,7 +140,7 @@ export const bench: Bench = {
           ['loading', 'guestlogin'],
           ([cover, button]) => cover || !button,
         );
-        const lobby = await firstAnsweredOfMany(page, 'role', ['RoleLayer'], ([rolePage]) => rolePage);
+        const lobby = await firstAnsweredTap(page, 'role', ['RoleLayer'], ([rolePage]) => rolePage, true);
         toLobby.push({ at: lobby.at - guest.at, missedAt: lobby.missedAt === null ? null : lobby.missedAt - guest.at });
         await context.close();
       }
