@@ -174,31 +174,50 @@ function safe(comp: Component, step: Step): void {
   }
 }
 
-function activate(comps: Component[]): void {
+/** The components an activation enables, per nesting level (a load or enable step may activate more). */
+const enableLists: (Component | undefined)[][] = [];
+let enableDepth = 0;
+
+function activate(comps: readonly Component[], count = comps.length): void {
   // Every load step of the subtree runs before any enable step.
-  const live = comps.filter((c) => c.__valid && c.__enabled && !c.__live);
-  for (const c of comps) {
-    if (c.__valid && !c.__loaded && c.node.activeInHierarchy) {
-      c.__loaded = true;
-      if (c.onLoad) safe(c, 'onLoad');
+  const live = (enableLists[enableDepth] ??= []);
+  enableDepth++;
+  let n = 0;
+  try {
+    for (let i = 0; i < count; i++) {
+      const c = comps[i];
+      if (c.__valid && c.__enabled && !c.__live) live[n++] = c;
     }
-  }
-  for (const c of live) {
-    if (!c.__valid || !c.__enabled || c.__live || !c.node.activeInHierarchy) continue;
-    c.__live = true;
-    if (c.update || c.lateUpdate) setUpdater(c, true);
-    for (const s of c.__scheds ?? []) clock.resume(s.timer);
-    if (c.onEnable) safe(c, 'onEnable');
-    if (!c.__started && !pendingStart.includes(c)) pendingStart.push(c);
+    for (let i = 0; i < count; i++) {
+      const c = comps[i];
+      if (c.__valid && !c.__loaded && c.node.activeInHierarchy) {
+        c.__loaded = true;
+        if (c.onLoad) safe(c, 'onLoad');
+      }
+    }
+    for (let i = 0; i < n; i++) {
+      const c = live[i] as Component;
+      if (!c.__valid || !c.__enabled || c.__live || !c.node.activeInHierarchy) continue;
+      c.__live = true;
+      if (c.update || c.lateUpdate) setUpdater(c, true);
+      if (c.__scheds) for (const s of c.__scheds) clock.resume(s.timer);
+      if (c.onEnable) safe(c, 'onEnable');
+      if (!c.__started && !pendingStart.includes(c)) pendingStart.push(c);
+    }
+  } finally {
+    // Emptied by hand, keeping its storage for the next activation.
+    live.fill(undefined, 0, n);
+    enableDepth--;
   }
 }
 
-function deactivate(comps: Component[]): void {
-  for (const c of comps) {
+function deactivate(comps: readonly Component[], count = comps.length): void {
+  for (let i = 0; i < count; i++) {
+    const c = comps[i];
     if (!c.__live) continue;
     c.__live = false;
     setUpdater(c, false);
-    for (const s of c.__scheds ?? []) clock.pause(s.timer);
+    if (c.__scheds) for (const s of c.__scheds) clock.pause(s.timer);
     if (c.onDisable) safe(c, 'onDisable');
   }
 }

@@ -16,7 +16,7 @@ export class EventTarget {
     if (!this._listeners) this._listeners = new Map();
     let list = this._listeners.get(type);
     if (!list) this._listeners.set(type, (list = []));
-    if (list.some((l) => l.cb === cb && l.target === target)) return;
+    for (let i = 0; i < list.length; i++) if (list[i].cb === cb && list[i].target === target) return;
     list.push({ cb, target, once });
   }
 
@@ -29,11 +29,15 @@ export class EventTarget {
   off(type: string, cb?: (...args: any[]) => void, target?: unknown): void {
     const list = this._listeners?.get(type);
     if (!list) return;
-    const keep = list.filter(
-      (l) => !((cb === undefined || l.cb === cb) && (target === undefined || l.target === target)),
-    );
-    if (keep.length) this._listeners!.set(type, keep);
-    else this._listeners!.delete(type);
+    // Removed in place, an emptied list kept for the next listener: buttons switch on and off often,
+    // and an emit under way walks a copy of its own.
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const l = list[i];
+      if ((cb === undefined || l.cb === cb) && (target === undefined || l.target === target)) continue;
+      list[kept++] = l;
+    }
+    list.length = kept;
   }
 
   /** Removes every listener registered with the given target. */

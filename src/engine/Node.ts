@@ -35,8 +35,10 @@ type ConcreteComponentType<T extends Component = Component> = new () => T;
 
 /** Hooks the component runtime provides to nodes (set by Component.ts, avoiding an import cycle). */
 export interface LifecycleHooks {
-  activate(comps: Component[]): void;
-  deactivate(comps: Component[]): void;
+  /** Runs the load and enable steps of the first `count` components of the list (all by default). */
+  activate(comps: readonly Component[], count?: number): void;
+  /** Runs the disable steps of the first `count` components of the list (all by default). */
+  deactivate(comps: readonly Component[], count?: number): void;
   destroy(comp: Component): void;
   attach(comp: Component, node: Node): void;
 }
@@ -49,6 +51,18 @@ export function installLifecycleHooks(h: LifecycleHooks): void {
 }
 
 let nextSibling = 0;
+
+/**
+ * The nodes and components of an activeness change, per nesting level: switching a node on or off
+ * is the commonest thing a frame does, and a fresh pair of lists each time is garbage each time.
+ */
+interface WalkLists {
+  nodes: (Node | undefined)[];
+  nodeCount: number;
+  comps: (Component | undefined)[];
+}
+const walkLists: WalkLists[] = [];
+let walkDepth = 0;
 
 /** The components of every live node, by their class. */
 const liveByType = new Map<abstract new () => Component, Set<Component>>();
@@ -264,26 +278,41 @@ export class Node extends EventTarget {
   _refreshActive(): void {
     const want = this._valid && this._active && this._parentLive();
     if (want === this._activeInHierarchy) return;
-    const changed: Node[] = [];
-    this._setLive(want, changed);
-    const comps: Component[] = [];
-    for (const n of changed) {
-      for (const c of n._components) {
-        comps.push(c);
-        setLiveComponent(c, want);
+    // Lists kept from call to call, one pair a level: a callback may switch another node meanwhile.
+    const lists = (walkLists[walkDepth] ??= { nodes: [], nodeCount: 0, comps: [] });
+    walkDepth++;
+    const comps = lists.comps;
+    let count = 0;
+    try {
+      lists.nodeCount = 0;
+      this._setLive(want, lists);
+      const nodes = lists.nodes;
+      for (let i = 0; i < lists.nodeCount; i++) {
+        const own = (nodes[i] as Node)._components;
+        for (let j = 0; j < own.length; j++) {
+          comps[count++] = own[j];
+          setLiveComponent(own[j], want);
+        }
       }
+      if (want) hooks?.activate(comps as Component[], count);
+      else hooks?.deactivate(comps as Component[], count);
+    } finally {
+      // Emptied by hand: a list cut to length 0 gives up its storage, and the next change would grow it again.
+      lists.nodes.fill(undefined, 0, lists.nodeCount);
+      comps.fill(undefined, 0, count);
+      walkDepth--;
     }
-    if (want) hooks?.activate(comps);
-    else hooks?.deactivate(comps);
   }
 
-  private _setLive(live: boolean, out: Node[]): void {
+  private _setLive(live: boolean, into: WalkLists): void {
     if (this._activeInHierarchy === live) return;
     this._activeInHierarchy = live;
-    out.push(this);
-    for (const c of this.children) {
+    into.nodes[into.nodeCount++] = this;
+    const kids = this.children;
+    for (let i = 0; i < kids.length; i++) {
+      const c = kids[i];
       if (live && !c._active) continue;
-      c._setLive(live, out);
+      c._setLive(live, into);
     }
   }
 

@@ -91,6 +91,70 @@ describe('component lifecycle', () => {
     expect(log).toEqual(['c:disable', 'c:enable']);
   });
 
+  it('runs a switch made inside a load or enable step to its end, and then the rest of the outer one', () => {
+    const canvas = runTestScene();
+    const other = new Node('other');
+    const gone = new Node('gone');
+    canvas.addChild(other);
+    canvas.addChild(gone);
+    other.active = false;
+    const o1 = new Node('o1');
+    other.addChild(o1);
+    probe(other, 'o');
+    probe(o1, 'o1');
+    probe(gone, 'g');
+    // A panel whose first part's load step shows another panel and whose enable step hides a third.
+    class Switcher extends Component {
+      override onLoad() {
+        log.push('s:load');
+        other.active = true;
+      }
+      override onEnable() {
+        log.push('s:enable');
+        gone.active = false;
+      }
+    }
+    const panel = new Node('panel');
+    const a = new Node('a');
+    const b = new Node('b');
+    panel.addChild(a);
+    panel.addChild(b);
+    a.addComponent(Switcher);
+    probe(a, 'a');
+    probe(b, 'b');
+    log.length = 0;
+    canvas.addChild(panel);
+    expect(log).toEqual([
+      's:load',
+      'o:load',
+      'o1:load',
+      'o:enable',
+      'o1:enable',
+      'a:load',
+      'b:load',
+      's:enable',
+      'g:disable',
+      'a:enable',
+      'b:enable',
+    ]);
+    // The same switches again, the lists of the first round long given back.
+    log.length = 0;
+    panel.active = false;
+    other.active = false;
+    gone.active = true;
+    panel.active = true;
+    expect(log).toEqual([
+      'a:disable',
+      'b:disable',
+      'o:disable',
+      'o1:disable',
+      'g:enable',
+      's:enable',
+      'g:disable',
+      'a:enable',
+      'b:enable',
+    ]);
+  });
   it('destroying a node disables then destroys its components and children and releases hooks and timers', () => {
     const canvas = runTestScene();
     const parent = new Node('p');
@@ -352,5 +416,36 @@ describe('live components by class', () => {
     expect([...liveComponentsOf(SubMarker)]).toHaveLength(1);
     resetEngine();
     expect(live()).toEqual([]);
+  });
+});
+
+describe('node events', () => {
+  it('keeps the listeners an emit began with, whatever its listeners add or remove, and only those after', () => {
+    const n = new Node('n');
+    const heard: string[] = [];
+    const owner = {};
+    const late = () => heard.push('late');
+    const second = () => heard.push('second');
+    n.on('ping', () => {
+      heard.push('first');
+      n.off('ping', second);
+      n.on('ping', late);
+    });
+    n.on('ping', second);
+    n.on('ping', () => heard.push('owned'), owner);
+    n.on('ping', second);
+    n.emit('ping');
+    expect(heard).toEqual(['first', 'second', 'owned']);
+    heard.length = 0;
+    n.emit('ping');
+    expect(heard).toEqual(['first', 'owned', 'late']);
+    // Everything gone, then a listener again on the same type.
+    n.off('ping');
+    expect(n.hasEventListener('ping')).toBe(false);
+    n.emit('ping');
+    n.on('ping', second);
+    n.targetOff(owner);
+    n.emit('ping');
+    expect(heard).toEqual(['first', 'owned', 'late', 'second']);
   });
 });
