@@ -1,3 +1,4 @@
+import { insertAt, removeAt } from './listEdit';
 import { rethrowMissing } from './missing';
 
 /**
@@ -140,8 +141,7 @@ export class Clock {
     if (!t) return;
     t.cancelled = true;
     this._timers.delete(id);
-    const i = this._queue.indexOf(t);
-    if (i >= 0) this._queue.splice(i, 1);
+    removeAt(this._queue, this._queue.indexOf(t));
   }
 
   /** Holds a timer where it is; it keeps its remaining time until resumed. */
@@ -150,8 +150,7 @@ export class Clock {
     if (!t || t.paused) return;
     t.paused = true;
     t.remaining = Math.max(0, t.due - this._now);
-    const i = this._queue.indexOf(t);
-    if (i >= 0) this._queue.splice(i, 1);
+    removeAt(this._queue, this._queue.indexOf(t));
   }
 
   /** Lets a paused timer run on from where it was held. */
@@ -274,7 +273,7 @@ export class Clock {
       if (m.due < t.due || (m.due === t.due && m.seq < t.seq)) lo = mid + 1;
       else hi = mid;
     }
-    this._queue.splice(lo, 0, t);
+    insertAt(this._queue, lo, t);
     if (lo === 0 && this.onEarliestTimer) this.onEarliestTimer(t.due - this._now);
   }
 

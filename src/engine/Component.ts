@@ -1,4 +1,5 @@
 import { clock } from './Clock';
+import { removeAt } from './listEdit';
 import { rethrowMissing } from './missing';
 import { installLifecycleHooks, type Node } from './Node';
 
@@ -157,8 +158,7 @@ export abstract class Component {
 
   private _dropSched(e: Sched): void {
     if (!this.__scheds) return;
-    const i = this.__scheds.indexOf(e);
-    if (i >= 0) this.__scheds.splice(i, 1);
+    removeAt(this.__scheds, this.__scheds.indexOf(e));
   }
 }
 

@@ -204,11 +204,17 @@ export class Node extends EventTarget {
 
   /** A descendant by a slash-separated path of names ("top/coin/label"). */
   find(path: string): Node | null {
+    // Read part by part in place: animations look their curves' nodes up every frame.
+    if (path.indexOf('/') < 0) return path ? this.getChildByName(path) : this;
     let cur: Node | null = this;
-    for (const part of path.split('/')) {
-      if (!part) continue;
-      cur = cur.getChildByName(part);
-      if (!cur) return null;
+    for (let from = 0; from <= path.length; ) {
+      let end = path.indexOf('/', from);
+      if (end < 0) end = path.length;
+      if (end > from) {
+        cur = cur.getChildByName(path.slice(from, end));
+        if (!cur) return null;
+      }
+      from = end + 1;
     }
     return cur;
   }

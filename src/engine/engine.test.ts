@@ -380,6 +380,25 @@ describe('transforms', () => {
     expect(p.children.map((c) => c.name)).toEqual(['1', '3', '2']);
     expect(p.find('2')).toBe(n2);
   });
+
+  it('finds a node by a path of names, empty parts passed over', () => {
+    const root = new Node('root');
+    const top = new Node('top');
+    const coin = new Node('coin');
+    const label = new Node('label');
+    root.addChild(top);
+    top.addChild(coin);
+    coin.addChild(label);
+    const cases: [string, Node | null][] = [
+      ['', root],
+      ['top', top],
+      ['top/coin/label', label],
+      ['/top//coin/', coin],
+      ['top/label', null],
+      ['nothing', null],
+    ];
+    for (const [path, found] of cases) expect(root.find(path), path).toBe(found);
+  });
 });
 
 describe('live components by class', () => {

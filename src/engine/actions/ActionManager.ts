@@ -2,6 +2,7 @@ import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { FrameList } from '../gather';
+import { removeAt } from '../listEdit';
 import { rethrowMissing } from '../missing';
 import { Node } from '../Node';
 import type { Action } from './Action';
@@ -172,8 +173,7 @@ export class ActionManager {
   }
 
   private _remove(entry: Entry, action: Action): void {
-    const i = entry.actions.indexOf(action);
-    if (i >= 0) entry.actions.splice(i, 1);
+    removeAt(entry.actions, entry.actions.indexOf(action));
     action._managed = false;
     action.stop();
     if (entry.actions.length === 0 && this._entries.get(entry.target) === entry) this._entries.delete(entry.target);

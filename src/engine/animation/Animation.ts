@@ -193,14 +193,21 @@ export class Animation extends Component {
 
   /** @internal True while a state plays (and is not paused). */
   _playing(): boolean {
-    for (const st of this._states.values()) if (st.isPlaying && !st.isPaused) return true;
+    // Asked for every live animation whenever the clock looks for frames to pass over.
+    const states = this._stateArray();
+    for (let i = 0; i < states.length; i++) if (states[i].isPlaying && !states[i].isPaused) return true;
     return false;
+  }
+
+  /** The states as a list kept until one is added or removed. */
+  private _stateArray(): readonly AnimationState[] {
+    this._stateList ??= [...this._states.values()];
+    return this._stateList;
   }
 
   /** @internal One frame of playback. */
   _tick(dt: number, now: number): void {
-    this._stateList ??= [...this._states.values()];
-    for (const st of this._stateList) {
+    for (const st of this._stateArray()) {
       if (!st.isPlaying || st.isPaused) continue;
       let step = dt;
       if (st._fresh) {
