@@ -336,7 +336,7 @@ export class BoardSkills {
    * follows the bars.
    */
   onUseJail(b: MapLayerHandle, caster: number, target: number, grade: number, done: Next): void {
-    if (target !== caster) this._jailDegrade(b, target, gradeValue(SkinCfg.SKILL6_BUILD_DOWN, grade));
+    if (target !== caster) this.onUseJailDegrade(b, target, gradeValue(SkinCfg.SKILL6_BUILD_DOWN, grade));
     let prison = -1;
     for (let p = 1; p < b.squareCount; p++) {
       if (b.kindAt(p) === GameCfg.PRISON) {
@@ -368,7 +368,8 @@ export class BoardSkills {
     );
   }
 
-  private _jailDegrade(b: MapLayerHandle, slot: number, levels: number): void {
+  /** One building of the slot, drawn at random among those above level 1, loses the levels. */
+  onUseJailDegrade(b: MapLayerHandle, slot: number, levels: number): void {
     const list = b._rolesLand[slot] ?? [];
     if (list.length === 0 || levels <= 0) return;
     const k = Math.min(Math.floor(random.random() * list.length), list.length - 1);
@@ -437,26 +438,34 @@ export class BoardSkills {
   onExchangeTake(b: MapLayerHandle, caster: number, target: number, grade: number, draw: number): void {
     if (draw > gradeValue(SkinCfg.SKILL7_BUILDGET_RATE, grade)) return;
     const lands = b._rolesLand[target] ?? [];
-    const colour = this._colour(b, caster);
     if (lands.length > 0) {
       const pos = pickUniform(lands, random.random());
-      const land = b.handlerAt(pos);
-      if (!(land instanceof blank)) return;
-      land.forcebuyLand(caster, colour, land.getLevel());
-      lands.splice(lands.indexOf(pos), 1);
-      if (!b._rolesLand[caster].includes(pos)) b._rolesLand[caster].push(pos);
+      if (b.handlerAt(pos) instanceof blank) this.onExchangeOccupy(b, caster, target, pos);
       return;
     }
-    const counts = b._uiDelegate?._stationCountArr;
     b._blocksBak.forEach((_n, pos) => {
       const square = b.handlerAt(pos);
-      if (!(square instanceof station) || square.getOwner() !== target) return;
+      if (square instanceof station && square.getOwner() === target) this.onExchangeOccupy(b, caster, target, pos);
+    });
+  }
+
+  /** One square of the exchange's take passes from the target to the caster, in the caster's colour. */
+  onExchangeOccupy(b: MapLayerHandle, caster: number, target: number, pos: number): void {
+    const square = b.handlerAt(pos);
+    const colour = this._colour(b, caster);
+    if (square instanceof blank) {
+      const lands = b._rolesLand[target] ?? [];
+      square.forcebuyLand(caster, colour, square.getLevel());
+      lands.splice(lands.indexOf(pos), 1);
+      if (!b._rolesLand[caster].includes(pos)) b._rolesLand[caster].push(pos);
+    } else if (square instanceof station) {
       square.forcebuyLand(caster, colour);
+      const counts = b._uiDelegate?._stationCountArr;
       if (counts) {
         counts[caster] = (counts[caster] ?? 0) + 1;
         counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
       }
-    });
+    }
   }
 
   /** Occupy: the square under the caster changes hands at its level, free; its lists and counts follow. */
@@ -542,6 +551,36 @@ export class BoardSkills {
       const pawn = b._rolesArr[caster];
       EventBus.emit(Event.FLY_MONEY, [caster, m, pawn?.getWorldPosition() ?? { x: 0, y: 0 }]);
     }
+  }
+
+  /**
+   * The fire wheel online, on the server's square and money: the target's building there falls and the
+   * money flies in from it; with no such square the money flies from the caster's pawn.
+   */
+  playFireWheelAnim_onLine(b: MapLayerHandle, caster: number, target: number, pos: number, money: number): void {
+    const square = b.handlerAt(pos);
+    const pay = (from: { x: number; y: number } | undefined): void => {
+      if (money > 0) EventBus.emit(Event.FLY_MONEY, [caster, money, from ?? { x: 0, y: 0 }]);
+    };
+    if (!square) {
+      pay(b._rolesArr?.[caster]?.getWorldPosition?.());
+      return;
+    }
+    if (!(square instanceof blank || square instanceof station) || square.getOwner() !== target) return;
+    b.playKWDSkillAnimShow(b.markerPoint(pos), () =>
+      square.playKWDSkill(() => {
+        pay(b._blocksBak[pos]?.getWorldPosition());
+        if (square instanceof blank) {
+          const list: number[] = b._rolesLand?.[target] ?? [];
+          const i = list.indexOf(pos);
+          if (i >= 0) list.splice(i, 1);
+        } else {
+          const counts: number[] | undefined = b._uiDelegate?._stationCountArr;
+          if (counts) counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
+        }
+        square.backToLand();
+      }),
+    );
   }
 
   /** Re-entry of a used skill: 2 the pending stops ("dutycall"), 8 the turtle; other ids nothing. */

@@ -346,7 +346,7 @@ export class MapLayerHandle extends Component {
     [Event.USER_OUT_HOTEL, 'outOfHotel'],
     [Event.USER_HOTEL, 'putInHotel'],
     [Event.MATH_BOT_ADDSTOP, 'matchbotaddstop'],
-    [Event.SKILL_FIREWHEEL, 'skillFireWheel'],
+    [Event.SKILL_FIREWHEEL, 'onPlayKWDSkillAnim'],
   ];
 
   /** Binds the board's events. */
@@ -545,7 +545,7 @@ export class MapLayerHandle extends Component {
   }
 
   /** `SKILL_FIREWHEEL` {curIdx, targetIdx, level}: the fire-wheel effect of a bot's skill. */
-  skillFireWheel(data: { curIdx: number; targetIdx: number; level: number } | null): void {
+  onPlayKWDSkillAnim(data: { curIdx: number; targetIdx: number; level: number } | null): void {
     if (!data) return;
     this._skills.playFireWheelAnim(this, data.curIdx, data.targetIdx, data.level);
   }

@@ -4,8 +4,6 @@ import { skillGrade } from '../../GameCfg/roleRules';
 import { EventBus } from '../../Modules/EventBus';
 import type { GameData } from '../../Modules/GameData';
 import { isStale, myUserId, parseReply } from '../../Prefabs/popups/popupRuntime';
-import { blank } from '../../Prefabs/squares/blank';
-import { station } from '../../Prefabs/squares/station';
 import type { AbilityHandle } from '../AbilityHandle';
 import { maskHeight, propCooldown } from './propRules';
 import { onlineStealTakes, turtleRounds } from './skillRules';
@@ -14,6 +12,15 @@ import { onlineStealTakes, turtleRounds } from './skillRules';
 const ROBOT_LIMIT = 10000000;
 /** The skip's success effect follows its banner by this long. */
 const SKIP_EFFECT_SECONDS = 0.3;
+
+/** A skill answer as its replay reads it: the data, the acting slot's grade, the target slot, own or not. */
+interface SkillUse {
+  data: Record<string, any>;
+  a: number;
+  g: number;
+  t: number;
+  own: boolean;
+}
 
 /**
  * The replay of the server's prop and skill answers in an online match: every client of the room,
@@ -128,127 +135,199 @@ export class ItemReplay {
 
   /** A skill answer: the use applied here with the request flag off. */
   onAbilityUse(data: Record<string, any>): void {
-    const bar = this.bar;
-    const skills = bar.skills;
     const gd = this.gd();
     const a = this.getUserIdx(data.userId);
-    const g = skillGrade((Number(gd.botskin?.[a]) || 1) - 1, Number(gd.botlevel?.[a]) || 1);
-    const t = this.getUserIdx(data.touser);
-    const own = this.own(data.userId);
-    const close = (): void => {
-      if (!own) return;
-      if (bar.choiceSkillBg) bar.choiceSkillBg.active = false;
-      if (bar.maskdice) bar.maskdice.active = false;
+    const use: SkillUse = {
+      data,
+      a,
+      g: skillGrade((Number(gd.botskin?.[a]) || 1) - 1, Number(gd.botlevel?.[a]) || 1),
+      t: this.getUserIdx(data.touser),
+      own: this.own(data.userId),
     };
+    const replays: Record<number, (u: SkillUse) => void> = {
+      1: (u) => this.onAbility1Use(u),
+      2: (u) => this.onAbility2Use(u),
+      3: (u) => this.onAbility3Use(u),
+      4: (u) => this.onAbility4Use(u),
+      5: (u) => this.onAbility5Use(u),
+      6: (u) => this.onAbility6Use(u),
+      7: (u) => this.onAbility7Use(u),
+      8: (u) => this.onAbility8Use(u),
+      9: (u) => this.onAbility9Use(u),
+      10: (u) => this.onAbility10Use(u),
+      11: (u) => this.onAbility11Use(u),
+      12: (u) => this.onAbility12Use(u),
+      13: (u) => this.onAbility13Use(u),
+      14: (u) => this.onAbility14Use(u),
+      15: (u) => this.onAbility15Use(u),
+      16: (u) => this.onAbility16Use(u),
+    };
+    const replay = replays[Number(data.idx)];
+    if (replay) replay(use);
+    else console.warn(`[AbilityHandle] skill answer with unknown idx ${data.idx}`);
+  }
+
+  /** The target panel that the user left open while waiting closes with the answer. */
+  private close(own: boolean): void {
+    const bar = this.bar;
+    if (!own) return;
+    if (bar.choiceSkillBg) bar.choiceSkillBg.active = false;
+    if (bar.maskdice) bar.maskdice.active = false;
+  }
+
+  /** Destroy. */
+  onAbility1Use({ a, g }: SkillUse): void {
+    this.bar.skills.onUseDestroy([a, g], false);
+  }
+
+  /** Skip: the target stops once more. */
+  onAbility2Use({ t, own }: SkillUse): void {
+    const bar = this.bar;
+    const gd = this.gd();
     const map = bar._Mapdelegate;
-    switch (Number(data.idx)) {
-      case 1:
-        skills.onUseDestroy([a, g], false);
-        break;
-      case 2:
-        close();
-        skills.skillUsed();
-        bar.showSkillAnim(1);
-        {
-          const caster = bar.curIdx();
-          bar.scheduleOnce(() => map?.playUserSkillAnimSuccer(1, caster), SKIP_EFFECT_SECONDS);
-        }
-        (gd.stopArr ??= [0, 0, 0, 0])[t] = (Number(gd.stopArr[t]) || 0) + 1;
-        if (bar.choiceStopBg) bar.choiceStopBg.active = false;
-        if (bar.maskstop) bar.maskstop.active = false;
-        EventBus.emit(Event.STOP_ROLE_ADD, [t, false, bar.curIdx(), 'dutycall']);
-        break;
-      case 3:
-        gd.rollRsp = data;
-        skills.onUseForward(bar.curIdx(), false);
-        break;
-      case 4:
-        map?.playUserSkillAnimSuccer(3, bar.curIdx());
-        bar.showSkillAnim(3);
-        if (own) {
-          if (bar.choiceDiceBg) bar.choiceDiceBg.active = false;
-          if (bar.maskdice) bar.maskdice.active = false;
-        }
-        skills.skillUsed();
-        break;
-      case 5:
-        skills.onUseRoundMore([g, a], false);
-        break;
-      case 6:
-        close();
-        skills.skillUsed();
-        map?.playUserSkillAnimSuccer(5, bar.curIdx());
-        bar.showSkillAnim(5);
-        if (bar.maskprison) bar.maskprison.active = true;
-        gd.skillInJail = true;
-        map?._skills?.onUseJail?.(map, bar.curIdx(), t, g, () => {
-          if (bar.maskprison) bar.maskprison.active = false;
-        });
-        break;
-      case 7: {
-        close();
-        skills.skillUsed();
-        bar.showSkillAnim(6);
-        // Online the pawns only swap: a land changing hands would need the server's draw.
-        const caster = bar.curIdx();
-        map?.playUseExchangeAnim(caster, t, () => map._skills.onUseExchange(map, caster, t));
-        break;
-      }
-      case 8: {
-        close();
-        skills.skillUsed();
-        const turtles: any[] = (gd.skillTurtle ??= []);
-        turtles[t] = { owner: bar.curIdx(), skilllevel: g, round: turtleRounds(g, turtles[t]?.round) };
-        EventBus.emit(Event.TURTLE_ROLE, [t, 'turtle', true, bar.curIdx()]);
-        bar.showSkillAnim(7);
-        break;
-      }
-      case 9:
-        skills.onUseOccupy(a, g, false);
-        break;
-      case 10:
-        skills.onUseBarrier(a, g, false);
-        break;
-      case 11:
-        skills.onUseUpgrade(a, g, false, Number.isInteger(Number(data.pos)) ? Number(data.pos) : -1);
-        break;
-      case 12:
-        skills.onUseAddMoney(a, g, false);
-        break;
-      case 13:
-        skills.onUseKick(a, g, false);
-        break;
-      case 14:
-        close();
-        skills.skillUsed();
-        this.onMatchUseSteal(bar.curIdx(), data.touser, Number(data.rate), g);
-        break;
-      case 15:
-        close();
-        skills.skillUsed();
-        this.fireWheelOnline(bar.curIdx(), t, Number(data.pos), Number(data.addMoney) || 0);
-        bar.showSkillAnim(14);
-        break;
-      case 16: {
-        close();
-        skills.skillUsed();
-        const times = Number(data.chooseTimes) || 1;
-        map?.playUserPZLJumpAni?.(t);
-        const done = (): void => {
-          EventBus.emit(Event.USER_PZLSKILL_TALENT, {
-            times,
-            idx: t,
-            beBot: !this.own(data.touser),
-            addLevel: times - 1,
-          });
-        };
-        if (map?._skills?.playPZLSkillAnimShow) map._skills.playPZLSkillAnimShow(map, t, done);
-        else done();
-        break;
-      }
-      default:
-        console.warn(`[AbilityHandle] skill answer with unknown idx ${data.idx}`);
+    this.close(own);
+    bar.skills.skillUsed();
+    bar.showSkillAnim(1);
+    const caster = bar.curIdx();
+    bar.scheduleOnce(() => map?.playUserSkillAnimSuccer(1, caster), SKIP_EFFECT_SECONDS);
+    (gd.stopArr ??= [0, 0, 0, 0])[t] = (Number(gd.stopArr[t]) || 0) + 1;
+    if (bar.choiceStopBg) bar.choiceStopBg.active = false;
+    if (bar.maskstop) bar.maskstop.active = false;
+    EventBus.emit(Event.STOP_ROLE_ADD, [t, false, bar.curIdx(), 'dutycall']);
+  }
+
+  /** Forward: the step itself is the server's roll answer. */
+  onAbility3Use({ data }: SkillUse): void {
+    this.gd().rollRsp = data;
+    this.bar.skills.onUseForward(this.bar.curIdx(), false);
+  }
+
+  /** Remote dice: the pawn moves with the server's roll answer, not here. */
+  onAbility4Use({ own }: SkillUse): void {
+    const bar = this.bar;
+    bar._Mapdelegate?.playUserSkillAnimSuccer(3, bar.curIdx());
+    bar.showSkillAnim(3);
+    if (own) {
+      if (bar.choiceDiceBg) bar.choiceDiceBg.active = false;
+      if (bar.maskdice) bar.maskdice.active = false;
     }
+    bar.skills.skillUsed();
+  }
+
+  /** One more turn (the extra turn itself is the server's). */
+  onAbility5Use({ a, g }: SkillUse): void {
+    this.bar.skills.onUseRoundMore([g, a], false);
+  }
+
+  /** Jail. */
+  onAbility6Use({ g, t, own }: SkillUse): void {
+    const bar = this.bar;
+    const map = bar._Mapdelegate;
+    this.close(own);
+    bar.skills.skillUsed();
+    map?.playUserSkillAnimSuccer(5, bar.curIdx());
+    bar.showSkillAnim(5);
+    if (bar.maskprison) bar.maskprison.active = true;
+    this.gd().skillInJail = true;
+    map?._skills?.onUseJail?.(map, bar.curIdx(), t, g, () => {
+      if (bar.maskprison) bar.maskprison.active = false;
+    });
+  }
+
+  /** Exchange. */
+  onAbility7Use({ t, own }: SkillUse): void {
+    const bar = this.bar;
+    const map = bar._Mapdelegate;
+    this.close(own);
+    bar.skills.skillUsed();
+    bar.showSkillAnim(6);
+    // Online the pawns only swap: a land changing hands would need the server's draw.
+    const caster = bar.curIdx();
+    map?.playUseExchangeAnim(caster, t, () => map._skills.onUseExchange(map, caster, t));
+  }
+
+  /** Turtle. */
+  onAbility8Use({ g, t, own }: SkillUse): void {
+    const bar = this.bar;
+    this.close(own);
+    bar.skills.skillUsed();
+    const turtles: any[] = (this.gd().skillTurtle ??= []);
+    turtles[t] = { owner: bar.curIdx(), skilllevel: g, round: turtleRounds(g, turtles[t]?.round) };
+    EventBus.emit(Event.TURTLE_ROLE, [t, 'turtle', true, bar.curIdx()]);
+    bar.showSkillAnim(7);
+  }
+
+  /** Occupy. */
+  onAbility9Use({ a, g }: SkillUse): void {
+    this.bar.skills.onUseOccupy(a, g, false);
+  }
+
+  /** Trap. */
+  onAbility10Use({ a, g }: SkillUse): void {
+    this.bar.skills.onUseBarrier(a, g, false);
+  }
+
+  /** Upgrade, on the server's square when it names one. */
+  onAbility11Use({ data, a, g }: SkillUse): void {
+    this.bar.skills.onUseUpgrade(a, g, false, Number.isInteger(Number(data.pos)) ? Number(data.pos) : -1);
+  }
+
+  /** Add money. */
+  onAbility12Use({ a, g }: SkillUse): void {
+    this.bar.skills.onUseAddMoney(a, g, false);
+  }
+
+  /** Kick. */
+  onAbility13Use({ a, g }: SkillUse): void {
+    this.bar.skills.onUseKick(a, g, false);
+  }
+
+  /** Steal, by the server's draw. */
+  onAbility14Use({ data, g, own }: SkillUse): void {
+    const bar = this.bar;
+    this.close(own);
+    bar.skills.skillUsed();
+    this.onMatchUseSteal(bar.curIdx(), data.touser, Number(data.rate), g);
+  }
+
+  /** Fire wheel. */
+  onAbility15Use(use: SkillUse): void {
+    this.onUsrFireWheel(use);
+  }
+
+  /** Quick wit. */
+  onAbility16Use(use: SkillUse): void {
+    this.onUsrLJYD(use);
+  }
+
+  /** The fire wheel on the server's square and money. */
+  onUsrFireWheel({ data, t, own }: SkillUse): void {
+    const bar = this.bar;
+    this.close(own);
+    bar.skills.skillUsed();
+    const map = bar._Mapdelegate;
+    map?._skills.playFireWheelAnim_onLine(map, bar.curIdx(), t, Number(data.pos), Number(data.addMoney) || 0);
+    bar.showSkillAnim(14);
+  }
+
+  /** Quick wit: the talent choice opens on the target's own device and is driven for it elsewhere. */
+  onUsrLJYD({ data, t, own }: SkillUse): void {
+    const bar = this.bar;
+    const map = bar._Mapdelegate;
+    this.close(own);
+    bar.skills.skillUsed();
+    const times = Number(data.chooseTimes) || 1;
+    map?.playUserPZLJumpAni?.(t);
+    const done = (): void => {
+      EventBus.emit(Event.USER_PZLSKILL_TALENT, {
+        times,
+        idx: t,
+        beBot: !this.own(data.touser),
+        addLevel: times - 1,
+      });
+    };
+    if (map?._skills?.playPZLSkillAnimShow) map._skills.playPZLSkillAnimShow(map, t, done);
+    else done();
   }
 
   /** The online theft: the server's draw decides the shares, so every client moves the same money. */
@@ -267,34 +346,6 @@ export class ItemReplay {
     if (sum > 0) EventBus.emit(Event.UPDATE_MONEY, [slot, sum]);
     bar._Mapdelegate?.playUserSkillAnimSuccer(13, slot, payer);
     bar.showSkillAnim(13);
-  }
-
-  /** The online fire wheel on the server's square: the target's building there falls; the money flies in. */
-  fireWheelOnline(caster: number, target: number, pos: number, money: number): void {
-    const map = this.bar._Mapdelegate;
-    const square = map?.handlerAt(pos);
-    const pay = (from: { x: number; y: number } | undefined): void => {
-      if (money > 0) EventBus.emit(Event.FLY_MONEY, [caster, money, from ?? { x: 0, y: 0 }]);
-    };
-    if (!square || !map) {
-      pay(map?._rolesArr?.[caster]?.getWorldPosition?.());
-      return;
-    }
-    if (!(square instanceof blank || square instanceof station) || square.getOwner() !== target) return;
-    map.playKWDSkillAnimShow(map.markerPoint(pos), () =>
-      square.playKWDSkill(() => {
-        pay(map._blocksBak[pos]?.getWorldPosition());
-        if (square instanceof blank) {
-          const list: number[] = map._rolesLand?.[target] ?? [];
-          const i = list.indexOf(pos);
-          if (i >= 0) list.splice(i, 1);
-        } else {
-          const counts: number[] | undefined = this.bar._UIdelegate?._stationCountArr;
-          if (counts) counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
-        }
-        square.backToLand();
-      }),
-    );
   }
 
   /** Re-entry: the bar masked when another seat is on turn; this player's prop counts and cool-downs shown. */

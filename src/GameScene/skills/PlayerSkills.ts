@@ -104,16 +104,16 @@ export class PlayerSkills {
       3: () => this.onUseForward(slot, true),
       4: () => this.onUseRollDice(),
       5: () => this.onUseRoundMore([g, slot], true),
-      6: () => this.showSkillBg(6, true),
-      7: () => this.showSkillBg(7, false),
-      8: () => this.showSkillBg(8, true),
+      6: () => this.onUseJail(),
+      7: () => this.onUseExchange(),
+      8: () => this.onUseTurtle(),
       9: () => this.onUseOccupy(slot, g, true),
       10: () => this.onUseBarrier(slot, g, true),
       11: () => this.onUseUpgrade(slot, g, true),
       12: () => this.onUseAddMoney(slot, g, true),
       13: () => this.onUseKick(slot, g, true),
       14: () => this.onUseSteal(slot, g, true),
-      15: () => this.showSkillBg(15, false),
+      15: () => this.onUseFireWheel(),
       16: () => this.onUseLJYD(slot, g),
     };
     uses[skin]?.();
@@ -122,6 +122,26 @@ export class PlayerSkills {
   /** Skill 2: the target panel, the user listed from grade 3. */
   onUseSkip(): void {
     this.showSkillBg(2, this.bar._level >= 3);
+  }
+
+  /** Skill 6: the target panel, the user listed. */
+  onUseJail(): void {
+    this.showSkillBg(6, true);
+  }
+
+  /** Skill 7: the target panel without the user. */
+  onUseExchange(): void {
+    this.showSkillBg(7, false);
+  }
+
+  /** Skill 8: the target panel, the user listed. */
+  onUseTurtle(): void {
+    this.showSkillBg(8, true);
+  }
+
+  /** The fire wheel's target panel: never the user, and in mode 6 never the user's teammate. */
+  showSkillBgForWheel(includeSelf = true): void {
+    this.showSkillBg(15, includeSelf);
   }
 
   /** Opens the target panel of a targeted skill, rebuilt at every opening. */
@@ -426,7 +446,7 @@ export class PlayerSkills {
 
   /** Skill 15 is chosen in the panel; this opens it. */
   onUseFireWheel(): void {
-    this.showSkillBg(15, false);
+    this.showSkillBgForWheel(false);
   }
 
   /** Skill 16: a talent choice whose talents gain the grade's extra levels. */
