@@ -1,12 +1,18 @@
-import { Component, callOn, instantiate, type Node, type Prefab } from '../engine/index';
+import { Component, callOn, instantiate, type Node, type Prefab, random } from '../engine/index';
+import { pickUniform } from '../GameCfg/weightedDraw';
 import { actionReport, gameData } from '../LoginScene/lobbyRuntime';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { ext } from '../Modules/ext';
 import { TipDescHandle } from '../Modules/TipDescHandle';
+import { recommondSkin } from '../Prefabs/LoginScene/recommondSkin';
 import { type HallDelegate, HallLayerHandle } from './HallLayerHandle';
 
 /** Z-order of the hall's toast and role picker. */
 const POPUP_Z = 1000;
+/** Z-order of the role trial offer. */
+const TRIAL_Z = 100;
+/** Role ids run from 0 to this count − 1. */
+const ROLE_COUNT = 16;
 
 /** The hall scene's controller: sound, toast, loading cover and the role picker for the seat panel. */
 export class HallControl extends Component implements HallDelegate {
@@ -14,6 +20,7 @@ export class HallControl extends Component implements HallDelegate {
   tipNode: Prefab | null = null;
   loading: Prefab | null = null;
   skinLayer: Prefab | null = null;
+  recommondSkin: Prefab | null = null;
   AudioControl: Node | null = null;
   _audioHandle: AudioHandle | null = null;
 
@@ -58,6 +65,25 @@ export class HallControl extends Component implements HallDelegate {
     this.node.addChild(picker, POPUP_Z);
     callOn(picker, 'onSetDelegate', this);
     callOn(picker, 'initUI', 0, callback);
+  }
+
+  /** The trial of a role the player does not own, drawn uniformly among those (none when all are owned). */
+  recommondSkinShow(): void {
+    const gd = gameData();
+    gd.trySkinIdx = -1;
+    const owned = (gd.hasSkins ?? []).map(Number);
+    const missing = Array.from({ length: ROLE_COUNT }, (_v, id) => id).filter((id) => !owned.includes(id));
+    if (missing.length === 0) return;
+    const roleId = pickUniform(missing, random.random());
+    let offer = this.node.getChildByName('RECOMMOND_SKIN');
+    if (!offer?.isValid) {
+      if (!this.recommondSkin) return;
+      offer = instantiate(this.recommondSkin);
+      offer.name = 'RECOMMOND_SKIN';
+      this.node.addChild(offer, TRIAL_Z);
+    }
+    offer.active = true;
+    offer.getComponent(recommondSkin)?.init(roleId, 0);
   }
 
   /** The click sound of every button. */

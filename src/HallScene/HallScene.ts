@@ -70,6 +70,7 @@ export function buildHallScene(canvas: Node): void {
     tipNode: lobbyPrefab('tipNode'),
     loading: lobbyPrefab('loading'),
     skinLayer: lobbyPrefab('skinLayer'),
+    recommondSkin: lobbyPrefab('recommondSkin'),
     AudioControl: audio,
   });
 }

@@ -200,8 +200,8 @@ export class LoginControl extends Component implements LobbyDelegate {
     [Event.SHARE_GIFT, () => this.showShareGift()],
     [Event.ROOM_INVITE, () => this.afterInviteDelay(() => this.roomInvite())],
     [Event.TEAM_INVITE, () => this.afterInviteDelay(() => this.teamInvite())],
-    [Event.SGAMEROOM_INVITE, () => this.afterInviteDelay(() => this.miniGameInvite())],
-    [Event.JOIN_MINIGAME, () => this.afterInviteDelay(() => this.miniGameJoin())],
+    [Event.SGAMEROOM_INVITE, () => this.afterInviteDelay(() => this.onsmallGameInvited())],
+    [Event.JOIN_MINIGAME, () => this.afterInviteDelay(() => this.onSmallGameJoin())],
     [Event.CITY_INVITE, () => this.cityInvite()],
     [EventConf.JoinRoomRsp_200101, (rsp) => this.onMiniRoomCount(rsp)],
     [EventConf.QuitWorldGameRsp_200109, (rsp) => this.onMiniRoomCount(rsp)],
@@ -305,9 +305,9 @@ export class LoginControl extends Component implements LobbyDelegate {
     send('onReenterReq', 'WORLD', 'LoginControl');
     this.afterInviteDelay(() => this.roomInvite());
     this.afterInviteDelay(() => this.teamInvite());
-    this.afterInviteDelay(() => this.miniGameInvite());
+    this.afterInviteDelay(() => this.onsmallGameInvited());
     this.cityInvite();
-    this.resetDouyinCounters();
+    this.setDouYinTime();
     const wx = (globalThis as { wx?: { postMessage?: (m: unknown) => void } }).wx;
     if (ORVConfig.PLATTYPE === PlatDefine.PLAT_WECHAT && wx) wx.postMessage?.({ value: 'InitRank' });
     this.scheduleOnce(() => {
@@ -757,7 +757,8 @@ export class LoginControl extends Component implements LobbyDelegate {
 
   // ---- Douyin and activity ----------------------------------------------------------------------
 
-  private resetDouyinCounters(): void {
+  /** The Douyin prize and share counters start again a day after they were set. */
+  private setDouYinTime(): void {
     const now = clock.now();
     if (dayPassedSince(stored(Event.DOUYIN_CHECKSCENE_TIME), now)) store(Event.DOUYIN_ISPRIZE, '0');
     if (dayPassedSince(stored(Event.DOUYIN_SHARE_TIME), now)) store(Event.DOUYIN_SHARE_NUM, '0');
@@ -860,16 +861,17 @@ export class LoginControl extends Component implements LobbyDelegate {
   }
 
   /** The invitation that names its inviter: answered as an invitation; one without an inviter as a join. */
-  private miniGameInvite(): void {
+  private onsmallGameInvited(): void {
     const invited = gameData().sGameInvitedData;
     if (invited && invited.inviteId === undefined) {
-      this.miniGameJoin();
+      this.onSmallGameJoin();
       return;
     }
     this.miniGameRoom(true);
   }
 
-  private miniGameJoin(): void {
+  /** A chat invitation: the room joined by its number and game. */
+  private onSmallGameJoin(): void {
     this.miniGameRoom(false);
   }
 

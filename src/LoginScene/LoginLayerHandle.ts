@@ -216,7 +216,7 @@ export class LoginLayerHandle extends Component {
     send('sessionTokenInfoReq');
     send('getMainInfoReq');
     send('NewRoleTaskInfoReq');
-    if (ORVConfig.BE_BILIMINGAME) this.askBiliRewards();
+    if (ORVConfig.BE_BILIMINGAME) this.biliReq();
     TipDescNode.checkIosPayOrderList();
     if (ORVConfig.SHOWTESTOPEN) toast('测试模式，上线请注意关掉！');
   }
@@ -698,7 +698,8 @@ export class LoginLayerHandle extends Component {
     canvas.addChild(panel, DOUYIN_Z);
   }
 
-  private askBiliRewards(): void {
+  /** Bilibili builds: the sidebar and shortcut reward states, asked each time the home tab shows. */
+  private biliReq(): void {
     send('preOperateReq', GameCfg.PreOperateType.BILI_REWARD, { index: 1, type: 1 });
     send('preOperateReq', GameCfg.PreOperateType.BILI_REWARD, { index: 2, type: 1 });
     if (this.douBtn) this.douBtn.active = true;

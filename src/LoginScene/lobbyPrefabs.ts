@@ -22,6 +22,7 @@ export const LOBBY_PREFAB_PATHS = Object.freeze({
   tipNode: 'prefabs/LoginScene/tipNode',
   loading: 'prefabs/LoginScene/loading',
   skinLayer: SHOP_PREFAB_PATHS.skinLayer,
+  recommondSkin: SHOP_PREFAB_PATHS.recommondSkin,
   UserInfoPrefab: LOGIN_PREFAB_PATHS.UserInfo,
   havename: LOGIN_PREFAB_PATHS.HaveName,
   certificationLayer: LOGIN_PREFAB_PATHS.certificationLayer,

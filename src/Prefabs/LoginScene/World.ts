@@ -74,9 +74,9 @@ export class World extends Component {
   private _room: Node | null = null;
   private _firstEnable = true;
   private readonly _listeners = new Listeners(this, [
-    ['events', EventConf.CreateRoomRsp_200100, (d) => this.onRoomRsp(d, true)],
-    ['events', EventConf.InviteRoomRsp_200102, (d) => this.onInviteRsp(d)],
-    ['events', EventConf.JoinRoomRsp_200101, (rsp) => this.onJoinRsp(rsp)],
+    ['events', EventConf.CreateRoomRsp_200100, (d) => this.onCreateSuccess(d)],
+    ['events', EventConf.InviteRoomRsp_200102, (d) => this.onbInvitedEnter(d)],
+    ['events', EventConf.JoinRoomRsp_200101, (rsp) => this.onEnterRoom(rsp)],
     ['events', 'EndGameRsp_200111', () => this.onEndGame()],
     ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(d)],
     ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(d)],
@@ -165,19 +165,22 @@ export class World extends Component {
 
   // ---- rooms ---------------------------------------------------------------------------------
 
-  private onRoomRsp(data: unknown, created: boolean): void {
+  /** "CreateRoomRsp_200100": the room the player has just made. */
+  onCreateSuccess(data: unknown): void {
     const room = readMiniRoom(data, false);
     if (!room) return;
-    if (created) report(`Online.Game${room.type}`);
+    report(`Online.Game${room.type}`);
     this.enter(room);
   }
 
-  private onInviteRsp(data: unknown): void {
+  /** "InviteRoomRsp_200102": the room of an accepted invitation. */
+  onbInvitedEnter(data: unknown): void {
     const room = readMiniRoom(data, true);
     if (room) this.enter(room);
   }
 
-  private onJoinRsp(rsp: { ret?: unknown; data?: unknown } | null | undefined): void {
+  /** "JoinRoomRsp_200101": the room joined. */
+  onEnterRoom(rsp: { ret?: unknown; data?: unknown } | null | undefined): void {
     if (!rsp || rsp.data === undefined || rsp.data === null || rsp.data === '') return;
     const room = readMiniRoom(rsp.data, false);
     if (room) this.enter(room);
@@ -199,12 +202,12 @@ export class World extends Component {
   }
 
   private enter(room: MiniRoom): void {
-    this.copySeats(room);
-    this.showRoom(room.raw);
+    this.initizialDataByInfo(room);
+    this.onOpenMiniGameRoom(room.raw);
   }
 
   /** The room's seats by colour into the game state (the room popup sets the game mode when its game starts). */
-  private copySeats(room: MiniRoom): void {
+  initizialDataByInfo(room: MiniRoom): void {
     const users = room.userList
       .filter((u): u is Record<string, unknown> => u !== null && typeof u === 'object')
       .map((u) => ({
@@ -227,7 +230,8 @@ export class World extends Component {
     return director.getCanvas()?.getChildByName('PopFullNode') ?? null;
   }
 
-  private showRoom(record: Record<string, unknown>): void {
+  /** Opens the room popup with the record, or shows the kept one again. */
+  onOpenMiniGameRoom(record: Record<string, unknown>): void {
     const holder = this.popFull();
     const kept = this.roomPopup;
     if (kept) {
