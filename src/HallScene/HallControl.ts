@@ -34,28 +34,26 @@ export class HallControl extends Component implements HallDelegate {
     actionReport('HallSceneCount', n);
   }
 
+  /** The child of that name, made from the prefab at the z-order when the scene has none yet. */
+  private _once(name: string, prefab: Prefab | null, zIndex: number): Node | null {
+    const kept = this.node.getChildByName(name);
+    if (kept?.isValid) return kept;
+    if (!prefab) return null;
+    const node = instantiate(prefab);
+    node.name = name;
+    this.node.addChild(node, zIndex);
+    return node;
+  }
+
   /** The hall's toast. */
   onTipNodeShow(text: string): void {
-    let tip = this.node.getChildByName('TIP_NODE');
-    if (!tip?.isValid) {
-      if (!this.tipNode) return;
-      tip = instantiate(this.tipNode);
-      tip.name = 'TIP_NODE';
-      this.node.addChild(tip, POPUP_Z);
-    }
-    tip.getComponent(TipDescHandle)?.showContent(text);
+    this._once('TIP_NODE', this.tipNode, POPUP_Z)?.getComponent(TipDescHandle)?.showContent(text);
   }
 
   /** The loading cover before the match. */
   loadingShow(): void {
-    let cover = this.node.getChildByName('LOADING');
-    if (!cover?.isValid) {
-      if (!this.loading) return;
-      cover = instantiate(this.loading);
-      cover.name = 'LOADING';
-      this.node.addChild(cover, 0);
-    }
-    cover.active = true;
+    const cover = this._once('LOADING', this.loading, 0);
+    if (cover) cover.active = true;
   }
 
   /** The role picker, opening with role 0 marked; a confirmed role goes to the callback. */
@@ -75,13 +73,8 @@ export class HallControl extends Component implements HallDelegate {
     const missing = Array.from({ length: ROLE_COUNT }, (_v, id) => id).filter((id) => !owned.includes(id));
     if (missing.length === 0) return;
     const roleId = pickUniform(missing, random.random());
-    let offer = this.node.getChildByName('RECOMMOND_SKIN');
-    if (!offer?.isValid) {
-      if (!this.recommondSkin) return;
-      offer = instantiate(this.recommondSkin);
-      offer.name = 'RECOMMOND_SKIN';
-      this.node.addChild(offer, TRIAL_Z);
-    }
+    const offer = this._once('RECOMMOND_SKIN', this.recommondSkin, TRIAL_Z);
+    if (!offer) return;
     offer.active = true;
     offer.getComponent(recommondSkin)?.init(roleId, 0);
   }
