@@ -34,6 +34,7 @@ import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import type { GameData, NumberField } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
+import type { ReenterSnapshot } from '../Modules/net/MatchReentry';
 import { TipDescHandle } from '../Modules/TipDescHandle';
 import { AWARD_ZINDEX, TipDescNode } from '../Modules/TipDescNode';
 import { Utils } from '../Modules/Utils';
@@ -375,6 +376,7 @@ export class GameControl extends Component {
     [EventConf.ReenterRsp_102211, 'onReenterRsp'],
     [EventConf.GameEndRsp_102210, 'onGameEndRsp'],
     [EventConf.LotteryRsp_102206, 'onLotteryRsp'],
+    [EventConf.UserBrokenRsp_102208, 'onBrokenRsp'],
   ];
 
   /** The online reply handlers; subscribed with the online match replies. */
@@ -384,6 +386,9 @@ export class GameControl extends Component {
       if (fn) EventsManager.on(name, fn, this);
     }
   }
+
+  /** "UserBrokenRsp_102208": the settlement needs nothing of the server's answer. */
+  onBrokenRsp(): void {}
 
   /** Removes the online reply handlers. */
   matchHandleDisable(): void {
@@ -497,8 +502,8 @@ export class GameControl extends Component {
         seat,
         seat,
         this._who(seat),
-        this._money(seat),
-        this._name(seat),
+        this.getScore(seat),
+        this.getRoleTag(seat),
         Number(data.idx),
       );
     else console.warn('[GameControl] onLotteryRsp: reply is neither a bet nor a ticket; ignored');
@@ -541,7 +546,7 @@ export class GameControl extends Component {
       console.warn('onReenterRsp data 不是一个对象');
       return;
     }
-    const snap = data as Record<string, any>;
+    const snap = data as ReenterSnapshot;
     // The server answers a re-entry request with an empty object when no match of this user runs;
     // taking that as a snapshot would reset the rate and the re-entry time of the running match.
     if (snap.users === undefined || snap.users === null) {
@@ -552,8 +557,8 @@ export class GameControl extends Component {
     gd.matchReenterRsp = snap;
     const t = Number(snap.currTime);
     gd.matchReenterCurTime = Number.isFinite(t) ? t : 0;
-    gd.teamPropNum = snap.itemnum;
-    gd.teamRounTime = snap.roundtime;
+    gd.teamPropNum = snap.itemnum as number;
+    gd.teamRounTime = snap.roundtime as number;
     const rate = Number(snap.rate);
     gd.levelRate = Number.isFinite(rate) && rate > 0 ? rate : 1;
     try {
@@ -855,13 +860,9 @@ export class GameControl extends Component {
         case types.Diamond:
           gd.diamond = Number(e.totalNum);
           break;
-        case types.Item: {
-          const field = ({ 1: 'customrollNum', 2: 'barrierNum', 3: 'turnoverNum' } as Record<number, NumberField>)[
-            Number(e.id)
-          ];
-          gd[field ?? 'stopNum'] = Number(e.totalNum);
+        case types.Item:
+          this.saveItemNum(Number(e.id), Number(e.totalNum));
           break;
-        }
         case types.DiamondG:
           gd.diamondG = Number(e.totalNum);
           break;
@@ -882,6 +883,12 @@ export class GameControl extends Component {
     }
     EventBus.emit(Event.UPDATE_DIAMOND);
     EventBus.emit(Event.UPDATE_PROP);
+  }
+
+  /** The stock of a prop: 1 custom dice, 2 barrier, 3 turnover card, any other id the stop card. */
+  saveItemNum(id: number, total: number): void {
+    const field = ({ 1: 'customrollNum', 2: 'barrierNum', 3: 'turnoverNum' } as Record<number, NumberField>)[id];
+    gameData()[field ?? 'stopNum'] = total;
   }
 
   // ---- the popups the walk needs -------------------------------------------------------------------------
@@ -915,7 +922,8 @@ export class GameControl extends Component {
     return this._UILayerHandle;
   }
 
-  private _money(slot: number): number {
+  /** The slot's panel money. */
+  private getScore(slot: number): number {
     return this._ui()?.getMoney(slot) ?? 0;
   }
 
@@ -923,7 +931,8 @@ export class GameControl extends Component {
     return this._ui()?.getIdentify(slot) ?? 1;
   }
 
-  private _name(slot: number): string {
+  /** The slot's display name. */
+  private getRoleTag(slot: number): string {
     return this._ui()?._rolesTag?.[slot] ?? '';
   }
 
@@ -953,7 +962,7 @@ export class GameControl extends Component {
 
   /** The plot offer of an unowned plain land. */
   buyLandShow(slot: number, landNo: number, _landOrder: number, pos: number): void {
-    const money = this._money(slot);
+    const money = this.getScore(slot);
     if (this._who(slot) === 0) {
       const popup = this._popupOf('BUY_LAND', this.buyLand, buyLandPopup);
       if (popup) popup.init(slot, landNo, 0, money, pos);
@@ -974,7 +983,7 @@ export class GameControl extends Component {
 
   /** The large-plot choice of an unowned special plot. */
   showChooseBuild(slot: number, landNo: number, pos: number): void {
-    const money = this._money(slot);
+    const money = this.getScore(slot);
     if (this._who(slot) === 0) {
       const popup = this._fresh(this.choosebuildPrefab, ChooseBuild);
       if (popup) popup.init(slot, landNo, pos, money);
@@ -1007,7 +1016,7 @@ export class GameControl extends Component {
     next: (() => void) | null,
     talent: number,
   ): void {
-    const money = this._money(slot);
+    const money = this.getScore(slot);
     if (this._who(slot) === 0) {
       const popup = this._popupOf('UPGRADE_LAND', this.upgradeLand, upgradeLandPopup);
       if (popup) popup.init(slot, landNo, 0, money, extra, level, type, pos, next, talent);
@@ -1067,12 +1076,12 @@ export class GameControl extends Component {
       return;
     }
     gd.videoupgradenum = (Number(gd.videoupgradenum) || 0) + 1;
-    popup.init(slot, landNo, 0, this._money(slot), level, type, seat);
+    popup.init(slot, landNo, 0, this.getScore(slot), level, type, seat);
   }
 
   /** The purchase offer of an unowned station. */
   buyStationShow(slot: number): void {
-    const money = this._money(slot);
+    const money = this.getScore(slot);
     const pos = this._MapLayerHandle?.rolesPos[slot] ?? 0;
     if (this._who(slot) === 0) {
       const popup = this._popupOf('BUY_STATION', this.buyStation, buyStationPopup);
@@ -1094,7 +1103,7 @@ export class GameControl extends Component {
 
   /** The forced-purchase offer after a rent or fare (owner first, buyer second). */
   forcebuyLandShow(owner: number, slot: number, pos: number, level: number, kind?: number): void {
-    const money = this._money(slot);
+    const money = this.getScore(slot);
     if (this._who(slot) === 0) {
       const popup = this._popupOf('FORCEBUY_LAND', this.forcebuyLand, ForcebuyLandPopup);
       if (popup) popup.init(owner, slot, pos, 0, money, level, kind);
@@ -1116,7 +1125,7 @@ export class GameControl extends Component {
   casinoShow(slot: number): void {
     if (this._who(slot) === 0) {
       const popup = this._popupOf('CASINO', this.casino, casinoPopup);
-      if (popup) popup.init(slot, 0, this._money(slot));
+      if (popup) popup.init(slot, 0, this.getScore(slot));
       else this._endAction(slot);
       return;
     }
@@ -1130,10 +1139,10 @@ export class GameControl extends Component {
 
   /** The lottery of the ticket corner. */
   lotteryShow(slot: number, seat: number): void {
-    const money = this._money(slot);
+    const money = this.getScore(slot);
     if (this._who(slot) === 0) {
       const popup = this._popupOf('LOTTERY', this.lottery, lotteryPopup);
-      if (popup) popup.init(slot, seat, 0, money, this._name(slot));
+      if (popup) popup.init(slot, seat, 0, money, this.getRoleTag(slot));
       else this._endAction(slot);
       return;
     }
@@ -1143,7 +1152,7 @@ export class GameControl extends Component {
       return;
     }
     const popup = botPlaysLottery(money, random.random()) ? this._popupOf('LOTTERY', this.lottery, lotteryPopup) : null;
-    if (popup) popup.machineInit(slot, seat, 1, money, this._name(slot));
+    if (popup) popup.machineInit(slot, seat, 1, money, this.getRoleTag(slot));
     else this._endAction(slot);
   }
 
@@ -1162,7 +1171,7 @@ export class GameControl extends Component {
     }
     const open = (): void => {
       const popup = this._popupOf('REWARD_EVENT', this.rewardEvent, rewardEventPopup);
-      if (popup) popup.init(slot, this._who(slot), this._name(slot), seat);
+      if (popup) popup.init(slot, this._who(slot), this.getRoleTag(slot), seat);
       else this._endAction(slot);
     };
     if (this._ui()) this._ui()!.rewardEventShow(open);
@@ -1182,7 +1191,7 @@ export class GameControl extends Component {
         return;
       }
       popup.onSetDelegate(this);
-      popup.init(slot, this._who(slot), this._name(slot), seat);
+      popup.init(slot, this._who(slot), this.getRoleTag(slot), seat);
     };
     if (this._ui()) this._ui()!.randomEventShow(open);
     else open();
@@ -1587,17 +1596,25 @@ export class GameControl extends Component {
     gd.isPlayGame = 0;
     this._talentAnimArr = [];
     const kind = this._reportKind();
-    if (isLevelGame(gd) && gd.maxLevel === 1 && !sys.localStorage.getItem(Event.VXM_REPORT_LEVEL1)) {
-      void HttpReq.commonSplictReport('New_Level1', '0|0|0|0|0|0|0|0|0|0|0')?.catch?.(() => {});
-      sys.localStorage.setItem(Event.VXM_REPORT_LEVEL1, '1');
-    }
+    if (isLevelGame(gd)) this.reportNewLevel1();
     void HttpReq.StartHttpReq(kind.level, kind.mode)?.catch?.(() => {});
+  }
+
+  /** The first level's start, reported once per device. */
+  reportNewLevel1(): void {
+    if (gameData().maxLevel !== 1 || sys.localStorage.getItem(Event.VXM_REPORT_LEVEL1)) return;
+    void HttpReq.commonSplictReport('New_Level1', '0|0|0|0|0|0|0|0|0|0|0')?.catch?.(() => {});
+    sys.localStorage.setItem(Event.VXM_REPORT_LEVEL1, '1');
   }
 
   /** `GAME_OVER` result: the settlement (once), with the battle, room and end reports. */
   GameOver(result: GameOverRecord | null): void {
     if (!result) return;
-    const go = (): void => this._settle(result);
+    this.douyingGmaeOver(() => this._settle(result), result.score);
+  }
+
+  /** On Douyin the recording-share popup comes first and runs the continuation when the player moves on. */
+  douyingGmaeOver(next: () => void, score: number): void {
     if (ORVConfig.PLATTYPE === PlatDefine.PLAT_TT) {
       ext.ORVSDK?.onGameRecorderStop();
       if (this.node.getChildByName('DouYingLU')) return;
@@ -1606,11 +1623,11 @@ export class GameControl extends Component {
         const share = instantiate(this.douyingLu);
         share.name = 'DouYingLU';
         this.node.addChild(share, 2004);
-        callOn(share, 'init', go, result.score);
+        callOn(share, 'init', next, score);
         return;
       }
     }
-    go();
+    next();
   }
 
   private _settle(result: GameOverRecord): void {

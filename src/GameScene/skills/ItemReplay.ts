@@ -3,6 +3,7 @@ import { GameCfg } from '../../GameCfg/GameCfg';
 import { skillGrade } from '../../GameCfg/roleRules';
 import { EventBus } from '../../Modules/EventBus';
 import type { GameData } from '../../Modules/GameData';
+import type { SnapshotUser } from '../../Modules/net/MatchReentry';
 import { isStale, myUserId, parseReply } from '../../Prefabs/popups/popupRuntime';
 import type { AbilityHandle } from '../AbilityHandle';
 import { maskHeight, propCooldown } from './propRules';
@@ -354,7 +355,7 @@ export class ItemReplay {
     const gd = this.gd();
     const snap = gd.matchReenterRsp;
     if (!snap?.users) return;
-    let users: any[];
+    let users: SnapshotUser[];
     try {
       users = typeof snap.users === 'string' ? JSON.parse(snap.users) : snap.users;
     } catch {

@@ -9,6 +9,70 @@ import { netFamily } from './netFamily';
 const TAG = 'NetController';
 
 /**
+ * A seat of a running match in the re-entry snapshot. Lists may come as JSON text.
+ */
+export type SnapshotUser = {
+  userId?: unknown;
+  nickname?: unknown;
+  /** The role, 0-based. */
+  skinId?: unknown;
+  skinLevel?: unknown;
+  avator?: unknown;
+  headPic?: unknown;
+  headPicFrame?: unknown;
+  /** The seat. */
+  colorId?: unknown;
+  teamId?: unknown;
+  /** The square the pawn stands on. */
+  pos?: unknown;
+  /** Cash; negative once bankrupt. */
+  money?: unknown;
+  offline?: unknown;
+  stat?: unknown;
+  /** Talent levels by talent id. */
+  ability?: unknown;
+  abilityUseds?: unknown;
+  skillround?: unknown;
+  turnback?: unknown;
+  stopround?: unknown;
+  /** Used counts per prop. */
+  itemnum?: unknown;
+  /** Cool-down rounds per prop. */
+  itemround?: unknown;
+  onwatch?: unknown;
+};
+
+/**
+ * The re-entry snapshot of a running match (the data of `ReenterRsp_102211` and of `watchRsp_102220`);
+ * `users`, `blanks`, `stations`, `larges`, `barriers` and `buyers` come as JSON text.
+ */
+export type ReenterSnapshot = {
+  scene?: unknown;
+  stat?: unknown;
+  roomId?: unknown;
+  mapId?: unknown;
+  mode?: unknown;
+  round?: unknown;
+  /** The seat to act. */
+  curUser?: unknown;
+  /** The server's time of the snapshot. */
+  currTime?: unknown;
+  rate?: unknown;
+  itemnum?: unknown;
+  roundtime?: unknown;
+  minversion?: unknown;
+  minigame?: unknown;
+  minigameremain?: unknown;
+  onwatch?: unknown;
+  users?: unknown;
+  blanks?: unknown;
+  stations?: unknown;
+  larges?: unknown;
+  barriers?: unknown;
+  buyers?: unknown;
+};
+
+/**
  * The seats whose player came back by a presence list: their absence count is above 0 and their
  * entry in the list is now empty. Their count starts again from 0.
  */

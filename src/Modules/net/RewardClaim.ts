@@ -31,6 +31,9 @@ export const CLAIM_RESULT_EVENTS: Readonly<Record<number, string>> = Object.free
   [PreOperateType.BILI_REWARD]: Event.BILI_REWARD,
 });
 
+/** A claim's answer (the data of `PreOperateRsp_102502`): its type routes it; the other keys are the type's. */
+export type ClaimResult = { type?: unknown } & Record<string, unknown>;
+
 /** The result event of a claim type, or undefined for a type that is not published again. */
 export function claimResultEvent(type: unknown): string | undefined {
   const code = typeof type === 'string' && type.trim() !== '' ? Number(type) : type;
@@ -75,7 +78,7 @@ export const RewardClaim = netFamily({
   },
 
   /** Publishes a claim result under its type's event; a type without one is not published again. */
-  handleOperate(result: { type?: unknown }): void {
+  handleOperate(result: ClaimResult): void {
     const event = claimResultEvent(result?.type);
     if (event) EventsManager.emit(event, result);
   },

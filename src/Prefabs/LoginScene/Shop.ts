@@ -19,6 +19,7 @@ import { GameAdSource, PreOperateType } from '../../GameCfg/GameCfg';
 import { EventBus } from '../../Modules/EventBus';
 import { EventsManager } from '../../Modules/EventsManager';
 import { HttpReq } from '../../Modules/HttpReq';
+import type { chargeItem } from '../../Modules/net/chargeId';
 import { Utils } from '../../Modules/Utils';
 import { setButtonData } from './buttonData';
 import { gameData, isAndroid, lobbyRoot, POPUP_DEPTH, report, request, sdk, text, tip, wrapper } from './homeRuntime';
@@ -56,14 +57,6 @@ const ACTIVITY_POINTER_DELAY_S = 0.1;
 const ONE_DRAW_NODE = 'SD1';
 const TEN_DRAW_NODE = 'SD2';
 const NO_SHARES_LEFT = '今日奖励已领完，请明日再来';
-
-/** A gem pack as the gem shop lists it. */
-interface GemPack {
-  rewards?: { num?: unknown }[];
-  price?: unknown;
-  isDouble?: unknown;
-  chargeId?: unknown;
-}
 
 /** A diamond pack as the diamond shop lists it. */
 interface DiamondPack {
@@ -117,7 +110,7 @@ export class Shop extends Component {
   private _boxAd = 0;
   private _boxAdTime = 0;
   private _cooldownLeft = 0;
-  private _gemPacks: GemPack[] = [];
+  private _gemPacks: chargeItem[] = [];
   private _diamondPacks: DiamondPack[] = [];
 
   private readonly _replies: [string, (payload: any) => void][] = [
@@ -555,7 +548,7 @@ export class Shop extends Component {
   private onGemPacks(list: unknown): void {
     if (!Array.isArray(list)) return;
     this._gemPacks = list;
-    list.forEach((pack: GemPack, i) => {
+    list.forEach((pack: chargeItem, i) => {
       const node = this.packNode(this.ShopDGLayer, i);
       if (!node || !pack) return;
       const gems = Array.isArray(pack.rewards) ? pack.rewards[0]?.num : undefined;

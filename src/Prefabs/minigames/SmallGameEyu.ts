@@ -37,7 +37,15 @@ import {
   switchScene,
 } from './miniGameRuntime';
 import { robotDelay, TEAM_MODE, toothPrizes, toothWon } from './rules/boardRules';
-import { elapsedSeconds, isInGame, type MiniGameRound, moneyOf, readList, readRecord } from './rules/MiniGameRound';
+import {
+  elapsedSeconds,
+  isInGame,
+  type MiniGameMove,
+  type MiniGameRound,
+  moneyOf,
+  readList,
+  readRecord,
+} from './rules/MiniGameRound';
 import { toothRoomRound } from './rules/roomRules';
 import { TOOTH_TURN_SECONDS, toothResumeSeconds } from './rules/roundTiming';
 import {
@@ -51,6 +59,12 @@ import {
 } from './rules/toothRules';
 
 const draw = (): number => random.random();
+
+/** A press as the board (`toothRsp_102218`) and the rooms (`ToothRsp_200105`) reply it. */
+type ToothReply = MiniGameMove & {
+  /** The server's time of the reply, in ms. */
+  currTime?: unknown;
+};
 
 /** Where the game is played: offline on the board, online on the board, or in a tooth room. */
 type Setting = 'offline' | 'board' | 'room';
@@ -348,7 +362,7 @@ export class SmallGameEyu extends Component {
   /** A server reply: the next turn, the presser and the pressed teeth; the press is then shown and judged. */
   private _applyReply(data: unknown): void {
     if (this._roundOver || this._endTaken) return;
-    const r = readRecord(data, 'tooth reply');
+    const r: ToothReply = readRecord(data, 'tooth reply');
     const tooth = Number(r.answerId);
     if (!(tooth >= 1 && tooth <= 5)) {
       console.warn('[SmallGameEyu] a reply without a tooth; ignored');

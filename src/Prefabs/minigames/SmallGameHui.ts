@@ -45,6 +45,7 @@ import { figureHeight, figureStart, figureStep, STEP_SECONDS, WALK_SECONDS } fro
 import {
   elapsedSeconds,
   isInGame,
+  type MiniGameMove,
   type MiniGamePrizeList,
   type MiniGameRound,
   moneyOf,
@@ -61,6 +62,9 @@ interface CountcolorAnswer {
   userId?: number;
   avatar?: string;
 }
+
+/** An answer as the board (`countcolorRsp_102217`) and the rooms (`CountcolorRsp_200106`) reply it. */
+type CountcolorReply = Pick<MiniGameMove, 'colorId' | 'stat' | 'gameend' | 'isgameOver'>;
 
 /** The answers given to each option, A to D for options 1 to 4. */
 type CountcolorStat = Record<'A' | 'B' | 'C' | 'D', CountcolorAnswer[]>;
@@ -543,7 +547,7 @@ export class SmallGameHui extends Component {
   /** A server reply: the answer state so far, and at the round's end the prizes and the result. */
   private _applyReply(data: unknown): void {
     if (this._phase === 'over') return;
-    const reply = readRecord(data, 'countcolor reply');
+    const reply: CountcolorReply = readRecord(data, 'countcolor reply');
     this.prizeOver = readStat(reply.stat);
     const colorId = Number(reply.colorId);
     if (this._setting === 'room') {

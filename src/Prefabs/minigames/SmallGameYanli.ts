@@ -44,6 +44,24 @@ const draw = (): number => random.random();
 const TAG = '[SmallGameYanli]';
 
 /** What the game keeps while the app is in the background, to put the board right on return. */
+/** The board after a flip (`memoryOpenCardRsp_200112`), the same on every client. */
+type MemoryTurnState = {
+  /** Card indexes of the matched pairs, two per winner, in the order of `hasWinPlayer`. */
+  hasChoosen?: unknown;
+  /** Card indexes flipped in the current turn so far. */
+  beChoosen?: unknown;
+  /** The seat to move after this flip. */
+  idx?: unknown;
+  hasWinPlayer?: unknown;
+  roundId?: unknown;
+  isGameOver?: unknown;
+  /** The room's game is over (this was the last board). */
+  gameend?: unknown;
+  currTime?: unknown;
+  /** The seat that made this flip, kept with a reply that arrived while the app was hidden. */
+  lastIdx?: unknown;
+};
+
 interface BackgroundCache {
   CardResp?: Record<string, any>;
   TurnData?: Record<string, any>;
@@ -321,7 +339,7 @@ export class SmallGameYanli extends Component {
   /** `memoryOpenCardRsp_200112`: the board after a flip, the same on every client. */
   onClickCardResp(data: unknown): void {
     Utils.getInstance().delTimer(this._delayed);
-    const r = readRecord(data, 'memory reply');
+    const r: MemoryTurnState = readRecord(data, 'memory reply');
     const prev = this.curSeat;
     this._takeState(r);
     const t = Number(r.currTime);
@@ -346,7 +364,7 @@ export class SmallGameYanli extends Component {
   }
 
   /** Applies a kept reply without animation after a return, then resumes with a countdown of `seconds`. */
-  backGroundGotoCardResp(reply: Record<string, any>, seconds: number): void {
+  backGroundGotoCardResp(reply: MemoryTurnState, seconds: number): void {
     const prev = reply.lastIdx === undefined || reply.lastIdx === null ? this.curSeat : Number(reply.lastIdx);
     this._takeState(reply);
     const changed = this._turnEnded(prev);
@@ -415,7 +433,7 @@ export class SmallGameYanli extends Component {
 
   // ---- turns -------------------------------------------------------------------------------------
 
-  private _takeState(r: Record<string, any>): void {
+  private _takeState(r: MemoryTurnState): void {
     this.hasChoosen = indexes(r.hasChoosen);
     this.beChoosen = indexes(r.beChoosen);
     if (r.idx !== undefined && r.idx !== null) this.curSeat = Number(r.idx) || 0;
@@ -429,7 +447,7 @@ export class SmallGameYanli extends Component {
     return this.curSeat !== prev || (this.isGameOver && this.beChoosen.length >= 2);
   }
 
-  private _keepHidden(r: Record<string, any>, prev: number, changed: boolean): void {
+  private _keepHidden(r: MemoryTurnState, prev: number, changed: boolean): void {
     const c = this.cache;
     c.CardResp = { ...r, lastIdx: r.lastIdx ?? prev };
     if (changed) {

@@ -74,6 +74,22 @@ export function readList(value: unknown, tag: string): unknown[] {
   return [];
 }
 
+/** A choice in a board mini-game as the server answers it; each game reads the keys it knows. */
+export type MiniGameMove = {
+  /** The seat of the player who chose. */
+  colorId?: unknown;
+  answerId?: unknown;
+  /** Tooth: the seat whose turn is next. */
+  curIdx?: unknown;
+  /** Tooth: the teeth already pressed, a list or its JSON text. */
+  record?: unknown;
+  stat?: unknown;
+  /** The round is over. */
+  gameend?: unknown;
+  /** Rooms: the room game is over. */
+  isgameOver?: unknown;
+};
+
 /** A record that may arrive as JSON text; anything unreadable is one log line and an empty record. */
 export function readRecord(value: unknown, tag: string): Record<string, any> {
   let v = value;

@@ -3,15 +3,17 @@
  * and how long a move takes, which price tabs and arrows show, and each page's countdown.
  */
 
-/** An offer as the server sends it: the end of the offer on the server clock in `param`. */
-export interface UpgradeGiftOffer {
+import type { chargeItem } from '../../../Modules/net/chargeId';
+
+/** An offer of builds without payment: pieces of role `id` for one video, until `param`. */
+export interface ExtDropItem {
   id?: unknown;
   num?: unknown;
   param?: unknown;
-  price?: unknown;
-  chargeId?: unknown;
-  rewards?: unknown;
 }
+
+/** An offer as the server sends it, of either kind: the end of the offer on the server clock in `param`. */
+export interface UpgradeGiftOffer extends chargeItem, ExtDropItem {}
 
 /** The width of a page, and the row's x on the first page. */
 export const PAGE_WIDTH = 350;
