@@ -491,12 +491,17 @@ export class GameOverLayerHandle extends Component {
     const a = stageAdvance(gd.curLevel, gd.maxLevel, readUnlockedMaps(gd.unlockmap));
     gd.curLevel = a.curLevel;
     gd.maxLevel = a.maxLevel;
-    send('onReportInfoReq', 'MAXLEVEL', a.maxLevel);
+    this.reportInfo(a.maxLevel);
     sdk().setUserCloudInfo?.call(sdk(), a.maxLevel, 'level');
     if (a.dice) this.showDice();
     if (a.unlockmap) this._saveMaps(a.unlockmap);
     const buildlevel = Array.isArray(gd.buildlevel) ? Number(gd.buildlevel[1]) || 0 : 0;
     send('sendlevelpassReq', a.passed, (Number(gd.nowcity) || 0) + 1, 2, buildlevel + 1);
+  }
+
+  /** Tells the server the player's new highest level. */
+  reportInfo(maxLevel: number): void {
+    send('onReportInfoReq', 'MAXLEVEL', maxLevel);
   }
 
   /** The dice mark of a passed level. */

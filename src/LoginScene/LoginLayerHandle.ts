@@ -134,7 +134,7 @@ export class LoginLayerHandle extends Component {
   _annualNode: Node | null = null;
   private _wobbling = false;
 
-  private readonly _onlineTick = (): void => this.onOnlineTick();
+  private readonly _onlineInterval = (): void => this.onOnlineTick();
   private readonly _giftTick = (): void => this.onUpgradeGiftTick();
 
   private readonly _busEvents: readonly [string, Handler][] = [
@@ -223,7 +223,7 @@ export class LoginLayerHandle extends Component {
 
   override onDisable(): void {
     ext.ORVSDK?.hideClubBtn();
-    this.unschedule(this._onlineTick);
+    this.unschedule(this._onlineInterval);
     for (const [name, fn] of this._busEvents) EventBus.off(name, fn, this);
     for (const [name, fn] of this._managerEvents) EventsManager.off(name, fn, this);
   }
@@ -494,7 +494,7 @@ export class LoginLayerHandle extends Component {
     const state = onlineAwardState(data.stat, data.time);
     const label = this.remainLabel();
     const spot = btn.getChildByName('redspot');
-    this.unschedule(this._onlineTick);
+    this.unschedule(this._onlineInterval);
     if (state.kind === 'hidden') {
       btn.active = false;
       this._claimableStat = null;
@@ -516,14 +516,14 @@ export class LoginLayerHandle extends Component {
     btn.angle = 0;
     if (spot) spot.active = false;
     if (label) label.string = text('onlineRewardTime', { num: this.onlineTimeText(this._remaintime) });
-    this.schedule(this._onlineTick, 1);
+    this.schedule(this._onlineInterval, 1);
   }
 
   private onOnlineTick(): void {
     this._remaintime -= 1;
     if (this._remaintime <= 0) {
       this._remaintime = 0;
-      this.unschedule(this._onlineTick);
+      this.unschedule(this._onlineInterval);
       send('onlineAwardReq', 1, 0);
       return;
     }

@@ -190,7 +190,8 @@ export function gameInit(onDone?: () => void, gd: GameData = ext.gameData): void
 
 // ---- the server's user record ------------------------------------------------------------------
 
-let cityClockId: number | null = null;
+/** The one tick of the server clock for the whole run. */
+let _cityTimeInter: number | null = null;
 let cityClockTarget: GameData | null = null;
 
 const isSet = (v: unknown): boolean => v !== undefined && v !== null;
@@ -252,8 +253,8 @@ export function serverInfo(record: unknown, onDone?: () => void, gd: GameData = 
   const nowTime = numberField(r, 'nowtime');
   if (nowTime !== undefined) gd.cityNowTime = nowTime;
   cityClockTarget = gd;
-  if (cityClockId === null || !clock.has(cityClockId)) {
-    cityClockId = timers.setInterval(() => {
+  if (_cityTimeInter === null || !clock.has(_cityTimeInter)) {
+    _cityTimeInter = timers.setInterval(() => {
       const target = cityClockTarget;
       if (target && typeof target.cityNowTime === 'number') target.cityNowTime += 1000;
     }, 1000);

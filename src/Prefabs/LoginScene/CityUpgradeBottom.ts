@@ -437,7 +437,7 @@ export class CityUpgradeBottom extends Component {
     if (this.pileLab) this.pileLab.string = `x${Number(r.diamond) || 0}`;
     this._drawFriends(r);
     this._drawCap();
-    if (this.curTime) this.curTime.string = idleDiamondTime(this._elapsed(), this.maxGuaTime);
+    this.showCurGuaTime();
     this._drawIdleButtons(!!r.canquickaward);
   }
 
@@ -564,6 +564,16 @@ export class CityUpgradeBottom extends Component {
       if (n > 0) this.isGetPrize = true;
       if (this.countLabs[k]) this.countLabs[k].string = `x${n}`;
     });
+    this.showCurTime();
+  }
+
+  /** The idle time of the idle-diamond building, stopping at its cap. */
+  showCurGuaTime(): void {
+    if (this.curTime) this.curTime.string = idleDiamondTime(this._elapsed(), this.maxGuaTime);
+  }
+
+  /** The idle time of the items and pieces buildings, stopping at 4 hours. */
+  showCurTime(): void {
     if (this.curTime) this.curTime.string = idleItemsTime(this._elapsed());
   }
 

@@ -55,7 +55,15 @@ import {
   rowPositions,
   tierUpView,
 } from './rules/gradeTier';
-import { chestContent, readMatchBoxState, remainText, SLOTS, slotView, waitFill } from './rules/matchBox';
+import {
+  chestContent,
+  readMatchBoxState,
+  remainText,
+  SLOTS,
+  type SlotView,
+  slotView,
+  waitFill,
+} from './rules/matchBox';
 import { keepsRate, pressAccepted, RATE_KEY, SEARCH } from './rules/matchingRules';
 import {
   inviteText,
@@ -113,6 +121,15 @@ function foundMatch(text: unknown): FoundMatch | null {
     minVersion: d.minVersion as number | string | undefined,
     users: d.users,
   };
+}
+
+type ChestGems = Extract<ReturnType<typeof chestContent>, { kind: 'gems' }>;
+type ChestPieces = Exclude<ReturnType<typeof chestContent>, { kind: 'gems' }>;
+
+/** Shows or hides a chest slot's part by name. */
+function showPart(slot: Node, name: string, on: boolean): void {
+  const n = slot.getChildByName(name);
+  if (n) n.active = on;
 }
 
 /**
@@ -224,7 +241,7 @@ export class RankLayerIOS extends Component {
     if (this.btnrank) this.btnrank.active = false;
     if (this.helpBtn) this.helpBtn.active = String(ORVConfig.CHANNELID) === 'qq.suvxm' || ORVConfig.BE_OPPO;
     if (this.node.parent) this.node.parent.zIndex = POPUP_Z;
-    this._listeners.add();
+    this.regEvent();
     this.stopAllBoxTimers();
     this.initUI();
     request('onRankSelfReq', 1);
@@ -234,7 +251,7 @@ export class RankLayerIOS extends Component {
   }
 
   override onDisable(): void {
-    this._listeners.remove();
+    this.unregEvent();
     this.stopAllBoxTimers();
     // A search the server has not been asked about yet ends with the overlay; a polled one goes on.
     if (this._searchStarted && !this._found) {
@@ -244,8 +261,16 @@ export class RankLayerIOS extends Component {
   }
 
   override onDestroy(): void {
-    this._listeners.remove();
+    this.unregEvent();
     this.stopAllBoxTimers();
+  }
+
+  private regEvent(): void {
+    this._listeners.add();
+  }
+
+  private unregEvent(): void {
+    this._listeners.remove();
   }
 
   // ---- the tier display ----------------------------------------------------------------------
@@ -634,45 +659,47 @@ export class RankLayerIOS extends Component {
       const slot = this.boxs[i];
       if (!slot) continue;
       const view = slotView(state, i);
-      const part = (name: string): Node | null => slot.getChildByName(name);
-      const show = (name: string, on: boolean): void => {
-        const n = part(name);
-        if (n) n.active = on;
-      };
-      if (view.kind === 'empty') {
-        for (const name of ['box', 'unlock', 'video', 'progress']) show(name, false);
-        show('descbox', true);
-        const remain = part('remain');
-        if (remain) {
-          remain.active = view.remainShown;
-          const l = remain.getComponent(Label);
-          if (l) l.string = remainText(view.remain);
-        }
-        continue;
-      }
-      show('box', true);
-      show('descbox', false);
-      const icon = part('box')?.getComponent(Sprite);
-      if (icon) icon.spriteFrame = this.boxsIcon[view.tier - 1] ?? null;
-      if (view.kind === 'ready') {
-        this.showReady(i);
-        continue;
-      }
-      show('unlock', false);
-      show('video', true);
-      show('progress', true);
-      this.drawCountdown(i, view.secondsLeft);
-      let left = view.secondsLeft;
-      this._boxTimers[i] = timers.setInterval(() => {
-        left -= 1;
-        if (left <= 0) {
-          this.stopBoxTimer(i);
-          this.showReady(i);
-          return;
-        }
-        this.drawCountdown(i, left);
-      }, 1000);
+      if (view.kind === 'empty') this.hideBox(slot, view);
+      else this.showBox(i, slot, view);
     }
+  }
+
+  /** An empty slot: its description and the wins still wanting for a chest. */
+  private hideBox(slot: Node, view: Extract<SlotView, { kind: 'empty' }>): void {
+    for (const name of ['box', 'unlock', 'video', 'progress']) showPart(slot, name, false);
+    showPart(slot, 'descbox', true);
+    const remain = slot.getChildByName('remain');
+    if (remain) {
+      remain.active = view.remainShown;
+      const l = remain.getComponent(Label);
+      if (l) l.string = remainText(view.remain);
+    }
+  }
+
+  /** A slot holding a chest of its tier: ready to open, or counting down to it. */
+  private showBox(i: number, slot: Node, view: Exclude<SlotView, { kind: 'empty' }>): void {
+    showPart(slot, 'box', true);
+    showPart(slot, 'descbox', false);
+    const icon = slot.getChildByName('box')?.getComponent(Sprite);
+    if (icon) icon.spriteFrame = this.boxsIcon[view.tier - 1] ?? null;
+    if (view.kind === 'ready') {
+      this.showReady(i);
+      return;
+    }
+    showPart(slot, 'unlock', false);
+    showPart(slot, 'video', true);
+    showPart(slot, 'progress', true);
+    this.drawCountdown(i, view.secondsLeft);
+    let left = view.secondsLeft;
+    this._boxTimers[i] = timers.setInterval(() => {
+      left -= 1;
+      if (left <= 0) {
+        this.stopBoxTimer(i);
+        this.showReady(i);
+        return;
+      }
+      this.drawCountdown(i, left);
+    }, 1000);
   }
 
   private showReady(i: number): void {
@@ -748,15 +775,22 @@ export class RankLayerIOS extends Component {
 
   /** Draws what a chest the server opened holds: gems, or pieces of a role. */
   private openBox(level: number): void {
-    const gd = gameData();
     const content = chestContent(level, random.random(), random.random());
-    if (content.kind === 'gems') {
-      gd.diamondG = (Number(gd.diamondG) || 0) + content.row.num;
-      EventBus.emit(Event.UPDATE_DIAMOND);
-      showRewardList([{ type: content.row.type, id: 0, num: content.row.num, name: content.row.name }], this.node);
-      return;
-    }
-    const { piece } = content;
+    if (content.kind === 'gems') this.showAwardPop(content.row);
+    else this.getPiece(content.piece);
+  }
+
+  /** The chest's gems: added to the player's and shown as the one reward. */
+  private showAwardPop(row: ChestGems['row']): void {
+    const gd = gameData();
+    gd.diamondG = (Number(gd.diamondG) || 0) + row.num;
+    EventBus.emit(Event.UPDATE_DIAMOND);
+    showRewardList([{ type: row.type, id: 0, num: row.num, name: row.name }], this.node);
+  }
+
+  /** The chest's role pieces: added, stored and reported, then shown. */
+  private getPiece(piece: ChestPieces['piece']): void {
+    const gd = gameData();
     const pieces: number[] = Array.isArray(gd.skinPieceNum) ? [...gd.skinPieceNum] : [];
     while (pieces.length <= piece.skinid) pieces.push(0);
     pieces[piece.skinid] = (Number(pieces[piece.skinid]) || 0) + piece.num;

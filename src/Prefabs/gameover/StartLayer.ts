@@ -83,25 +83,31 @@ export class StartLayer extends Component {
       if (!card) continue;
       const letter = SEAT_LETTERS[c.seat];
       const own = c.card === 'lefttop';
-      const role = own
-        ? Number(gd.trySkinIdx) >= 0
-          ? Number(gd.trySkinIdx)
-          : Number(gd.curSkinIdx) || 0
-        : (Number(gd.botskin?.[c.seat]) || 1) - 1;
       const name = card.getChildByName('labelname');
       const nameLabel = name?.getComponent(Label);
       if (nameLabel) nameLabel.string = String(gd.roleName?.[c.seat] ?? '');
       if (name && !own) name.color = colorFromHex(SEAT_NAME_COLOURS[c.seat]);
       const gold = card.getChildByName('labelgold')?.getComponent(Label);
       if (gold) gold.string = String(introMoney(money, c.seat));
-      const icon = card.getChildByName('roleIcon')?.getComponent(Sprite);
-      if (icon) icon.spriteFrame = this.skinRes?.getSpriteFrame(`${own ? 'R' : letter}${role}`) ?? null;
+      const icon = card.getChildByName('roleIcon')?.getComponent(Sprite) ?? null;
+      if (own) this.fillMyInfo(icon);
+      else if (icon) {
+        const role = (Number(gd.botskin?.[c.seat]) || 1) - 1;
+        icon.spriteFrame = this.skinRes?.getSpriteFrame(`${letter}${role}`) ?? null;
+      }
       const bg = card.getComponent(Sprite);
       if (bg) bg.spriteFrame = this.imgRes?.getSpriteFrame(`${letter}${c.suffix}`) ?? null;
       card.x = c.fromX;
       const arrive = own ? callFunc(() => this.onPlayPK()) : callFunc(() => {});
       runAction(card, sequence(moveTo(SLIDE_SECONDS, c.toX, card.y), arrive));
     }
+  }
+
+  /** The player's own portrait: the trial role while one is set, else the role in use. */
+  private fillMyInfo(icon: Sprite | null): void {
+    const gd = gameData();
+    const role = Number(gd.trySkinIdx) >= 0 ? Number(gd.trySkinIdx) : Number(gd.curSkinIdx) || 0;
+    if (icon) icon.spriteFrame = this.skinRes?.getSpriteFrame(`R${role}`) ?? null;
   }
 
   private _close(): void {

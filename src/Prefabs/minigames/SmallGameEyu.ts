@@ -102,6 +102,8 @@ export class SmallGameEyu extends Component {
   startIDx = 0;
   lastStartIDx = 0;
   _curIdx = 0;
+  /** The rest height of each tooth, 1 to 5; a pressed tooth sits below it. */
+  readonly _yaPos: readonly number[] = TOOTH_REST_Y;
   userMoney: unknown[] = [];
   isClick = false;
   /** True while the hint has not been bought (once per instance). */
@@ -390,7 +392,7 @@ export class SmallGameEyu extends Component {
 
   private _animatePress(tooth: number): void {
     const node = this._tooth(tooth);
-    const rest = TOOTH_REST_Y[tooth - 1];
+    const rest = this._yaPos[tooth - 1];
     if (!node) {
       this._judge(tooth);
       return;
@@ -516,7 +518,7 @@ export class SmallGameEyu extends Component {
       const node = this._tooth(t);
       if (!node) continue;
       stopAllActions(node);
-      node.y = TOOTH_REST_Y[t - 1] - (this.isUsedClick.includes(t) ? TOOTH_PRESS_DEPTH : 0);
+      node.y = this._yaPos[t - 1] - (this.isUsedClick.includes(t) ? TOOTH_PRESS_DEPTH : 0);
       const marker = node.children[0];
       if (marker) marker.active = false;
     }

@@ -187,7 +187,7 @@ export class SmallGameYanli extends Component {
     this._highlight(this.curSeat);
     this._startCountdown(Number(seconds) > 0 ? Number(seconds) : MEMORY_TURN_SECONDS);
     // A board that a robot opens would wait for ever: every client plays the robot's turn.
-    if (this._isRobot(this.curSeat)) this._robotTurn();
+    if (this._isRobot(this.curSeat)) this.localRobotLogic();
   }
 
   /** Keeps the next board until the current one ends (or starts it when the current one already did). */
@@ -377,7 +377,7 @@ export class SmallGameYanli extends Component {
       if (this.isGameOver) {
         this.onGameOverLogic(!!reply.gameend);
       } else {
-        if (this._isRobot(this.curSeat)) this._robotTurn();
+        if (this._isRobot(this.curSeat)) this.localRobotLogic();
         else this.isClick = this.localSeat === this.curSeat;
         this._highlight(this.curSeat);
         this._startCountdown(seconds);
@@ -497,7 +497,7 @@ export class SmallGameYanli extends Component {
       this.onGameOverLogic(gameend);
       return;
     }
-    if (this._isRobot(this.curSeat)) this._robotTurn();
+    if (this._isRobot(this.curSeat)) this.localRobotLogic();
     else this.isClick = this.localSeat === this.curSeat;
     this._highlight(this.curSeat);
     this._startCountdown(MEMORY_TURN_SECONDS);
@@ -533,7 +533,7 @@ export class SmallGameYanli extends Component {
   }
 
   /** A robot seat's turn, played by every client: a card after 1 s, the second after 1 to 3 s in all. */
-  private _robotTurn(): void {
+  private localRobotLogic(): void {
     const n = this.sceneData.length;
     if (n === 0) return;
     const seat = this.curSeat;

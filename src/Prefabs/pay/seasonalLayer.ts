@@ -85,6 +85,9 @@ export class seasonalLayer extends Component {
 
   /** Pages of the reward list built so far. */
   initItemIndex: number[] = [0, 0, 0, 0];
+  /** Levels of a season and experience of a level. */
+  readonly maxLevel = MAX_LEVEL;
+  readonly maxExp = MAX_EXP;
   firstIn = true;
   b_getSeasonalData = false;
 
@@ -130,7 +133,7 @@ export class seasonalLayer extends Component {
     if (this.spRSitemTitle)
       this.spRSitemTitle.spriteFrame = frame(isZh() ? this.rSitemTitleList : this.rSitemTitleListhk);
     if (this.spRS_title) this.spRS_title.spriteFrame = frame(isZh() ? this.rS_title_List : this.rS_title_Listhk);
-    if (this.lbProgress) this.lbProgress.string = `${exp}/${MAX_EXP}`;
+    if (this.lbProgress) this.lbProgress.string = `${exp}/${this.maxExp}`;
     if (this.spProgress) this.spProgress.x = expBarX(exp);
     const price = this.btnUpGradeLevel?.getChildByName('lbDiamondg')?.getComponent(Label);
     if (price) price.string = `x${record.upDiamondGNum}`;
@@ -168,11 +171,11 @@ export class seasonalLayer extends Component {
   private placeLevelButton(level: number): void {
     const button = this.btnUpGradeLevel;
     if (!button) return;
-    if (level <= MAX_LEVEL) {
+    if (level <= this.maxLevel) {
       const y = this.markerY(level, button.parent);
       if (y !== null) button.y = y - BUTTON_BELOW_MARKER;
     }
-    button.active = level !== MAX_LEVEL;
+    button.active = level !== this.maxLevel;
   }
 
   // ---- the reward list ------------------------------------------------------------------------
@@ -296,7 +299,7 @@ export class seasonalLayer extends Component {
   /** Buys one level with gems (nothing at the top level). */
   onUpgradeLevelClick(): void {
     const record = this.record();
-    if (!record || levelOf(record) >= MAX_LEVEL) return;
+    if (!record || levelOf(record) >= this.maxLevel) return;
     if (Number(gameData().diamondG) >= Number(record.upDiamondGNum)) {
       request('sessionTokenLevelUpReq');
       report('TokenUpgrade');

@@ -59,3 +59,8 @@ export const ITEM_NAMES: Readonly<Record<number, string>> = Object.freeze({
   3: '转向卡',
   4: '停留卡',
 });
+
+/** The name of a board item by its id 1-4; empty for any other id. */
+export function getName(id: number): string {
+  return ITEM_NAMES[id] ?? '';
+}

@@ -1,6 +1,6 @@
 import { GameCfg } from '../../../GameCfg/GameCfg';
 import { cdTimeFormat } from '../../../Modules/Utils';
-import { CITY_SQUARES, ITEM_NAMES, MAX_BUILD_LEVEL, SquareKind, WALK_SQUARES } from './cityTables';
+import { CITY_SQUARES, getName, MAX_BUILD_LEVEL, SquareKind, WALK_SQUARES } from './cityTables';
 import type { RewardItem } from './rewards';
 
 /** The dice stock refills up to this many dice. */
@@ -193,7 +193,7 @@ export function cityAwardOutcome(result: CityAwardResult | null | undefined): Ci
           popup: 'award',
           list: items.map((it) => ({
             type: 3,
-            name: ITEM_NAMES[Number(it.id)] ?? '',
+            name: getName(Number(it.id)),
             id: Number(it.id),
             num: Number(it.num),
           })),

@@ -206,8 +206,11 @@ export function optionIndex(options: readonly number[], value: unknown): number 
 /** Members shown in an invitation: four for a room, two for a team. */
 export type InviteKind = 'room' | 'team';
 
+/** The `msg` of a room or team invitation in the chat, which the chat reads the number and count back from. */
+export type RoomInviteText = string;
+
 /** The invitation text of a room or team: "房间号：" + id + "，一起来玩呀！（" + members + "/4）" (team "/2）"). */
-export function inviteText(id: number, members: number, kind: InviteKind): string {
+export function inviteText(id: number, members: number, kind: InviteKind): RoomInviteText {
   return `房间号：${id}，一起来玩呀！（${members}/${kind === 'team' ? TEAM_SEATS : ROOM_SEATS}）`;
 }
 
