@@ -1,4 +1,5 @@
 import {
+  Animation,
   Component,
   callFunc,
   clock,
@@ -10,6 +11,9 @@ import {
   RichText,
   random,
   runAction,
+  Sprite,
+  type SpriteAtlas,
+  type SpriteFrame,
   scaleTo,
   sequence,
   stopAllActions,
@@ -29,6 +33,7 @@ import { PropVideo } from '../Prefabs/popups/PropVideo';
 import { PropVideoPrefab } from '../Prefabs/popups/PropVideo.prefab';
 import { myUserId, request, tip } from '../Prefabs/popups/popupRuntime';
 import type { MapLayerHandle } from './MapLayerHandle';
+import { letterOfRoleNode } from './rules/seats';
 import { buildAbilityBar } from './skills/abilityBar';
 import { ItemReplay } from './skills/ItemReplay';
 import { PlayerSkills } from './skills/PlayerSkills';
@@ -113,6 +118,14 @@ export class AbilityHandle extends Component {
   skill1: Node | null = null;
   skilluser: Node | null = null;
   skilluserother: Node | null = null;
+  /** Portraits of the target panels: colour letter + role index. */
+  skinRes: SpriteAtlas | null = null;
+  /** The banners' skill names, "skill" + banner number. */
+  abilityRes: SpriteAtlas | null = null;
+  /** The banners' seat badges and the rays of another player's banner. */
+  skilluserRes: SpriteAtlas | null = null;
+  /** The target panels' grounds for 2, 3 and 4 items. */
+  rolesbgs: SpriteFrame[] = [];
   /** The prop offer popup's prefab; opened under the bar's grandparent. */
   propVideoPrefab: Prefab | null = PropVideoPrefab;
 
@@ -613,6 +626,7 @@ export class AbilityHandle extends Component {
       content.width = n * ITEM_WIDTH;
       for (let s = 0; s < n; s++) content.addChild(this._targetItem(this.roleitem, s));
     }
+    this.groundPanel(panel, n);
     this._popIn(panel);
   }
 
@@ -620,6 +634,9 @@ export class AbilityHandle extends Component {
     const item = instantiate(template);
     item.name = `role${slot}`;
     item.active = true;
+    const icon = item.getChildByName('roleicon')?.getComponent(Sprite);
+    const portrait = this.portraitOf(slot);
+    if (icon && portrait) icon.spriteFrame = portrait;
     (item as Node & { slot?: number }).slot = slot;
     item.on('touchend', () =>
       template === this.roleitem ? this.onRoleClick(item) : this.skills.onSkillRoleClick(item),
@@ -715,16 +732,56 @@ export class AbilityHandle extends Component {
 
   /** The skill banner k (also `SHOW_SKILLANIM` k). */
   showSkillAnim(k: number): void {
-    const mine = this.isMine(this.curIdx());
-    const banner = mine ? this.skilluser : this.skilluserother;
+    const slot = this.curIdx();
+    const letter = this.letterOf(slot);
     this.lastBanner = k;
-    for (const n of [this.skill1, banner]) {
-      if (!n) continue;
-      n.active = true;
-      this.scheduleOnce(() => {
-        if (n.isValid) n.active = false;
-      }, 1);
+    this._playBanner(this.skill1, this.abilityRes?.getSpriteFrame(`skill${k}`), 'a');
+    if (this.isMine(slot)) {
+      this._playBanner(this.skilluser, this.skilluserRes?.getSpriteFrame(`${letter}${k}`), 'jn');
+      return;
     }
+    const other = this.skilluserother;
+    for (let i = 1; i <= 6; i++) {
+      const piece = other?.getChildByName(`bg${i}`)?.getComponent(Sprite);
+      const frame = this.skilluserRes?.getSpriteFrame(`${letter}bg${i}`);
+      if (piece && frame) piece.spriteFrame = frame;
+    }
+    this._playBanner(other, this.skilluserRes?.getSpriteFrame(`${letter}${k}`), 'jn2');
+  }
+
+  /** Shows a banner part with its picture and plays its clip; the part is hidden when the clip ends. */
+  private _playBanner(part: Node | null, frame: SpriteFrame | null | undefined, clip: string): void {
+    if (!part) return;
+    const sprite = part.getComponent(Sprite);
+    if (sprite && frame) sprite.spriteFrame = frame;
+    part.active = true;
+    const anim = part.getComponent(Animation);
+    if (!anim) {
+      part.active = false;
+      return;
+    }
+    anim.once('finished', () => {
+      if (part.isValid) part.active = false;
+    });
+    anim.play(clip);
+  }
+
+  /** The colour letter of a turn slot, read from its pawn ("role1" is red, ...). */
+  letterOf(slot: number): string {
+    return letterOfRoleNode(this._Mapdelegate?._rolesArr?.[slot]?.name ?? '');
+  }
+
+  /** The portrait of a turn slot in the target panels: its colour letter and role. */
+  portraitOf(slot: number): SpriteFrame | null {
+    const role = (Number(this.gd().botskin?.[slot]) || 1) - 1;
+    return this.skinRes?.getSpriteFrame(`${this.letterOf(slot)}${role}`) ?? null;
+  }
+
+  /** Gives a target panel the ground for its number of items. */
+  groundPanel(panel: Node, items: number): void {
+    const frame = this.rolesbgs[Math.max(items - 2, 0)];
+    const sprite = panel.getChildByName('bg')?.getComponent(Sprite);
+    if (sprite && frame) sprite.spriteFrame = frame;
   }
 
   /** The pawn's hop before a forward step (up 50, down 20, up 30... as the board draws it). */

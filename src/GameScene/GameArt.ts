@@ -35,7 +35,27 @@ export class GameArt {
     'plot',
     [0, 1, 2, 3, 4].flatMap((l) => [0, 1, 2, 3].map((c) => `blank${l}${c}`)),
   );
-  readonly abilityRes = new SpriteAtlas('ability', ['stoped', 'kick', 'dutycall', 'turtle']);
+  /** The pawns' stop badges, and the skill banners "skill" + banner number (the skill id − 1). */
+  readonly abilityRes = new SpriteAtlas('ability', [
+    'stoped',
+    'kick',
+    'dutycall',
+    'turtle',
+    ...Array.from({ length: ROLE_COUNT }, (_v, k) => `skill${k}`),
+  ]);
+  /**
+   * The acting player's part of a skill banner: colour letter + banner number, and the six ground
+   * pieces of another player's banner, colour letter + "bg1" to "bg6".
+   */
+  readonly skilluserRes = new SpriteAtlas(
+    'skilluser',
+    LETTERS.flatMap((l) => [
+      ...Array.from({ length: ROLE_COUNT }, (_v, k) => `${l}${k}`),
+      ...Array.from({ length: 6 }, (_v, i) => `${l}bg${i + 1}`),
+    ]),
+  );
+  /** The target panels' grounds for 2, 3 and 4 turn slots. */
+  readonly rolesbgs = frames(['rolesbg2', 'rolesbg3', 'rolesbg4']);
   readonly talentRes = new SpriteAtlas(
     'talent',
     Array.from({ length: 10 }, (_v, i) => `anim${i}`),

@@ -122,7 +122,14 @@ export function buildGameScene(canvas: Node): void {
     MapPrefabs: BOARD_LAYOUTS.map((layout) => buildMapPrefab(layout, art)),
     bgRes: art.backgrounds,
     mapNode,
-    abilityLayer: simplePrefab('abilityLayer', (r) => r.addComponent(AbilityHandle)),
+    abilityLayer: simplePrefab('abilityLayer', (r) =>
+      Object.assign(r.addComponent(AbilityHandle), {
+        skinRes: art.skinRes,
+        abilityRes: art.abilityRes,
+        skilluserRes: art.skilluserRes,
+        rolesbgs: art.rolesbgs,
+      }),
+    ),
     AnimLayer: animLayer,
     startLayer,
     GuideLayer: guideLayerPrefab,

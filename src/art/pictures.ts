@@ -1,5 +1,6 @@
 import type { Picture } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
+import { SkinCfg } from '../GameCfg/SkinCfg';
 import { SIGN_DAY } from '../Prefabs/LoginScene/rules/signIn';
 import {
   boardGround,
@@ -190,6 +191,12 @@ const RULES: [RegExp, Painter][] = [
     (w, h, m) =>
       badge(w, h, { stoped: 'stop', kick: 'boot', dutycall: 'phone', turtle: 'turtle' }[m[1]] ?? 'stop', UI.red),
   ],
+  // A skill banner: the skill's name, the acting seat's skill badge, and the rays behind another
+  // player's badge.
+  [/^ability:skill(\d+)$/, (w, h, m) => ribbon(w, h, UI.purple, SkinCfg.SKILL1NAME_CFG[int(m[1]) % 16])],
+  [/^skilluser:([RYBG])(\d+)$/, (w, h, m) => skillIcon(w, h, int(m[2]), seatOf(m[1]))],
+  [/^skilluser:([RYBG])bg[1-6]$/, (w, h, m) => rayPair(w, h, seatOf(m[1]))],
+  [/^rolesbg[2-4]$/, (w, h) => panel(w, h, UI.gold)],
   [/^anim(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
   [
     /^(casinoBet)(\d+)$/,
@@ -581,6 +588,23 @@ function crocMouth(w: number, h: number): string {
       eye(w * 0.3) +
       eye(w * 0.7),
   );
+}
+
+/**
+ * Two opposite rays of a banner's ground, kept off the middle where the badge sits; six of them,
+ * each turned a sixth of a round, make the whole burst.
+ */
+function rayPair(w: number, h: number, color: string): string {
+  const cx = w / 2;
+  const cy = h / 2;
+  const inner = Math.min(w, h) * 0.3;
+  const outer = Math.min(w, h) * 0.5;
+  const spread = 0.16;
+  const wedge = (a: number): string => {
+    const at = (r: number, t: number): string => `${cx + r * Math.cos(t)} ${cy + r * Math.sin(t)}`;
+    return `M${at(inner, a - spread / 2)} L${at(outer, a - spread)} L${at(outer, a + spread)} L${at(inner, a + spread / 2)} Z`;
+  };
+  return svg(w, h, path(wedge(0) + wedge(Math.PI), { fill: color, stroke: INK, sw: 2 }));
 }
 
 /** A building of the player's city by its place and level (the hidden form is a grey outline). */

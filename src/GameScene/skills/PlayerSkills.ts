@@ -145,7 +145,7 @@ export class PlayerSkills {
   }
 
   /** Opens the target panel of a targeted skill, rebuilt at every opening. */
-  showSkillBg(skillId: number, _includeSelf = true): void {
+  showSkillBg(skillId: number, includeSelf = true): void {
     const bar = this.bar;
     const panel = bar.choiceSkillBg;
     bar.skillName = TARGET_SKILLS[skillId] ?? '';
@@ -167,6 +167,7 @@ export class PlayerSkills {
         content.addChild(item);
       }
     }
+    bar.groundPanel(panel, bar.slotCount() - (includeSelf ? 0 : 1));
     bar._popIn(panel);
   }
 

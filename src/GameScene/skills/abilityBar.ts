@@ -1,4 +1,4 @@
-import { Button, type Node, RichText, SpriteFrame } from '../../engine/index';
+import { Animation, AnimationClip, Button, type Node, RichText, SpriteFrame } from '../../engine/index';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { makeLabel, makeNode, makeSprite } from '../nodeKit';
 
@@ -65,6 +65,56 @@ function panel(root: Node, name: string, close: string): Node {
   makeNode(p, 'content', { height: 145 });
   closeCross(p, root, close, 280, 100);
   return p;
+}
+
+/** How long each part of a skill banner shows: it is hidden when its clip ends. */
+export const BANNER_SECONDS = 1.2;
+
+/**
+ * A banner part's clip: it springs up from small, holds, and fades out.
+ */
+function bannerClip(name: string): AnimationClip {
+  const d = BANNER_SECONDS;
+  return new AnimationClip(name, d, {
+    curves: [
+      {
+        property: 'scale',
+        keys: [
+          { time: 0, value: 0.3 },
+          { time: 0.18, value: 1.12 },
+          { time: 0.3, value: 1 },
+        ],
+      },
+      {
+        property: 'opacity',
+        keys: [
+          { time: 0, value: 255 },
+          { time: d - 0.3, value: 255 },
+          { time: d, value: 0 },
+        ],
+      },
+    ],
+  });
+}
+
+/**
+ * The skill banner: the skill's name across the screen ("skill1", clip "a"), and above it the acting
+ * seat's skill badge, alone for a player of this device ("skilluser", clip "jn") or on six pieces of
+ * rays for another ("skilluserother", clip "jn2").
+ */
+function buildBanners(root: Node): void {
+  const parts: [name: string, clip: string, opts: { y: number; width: number; height: number }][] = [
+    ['skill1', 'a', { y: 60, width: 460, height: 110 }],
+    ['skilluser', 'jn', { y: 230, width: 180, height: 180 }],
+    ['skilluserother', 'jn2', { y: 230, width: 180, height: 180 }],
+  ];
+  for (const [name, clip, opts] of parts) {
+    const part = makeSprite(root, name, null, { ...opts, active: false, zIndex: 50 }).node;
+    part.addComponent(Animation).addClip(bannerClip(clip));
+    if (name !== 'skilluserother') continue;
+    // The rays round the badge, each pair turned a sixth of a round from the last.
+    for (let i = 1; i <= 6; i++) makeSprite(part, `bg${i}`, null, { width: 340, height: 340 }).node.angle = i * 30;
+  }
 }
 
 /**
@@ -138,7 +188,7 @@ export function buildAbilityBar(bar: AbilityNodes): void {
     const help = makeNode(explain, 'content', { width: 540, height: 360 }).addComponent(RichText);
     help.string = (GameCfg.ITEM_DESC as readonly string[]).join('<br/>');
     closeCross(explain, root, 'onExplainCloseClick', 270, 200);
-    for (const name of ['skill1', 'skilluser', 'skilluserother']) makeNode(root, name, { active: false, zIndex: 50 });
+    buildBanners(root);
     makeNode(root, 'maskprop', { width: 720, height: 88, y: BAR_Y, active: false, zIndex: 60 });
     makeNode(root, 'maskprison', { width: 720, height: 88, y: BAR_Y, active: false, zIndex: 60 });
   }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { input, RichText } from '../../../src/engine/index';
+import { input, type Node, RichText, Sprite } from '../../../src/engine/index';
 import { Event } from '../../../src/GameCfg/Event';
 import { GameCfg } from '../../../src/GameCfg/GameCfg';
 import { skillCooldown } from '../../../src/GameCfg/roleRules';
 import type { AbilityHandle } from '../../../src/GameScene/AbilityHandle';
+import { BANNER_SECONDS } from '../../../src/GameScene/skills/abilityBar';
 import { ext } from '../../../src/Modules/ext';
 import type { blank } from '../../../src/Prefabs/squares/blank';
 import { advance, type LoadedMatch, quietLogs, runUntil } from '../../helpers/match';
@@ -269,6 +270,56 @@ describe('role skills online', () => {
       [1, 20000001, 0, 16, 0],
       [1, 20000001, 0, 16, 0],
     ]);
+  });
+});
+
+describe('what the skills show', () => {
+  const frameOf = (n: Node | null | undefined): string | undefined => n?.getComponent(Sprite)?.spriteFrame?.name;
+
+  it('the banner shows the skill name and the seat badge, alone for this device and on rays for a bot, each part hidden when its clip ends', () => {
+    withSkill(1, 15, 3);
+    bar.showSkillAnim(0);
+    expect([frameOf(bar.skill1), frameOf(bar.skilluser), bar.skill1?.active, bar.skilluser?.active]).toEqual([
+      'skill0',
+      'R0',
+      true,
+      true,
+    ]);
+    expect(bar.skilluserother?.active).toBe(false);
+    advance(BANNER_SECONDS * 1000 - 200);
+    expect(bar.skill1?.active).toBe(true);
+    advance(400);
+    expect([bar.skill1?.active, bar.skilluser?.active]).toEqual([false, false]);
+    // A bot's turn: its own seat colour, and the six pieces of rays.
+    m.ui._curIdx = 2;
+    m.ui._rolesInfo[2].identify = 1;
+    bar.showSkillAnim(13);
+    const other = bar.skilluserother;
+    const letter = bar.letterOf(2);
+    expect([frameOf(bar.skill1), frameOf(other), other?.active, bar.skilluser?.active]).toEqual([
+      'skill13',
+      `${letter}13`,
+      true,
+      false,
+    ]);
+    expect([1, 2, 3, 4, 5, 6].map((i) => frameOf(other?.getChildByName(`bg${i}`)))).toEqual(
+      [1, 2, 3, 4, 5, 6].map((i) => `${letter}bg${i}`),
+    );
+    advance(BANNER_SECONDS * 1000 + 200);
+    expect(other?.active).toBe(false);
+  });
+
+  it('a target panel shows each slot by its colour and role, on the ground for its number of items', () => {
+    withSkill(2, 10, 2);
+    m.gd.botskin[1] = 9;
+    bar.skills.onSkillClick();
+    const panel = bar.choiceSkillBg;
+    const items = panel?.getChildByName('content')?.children ?? [];
+    expect(items.map((n) => frameOf(n.getChildByName('roleicon')))).toEqual(
+      [1, 2, 3].map((s) => `${bar.letterOf(s)}${(Number(m.gd.botskin[s]) || 1) - 1}`),
+    );
+    expect(frameOf(items[0].getChildByName('roleicon'))).toBe(`${bar.letterOf(1)}8`);
+    expect(frameOf(panel?.getChildByName('bg'))).toBe('rolesbg3');
   });
 });
 
