@@ -57,6 +57,8 @@ const ANSWERS: Readonly<Record<string, () => unknown>> = Object.freeze({
   hasShortcutInstalled: () => false,
   installShortcut: () => ({}),
   checkScene: () => ({ isExist: true }),
+  checkShortcut: () => ({ status: { exist: false } }),
+  addShortcut: () => ({}),
   showModal: () => ({ confirm: true }),
 });
 

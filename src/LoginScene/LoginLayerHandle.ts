@@ -85,6 +85,11 @@ const GUANKA_CHANNEL = 'weixin.vxm';
 
 type Handler = (payload?: any) => void;
 
+/** The Bilibili host object on a device; none in a browser preview. */
+function biliHost(): Record<string, ((opts: Record<string, unknown>) => void) | undefined> | undefined {
+  return (globalThis as Record<string, unknown>).bl as ReturnType<typeof biliHost>;
+}
+
 /**
  * The lobby's home tab: the stage-level panel, the entries into every other feature, the reward
  * entries with their timers and red spots, the pay and season-pass entries and the host widgets.
@@ -700,9 +705,22 @@ export class LoginLayerHandle extends Component {
 
   /** Bilibili builds: the sidebar and shortcut reward states, asked each time the home tab shows. */
   private biliReq(): void {
-    send('preOperateReq', GameCfg.PreOperateType.BILI_REWARD, { index: 1, type: 1 });
-    send('preOperateReq', GameCfg.PreOperateType.BILI_REWARD, { index: 2, type: 1 });
-    if (this.douBtn) this.douBtn.active = true;
+    const ask = (index: number): void => {
+      send('preOperateReq', GameCfg.PreOperateType.BILI_REWARD, { index, type: 1 });
+    };
+    // The shortcut button belongs to this build's layout; its badge tells whether its reward waits.
+    const shortcut = this.node.getChildByName('bili_btnShort');
+    if (shortcut) shortcut.active = true;
+    const bl = biliHost();
+    if (!bl) {
+      // A browser preview has no host to ask: both states at once, and the sidebar button.
+      ask(1);
+      ask(2);
+      if (this.douBtn) this.douBtn.active = true;
+      return;
+    }
+    bl.checkScene?.({ scene: 'sidebar', success: () => ask(1) });
+    bl.checkShortcut?.({ success: () => ask(2), fail: () => ask(2) });
   }
 
   /** The Bilibili desktop shortcut: asked of the host, then claimed whatever it answers. */
@@ -712,8 +730,8 @@ export class LoginLayerHandle extends Component {
     const claim = (): void => {
       send('preOperateReq', GameCfg.PreOperateType.BILI_REWARD, { index: 2, type: 2 });
     };
-    const add = ext.ORVSDK && (ext.ORVSDK as unknown as Record<string, unknown>).addShortcut;
-    if (typeof add === 'function') add.call(ext.ORVSDK, claim);
+    const bl = biliHost();
+    if (typeof bl?.addShortcut === 'function') bl.addShortcut({ success: claim, fail: claim });
     else claim();
   }
 

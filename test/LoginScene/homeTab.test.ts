@@ -1,4 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { createFakeBl } from '../../page/hosts/bl';
+import { ORVConfig } from '../../src/common/config/ORVConfig';
+import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { clock, input, Label, type Node } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
@@ -215,5 +218,52 @@ describe('activity jumps', () => {
     const at = start.parent!.convertToWorldSpaceAR({ x: start.x, y: start.y });
     expect(guide.active).toBe(true);
     expect(guide.parent!.convertToWorldSpaceAR({ x: guide.x, y: guide.y })).toEqual(at);
+  });
+});
+
+describe('the Bilibili rewards of the home tab', () => {
+  let build: number;
+  const rewardsAsked = (): unknown[] =>
+    sentOf(sent, 'preOperateReq')
+      .filter(([type]) => type === GameCfg.PreOperateType.BILI_REWARD)
+      .map(([, fields]) => fields);
+
+  beforeEach(() => {
+    build = ORVConfig.PLATTYPE;
+    ORVConfig.useHostBuild(PlatDefine.PLAT_BILI);
+  });
+  afterEach(() => {
+    ORVConfig.useHostBuild(build);
+    delete (globalThis as Record<string, unknown>).bl;
+  });
+
+  it('a browser preview asks both states at once and shows the sidebar button; the shortcut is claimed at once', () => {
+    open();
+    expect(rewardsAsked()).toEqual([
+      { index: 1, type: 1 },
+      { index: 2, type: 1 },
+    ]);
+    expect(tab().douBtn?.active).toBe(true);
+    input.tap(part('bili_btnShort'));
+    expect(rewardsAsked().at(-1)).toEqual({ index: 2, type: 2 });
+  });
+
+  it('on a device the host is asked first: the sidebar state once its scene exists, the shortcut state and claim whatever the host answers', () => {
+    const bl = createFakeBl();
+    (globalThis as Record<string, unknown>).bl = bl;
+    open();
+    expect(rewardsAsked()).toEqual([]);
+    expect(bl.opts('checkScene').scene).toBe('sidebar');
+    bl.fail('checkShortcut');
+    expect(rewardsAsked()).toEqual([{ index: 2, type: 1 }]);
+    bl.succeed('checkScene', { isExist: true });
+    expect(rewardsAsked()).toEqual([
+      { index: 2, type: 1 },
+      { index: 1, type: 1 },
+    ]);
+    input.tap(part('bili_btnShort'));
+    expect(rewardsAsked()).toHaveLength(2);
+    bl.succeed('addShortcut');
+    expect(rewardsAsked().at(-1)).toEqual({ index: 2, type: 2 });
   });
 });
