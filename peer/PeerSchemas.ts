@@ -9,7 +9,9 @@ export class PeerSchemas {
 
   /** Builds the types from a schema text (the peer's own by default). */
   constructor(text = readFileSync(new URL('./protocol.proto', import.meta.url), 'utf8')) {
-    const ns = protobuf.parse(text, { keepCase: true }).root.lookup('com.message') as protobuf.Namespace;
+    // The labels of singular fields mean nothing under proto3, and its parser refuses `required`.
+    const plain = text.replace(/^(\s*)(?:required|optional)\s+/gm, '$1');
+    const ns = protobuf.parse(plain, { keepCase: true }).root.lookup('com.message') as protobuf.Namespace;
     for (const t of Object.values(ns.nested ?? {})) {
       if (!(t instanceof protobuf.Type)) continue;
       this.byName.set(t.name, t);

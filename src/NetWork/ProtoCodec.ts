@@ -12,6 +12,20 @@ function readable(bytes: Uint8Array): Uint8Array {
   return NodeBuffer.from(bytes.buffer, bytes.byteOffset, bytes.byteLength);
 }
 
+/** A `required` or `optional` label in front of a field declaration. */
+const FIELD_LABEL = /(^|[{;]|\n)([ \t]*)(?:required|optional)[ \t]+(?=[A-Za-z_][\w.]*[ \t]+[A-Za-z_]\w*[ \t]*=)/g;
+
+/**
+ * A "proto3" schema text with its singular fields' labels taken off. The protocol's texts label
+ * every field `required`, `optional` or `repeated`, which the schema parser refuses under proto3;
+ * and under proto3 rules every singular field is read alike whatever its label: left off the wire
+ * at its zero value, read as the zero value when absent, never a reason to reject a message.
+ */
+export function unlabelledProto3(text: string): string {
+  if (!/^\s*syntax\s*=\s*["']proto3["']/m.test(text)) return text;
+  return text.replace(FIELD_LABEL, '$1$2');
+}
+
 /** Builds already made, by package and text: a schema read again (a second manager, a new login) is not parsed again. */
 const builds = new Map<string, ProtoBuild>();
 
@@ -26,7 +40,7 @@ export class ProtoBuild {
     const key = `${pkg}\n${text}`;
     const built = builds.get(key);
     if (built) return built;
-    const root = protobuf.parse(text, { keepCase: true }).root;
+    const root = protobuf.parse(unlabelledProto3(text), { keepCase: true }).root;
     const ns = root.lookup(pkg);
     if (!(ns instanceof protobuf.Namespace)) throw new Error(`package ${pkg} not declared`);
     const build = new ProtoBuild(ns);

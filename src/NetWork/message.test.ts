@@ -88,6 +88,25 @@ describe('message catalogue and schemas', () => {
     expect(decodeMessage(type('Vexmont', 'LoginRsp_102001'), Uint8Array.of(0x0a, 0x7f))).toBeUndefined();
   });
 
+  it('reads a text whose fields are labelled required and optional under proto3, every singular field alike', () => {
+    const text = [
+      'syntax = "proto3";',
+      'package com.message;',
+      '// an optional note: required fields are not enforced',
+      'message PingReq_1 { required int32 userId = 1; optional string note = 2;',
+      '  repeated string money = 3;',
+      '  optional bool optional = 4;',
+      '}',
+    ].join('\n');
+    const ping = ProtoBuild.fromText(text, 'com.message').type('PingReq_1')!;
+    expect(Object.keys(ping.fields)).toEqual(['userId', 'note', 'money', 'optional']);
+    // Zero values stay off the wire, whatever the label; nothing is missing for a "required" field.
+    expect(encodeMessage(ping, { userId: 0, note: '', optional: false })?.byteLength).toBe(0);
+    const bytes = encodeMessage(ping, { userId: 5, money: ['1', '2'], optional: true })!;
+    expect(decodeMessage(ping, bytes)).toMatchObject({ userId: 5, note: '', money: ['1', '2'], optional: true });
+    expect(decodeMessage(ping, new Uint8Array(0))).toMatchObject({ userId: 0, note: '', optional: false });
+  });
+
   it('refuses fields that cannot form the message instead of throwing', () => {
     expect(encodeMessage(type('Vexmont', 'RollReq_102201'), { money: 'not a list' })).toBeUndefined();
     expect(encodeMessageFrame(102201, type('Vexmont', 'RollReq_102201'), { money: 'not a list' })).toBeUndefined();
