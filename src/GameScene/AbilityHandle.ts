@@ -118,6 +118,8 @@ export class AbilityHandle extends Component {
   skill1: Node | null = null;
   skilluser: Node | null = null;
   skilluserother: Node | null = null;
+  /** The skill button's icons, "skill" + role index. */
+  roleRes: SpriteAtlas | null = null;
   /** Portraits of the target panels: colour letter + role index. */
   skinRes: SpriteAtlas | null = null;
   /** The banners' skill names, "skill" + banner number. */
@@ -191,6 +193,15 @@ export class AbilityHandle extends Component {
     );
     this._gradeOf(first);
     this.initUI();
+    this.showSkillIcon(first);
+  }
+
+  /** The skill button shows the skill of a turn slot's role: frame "skill" + role index. */
+  showSkillIcon(slot: number): void {
+    const role = (Number(this.gd().botskin?.[slot]) || 1) - 1;
+    const icon = this.btnskill?.getChildByName('skillicon')?.getComponent(Sprite);
+    const frame = this.roleRes?.getSpriteFrame(`skill${role}`);
+    if (icon && frame) icon.spriteFrame = frame;
   }
 
   /** The turn controller. */
@@ -407,6 +418,7 @@ export class AbilityHandle extends Component {
   changeAbilityIcon(slot: number): void {
     if (this.mode() !== 3 && !this.online()) return;
     this._idx = slot;
+    this.showSkillIcon(slot);
     this._gradeOf(slot);
   }
 

@@ -35,6 +35,11 @@ export class GameArt {
     'plot',
     [0, 1, 2, 3, 4].flatMap((l) => [0, 1, 2, 3].map((c) => `blank${l}${c}`)),
   );
+  /** The skill button's icons by role index. */
+  readonly roleRes = new SpriteAtlas(
+    'role',
+    Array.from({ length: ROLE_COUNT }, (_v, r) => `skill${r}`),
+  );
   /** The pawns' stop badges, and the skill banners "skill" + banner number (the skill id − 1). */
   readonly abilityRes = new SpriteAtlas('ability', [
     'stoped',

@@ -124,6 +124,7 @@ export function buildGameScene(canvas: Node): void {
     mapNode,
     abilityLayer: simplePrefab('abilityLayer', (r) =>
       Object.assign(r.addComponent(AbilityHandle), {
+        roleRes: art.roleRes,
         skinRes: art.skinRes,
         abilityRes: art.abilityRes,
         skilluserRes: art.skilluserRes,

@@ -309,6 +309,16 @@ describe('what the skills show', () => {
     expect(other?.active).toBe(false);
   });
 
+  it('the skill button shows the skill of the role on turn, and in a hall game follows the slot whose turn begins', () => {
+    m = boardMatch();
+    bar = m.control._AbilityHandle as AbilityHandle;
+    const icon = () => frameOf(bar.btnskill?.getChildByName('skillicon'));
+    expect(icon()).toBe(`skill${m.gd.botskin[0] - 1}`);
+    m.gd.botskin[2] = 14;
+    bar.changeAbilityIcon(2);
+    expect(icon()).toBe('skill13');
+  });
+
   it('a target panel shows each slot by its colour and role, on the ground for its number of items', () => {
     withSkill(2, 10, 2);
     m.gd.botskin[1] = 9;
