@@ -210,7 +210,7 @@ export type InviteKind = 'room' | 'team';
 export type RoomInviteText = string;
 
 /** The invitation text of a room or team: "房间号：" + id + "，一起来玩呀！（" + members + "/4）" (team "/2）"). */
-export function inviteText(id: number, members: number, kind: InviteKind): RoomInviteText {
+export function inviteText(id: number | string, members: number, kind: InviteKind): RoomInviteText {
   return `房间号：${id}，一起来玩呀！（${members}/${kind === 'team' ? TEAM_SEATS : ROOM_SEATS}）`;
 }
 

@@ -1,3 +1,4 @@
+import { inviteText } from '../../LoginScene/rules/roomRules';
 import { dealColourRound } from './colourRound';
 import { type MiniGameRound, randInt, readList, readRecord } from './MiniGameRound';
 import { firstFilledAfter } from './toothRules';
@@ -184,7 +185,7 @@ export function leaversOf(before: readonly MiniGameRoomUser[], after: readonly M
 
 /** The room's invitation text, which the chat reads back (the room number after "：", the count after "（"). */
 export function roomInviteText(roomId: unknown, members: number): string {
-  return `房间号：${String(roomId)}，一起来玩呀！（${members}/4）`;
+  return inviteText(String(roomId), members, 'room');
 }
 
 /** The launch query of a room share. */
