@@ -127,8 +127,21 @@ export const CityPrefab = new Prefab('City', () => {
   // The dice and their count sit between the board and the lobby's bottom bar.
   comp.diceBg = pic(root, 'diceBg', new SpriteFrame('dice1'), { y: -435, w: 90, h: 90 }).node;
   comp.diceTagRes = [1, 2, 3, 4, 5, 6].map((f) => new SpriteFrame(`dice${f}`));
-  const diceAnim = pic(root, 'diceAnim', null, { y: -435, w: 100, h: 100 }).node;
-  diceAnim.addComponent(Animation).addClip(new AnimationClip('diceRoll', 1, { wrapMode: 'loop' }));
+  // The rolling die: its faces tumble while it rolls; at rest it shows nothing over the dice background.
+  const rolling = pic(root, 'diceAnim', null, { y: -435, w: 100, h: 100 });
+  const diceAnim = rolling.node;
+  const tumble = AnimationClip.fromFrames(
+    'diceRoll',
+    [3, 6, 2, 5, 1, 4].map((f) => comp.diceTagRes[f - 1]),
+    12,
+    Sprite,
+  );
+  tumble.wrapMode = 'loop';
+  const roll = diceAnim.addComponent(Animation);
+  roll.addClip(tumble);
+  roll.on('stop', () => {
+    rolling.spriteFrame = null;
+  });
   comp.diceAnim = diceAnim;
   comp.rollBtn = btn(root, 'rollBtn', root, 'onRollClick', { y: -435, w: 100, h: 100 });
   comp.labRoll = text(root, 'labRoll', '', { x: 170, y: -402, w: 120, h: 26 });

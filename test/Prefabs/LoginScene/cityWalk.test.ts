@@ -64,10 +64,22 @@ describe('city walk board', () => {
     const lobby = setUpLobby();
     withCover(lobby);
     const board = openCity(lobby, { nowstep: 20, dice: 3 });
+    const die = (name: string) => board.city.getChildByName(name)?.getComponent(Sprite)?.spriteFrame?.name ?? null;
+    expect(die('diceAnim')).toBeNull();
     throwDie(board, 5);
     expect(board.sounds).toEqual(['roll']);
     expect(board.comp._isRolling).toBe(true);
-    lobby.advance(1100);
+    // The die tumbles through its faces while the dice background is hidden, then rests on the face.
+    const tumbled = new Set<string | null>();
+    for (let t = 0; t < 900; t += 100) {
+      lobby.advance(100);
+      tumbled.add(die('diceAnim'));
+    }
+    expect(shown(board.city, 'diceBg')).toBe(false);
+    expect(tumbled.size).toBeGreaterThanOrEqual(4);
+    expect(tumbled.has(null)).toBe(false);
+    lobby.advance(200);
+    expect([die('diceAnim'), shown(board.city, 'diceBg'), die('diceBg')]).toEqual([null, true, 'dice5']);
     expect(shown(board.city, 'rollBtn')).toBe(false);
     lobby.advance(5000);
     expect(lobby.gd.nowstep).toBe(1);
