@@ -116,6 +116,43 @@ export class GameArt {
   }
 }
 
+/** An effect's own clip: it springs up from small, holds, and fades out by its end. */
+export function popClip(name: string, seconds: number, loop = false): AnimationClip {
+  const d = seconds;
+  return new AnimationClip(name, d, {
+    wrapMode: loop ? 'loop' : 'normal',
+    curves: [
+      {
+        property: 'scale',
+        keys: [
+          { time: 0, value: 0.3 },
+          { time: d * 0.15, value: 1.12 },
+          { time: d * 0.25, value: 1 },
+        ],
+      },
+      {
+        property: 'opacity',
+        keys: [
+          { time: 0, value: 255 },
+          { time: d * 0.75, value: 255 },
+          { time: d, value: 0 },
+        ],
+      },
+    ],
+  });
+}
+
+/** Puts an animation with pop clips of the given names and lengths on a node; the first is the default. */
+export function addPopClips(node: Node, clips: readonly [name: string, seconds: number, loop?: boolean][]): Animation {
+  const anim = node.addComponent(Animation);
+  for (const [name, seconds, loop] of clips) {
+    const clip = popClip(name, seconds, loop);
+    anim.addClip(clip);
+    anim.defaultClip ??= clip;
+  }
+  return anim;
+}
+
 /** Puts an animation with the named clips on a node; the first clip is the default one. */
 export function addClips(node: Node, clips: readonly [name: string, seconds: number, loop?: boolean][]): Animation {
   const anim = node.addComponent(Animation);

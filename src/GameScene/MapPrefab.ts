@@ -11,7 +11,7 @@ import { corner } from '../Prefabs/squares/corner';
 import { random } from '../Prefabs/squares/random';
 import { reward } from '../Prefabs/squares/reward';
 import { station } from '../Prefabs/squares/station';
-import { addClips, BORDER_PIECES, type GameArt } from './GameArt';
+import { addClips, addPopClips, BORDER_PIECES, type GameArt } from './GameArt';
 import { MapLayerHandle } from './MapLayerHandle';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { buildUILayer } from './UILayerPrefab';
@@ -170,19 +170,25 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
     });
     const pawns = makeNode(root, 'roles');
     const roles = [0, 1, 2, 3].map((seat) => buildPawn(pawns, seat));
-    const effect = (name: string, clip: string): Node => {
-      const n = makeNode(root, name, { active: false, zIndex: 50 });
-      addClips(n, [[clip, 0.5]]);
-      return n;
+    // The board's effects: a picture that springs up where it is played and fades by the clip's end.
+    const effect = (name: string, clip: string, picture: string, size: number): Node => {
+      const n = makeSprite(root, name, new SpriteFrame(picture), {
+        width: size,
+        height: size,
+        active: false,
+        zIndex: 50,
+      });
+      addPopClips(n.node, [[clip, 0.5]]);
+      return n.node;
     };
     const map = root.addComponent(MapLayerHandle);
     map.blocks = blocks;
     map.roles = roles;
-    map.buildAnim = effect('buildAnim', '1');
-    map.buildFinishAnim = effect('buildFinishAnim', '2');
-    map.jailAnim = effect('jailAnim', '1');
-    map.fufei = [effect('fufei0', '1'), effect('fufei1', '1'), effect('fufei2', '1')];
-    map.kwdSkillAnim = effect('kwdSkillAnim', 'kwd');
+    map.buildAnim = effect('buildAnim', '1', 'fxBuild', 90);
+    map.buildFinishAnim = effect('buildFinishAnim', '2', 'fxBuilt', 140);
+    map.jailAnim = effect('jailAnim', '1', 'fxJail', 110);
+    map.fufei = [0, 1, 2].map((k) => effect(`fufei${k}`, '1', 'fxPay', 80));
+    map.kwdSkillAnim = effect('kwdSkillAnim', 'kwd', 'fxFire', 120);
     map.pzlSkillAnim = makeNode(root, 'pzlSkillAnim', { active: false });
     map.skinRes = art.skinRes;
     map.abilityRes = art.abilityRes;

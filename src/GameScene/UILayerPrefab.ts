@@ -1,6 +1,7 @@
-import { Button, type Label, type Node, Prefab, SpriteFrame } from '../engine/index';
+import { Animation, AnimationClip, Button, type Label, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { reviveLayerPrefab } from '../Prefabs/gameover/ReviveLayer.prefab';
-import { addClips, type GameArt } from './GameArt';
+import { tumbleClip } from '../Prefabs/popups/prefabParts';
+import { addClips, addPopClips, type GameArt } from './GameArt';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { Palroleitem } from './Palroleitem';
 import { roleItem } from './roleItem';
@@ -123,8 +124,15 @@ export function buildUILayer(art: GameArt): Node {
   const items = makeNode(layer, 'itemNode', { x: -110, y: 180, width: 200, height: 480 });
   const roleTag = makeSprite(layer, 'roleTag', art.roleTags[0], { x: 110, y: 300, width: 60, height: 30 });
   const diceLight = makeSprite(layer, 'diceLight', art.diceLights[0], { x: 110, y: -250, width: 140, height: 140 });
-  const diceAnim = makeNode(layer, 'diceAnim', { x: 110, y: -250, width: 120, height: 120, active: false });
-  addClips(diceAnim, [['diceRoll', 1, true]]);
+  // The rolling die tumbles through its faces while the die itself is hidden.
+  const diceAnim = makeSprite(layer, 'diceAnim', art.diceFaces[0], {
+    x: 110,
+    y: -250,
+    width: 80,
+    height: 80,
+    active: false,
+  }).node;
+  diceAnim.addComponent(Animation).addClip(tumbleClip('diceRoll', art.diceFaces));
   const diceBg = makeNode(layer, 'diceBg', { x: 110, y: -250, width: 120, height: 120 });
   const diceTag = makeSprite(diceBg, 'diceTag', art.diceFaces[0], { width: 80, height: 80 });
   layerButton(diceBg, layer, 'onRollDiceBtnClick');
@@ -142,12 +150,41 @@ export function buildUILayer(art: GameArt): Node {
     });
   }
   const addMoney = makeNode(layer, 'addMoneyNode');
-  const rewardAnim = makeNode(layer, 'rewardAnim', { active: false });
-  addClips(rewardAnim, [['1', 1]]);
-  const randomAnim = makeNode(layer, 'randomAnim', { active: false });
-  addClips(randomAnim, [['1', 1]]);
-  const arrowAnim = makeNode(layer, 'arrowAnim', { x: 110, y: -150, active: false });
-  addClips(arrowAnim, [['1', 1, true]]);
+  const rewardAnim = makeSprite(layer, 'rewardAnim', new SpriteFrame('fxReward'), {
+    width: 180,
+    height: 180,
+    active: false,
+  }).node;
+  addPopClips(rewardAnim, [['1', 1]]);
+  const randomAnim = makeSprite(layer, 'randomAnim', new SpriteFrame('fxRandom'), {
+    width: 180,
+    height: 180,
+    active: false,
+  }).node;
+  addPopClips(randomAnim, [['1', 1]]);
+  // The arrow over the die on the player's turn bobs up and down.
+  const arrowAnim = makeSprite(layer, 'arrowAnim', new SpriteFrame('fxArrow'), {
+    x: 110,
+    y: -150,
+    width: 56,
+    height: 56,
+    active: false,
+  }).node;
+  arrowAnim.addComponent(Animation).addClip(
+    new AnimationClip('1', 1, {
+      wrapMode: 'loop',
+      curves: [
+        {
+          property: 'y',
+          keys: [
+            { time: 0, value: -150 },
+            { time: 0.5, value: -132 },
+            { time: 1, value: -150 },
+          ],
+        },
+      ],
+    }),
+  );
   // The dice-by-video button: a play badge beside the die until the first roll.
   const adBtn = makeSprite(layer, 'adBtn', new SpriteFrame('videoIcon'), {
     x: 200,

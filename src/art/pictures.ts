@@ -197,6 +197,16 @@ const RULES: [RegExp, Painter][] = [
   [/^skilluser:([RYBG])(\d+)$/, (w, h, m) => skillIcon(w, h, int(m[2]), seatOf(m[1]))],
   [/^skilluser:([RYBG])bg[1-6]$/, (w, h, m) => rayPair(w, h, seatOf(m[1]))],
   [/^rolesbg[2-4]$/, (w, h) => panel(w, h, UI.gold)],
+  // The board's effects and the price-rise banner.
+  [/^fxBuild$/, (w, h) => badge(w, h, 'house', UI.orange)],
+  [/^fxBuilt$/, (w, h) => rays(w, h, UI.gold)],
+  [/^fxJail$/, (w, h) => badge(w, h, 'bars', UI.grey)],
+  [/^fxPay$/, (w, h) => glyph(w, h, 'coin')],
+  [/^fxReward$/, (w, h) => glyph(w, h, 'gift')],
+  [/^fxRandom$/, (w, h) => badge(w, h, 'question', UI.blue)],
+  [/^fxFire$/, (w, h) => glyph(w, h, 'fire')],
+  [/^fxArrow$/, (w, h) => icon(w, h, `<g transform="rotate(90 50 50)">${GLYPHS.arrow(UI.red)}</g>`)],
+  [/^priceupBanner$/, (w, h) => ribbon(w, h, UI.red, '地价上涨')],
   [/^anim(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
   [
     /^(casinoBet)(\d+)$/,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clock } from '../../src/engine/index';
+import { clock, Sprite } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { hallMatchSetup, type MatchSetup, onlineMatchSetup } from '../../src/GameScene/MatchSetup';
@@ -73,7 +73,14 @@ describe('the die', () => {
     m.ui.onDiceRoll(5);
     expect(m.ui.diceAnim?.active).toBe(true);
     expect(m.ui.diceBg?.active).toBe(false);
-    clock.advance(900);
+    // The rolling die tumbles through its faces meanwhile (this board's frames are 250 ms apart).
+    const faces = new Set<string | undefined>();
+    for (let t = 0; t < 900; t += 100) {
+      clock.advance(100);
+      faces.add(m.ui.diceAnim?.getComponent(Sprite)?.spriteFrame?.name);
+    }
+    expect(faces.size).toBeGreaterThan(1);
+    expect([...faces].every((f) => f?.startsWith('dice'))).toBe(true);
     expect(moves).toHaveLength(0);
     clock.advance(200);
     expect(moves).toEqual([{ curIdx: 1, step: 5, type: GameCfg.ROLEMOVE_1, identify: 1, colorIdx: 1 }]);

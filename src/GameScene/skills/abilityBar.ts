@@ -1,5 +1,6 @@
-import { Animation, AnimationClip, Button, type Node, RichText, SpriteFrame } from '../../engine/index';
+import { Animation, Button, type Node, RichText, SpriteFrame } from '../../engine/index';
 import { GameCfg } from '../../GameCfg/GameCfg';
+import { popClip } from '../GameArt';
 import { makeLabel, makeNode, makeSprite } from '../nodeKit';
 
 /** The node references of the ability bar that the bar's component holds. */
@@ -71,33 +72,6 @@ function panel(root: Node, name: string, close: string): Node {
 export const BANNER_SECONDS = 1.2;
 
 /**
- * A banner part's clip: it springs up from small, holds, and fades out.
- */
-function bannerClip(name: string): AnimationClip {
-  const d = BANNER_SECONDS;
-  return new AnimationClip(name, d, {
-    curves: [
-      {
-        property: 'scale',
-        keys: [
-          { time: 0, value: 0.3 },
-          { time: 0.18, value: 1.12 },
-          { time: 0.3, value: 1 },
-        ],
-      },
-      {
-        property: 'opacity',
-        keys: [
-          { time: 0, value: 255 },
-          { time: d - 0.3, value: 255 },
-          { time: d, value: 0 },
-        ],
-      },
-    ],
-  });
-}
-
-/**
  * The skill banner: the skill's name across the screen ("skill1", clip "a"), and above it the acting
  * seat's skill badge, alone for a player of this device ("skilluser", clip "jn") or on six pieces of
  * rays for another ("skilluserother", clip "jn2").
@@ -110,7 +84,7 @@ function buildBanners(root: Node): void {
   ];
   for (const [name, clip, opts] of parts) {
     const part = makeSprite(root, name, null, { ...opts, active: false, zIndex: 50 }).node;
-    part.addComponent(Animation).addClip(bannerClip(clip));
+    part.addComponent(Animation).addClip(popClip(clip, BANNER_SECONDS));
     if (name !== 'skilluserother') continue;
     // The rays round the badge, each pair turned a sixth of a round from the last.
     for (let i = 1; i <= 6; i++) makeSprite(part, `bg${i}`, null, { width: 340, height: 340 }).node.angle = i * 30;

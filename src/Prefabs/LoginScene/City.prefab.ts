@@ -1,5 +1,5 @@
 import { Animation, AnimationClip, EditBox, Node, Prefab, Sprite, SpriteFrame } from '../../engine/index';
-import { child } from '../popups/prefabParts';
+import { child, tumbleClip } from '../popups/prefabParts';
 import { AwardRoll } from './AwardRoll';
 import { City } from './City';
 import { CityAttackPrefab } from './CityAttack.prefab';
@@ -130,15 +130,8 @@ export const CityPrefab = new Prefab('City', () => {
   // The rolling die: its faces tumble while it rolls; at rest it shows nothing over the dice background.
   const rolling = pic(root, 'diceAnim', null, { y: -435, w: 100, h: 100 });
   const diceAnim = rolling.node;
-  const tumble = AnimationClip.fromFrames(
-    'diceRoll',
-    [3, 6, 2, 5, 1, 4].map((f) => comp.diceTagRes[f - 1]),
-    12,
-    Sprite,
-  );
-  tumble.wrapMode = 'loop';
   const roll = diceAnim.addComponent(Animation);
-  roll.addClip(tumble);
+  roll.addClip(tumbleClip('diceRoll', comp.diceTagRes));
   roll.on('stop', () => {
     rolling.spriteFrame = null;
   });

@@ -1,4 +1,5 @@
 import {
+  AnimationClip,
   BlockInputEvents,
   Button,
   type Component,
@@ -110,4 +111,19 @@ export function frameList(prefix: string, count: number): SpriteFrame[] {
 /** An atlas holding the named frames. */
 export function atlasOf(name: string, frames: readonly string[]): SpriteAtlas {
   return new SpriteAtlas(name, frames);
+}
+
+/**
+ * A rolling die's clip: the faces tumble in a fixed order, twelve a second, for as long as it plays
+ * (the loop is stopped by the roll's end).
+ */
+export function tumbleClip(name: string, faces: readonly SpriteFrame[]): AnimationClip {
+  const clip = AnimationClip.fromFrames(
+    name,
+    [3, 6, 2, 5, 1, 4].map((f) => faces[f - 1]),
+    12,
+    Sprite,
+  );
+  clip.wrapMode = 'loop';
+  return clip;
 }
