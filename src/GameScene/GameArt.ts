@@ -1,6 +1,7 @@
 import { Animation, AnimationClip, type Node, resources, SpriteAtlas, SpriteFrame } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
+import { popClip } from '../Prefabs/popups/prefabParts';
 
 const LETTERS = ['R', 'Y', 'B', 'G'];
 const ROLE_COUNT = 16;
@@ -114,32 +115,6 @@ export class GameArt {
       }
     }
   }
-}
-
-/** An effect's own clip: it springs up from small, holds, and fades out by its end. */
-export function popClip(name: string, seconds: number, loop = false): AnimationClip {
-  const d = seconds;
-  return new AnimationClip(name, d, {
-    wrapMode: loop ? 'loop' : 'normal',
-    curves: [
-      {
-        property: 'scale',
-        keys: [
-          { time: 0, value: 0.3 },
-          { time: d * 0.15, value: 1.12 },
-          { time: d * 0.25, value: 1 },
-        ],
-      },
-      {
-        property: 'opacity',
-        keys: [
-          { time: 0, value: 255 },
-          { time: d * 0.75, value: 255 },
-          { time: d, value: 0 },
-        ],
-      },
-    ],
-  });
 }
 
 /** Puts an animation with pop clips of the given names and lengths on a node; the first is the default. */

@@ -1,6 +1,6 @@
 import { Animation, Button, type Node, RichText, SpriteFrame } from '../../engine/index';
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { popClip } from '../GameArt';
+import { popClip } from '../../Prefabs/popups/prefabParts';
 import { makeLabel, makeNode, makeSprite } from '../nodeKit';
 
 /** The node references of the ability bar that the bar's component holds. */

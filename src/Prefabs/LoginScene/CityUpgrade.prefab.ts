@@ -1,5 +1,5 @@
-import { Animation, AnimationClip, Button, Node, Prefab, SpriteFrame } from '../../engine/index';
-import { child } from '../popups/prefabParts';
+import { Animation, Button, Node, Prefab, SpriteFrame } from '../../engine/index';
+import { child, popClip } from '../popups/prefabParts';
 import { CityGarrisonStatic } from './CityGarrisonStatic';
 import { CityRule } from './CityRule';
 import { CityUpGradeTop } from './CityUpGradeTop';
@@ -24,8 +24,13 @@ export const CityUpGradeTopPrefab = new Prefab('CityUpGradeTop', () => {
     for (let s = 0; s < 5; s++) pic(stars, `star${s}`, new SpriteFrame('star'), { x: -60 + 30 * s, w: 28, h: 28 });
     comp.icons.push(icon);
   }
-  const anim = pic(root, 'levelUpAnim', null, { x: CAROUSEL_X[1], w: 240, h: 240, active: false }).node;
-  anim.addComponent(Animation).addClip(new AnimationClip('levelUp', 0.8));
+  const anim = pic(root, 'levelUpAnim', new SpriteFrame('fxBuilt'), {
+    x: CAROUSEL_X[1],
+    w: 240,
+    h: 240,
+    active: false,
+  }).node;
+  anim.addComponent(Animation).addClip(popClip('levelUp', 0.8));
   comp.levelUpAnim = anim;
   comp.cityRes = cityBuildingAtlas();
   return root;

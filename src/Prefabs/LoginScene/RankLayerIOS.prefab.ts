@@ -8,7 +8,7 @@ import {
   ToggleContainer,
   Widget,
 } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popClip, popupRoot } from '../popups/prefabParts';
 import { setButtonData } from './buttonData';
 import { Friendrank } from './Friendrank';
 import { bar, btn, column, pic, text } from './homeParts';
@@ -24,8 +24,8 @@ const STEP_WIDTH = 200;
 
 /** A flash node with its looping clip. */
 function flash(parent: Node, name = 'nd_flash'): Node {
-  const n = pic(parent, name, null, { w: 180, h: 180, active: false }).node;
-  n.addComponent(Animation).addClip(new AnimationClip('flash', 1, { wrapMode: 'loop' }));
+  const n = pic(parent, name, new SpriteFrame('fxBuilt'), { w: 180, h: 180, active: false }).node;
+  n.addComponent(Animation).addClip(popClip('flash', 1, true));
   return n;
 }
 

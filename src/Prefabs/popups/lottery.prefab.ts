@@ -1,7 +1,18 @@
-import { Animation, AnimationClip, Prefab, Sprite } from '../../engine/index';
+import { Animation, Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { lottery } from './lottery';
 import { lotteryResult } from './lotteryResult';
-import { atlasOf, button, child, frameList, label, matchClock, popupRoot, richText, sprite } from './prefabParts';
+import {
+  atlasOf,
+  button,
+  child,
+  frameList,
+  label,
+  matchClock,
+  popClip,
+  popupRoot,
+  richText,
+  sprite,
+} from './prefabParts';
 import { LOTTERY_NUMBERS } from './rules/LotteryBook';
 
 /** The lottery, made once a match under the popup layer as "LOTTERY". */
@@ -41,8 +52,8 @@ export const lotteryPrefab = new Prefab('LOTTERY', () => {
   comp.desc1 = richText(result, 'desc1', '', { y: 40, w: 560 });
   comp.desc2 = richText(result, 'desc2', '', { y: -30, w: 560 });
   const money = child(result, 'moneyAnim', { y: 100, w: 300, h: 300, active: false });
-  money.addComponent(Sprite);
-  money.addComponent(Animation).addClip(new AnimationClip('1', 1));
+  money.addComponent(Sprite).spriteFrame = new SpriteFrame('fxPay');
+  money.addComponent(Animation).addClip(popClip('1', 1));
   comp.moneyAnim = money;
   comp.okBtn = button(result, 'okBtn', root, 'lottery', 'onOKBtnClick', { y: -220 }).node;
   comp.btn = button(result, 'btn', root, 'lottery', 'onBtnClick', { x: 260, y: 340, w: 80, h: 80 });

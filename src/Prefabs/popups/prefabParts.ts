@@ -127,3 +127,29 @@ export function tumbleClip(name: string, faces: readonly SpriteFrame[]): Animati
   clip.wrapMode = 'loop';
   return clip;
 }
+
+/** An effect's own clip: it springs up from small, holds, and fades out by its end. */
+export function popClip(name: string, seconds: number, loop = false): AnimationClip {
+  const d = seconds;
+  return new AnimationClip(name, d, {
+    wrapMode: loop ? 'loop' : 'normal',
+    curves: [
+      {
+        property: 'scale',
+        keys: [
+          { time: 0, value: 0.3 },
+          { time: d * 0.15, value: 1.12 },
+          { time: d * 0.25, value: 1 },
+        ],
+      },
+      {
+        property: 'opacity',
+        keys: [
+          { time: 0, value: 255 },
+          { time: d * 0.75, value: 255 },
+          { time: d, value: 0 },
+        ],
+      },
+    ],
+  });
+}
