@@ -284,6 +284,7 @@ const RULES: [RegExp, Painter][] = [
   [/^eyuTooth$/, (w, h) => tooth(w, h, false)],
   [/^eyuBadTooth$/, (w, h) => tooth(w, h, true)],
   [/^eyuMouth$/, (w, h) => crocMouth(w, h)],
+  [/^eyuShut$/, (w, h) => crocShut(w, h)],
   // ---- tabs and switches ----
   [/^tab_([a-z]+?)(_on)?$/, (w, h, m) => tab(w, h, TAB_GLYPHS[m[1]] ?? 'star', Boolean(m[2]))],
   [/^tabOff$/, (w, h) => pill(w, h, '#59607a')],
@@ -615,6 +616,27 @@ function rayPair(w: number, h: number, color: string): string {
     return `M${at(inner, a - spread / 2)} L${at(outer, a - spread)} L${at(outer, a + spread)} L${at(inner, a + spread / 2)} Z`;
   };
   return svg(w, h, path(wedge(0) + wedge(Math.PI), { fill: color, stroke: INK, sw: 2 }));
+}
+
+/** The crocodile's mouth snapped shut: the green jaws meeting along a row of teeth, two eyes on the snout. */
+function crocShut(w: number, h: number): string {
+  const sw = Math.max(3, Math.min(w, h) * 0.012);
+  const eye = (x: number): string =>
+    circle(x, h * 0.22, h * 0.07, { fill: '#fff', stroke: INK, sw }) + circle(x, h * 0.22, h * 0.03, { fill: INK });
+  let teeth = '';
+  for (let i = 0; i < 9; i++) {
+    const x = w * (0.14 + i * 0.09);
+    teeth += `M${x} ${h * 0.56} L${x + w * 0.045} ${h * 0.64} L${x + w * 0.09} ${h * 0.56} Z`;
+  }
+  return svg(
+    w,
+    h,
+    rect(w * 0.04, h * 0.3, w * 0.92, h * 0.56, h * 0.2, { fill: UI.green, stroke: INK, sw }) +
+      path(`M${w * 0.1} ${h * 0.56} H${w * 0.9}`, { stroke: INK, sw: sw * 1.5 }) +
+      path(teeth, { fill: '#fffdf4', stroke: INK, sw }) +
+      eye(w * 0.3) +
+      eye(w * 0.7),
+  );
 }
 
 /** A building of the player's city by its place and level (the hidden form is a grey outline). */

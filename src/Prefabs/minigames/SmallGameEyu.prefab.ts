@@ -15,7 +15,7 @@ export const SmallGameEyuPrefab = new Prefab('SmallGameEyu', () => {
   const clock = matchClock(root, { x: 280, y: 400 });
   comp.matchclock = clock.node;
   comp.timeremain = clock.label;
-  comp.kaiguan = animNode(root, 'kaiguan', [['kaiguan', 0.6]], { active: false });
+  comp.kaiguan = animNode(root, 'kaiguan', [['kaiguan', 0.6]], { w: 600, h: 500, active: false }, 'eyuShut');
   const mouth = child(root, 'kaiEyu', { w: 600, h: 500 });
   mouth.addComponent(Sprite).spriteFrame = new SpriteFrame('eyuMouth');
   for (let t = 1; t <= 5; t++) {

@@ -22,7 +22,7 @@ export const SmallGameHuiPrefab = new Prefab('SmallGameHui', () => {
   const itme = child(root, 'itme', { w: 60, h: 80, active: false });
   sprite(itme, 'icon', null, { w: 60, h: 80 });
   comp.itme = itme;
-  comp.kyl2 = animNode(root, 'kyl2', [['kyl2', 1]], { y: 100, active: false });
+  comp.kyl2 = animNode(root, 'kyl2', [['kyl2', 1]], { y: 100, w: 240, h: 240, active: false }, 'fxRandom');
   const quest = label(root, 'questLabel', '', { y: 260, w: 600, h: 60 });
   quest.node.active = false;
   comp.questLabel = quest;

@@ -1,5 +1,5 @@
-import { Label, type Node, Sprite, SpriteAtlas, type SpriteFrame } from '../../engine/index';
-import { addClips } from '../../GameScene/GameArt';
+import { Label, type Node, Sprite, SpriteAtlas, SpriteFrame } from '../../engine/index';
+import { addClips, addPopClips } from '../../GameScene/GameArt';
 import { child, label, sprite } from '../popups/prefabParts';
 
 /*
@@ -44,10 +44,15 @@ export function animNode(
   name: string,
   clips: readonly [string, number][],
   place: { x?: number; y?: number; w?: number; h?: number; active?: boolean } = {},
+  picture?: string,
 ): Node {
   const n = child(parent, name, { w: 720, h: 600, ...place });
-  n.addComponent(Sprite);
-  addClips(n, clips);
+  const look = n.addComponent(Sprite);
+  if (picture) {
+    // A picture of its own that springs up and fades over each clip.
+    look.spriteFrame = new SpriteFrame(picture);
+    addPopClips(n, clips);
+  } else addClips(n, clips);
   return n;
 }
 
