@@ -208,10 +208,18 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
       { length: 16 },
       (_v, id) =>
         new Prefab(`skill${id}`, () => {
-          const n = makeNode(null, `skill${id}`, { width: 60, height: 60 });
-          addClips(n, [['skill', 0.5]]);
+          // The skill's badge springs up where its effect plays.
+          const n = makeSprite(null, `skill${id}`, new SpriteFrame(`skill${id}`), { width: 60, height: 60 }).node;
+          addPopClips(n, [['skill', 0.5]]);
           // The exchange's two hearts: the big one flies from the caster's square, the small one shows on the target.
-          if (id === 6) for (const heart of ['daxin', 'xxin']) makeNode(n, heart, { width: 30, height: 30 });
+          if (id === 6) {
+            for (const [heart, size] of [
+              ['daxin', 48],
+              ['xxin', 30],
+            ] as const) {
+              makeSprite(n, heart, new SpriteFrame('wishHeart'), { width: size, height: size });
+            }
+          }
           return n;
         }),
     );
