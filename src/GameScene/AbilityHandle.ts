@@ -198,7 +198,7 @@ export class AbilityHandle extends Component {
 
   /** The skill button shows the skill of a turn slot's role: frame "skill" + role index. */
   showSkillIcon(slot: number): void {
-    const role = (Number(this.gd().botskin?.[slot]) || 1) - 1;
+    const role = this.roleOf(slot);
     const icon = this.btnskill?.getChildByName('skillicon')?.getComponent(Sprite);
     const frame = this.roleRes?.getSpriteFrame(`skill${role}`);
     if (icon && frame) icon.spriteFrame = frame;
@@ -259,9 +259,14 @@ export class AbilityHandle extends Component {
     return Array.from({ length: this.slotCount() }, (_v, s) => String(this.money(s)));
   }
 
+  /** The role index (0-15) a turn slot plays. */
+  roleOf(slot: number): number {
+    return (Number(this.gd().botskin?.[slot]) || 1) - 1;
+  }
+
   private _gradeOf(slot: number): void {
     const gd = this.gd();
-    const role = (Number(gd.botskin?.[slot]) || 1) - 1;
+    const role = this.roleOf(slot);
     this._level = skillGrade(role, Number(gd.botlevel?.[slot]) || 1);
     this._chillTotal = skillCooldown(role, this._level);
   }
@@ -763,15 +768,11 @@ export class AbilityHandle extends Component {
 
   /** Shows a banner part with its picture and plays its clip; the part is hidden when the clip ends. */
   private _playBanner(part: Node | null, frame: SpriteFrame | null | undefined, clip: string): void {
-    if (!part) return;
+    const anim = part?.getComponent(Animation);
+    if (!part || !anim) return;
     const sprite = part.getComponent(Sprite);
     if (sprite && frame) sprite.spriteFrame = frame;
     part.active = true;
-    const anim = part.getComponent(Animation);
-    if (!anim) {
-      part.active = false;
-      return;
-    }
     anim.once('finished', () => {
       if (part.isValid) part.active = false;
     });
@@ -785,8 +786,7 @@ export class AbilityHandle extends Component {
 
   /** The portrait of a turn slot in the target panels: its colour letter and role. */
   portraitOf(slot: number): SpriteFrame | null {
-    const role = (Number(this.gd().botskin?.[slot]) || 1) - 1;
-    return this.skinRes?.getSpriteFrame(`${this.letterOf(slot)}${role}`) ?? null;
+    return this.skinRes?.getSpriteFrame(`${this.letterOf(slot)}${this.roleOf(slot)}`) ?? null;
   }
 
   /** Gives a target panel the ground for its number of items. */

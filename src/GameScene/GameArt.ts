@@ -2,6 +2,7 @@ import { Animation, AnimationClip, type Node, resources, SpriteAtlas, SpriteFram
 import { GameCfg } from '../GameCfg/GameCfg';
 import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
 import { popClip } from '../Prefabs/popups/prefabParts';
+import { makeSprite, type NodeOpts } from './nodeKit';
 
 const LETTERS = ['R', 'Y', 'B', 'G'];
 const ROLE_COUNT = 16;
@@ -126,6 +127,19 @@ export function addPopClips(node: Node, clips: readonly [name: string, seconds: 
     anim.defaultClip ??= clip;
   }
   return anim;
+}
+
+/** An effect node: its picture springs up where it plays and fades by the end of its clip. */
+export function popEffect(
+  parent: Node | null,
+  name: string,
+  picture: string,
+  opts: NodeOpts,
+  clip: [name: string, seconds: number],
+): Node {
+  const node = makeSprite(parent, name, new SpriteFrame(picture), { active: false, ...opts }).node;
+  addPopClips(node, [clip]);
+  return node;
 }
 
 /** Puts an animation with the named clips on a node; the first clip is the default one. */

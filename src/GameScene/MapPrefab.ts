@@ -11,7 +11,7 @@ import { corner } from '../Prefabs/squares/corner';
 import { random } from '../Prefabs/squares/random';
 import { reward } from '../Prefabs/squares/reward';
 import { station } from '../Prefabs/squares/station';
-import { addClips, addPopClips, BORDER_PIECES, type GameArt } from './GameArt';
+import { addClips, addPopClips, BORDER_PIECES, type GameArt, popEffect } from './GameArt';
 import { MapLayerHandle } from './MapLayerHandle';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { buildUILayer } from './UILayerPrefab';
@@ -171,16 +171,8 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
     const pawns = makeNode(root, 'roles');
     const roles = [0, 1, 2, 3].map((seat) => buildPawn(pawns, seat));
     // The board's effects: a picture that springs up where it is played and fades by the clip's end.
-    const effect = (name: string, clip: string, picture: string, size: number): Node => {
-      const n = makeSprite(root, name, new SpriteFrame(picture), {
-        width: size,
-        height: size,
-        active: false,
-        zIndex: 50,
-      });
-      addPopClips(n.node, [[clip, 0.5]]);
-      return n.node;
-    };
+    const effect = (name: string, clip: string, picture: string, size: number): Node =>
+      popEffect(root, name, picture, { width: size, height: size, zIndex: 50 }, [clip, 0.5]);
     const map = root.addComponent(MapLayerHandle);
     map.blocks = blocks;
     map.roles = roles;

@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, Button, type Label, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { reviveLayerPrefab } from '../Prefabs/gameover/ReviveLayer.prefab';
 import { tumbleClip } from '../Prefabs/popups/prefabParts';
-import { addClips, addPopClips, type GameArt } from './GameArt';
+import { addClips, type GameArt, popEffect } from './GameArt';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { Palroleitem } from './Palroleitem';
 import { roleItem } from './roleItem';
@@ -150,18 +150,8 @@ export function buildUILayer(art: GameArt): Node {
     });
   }
   const addMoney = makeNode(layer, 'addMoneyNode');
-  const rewardAnim = makeSprite(layer, 'rewardAnim', new SpriteFrame('fxReward'), {
-    width: 180,
-    height: 180,
-    active: false,
-  }).node;
-  addPopClips(rewardAnim, [['1', 1]]);
-  const randomAnim = makeSprite(layer, 'randomAnim', new SpriteFrame('fxRandom'), {
-    width: 180,
-    height: 180,
-    active: false,
-  }).node;
-  addPopClips(randomAnim, [['1', 1]]);
+  const rewardAnim = popEffect(layer, 'rewardAnim', 'fxReward', { width: 180, height: 180 }, ['1', 1]);
+  const randomAnim = popEffect(layer, 'randomAnim', 'fxRandom', { width: 180, height: 180 }, ['1', 1]);
   // The arrow over the die on the player's turn bobs up and down.
   const arrowAnim = makeSprite(layer, 'arrowAnim', new SpriteFrame('fxArrow'), {
     x: 110,

@@ -2,7 +2,7 @@ import { type Node, Prefab, SpriteAtlas, SpriteFrame } from '../engine/index';
 import { captionButton } from '../Prefabs/gameover/gameoverParts';
 import { emojiHandGuider } from './emojiHandGuider';
 import { emojiLayer } from './emojiLayer';
-import { addClips, addPopClips } from './GameArt';
+import { addClips, popEffect } from './GameArt';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { EMOJI_CLIPS } from './rules/emoji';
 
@@ -28,13 +28,10 @@ export function buildBanners(canvas: Node): { talents1: Node; talents2: Node; pr
   const repeat = makeNode(talents2, '事件重演', { y: -50 });
   makeSprite(repeat, '事件重演', null, { width: 200, height: 80 });
   addClips(talents2, [['New AnimationClip', CLIP_SECONDS]]);
-  const priceup = makeSprite(canvas, 'priceup', new SpriteFrame('priceupBanner'), {
-    width: 460,
-    height: 110,
-    active: false,
-    zIndex: 9999,
-  }).node;
-  addPopClips(priceup, [['aaa', CLIP_SECONDS]]);
+  const priceup = popEffect(canvas, 'priceup', 'priceupBanner', { width: 460, height: 110, zIndex: 9999 }, [
+    'aaa',
+    CLIP_SECONDS,
+  ]);
   return { talents1, talents2, priceup };
 }
 

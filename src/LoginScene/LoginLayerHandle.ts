@@ -1,6 +1,7 @@
 import { ORVConfig } from '../common/config/ORVConfig';
 import { SwitchConfig } from '../common/config/SwitchConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
+import { biliHost } from '../common/sdk/BiLiSDK';
 import {
   Animation,
   Component,
@@ -84,11 +85,6 @@ const TASK_COUNTERS = [
 const GUANKA_CHANNEL = 'weixin.vxm';
 
 type Handler = (payload?: any) => void;
-
-/** The Bilibili host object on a device; none in a browser preview. */
-function biliHost(): Record<string, ((opts: Record<string, unknown>) => void) | undefined> | undefined {
-  return (globalThis as Record<string, unknown>).bl as ReturnType<typeof biliHost>;
-}
 
 /**
  * The lobby's home tab: the stage-level panel, the entries into every other feature, the reward

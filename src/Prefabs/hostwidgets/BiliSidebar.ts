@@ -1,3 +1,4 @@
+import { biliHost } from '../../common/sdk/BiLiSDK';
 import { isSidebarLaunch, readOnShowData } from '../../common/sdk/launchSlots';
 import { Component, type Node } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
@@ -50,7 +51,7 @@ export class BiliSidebar extends Component {
 
   /** Redraws from `biliSidebarData` and the launch information. */
   updateView(): void {
-    const onDevice = (globalThis as Record<string, unknown>).bl !== undefined;
+    const onDevice = biliHost() !== undefined;
     const state = biliSidebarState(ext.gameData?.biliSidebarData, onDevice, readOnShowData());
     if (state !== undefined) this.updateState(state);
   }

@@ -35,7 +35,8 @@ const TAG = '[BiLiSDK]';
 const MIN_VIDEO_VERSION = '4.0.0';
 const OLD_CLIENT_TIP = '小游戏端版本低于4.0.0,不支持激励视频广告，请升级版本';
 
-function host(): any {
+/** The Bilibili host object on a device; none in a browser preview. */
+export function biliHost(): any {
   return (globalThis as any).bl;
 }
 
@@ -95,7 +96,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   override init(): void {
     this.rewardedVideoAd = null;
     this._isVideoClick = false;
-    const bl = host();
+    const bl = biliHost();
     startupIntake(bl?.getEnterOptionsSync?.()?.query);
     this.onShow();
     this.onHide();
@@ -105,7 +106,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
 
   /** Registers the show listener once; later calls (from the network layer) add nothing. */
   override onShow(): void {
-    const bl = host();
+    const bl = biliHost();
     if (!bl || this._showListening) return;
     this._showListening = true;
     bl.onShow((res: any) => this.onHostShowResult(res));
@@ -120,16 +121,16 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   }
 
   override onHide(): void {
-    host()?.onHide(() => onHostHide(this));
+    biliHost()?.onHide(() => onHostHide(this));
   }
 
   override onNetStateChange(): void {
-    host()?.onNetworkStatusChange((res: unknown) => onNetworkReport(res));
+    biliHost()?.onNetworkStatusChange((res: unknown) => onNetworkReport(res));
   }
 
   override login(onId?: (openId?: string) => void, ...look: unknown[]): void {
     if (look.length) ORVLog.log(`${TAG} login button look`, look);
-    const bl = host();
+    const bl = biliHost();
     if (!bl) return;
     bl.login({
       success: (res: any) => {
@@ -161,7 +162,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   }
 
   override checkAuth(onResult?: (ok: boolean) => void): void {
-    checkProfileGrant(host() ?? {}, onResult);
+    checkProfileGrant(biliHost() ?? {}, onResult);
   }
 
   override getWXUserInfo(): HostUserInfo | undefined {
@@ -196,7 +197,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
 
   /** Downloads the button image, then makes the host button over it; a failed download makes nothing. */
   private makeUserInfoButton(kind: keyof typeof BUTTONS, onTap: (btn: any, res: any) => void): void {
-    const bl = host();
+    const bl = biliHost();
     if (!bl) return;
     const form = BUTTONS[kind];
     bl.downloadFile({
@@ -231,7 +232,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
     query: string | null = null,
     templateIndex = 0,
   ): void {
-    const bl = host();
+    const bl = biliHost();
     if (!bl) return;
     startShare(this, onSuccess);
     const template = shareTemplate(templateIndex);
@@ -261,7 +262,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   }
 
   override updateShareMenu(): void {
-    const bl = host();
+    const bl = biliHost();
     if (!bl) return;
     const count = shareTemplates().length;
     this._menuTemplate = count > 0 ? Math.floor(random.random() * 100) % count : 0;
@@ -274,7 +275,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
 
   /** Makes the rewarded video on clients from 4.0.0; older ones get the upgrade toast. */
   initVideoAD(unit: string | undefined): void {
-    const bl = host();
+    const bl = biliHost();
     if (!bl) return;
     const version = String(bl.getSystemInfoSync()?.version ?? '0');
     if (compareVersions(version, MIN_VIDEO_VERSION) < 0) {
@@ -320,7 +321,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   }
 
   override showClubBtn(imageUrl?: string, onTap?: (...args: any[]) => void): void {
-    const bl = host();
+    const bl = biliHost();
     if (!bl) return;
     if (this._clubbtn) {
       this._clubbtn.show?.();
@@ -347,7 +348,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   }
 
   override setUserCloudInfo(value?: unknown, key?: string, order?: unknown): void {
-    host()?.setUserCloudStorage({
+    biliHost()?.setUserCloudStorage({
       KVDataList: [{ key, value: String(value), order }],
       success: () => ORVLog.log(`${TAG} cloud value ${key} written`),
       fail: (err: unknown) => ORVLog.log(`${TAG} cloud value ${key} not written`, err),
@@ -355,7 +356,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   }
 
   override naviToGame(position?: string, appId?: string, onDone?: (...args: any[]) => void): void {
-    host()?.navigateToMiniProgram({
+    biliHost()?.navigateToMiniProgram({
       appId,
       path: '',
       envVersion: 'release',
@@ -366,7 +367,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   }
 
   override exitgame(): void {
-    host()?.exitMiniProgram({
+    biliHost()?.exitMiniProgram({
       success: () => ORVLog.log(`${TAG} exited`),
       fail: (err: unknown) => ORVLog.log(`${TAG} exitMiniProgram failed`, err),
     });
@@ -374,7 +375,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
 
   /** Sends the player to the host's sidebar, from where a return comes back as a sidebar launch. */
   override navigateToScene(): void {
-    host()?.navigateToScene({
+    biliHost()?.navigateToScene({
       scene: 'sidebar',
       success: () => ORVLog.log(`${TAG} sidebar opened`),
       fail: (err: unknown) => ORVLog.log(`${TAG} navigateToScene failed`, err),
