@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import {
+  Animation,
+  AnimationClip,
   Clock,
   Component,
   callFunc,
@@ -107,6 +109,45 @@ describe('frames that would change nothing', () => {
     expect(idleFrames).toBe(1);
     expect(frames.map(([at]) => at)).toEqual([1100, 1200, 1300, 1400]);
     expect(frames.every(([, dt]) => Math.abs(dt - 0.1) < 1e-9)).toBe(true);
+  });
+
+  it('pass over a clip that loops without events, and run every frame while a looping clip has one', () => {
+    const run = (withEvent: boolean, everyFrame: boolean) => {
+      resetEngine(1);
+      director.registerScene('Loop', (canvas) => {
+        if (everyFrame) canvas.addComponent(EveryFrame);
+      });
+      director.runSceneImmediate('Loop');
+      const glow = new Node('glow');
+      director.getCanvas()!.addChild(glow);
+      const anim = glow.addComponent(Animation);
+      const beats: number[] = [];
+      anim.addClip(
+        new AnimationClip('pulse', 1.5, {
+          wrapMode: 'loop',
+          curves: [
+            {
+              property: 'opacity',
+              keys: [
+                { time: 0, value: 255 },
+                { time: 1.5, value: 105 },
+              ],
+            },
+          ],
+          events: withEvent ? [{ time: 0.5, func: () => beats.push(clock.elapsed()) }] : [],
+        }),
+      );
+      anim.play('pulse');
+      for (let t = 0; t < 10000; t += 250) clock.advance(250);
+      return { opacity: glow.opacity, frames: director.totalFrames, beats };
+    };
+    const skipped = run(false, false);
+    const stepped = run(false, true);
+    expect(skipped.frames).toBeLessThan(stepped.frames / 10);
+    expect(skipped.opacity).toBeCloseTo(stepped.opacity, 6);
+    const beating = run(true, false);
+    expect(beating.frames).toBe(stepped.frames);
+    expect(beating.beats).toEqual(run(true, true).beats);
   });
 
   it('are all run for a listener that gives no idle test', () => {

@@ -33,6 +33,14 @@ function backwardRound(state: AnimationState, round: number): boolean {
   return m === 'reverse' || m === 'loop-reverse' || (m === 'pingpong' && round % 2 === 1);
 }
 
+/**
+ * A state that plays for ever without events: stepping it over many frames at once changes nothing
+ * but its own node's pose, like a steady action.
+ */
+function steadyState(st: AnimationState): boolean {
+  return st.repeatCount === Number.POSITIVE_INFINITY && st.clip.events.length === 0;
+}
+
 function sampleCurve(root: Node, curve: AnimationCurve, time: number): void {
   const keys = curve.keys;
   if (keys.length === 0) return;
@@ -191,12 +199,29 @@ export class Animation extends Component {
     this._events.removeAllListeners();
   }
 
-  /** @internal True while a state plays (and is not paused). */
-  _playing(): boolean {
+  /** @internal True while a state plays (and is not paused); with `steadyToo` false, one that is not steady. */
+  _playing(steadyToo = true): boolean {
     // Asked for every live animation whenever the clock looks for frames to pass over.
     const states = this._stateArray();
-    for (let i = 0; i < states.length; i++) if (states[i].isPlaying && !states[i].isPaused) return true;
+    for (let i = 0; i < states.length; i++) {
+      const st = states[i];
+      if (st.isPlaying && !st.isPaused && (steadyToo || !steadyState(st))) return true;
+    }
     return false;
+  }
+
+  /** @internal Frames passed over: the steady states play on by their time (the others are not playing). */
+  _skip(dt: number, now: number): void {
+    for (const st of this._stateArray()) {
+      if (!st.isPlaying || st.isPaused || !steadyState(st)) continue;
+      let step = dt;
+      if (st._fresh) {
+        st._fresh = false;
+        step = Math.min(dt, Math.max(0, (now - st._playedAt) / 1000));
+      }
+      this._advance(st, step * st.speed);
+      if (!this.isValid) return;
+    }
   }
 
   /** The states as a list kept until one is added or removed. */
@@ -367,8 +392,21 @@ director.addSystem(
   0,
   {
     idle: () => {
-      for (const a of live) if (a.enabledInHierarchy && a._playing()) return false;
+      for (const a of live) if (a.enabledInHierarchy && a._playing(false)) return false;
       return true;
+    },
+    skip: (dt) => {
+      const now = clock.elapsed();
+      const list = ticking.open(live);
+      const count = ticking.count;
+      try {
+        for (let i = 0; i < count; i++) {
+          const a = list[i];
+          if (a.enabledInHierarchy) a._skip(dt, now);
+        }
+      } finally {
+        ticking.close(list, count);
+      }
     },
   },
 );
