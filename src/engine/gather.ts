@@ -1,49 +1,80 @@
-/** Where `put` writes and how far it has got: one gathering at a time, since `put` calls nothing. */
-let into: unknown[] = [];
-let count = 0;
-const NOWHERE: unknown[] = [];
-
-// One function for every gathering: a closure made per call would be an allocation every frame.
-const put = (v: unknown): void => {
-  into[count++] = v;
-};
-
 /**
- * Copies a set's or map's values into the front of a list kept from frame to frame and returns how
- * many: a frame steps what was live when it began without making a new array every frame (and
- * `forEach` walks without the iterator records a `for … of` may leave behind).
+ * A set whose values a frame steps as a list: the list is made once after a change and given to
+ * every frame until the next change, so that a frame steps what was live when it began without a
+ * copy every frame. A list once given is never changed (a change drops it; the next frame gets a
+ * new one), so a frame run from inside another, or a value added or removed meanwhile, leaves the
+ * frame's own list as it was.
  */
-function gather<T>(from: ReadonlySet<T> | ReadonlyMap<unknown, T>, list: T[]): number {
-  into = list;
-  count = 0;
-  from.forEach(put as (v: T) => void);
-  const n = count;
-  into = NOWHERE;
-  return n;
-}
+export class KeptSet<T> {
+  private readonly _set = new Set<T>();
+  private _list: readonly T[] | null = null;
 
-/**
- * What a frame steps: the values a set or map held when the frame began, in one list kept from
- * frame to frame. `open` gives the list and `count` how many of it count; `close` empties it again,
- * so that nothing is held on to between frames. A frame run from inside another gets a copy of its own.
- */
-export class FrameList<T> {
-  private readonly _kept: T[] = [];
-  private _open = 0;
-  /** How many values of the list `open` last gave are this frame's. */
-  count = 0;
-
-  open(from: ReadonlySet<T> | ReadonlyMap<unknown, T>): readonly T[] {
-    if (this._open++ > 0) {
-      const copy = [...from.values()];
-      this.count = copy.length;
-      return copy;
-    }
-    this.count = gather(from, this._kept);
-    return this._kept;
+  get size(): number {
+    return this._set.size;
   }
 
-  close(list: readonly T[], count: number): void {
-    if (--this._open === 0 && list === this._kept) this._kept.fill(null as unknown as T, 0, count);
+  has(v: T): boolean {
+    return this._set.has(v);
+  }
+
+  add(v: T): void {
+    if (this._set.has(v)) return;
+    this._set.add(v);
+    this._list = null;
+  }
+
+  delete(v: T): void {
+    if (this._set.delete(v)) this._list = null;
+  }
+
+  clear(): void {
+    this._set.clear();
+    this._list = null;
+  }
+
+  /** The values as they stand now, as a list nobody changes. */
+  list(): readonly T[] {
+    this._list ??= [...this._set];
+    return this._list;
+  }
+}
+
+/** A map whose values a frame steps as a list, kept as `KeptSet` keeps its own. */
+export class KeptMap<K, V> {
+  private readonly _map = new Map<K, V>();
+  private _list: readonly V[] | null = null;
+
+  get size(): number {
+    return this._map.size;
+  }
+
+  get(k: K): V | undefined {
+    return this._map.get(k);
+  }
+
+  set(k: K, v: V): void {
+    if (this._map.get(k) === v) return;
+    this._map.set(k, v);
+    this._list = null;
+  }
+
+  delete(k: K): void {
+    if (this._map.delete(k)) this._list = null;
+  }
+
+  clear(): void {
+    this._map.clear();
+    this._list = null;
+  }
+
+  /** The values as they stand now, as a list nobody changes. */
+  list(): readonly V[] {
+    this._list ??= [...this._map.values()];
+    return this._list;
+  }
+
+  /** The keys and values as they stand now (a copy: the caller may change the map meanwhile). */
+  entries(): [K, V][] {
+    return [...this._map];
   }
 }

@@ -1,7 +1,7 @@
 import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
-import { FrameList } from '../gather';
+import { KeptMap } from '../gather';
 import { removeAt } from '../listEdit';
 import { rethrowMissing } from '../missing';
 import { Node } from '../Node';
@@ -32,9 +32,8 @@ function steady(a: Action): boolean {
  * not active in the hierarchy, stop when it is destroyed, and nothing runs while the director is paused.
  */
 export class ActionManager {
-  private readonly _entries = new Map<object, Entry>();
+  private readonly _entries = new KeptMap<object, Entry>();
   private readonly _hooked = new WeakSet<Node>();
-  private readonly _frameEntries = new FrameList<Entry>();
 
   /** Starts an action on a target; the action is bound to it at once (start values are read now). */
   addAction(action: Action, target: object, paused = false): Action {
@@ -110,7 +109,7 @@ export class ActionManager {
 
   /** Drops every action (engine reset). */
   removeAllActions(): void {
-    for (const e of this._entries.values()) for (const a of e.actions) a._managed = false;
+    for (const e of this._entries.list()) for (const a of e.actions) a._managed = false;
     this._entries.clear();
   }
 
@@ -119,7 +118,7 @@ export class ActionManager {
    * rocking box): every other action's target is paused, gone or on an inactive node.
    */
   idle(): boolean {
-    for (const e of this._entries.values()) {
+    for (const e of this._entries.list()) {
       if (e.paused || (e.owner && (!e.owner.isValid || !e.owner.activeInHierarchy))) continue;
       if (!e.actions.every(steady)) return false;
     }
@@ -130,13 +129,8 @@ export class ActionManager {
   update(dt: number, steadyOnly = false): void {
     const now = clock.elapsed();
     // Entries started during this frame wait for the next one, where they get the time since they began.
-    const entries = this._frameEntries.open(this._entries);
-    const count = this._frameEntries.count;
-    try {
-      for (let i = 0; i < count; i++) this._stepEntry(entries[i], dt, now, steadyOnly);
-    } finally {
-      this._frameEntries.close(entries, count);
-    }
+    const entries = this._entries.list();
+    for (let i = 0; i < entries.length; i++) this._stepEntry(entries[i], dt, now, steadyOnly);
   }
 
   private _stepEntry(entry: Entry, dt: number, now: number, steadyOnly: boolean): void {
@@ -187,7 +181,7 @@ export class ActionManager {
       this._entries.delete(owner);
       for (const a of own.actions) a._managed = false;
     }
-    for (const [key, e] of this._entries) {
+    for (const [key, e] of this._entries.entries()) {
       if (e.owner !== owner) continue;
       this._entries.delete(key);
       for (const a of e.actions) a._managed = false;

@@ -2,7 +2,7 @@ import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { EventTarget } from '../EventTarget';
-import { FrameList } from '../gather';
+import { KeptSet } from '../gather';
 import { reportMissing, rethrowMissing } from '../missing';
 import type { Node } from '../Node';
 import type { AnimationClip, AnimationCurve } from './AnimationClip';
@@ -13,8 +13,7 @@ const EPS = 1e-9;
 const MAX_ROUNDS = 1000;
 const LIFECYCLE = new Set(['onLoad', 'start', 'onEnable', 'onDisable', 'onDestroy', 'update', 'lateUpdate']);
 
-const live = new Set<Animation>();
-const ticking = new FrameList<Animation>();
+const live = new KeptSet<Animation>();
 
 /** The clip position for a play time: rounds run forward, backward, or alternate. */
 function positionAt(state: AnimationState, elapsed: number): number {
@@ -378,34 +377,24 @@ director.addSystem(
   (dt) => {
     const now = clock.elapsed();
     // The animations live when the frame began.
-    const list = ticking.open(live);
-    const count = ticking.count;
-    try {
-      for (let i = 0; i < count; i++) {
-        const a = list[i];
-        if (a.enabledInHierarchy) a._tick(dt, now);
-      }
-    } finally {
-      ticking.close(list, count);
+    const list = live.list();
+    for (let i = 0; i < list.length; i++) {
+      const a = list[i];
+      if (a.enabledInHierarchy) a._tick(dt, now);
     }
   },
   0,
   {
     idle: () => {
-      for (const a of live) if (a.enabledInHierarchy && a._playing(false)) return false;
+      for (const a of live.list()) if (a.enabledInHierarchy && a._playing(false)) return false;
       return true;
     },
     skip: (dt) => {
       const now = clock.elapsed();
-      const list = ticking.open(live);
-      const count = ticking.count;
-      try {
-        for (let i = 0; i < count; i++) {
-          const a = list[i];
-          if (a.enabledInHierarchy) a._skip(dt, now);
-        }
-      } finally {
-        ticking.close(list, count);
+      const list = live.list();
+      for (let i = 0; i < list.length; i++) {
+        const a = list[i];
+        if (a.enabledInHierarchy) a._skip(dt, now);
       }
     },
   },
