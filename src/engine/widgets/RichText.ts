@@ -7,6 +7,8 @@ import { type MarkupOrigin, parseRichText, type RichTextSegment } from './parseR
 export class RichText extends Component {
   private _string = '';
   private _segments: readonly RichTextSegment[] = [];
+  /** The origin the segments were parsed for. */
+  private _parsedAs: MarkupOrigin = 'game';
   /** Wrap width in units; 0 for no wrapping. */
   maxWidth = 0;
   fontSize = 40;
@@ -22,8 +24,12 @@ export class RichText extends Component {
   }
 
   set string(v: string | number | null | undefined) {
-    this._string = v == null ? '' : String(v);
-    this._segments = parseRichText(this._string, this.origin);
+    const text = v == null ? '' : String(v);
+    // Panels set the same text turn after turn: the segments stand until the markup or its origin changes.
+    if (text === this._string && this.origin === this._parsedAs) return;
+    this._string = text;
+    this._parsedAs = this.origin;
+    this._segments = parseRichText(text, this.origin);
   }
 
   /** The parsed runs, in order. */
