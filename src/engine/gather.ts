@@ -72,9 +72,4 @@ export class KeptMap<K, V> {
     this._list ??= [...this._map.values()];
     return this._list;
   }
-
-  /** The keys and values as they stand now (a copy: the caller may change the map meanwhile). */
-  entries(): [K, V][] {
-    return [...this._map];
-  }
 }

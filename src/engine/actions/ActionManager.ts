@@ -181,9 +181,9 @@ export class ActionManager {
       this._entries.delete(owner);
       for (const a of own.actions) a._managed = false;
     }
-    for (const [key, e] of this._entries.entries()) {
+    for (const e of this._entries.list()) {
       if (e.owner !== owner) continue;
-      this._entries.delete(key);
+      this._entries.delete(e.target);
       for (const a of e.actions) a._managed = false;
     }
   }
