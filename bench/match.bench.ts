@@ -12,10 +12,16 @@ import { type Bench, type BenchSize, runIfMain } from './kit';
 import { quietBench } from './quiet';
 
 const SIZES: Record<BenchSize, { warmup: number; timed: number; heap: number }> = {
-  full: { warmup: 3, timed: 41, heap: Number(process.env.MATCH_BENCH_MATCHES ?? 1000) },
+  full: { warmup: 60, timed: 41, heap: Number(process.env.MATCH_BENCH_MATCHES ?? 1000) },
   tiny: { warmup: 1, timed: 2, heap: 2 },
 };
 const TARGET_MS = 20;
+/**
+ * The warm-up plays other seeds than the timed ones. A match's code is compiled to its fastest form
+ * only after many calls: with a few warm-up matches the timed ones still run partly in the slower
+ * tiers, and their median moves from one run to the next with the compiler's progress.
+ */
+const WARMUP_FIRST_SEED = 101;
 const TARGET_HEAP_MB = 5;
 
 const gc = (globalThis as { gc?: () => void }).gc;
@@ -54,8 +60,7 @@ export const bench: Bench = {
     let heapBefore: number;
     let heapAfter: number;
     try {
-      // Warm-up: compile the paths once.
-      for (let seed = 1; seed <= warmup; seed++) {
+      for (let seed = WARMUP_FIRST_SEED; seed < WARMUP_FIRST_SEED + warmup; seed++) {
         await playMatch(seed);
         await settle();
       }
@@ -84,7 +89,7 @@ export const bench: Bench = {
       : 'without forced collections (run with --expose-gc)';
     const timeMet = printFigure(
       {
-        method: `${timed} seeded matches after ${warmup} warm-up ones, each from a fresh engine and game state; this device's player (takes every offer) against three bots, hall rules, virtual clock stepped ${DRIVER_STEP_MS} ms at a time with ${SCAN_FRAME_MS} ms frames, reports answered at once by a stub and handled before the driver's next look, as a server on loopback answers between two frames of the page; results checked against the recorded seeds by the seed scan test`,
+        method: `${timed} seeded matches (seeds 1–${timed}) after ${warmup} warm-up ones on other seeds (${WARMUP_FIRST_SEED}–${WARMUP_FIRST_SEED + warmup - 1}), each from a fresh engine and game state; this device's player (takes every offer) against three bots, hall rules, virtual clock stepped ${DRIVER_STEP_MS} ms at a time with ${SCAN_FRAME_MS} ms frames, reports answered at once by a stub and handled before the driver's next look, as a server on loopback answers between two frames of the page; results checked against the recorded seeds by the seed scan test`,
         name: 'match median',
         value: `${med.toFixed(1)} ms (min ${Math.min(...times).toFixed(1)}, max ${Math.max(...times).toFixed(1)})`,
         target: `≤ ${TARGET_MS} ms`,
