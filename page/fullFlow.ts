@@ -1,6 +1,7 @@
 import '../src/common/sdk/WebSDK';
 import { assembleGame } from '../src/assembly';
 import { ORVConfig } from '../src/common/config/ORVConfig';
+import { warmMasks } from '../src/common/utils/maskSecrets';
 import { setProtoTextLoader } from '../src/NetWork/loadProtoText';
 import { ProtoBuild } from '../src/NetWork/ProtoCodec';
 import { FIRST_SCENE } from '../src/StartScene/startScenes';
@@ -82,6 +83,26 @@ export function applyServerAddresses(env: ServerEnv | undefined): void {
   }
 }
 
+/**
+ * Lets the browser open its connection to the HTTP service while the first scene holds the screen:
+ * the login's first request then finds it open. The link carries only the address's origin.
+ */
+export function preconnect(address: string): void {
+  let origin: string;
+  try {
+    origin = new URL(address, window.location.href).origin;
+  } catch {
+    return;
+  }
+  if (origin === 'null' || origin === window.location.origin) return;
+  const link = document.createElement('link');
+  link.rel = 'preconnect';
+  link.href = origin;
+  // The requests go without credentials, and a connection is kept for its own credentials mode.
+  link.crossOrigin = 'anonymous';
+  document.head.appendChild(link);
+}
+
 /** True when the address asks for the whole flow (`?flow=full`). */
 export function wantsFullFlow(search: string): boolean {
   return new URLSearchParams(search).get('flow') === 'full';
@@ -93,5 +114,7 @@ export function prepareFullFlow(env: ServerEnv | undefined = (import.meta as { e
   setProtoTextLoader(fetchSchema);
   assembleGame();
   prefetchSchemas();
+  preconnect(ORVConfig.GAME_URL);
+  warmMasks();
   return FIRST_SCENE;
 }

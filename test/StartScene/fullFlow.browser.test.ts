@@ -66,6 +66,13 @@ describe.skipIf(!executablePath)('the whole flow in Chromium against the test pe
     expect(peer.game.framesOf(102001)).toHaveLength(1);
     expect(peer.game.framesOf(102003).map((f) => f.fields?.att)).toEqual(['USERINFO']);
     expect(await page.evaluate(() => localStorage.getItem('VXM_LOGIN'))).toBe('guest');
+    // The connection to the HTTP service was asked for ahead of the login, by its origin alone.
+    const gameOrigin = new URL(peer.http.url).origin;
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('link[rel="preconnect"]')].map((l) => (l as HTMLLinkElement).href),
+      ),
+    ).toEqual([`${gameOrigin}/`]);
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);

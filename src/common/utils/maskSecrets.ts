@@ -99,6 +99,14 @@ export function maskText(text: string): string {
   return out;
 }
 
+/**
+ * Masks a text that carries one secret of every kind, so that each pattern is compiled now (a page
+ * calls it while its first scene holds the screen) rather than inside the first request of a login.
+ */
+export function warmMasks(): void {
+  maskText(`token=a Bearer b ${'0123abcd-'.repeat(5)} ${'1'.repeat(18)}`);
+}
+
 const MAX_DEPTH = 6;
 
 /** A copy of value fit for a log: secret fields and secrets inside texts masked; cycles cut. */
