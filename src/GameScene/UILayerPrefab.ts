@@ -1,7 +1,7 @@
 import { Animation, AnimationClip, Button, type Label, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { reviveLayerPrefab } from '../Prefabs/gameover/ReviveLayer.prefab';
 import { tumbleClip } from '../Prefabs/popups/prefabParts';
-import { addClips, type GameArt, popEffect } from './GameArt';
+import { type GameArt, popEffect } from './GameArt';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { Palroleitem } from './Palroleitem';
 import { roleItem } from './roleItem';
@@ -35,9 +35,25 @@ export function roleItemPrefab(art: GameArt): Prefab {
     const pop = makeNode(root, 'moneyPop', { x: -70, active: false });
     fitLabel(makeLabel(pop, 'money', '', { width: 110, height: 30 }), 24);
     const tag = makeNode(root, 'bankrupt', { ...PANEL, active: false });
-    const glow = makeSprite(root, 'glow', null, { ...PANEL, active: false });
+    // The glow breathes while its seat is on turn: "jfb" plays on the glow's holder.
     const glowAnim = makeNode(root, 'glowAnim');
-    addClips(glowAnim, [['jfb', 1, true]]);
+    const glow = makeSprite(glowAnim, 'glow', null, { ...PANEL, active: false });
+    glowAnim.addComponent(Animation).addClip(
+      new AnimationClip('jfb', 1, {
+        wrapMode: 'loop',
+        curves: [
+          {
+            path: 'glow',
+            property: 'opacity',
+            keys: [
+              { time: 0, value: 255 },
+              { time: 0.5, value: 110 },
+              { time: 1, value: 255 },
+            ],
+          },
+        ],
+      }),
+    );
     makeNode(root, 'onvol', { x: -40, y: 28, active: false });
     makeNode(root, 'emoji', { x: 90, width: 30, height: 30 });
     const c = root.addComponent(roleItem);

@@ -101,6 +101,12 @@ describe('player panels', () => {
     expect(b.bg?.spriteFrame?.name).toBe('itemYon');
     expect(b.head?.node.width).toBe(55);
     expect(b.glow?.node.active).toBe(true);
+    // Its glow breathes: half a second on it is at its faintest, a second on bright again.
+    advance(500);
+    expect(b.glow?.node.opacity).toBeLessThan(140);
+    advance(500);
+    expect(b.glow?.node.opacity).toBeGreaterThan(230);
+    expect(a.glow?.node.active).toBe(false);
     expect(a.bg?.spriteFrame?.name).toBe('itemR');
     expect(a.head?.node.width).toBe(45);
     expect(m.ui.roleIdentify?.string).toBe('"玩家二"回合');
