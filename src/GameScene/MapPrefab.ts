@@ -1,4 +1,4 @@
-import { type Color, type Node, Prefab, SpriteFrame } from '../engine/index';
+import { Animation, AnimationClip, type Color, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import type { BoardLayout, SquareDef } from '../GameCfg/maps/BoardLayout';
 import { ringPositions, SQUARE_SIZE } from '../GameCfg/maps/boardRing';
@@ -185,10 +185,23 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
     map.skinRes = art.skinRes;
     map.abilityRes = art.abilityRes;
     map.talentRes = art.talentRes;
-    const barrier = makeNode(null, 'barrier', { width: 40, height: 40 });
-    addClips(barrier, [['opacity', 1]]);
+    const barrier = makeSprite(null, 'barrier', new SpriteFrame('barrier'), { width: 40, height: 40 }).node;
+    // A barrier leaving the board fades out as it goes.
+    barrier.addComponent(Animation).addClip(
+      new AnimationClip('opacity', 1, {
+        curves: [
+          {
+            property: 'opacity',
+            keys: [
+              { time: 0, value: 255 },
+              { time: 1, value: 0 },
+            ],
+          },
+        ],
+      }),
+    );
     map.barrier = barrier;
-    map.diamondG = makeNode(null, 'diamondG', { width: 40, height: 40 });
+    map.diamondG = makeSprite(null, 'diamondG', new SpriteFrame('diamondG'), { width: 40, height: 40 }).node;
     map.talentAnim = new Prefab('talentAnim', () => {
       const n = makeNode(null, 'talentAnim');
       const holder = makeNode(n, '地产升值');

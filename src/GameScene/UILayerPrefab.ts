@@ -158,7 +158,7 @@ export function buildUILayer(art: GameArt): Node {
   const money = makeNode(layer, 'moneyNode');
   for (let i = 0; i < COINS; i++) {
     const a = (2 * Math.PI * i) / COINS;
-    makeNode(money, `coin${i}`, {
+    makeSprite(money, `coin${i}`, new SpriteFrame('coin'), {
       x: Math.round(40 * Math.cos(a)),
       y: Math.round(40 * Math.sin(a)),
       width: 20,

@@ -2,6 +2,7 @@ import type { Picture } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { SkinCfg } from '../GameCfg/SkinCfg';
 import { SIGN_DAY } from '../Prefabs/LoginScene/rules/signIn';
+import { HOTEL_SECTOR_ANGLES } from '../Prefabs/popups/rules/stay';
 import {
   boardGround,
   borderPiece,
@@ -205,6 +206,14 @@ const RULES: [RegExp, Painter][] = [
   [/^fxReward$/, (w, h) => glyph(w, h, 'gift')],
   [/^fxRandom$/, (w, h) => badge(w, h, 'question', UI.blue)],
   [/^fxFire$/, (w, h) => glyph(w, h, 'fire')],
+  [/^inJailPop$/, (w, h) => prisonNotice(w, h, 'bars', '入狱', UI.grey)],
+  [/^winPop$/, (w, h) => prisonNotice(w, h, 'check', '越狱成功', UI.green)],
+  [/^failPop$/, (w, h) => prisonNotice(w, h, 'cross', '越狱失败', UI.red)],
+  [/^lotteryBall$/, (w, h) => numberBall(w, h, '')],
+  [/^barrier$/, (w, h) => badge(w, h, 'shield', UI.blue)],
+  [/^hotelWheel$/, (w, h) => stayWheel(w, h, HOTEL_WHEEL, 18)],
+  [/^mallWheel$/, (w, h) => stayWheel(w, h, MALL_WHEEL, 22.5)],
+  [/^wheelPointer$/, (w, h) => icon(w, h, path('M20 8 L80 8 L50 92 Z', { fill: UI.red, stroke: INK, sw: 5 }))],
   [/^fxArrow$/, (w, h) => icon(w, h, `<g transform="rotate(90 50 50)">${GLYPHS.arrow(UI.red)}</g>`)],
   [/^priceupBanner$/, (w, h) => ribbon(w, h, UI.red, '地价上涨')],
   [/^anim(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
@@ -549,6 +558,39 @@ function worldEntry(w: number, h: number, game: string): string {
     `<g transform="translate(${h * 0.14} ${(h - s) / 2}) scale(${s / 100})">${GLYPHS[g]()}</g></svg>`,
   );
 }
+
+/** A prison notice: its glyph above its words, on a panel of its colour. */
+function prisonNotice(w: number, h: number, glyphName: string, words: string, color: string): string {
+  const size = Math.min(w, h) * 0.42;
+  const mark = `<g transform="translate(${(w - size) / 2} ${h * 0.12}) scale(${size / 100})">${GLYPHS[glyphName](color)}</g>`;
+  const line = text(w / 2, h * 0.8, words, Math.min(h * 0.16, w / (words.length + 1)), '#fff');
+  return panel(w, h, color).replace('</svg>', `${mark}${line}</svg>`);
+}
+
+/**
+ * A stay wheel: a sector for each entry of `sectors` ([count, centre in degrees counter-clockwise
+ * from the top]), coloured by its count and numbered with it, so that the sector a stopped wheel
+ * holds under its pointer shows the count drawn.
+ */
+function stayWheel(w: number, h: number, sectors: readonly (readonly [number, number])[], half: number): string {
+  const colors = [UI.red, UI.orange, UI.green, UI.blue, UI.purple, UI.yellow, UI.gold, UI.sand];
+  const at = (r: number, deg: number): string => {
+    const t = (deg * Math.PI) / 180;
+    return `${50 - r * Math.sin(t)} ${50 - r * Math.cos(t)}`;
+  };
+  let body = circle(50, 50, 49, { fill: INK });
+  for (const [count, centre] of sectors) {
+    const d = `M50 50 L${at(46, centre - half)} A46 46 0 0 0 ${at(46, centre + half)} Z`;
+    body += path(d, { fill: colors[(count - 1) % colors.length], stroke: INK, sw: 1.2 });
+    const [x, y] = at(33, centre).split(' ').map(Number);
+    body += text(x, y + 3, String(count), 10, '#fff');
+  }
+  body += circle(50, 50, 9, { fill: UI.gold, stroke: INK, sw: 2 });
+  return icon(w, h, body);
+}
+
+const HOTEL_WHEEL = HOTEL_SECTOR_ANGLES.flatMap((angles, i) => angles.map((a) => [i + 1, a] as const));
+const MALL_WHEEL = Array.from({ length: 8 }, (_, i) => [i + 1, 45 * (i + 1) - 90] as const);
 
 /** The mini-games by the name their room pictures carry: the game's name and its rule in a line. */
 const MINI_GAMES: Record<string, { name: string; rule: string }> = {

@@ -1,4 +1,4 @@
-import { Prefab, Sprite } from '../../engine/index';
+import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { LotteryHotel } from './LotteryHotel';
 import { child, label, popupRoot, sprite } from './prefabParts';
 
@@ -7,9 +7,14 @@ export const LotteryHotelPrefab = new Prefab('LotteryHotel', () => {
   const { root, comp } = popupRoot('LotteryHotel', LotteryHotel);
   sprite(root, 'bg', null, { w: 640, h: 800 });
   const wheel = child(root, 'rollhotel', { w: 500, h: 500 });
-  wheel.addComponent(Sprite);
+  wheel.addComponent(Sprite).spriteFrame = new SpriteFrame('hotelWheel');
   comp.wheel = wheel;
-  comp.pointer = sprite(root, 'selecthotel', null, { y: 280, w: 80, h: 100, active: false }).node;
+  comp.pointer = sprite(root, 'selecthotel', new SpriteFrame('wheelPointer'), {
+    y: 280,
+    w: 80,
+    h: 100,
+    active: false,
+  }).node;
   comp.money = label(root, 'money', '', { y: -330 });
   return root;
 });

@@ -1,4 +1,4 @@
-import { Prefab, Sprite } from '../../engine/index';
+import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { LotteryMall } from './LotteryMall';
 import { child, label, popupRoot, sprite } from './prefabParts';
 
@@ -7,9 +7,9 @@ export const LotteryMallPrefab = new Prefab('LotteryMall', () => {
   const { root, comp } = popupRoot('LotteryMall', LotteryMall);
   sprite(root, 'bg', null, { w: 640, h: 800 });
   const wheel = child(root, 'bglott', { w: 500, h: 500 });
-  wheel.addComponent(Sprite);
+  wheel.addComponent(Sprite).spriteFrame = new SpriteFrame('mallWheel');
   comp.wheel = wheel;
-  comp.pointer = sprite(root, 'select', null, { y: 280, w: 80, h: 100, active: false }).node;
+  comp.pointer = sprite(root, 'select', new SpriteFrame('wheelPointer'), { y: 280, w: 80, h: 100, active: false }).node;
   comp.money = label(root, 'money', '', { y: -330 });
   return root;
 });

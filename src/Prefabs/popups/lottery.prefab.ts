@@ -29,7 +29,10 @@ export const lotteryPrefab = new Prefab('LOTTERY', () => {
     const x = -240 + (n % 5) * 120;
     const y = 180 - Math.floor(n / 5) * 120;
     const item = button(items, `item${n}`, root, 'lottery', 'onItemBtnClick', { x, y, w: 100, h: 100 }, String(n));
-    label(item.node, 'num', String(n + 1), { w: 100, h: 100 });
+    const ball = item.node.getComponent(Sprite);
+    if (ball) ball.spriteFrame = new SpriteFrame('lotteryBall');
+    // Red on the ball's white middle.
+    label(item.node, 'num', String(n + 1), { w: 100, h: 100 }).node.color = { r: 236, g: 90, b: 85, a: 255 };
     sprite(item.node, 'light', null, { w: 100, h: 100, active: false });
   }
   comp.lightRes = frameList('lotteryLight', 4);
