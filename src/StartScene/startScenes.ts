@@ -125,9 +125,9 @@ export function buildLoadingScene(canvas: Node): void {
   const comp = canvas.addComponent(LoadingScene);
 
   const bar = child(canvas, 'progress', { y: -420, w: 560, h: 30, active: false });
-  sprite(bar, 'bg', null, { w: 560, h: 30 });
+  sprite(bar, 'bg', new SpriteFrame('expTrack'), { w: 560, h: 30 });
   const progress = bar.addComponent(ProgressBar);
-  progress.barSprite = sprite(bar, 'bar', null, { x: -280, w: 0, h: 30 });
+  progress.barSprite = sprite(bar, 'bar', new SpriteFrame('bar'), { x: -280, w: 0, h: 30 });
   progress.barSprite.node.anchorX = 0;
   progress.totalLength = 560;
   comp.progress = progress;

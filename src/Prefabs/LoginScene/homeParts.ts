@@ -9,7 +9,7 @@ import {
   RichText,
   ScrollView,
   Sprite,
-  type SpriteFrame,
+  SpriteFrame,
 } from '../../engine/index';
 import { child, label, type Place, sprite } from '../popups/prefabParts';
 import { dressButton } from '../prefabLooks';
@@ -42,8 +42,8 @@ export function rowBtn(parent: Node, name: string, place: Place = {}): Node {
 /** A horizontal progress bar child with its bar sprite ("bar" inside). */
 export function bar(parent: Node, name: string, width: number, place: Place = {}): ProgressBar {
   const n = child(parent, name, { w: width, h: 30, ...place });
-  n.addComponent(Sprite);
-  const fill = sprite(n, 'bar', null, { x: -width / 2, w: 0, h: 30 });
+  n.addComponent(Sprite).spriteFrame = new SpriteFrame('expTrack');
+  const fill = sprite(n, 'bar', new SpriteFrame('bar'), { x: -width / 2, w: 0, h: 30 });
   fill.node.anchorX = 0;
   const pb = n.addComponent(ProgressBar);
   pb.barSprite = fill;

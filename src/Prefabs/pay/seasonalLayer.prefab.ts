@@ -1,4 +1,4 @@
-import { Button, Mask, Node, Prefab, ProgressBar, RichText, ScrollView, SpriteFrame } from '../../engine/index';
+import { Button, Mask, Node, Prefab, ProgressBar, RichText, ScrollView, Sprite, SpriteFrame } from '../../engine/index';
 import { frames } from '../LoginScene/homeArt';
 import { button, child, label, popupRoot, richText, sprite } from '../popups/prefabParts';
 import { BePayNode } from './BePayNode';
@@ -90,7 +90,12 @@ export const seasonalLayerPrefab = new Prefab('seasonalLayer', () => {
   comp.scrollView = sv;
   const rail = child(content, 'levelProgress', { x: -330, w: 10, h: LEVEL_ROW * MAX_LEVEL });
   rail.anchorY = 1;
+  rail.addComponent(Sprite).spriteFrame = new SpriteFrame('expTrack');
+  // The reached part of the rail, from its top down.
+  const reached = sprite(rail, 'reached', new SpriteFrame('bar'), { w: 10, h: 0 });
+  reached.node.anchorY = 1;
   const progress = rail.addComponent(ProgressBar);
+  progress.barSprite = reached;
   progress.mode = 'vertical';
   progress.totalLength = LEVEL_ROW * MAX_LEVEL;
   comp.levelProgress = progress;
