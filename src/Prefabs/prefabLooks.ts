@@ -10,8 +10,13 @@ import { Component, Label, Node, RichText, Sprite, SpriteFrame } from '../engine
 /** The names of the grounds of popups and pages. */
 const GROUNDS = /^(bg|popBg|panel|page|board)$/;
 
-/** The picture of a sprite built without one: the popup panel for a popup's ground, else none. */
+/**
+ * The picture of a sprite built without one: the popup panel for a popup's ground, a toggle's lit
+ * pill for its check mark and its dim pill for its background, else none.
+ */
 export function groundFrame(name: string): SpriteFrame | null {
+  if (name === 'checkmark') return new SpriteFrame('toggleOn');
+  if (name === 'Background') return new SpriteFrame('toggleOff');
   return GROUNDS.test(name) ? new SpriteFrame('popup_panel') : null;
 }
 

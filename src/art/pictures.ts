@@ -296,7 +296,8 @@ const RULES: [RegExp, Painter][] = [
   [/^eyuShut$/, (w, h) => crocShut(w, h)],
   // ---- tabs and switches ----
   [/^tab_([a-z]+?)(_on)?$/, (w, h, m) => tab(w, h, TAB_GLYPHS[m[1]] ?? 'star', Boolean(m[2]))],
-  [/^tabOff$/, (w, h) => pill(w, h, '#59607a')],
+  [/^(tabOff|toggleOff)$/, (w, h) => pill(w, h, '#59607a')],
+  [/^toggleOn$/, (w, h) => pill(w, h, UI.yellow)],
   [/^(music|player|machine|normal|quick|delete)_(on|off)$/, (w, h, m) => switchPicture(w, h, m[1], m[2] === 'on')],
   [/^music([01])$/, (w, h, m) => switchPicture(w, h, 'music', m[1] === '1')],
   // ---- buttons ----

@@ -144,7 +144,8 @@ export const FeedbackPrefab = new Prefab('Feedback', () => {
       h: 70,
     });
     const t = n.addComponent(Toggle);
-    t.checkMark = pic(n, 'checkmark', null, { x: -90, w: 40, h: 40 }).node;
+    pic(n, 'box', new SpriteFrame('checkBox'), { x: -90, w: 40, h: 40 });
+    t.checkMark = pic(n, 'checkmark', new SpriteFrame('checkMark'), { x: -90, w: 40, h: 40 }).node;
     t.isChecked = i === 0;
     t.checkEvents.push({ target: root, handler: 'onToggle', customEventData: String(i) });
     text(n, 'label', reason, { x: 20, w: 180, h: 70 });

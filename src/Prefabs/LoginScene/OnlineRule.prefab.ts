@@ -1,6 +1,6 @@
 import { Prefab, SpriteFrame, Toggle, ToggleContainer } from '../../engine/index';
 import { child, popupRoot } from '../popups/prefabParts';
-import { btn, pic } from './homeParts';
+import { btn, pic, text } from './homeParts';
 import { OnlineRule } from './OnlineRule';
 
 /** The friend room's two rule pages. */
@@ -11,10 +11,12 @@ export const OnlineRulePrefab = new Prefab('OnlineRule', () => {
   const tabs = child(root, 'tabs', { y: 500, w: 400, h: 80 });
   for (const page of [0, 1]) {
     const n = child(tabs, `tab${page}`, { x: -100 + 200 * page, w: 180, h: 70 });
+    pic(n, 'Background', null, { w: 180, h: 70 });
     const t = n.addComponent(Toggle);
     t.checkMark = pic(n, 'checkmark', null, { w: 180, h: 70 }).node;
     t.isChecked = page === 0;
     t.checkEvents.push({ target: root, handler: 'onClickToggle', customEventData: String(page) });
+    text(n, 'label', page === 0 ? '第一页' : '第二页', { w: 180, h: 70 });
   }
   tabs.addComponent(ToggleContainer);
   btn(root, 'back', root, 'onClickBack', { x: 290, y: 500, w: 70, h: 70 });

@@ -135,6 +135,7 @@ function leaderboard(root: Node): popRank {
     toggle.checkMark = pic(t, 'checkmark', null, { w: 180, h: 70 }).node;
     toggle.isChecked = page === 0;
     toggle.checkEvents.push({ target: node, handler: 'onToggle', customEventData: String(page) });
+    text(t, 'label', page === 0 ? '好友' : '全服', { w: 180, h: 70 });
     return toggle;
   });
   tabs.addComponent(ToggleContainer);
@@ -220,6 +221,7 @@ export const RankLayerIOSPrefab = new Prefab('RankLayerIOS', () => {
   const frTabs = child(friendrank, 'tabs', { y: 460, w: 400, h: 80 });
   for (const n of [1, 2]) {
     const t = child(frTabs, `tab${n}`, { x: -100 + 200 * (n - 1), w: 180, h: 70 });
+    pic(t, 'Background', null, { w: 180, h: 70 });
     const toggle = t.addComponent(Toggle);
     toggle.checkMark = pic(t, 'checkmark', null, { w: 180, h: 70 }).node;
     toggle.isChecked = n === 1;
