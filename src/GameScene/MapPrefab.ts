@@ -201,7 +201,13 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
       }),
     );
     map.barrier = barrier;
-    map.diamondG = makeSprite(null, 'diamondG', new SpriteFrame('diamondG'), { width: 40, height: 40 }).node;
+    // A gem or a barrier stands low on its square, under the street's name band and the building.
+    barrier.zIndex = -1;
+    map.diamondG = makeSprite(null, 'diamondG', new SpriteFrame('diamondG'), {
+      width: 40,
+      height: 40,
+      zIndex: -1,
+    }).node;
     map.talentAnim = new Prefab('talentAnim', () => {
       const n = makeNode(null, 'talentAnim');
       const holder = makeNode(n, '地产升值');

@@ -134,6 +134,12 @@ export class ButtonCaption extends Component {
  */
 export function dressButton(node: Node): void {
   const sprite = node.getComponent(Sprite);
+  // A carousel's arrows have nothing of their own to show but their direction.
+  const arrow = /^(left|right)(Btn|Arrow)?$/.exec(node.name);
+  if (sprite && !sprite.spriteFrame && arrow) {
+    sprite.sizeMode = 'custom';
+    sprite.spriteFrame = new SpriteFrame(arrow[1] === 'left' ? 'arrowLeft' : 'arrowRight');
+  }
   if (sprite && !sprite.spriteFrame && !OWN_LOOK.test(node.name)) {
     sprite.sizeMode = 'custom';
     sprite.spriteFrame = new SpriteFrame(buttonFrameName(node.name));

@@ -18,8 +18,9 @@ export const DailyTaskPrefab = new Prefab('DailyTask', () => {
   // The task's points at the row's left, its words beside them.
   text(row, 'desc', '', { x: -60, y: 20, w: 300 });
   text(row, 'active', '', { x: -270, w: 60 });
-  text(row, 'progress', '', { x: 60, y: -25, w: 120 });
   bar(row, 'bar', 240, { x: -60, y: -25 });
+  // The count stands on its bar.
+  text(row, 'progress', '', { x: -60, y: -25, w: 120 });
   pic(row, 'mask', null, { w: 620, h: 110, active: false });
   pic(row, 'done', new SpriteFrame('taskDone'), { x: 230, w: 100, h: 100, active: false });
   const get = btn(row, 'getBtn', root, 'onGetClick', { x: 230, w: 140, h: 70, active: false });

@@ -38,13 +38,13 @@ function ladderStep(ladder: Node, i: number): RankLayerItem {
   item.starsIndicator = [0, 1, 2, 3].map((s) => pic(stars, `star${s}`, null, { x: -60 + 40 * s, w: 36, h: 36 }).node);
   const icon = pic(step, 'iconlv', new SpriteFrame(`rankicon${i}`), { w: 160, h: 160 });
   flash(icon.node);
-  pic(icon.node, 'demmon_shadow', null, { y: -80, w: 140, h: 30 });
+  pic(icon.node, 'demmon_shadow', new SpriteFrame('demmon_shadow'), { y: -80, w: 140, h: 30 });
   item.iconlv = icon;
   const next = pic(step, 'iconlvnext', null, { w: 160, h: 160 });
   flash(next.node);
   item.namelv = pic(step, 'namelv', new SpriteFrame(`namelv${i}`), { y: -110, w: 160, h: 40 });
   item.ndflash = flash(step, 'ndflash');
-  item.ndShow = pic(step, 'ndShow', null, { w: STEP_WIDTH, h: 300, active: false }).node;
+  item.ndShow = pic(step, 'ndShow', new SpriteFrame('lockMask'), { w: STEP_WIDTH, h: 300, active: false }).node;
   const anim = step.addComponent(Animation);
   anim.addClip(new AnimationClip('manji', 2, { wrapMode: 'loop' }));
   anim.addClip(new AnimationClip('kingup', 1));
