@@ -37,6 +37,7 @@ export abstract class Component {
   /** @internal */ declare __enabled: boolean;
   /** @internal */ declare __loaded: boolean;
   /** @internal */ declare __started: boolean;
+  /** @internal Whether it waits in the list of pending start steps. */ declare __pending: boolean;
   /** @internal */ declare __live: boolean;
   /** @internal */ declare __valid: boolean;
   /** @internal */ declare __scheds: Sched[] | null;
@@ -47,6 +48,7 @@ export abstract class Component {
     this.__enabled = true;
     this.__loaded = false;
     this.__started = false;
+    this.__pending = false;
     this.__live = false;
     this.__valid = true;
     this.__scheds = null;
@@ -202,7 +204,10 @@ function activate(comps: readonly Component[], count = comps.length): void {
       if (c.update || c.lateUpdate) setUpdater(c, true);
       if (c.__scheds) for (const s of c.__scheds) clock.resume(s.timer);
       if (c.onEnable) safe(c, 'onEnable');
-      if (!c.__started && !pendingStart.includes(c)) pendingStart.push(c);
+      if (!c.__started && !c.__pending) {
+        c.__pending = true;
+        pendingStart.push(c);
+      }
     }
   } finally {
     // Emptied by hand, keeping its storage for the next activation.
@@ -227,8 +232,10 @@ function destroyComponent(c: Component): void {
   c.__valid = false;
   setUpdater(c, false);
   c.unscheduleAllCallbacks();
-  const i = pendingStart.indexOf(c);
-  if (i >= 0) pendingStart.splice(i, 1);
+  if (c.__pending) {
+    c.__pending = false;
+    pendingStart.splice(pendingStart.indexOf(c), 1);
+  }
   if (c.__loaded && c.onDestroy) safe(c, 'onDestroy');
 }
 
@@ -245,6 +252,7 @@ installLifecycleHooks({
 export function runPendingStarts(): void {
   while (pendingStart.length > 0) {
     const batch = pendingStart.splice(0, pendingStart.length);
+    for (const c of batch) c.__pending = false;
     for (const c of batch) {
       if (!c.__valid || !c.__live || c.__started) continue;
       c.__started = true;
@@ -277,6 +285,7 @@ export function hasPendingStarts(): boolean {
 
 /** Forgets pending starts and the update list (engine reset). */
 export function clearPendingStarts(): void {
+  for (const c of pendingStart) c.__pending = false;
   pendingStart.length = 0;
   updaters.clear();
   updaterList = null;
