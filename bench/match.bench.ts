@@ -75,8 +75,9 @@ export const bench: Bench = {
           these.push(await playMatch(seed));
           await settle();
         }
-        medians.push(median(these));
-        if (median(these) <= Math.min(...medians)) times = these;
+        const m = median(these);
+        medians.push(m);
+        if (m <= Math.min(...medians)) times = these;
       }
       await settle();
       heapBefore = heapMb();

@@ -264,11 +264,14 @@ export class AbilityHandle extends Component {
     return (Number(this.gd().botskin?.[slot]) || 1) - 1;
   }
 
+  /** The skill grade of a turn slot: its role at its role level. */
+  gradeOf(slot: number): number {
+    return skillGrade(this.roleOf(slot), Number(this.gd().botlevel?.[slot]) || 1);
+  }
+
   private _gradeOf(slot: number): void {
-    const gd = this.gd();
-    const role = this.roleOf(slot);
-    this._level = skillGrade(role, Number(gd.botlevel?.[slot]) || 1);
-    this._chillTotal = skillCooldown(role, this._level);
+    this._level = this.gradeOf(slot);
+    this._chillTotal = skillCooldown(this.roleOf(slot), this._level);
   }
 
   // ---- buttons -----------------------------------------------------------------------------------------

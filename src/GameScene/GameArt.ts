@@ -119,14 +119,8 @@ export class GameArt {
 }
 
 /** Puts an animation with pop clips of the given names and lengths on a node; the first is the default. */
-export function addPopClips(node: Node, clips: readonly [name: string, seconds: number, loop?: boolean][]): Animation {
-  const anim = node.addComponent(Animation);
-  for (const [name, seconds, loop] of clips) {
-    const clip = popClip(name, seconds, loop);
-    anim.addClip(clip);
-    anim.defaultClip ??= clip;
-  }
-  return anim;
+export function addPopClips(node: Node, clips: readonly ClipSpec[]): Animation {
+  return addClips(node, clips, popClip);
 }
 
 /** An effect node: its picture springs up where it plays and fades by the end of its clip. */
@@ -142,11 +136,17 @@ export function popEffect(
   return node;
 }
 
-/** Puts an animation with the named clips on a node; the first clip is the default one. */
-export function addClips(node: Node, clips: readonly [name: string, seconds: number, loop?: boolean][]): Animation {
+/** A clip's name, length in seconds and whether it loops. */
+type ClipSpec = readonly [name: string, seconds: number, loop?: boolean];
+
+const plainClip = (name: string, seconds: number, loop?: boolean): AnimationClip =>
+  new AnimationClip(name, seconds, { wrapMode: loop ? 'loop' : 'normal' });
+
+/** Puts an animation with the named clips (made by `make`, plain by default) on a node; the first clip is the default one. */
+export function addClips(node: Node, clips: readonly ClipSpec[], make = plainClip): Animation {
   const anim = node.addComponent(Animation);
   for (const [name, seconds, loop] of clips) {
-    const clip = new AnimationClip(name, seconds, { wrapMode: loop ? 'loop' : 'normal' });
+    const clip = make(name, seconds, loop);
     anim.addClip(clip);
     anim.defaultClip ??= clip;
   }

@@ -1,10 +1,11 @@
-import { Animation, AnimationClip, type Color, type Node, Prefab, SpriteFrame } from '../engine/index';
+import { Animation, type Color, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import type { BoardLayout, SquareDef } from '../GameCfg/maps/BoardLayout';
 import { ringPositions, SQUARE_SIZE } from '../GameCfg/maps/boardRing';
 import { streetName } from '../GameCfg/maps/streetNames';
 import { ext } from '../Modules/ext';
 import { HotelPersonPrefab } from '../Prefabs/popups/HotelPerson.prefab';
+import { keyClip } from '../Prefabs/popups/prefabParts';
 import { landPrice, largeLandPrice, rateOf } from '../Prefabs/popups/rules/purchase';
 import { blank } from '../Prefabs/squares/blank';
 import { corner } from '../Prefabs/squares/corner';
@@ -188,17 +189,10 @@ export function buildMapPrefab(layout: BoardLayout, art: GameArt): Prefab {
     const barrier = makeSprite(null, 'barrier', new SpriteFrame('barrier'), { width: 40, height: 40 }).node;
     // A barrier leaving the board fades out as it goes.
     barrier.addComponent(Animation).addClip(
-      new AnimationClip('opacity', 1, {
-        curves: [
-          {
-            property: 'opacity',
-            keys: [
-              { time: 0, value: 255 },
-              { time: 1, value: 0 },
-            ],
-          },
-        ],
-      }),
+      keyClip('opacity', 1, 'opacity', [
+        [0, 255],
+        [1, 0],
+      ]),
     );
     map.barrier = barrier;
     // A gem or a barrier stands low on its square, under the street's name band and the building.

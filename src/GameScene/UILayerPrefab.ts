@@ -1,6 +1,6 @@
-import { Animation, AnimationClip, Button, type Label, type Node, Prefab, SpriteFrame } from '../engine/index';
+import { Animation, Button, type Label, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { reviveLayerPrefab } from '../Prefabs/gameover/ReviveLayer.prefab';
-import { tumbleClip } from '../Prefabs/popups/prefabParts';
+import { keyClip, tumbleClip } from '../Prefabs/popups/prefabParts';
 import { type GameArt, popEffect } from './GameArt';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { Palroleitem } from './Palroleitem';
@@ -39,20 +39,17 @@ export function roleItemPrefab(art: GameArt): Prefab {
     const glowAnim = makeNode(root, 'glowAnim');
     const glow = makeSprite(glowAnim, 'glow', null, { ...PANEL, active: false });
     glowAnim.addComponent(Animation).addClip(
-      new AnimationClip('jfb', 1, {
-        wrapMode: 'loop',
-        curves: [
-          {
-            path: 'glow',
-            property: 'opacity',
-            keys: [
-              { time: 0, value: 255 },
-              { time: 0.5, value: 110 },
-              { time: 1, value: 255 },
-            ],
-          },
+      keyClip(
+        'jfb',
+        1,
+        'opacity',
+        [
+          [0, 255],
+          [0.5, 110],
+          [1, 255],
         ],
-      }),
+        { loop: true, path: 'glow' },
+      ),
     );
     makeNode(root, 'onvol', { x: -40, y: 28, active: false });
     makeNode(root, 'emoji', { x: 90, width: 30, height: 30 });
@@ -177,19 +174,17 @@ export function buildUILayer(art: GameArt): Node {
     active: false,
   }).node;
   arrowAnim.addComponent(Animation).addClip(
-    new AnimationClip('1', 1, {
-      wrapMode: 'loop',
-      curves: [
-        {
-          property: 'y',
-          keys: [
-            { time: 0, value: -150 },
-            { time: 0.5, value: -132 },
-            { time: 1, value: -150 },
-          ],
-        },
+    keyClip(
+      '1',
+      1,
+      'y',
+      [
+        [0, -150],
+        [0.5, -132],
+        [1, -150],
       ],
-    }),
+      { loop: true },
+    ),
   );
   // The dice-by-video button: a play badge beside the die until the first roll.
   const adBtn = makeSprite(layer, 'adBtn', new SpriteFrame('videoIcon'), {

@@ -578,15 +578,15 @@ function prisonNotice(w: number, h: number, glyphName: string, words: string, co
  */
 function stayWheel(w: number, h: number, sectors: readonly (readonly [number, number])[], half: number): string {
   const colors = [UI.red, UI.orange, UI.green, UI.blue, UI.purple, UI.yellow, UI.gold, UI.sand];
-  const at = (r: number, deg: number): string => {
+  const at = (r: number, deg: number): [x: number, y: number] => {
     const t = (deg * Math.PI) / 180;
-    return `${50 - r * Math.sin(t)} ${50 - r * Math.cos(t)}`;
+    return [50 - r * Math.sin(t), 50 - r * Math.cos(t)];
   };
   let body = circle(50, 50, 49, { fill: INK });
   for (const [count, centre] of sectors) {
-    const d = `M50 50 L${at(46, centre - half)} A46 46 0 0 0 ${at(46, centre + half)} Z`;
+    const d = `M50 50 L${at(46, centre - half).join(' ')} A46 46 0 0 0 ${at(46, centre + half).join(' ')} Z`;
     body += path(d, { fill: colors[(count - 1) % colors.length], stroke: INK, sw: 1.2 });
-    const [x, y] = at(33, centre).split(' ').map(Number);
+    const [x, y] = at(33, centre);
     body += text(x, y + 3, String(count), 10, '#fff');
   }
   body += circle(50, 50, 9, { fill: UI.gold, stroke: INK, sw: 2 });

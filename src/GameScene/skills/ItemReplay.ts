@@ -1,6 +1,5 @@
 import { Event } from '../../GameCfg/Event';
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { skillGrade } from '../../GameCfg/roleRules';
 import { EventBus } from '../../Modules/EventBus';
 import type { GameData } from '../../Modules/GameData';
 import type { SnapshotUser } from '../../Modules/net/MatchReentry';
@@ -136,12 +135,11 @@ export class ItemReplay {
 
   /** A skill answer: the use applied here with the request flag off. */
   onAbilityUse(data: Record<string, any>): void {
-    const gd = this.gd();
     const a = this.getUserIdx(data.userId);
     const use: SkillUse = {
       data,
       a,
-      g: skillGrade((Number(gd.botskin?.[a]) || 1) - 1, Number(gd.botlevel?.[a]) || 1),
+      g: this.bar.gradeOf(a),
       t: this.getUserIdx(data.touser),
       own: this.own(data.userId),
     };

@@ -1,7 +1,7 @@
 import { callFunc, jumpBy, type Node, random, runAction, sequence, stopAllActions } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { GameCfg } from '../../GameCfg/GameCfg';
-import { gradeValue, skillCooldown, skillGrade } from '../../GameCfg/roleRules';
+import { gradeValue, skillCooldown } from '../../GameCfg/roleRules';
 import { SkinCfg } from '../../GameCfg/SkinCfg';
 import { EventBus } from '../../Modules/EventBus';
 import type { GameData } from '../../Modules/GameData';
@@ -477,8 +477,7 @@ export class PlayerSkills {
     const bar = this.bar;
     const slot = bar.curIdx();
     const gd = this.gd();
-    const role = (Number(gd.botskin?.[slot]) || 1) - 1;
-    const c = skillCooldown(role, skillGrade(role, Number(gd.botlevel?.[slot]) || 1));
+    const c = skillCooldown(bar.roleOf(slot), bar.gradeOf(slot));
     (gd.skinChillNum ??= [0, 0, 0, 0])[slot] = c;
     if (bar.isMine(slot)) bar._showSkillClock(c, c > 0 ? 110 : 0);
   }

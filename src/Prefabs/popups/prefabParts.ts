@@ -153,3 +153,17 @@ export function popClip(name: string, seconds: number, loop = false): AnimationC
     ],
   });
 }
+
+/** A clip that moves one number of its node, or of the child at `path`, through timed values. */
+export function keyClip(
+  name: string,
+  seconds: number,
+  property: string,
+  keys: readonly (readonly [time: number, value: number])[],
+  opts: { loop?: boolean; path?: string } = {},
+): AnimationClip {
+  return new AnimationClip(name, seconds, {
+    wrapMode: opts.loop ? 'loop' : 'normal',
+    curves: [{ path: opts.path, property, keys: keys.map(([time, value]) => ({ time, value })) }],
+  });
+}

@@ -209,30 +209,19 @@ export class Animation extends Component {
     return false;
   }
 
-  /** @internal Frames passed over: the steady states play on by their time (the others are not playing). */
-  _skip(dt: number, now: number): void {
-    for (const st of this._stateArray()) {
-      if (!st.isPlaying || st.isPaused || !steadyState(st)) continue;
-      let step = dt;
-      if (st._fresh) {
-        st._fresh = false;
-        step = Math.min(dt, Math.max(0, (now - st._playedAt) / 1000));
-      }
-      this._advance(st, step * st.speed);
-      if (!this.isValid) return;
-    }
-  }
-
   /** The states as a list kept until one is added or removed. */
   private _stateArray(): readonly AnimationState[] {
     this._stateList ??= [...this._states.values()];
     return this._stateList;
   }
 
-  /** @internal One frame of playback. */
-  _tick(dt: number, now: number): void {
+  /**
+   * @internal One frame of playback; with `steadyOnly`, frames passed over, in which the steady states
+   * play on by their time (the others are not playing then).
+   */
+  _step(dt: number, now: number, steadyOnly: boolean): void {
     for (const st of this._stateArray()) {
-      if (!st.isPlaying || st.isPaused) continue;
+      if (!st.isPlaying || st.isPaused || (steadyOnly && !steadyState(st))) continue;
       let step = dt;
       if (st._fresh) {
         st._fresh = false;
@@ -372,31 +361,21 @@ export class Animation extends Component {
   }
 }
 
-director.addSystem(
-  'animation',
-  (dt) => {
-    const now = clock.elapsed();
-    // The animations live when the frame began.
-    const list = live.list();
-    for (let i = 0; i < list.length; i++) {
-      const a = list[i];
-      if (a.enabledInHierarchy) a._tick(dt, now);
-    }
+/** Steps every animation live when the frame began; with `steadyOnly`, over frames passed over. */
+function stepLive(dt: number, steadyOnly: boolean): void {
+  const now = clock.elapsed();
+  const list = live.list();
+  for (let i = 0; i < list.length; i++) {
+    const a = list[i];
+    if (a.enabledInHierarchy) a._step(dt, now, steadyOnly);
+  }
+}
+
+director.addSystem('animation', (dt) => stepLive(dt, false), 0, {
+  idle: () => {
+    for (const a of live.list()) if (a.enabledInHierarchy && a._playing(false)) return false;
+    return true;
   },
-  0,
-  {
-    idle: () => {
-      for (const a of live.list()) if (a.enabledInHierarchy && a._playing(false)) return false;
-      return true;
-    },
-    skip: (dt) => {
-      const now = clock.elapsed();
-      const list = live.list();
-      for (let i = 0; i < list.length; i++) {
-        const a = list[i];
-        if (a.enabledInHierarchy) a._skip(dt, now);
-      }
-    },
-  },
-);
+  skip: (dt) => stepLive(dt, true),
+});
 director.onReset(() => live.clear());
