@@ -57,4 +57,23 @@ describe('the pictures', () => {
     expect(hotel).toContain('#3f8cf0');
     expect(hotel).not.toBe(pictureSvg('blank40', 70, 70));
   });
+
+  it('the rule and help pages carry their words, no line opening on a closing mark', () => {
+    for (const [name, title] of [
+      ['roomRule1', '好友房玩法'],
+      ['roomRule2', '对局规则'],
+      ['roomFaq', '好友房说明'],
+      ['palFaq', '组队说明'],
+      ['cityRule', '家园规则'],
+    ]) {
+      const svg = pictureSvg(name, 600, 700) ?? '';
+      const lines = [...svg.matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]);
+      expect(lines[0], name).toBe(title);
+      expect(lines.length, name).toBeGreaterThan(2);
+      expect(
+        lines.filter((l) => /^[，。、：；！？”）]/.test(l)),
+        name,
+      ).toEqual([]);
+    }
+  });
 });
