@@ -22,6 +22,15 @@ export class PeerSchemas {
     this.rspById.set(100000, this.byName.get('S_HEARTBEAT')!);
   }
 
+  /**
+   * Generates every type's coders now: otherwise each type's first message pays for them, and a
+   * player's first login waits on the server's start-up work.
+   */
+  prepare(): this {
+    for (const t of this.byName.values()) t.setup();
+    return this;
+  }
+
   /** The type of a message name. */
   type(name: string): protobuf.Type {
     const t = this.byName.get(name);

@@ -27,7 +27,7 @@ export interface TestPeer {
 /** Starts the test peer: the WebSocket game server and the HTTP service, on 127.0.0.1 by default. */
 export async function startTestPeer(opts: TestPeerOptions = {}): Promise<TestPeer> {
   const host = opts.host ?? '127.0.0.1';
-  const schemas = new PeerSchemas();
+  const schemas = new PeerSchemas().prepare();
   const accounts = new AccountBook();
   const game = await GamePeer.start(schemas, accounts, host, opts.port ?? 0);
   let store: PeerStore | null = null;

@@ -377,6 +377,14 @@ describe('widget looks', () => {
     clock.advance(17);
     expect(rules()).toHaveLength(2);
     expect(fake(r, twin).getAttribute('class')).toBe(fake(r, die).getAttribute('class'));
+    // A node a fraction of a pixel off its picture's size shows the sheet unscaled, not redrawn at a
+    // scale of its own.
+    four.setContentSize(40.3, 39.8);
+    clock.advance(17);
+    expect(css(r, four, 'background-size')).toBe('124px 60px');
+    expect(css(r, four, 'background-position')).toBe('-84px 0px');
+    four.setContentSize(40, 40);
+    clock.advance(17);
     r.setPictures(null);
     clock.advance(17);
     expect(fake(r, die).getAttribute('class')).toBe(null);

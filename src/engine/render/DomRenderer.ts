@@ -98,6 +98,11 @@ function round(v: number): number {
   return Math.round(v * 1e4) / 1e4;
 }
 
+/** How much a picture `pic` pixels long is stretched to `size`: not at all when it is `size` rounded. */
+function scaleOf(size: number, pic: number): number {
+  return size > 0 && Math.round(size) !== pic ? size / pic : 1;
+}
+
 function multiply(p: Mat, n: Node): Mat {
   const r = (n.angle * Math.PI) / 180;
   const cos = Math.cos(r);
@@ -671,10 +676,15 @@ export class DomRenderer {
     this._fill(entry, sp);
   }
 
-  /** Shows a picture's window of its sheet, scaled from the picture's size to the element's. */
+  /**
+   * Shows a picture's window of its sheet, scaled from the picture's size to the element's. A picture
+   * made at the element's size rounded to whole pixels is shown unscaled: a browser draws a vector
+   * sheet anew, whole, for every scale it is shown at, and a bar 73.9 pixels high would cost a redraw
+   * of its sheet for a tenth of a pixel.
+   */
   private _showPicture(entry: Entry, node: Node, at: Placement): void {
-    const sx = node.width > 0 ? node.width / at.w : 1;
-    const sy = node.height > 0 ? node.height / at.h : 1;
+    const sx = scaleOf(node.width, at.w);
+    const sy = scaleOf(node.height, at.h);
     this._css(entry, 'background-image', '');
     this._attr(entry, 'class', at.cls);
     this._attr(entry, 'data-picture', at.key);
