@@ -49,11 +49,22 @@ export class ProtoBuild {
   }
 
   /**
-   * Generates the coders of every message type now rather than on each type's first message, so
-   * that a page can pay for them while it waits anyway.
+   * Generates the coders of every message type now rather than on each type's first message, and
+   * runs each once on an empty message so that the engine compiles them too: a page pays for both
+   * while it waits anyway, and a type's first message then costs what its later ones do.
    */
   prepare(): this {
-    for (const found of Object.values(this.ns.nested ?? {})) if (found instanceof protobuf.Type) found.setup();
+    const none = new Uint8Array(0);
+    for (const found of Object.values(this.ns.nested ?? {})) {
+      if (!(found instanceof protobuf.Type)) continue;
+      found.setup();
+      try {
+        found.decode(found.encode(found.fromObject({})).finish());
+        found.decode(none);
+      } catch {
+        // A type whose empty message does not decode (a required field) is compiled on its first message.
+      }
+    }
     return this;
   }
 
