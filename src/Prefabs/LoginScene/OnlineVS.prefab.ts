@@ -31,8 +31,10 @@ export const OnlineVSPrefab = new Prefab('OnlineVS', () => {
   pic(root, 'bg', new SpriteFrame('roombj'), { w: 720, h: 1280 });
   text(root, 'roomTitle', '房号:', { x: -120, y: 560, w: 120 });
   comp.roomNum = text(root, 'roomNum', '', { x: 20, y: 560, w: 200 });
-  comp.diamondLabel = text(root, 'diamond', '0', { x: 200, y: 600, w: 120 });
-  comp.diamondGLabel = text(root, 'diamondG', '0', { x: 320, y: 600, w: 120 });
+  pic(root, 'diamondIcon', new SpriteFrame('diamond'), { x: 160, y: 600, w: 36, h: 36 });
+  comp.diamondLabel = text(root, 'diamond', '0', { x: 215, y: 600, w: 70 });
+  pic(root, 'diamondGIcon', new SpriteFrame('diamondG'), { x: 275, y: 600, w: 36, h: 36 });
+  comp.diamondGLabel = text(root, 'diamondG', '0', { x: 325, y: 600, w: 60 });
   btn(root, 'back', root, 'onBackClick', { x: -310, y: 560, w: 80, h: 80 });
 
   const map = child(root, 'map', { y: 330, w: 560, h: 300 });
