@@ -1,6 +1,6 @@
 import { Prefab, Sprite, SpriteFrame } from '../engine/index';
 import { CAPTION, captionButton, sizedLabel } from '../Prefabs/gameover/gameoverParts';
-import { child, frameList, popupRoot, richText, sprite } from '../Prefabs/popups/prefabParts';
+import { child, frameList, popupRoot, richText, sprite, veil } from '../Prefabs/popups/prefabParts';
 import { addClips } from './GameArt';
 import { GameOverLayerHandle } from './GameOverLayerHandle';
 
@@ -13,6 +13,7 @@ const BANNER_SECONDS = 0.8;
  */
 export const gameOverLayerPrefab = new Prefab('GAME_OVER', () => {
   const { root, comp } = popupRoot('GAME_OVER', GameOverLayerHandle);
+  veil(root);
   comp.bgImg = frameList('gameover_bg', 3);
   const bg = sprite(root, 'bgNode', comp.bgImg[1], { w: 640, h: 1000 });
   comp.bgNode = bg.node;

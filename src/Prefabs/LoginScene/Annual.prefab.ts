@@ -1,5 +1,5 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { Annual } from './Annual';
 import { frames } from './homeArt';
 import { btn, column, pic, text } from './homeParts';
@@ -7,6 +7,7 @@ import { btn, column, pic, text } from './homeParts';
 /** The seven-day event sheet. */
 export const AnnualPrefab = new Prefab('Annual', () => {
   const { root, comp } = popupRoot('Annual', Annual);
+  veil(root);
   pic(root, 'bg', null, { w: 680, h: 1100 });
   comp.weektime = text(root, 'weektime', '', { y: 460, w: 500 });
   const { content } = column(root, 'scrollView', { y: -60, w: 640, h: 860 });

@@ -11,7 +11,7 @@ import {
   ToggleContainer,
 } from '../../engine/index';
 import { FEEDBACK_REASON } from '../../GameCfg/GameCfg';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { ChannelJoin } from './ChannelJoin';
 import { Chat } from './Chat';
 import { ChatRoomItem } from './ChatRoomItem';
@@ -59,6 +59,7 @@ function rowTemplate(parent: Node, name: string, own: boolean, emoji: boolean): 
 /** The chat window. */
 export const ChatPrefab = new Prefab('Chat', () => {
   const { root, comp } = popupRoot('Chat', Chat);
+  veil(root);
   pic(root, 'bg', null, { w: 700, h: 1200 });
   comp.worldTitle = text(root, 'worldTitle', '世界频道', { y: 560, w: 300 }).node;
   comp.friendTitle = text(root, 'friendTitle', '好友聊天', { y: 560, w: 300, active: false }).node;
@@ -122,6 +123,7 @@ export const ChatPrefab = new Prefab('Chat', () => {
 /** The channel keypad. */
 export const ChannelJoinPrefab = new Prefab('ChannelJoin', () => {
   const { root, comp } = popupRoot('ChannelJoin', ChannelJoin);
+  veil(root);
   const pad = keypad(root, '请输入6位频道号');
   comp.digits = pad.digits;
   comp.hint = pad.placeholder;
@@ -134,6 +136,7 @@ export const ChannelJoinPrefab = new Prefab('ChannelJoin', () => {
 /** The report form of a chat message. */
 export const FeedbackPrefab = new Prefab('Feedback', () => {
   const { root } = popupRoot('Feedback', Feedback);
+  veil(root);
   pic(root, 'bg', null, { w: 560, h: 640 });
   const reasons = child(root, 'reasons', { y: 40, w: 500, h: 420 });
   FEEDBACK_REASON.forEach((reason, i) => {

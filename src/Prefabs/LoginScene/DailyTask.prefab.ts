@@ -1,5 +1,5 @@
 import { Animation, Prefab, SpriteFrame } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { DailyTask } from './DailyTask';
 import { frames } from './homeArt';
 import { bar, btn, column, pic, rockClip, text } from './homeParts';
@@ -8,6 +8,7 @@ import { CHEST_COUNT } from './rules/dailyTasks';
 /** The daily-task popup. */
 export const DailyTaskPrefab = new Prefab('DailyTask', () => {
   const { root, comp } = popupRoot('DailyTask', DailyTask);
+  veil(root);
   pic(root, 'bg', null, { w: 680, h: 1100 });
   comp.timeLabel = text(root, 'labtime', '', { y: 480, w: 400 });
 

@@ -1,11 +1,12 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
-import { button, label, popupRoot, sprite } from '../popups/prefabParts';
+import { button, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { textField } from './accountParts';
 import { HaveName } from './HaveName';
 
 /** The name popup. */
 export const HaveNamePrefab = new Prefab('HaveName', () => {
   const { root, comp } = popupRoot('HaveName', HaveName);
+  veil(root);
   sprite(root, 'bg', null, { w: 600, h: 460 });
   label(root, 'title', '取个名字吧', { y: 160, w: 400, h: 60 });
   comp.edibtox = textField(root, 'edibtox', '请输入名字', { x: -40, y: 30, w: 380 }, 12);

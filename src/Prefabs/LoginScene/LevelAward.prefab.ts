@@ -1,5 +1,5 @@
 import { Mask, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
 import { LevelAward, STRIP_WIDTH } from './LevelAward';
 
@@ -8,6 +8,7 @@ const ROLES = Array.from({ length: 16 }, (_, i) => i);
 /** The stage-milestone track. */
 export const LevelAwardPrefab = new Prefab('LevelAward', () => {
   const { root, comp } = popupRoot('LevelAward', LevelAward);
+  veil(root);
   pic(root, 'bg', null, { w: 720, h: 900 });
   comp.labDiamond = text(root, 'labDiamond', '', { x: -150, y: 400 });
   comp.labDiamondG = text(root, 'labDiamondG', '', { x: 150, y: 400 });

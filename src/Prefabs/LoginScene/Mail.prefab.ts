@@ -1,5 +1,5 @@
 import { Layout, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { AwardShow } from './AwardShow';
 import { btn, column, pic, rowBtn, text } from './homeParts';
 import { Mail } from './Mail';
@@ -8,6 +8,7 @@ import { headAtlas } from './socialArt';
 /** The mailbox. */
 export const MailPrefab = new Prefab('Mail', () => {
   const { root, comp } = popupRoot('Mail', Mail);
+  veil(root);
   pic(root, 'bg', null, { w: 680, h: 1100 });
   comp.content = column(root, 'list', { y: 20, w: 640, h: 900 }).content;
   const item = child(root, 'item', { w: 620, h: 160, active: false });
@@ -39,6 +40,7 @@ export const MailPrefab = new Prefab('Mail', () => {
 /** The reward popup of an advertised mail. */
 export const AwardShowPrefab = new Prefab('AwardShow', () => {
   const { root, comp } = popupRoot('AwardShow', AwardShow);
+  veil(root);
   comp.light = pic(root, 'light', new SpriteFrame('awardLight'), { y: 120, w: 500, h: 500 }).node;
   const grid = child(root, 'content', { y: 100, w: 540, h: 360 });
   const layout = grid.addComponent(Layout);

@@ -1,5 +1,5 @@
 import { Prefab } from '../../engine/index';
-import { popupRoot } from '../popups/prefabParts';
+import { popupRoot, veil } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
 import { MatchItemGet } from './MatchItemGet';
 import { frameList } from './socialArt';
@@ -7,6 +7,7 @@ import { frameList } from './socialArt';
 /** The friend room's prop offer. */
 export const MatchItemGetPrefab = new Prefab('MatchItemGet', () => {
   const { root, comp } = popupRoot('MatchItemGet', MatchItemGet);
+  veil(root);
   pic(root, 'bg', null, { w: 560, h: 640 });
   comp.icon = pic(root, 'icon', null, { y: 160, w: 160, h: 160 });
   comp.nameSprite = pic(root, 'name', null, { y: 40, w: 240, h: 50 });

@@ -1,5 +1,5 @@
 import { EditBox, Prefab } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { btn } from './homeParts';
 import { keypad } from './keypadParts';
 import { OnlineJoin } from './OnlineJoin';
@@ -7,6 +7,7 @@ import { OnlineJoin } from './OnlineJoin';
 /** The friend room's join keypad. */
 export const OnlineJoinPrefab = new Prefab('OnlineJoin', () => {
   const { root, comp } = popupRoot('OnlineJoin', OnlineJoin);
+  veil(root);
   const pad = keypad(root, '请输入6位房间号');
   comp.digits = pad.digits;
   comp.roomtip = pad.placeholder;

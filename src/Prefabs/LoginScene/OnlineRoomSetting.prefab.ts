@@ -1,5 +1,5 @@
 import { type Node, Prefab, Toggle, ToggleContainer } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
 import { OnlineRoomSetting } from './OnlineRoomSetting';
 import { SETTING_OPTIONS } from './rules/roomRules';
@@ -31,6 +31,7 @@ function optionToggles(
 /** The friend room's match settings. */
 export const OnlineRoomSettingPrefab = new Prefab('OnlineRoomSetting', () => {
   const { root, comp } = popupRoot('OnlineRoomSetting', OnlineRoomSetting);
+  veil(root);
   pic(root, 'bg', null, { w: 660, h: 700 });
   comp.moneyToggles = optionToggles(root, root, 'money', 'onClickMoney', 180, SETTING_OPTIONS.money);
   comp.propToggles = optionToggles(root, root, 'prop', 'onClickProp', 40, SETTING_OPTIONS.itemnum);

@@ -1,13 +1,12 @@
 import { Prefab, SpriteFrame, Toggle, ToggleContainer } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
 import { OnlineRule } from './OnlineRule';
 
 /** The friend room's two rule pages. */
 export const OnlineRulePrefab = new Prefab('OnlineRule', () => {
   const { root, comp } = popupRoot('OnlineRule', OnlineRule);
-  // The room behind is veiled: the pages stand over its buttons, the back button over its settings.
-  pic(root, 'dim', new SpriteFrame('dim'), { w: 720, h: 1280 });
+  veil(root);
   comp.page1 = pic(root, 'page1', new SpriteFrame('roomRule1'), { w: 640, h: 900 }).node;
   comp.page2 = pic(root, 'page2', new SpriteFrame('roomRule2'), { w: 640, h: 900, active: false }).node;
   const tabs = child(root, 'tabs', { y: 500, w: 400, h: 80 });

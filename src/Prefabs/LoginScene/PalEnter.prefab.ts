@@ -1,11 +1,12 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
 import { PalEnter } from './PalEnter';
 
 /** The entry popup of a team of two or of a mini-game room: create, join, the FAQ and close. */
 export const PalEnterPrefab = new Prefab('PalEnter', () => {
   const { root, comp } = popupRoot('PalEnter', PalEnter);
+  veil(root);
   pic(root, 'bg', null, { w: 600, h: 700 });
   text(btn(root, 'create', root, 'onCreateClick', { y: 80, w: 300, h: 100 }), 'label', '创建', { w: 300, h: 100 });
   text(btn(root, 'join', root, 'onJoinClick', { y: -80, w: 300, h: 100 }), 'label', '加入', { w: 300, h: 100 });

@@ -1,5 +1,5 @@
 import { Prefab } from '../../engine/index';
-import { popupRoot } from '../popups/prefabParts';
+import { popupRoot, veil } from '../popups/prefabParts';
 import { btn } from './homeParts';
 import { keypad } from './keypadParts';
 import { PalJoin } from './PalJoin';
@@ -7,6 +7,7 @@ import { PalJoin } from './PalJoin';
 /** The six-digit join keypad of a team of two or of a mini-game room. */
 export const PalJoinPrefab = new Prefab('PalJoin', () => {
   const { root, comp } = popupRoot('PalJoin', PalJoin);
+  veil(root);
   const pad = keypad(root, '请输入6位号码');
   comp.digits = pad.digits;
   comp.roomtip = pad.placeholder;

@@ -1,5 +1,5 @@
 import { type Node, Prefab, SpriteFrame } from '../../engine/index';
-import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
+import { button, child, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { skinAtlas } from './homeArt';
 import { RolePackPop } from './RolePackPop';
 import { LOCKED_SLOT, noWishValue, slotRoles } from './rules/wishBoard';
@@ -49,6 +49,7 @@ function roleList(area: Node, root: Node, s: number): Node {
 /** The wish-role picker. */
 export const RolePackPopPrefab = new Prefab('rolePackPop', () => {
   const { root, comp } = popupRoot('rolePackPop', RolePackPop);
+  veil(root);
   sprite(root, 'bg', new SpriteFrame('rolePackPopBg'), { w: 700, h: 900 });
   const view = child(root, 'slotsView', { w: 700, h: 400, y: 100 });
   comp.slotsView = view;

@@ -1,11 +1,12 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
-import { popupRoot } from '../popups/prefabParts';
+import { popupRoot, veil } from '../popups/prefabParts';
 import { btn, pic } from './homeParts';
 import { ShareGift } from './ShareGift';
 
 /** The share gift. */
 export const ShareGiftPrefab = new Prefab('ShareGift', () => {
   const { root, comp } = popupRoot('ShareGift', ShareGift);
+  veil(root);
   comp.light = pic(root, 'light', new SpriteFrame('light'), { w: 600, h: 600 }).node;
   pic(root, 'gift', new SpriteFrame('shareGift'), { w: 300, h: 300 });
   btn(root, 'closeBtn', root, 'onCloseClick', { y: -400, w: 240, h: 90 });

@@ -1,5 +1,5 @@
 import { type Node, Prefab, SpriteFrame } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
 import { SHEET_DAYS, SIGN_DAY } from './rules/signIn';
 import { Signin } from './Signin';
@@ -20,6 +20,7 @@ function sheet(parent: Node, name: string, art: string): Node {
 /** The daily sign-in popup, put on the lobby as "signinPrefab". */
 export const SigninPrefab = new Prefab('signinPrefab', () => {
   const { root, comp } = popupRoot('signinPrefab', Signin);
+  veil(root);
   pic(root, 'bg', null, { w: 680, h: 1000 });
   comp.sheet1 = sheet(root, 'sheet1', 'signSheet1');
   comp.sheet2 = sheet(root, 'sheet2', 'signSheet2');

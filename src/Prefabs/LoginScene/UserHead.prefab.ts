@@ -1,5 +1,5 @@
 import { Button, Layout, type Node, Prefab, ToggleContainer } from '../../engine/index';
-import { button, child, popupRoot, richText, sprite } from '../popups/prefabParts';
+import { button, child, popupRoot, richText, sprite, veil } from '../popups/prefabParts';
 import { checkBox, headAtlas, scrollList } from './accountParts';
 import { UserHead } from './UserHead';
 import { UserHeadBgItem } from './UserHeadBgItem';
@@ -22,6 +22,7 @@ function tile(parent: Node, name: string, Type: typeof UserHeadItem | typeof Use
 /** The head picture and frame chooser. */
 export const UserHeadPrefab = new Prefab('UserHead', () => {
   const { root, comp } = popupRoot('UserHead', UserHead);
+  veil(root);
   sprite(root, 'bg', null, { w: 660, h: 1000 });
   comp.headRes = headAtlas();
   comp.spUserhead = sprite(root, 'spUserhead', null, { y: 360, w: 140, h: 140 });

@@ -1,5 +1,5 @@
 import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
-import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
+import { button, child, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { headAtlas, textField } from './accountParts';
 import { HaveNamePrefab } from './HaveName.prefab';
 import { privacyLayerPrefab, userDetailLayerPrefab } from './pageViewers.prefab';
@@ -9,6 +9,7 @@ import { UserInfo } from './UserInfo';
 /** The profile popup with its settings. */
 export const UserInfoPrefab = new Prefab('UserInfo', () => {
   const { root, comp } = popupRoot('UserInfo', UserInfo);
+  veil(root);
   sprite(root, 'bg', null, { w: 660, h: 1000 });
   comp.headRes = headAtlas();
   comp.head = button(root, 'head', root, '', 'onHeadClick', { x: -200, y: 360, w: 140, h: 140 }).node;

@@ -1,5 +1,5 @@
 import { EditBox, type Node, Prefab, SpriteFrame } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { Delete } from './Delete';
 import { btn, column, pic, rowBtn, text } from './homeParts';
 import { Info } from './Info';
@@ -17,6 +17,7 @@ function playerParts(row: Node): void {
 /** The friend list. */
 export const MyListPrefab = new Prefab('MyList', () => {
   const { root, comp } = popupRoot('MyList', MyList);
+  veil(root);
   pic(root, 'bg', null, { w: 680, h: 1100 });
   comp.myId = text(root, 'myId', '', { x: -170, y: 500, w: 300 });
   comp.limit = text(root, 'limit', '', { x: 170, y: 500, w: 300 });
@@ -42,6 +43,7 @@ export const MyListPrefab = new Prefab('MyList', () => {
 /** The friend search. */
 export const SearchPrefab = new Prefab('Search', () => {
   const { root, comp } = popupRoot('Search', Search);
+  veil(root);
   pic(root, 'bg', null, { w: 620, h: 520 });
   comp.input = child(root, 'input', { x: -60, y: 150, w: 400, h: 70 }).addComponent(EditBox);
   btn(root, 'searchBtn', root, 'onSearchClick', { x: 220, y: 150, w: 120, h: 70 });
@@ -59,6 +61,7 @@ export const SearchPrefab = new Prefab('Search', () => {
 /** The removal of friends. */
 export const DeletePrefab = new Prefab('Delete', () => {
   const { root, comp } = popupRoot('Delete', Delete);
+  veil(root);
   pic(root, 'bg', null, { w: 680, h: 1100 });
   comp.myId = text(root, 'myId', '', { x: -170, y: 500, w: 300 });
   comp.limit = text(root, 'limit', '', { x: 170, y: 500, w: 300 });
@@ -81,6 +84,7 @@ export const DeletePrefab = new Prefab('Delete', () => {
 /** The player card. */
 export const InfoPrefab = new Prefab('Info', () => {
   const { root, comp } = popupRoot('Info', Info);
+  veil(root);
   pic(root, 'bg', null, { w: 600, h: 700 });
   comp.head = pic(root, 'head', null, { x: -180, y: 220, w: 120, h: 120 });
   comp.headBg = pic(root, 'headBg', null, { x: -180, y: 220, w: 130, h: 130 });

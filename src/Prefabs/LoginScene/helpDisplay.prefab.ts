@@ -1,11 +1,12 @@
 import { Prefab } from '../../engine/index';
-import { child, popupRoot } from '../popups/prefabParts';
+import { child, popupRoot, veil } from '../popups/prefabParts';
 import { helpDisplay } from './helpDisplay';
 import { btn, column, pic, text } from './homeParts';
 
 /** The reward-odds popup, opened by the persistent overlay as its child "helpDisplay". */
 export const helpDisplayPrefab = new Prefab('helpDisplay', () => {
   const { root, comp } = popupRoot('helpDisplay', helpDisplay);
+  veil(root);
   pic(root, 'bg', null, { w: 600, h: 900 });
   comp.lbTitle = text(root, 'lbTitle', '', { y: 400, w: 400 });
   comp.content = column(root, 'list', { y: -20, w: 560, h: 760 }).content;

@@ -1,13 +1,14 @@
 import { Animation, AnimationClip, Prefab, SpriteFrame } from '../../engine/index';
 import { normalAdCard } from '../pay/normalAdCard';
 import { adBadge } from '../pay/payParts';
-import { button, label, popupRoot, sprite } from '../popups/prefabParts';
+import { button, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { frames, skinAtlas } from './homeArt';
 import { recommondSkin } from './recommondSkin';
 
 /** The role trial offer. */
 export const recommondSkinPrefab = new Prefab('recommondSkin', () => {
   const { root, comp } = popupRoot('recommondSkin', recommondSkin);
+  veil(root);
   const light = sprite(root, 'img_Backlight', new SpriteFrame('backlight'), { w: 600, h: 600, y: 120 }).node;
   light.addComponent(Animation).addClip(new AnimationClip('1', 2, { wrapMode: 'loop' }));
   comp.img_Backlight = light;

@@ -1,5 +1,5 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
-import { atlasOf, child, frameList, popupRoot, richText, sprite } from '../popups/prefabParts';
+import { atlasOf, child, frameList, popupRoot, richText, sprite, veil } from '../popups/prefabParts';
 import { BackNodeTs } from './BackNodeTs';
 import { CAPTION, captionButton, sizedLabel } from './gameoverParts';
 import { PauseLayerHandle } from './PauseLayerHandle';
@@ -8,6 +8,7 @@ import { RULE_PAGES, Rule } from './Rule';
 /** The rules viewer: a list of the ten rule pictures and a close button. */
 export const rulePrefab = new Prefab('Rule', () => {
   const { root, comp } = popupRoot('Rule', Rule);
+  veil(root);
   sprite(root, 'bg', new SpriteFrame('rule_bg'), { w: 640, h: 1080 });
   sizedLabel(root, 'title', CAPTION.rules(), 40, { y: 480, w: 400, h: 60 });
   const view = child(root, 'view', { w: 600, h: 880 });
@@ -24,6 +25,7 @@ export const rulePrefab = new Prefab('Rule', () => {
 /** The confirm dialog of leaving a friend room. */
 export const backPrefab = new Prefab('BackNode', () => {
   const { root } = popupRoot('BackNode', BackNodeTs);
+  veil(root);
   sprite(root, 'bg', new SpriteFrame('back_bg'), { w: 520, h: 320 });
   sizedLabel(root, 'desc', '确定要退出房间吗？', 32, { y: 60, w: 460, h: 60 });
   captionButton(root, 'yesBtn', root, 'onbackTrue', CAPTION.confirm(), { x: -120, y: -80 });
@@ -40,6 +42,7 @@ const SEATS = [0, 1, 2, 3];
  */
 export const pauseLayerPrefab = new Prefab('PAUSE_LAYER', () => {
   const { root, comp } = popupRoot('PAUSE_LAYER', PauseLayerHandle);
+  veil(root);
   sprite(root, 'bg', new SpriteFrame('pause_bg'), { w: 660, h: 1100 });
   sizedLabel(root, 'title', '暂停', 44, { y: 500, w: 300, h: 60 });
   comp.content = child(root, 'content', { y: 380, w: 600, h: 480 });

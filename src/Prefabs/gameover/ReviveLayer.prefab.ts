@@ -1,11 +1,12 @@
 import { Prefab, ProgressBar, Sprite, SpriteFrame } from '../../engine/index';
-import { child, popupRoot, sprite } from '../popups/prefabParts';
+import { child, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { CAPTION, captionButton, sizedLabel } from './gameoverParts';
 import { ReviveLayer } from './ReviveLayer';
 
 /** The revive offer: the seconds left, the draining bar, revive by video, decline and restart. */
 export const reviveLayerPrefab = new Prefab('ReviveLayer', () => {
   const { root, comp } = popupRoot('ReviveLayer', ReviveLayer);
+  veil(root);
   sprite(root, 'bg', new SpriteFrame('revive_bg'), { w: 560, h: 620 });
   sizedLabel(root, 'title', '破产了！看视频复活，继续游戏', 32, { y: 230, w: 500, h: 60 });
   comp.labtime = sizedLabel(root, 'labtime', '5', 72, { y: 110, w: 160, h: 100 });

@@ -1,10 +1,12 @@
 import { Prefab } from '../../engine/index';
+import { veil } from '../popups/prefabParts';
 import { BiliSidebar } from './BiliSidebar';
 import { button, label, popupRoot, sprite } from './hostPrefabParts';
 
 /** The Bilibili sidebar-reward popup: the frame, the three looks and the close button. */
 export const BiliSidebarPrefab = new Prefab('BiliSidebar', () => {
   const { root, comp } = popupRoot('BiliSidebar', BiliSidebar);
+  veil(root);
   const frame = sprite(root, 'bg', null, { w: 600, h: 700 }).node;
   label(frame, 'title', '侧边栏奖励', { y: 280 });
   comp.btnGo = button(frame, 'btnGo', root, 'BiliSidebar', 'onClickGo', { y: -220, active: false }).node;

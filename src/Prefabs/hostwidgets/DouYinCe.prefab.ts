@@ -1,10 +1,12 @@
 import { Prefab } from '../../engine/index';
+import { veil } from '../popups/prefabParts';
 import { DouYinCe } from './DouYinCe';
 import { awardPopPrefab, button, label, popupRoot, sprite } from './hostPrefabParts';
 
 /** The Douyin sidebar-reward popup: the "x 50" art, the claimed mark, the claim and go buttons, back. */
 export const DouYinCePrefab = new Prefab('DouYinCe', () => {
   const { root, comp } = popupRoot('DouYinCe', DouYinCe);
+  veil(root);
   const frame = sprite(root, 'bg', null, { w: 600, h: 760 }).node;
   label(frame, 'reward', 'x 50', { y: 60 });
   comp.btn1 = sprite(frame, 'btn1', null, { y: -240, w: 220, h: 80, active: false }).node;

@@ -1,11 +1,12 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
-import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
+import { button, child, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { BePayNode } from './BePayNode';
 import { FirstPayLayer } from './FirstPayLayer';
 
 /** The first-charge gift popup: two day panels, the buy, video and claim buttons, the come-back note. */
 export const FirstPayLayerPrefab = new Prefab('FirstPayLayer', () => {
   const { root, comp } = popupRoot('FirstPayLayer', FirstPayLayer);
+  veil(root);
   sprite(root, 'bg', new SpriteFrame('firstPayBg'), { w: 660, h: 900 });
   const day = (name: string, y: number, marks: boolean) => {
     const panel = child(root, name, { y, w: 600, h: 220 });

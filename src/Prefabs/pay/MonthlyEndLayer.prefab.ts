@@ -1,10 +1,11 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
-import { button, label, popupRoot, sprite } from '../popups/prefabParts';
+import { button, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { MonthlyEndLayer } from './MonthlyEndLayer';
 
 /** The monthly card's end notice: its title, the notice's text and the two ways to close it. */
 export const MonthlyEndLayerPrefab = new Prefab('MonthlyEndLayer', () => {
   const { root, comp } = popupRoot('MonthlyEndLayer', MonthlyEndLayer);
+  veil(root);
   sprite(root, 'bg', new SpriteFrame('monthlyEndBg'), { w: 560, h: 460 });
   label(root, 'title', '月卡到期', { y: 170, w: 400, h: 60 });
   comp.desc = label(root, 'desc', '', { y: 30, w: 460, h: 120 });

@@ -1,6 +1,6 @@
 import { Button, type Node, Prefab, SpriteFrame } from '../../engine/index';
 import { pieceAtlas } from '../LoginScene/homeArt';
-import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
+import { button, child, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { BePayNode } from './BePayNode';
 import { normalAdCard } from './normalAdCard';
 import { adBadge } from './payParts';
@@ -39,6 +39,7 @@ function tab(root: Node, i: number): Node {
 /** The upgrade-gift layer. */
 export const UpgradeGiftLayerPrefab = new Prefab('UpgradeGiftLayer', () => {
   const { root, comp } = popupRoot('UpgradeGiftLayer', UpgradeGiftLayer);
+  veil(root);
   sprite(root, 'bg', new SpriteFrame('upgradeGiftBg'), { w: 700, h: 1000 });
   const window = child(root, 'pageView', { y: 60, w: 350, h: 520 });
   comp.pageViewContent = child(window, 'pageViewContent', { x: -170, w: 350, h: 500 });

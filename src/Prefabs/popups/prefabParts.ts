@@ -49,6 +49,15 @@ export function popupRoot<T extends Component>(name: string, Type: new () => T):
   return { root, comp };
 }
 
+/**
+ * A veil over the whole screen, as a popup's first child: what lies below looks as out of reach as the
+ * popup's root makes it.
+ */
+export function veil(root: Node): void {
+  const v = child(root, 'veil', { w: SCREEN.width, h: SCREEN.height }).addComponent(Sprite);
+  v.spriteFrame = new SpriteFrame('dim');
+}
+
 /** A label child; its text is drawn smaller where it would not fit its box. */
 export function label(parent: Node, name: string, text = '', place: Place = {}): Label {
   const l = child(parent, name, { w: 300, h: 50, ...place }).addComponent(Label);

@@ -1,5 +1,5 @@
 import { type Node, Prefab, resources } from '../../../engine/index';
-import { button, child, popupRoot, sprite } from '../../../Prefabs/popups/prefabParts';
+import { button, child, popupRoot, sprite, veil } from '../../../Prefabs/popups/prefabParts';
 import { type ClubEntry, ClubPop } from './ClubPop';
 
 /** The resource path of the game-club popup. */
@@ -8,6 +8,7 @@ export const CLUB_POP_PATH = 'prefabs/LoginScene/clubPop';
 /** The game-club popup: its root "clubPop" with the entry picture, the variant's description and the reward area. */
 export const clubPopPrefab = new Prefab('clubPop', () => {
   const { root, comp } = popupRoot('clubPop', ClubPop);
+  veil(root);
   sprite(root, 'bg', null, { w: 600, h: 760 });
   comp.game = sprite(root, 'game', null, { y: 120, w: 520, h: 400 }).node;
   comp.descClub = sprite(root, 'descClub', null, { y: -140, w: 480, h: 60 });
