@@ -1,5 +1,5 @@
 import protobuf from 'protobufjs';
-import { allocBytes, FRAME_HEADER_BYTES, type Payload, writeFrameHeader } from './MsgFrame';
+import { FRAME_HEADER_BYTES, type Payload, writeFrameHeader } from './MsgFrame';
 
 // Under Node protobufjs reads texts natively from a Buffer and with its own decoder from anything
 // else; a Buffer view over the same bytes (no copy) keeps the fast path.
@@ -94,24 +94,25 @@ export function encodeMessage(type: protobuf.Type, fields: Record<string, unknow
 }
 
 /**
- * Encodes a message from plain fields straight into a frame of message `id`: the encoding is
- * copied once, behind the header, into a buffer of the frame's size. Undefined as `encodeMessage`.
- * The caller checks the size against what the length field can describe.
+ * Encodes a message from plain fields straight into a frame of message `id`: the writer holds the
+ * header's six bytes first and the encoding after them, and the frame is a view of what it wrote,
+ * with no copy. Undefined as `encodeMessage`. The caller checks the size against what the length
+ * field can describe.
  */
 export function encodeMessageFrame(
   id: number,
   type: protobuf.Type,
   fields: Record<string, unknown>,
 ): Uint8Array | undefined {
-  let writer: protobuf.Writer;
+  // Four bytes and two one-byte varints: the room the header is written into.
+  const writer = protobuf.Writer.create().fixed32(0).uint32(0).uint32(0);
   try {
-    writer = type.encode(type.fromObject(fields));
+    type.encode(type.fromObject(fields), writer);
   } catch {
     return undefined;
   }
-  const out = allocBytes(FRAME_HEADER_BYTES + writer.pos);
-  writer.finishInto(out, FRAME_HEADER_BYTES);
-  return writeFrameHeader(out, id);
+  // A writer is never used again, so the view of its buffer is the frame's own.
+  return writeFrameHeader(writer.finish(true), id);
 }
 
 /**
