@@ -98,6 +98,38 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   del: '删除',
   ruleBtn: '规则',
   pausebtn: '暂停',
+  sendBtn: '发送',
+  emojiBtn: '表情',
+  friendListBtn: '好友',
+  tishi: '提示',
+  videoBtn: '看视频',
+  video: '看视频',
+  friendShare: '邀请好友',
+  lockedBtn: '未解锁',
+  useBtn: '使用',
+  usingBtn: '使用中',
+  noBtn: '放弃',
+  rollBtn: '掷骰子',
+  rankBtn: '好友榜',
+  popRankBtn: '排行榜',
+  btnReady: '准备',
+  btnCancelReady: '取消准备',
+  btnStart: '开始游戏',
+  palBack: '返回',
+  bntUserinfo: '用户协议',
+  bntPrivacy: '隐私政策',
+  normalBtn: '领取',
+  report: '举报',
+  block: '屏蔽',
+  submit: '提交',
+  claim: '领取',
+  double: '双倍领取',
+  claimAll: '一键领取',
+  addBtn: '加好友',
+  searchBtn: '搜索',
+  mailBtn: '邮件',
+  deleteBtn: '删除',
+  clubBtn: '游戏圈',
 };
 
 /**
@@ -110,7 +142,7 @@ const OWN_LOOK =
 /** The button picture for a node name. */
 export function buttonFrameName(name: string): string {
   if (/close|Close/.test(name)) return 'btn_close';
-  if (/^faq$/.test(name)) return 'btn_help';
+  if (/^(faq|help)(Btn)?$/.test(name)) return 'btn_help';
   if (/giveup|giveUp|cancel|disagree|[bB]ack|exit|logout|pause/.test(name)) return 'btn_blue';
   if (/video|Video|[aA]d(?:btn|Get|Buy)?$|^btnAd|share|Share|invate/.test(name)) return 'btn_green';
   return 'btn_yellow';

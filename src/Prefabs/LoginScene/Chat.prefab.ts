@@ -103,7 +103,15 @@ export const ChatPrefab = new Prefab('Chat', () => {
   text(item, 'name', '', { y: -45, w: 140, h: 30 });
   const mask = pic(item, 'mask', new SpriteFrame('emojiLock'), { w: 140, h: 120, active: false }).node;
   text(mask, 'levelHint', '段位解锁', { w: 140, h: 40, active: false });
-  btn(mask, 'diamondBtn', root, 'onEmojiDiamondClick', { y: -30, w: 120, h: 40, active: false });
+  text(
+    btn(mask, 'diamondBtn', root, 'onEmojiDiamondClick', { y: -30, w: 120, h: 40, active: false }),
+    'label',
+    '钻石解锁',
+    {
+      w: 120,
+      h: 40,
+    },
+  );
   btn(mask, 'videoBtn', root, 'onEmojiVideoClick', { y: -30, w: 120, h: 40, active: false });
   pic(item, 'waiting', new SpriteFrame('emojiWaiting'), { w: 140, h: 120, active: false });
   comp.emojiItem = item;

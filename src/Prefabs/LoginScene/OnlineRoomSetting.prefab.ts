@@ -36,7 +36,7 @@ export const OnlineRoomSettingPrefab = new Prefab('OnlineRoomSetting', () => {
   comp.moneyToggles = optionToggles(root, root, 'money', 'onClickMoney', 180, SETTING_OPTIONS.money);
   comp.propToggles = optionToggles(root, root, 'prop', 'onClickProp', 40, SETTING_OPTIONS.itemnum);
   comp.roundToggles = optionToggles(root, root, 'round', 'onClickRound', -100, SETTING_OPTIONS.roundtime);
-  btn(root, 'send', root, 'onClickSend', { y: -260, w: 240, h: 90 });
+  text(btn(root, 'send', root, 'onClickSend', { y: -260, w: 240, h: 90 }), 'label', '确定', { w: 240, h: 90 });
   btn(root, 'back', root, 'onClickBack', { x: 290, y: 310, w: 70, h: 70 });
   return root;
 });

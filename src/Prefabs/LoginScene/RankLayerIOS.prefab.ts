@@ -168,6 +168,10 @@ export const RankLayerIOSPrefab = new Prefab('RankLayerIOS', () => {
   const widget = currency.addComponent(Widget);
   widget.isAlignTop = true;
   comp.currency = currency;
+  // The ladder runs under the buttons at its sides, which stay in reach over its far steps.
+  const ladder = child(root, 'ladder', { y: 330, w: 1200, h: 300 });
+  comp.ladder = ladder;
+  comp.items = [0, 1, 2, 3, 4].map((i) => ladderStep(ladder, i));
   comp.back = btn(root, 'back', root, 'onBackClick', { x: -310, y: 500, w: 80, h: 80 });
   comp.btnrank = child(root, 'btnrank', { x: 300, y: 500, w: 80, h: 80 });
   btn(root, 'faq', root, 'onFaqClick', { x: 300, y: 420, w: 70, h: 70 });
@@ -178,9 +182,6 @@ export const RankLayerIOSPrefab = new Prefab('RankLayerIOS', () => {
   pic(chat, 'redspot', new SpriteFrame('redspot'), { x: 30, y: 30, w: 24, h: 24, active: false });
   comp.chatBtn = chat;
 
-  const ladder = child(root, 'ladder', { y: 330, w: 1200, h: 300 });
-  comp.ladder = ladder;
-  comp.items = [0, 1, 2, 3, 4].map((i) => ladderStep(ladder, i));
   const medalsChange = btn(root, 'medalsChange', root, 'onMatchMedalsChangeAnmi', { x: -300, y: 260, w: 10, h: 10 });
   setButtonData(medalsChange, '3,4');
 

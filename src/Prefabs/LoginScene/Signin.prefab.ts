@@ -27,6 +27,7 @@ export const SigninPrefab = new Prefab('signinPrefab', () => {
   comp.getBtn = btn(root, 'getBtn', root, 'onGetClick', { x: -150, y: -330 });
   comp.doubleBtn = btn(root, 'doubleBtn', root, 'onDoubleClick', { x: 150, y: -330 });
   comp.roleBtn = btn(root, 'roleBtn', root, 'onGetClick', { y: -330, active: false });
+  text(comp.roleBtn, 'label', '领取', { w: 200, h: 80 });
   comp.labremain = text(root, 'labremain', '', { y: -330, w: 500 });
   btn(root, 'closeBtn', root, 'onCloseClick', { x: 300, y: 460, w: 80, h: 80 });
   return root;
