@@ -48,6 +48,7 @@ export const activityLayerPrefab = new Prefab('activityLayer', () => {
       String(d),
     );
     toggle.addComponent(Toggle);
+    text(toggle, 'label', `第${d}天`, { w: 120, h: 60 });
     pic(toggle, 'redspot', new SpriteFrame('redspot'), { x: 50, y: 25, w: 20, h: 20, active: false });
     comp.toggles.push(toggle);
   }
@@ -87,7 +88,7 @@ export const activityLayerPrefab = new Prefab('activityLayer', () => {
   comp.item = row;
 
   const mask = child(root, 'dayMask', { y: -180, w: 680, h: 760, active: false });
-  pic(mask, 'shade', null, { w: 680, h: 760 });
+  pic(mask, 'shade', new SpriteFrame('dim'), { w: 680, h: 760 });
   text(mask, 'lockText', '', { w: 500 });
   pic(mask, 'finished', new SpriteFrame('dayFinished'), { w: 300, h: 200, active: false });
   const award = child(mask, 'awardShow', { w: 600, h: 600, active: false });
@@ -102,7 +103,7 @@ export const activityLayerPrefab = new Prefab('activityLayer', () => {
 
   const popup = child(root, 'progressShow', { w: 720, h: 1280, active: false });
   const box = popup.addComponent(activityProgressShow);
-  pic(popup, 'shade', null, { w: 720, h: 1280 });
+  pic(popup, 'shade', new SpriteFrame('dim'), { w: 720, h: 1280 });
   box.light = pic(popup, 'light', new SpriteFrame('light'), { y: 60, w: 500, h: 500 }).node;
   box.content = child(popup, 'content', { y: 60, w: 0, h: 0 });
   box.item = tile(popup);
