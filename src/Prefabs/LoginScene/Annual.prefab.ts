@@ -21,7 +21,7 @@ export const AnnualPrefab = new Prefab('Annual', () => {
   btn(row, 'doubleBtn', root, 'onDoubleClick', { x: 260, w: 120, h: 70 });
   pic(row, 'got', new SpriteFrame('annualGot'), { x: 200, w: 100, h: 100, active: false });
   pic(row, 'redspot', new SpriteFrame('redspot'), { x: 300, y: 40, w: 24, h: 24, active: false });
-  pic(row, 'mask', null, { w: 620, h: 110, active: false });
+  pic(row, 'mask', new SpriteFrame('dim'), { w: 620, h: 110, active: false });
   comp.item = row;
   comp.itemsImg = frames('annualItem', 4);
   btn(root, 'closeBtn', root, 'onCloseClick', { x: 300, y: 520, w: 80, h: 80 });

@@ -22,7 +22,7 @@ export const DailyTaskPrefab = new Prefab('DailyTask', () => {
   bar(row, 'bar', 240, { x: -60, y: -25 });
   // The count stands on its bar.
   text(row, 'progress', '', { x: -60, y: -25, w: 120 });
-  pic(row, 'mask', null, { w: 620, h: 110, active: false });
+  pic(row, 'mask', new SpriteFrame('dim'), { w: 620, h: 110, active: false });
   pic(row, 'done', new SpriteFrame('taskDone'), { x: 230, w: 100, h: 100, active: false });
   const get = btn(row, 'getBtn', root, 'onGetClick', { x: 230, w: 140, h: 70, active: false });
   pic(get, 'redspot', new SpriteFrame('redspot'), { x: 60, y: 30, w: 24, h: 24, active: false });

@@ -50,7 +50,7 @@ export const OnlineVSPrefab = new Prefab('OnlineVS', () => {
     if (look) look.spriteFrame = new SpriteFrame(frame);
   }
   const lock = child(map, 'lock', { w: 520, h: 280 });
-  comp.lockMask = pic(lock, 'mask', null, { w: 520, h: 280, active: false }).node;
+  comp.lockMask = pic(lock, 'mask', new SpriteFrame('dim'), { w: 520, h: 280, active: false }).node;
   comp.lockPic = pic(lock, 'lockPic', null, { w: 200, h: 120, active: false });
   comp.lockFrames = frameList('maplock', 4);
   comp.lockFramesHk = frameList('maplockhk', 4);

@@ -1,4 +1,4 @@
-import { Prefab } from '../../engine/index';
+import { Prefab, SpriteFrame } from '../../engine/index';
 import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
 import { checkBox, textField } from './accountParts';
 import { certificationLayer } from './certificationLayer';
@@ -10,7 +10,7 @@ const NOTICE =
 /** The real-name form (layer1) and the play-time notice (layer2). */
 export const certificationLayerPrefab = new Prefab('certificationLayer', () => {
   const { root, comp } = popupRoot('certificationLayer', certificationLayer);
-  sprite(root, 'mask', null, { w: 720, h: 1280 });
+  sprite(root, 'mask', new SpriteFrame('dim'), { w: 720, h: 1280 });
 
   const form = child(root, 'layer1', { w: 640, h: 860 });
   sprite(form, 'bg', null, { w: 640, h: 860 });
