@@ -54,13 +54,11 @@ export class ProtoBuild {
    * while it waits anyway, and a type's first message then costs what its later ones do.
    */
   prepare(): this {
-    const none = new Uint8Array(0);
     for (const found of Object.values(this.ns.nested ?? {})) {
       if (!(found instanceof protobuf.Type)) continue;
       found.setup();
       try {
         found.decode(found.encode(found.fromObject({})).finish());
-        found.decode(none);
       } catch {
         // A type whose empty message does not decode (a required field) is compiled on its first message.
       }

@@ -1,4 +1,4 @@
-import { Button, Node, Prefab, Sprite, SpriteFrame } from '../../engine/index';
+import { Button, Node, Prefab, SpriteFrame } from '../../engine/index';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { child, popupRoot } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
@@ -42,13 +42,6 @@ export const OnlineVSPrefab = new Prefab('OnlineVS', () => {
   comp.mapRes = mapAtlas([...GameCfg.MATCH_MAP_NAME, ...GameCfg.MATCH_MAP_NAMEhk]);
   comp.leftArrow = btn(map, 'left', root, 'onLeftClick', { x: -300, w: 60, h: 100 });
   comp.rightArrow = btn(map, 'right', root, 'onRightClick', { x: 300, w: 60, h: 100 });
-  for (const [arrow, frame] of [
-    [comp.leftArrow, 'arrowLeft'],
-    [comp.rightArrow, 'arrowRight'],
-  ] as const) {
-    const look = arrow.getComponent(Sprite);
-    if (look) look.spriteFrame = new SpriteFrame(frame);
-  }
   const lock = child(map, 'lock', { w: 520, h: 280 });
   comp.lockMask = pic(lock, 'mask', new SpriteFrame('dim'), { w: 520, h: 280, active: false }).node;
   comp.lockPic = pic(lock, 'lockPic', null, { w: 200, h: 120, active: false });
