@@ -227,6 +227,7 @@ export const RankLayerIOSPrefab = new Prefab('RankLayerIOS', () => {
     toggle.checkMark = pic(t, 'checkmark', null, { w: 180, h: 70 }).node;
     toggle.isChecked = n === 1;
     toggle.checkEvents.push({ target: friendrank, handler: 'onToggle', customEventData: String(n) });
+    text(t, 'label', n === 1 ? '关卡' : '段位', { w: 180, h: 70 });
   }
   frTabs.addComponent(ToggleContainer);
   btn(friendrank, 'close', root, 'onRankCloseClick', { x: 290, y: 520, w: 70, h: 70 });
