@@ -292,11 +292,12 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
         await visit(page, 'board');
         return true;
       },
-      150_000,
+      // The slow clock makes this a long match: about two minutes alone, more beside the other tests.
+      240_000,
     );
     expect({ popup, board }).toEqual({ popup: true, board: true });
     await page.close();
-  }, 300_000);
+  }, 360_000);
 
   it('the settlement at the end of a match', async () => {
     const page = await browser.newPage({ viewport: VIEWPORTS[0] });
