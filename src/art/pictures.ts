@@ -87,7 +87,7 @@ const WORDS: Record<string, string> = {
   friendMark: '好友',
   dayFinished: '已完成',
   taskDone: '已完成',
-  leveldone: '已通关',
+  leveldone: '未通关',
   bought: '已购买',
   discount: '折扣',
   firstBuy: '首充',
