@@ -143,6 +143,8 @@ const OWN_LOOK =
 export function buttonFrameName(name: string): string {
   if (/close|Close/.test(name)) return 'btn_close';
   if (/^(faq|help)(Btn)?$/.test(name)) return 'btn_help';
+  if (name === 'volIcon') return 'btn_voice';
+  if (name === 'micBtn' || name === 'earBtn') return `btn_${name.slice(0, 3)}`;
   if (/giveup|giveUp|cancel|disagree|[bB]ack|exit|logout|pause/.test(name)) return 'btn_blue';
   if (/video|Video|[aA]d(?:btn|Get|Buy)?$|^btnAd|share|Share|invate/.test(name)) return 'btn_green';
   return 'btn_yellow';

@@ -308,6 +308,8 @@ const RULES: [RegExp, Painter][] = [
   [/^btn_(yellow|green|blue|red|grey|purple)$/, (w, h, m) => pill(w, h, UI[m[1] as 'yellow'])],
   [/^btn_close$/, (w, h) => glyph(w, h, 'cross')],
   [/^btn_help$/, (w, h) => badge(w, h, 'question', UI.orange)],
+  [/^btn_voice$/, (w, h) => badge(w, h, 'chat', UI.green)],
+  [/^btn_(mic|ear)$/, (w, h, m) => badge(w, h, m[1], UI.blue)],
   // The mini-game rooms' title and the line of rules under the seats.
   [/^game_(eyu|zhaoren|yanli)_top$/, (w, h, m) => ribbon(w, h, UI.orange, MINI_GAMES[m[1]].name)],
   [
@@ -356,9 +358,10 @@ const RULES: [RegExp, Painter][] = [
   [/^(feedback)$/, (w, h) => badge(w, h, 'mail', UI.blue)],
   [/^(door)$/, (w, h) => glyph(w, h, 'door')],
   [/^(sj|canUpgrade)$/, (w, h) => glyph(w, h, 'arrow', UI.green)],
-  [/^(micOff|micstate|onvol)$/, (w, h) => badge(w, h, 'mic', UI.blue)],
+  [/^(micstate|onvol)$/, (w, h) => badge(w, h, 'mic', UI.blue)],
   [/^(micmute)$/, (w, h) => badge(w, h, 'mute', UI.grey)],
-  [/^(earOff)$/, (w, h) => badge(w, h, 'ear', UI.blue)],
+  // Laid over the switch while it is off: its glyph greyed and struck through.
+  [/^(mic|ear)Off$/, (w, h, m) => badge(w, h, m[1], UI.grey, true, true)],
   [/^(seatFree|addFriend)$/, (w, h) => panel(w, h, UI.blue)],
   [/^(endIcon)$/, (w, h) => glyph(w, h, 'flag', UI.green)],
   [/^question(\d)$/, (w, h) => glyph(w, h, 'question')],

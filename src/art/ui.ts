@@ -387,8 +387,8 @@ export const GLYPHS: Record<string, (color?: string) => string> = {
       .join(''),
 };
 
-/** A glyph on a round badge of a colour (for icons that need a ground to stand on). */
-export function badge(w: number, h: number, glyph: string, color: string, ground = true): string {
+/** A glyph on a round badge of a colour (for icons that need a ground to stand on); struck through for a switch that is off. */
+export function badge(w: number, h: number, glyph: string, color: string, ground = true, struck = false): string {
   const g = GLYPHS[glyph] ?? GLYPHS.star;
   return icon(
     w,
@@ -397,7 +397,8 @@ export function badge(w: number, h: number, glyph: string, color: string, ground
       ? circle(50, 52, 46, { fill: shade(color, -0.35) }) +
         circle(50, 48, 46, { fill: shade(color, 0.55), stroke: INK, sw: 3 })
       : '') +
-      `<g transform="translate(${ground ? 14 : 0} ${ground ? 12 : 0}) scale(${ground ? 0.72 : 1})">${g(color)}</g>`,
+      `<g transform="translate(${ground ? 14 : 0} ${ground ? 12 : 0}) scale(${ground ? 0.72 : 1})">${g(color)}</g>` +
+      (struck ? path('M20 20 L80 80', { stroke: UI.red, sw: 9 }) : ''),
   );
 }
 
