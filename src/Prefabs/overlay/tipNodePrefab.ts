@@ -1,4 +1,4 @@
-import { Label, Node, Prefab } from '../../engine/index';
+import { Label, Node, Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { TipDescHandle } from '../../Modules/TipDescHandle';
 
 /** The toast of the overlay: a dark strip with one centred text, hidden until a toast is shown. */
@@ -9,8 +9,7 @@ export function buildTipNodePrefab(): Prefab {
     root.active = false;
     const bg = new Node('bg');
     bg.setContentSize(600, 80);
-    bg.color = { r: 0, g: 0, b: 0, a: 255 };
-    bg.opacity = 180;
+    bg.addComponent(Sprite).spriteFrame = new SpriteFrame('toastBg');
     root.addChild(bg);
     const text = new Node('content');
     text.setContentSize(560, 60);
