@@ -1,4 +1,4 @@
-import { BlockInputEvents, Label, Node, Prefab } from '../engine/index';
+import { BlockInputEvents, Label, Node, Prefab, Sprite, SpriteFrame } from '../engine/index';
 
 /** The loading cover shown before a scene change: a dark screen that swallows touches. */
 export const loadingPrefab = new Prefab('loading', () => {
@@ -7,6 +7,10 @@ export const loadingPrefab = new Prefab('loading', () => {
   root.color = { r: 0, g: 0, b: 0, a: 255 };
   root.opacity = 200;
   root.addComponent(BlockInputEvents);
+  const bg = new Node('bg');
+  bg.setContentSize(720, 1280);
+  bg.addComponent(Sprite).spriteFrame = new SpriteFrame('coverBg');
+  root.addChild(bg);
   const text = new Node('text');
   text.setContentSize(400, 60);
   text.addComponent(Label).string = '加载中...';

@@ -354,7 +354,7 @@ const RULES: [RegExp, Painter][] = [
   [/^boxTip(\d)$/, (w, h) => glyph(w, h, 'chest')],
   [/^(lock|seasonLock|lockMask)$/, (w, h, m) => (m[1] === 'lockMask' ? veil(w, h) : glyph(w, h, 'lock'))],
   [/^(mask|dim|guide_mask|bili_50)$/, (w, h, m) => veil(w, h, m[1] === 'bili_50' ? 0.5 : 0.4)],
-  [/^toastBg$/, (w, h) => veil(w, h, 0.75)],
+  [/^(toastBg|coverBg)$/, (w, h, m) => veil(w, h, m[1] === 'coverBg' ? 0.9 : 0.75)],
   [/^(hand)$/, (w, h) => glyph(w, h, 'hand')],
   [/^(feedback)$/, (w, h) => badge(w, h, 'mail', UI.blue)],
   [/^(door)$/, (w, h) => glyph(w, h, 'door')],
