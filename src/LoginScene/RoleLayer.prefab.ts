@@ -97,10 +97,12 @@ export const RoleLayerPrefab = new Prefab('RoleLayer', () => {
   const breakPanel = child(root, 'break', { x: 140, y: 160, w: 300, h: 50, active: false });
   sprite(breakPanel, 'pieceIcon', null, { x: -120, w: 30, h: 30 });
   label(breakPanel, 'piece', '', { x: -60, w: 100, h: 40 });
-  label(breakPanel, 'diamond', '', { x: 80, w: 120, h: 40 });
+  sprite(breakPanel, 'diamondIcon', new SpriteFrame('diamond'), { x: 35, w: 30, h: 30 });
+  label(breakPanel, 'diamond', '', { x: 95, w: 100, h: 40 });
   comp.breakPanel = breakPanel;
   const upgradePanel = child(root, 'upgrade', { x: 140, y: 160, w: 300, h: 50, active: false });
-  label(upgradePanel, 'diamond', '', { w: 160, h: 40 });
+  sprite(upgradePanel, 'diamondIcon', new SpriteFrame('diamond'), { x: -50, w: 36, h: 36 });
+  label(upgradePanel, 'diamond', '', { x: 20, w: 120, h: 40 });
   comp.upgradePanel = upgradePanel;
   comp.btnupgrade = captioned(root, 'btnupgrade', root, 'onUpgradeClick', '升级', {
     x: 140,

@@ -10,8 +10,10 @@ export const LevelAwardPrefab = new Prefab('LevelAward', () => {
   const { root, comp } = popupRoot('LevelAward', LevelAward);
   veil(root);
   pic(root, 'bg', null, { w: 720, h: 900 });
-  comp.labDiamond = text(root, 'labDiamond', '', { x: -150, y: 400 });
-  comp.labDiamondG = text(root, 'labDiamondG', '', { x: 150, y: 400 });
+  pic(root, 'diamondIcon', new SpriteFrame('diamond'), { x: -215, y: 400, w: 40, h: 40 });
+  comp.labDiamond = text(root, 'labDiamond', '', { x: -130, y: 400, w: 120 });
+  pic(root, 'diamondGIcon', new SpriteFrame('diamondG'), { x: 85, y: 400, w: 40, h: 40 });
+  comp.labDiamondG = text(root, 'labDiamondG', '', { x: 170, y: 400, w: 120 });
   comp.levelLab1 = text(root, 'levelLab1', '', { y: 250, w: 400 });
   comp.levelLab2 = text(root, 'levelLab2', '', { y: -250, w: 400 });
   comp.condition = text(root, 'condition', '通关后可领取', { y: -320, w: 400 }).node;

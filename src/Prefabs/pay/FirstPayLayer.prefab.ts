@@ -11,7 +11,9 @@ export const FirstPayLayerPrefab = new Prefab('FirstPayLayer', () => {
   const day = (name: string, y: number, marks: boolean) => {
     const panel = child(root, name, { y, w: 600, h: 220 });
     sprite(panel, 'bg', new SpriteFrame(`${name}Bg`), { w: 600, h: 220 });
+    sprite(panel, 'diamondIcon', new SpriteFrame('diamond'), { x: -150, y: 10, w: 80, h: 80 });
     label(panel, 'lbDiamond', '', { x: -150, y: -60, w: 140, h: 40 });
+    sprite(panel, 'diamondGIcon', new SpriteFrame('diamondG'), { x: 0, y: 10, w: 80, h: 80 });
     label(panel, 'lbDiamondg', '', { x: 0, y: -60, w: 140, h: 40 });
     if (marks) {
       for (let i = 0; i < 3; i++) {
