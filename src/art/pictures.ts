@@ -1,3 +1,4 @@
+import { CommonTxtList } from '../common/language/CommonTxtList';
 import type { Picture } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { SkinCfg } from '../GameCfg/SkinCfg';
@@ -40,6 +41,8 @@ const RARITY = { green: UI.green, purple: UI.purple, yellow: '#f2a614' } as cons
 const PROP_NAMES = ['遥控骰子', '路障', '转向卡', '停留卡'];
 const PROP_NAMES_HK = ['遙控骰子', '路障', '轉向卡', '停留卡'];
 const PROP_GLYPHS = ['dice', 'stop', 'refresh', 'bars'];
+const SEASON_MEDALS = CommonTxtList.SeasonalType.zh;
+const SEASON_MEDALS_HK = ['勇士勳章', '戰士勳章', '遊俠勳章'];
 const TALENT_GLYPHS = ['house', 'coin', 'bag', 'star', 'sword', 'bank', 'coin', 'refresh', 'house', 'ticket'];
 const TAB_GLYPHS: Record<string, string> = {
   shouye: 'house',
@@ -399,11 +402,27 @@ const RULES: [RegExp, Painter][] = [
     (w, h, m) => backdrop(w, h, ['#9fd7ff', '#ffd59f', '#c8f0b5', '#e1c8ff', '#ffc1c1'][int(m[2]) % 5], '#fdf6e8'),
   ],
   [
-    /^(loading_bg\d|homeBJ\/homebj|homeBJ\/rankbj|hall_bg|roombj|seasonalBg|skinLayerBg|upgradeGiftBg|rolePackPopBg)$/,
+    /^(loading_bg\d|homeBJ\/homebj|homeBJ\/rankbj|hall_bg|roombj|skinLayerBg|upgradeGiftBg|rolePackPopBg)$/,
     (w, h) => backdrop(w, h, '#5f7cf0', '#a86ee8'),
   ],
+  // Darker: the pass writes its countdown in a pale blue.
+  [/^seasonalBg$/, (w, h) => backdrop(w, h, '#232c66', '#3a2768')],
   [/^(agreement|privacy)_(\d+)$/, (w, h) => panel(w, h, '#d7d2c8')],
-  [/^(seasonTitle|seasonItemTitle)(Hk)?(\d)$/, (w, h) => ribbon(w, h, UI.purple)],
+  // The pass's title names its medal; the smaller one heads its rewards.
+  [
+    /^(seasonTitle|seasonItemTitle)(Hk)?(\d)$/,
+    (w, h, m) =>
+      ribbon(
+        w,
+        h,
+        UI.purple,
+        m[1] === 'seasonItemTitle'
+          ? m[2]
+            ? '賽季獎勵'
+            : '赛季奖励'
+          : (m[2] ? SEASON_MEDALS_HK : SEASON_MEDALS)[int(m[3]) % 3],
+      ),
+  ],
   [/^seasonType(\d)$/, (w, h, m) => roleCard(w, h, [UI.green, UI.purple, '#f2a614'][int(m[1]) % 3])],
   [/^payType(Art)?(\d)$/, (w, h, m) => roleCard(w, h, [UI.blue, '#f2a614'][int(m[2]) % 2])],
   [

@@ -13,6 +13,11 @@ export const LEVEL_ROW = 200;
 export const LIST_VIEW = 719;
 /** Where the top of the list's view sits on the screen. */
 const LIST_TOP = 100;
+/**
+ * The height of the screen's title: the lobby's top bar stays drawn over the screen (the bar sits
+ * above the screen's holder), so the title and everything under it start below the bar.
+ */
+const HEAD_TOP = 480;
 
 /** The pass purchase popup (gold or diamond). */
 export const seasonalPayLayerPrefab = new Prefab('seasonalPayLayer', () => {
@@ -39,10 +44,13 @@ export const seasonalPayLayerPrefab = new Prefab('seasonalPayLayer', () => {
   return root;
 });
 
+/** The size of the track headers' words: each stays inside its own column. */
+const HEADER_FONT = 26;
+
 /** A track header button with its text. */
 function header(parent: Node, root: Node, name: string, handler: string, x: number): Node {
   const b = button(parent, name, root, 'seasonalLayer', handler, { x, w: 160, h: 70 });
-  label(b.node, 'lbbuy', '', { w: 160, h: 70 });
+  label(b.node, 'lbbuy', '', { w: 160, h: 70 }).fontSize = HEADER_FONT;
   return b.node;
 }
 
@@ -50,30 +58,34 @@ function header(parent: Node, root: Node, name: string, handler: string, x: numb
 export const seasonalLayerPrefab = new Prefab('seasonalLayer', () => {
   const { root, comp } = popupRoot('seasonalLayer', seasonalLayer);
   sprite(root, 'bg', new SpriteFrame('seasonalBg'), { w: 720, h: 1280 });
-  comp.spTypebg = sprite(root, 'spTypebg', null, { y: 500, w: 720, h: 240 });
-  comp.spRSitemTitle = sprite(root, 'spRSitemTitle', null, { x: -200, y: 560, w: 240, h: 60 });
-  comp.spRS_title = sprite(root, 'spRS_title', null, { y: 600, w: 300, h: 60 });
+  comp.spTypebg = sprite(root, 'spTypebg', null, { y: HEAD_TOP - 100, w: 720, h: 240 });
+  comp.spRSitemTitle = sprite(root, 'spRSitemTitle', null, { x: -200, y: HEAD_TOP - 40, w: 240, h: 60 });
+  comp.spRS_title = sprite(root, 'spRS_title', null, { y: HEAD_TOP, w: 300, h: 60 });
   comp.spTypebgs = frames('seasonType', 3);
   comp.rSitemTitleList = frames('seasonItemTitle', 3);
   comp.rSitemTitleListhk = frames('seasonItemTitleHk', 3);
   comp.rS_title_List = frames('seasonTitle', 3);
   comp.rS_title_Listhk = frames('seasonTitleHk', 3);
-  comp.lbLevel = label(root, 'lbLevel', '', { x: -290, y: 450, w: 60, h: 50 });
+  comp.lbLevel = label(root, 'lbLevel', '', { x: -290, y: HEAD_TOP - 150, w: 60, h: 50 });
   // The fill slides in from the left into the bar's window as the exp grows.
-  const bar = child(root, 'expBar', { x: 0, y: 440, w: 314.38, h: 20 });
+  const bar = child(root, 'expBar', { x: 0, y: HEAD_TOP - 160, w: 314.38, h: 20 });
   bar.addComponent(Mask);
   sprite(bar, 'track', new SpriteFrame('expTrack'), { w: 314.38, h: 20 });
   comp.spProgress = sprite(bar, 'spProgress', new SpriteFrame('expFill'), { x: -314.38, w: 314.38, h: 20 }).node;
-  comp.lbProgress = label(root, 'lbProgress', '', { x: 220, y: 440, w: 140, h: 40 });
-  comp.lbDelayTiems = child(root, 'lbDelayTiems', { y: 375, w: 480, h: 40 }).addComponent(RichText);
-  label(button(root, 'tipBtn', root, 'seasonalLayer', 'onShowTip', { x: 300, y: 375, w: 60, h: 60 }).node, 'text', '?');
+  comp.lbProgress = label(root, 'lbProgress', '', { x: 220, y: HEAD_TOP - 160, w: 140, h: 40 });
+  comp.lbDelayTiems = child(root, 'lbDelayTiems', { y: HEAD_TOP - 225, w: 480, h: 40 }).addComponent(RichText);
+  label(
+    button(root, 'tipBtn', root, 'seasonalLayer', 'onShowTip', { x: 300, y: HEAD_TOP - 225, w: 60, h: 60 }).node,
+    'text',
+    '?',
+  );
   const tip = child(root, 'tipNode', { w: 600, h: 600, active: false });
   sprite(tip, 'bg', new SpriteFrame('seasonTip'), { w: 600, h: 600 });
   tip.addComponent(Button).clickEvents.push({ target: root, component: 'seasonalLayer', handler: 'onHideTip' });
   comp.tipNode = tip;
 
   const headers = child(root, 'headers', { y: 170, w: 720, h: 80 });
-  label(headers, 'freeTitle', '免费奖励', { x: 160, w: 160, h: 70 });
+  label(headers, 'freeTitle', '免费奖励', { x: 160, w: 160, h: 70 }).fontSize = HEADER_FONT;
   comp.btnGold = header(headers, root, 'btnGold', 'onGoldClick', 0);
   comp.btnDiamond = header(headers, root, 'btnDiamond', 'onDiamondClick', -160);
   comp.btnDiamond.addComponent(BePayNode).bPayNode = true;
@@ -121,7 +133,7 @@ export const seasonalLayerPrefab = new Prefab('seasonalLayer', () => {
   label(up.node, 'lbDiamondg', '', { w: 120, h: 60 });
   comp.btnUpGradeLevel = up.node;
   label(
-    button(root, 'closeBtn', root, 'seasonalLayer', 'onCloseClick', { x: 300, y: 600, w: 80, h: 80 }).node,
+    button(root, 'closeBtn', root, 'seasonalLayer', 'onCloseClick', { x: 300, y: HEAD_TOP, w: 80, h: 80 }).node,
     'text',
     'X',
   );
