@@ -357,6 +357,10 @@ const RULES: [RegExp, Painter][] = [
   [/^boxTip(\d)$/, (w, h) => glyph(w, h, 'chest')],
   [/^(lock|seasonLock|lockMask)$/, (w, h, m) => (m[1] === 'lockMask' ? veil(w, h) : glyph(w, h, 'lock'))],
   [/^(mask|dim|guide_mask|bili_50)$/, (w, h, m) => veil(w, h, m[1] === 'bili_50' ? 0.5 : 0.4)],
+  [
+    /^inputBg$/,
+    (w, h) => svg(w, h, rect(1, 1, w - 2, h - 2, Math.min(16, h / 3), { fill: '#14122a', stroke: '#8c86b8', sw: 2 })),
+  ],
   [/^(toastBg|coverBg)$/, (w, h, m) => veil(w, h, m[1] === 'coverBg' ? 0.9 : 0.75)],
   [/^(hand)$/, (w, h) => glyph(w, h, 'hand')],
   [/^(feedback)$/, (w, h) => badge(w, h, 'mail', UI.blue)],

@@ -11,7 +11,7 @@ import {
   ToggleContainer,
 } from '../../engine/index';
 import { FEEDBACK_REASON } from '../../GameCfg/GameCfg';
-import { child, popupRoot, veil } from '../popups/prefabParts';
+import { child, field, popupRoot, veil } from '../popups/prefabParts';
 import { ChannelJoin } from './ChannelJoin';
 import { Chat } from './Chat';
 import { ChatRoomItem } from './ChatRoomItem';
@@ -83,7 +83,7 @@ export const ChatPrefab = new Prefab('Chat', () => {
   comp.otherText = rowTemplate(templates, 'otherText', false, false);
   comp.otherEmoji = rowTemplate(templates, 'otherEmoji', false, true);
 
-  const input = child(root, 'input', { x: -80, y: -520, w: 420, h: 70 }).addComponent(EditBox);
+  const input = field(root, 'input', { x: -80, y: -520, w: 420, h: 70 });
   input.maxLength = 100;
   input.placeholder = '说点什么吧';
   comp.input = input;

@@ -1,5 +1,5 @@
-import { EditBox, type Node, Prefab, SpriteFrame } from '../../engine/index';
-import { child, popupRoot, veil } from '../popups/prefabParts';
+import { type Node, Prefab, SpriteFrame } from '../../engine/index';
+import { child, field, popupRoot, veil } from '../popups/prefabParts';
 import { Delete } from './Delete';
 import { btn, column, pic, rowBtn, text } from './homeParts';
 import { Info } from './Info';
@@ -45,7 +45,7 @@ export const SearchPrefab = new Prefab('Search', () => {
   const { root, comp } = popupRoot('Search', Search);
   veil(root);
   pic(root, 'bg', null, { w: 620, h: 520 });
-  comp.input = child(root, 'input', { x: -60, y: 150, w: 400, h: 70 }).addComponent(EditBox);
+  comp.input = field(root, 'input', { x: -60, y: 150, w: 400, h: 70 });
   btn(root, 'searchBtn', root, 'onSearchClick', { x: 220, y: 150, w: 120, h: 70 });
   const result = child(root, 'result', { y: -20, w: 600, h: 110, active: false });
   playerParts(result);

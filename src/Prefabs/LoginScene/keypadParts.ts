@@ -5,6 +5,7 @@ import { btn, pic, text } from './homeParts';
 /** The display and keys of a six-digit keypad: the number node with six digit labels and the placeholder. */
 export function keypad(root: Node, hint: string): { digits: Label[]; placeholder: Node } {
   const num = child(root, 'roomNum', { y: 250, w: 540, h: 90 });
+  pic(num, 'field', new SpriteFrame('inputBg'), { w: 560, h: 100 });
   const digits = [0, 1, 2, 3, 4, 5].map((i) => {
     const l = child(num, `num${i}`, { x: -225 + 90 * i, w: 80, h: 90, active: false }).addComponent(Label);
     l.string = '';

@@ -3,6 +3,7 @@ import {
   BlockInputEvents,
   Button,
   type Component,
+  EditBox,
   Label,
   Node,
   RichText,
@@ -56,6 +57,13 @@ export function popupRoot<T extends Component>(name: string, Type: new () => T):
 export function veil(root: Node): void {
   const v = child(root, 'veil', { w: SCREEN.width, h: SCREEN.height }).addComponent(Sprite);
   v.spriteFrame = new SpriteFrame('dim');
+}
+
+/** A text field child, drawn on a field's ground so that a person sees where to type. */
+export function field(parent: Node, name: string, place: Place = {}): EditBox {
+  const node = child(parent, name, { w: 400, h: 70, ...place });
+  node.addComponent(Sprite).spriteFrame = new SpriteFrame('inputBg');
+  return node.addComponent(EditBox);
 }
 
 /** A label child; its text is drawn smaller where it would not fit its box. */
