@@ -1,5 +1,5 @@
-import { EditBox, type Node, ScrollView, SpriteAtlas, SpriteFrame, Toggle } from '../../engine/index';
-import { child, label, type Place, sprite } from '../popups/prefabParts';
+import { type EditBox, type Node, ScrollView, SpriteAtlas, SpriteFrame, Toggle } from '../../engine/index';
+import { child, field, label, type Place, sprite } from '../popups/prefabParts';
 
 /*
  * What the account screens add to the popups' building blocks: check boxes, text fields, scrolling
@@ -31,9 +31,7 @@ export function checkBox(
 
 /** A one-line text field with its hint. */
 export function textField(parent: Node, name: string, hint: string, place: Place = {}, maxLength = 20): EditBox {
-  const n = child(parent, name, { w: 420, h: 70, ...place });
-  sprite(n, 'bg', null, { w: 420, h: 70 });
-  const box = n.addComponent(EditBox);
+  const box = field(parent, name, { w: 420, h: 70, ...place });
   box.placeholder = hint;
   box.inputMode = 'singleline';
   box.maxLength = maxLength;

@@ -59,7 +59,10 @@ export function veil(root: Node): void {
   v.spriteFrame = new SpriteFrame('dim');
 }
 
-/** A text field child, drawn on a field's ground so that a person sees where to type. */
+/**
+ * A text field child, drawn on a field's ground so that a person sees where to type. The ground is
+ * the node's own picture: a child would be drawn over what is typed.
+ */
 export function field(parent: Node, name: string, place: Place = {}): EditBox {
   const node = child(parent, name, { w: 400, h: 70, ...place });
   node.addComponent(Sprite).spriteFrame = new SpriteFrame('inputBg');
