@@ -16,6 +16,7 @@ import {
   resetEngine,
   resources,
   ScrollView,
+  Sprite,
   setProductionBuild,
   Toggle,
   ToggleContainer,
@@ -96,6 +97,8 @@ function handlerTables(type: Function): [string, string[][]][] {
  */
 class Walker {
   readonly missing: string[] = [];
+  /** Text fields with a picture among their children: it is drawn over what is typed. */
+  readonly coveredFields: string[] = [];
   private readonly _prefabs = new Set<Prefab>();
   private readonly _classes = new Set<Function>();
 
@@ -120,6 +123,8 @@ class Walker {
           }
         }
       }
+      if (n.getComponent(EditBox) && n.children.some((c) => c.getComponent(Sprite)))
+        this.coveredFields.push(`${where}: ${trail}`);
       for (const c of n.components) this.component(c, where);
       for (const child of n.children) visit(child, `${trail}/${child.name}`);
     };
@@ -236,6 +241,10 @@ describe('every piece the assembled game names exists', () => {
       expect.arrayContaining(['LoginControl', 'HallControl', 'GameControl', 'UILayerHandle', 'AbilityHandle']),
     );
     expect([...reported, ...walker.missing]).toEqual([]);
+  });
+
+  it('no text field has a picture of a child drawn over what is typed into it', () => {
+    expect(walker.coveredFields).toEqual([]);
   });
 
   it('every reply the dispatcher binds names a method of the network controller', () => {
