@@ -4,7 +4,6 @@ import { BlockInputEvents, Label, Node, Prefab, Sprite, SpriteFrame } from '../e
 export const loadingPrefab = new Prefab('loading', () => {
   const root = new Node('loading');
   root.setContentSize(720, 1280);
-  root.color = { r: 0, g: 0, b: 0, a: 255 };
   root.opacity = 200;
   root.addComponent(BlockInputEvents);
   const bg = new Node('bg');

@@ -11,8 +11,10 @@ import {
   director,
   EditBox,
   type EventHandler,
+  Label,
   Node,
   Prefab,
+  RichText,
   resetEngine,
   resources,
   ScrollView,
@@ -61,6 +63,9 @@ const PATH_TABLES: Record<string, Readonly<Record<string, string>>> = {
   clubPop: { CLUB_POP_PATH },
 };
 
+/** The widgets that draw in their node's colour. */
+const TINTED = [Sprite, Label, RichText];
+
 /** The handler lists of the widgets on a node, by widget and list name. */
 function handlerLists(node: Node): [string, readonly EventHandler[]][] {
   const lists: [string, readonly EventHandler[]][] = [];
@@ -99,6 +104,8 @@ class Walker {
   readonly missing: string[] = [];
   /** Text fields with a picture among their children: it is drawn over what is typed. */
   readonly coveredFields: string[] = [];
+  /** Nodes tinted with nothing of their own to draw: a tint does not pass to the children. */
+  readonly idleTints: string[] = [];
   private readonly _prefabs = new Set<Prefab>();
   private readonly _classes = new Set<Function>();
 
@@ -125,6 +132,9 @@ class Walker {
       }
       if (n.getComponent(EditBox) && n.children.some((c) => c.getComponent(Sprite)))
         this.coveredFields.push(`${where}: ${trail}`);
+      const { r, g, b } = n.color;
+      if ((r !== 255 || g !== 255 || b !== 255) && !n.components.some((c) => TINTED.some((T) => c instanceof T)))
+        this.idleTints.push(`${where}: ${trail}`);
       for (const c of n.components) this.component(c, where);
       for (const child of n.children) visit(child, `${trail}/${child.name}`);
     };
@@ -245,6 +255,10 @@ describe('every piece the assembled game names exists', () => {
 
   it('no text field has a picture of a child drawn over what is typed into it', () => {
     expect(walker.coveredFields).toEqual([]);
+  });
+
+  it('no node is tinted without a picture or a text of its own to show the tint', () => {
+    expect(walker.idleTints).toEqual([]);
   });
 
   it('every reply the dispatcher binds names a method of the network controller', () => {
