@@ -293,6 +293,9 @@ const RULES: [RegExp, Painter][] = [
   [/^propDesc(hk)?(\d)$|^desc(\d)$/, (w, h) => panel(w, h, UI.blue)],
   [/^propTop(\d)$|^randomPieceTop(\d)$/, (w, h) => ribbon(w, h, UI.blue)],
   [/^randomPiece(\d)$/, (w, h, m) => rolePiece(w, h, int(m[1]) * 5)],
+  // The pause menu's player rows, by seat: a strip in the seat's colour and a head in it.
+  [/^talent:item(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[int(m[1]) % 4])],
+  [/^talent:icon(\d)$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) % 4], false)],
   [/^item(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
   [/^(emoji_?|gameEmoji)(\d)$/, (w, h, m) => emoji(w, h, int(m[2]))],
   [/^(freeAdCard|adCard|videoIcon|videoTip)$/, (w, h) => badge(w, h, 'play', '#ff7a45')],

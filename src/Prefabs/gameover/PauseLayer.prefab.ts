@@ -1,5 +1,5 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
-import { atlasOf, child, frameList, popupRoot, richText, sprite, veil } from '../popups/prefabParts';
+import { atlasOf, button, child, frameList, popupRoot, richText, sprite, veil } from '../popups/prefabParts';
 import { BackNodeTs } from './BackNodeTs';
 import { CAPTION, captionButton, sizedLabel } from './gameoverParts';
 import { PauseLayerHandle } from './PauseLayerHandle';
@@ -53,9 +53,10 @@ export const pauseLayerPrefab = new Prefab('PAUSE_LAYER', () => {
   sprite(iconbg, 'head', null, { w: 80, h: 80 });
   sprite(role, 'bghead', null, { x: -245, w: 96, h: 96 });
   sizedLabel(role, 'username', '', 28, { x: -90, y: 30, w: 200, h: 40 });
-  const scroll = child(role, 'scroll', { x: 80, y: -15, w: 380, h: 90 });
-  const view = child(scroll, 'view', { w: 380, h: 90 });
-  const list = child(view, 'content', { x: -190, w: 0, h: 90 });
+  // The talents line up to the right of the name, clear of it.
+  const scroll = child(role, 'scroll', { x: 150, y: -15, w: 300, h: 90 });
+  const view = child(scroll, 'view', { w: 300, h: 90 });
+  const list = child(view, 'content', { x: -150, w: 0, h: 90 });
   list.anchorX = 0;
   comp.itemRole = role;
 
@@ -69,12 +70,8 @@ export const pauseLayerPrefab = new Prefab('PAUSE_LAYER', () => {
   comp.bgpop = pop;
 
   comp.musicRes = frameList('music', 2);
-  comp.musicBtn = captionButton(root, 'musicBtn', root, 'onMusicClick', CAPTION.music(), {
-    x: 230,
-    y: 500,
-    w: 120,
-    h: 60,
-  }).node;
+  // The button is the sound's own picture, on or off: no caption over it.
+  comp.musicBtn = button(root, 'musicBtn', root, '', 'onMusicClick', { x: 230, y: 500, w: 70, h: 70 }).node;
   captionButton(root, 'continueBtn', root, 'onContinueBtnClick', CAPTION.resume(), { y: -130 });
   comp.retryBtn = captionButton(root, 'retryBtn', root, 'onRetryBtnClick', CAPTION.again(), { y: -230 }).node;
   captionButton(root, 'ruleBtn', root, 'onRuleClick', CAPTION.rules(), { x: -200, y: -330 });
