@@ -48,7 +48,7 @@ export const activityLayerPrefab = new Prefab('activityLayer', () => {
       String(d),
     );
     toggle.addComponent(Toggle);
-    text(toggle, 'label', `第${d}天`, { w: 120, h: 60 });
+    text(toggle, 'label', `第${d}天`, { w: 120, h: 60 }).fontSize = 26;
     pic(toggle, 'redspot', new SpriteFrame('redspot'), { x: 50, y: 25, w: 20, h: 20, active: false });
     comp.toggles.push(toggle);
   }
