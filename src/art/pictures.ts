@@ -42,6 +42,13 @@ const PROP_NAMES = ['遥控骰子', '路障', '转向卡', '停留卡'];
 const PROP_NAMES_HK = ['遙控骰子', '路障', '轉向卡', '停留卡'];
 const PROP_GLYPHS = ['dice', 'stop', 'refresh', 'bars'];
 const SEASON_MEDALS = CommonTxtList.SeasonalType.zh;
+/**
+ * A locked role card's price picture, by the catalogue's price-image index: the diamond prices 200,
+ * 1500 and 3000, then the roles won by signing in, from the shop's chest, from an activity and from
+ * the stage-milestone chest.
+ */
+const PRICE_WORDS = ['200', '1500', '3000', '签到', '宝箱', '活动', '闯关'];
+const PRICE_WORDS_HK = ['200', '1500', '3000', '簽到', '寶箱', '活動', '闖關'];
 const SEASON_MEDALS_HK = ['勇士勳章', '戰士勳章', '遊俠勳章'];
 const TALENT_GLYPHS = ['house', 'coin', 'bag', 'star', 'sword', 'bank', 'coin', 'refresh', 'house', 'ticket'];
 const TAB_GLYPHS: Record<string, string> = {
@@ -277,10 +284,7 @@ const RULES: [RegExp, Painter][] = [
     /^bg(grey|purple|yellow)$/,
     (w, h, m) => roleCard(w, h, m[1] === 'grey' ? UI.grey : RARITY[m[1] as keyof typeof RARITY]),
   ],
-  [
-    /^(hk)?price(\d)$/,
-    (w, h, m) => pill(w, h, UI.yellow, ['免费', '200', '200', '活动', '免费', '1500', '3000'][int(m[2])] ?? ''),
-  ],
+  [/^(hk)?price(\d)$/, (w, h, m) => pill(w, h, UI.yellow, (m[1] ? PRICE_WORDS_HK : PRICE_WORDS)[int(m[2])] ?? '')],
   [/^pawn$/, (w, h) => pawn(w, h, 0, SEAT_COLORS[0])],
   [/^[RYBG](left|right|center)$/, (w, h, m) => glow(w, h, m[1] === 'center' ? UI.gold : UI.cream)],
   // ---- currency and props ----
@@ -498,10 +502,7 @@ const RULES: [RegExp, Painter][] = [
   ],
   [/^world_(colour|tooth|local|memory)Entry$/, (w, h, m) => worldEntry(w, h, m[1])],
   [/^skinBg(\d)$/, (w, h, m) => roleCard(w, h, [RARITY.green, RARITY.purple, RARITY.yellow][int(m[1]) % 3])],
-  [
-    /^skinPrice(Hk)?(\d)$/,
-    (w, h, m) => pill(w, h, UI.yellow, ['免费', '200', '200', '活动', '免费', '1500', '3000'][int(m[2])] ?? ''),
-  ],
+  [/^skinPrice(Hk)?(\d)$/, (w, h, m) => pill(w, h, UI.yellow, (m[1] ? PRICE_WORDS_HK : PRICE_WORDS)[int(m[2])] ?? '')],
   [
     /^(minigame|memory)_(win|lose|fail)$/,
     (w, h, m) => stamp(w, h, m[2] === 'win' ? '胜利' : '失败', m[2] === 'win' ? UI.gold : UI.grey),

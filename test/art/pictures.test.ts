@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { hasPicture, pictureArt, pictureSvg } from '../../src/art/pictures';
+import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { frameCensus } from '../helpers/frameCensus';
 
 describe('the pictures', () => {
@@ -56,6 +57,20 @@ describe('the pictures', () => {
     const hotel = pictureSvg('blank42', 70, 70) ?? '';
     expect(hotel).toContain('#3f8cf0');
     expect(hotel).not.toBe(pictureSvg('blank40', 70, 70));
+  });
+
+  it("a locked role card's price picture says how that role is had, in both the list and the role picker", () => {
+    const how: Record<number, string> = { 0: '签到', [-1]: '闯关', [-2]: '活动', [-3]: '宝箱' };
+    const words = (name: string): string =>
+      [...(pictureSvg(name, 160, 30) ?? '').matchAll(/<text[^>]*>([^<]*)<\/text>/g)].map((m) => m[1]).join('');
+    // Slot 0 is the role every player starts with: it never shows a price.
+    for (let slot = 1; slot < GameCfg.SHOP_SKIN_PRICE.length; slot++) {
+      const price = GameCfg.SHOP_SKIN_PRICE[slot];
+      const img = GameCfg.SHOP_SKIN_IMG[slot];
+      const want = price > 0 ? String(price) : how[price];
+      expect(words(`price${img}`), `slot ${slot}`).toBe(want);
+      expect(words(`skinPrice${img}`), `slot ${slot}`).toBe(want);
+    }
   });
 
   it('the rule and help pages carry their words, no line opening on a closing mark', () => {
