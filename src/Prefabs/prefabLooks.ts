@@ -20,6 +20,8 @@ export function groundFrame(name: string): SpriteFrame | null {
   return GROUNDS.test(name) ? new SpriteFrame('popup_panel') : null;
 }
 
+const CLOSE_CAPTION = '关闭';
+
 /** Captions of the buttons by node name. */
 const CAPTIONS: Readonly<Record<string, string>> = {
   buyBtn: '购买',
@@ -174,11 +176,13 @@ export function dressButton(node: Node): void {
     sprite.sizeMode = 'custom';
     sprite.spriteFrame = new SpriteFrame(arrow[1] === 'left' ? 'arrowLeft' : 'arrowRight');
   }
+  // A close laid out as a wide pill is a button to read, not a cross: it says so.
+  const wideClose = /close|Close/.test(node.name) && node.width >= 1.8 * node.height;
   if (sprite && !sprite.spriteFrame && !OWN_LOOK.test(node.name)) {
     sprite.sizeMode = 'custom';
-    sprite.spriteFrame = new SpriteFrame(buttonFrameName(node.name));
+    sprite.spriteFrame = new SpriteFrame(wideClose ? 'btn_blue' : buttonFrameName(node.name));
   }
-  const caption = CAPTIONS[node.name];
+  const caption = CAPTIONS[node.name] ?? (wideClose ? CLOSE_CAPTION : undefined);
   if (!caption) return;
   const n = new Node('caption');
   n.setContentSize(node.width, node.height);

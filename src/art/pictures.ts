@@ -63,6 +63,26 @@ function rarityOf(role: number): string {
   return LEGEND.includes(role) ? RARITY.yellow : EPIC.includes(role) ? RARITY.purple : RARITY.green;
 }
 
+/** A prize's icon: a currency's glyph, or a role piece on its grade's colour. */
+function rewardIcon(
+  w: number,
+  h: number,
+  kind: 'diamond' | 'gem' | 'coin' | 'piece' | 'rare' | 'epic' | 'legend',
+): string {
+  switch (kind) {
+    case 'piece':
+      return rolePiece(w, h, 0);
+    case 'rare':
+      return rolePiece(w, h, 0, RARITY.green);
+    case 'epic':
+      return rolePiece(w, h, 5, RARITY.purple);
+    case 'legend':
+      return rolePiece(w, h, 10, RARITY.yellow);
+    default:
+      return glyph(w, h, kind);
+  }
+}
+
 function seatOf(letter: string): string {
   return SEAT_BY_LETTER[letter] ?? UI.grey;
 }
@@ -436,11 +456,12 @@ const RULES: [RegExp, Painter][] = [
   ],
   [/^seasonType(\d)$/, (w, h, m) => roleCard(w, h, [UI.green, UI.purple, '#f2a614'][int(m[1]) % 3])],
   [/^payType(Art)?(\d)$/, (w, h, m) => roleCard(w, h, [UI.blue, '#f2a614'][int(m[2]) % 2])],
-  [
-    /^(annualItem|taskAward|eventIcon)(\d)$/,
-    (w, h, m) =>
-      badge(w, h, ['coin', 'diamond', 'gem', 'gift', 'star', 'dice', 'chest', 'ticket'][int(m[2]) % 8], UI.orange),
-  ],
+  // The yearly sign-in's prizes: diamonds, gems, an epic and a legend piece.
+  [/^annualItem(\d)$/, (w, h, m) => rewardIcon(w, h, (['diamond', 'gem', 'epic', 'legend'] as const)[int(m[1]) % 4])],
+  // A daily task's prize by its reward type less two: diamonds, coins, gems or a role piece.
+  [/^taskAward(\d)$/, (w, h, m) => rewardIcon(w, h, (['diamond', 'coin', 'gem', 'piece'] as const)[int(m[1]) % 4])],
+  // A chance event names whose it is: a player's seat for 0 to 3, a bot's from 4.
+  [/^eventIcon(\d)$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) % 4], int(m[1]) >= 4)],
   [/^(gameover_item)(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[int(m[2]) % 4])],
   [
     /^(gameover_bg|gameover_diamondbg)(\d)$/,
@@ -496,9 +517,13 @@ const RULES: [RegExp, Painter][] = [
   ],
   [/^(descbox|rankDesc|rankPage\d|trialDesc\d)$/, (w, h) => panel(w, h, UI.blue)],
   [/^(blackMask)$/, (w, h) => veil(w, h, 0.6)],
+  // The shop's goods: the four props, then a rare, an epic and a legend piece.
   [
     /^shopIcon(\d)$/,
-    (w, h, m) => badge(w, h, ['diamond', 'coin', 'gem', 'dice', 'gift', 'chest', 'cards'][int(m[1]) % 7], UI.orange),
+    (w, h, m) =>
+      int(m[1]) < 4
+        ? badge(w, h, PROP_GLYPHS[int(m[1])], UI.blue)
+        : rewardIcon(w, h, (['rare', 'epic', 'legend'] as const)[(int(m[1]) - 4) % 3]),
   ],
   [/^world_(colour|tooth|local|memory)Entry$/, (w, h, m) => worldEntry(w, h, m[1])],
   [/^skinBg(\d)$/, (w, h, m) => roleCard(w, h, [RARITY.green, RARITY.purple, RARITY.yellow][int(m[1]) % 3])],

@@ -290,13 +290,13 @@ export function namePlate(w: number, h: number, words: string, color: string = U
   );
 }
 
-/** A role piece: a puzzle piece with the role's face. */
-export function rolePiece(w: number, h: number, role: number): string {
+/** A role piece: a puzzle piece with the role's face, on its grade's colour where it has one. */
+export function rolePiece(w: number, h: number, role: number, fill = '#ffe7a8'): string {
   return icon(
     w,
     h,
     `${path('M14 26 H40 a10 10 0 1 1 20 0 H86 V52 a10 10 0 1 0 0 20 V90 H14 V72 a10 10 0 1 1 0 -20 Z', {
-      fill: '#ffe7a8',
+      fill,
       stroke: INK,
       sw: 3,
     })}<g transform="translate(26 32) scale(0.5)">${roleHead(role)}</g>`,

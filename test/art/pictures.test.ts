@@ -73,6 +73,30 @@ describe('the pictures', () => {
     }
   });
 
+  it("a prize's or a good's icon is the picture of what it gives", () => {
+    const same = (name: string, as: string): void =>
+      expect(pictureSvg(name, 64, 64), `${name} as ${as}`).toBe(pictureSvg(as, 64, 64));
+    const cases: [string, string][] = [
+      ['annualItem0', 'diamond'],
+      ['annualItem1', 'gem'],
+      ['taskAward0', 'diamond'],
+      ['taskAward1', 'coin'],
+      ['taskAward2', 'gem'],
+      ['shopIcon0', 'prop0'],
+      ['shopIcon3', 'prop3'],
+      ['eventIcon0', 'headR'],
+      ['eventIcon3', 'headG'],
+      ['eventIcon4', 'botR'],
+      ['eventIcon7', 'botG'],
+    ];
+    for (const [name, as] of cases) same(name, as);
+    // Pieces are puzzle pieces, the graded ones each on their grade's colour.
+    const pieces = ['taskAward3', 'shopIcon4', 'shopIcon5', 'shopIcon6', 'annualItem2', 'annualItem3'];
+    for (const name of pieces) expect(pictureSvg(name, 64, 64), name).toContain('a10 10 0 1 1 20 0');
+    expect(new Set(['shopIcon4', 'shopIcon5', 'shopIcon6'].map((n) => pictureSvg(n, 64, 64))).size).toBe(3);
+    expect(pictureSvg('annualItem3', 64, 64)).toBe(pictureSvg('shopIcon6', 64, 64));
+  });
+
   it('the rule and help pages carry their words, no line opening on a closing mark', () => {
     for (const [name, title] of [
       ['roomRule1', '好友房玩法'],

@@ -106,6 +106,8 @@ class Walker {
   readonly coveredFields: string[] = [];
   /** Nodes tinted with nothing of their own to draw: a tint does not pass to the children. */
   readonly idleTints: string[] = [];
+  /** Buttons drawn as a close mark at a size no close mark is: a tap area wearing a button's dressing. */
+  readonly bigCloses: string[] = [];
   private readonly _prefabs = new Set<Prefab>();
   private readonly _classes = new Set<Function>();
 
@@ -132,6 +134,12 @@ class Walker {
       }
       if (n.getComponent(EditBox) && n.children.some((c) => c.getComponent(Sprite)))
         this.coveredFields.push(`${where}: ${trail}`);
+      if (
+        n.getComponent(Button) &&
+        n.getComponent(Sprite)?.spriteFrame?.name === 'btn_close' &&
+        Math.max(n.width, n.height) > 120
+      )
+        this.bigCloses.push(`${where}: ${trail} ${n.width}x${n.height}`);
       const { r, g, b } = n.color;
       if ((r !== 255 || g !== 255 || b !== 255) && !n.components.some((c) => TINTED.some((T) => c instanceof T)))
         this.idleTints.push(`${where}: ${trail}`);
@@ -255,6 +263,10 @@ describe('every piece the assembled game names exists', () => {
 
   it('no text field has a picture of a child drawn over what is typed into it', () => {
     expect(walker.coveredFields).toEqual([]);
+  });
+
+  it('no tap area the size of a bubble or a screen is drawn as a close mark', () => {
+    expect(walker.bigCloses).toEqual([]);
   });
 
   it('no node is tinted without a picture or a text of its own to show the tint', () => {

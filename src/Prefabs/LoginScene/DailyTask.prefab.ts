@@ -2,7 +2,7 @@ import { Animation, Prefab, SpriteFrame } from '../../engine/index';
 import { child, popupRoot, veil } from '../popups/prefabParts';
 import { DailyTask } from './DailyTask';
 import { frames } from './homeArt';
-import { bar, btn, column, pic, rockClip, text } from './homeParts';
+import { bar, btn, column, pic, rockClip, setFrame, text } from './homeParts';
 import { CHEST_COUNT } from './rules/dailyTasks';
 
 /** The daily-task popup. */
@@ -46,10 +46,10 @@ export const DailyTaskPrefab = new Prefab('DailyTask', () => {
     comp.gifts.push(gift);
   }
   const desc = child(chests, 'awarddesc', { y: 110, w: 160, h: 90, active: false });
-  pic(desc, 'bg', null, { w: 160, h: 90 });
+  // A tap on the bubble closes it: the button is the bubble's ground, under its prize.
+  setFrame(btn(desc, 'closeDesc', root, 'onDescCloseClick', { w: 160, h: 90 }), 'descbox');
   pic(desc, 'img', null, { x: -40, w: 60, h: 60 });
   text(desc, 'num', '', { x: 30, w: 80 });
-  btn(desc, 'closeDesc', root, 'onDescCloseClick', { w: 160, h: 90 });
   comp.awarddesc = desc;
   comp.awardImgs = frames('taskAward', 4);
 

@@ -11,7 +11,7 @@ import {
 import { child, popClip, popupRoot } from '../popups/prefabParts';
 import { setButtonData } from './buttonData';
 import { Friendrank } from './Friendrank';
-import { bar, btn, column, pic, text } from './homeParts';
+import { bar, btn, column, pic, setFrame, text } from './homeParts';
 import { MatchAnim } from './MatchAnim';
 import { popRank } from './popRank';
 import { popRankItem } from './popRankItem';
@@ -235,11 +235,12 @@ export const RankLayerIOSPrefab = new Prefab('RankLayerIOS', () => {
   comp.popRank = leaderboard(root).node;
 
   const up = child(root, 'upgrade', { w: 720, h: 1280, active: false });
+  // A tap anywhere closes the new rank: the whole screen is its shade, under the rank.
+  setFrame(btn(up, 'close', root, 'onCloseUpgrade', { w: 720, h: 1280 }), 'blackMask');
   pic(up, 'light', null, { w: 500, h: 500 });
   pic(up, 'icon', null, { w: 240, h: 240 });
   pic(up, 'star', null, { y: -160, w: 160, h: 40 });
   pic(up, 'lv', null, { y: -220, w: 200, h: 60 });
-  btn(up, 'close', root, 'onCloseUpgrade', { w: 720, h: 1280 });
   comp.upgrade = up;
 
   comp.palMatch = teamPanel(root);
