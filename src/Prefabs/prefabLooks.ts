@@ -178,10 +178,15 @@ export function dressButton(node: Node): void {
   }
   // A close laid out as a wide pill is a button to read, not a cross: it says so.
   const wideClose = /close|Close/.test(node.name) && node.width >= 1.8 * node.height;
+  // A bare button the size of a mark sits in a popup's corner and closes it: a cross, no words.
+  const cornerMark = node.name === 'btn' && node.width <= 100 && node.height <= 100;
   if (sprite && !sprite.spriteFrame && !OWN_LOOK.test(node.name)) {
     sprite.sizeMode = 'custom';
-    sprite.spriteFrame = new SpriteFrame(wideClose ? 'btn_blue' : buttonFrameName(node.name));
+    sprite.spriteFrame = new SpriteFrame(
+      wideClose ? 'btn_blue' : cornerMark ? 'btn_close' : buttonFrameName(node.name),
+    );
   }
+  if (cornerMark) return;
   const caption = CAPTIONS[node.name] ?? (wideClose ? CLOSE_CAPTION : undefined);
   if (!caption) return;
   const n = new Node('caption');

@@ -206,6 +206,7 @@ const RULES: [RegExp, Painter][] = [
   [/^flag([RYBG]?)$/, (w, h, m) => flag(w, h, m[1] ? seatOf(m[1]) : null)],
   [/^blank([0-5])([0-3])$/, (w, h, m) => plotBuilding(w, h, int(m[1]) + 1, SEAT_COLORS[int(m[2])])],
   [/^([RYBG])(hotel|lab|mall|bank)([1-5])$/, (w, h, m) => largeBuilding(w, h, m[2], int(m[3]), seatOf(m[1]))],
+  [/^buildKind_(hotel|lab|mall|bank)$/, (w, h, m) => largeBuilding(w, h, m[1], 0, UI.orange)],
   [/^hotel([RYBG])$/, (w, h, m) => largeBuilding(w, h, 'hotel', 1, seatOf(m[1]))],
   [/^hotelBg(\d)$/, (w, h) => panel(w, h, UI.red)],
   [/^dice([1-6])$/, (w, h, m) => dieFace(w, h, int(m[1]))],

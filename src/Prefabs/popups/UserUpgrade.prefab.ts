@@ -22,8 +22,16 @@ export const UserUpgradePrefab = new Prefab('UserUpgrade', () => {
   sprite(item, 'bg', null, { w: 200, h: 300 });
   sprite(item, 'icon', null, { y: 60, w: 100, h: 100 });
   sprite(item, 'roma', null, { x: 70, y: 120, w: 40, h: 40 });
-  richText(item, 'itemname', '', { y: -20, w: 190 });
-  richText(item, 'desc', '', { y: -90, w: 190 });
+  // The name on one line and what it does wrapped below, in sizes that keep to the card.
+  const name = richText(item, 'itemname', '', { y: -20, w: 190, h: 40 });
+  name.fontSize = 28;
+  name.lineHeight = 36;
+  name.horizontalAlign = 'center';
+  const desc = richText(item, 'desc', '', { y: -95, w: 180, h: 100 });
+  desc.fontSize = 20;
+  desc.lineHeight = 25;
+  desc.maxWidth = 180;
+  desc.horizontalAlign = 'center';
   comp.item = item;
   comp.iconRes = atlasOf('talents', [
     ...Array.from({ length: TALENT_COUNT }, (_, id) => `talent${id}`),

@@ -19,7 +19,10 @@ import { LOTTERY_NUMBERS } from './rules/LotteryBook';
 export const lotteryPrefab = new Prefab('LOTTERY', () => {
   const { root, comp } = popupRoot('LOTTERY', lottery);
   sprite(root, 'bg', null, { w: 680, h: 1000 });
-  comp.totalReward = label(root, 'totalReward', '', { y: 430 });
+  // The pool's amount, named: a bare number at the top says nothing.
+  label(root, 'poolTitle', '奖池', { x: -70, y: 430, w: 120 }).horizontalAlign = 'right';
+  comp.totalReward = label(root, 'totalReward', '', { x: 90, y: 430, w: 160 });
+  comp.totalReward.horizontalAlign = 'left';
 
   const choice = child(root, 'choiceNode', { w: 680, h: 800 });
   comp.choiceNode = choice;
@@ -39,8 +42,13 @@ export const lotteryPrefab = new Prefab('LOTTERY', () => {
   comp.buybtn = button(choice, 'buybtn', root, 'lottery', 'onBuyBtnClick', { x: -150, y: -220 });
   comp.buybtn2 = button(choice, 'buybtn2', root, 'lottery', 'onBuyBtnClick', { x: -150, y: -220 });
   comp.adbtn = button(choice, 'adbtn', root, 'lottery', 'onADBtnClick', { x: 150, y: -220 });
-  comp.price = richText(comp.buybtn.node, 'price', '', { w: 160, h: 40 });
-  comp.price2 = richText(comp.buybtn2.node, 'price2', '', { w: 160, h: 40 });
+  // A ticket's price in coins, beside a coin.
+  for (const b of [comp.buybtn, comp.buybtn2])
+    sprite(b.node, 'coin', new SpriteFrame('coin'), { x: -45, w: 40, h: 40 });
+  comp.price = richText(comp.buybtn.node, 'price', '', { x: 20, w: 110, h: 40 });
+  comp.price2 = richText(comp.buybtn2.node, 'price2', '', { x: 20, w: 110, h: 40 });
+  comp.price.horizontalAlign = 'center';
+  comp.price2.horizontalAlign = 'center';
   button(choice, 'closeBtn', root, 'lottery', 'onCloseBtnClick', { x: 0, y: -340 });
 
   const result = child(root, 'resultNode', { w: 680, h: 800, active: false });
