@@ -299,16 +299,39 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
     await page.close();
   }, 360_000);
 
-  it('the settlement at the end of a match', async () => {
+  it("the settlement at the end of a match, and the player's own offers met on the way", async () => {
     const page = await browser.newPage({ viewport: VIEWPORTS[0] });
     await page.goto(`${url}?flow=local&seed=11&speed=40`, { timeout: 120_000 });
     await waitShown(page, 'diceBg');
+    // Offers that wait for the player, by a button only they show: looked at the first time each opens.
+    const offers: Record<string, string> = {
+      card0: 'talent-offer',
+      bank: 'large-building',
+      buybtn: 'lottery',
+      upgradeBtn: 'upgrade-land',
+    };
+    const looked: string[] = [];
     const over = await playUntil(
       page,
-      async () => (await page.locator('[data-name="btnGet"]').filter({ visible: true }).count()) > 0,
+      async (shown) => {
+        for (const [button, screen] of Object.entries(offers)) {
+          if (looked.includes(screen) || !shown.all.includes(button)) continue;
+          looked.push(screen);
+          await page.waitForTimeout(500);
+          await visit(page, `match-${screen}`);
+          if (screen === 'large-building' && (await tap(page, 'faqBtn'))) {
+            await page.waitForTimeout(500);
+            await visit(page, 'match-large-building-help');
+            await tap(page, 'faqCloseBtn');
+          }
+        }
+        return (await page.locator('[data-name="btnGet"]').filter({ visible: true }).count()) > 0;
+      },
       240_000,
     );
     expect(over).toBe(true);
+    // The seed's match offers the player a talent pick on the way, at the least.
+    expect(looked).toContain('talent-offer');
     await page.waitForTimeout(800);
     await visit(page, 'settlement');
     await page.close();
