@@ -134,7 +134,7 @@ function house(x: number, y: number, s: number, color: string): string {
  * with the owner's colour as a ground ring so that the owner shows from afar.
  */
 export function plotBuilding(w: number, h: number, level: number, color: string): string {
-  const ring = circle(50, 56, 44, { fill: color, opacity: 0.35, stroke: color, sw: 4 });
+  const ring = circle(50, 52, 44, { fill: color, opacity: 0.35, stroke: color, sw: 4 });
   if (level >= 5) {
     return icon(
       w,

@@ -309,6 +309,9 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
       bank: 'large-building',
       buybtn: 'lottery',
       upgradeBtn: 'upgrade-land',
+      btnvideo: 'dice-hint',
+      tishi: 'board-minigame',
+      okBtn: 'chance-event',
     };
     const looked: string[] = [];
     const over = await playUntil(

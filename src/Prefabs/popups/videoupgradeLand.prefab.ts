@@ -1,5 +1,5 @@
-import { Prefab } from '../../engine/index';
-import { atlasOf, button, matchClock, popupRoot, sprite } from './prefabParts';
+import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
+import { atlasOf, button, label, matchClock, popupRoot, sprite } from './prefabParts';
 import { videoupgradeLand } from './videoupgradeLand';
 
 /** The land building pictures by level (0-5) and colour (0-3): "blank" + level + colour. */
@@ -15,7 +15,11 @@ export const videoupgradeLandPrefab = new Prefab('VIDEO_UPGRADE_LAND', () => {
   sprite(root, 'bg', null, { w: 600, h: 720 });
   comp.building = sprite(root, 'building', null, { y: 150, w: 300, h: 300 });
   comp.buildAtlas = atlasOf('build', landBuildingFrames());
-  button(root, 'upgradeBtn', root, 'videoupgradeLand', 'onUpgradeBtnClick', { x: -150, y: -250 });
+  // The upgrade comes after a video: the button says so, in the video buttons' green.
+  const upgrade = button(root, 'upgradeBtn', root, 'videoupgradeLand', 'onUpgradeBtnClick', { x: -150, y: -250 });
+  const look = upgrade.node.getComponent(Sprite);
+  if (look) look.spriteFrame = new SpriteFrame('btn_green');
+  label(upgrade.node, 'label', '看视频升级', { w: 180, h: 80 }).fontSize = 30;
   button(root, 'giveupBtn', root, 'videoupgradeLand', 'onGiveupBtnClick', { x: 150, y: -250 });
   const clock = matchClock(root);
   comp.matchclock = clock.node;
