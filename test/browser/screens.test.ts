@@ -312,6 +312,7 @@ describe.skipIf(!executablePath)('every main screen at phone and laptop sizes', 
       btnvideo: 'dice-hint',
       tishi: 'board-minigame',
       okBtn: 'chance-event',
+      btnget: 'gem-prize',
     };
     const looked: string[] = [];
     const over = await playUntil(

@@ -2,7 +2,7 @@ import { Prefab, SpriteFrame } from '../../engine/index';
 import { BoxOpen } from './BoxOpen';
 import { diceAD } from './diceAD';
 import { GameDiamondG } from './GameDiamondG';
-import { button, child, label, popupRoot, sprite } from './prefabParts';
+import { button, child, label, popupRoot, sprite, veil } from './prefabParts';
 import { recommand } from './recommand';
 
 /** The dice video popup, built in code with its named nodes. */
@@ -27,7 +27,7 @@ export const recommandPrefab = new Prefab('recommand', () => {
 /** The gift-box popup, built in code with its named nodes. */
 export const BoxOpenPrefab = new Prefab('BoxOpen', () => {
   const { root, comp } = popupRoot('BoxOpen', BoxOpen);
-  const bg = child(root, 'bg', { w: 560, h: 640 });
+  const bg = sprite(root, 'bg', null, { w: 560, h: 640 }).node;
   comp.light = child(bg, 'light', { y: 60, w: 400, h: 400 });
   comp.box = child(bg, 'box', { y: 60, w: 200, h: 200 });
   comp.btnshare = button(bg, 'btnshare', root, 'BoxOpen', 'onShareClick', { y: -200 }).node;
@@ -44,7 +44,9 @@ const frames = (names: readonly string[]): SpriteFrame[] => names.map((n) => new
 /** The gem popup (also the lobby's online-time claim), built in code with its named nodes. */
 export const GameDiamondGPrefab = new Prefab('GameDiamondG', () => {
   const { root, comp } = popupRoot('GameDiamondG', GameDiamondG);
-  const bg = child(root, 'bg', { w: 500, h: 560 });
+  // It can open over a square's offer: the offer below is dimmed, not read through it.
+  veil(root);
+  const bg = sprite(root, 'bg', null, { w: 500, h: 560 }).node;
   comp.light = child(bg, 'light', { y: 60, w: 360, h: 360 });
   comp.lightPic = sprite(comp.light, 'lightPic', new SpriteFrame('light'), { w: 360, h: 360 });
   comp.glow = sprite(bg, 'glow', new SpriteFrame('light'), { y: 60, w: 260, h: 260 });
