@@ -1,4 +1,4 @@
-import { Layout, Node, Prefab, ProgressBar, ScrollView, Sprite, SpriteFrame } from '../engine/index';
+import { Label, Layout, Node, Prefab, ProgressBar, ScrollView, Sprite, SpriteFrame } from '../engine/index';
 import { child, label, richText, sprite } from '../Prefabs/popups/prefabParts';
 import { LobbyArt } from './LobbyArt';
 import { LoginRoleItem } from './LoginRoleItem';
@@ -35,6 +35,15 @@ function cardTemplate(parent: Node, art: LobbyArt): Node {
   lock.getChildByName('label')?.setContentSize(76, 30);
   comp.btnuse = captioned(card, 'btnuse', card, 'onUseSkinBtnClick', '使用', { y: -95, w: 120, h: 30 }).node;
   comp.btnuse.active = false;
+  // The pills are low: their words are small and dark, to read on the yellow.
+  for (const pill of [lock, comp.btnuse]) {
+    const words = pill.getChildByName('label');
+    const l = words?.getComponent(Label);
+    if (!words || !l) continue;
+    l.fontSize = 20;
+    l.lineHeight = 30;
+    words.color = { r: 59, g: 42, b: 74, a: 255 };
+  }
   comp.red = label(card, 'red', '●', { x: 65, y: 95, w: 24, h: 24 }).node;
   comp.red.color = { r: 230, g: 30, b: 30, a: 255 };
   comp.red.active = false;

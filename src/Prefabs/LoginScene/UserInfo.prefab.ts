@@ -1,3 +1,4 @@
+import { ORVConfig } from '../../common/config/ORVConfig';
 import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { button, child, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { headAtlas, textField } from './accountParts';
@@ -34,8 +35,10 @@ export const UserInfoPrefab = new Prefab('UserInfo', () => {
   comp.bntPrivacy = button(root, 'bntPrivacy', root, '', 'privacyclick', { x: 150, y: -150, w: 240, h: 70 }).node;
   comp.btnlogout = button(root, 'btnlogout', root, '', 'onLogoutClick', { y: -260, w: 260, h: 80, active: false }).node;
   button(root, 'closeBtn', root, '', 'onCloseClick', { x: 300, y: 470, w: 70, h: 70 });
-  button(root, 'testSocketBtn', root, '', 'onTestSocketClick', { x: -300, y: -470, w: 40, h: 40 });
-  button(root, 'testGameBtn', root, '', 'onTestGameClick', { x: 300, y: -470, w: 40, h: 40 });
+  // The server switches of test builds: a released build does not show them.
+  const tests = { w: 40, h: 40, active: ORVConfig.SHOWTESTOPEN };
+  button(root, 'testSocketBtn', root, '', 'onTestSocketClick', { x: -300, y: -470, ...tests });
+  button(root, 'testGameBtn', root, '', 'onTestGameClick', { x: 300, y: -470, ...tests });
 
   comp.mask1 = child(root, 'mask1', { w: 660, h: 1000 });
   comp.exchange = child(root, 'exchange', { w: 560, h: 360, active: false });
