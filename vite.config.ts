@@ -17,6 +17,7 @@ export default defineConfig({
     fs: { allow: [repo] },
   },
   preview: { host: '127.0.0.1' },
+  resolve: { alias: { long: fileURLToPath(new URL('./page/noLong.js', import.meta.url)) } },
   build: {
     outDir: fileURLToPath(new URL('./dist', import.meta.url)),
     emptyOutDir: true,
