@@ -1,4 +1,4 @@
-import { Prefab, Sprite } from '../../engine/index';
+import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { casino } from './casino';
 import { button, child, frameList, matchClock, popupRoot, richText, sprite } from './prefabParts';
 import { CASINO_BETS } from './rules/casino';
@@ -10,8 +10,7 @@ export const casinoPrefab = new Prefab('CASINO', () => {
   pan.addComponent(Sprite);
   comp.pan = pan;
   comp.choose = sprite(root, 'choose', null, { y: 480, w: 60, h: 80, active: false }).node;
-  const page = child(root, 'popBg', { y: -260, w: 700, h: 560 });
-  page.addComponent(Sprite);
+  const page = sprite(root, 'popBg', null, { y: -260, w: 700, h: 560 }).node;
   comp.popBg = page;
   comp.choiceRes = frameList('casinoBet', 2 * CASINO_BETS);
   for (let bet = 0; bet < CASINO_BETS; bet++) {
@@ -24,8 +23,12 @@ export const casinoPrefab = new Prefab('CASINO', () => {
   comp.buybtn = button(page, 'buybtn', root, 'casino', 'onBuyBtnClick', { x: -120, y: -100 }).node;
   comp.buybtn2 = button(page, 'buybtn2', root, 'casino', 'onBuyBtnClick', { x: -120, y: -100 }).node;
   comp.adbtn = button(page, 'adbtn', root, 'casino', 'onBuyBtnClick', { x: 120, y: -100, active: false }).node;
-  comp.price = richText(comp.buybtn, 'price', '', { w: 160, h: 40 });
-  comp.price2 = richText(comp.buybtn2, 'price2', '', { w: 160, h: 40 });
+  // A bet's price in coins, beside a coin.
+  for (const b of [comp.buybtn, comp.buybtn2]) sprite(b, 'coin', new SpriteFrame('coin'), { x: -45, w: 40, h: 40 });
+  comp.price = richText(comp.buybtn, 'price', '', { x: 20, w: 110, h: 40 });
+  comp.price2 = richText(comp.buybtn2, 'price2', '', { x: 20, w: 110, h: 40 });
+  comp.price.horizontalAlign = 'center';
+  comp.price2.horizontalAlign = 'center';
   button(page, 'closeBtn', root, 'casino', 'onCloseBtnClick', { x: 120, y: -200 });
   const win = sprite(root, 'winPopBg', null, { y: -260, w: 600, h: 400, active: false });
   comp.winPopBg = win.node;
