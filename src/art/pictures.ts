@@ -464,13 +464,9 @@ const RULES: [RegExp, Painter][] = [
   // A chance event names whose it is: a player's seat for 0 to 3, a bot's from 4.
   [/^eventIcon(\d)$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) % 4], int(m[1]) >= 4)],
   [/^(gameover_item)(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[int(m[2]) % 4])],
-  [
-    /^(gameover_bg|gameover_diamondbg)(\d)$/,
-    (w, h, m) =>
-      m[1] === 'gameover_bg'
-        ? settlementGround(w, h, [UI.gold, '#c9d2de', UI.grey][int(m[2])] ?? UI.gold)
-        : panel(w, h, UI.blue),
-  ],
+  [/^gameover_bg(\d)$/, (w, h, m) => settlementGround(w, h, [UI.gold, '#c9d2de', UI.grey][int(m[1])] ?? UI.gold)],
+  // The ribbon over the settlement's rewards; gold when a passed level adds the dice mark to them.
+  [/^gameover_diamondbg(\d)$/, (w, h, m) => ribbon(w, h, m[1] === '1' ? UI.gold : UI.blue, '本局奖励')],
   [/^(rankSelf|rankOther)$/, (w, h, m) => panel(w, h, m[1] === 'rankSelf' ? UI.gold : UI.blue, m[1] === 'rankSelf')],
   [
     /^signSheet(\d)$/,
