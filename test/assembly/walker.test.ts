@@ -108,6 +108,8 @@ class Walker {
   readonly idleTints: string[] = [];
   /** Buttons drawn as a close mark at a size no close mark is: a tap area wearing a button's dressing. */
   readonly bigCloses: string[] = [];
+  /** Texts that are a bare code word ("hotel", "lab"): a kind's or a node's name put on screen for a person. */
+  readonly codeWords: string[] = [];
   private readonly _prefabs = new Set<Prefab>();
   private readonly _classes = new Set<Function>();
 
@@ -140,6 +142,8 @@ class Walker {
         Math.max(n.width, n.height) > 120
       )
         this.bigCloses.push(`${where}: ${trail} ${n.width}x${n.height}`);
+      const shown = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.string ?? '';
+      if (/^[a-z]{3,}[A-Za-z]*$/.test(shown)) this.codeWords.push(`${where}: ${trail} "${shown}"`);
       const { r, g, b } = n.color;
       if ((r !== 255 || g !== 255 || b !== 255) && !n.components.some((c) => TINTED.some((T) => c instanceof T)))
         this.idleTints.push(`${where}: ${trail}`);
@@ -263,6 +267,10 @@ describe('every piece the assembled game names exists', () => {
 
   it('no text field has a picture of a child drawn over what is typed into it', () => {
     expect(walker.coveredFields).toEqual([]);
+  });
+
+  it("no text is a bare code word, a kind's or a node's name put on screen", () => {
+    expect(walker.codeWords).toEqual([]);
   });
 
   it('no tap area the size of a bubble or a screen is drawn as a close mark', () => {
