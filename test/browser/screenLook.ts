@@ -9,7 +9,7 @@ export const VIEWPORTS = [
 
 /** What a look at one screen found wrong: each entry says what and where. */
 export interface ScreenFaults {
-  /** Texts that read like a frame name or hold a markup tag. */
+  /** Texts that read like a frame name or a code word, or hold a markup tag. */
   rawTexts: string[];
   /** Pairs of visible texts drawn over each other. */
   overlaps: string[];
@@ -118,7 +118,13 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
       const box = glyphBox(el);
       if (!box || !inter(box, view) || hidden(el, box)) continue;
       texts.push({ el, box });
-      if (frames.has(t) || /<\/?[a-z][a-z0-9]*(=|\s|>)/i.test(t) || /^[A-Za-z]+_[A-Za-z0-9_]+$/.test(t)) {
+      // A frame's name, a tag, a file-like name, or a bare code word (a kind's name such as "hotel").
+      if (
+        frames.has(t) ||
+        /<\/?[a-z][a-z0-9]*(=|\s|>)/i.test(t) ||
+        /^[A-Za-z]+_[A-Za-z0-9_]+$/.test(t) ||
+        /^[a-z]{3,}[A-Za-z]*$/.test(t)
+      ) {
         rawTexts.push(name(el));
       }
     }
