@@ -1,6 +1,7 @@
 import {
   Animation,
   AnimationClip,
+  BlockInputEvents,
   type Node,
   Prefab,
   SpriteFrame,
@@ -122,8 +123,15 @@ function teamPanel(root: Node): Node {
 }
 
 /** The leaderboard popup with its two tabs and the whole-server list. */
+/** A panel over the ranked screen: the screen beneath is dimmed and hears no taps meant for the panel. */
+function shaded(panel: Node): void {
+  pic(panel, 'shade', new SpriteFrame('blackMask'), { w: 720, h: 1280 });
+  panel.addComponent(BlockInputEvents);
+}
+
 function leaderboard(root: Node): popRank {
   const node = child(root, 'popRank', { w: 720, h: 1280, active: false });
+  shaded(node);
   const board = node.addComponent(popRank);
   board.bg = pic(node, 'bg', null, { w: 640, h: 1000 });
   board.bgFrames = frameList('rankPage', 2);
@@ -217,6 +225,8 @@ export const RankLayerIOSPrefab = new Prefab('RankLayerIOS', () => {
   comp.desc = desc;
 
   const friendrank = child(root, 'friendrank', { w: 720, h: 1280, active: false });
+  shaded(friendrank);
+  pic(friendrank, 'bg', null, { w: 640, h: 1000 });
   const fr = friendrank.addComponent(Friendrank);
   fr.levelBg = pic(friendrank, 'levelBg', null, { y: 380, w: 500, h: 80 }).node;
   const frTabs = child(friendrank, 'tabs', { y: 460, w: 400, h: 80 });
