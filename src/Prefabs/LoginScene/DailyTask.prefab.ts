@@ -1,8 +1,8 @@
 import { Animation, Prefab, SpriteFrame } from '../../engine/index';
-import { child, popupRoot, veil } from '../popups/prefabParts';
+import { child, popupRoot, setFrame, veil } from '../popups/prefabParts';
 import { DailyTask } from './DailyTask';
 import { frames } from './homeArt';
-import { bar, btn, column, pic, rockClip, setFrame, text } from './homeParts';
+import { bar, btn, column, pic, rockClip, text } from './homeParts';
 import { CHEST_COUNT } from './rules/dailyTasks';
 
 /** The daily-task popup. */

@@ -9,10 +9,10 @@ import {
   ToggleContainer,
   Widget,
 } from '../../engine/index';
-import { child, popClip, popupRoot } from '../popups/prefabParts';
+import { child, popClip, popupRoot, setFrame } from '../popups/prefabParts';
 import { setButtonData } from './buttonData';
 import { Friendrank } from './Friendrank';
-import { bar, btn, column, pic, setFrame, text } from './homeParts';
+import { bar, btn, column, pic, text } from './homeParts';
 import { MatchAnim } from './MatchAnim';
 import { popRank } from './popRank';
 import { popRankItem } from './popRankItem';
@@ -122,13 +122,13 @@ function teamPanel(root: Node): Node {
   return panel;
 }
 
-/** The leaderboard popup with its two tabs and the whole-server list. */
 /** A panel over the ranked screen: the screen beneath is dimmed and hears no taps meant for the panel. */
 function shaded(panel: Node): void {
   pic(panel, 'shade', new SpriteFrame('blackMask'), { w: 720, h: 1280 });
   panel.addComponent(BlockInputEvents);
 }
 
+/** The leaderboard popup with its two tabs and the whole-server list. */
 function leaderboard(root: Node): popRank {
   const node = child(root, 'popRank', { w: 720, h: 1280, active: false });
   shaded(node);

@@ -1,6 +1,6 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
-import { popupRoot, veil } from '../popups/prefabParts';
-import { btn, pic, setFrame, text } from './homeParts';
+import { popupRoot, setFrame, veil } from '../popups/prefabParts';
+import { btn, pic, text } from './homeParts';
 import { ShareGift } from './ShareGift';
 
 /** The share gift. */

@@ -31,13 +31,6 @@ export function btn(parent: Node, name: string, target: Node, handler: string, p
   return n;
 }
 
-/** Gives a button a picture of its own in place of its dressing; returns the button. */
-export function setFrame(n: Node, frame: string): Node {
-  const s = n.getComponent(Sprite);
-  if (s) s.spriteFrame = new SpriteFrame(frame);
-  return n;
-}
-
 /** A button of a row template: the screen gives each row's copy its click when it fills the row. */
 export function rowBtn(parent: Node, name: string, place: Place = {}): Node {
   const n = child(parent, name, { w: 200, h: 80, ...place });

@@ -27,7 +27,7 @@ export const ChooseBuildPrefab = new Prefab('ChooseBuild', () => {
       kind,
     );
     sprite(b.node, 'icon', new SpriteFrame(`buildKind_${kind}`), { y: 15, w: 130, h: 130 });
-    label(b.node, 'name', BUILDINGS[kind]?.name ?? kind, { y: -70, w: 240, h: 50 });
+    label(b.node, 'name', BUILDINGS[kind].name, { y: -70, w: 240, h: 50 });
   });
   button(root, 'faqBtn', root, 'ChooseBuild', 'onFaqClick', { x: 260, y: 380, w: 80, h: 80 });
   button(root, 'closeBtn', root, 'ChooseBuild', 'onCloseClick', { x: 0, y: -350 });
@@ -37,7 +37,8 @@ export const ChooseBuildPrefab = new Prefab('ChooseBuild', () => {
   GameCfg.LARGETYPE_BUILDTYPE.forEach((kind, i) => {
     const row = child(faq, `about_${kind}`, { y: 250 - i * 135, w: 600, h: 120 });
     sprite(row, 'icon', new SpriteFrame(`buildKind_${kind}`), { x: -240, w: 100, h: 100 });
-    const words = label(row, 'text', `${BUILDINGS[kind]?.name ?? kind}：${BUILDINGS[kind]?.about ?? ''}`, {
+    const { name, about } = BUILDINGS[kind];
+    const words = label(row, 'text', `${name}：${about}`, {
       x: 60,
       w: 480,
       h: 110,

@@ -1,6 +1,6 @@
-import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
+import { Prefab, Sprite } from '../../engine/index';
 import { casino } from './casino';
-import { button, child, frameList, matchClock, popupRoot, richText, sprite } from './prefabParts';
+import { button, child, coinPrice, frameList, matchClock, popupRoot, sprite } from './prefabParts';
 import { CASINO_BETS } from './rules/casino';
 
 /** The casino wheel, found again under the popup layer as "CASINO". */
@@ -23,12 +23,8 @@ export const casinoPrefab = new Prefab('CASINO', () => {
   comp.buybtn = button(page, 'buybtn', root, 'casino', 'onBuyBtnClick', { x: -120, y: -100 }).node;
   comp.buybtn2 = button(page, 'buybtn2', root, 'casino', 'onBuyBtnClick', { x: -120, y: -100 }).node;
   comp.adbtn = button(page, 'adbtn', root, 'casino', 'onBuyBtnClick', { x: 120, y: -100, active: false }).node;
-  // A bet's price in coins, beside a coin.
-  for (const b of [comp.buybtn, comp.buybtn2]) sprite(b, 'coin', new SpriteFrame('coin'), { x: -45, w: 40, h: 40 });
-  comp.price = richText(comp.buybtn, 'price', '', { x: 20, w: 110, h: 40 });
-  comp.price2 = richText(comp.buybtn2, 'price2', '', { x: 20, w: 110, h: 40 });
-  comp.price.horizontalAlign = 'center';
-  comp.price2.horizontalAlign = 'center';
+  comp.price = coinPrice(comp.buybtn, 'price');
+  comp.price2 = coinPrice(comp.buybtn2, 'price2');
   button(page, 'closeBtn', root, 'casino', 'onCloseBtnClick', { x: 120, y: -200 });
   const win = sprite(root, 'winPopBg', null, { y: -260, w: 600, h: 400, active: false });
   comp.winPopBg = win.node;

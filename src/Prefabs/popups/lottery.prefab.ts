@@ -5,6 +5,7 @@ import {
   atlasOf,
   button,
   child,
+  coinPrice,
   frameList,
   label,
   matchClock,
@@ -42,13 +43,8 @@ export const lotteryPrefab = new Prefab('LOTTERY', () => {
   comp.buybtn = button(choice, 'buybtn', root, 'lottery', 'onBuyBtnClick', { x: -150, y: -220 });
   comp.buybtn2 = button(choice, 'buybtn2', root, 'lottery', 'onBuyBtnClick', { x: -150, y: -220 });
   comp.adbtn = button(choice, 'adbtn', root, 'lottery', 'onADBtnClick', { x: 150, y: -220 });
-  // A ticket's price in coins, beside a coin.
-  for (const b of [comp.buybtn, comp.buybtn2])
-    sprite(b.node, 'coin', new SpriteFrame('coin'), { x: -45, w: 40, h: 40 });
-  comp.price = richText(comp.buybtn.node, 'price', '', { x: 20, w: 110, h: 40 });
-  comp.price2 = richText(comp.buybtn2.node, 'price2', '', { x: 20, w: 110, h: 40 });
-  comp.price.horizontalAlign = 'center';
-  comp.price2.horizontalAlign = 'center';
+  comp.price = coinPrice(comp.buybtn.node, 'price');
+  comp.price2 = coinPrice(comp.buybtn2.node, 'price2');
   button(choice, 'closeBtn', root, 'lottery', 'onCloseBtnClick', { x: 0, y: -340 });
 
   const result = child(root, 'resultNode', { w: 680, h: 800, active: false });

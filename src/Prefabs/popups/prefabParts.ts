@@ -91,6 +91,21 @@ export function sprite(parent: Node, name: string, frame: SpriteFrame | null = n
   return s;
 }
 
+/** Gives a button a picture of its own in place of its dressing; returns the button. */
+export function setFrame(n: Node, frame: string): Node {
+  const s = n.getComponent(Sprite);
+  if (s) s.spriteFrame = new SpriteFrame(frame);
+  return n;
+}
+
+/** A price in coins on a buy button: a coin, and the price's rich text centred beside it. */
+export function coinPrice(button: Node, name: string): RichText {
+  sprite(button, 'coin', new SpriteFrame('coin'), { x: -45, w: 40, h: 40 });
+  const price = richText(button, name, '', { x: 20, w: 110, h: 40 });
+  price.horizontalAlign = 'center';
+  return price;
+}
+
 /**
  * A button child that calls `handler` of the component `component` on `target` (the popup's root),
  * with `data` as the click's custom data.

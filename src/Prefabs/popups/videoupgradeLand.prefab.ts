@@ -1,5 +1,5 @@
-import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
-import { atlasOf, button, label, matchClock, popupRoot, sprite } from './prefabParts';
+import { Prefab } from '../../engine/index';
+import { atlasOf, button, label, matchClock, popupRoot, setFrame, sprite } from './prefabParts';
 import { videoupgradeLand } from './videoupgradeLand';
 
 /** The land building pictures by level (0-5) and colour (0-3): "blank" + level + colour. */
@@ -17,9 +17,7 @@ export const videoupgradeLandPrefab = new Prefab('VIDEO_UPGRADE_LAND', () => {
   comp.buildAtlas = atlasOf('build', landBuildingFrames());
   // The upgrade comes after a video: the button says so, in the video buttons' green.
   const upgrade = button(root, 'upgradeBtn', root, 'videoupgradeLand', 'onUpgradeBtnClick', { x: -150, y: -250 });
-  const look = upgrade.node.getComponent(Sprite);
-  if (look) look.spriteFrame = new SpriteFrame('btn_green');
-  label(upgrade.node, 'label', '看视频升级', { w: 180, h: 80 }).fontSize = 30;
+  label(setFrame(upgrade.node, 'btn_green'), 'label', '看视频升级', { w: 180, h: 80 }).fontSize = 30;
   button(root, 'giveupBtn', root, 'videoupgradeLand', 'onGiveupBtnClick', { x: 150, y: -250 });
   const clock = matchClock(root);
   comp.matchclock = clock.node;
