@@ -168,7 +168,7 @@ describe('serverInfo', () => {
   it.each([
     [0, 1, 1],
     [99, 99, 99],
-    [100, 100, 80],
+    [100, 100, 100],
     [101, 101, 81],
     [105, 105, 85],
     [120, 120, 80],
@@ -267,9 +267,20 @@ describe('serverInfo', () => {
     expect(done).toHaveBeenCalledTimes(2);
   });
 
-  it('folds levels as level mode plays them', () => {
-    expect([99, 100, 101, 119, 120, 140].map((l) => foldStageLevel(l))).toEqual([99, 100, 81, 99, 80, 80]);
-    expect([99, 100, 101, 140].map((l) => foldStageLevel(l, 100))).toEqual([99, 80, 81, 80]);
+  it.each([
+    [1, 1],
+    [99, 99],
+    [100, 100],
+    [101, 81],
+    [105, 85],
+    [119, 99],
+    [120, 80],
+    [140, 80],
+  ])('folds a stage level %i to %i, stored or from the login record alike', (level, folded) => {
+    expect(foldStageLevel(level)).toBe(folded);
+  });
+
+  it('reads a bracketed level-award list with blanks as its texts', () => {
     expect(parseLevelAwards('[ 4 ,5]')).toEqual(['4', '5']);
   });
 });

@@ -65,12 +65,12 @@ export const STATISTIC_COUNTERS = [
 ] as const;
 
 /**
- * A stage level as level mode plays it: from `first` on, levels run through 80-99 again, as
- * ((level − 80) mod 20) + 80. The login record folds its highest level from 100 on (100 plays 80); a
- * stored current level folds only above 100.
+ * A stage level as level mode plays it: up to 100 a level is itself; past 100 levels run through
+ * 81-99 and 80 again, as ((level − 80) mod 20) + 80. A stored current level and the login record's
+ * highest level fold by this one rule.
  */
-export function foldStageLevel(level: number, first = 101): number {
-  return level < first ? level : ((level - 80) % 20) + 80;
+export function foldStageLevel(level: number): number {
+  return level <= 100 ? level : ((level - 80) % 20) + 80;
 }
 
 function rawStored(key: string): string | null {
@@ -284,7 +284,7 @@ export function serverInfo(record: unknown, onDone?: () => void, gd: GameData = 
   const maxLevel = numberField(r, 'maxlevel');
   if (maxLevel !== undefined) {
     gd.maxLevel = maxLevel === 0 ? 1 : maxLevel;
-    gd.curLevel = foldStageLevel(gd.maxLevel, 100);
+    gd.curLevel = foldStageLevel(gd.maxLevel);
   }
   const grade = numberField(r, 'grade');
   if (grade) gd.matchmedals = grade;

@@ -1,4 +1,5 @@
 import { GameCfg } from '../../../GameCfg/GameCfg';
+import { foldStageLevel } from '../../../Modules/gameInit';
 
 /*
  * The friend list, the search result and the player card as the server describes them, and what
@@ -92,8 +93,7 @@ export function ownIdText(userId: unknown): string {
 
 /** The stage a card draws: 0 counts as 1; above 100 the stages 80 to 99 come round again. */
 export function cardStage(level: number): number {
-  const stage = level > 0 ? level : 1;
-  return stage > 100 ? ((stage - 80) % 20) + 80 : stage;
+  return foldStageLevel(level > 0 ? level : 1);
 }
 
 /** The map picture (0-4) of a card's stage. */
