@@ -67,13 +67,17 @@ export class FirstScene extends Component {
   }
 }
 
-const HEALTH_ADVICE =
+/** The health advice every game shows on its first screen. */
+export const HEALTH_ADVICE =
   '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。';
 
 /** The first scene: the splash with the health advice under it. */
 export function buildFirstScene(canvas: Node): void {
   sprite(canvas, 'bg', null, { w: 720, h: 1280 });
-  label(canvas, 'tips', HEALTH_ADVICE, { y: -520, w: 660, h: 120 });
+  // Three lines of 22 characters, set apart enough to read at a glance.
+  const tips = label(canvas, 'tips', HEALTH_ADVICE, { y: -520, w: 660, h: 120 });
+  tips.fontSize = 30;
+  tips.lineHeight = 40;
   canvas.addComponent(FirstScene);
 }
 

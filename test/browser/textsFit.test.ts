@@ -1,0 +1,96 @@
+import { mkdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { HEALTH_ADVICE } from '../../src/StartScene/FirstScene';
+import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
+
+/** Where the screenshots of the mended screens go (ignored by git). */
+const SHOTS = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
+
+/** A phone and a small laptop window, upright. */
+const SIZES = [
+  { width: 390, height: 844 },
+  { width: 450, height: 800 },
+] as const;
+
+/** How the text of a node's element is drawn: its words, and how far its letters reach past its box. */
+interface DrawnText {
+  text: string;
+  fontPx: number;
+  lines: number;
+  /** Pixels of letters outside the element's box, left or right. */
+  spillX: number;
+  /**
+   * Pixels of the lines' boxes outside the element's box, above or below: a line's box reaches a
+   * little above and below its letters, so a fourth of the font is only that room.
+   */
+  spillY: number;
+}
+
+/** Reads the drawn text of the first shown element of a node name. */
+async function drawnText(page: Page, name: string): Promise<DrawnText | null> {
+  return page.evaluate((n) => {
+    const el = [...document.querySelectorAll<HTMLElement>(`[data-name="${n}"]`)].find(
+      (e) => getComputedStyle(e).display !== 'none',
+    );
+    if (!el) return null;
+    const box = el.getBoundingClientRect();
+    const range = document.createRange();
+    range.selectNodeContents(el);
+    const rects = [...range.getClientRects()].filter((r) => r.width > 0);
+    const tops = new Set(rects.map((r) => Math.round(r.top)));
+    let spillX = 0;
+    let spillY = 0;
+    for (const r of rects) {
+      spillX = Math.max(spillX, box.left - r.left, r.right - box.right);
+      spillY = Math.max(spillY, box.top - r.top, r.bottom - box.bottom);
+    }
+    const scale = box.width / el.offsetWidth || 1;
+    return {
+      text: el.textContent ?? '',
+      fontPx: Number.parseFloat(getComputedStyle(el).fontSize) * scale,
+      lines: tops.size,
+      spillX,
+      spillY,
+    };
+  }, name);
+}
+
+/** The text's letters stay inside its box. */
+function expectInside(t: DrawnText | null): void {
+  expect(t, 'the text is drawn').not.toBeNull();
+  expect(t!.spillX, `${t!.text} reaches past the sides`).toBeLessThanOrEqual(1);
+  expect(t!.spillY, `${t!.text} reaches past the top or bottom`).toBeLessThanOrEqual(t!.fontPx / 4);
+}
+
+describe.skipIf(!executablePath)('texts are whole and fit their boxes in Chromium', () => {
+  let harness: PageHarness;
+
+  beforeAll(async () => {
+    harness = await startPageHarness({ peer: true });
+    mkdirSync(SHOTS, { recursive: true });
+  }, 60_000);
+
+  afterAll(async () => {
+    await harness?.close();
+  });
+
+  it.each(SIZES)(
+    'the first scene shows the whole health advice in three lines inside its box at $width×$height',
+    async (size) => {
+      const page = await harness.browser.newPage({ viewport: size });
+      // A slow clock holds the first scene on screen.
+      await page.goto(`${harness.url}?speed=0.1`, { timeout: 120_000 });
+      await page.locator('[data-name="tips"]').first().waitFor({ timeout: 60_000 });
+      await page.waitForTimeout(300);
+      const tips = await drawnText(page, 'tips');
+      await page.screenshot({ path: `${SHOTS}texts-first-scene-${size.width}x${size.height}.png` });
+      expect(tips?.text).toBe(HEALTH_ADVICE);
+      expect(tips?.lines).toBe(3);
+      expectInside(tips);
+      await page.close();
+    },
+    180_000,
+  );
+});

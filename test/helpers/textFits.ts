@@ -1,0 +1,28 @@
+import type { Label } from '../../src/engine/index';
+import { drawnTextExtent, type TextExtent } from '../../src/engine/render/textFit';
+
+/** How a label's text sits in its box as the page draws it. */
+export interface LabelFit {
+  text: string;
+  extent: TextExtent;
+  box: { width: number; height: number };
+  /** Every line of the text inside the box, none cut at an edge. */
+  fits: boolean;
+}
+
+/** Measures a label's text against its box with the engine's text metrics, as the page draws it. */
+export function labelFit(label: Label): LabelFit {
+  const n = label.node;
+  const wrap = label.enableWrapText && label.overflow !== 'none';
+  const extent = drawnTextExtent(
+    label.string,
+    label.fontSize,
+    label.lineHeight,
+    n.width,
+    n.height,
+    wrap,
+    label.overflow === 'shrink',
+  );
+  const fits = extent.width <= n.width + 0.5 && extent.height <= n.height + 0.5;
+  return { text: label.string, extent, box: { width: n.width, height: n.height }, fits };
+}
