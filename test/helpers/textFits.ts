@@ -14,15 +14,15 @@ export interface LabelFit {
 export function labelFit(label: Label): LabelFit {
   const n = label.node;
   const wrap = label.enableWrapText && label.overflow !== 'none';
-  const extent = drawnTextExtent(
-    label.string,
-    label.fontSize,
-    label.lineHeight,
-    n.width,
-    n.height,
+  const extent = drawnTextExtent({
+    text: label.string,
+    fontSize: label.fontSize,
+    lineHeight: label.lineHeight,
+    width: n.width,
+    height: n.height,
     wrap,
-    label.overflow === 'shrink',
-  );
+    shrink: label.overflow === 'shrink',
+  });
   const fits = extent.width <= n.width + 0.5 && extent.height <= n.height + 0.5;
   return { text: label.string, extent, box: { width: n.width, height: n.height }, fits };
 }

@@ -138,17 +138,20 @@ export function shrunkFontSize(
   return MIN_FONT;
 }
 
+/** A label as the page draws it: its text, font and box, and whether it wraps and shrinks. */
+export interface LabelText {
+  text: string;
+  fontSize: number;
+  lineHeight: number;
+  width: number;
+  height: number;
+  wrap: boolean;
+  shrink: boolean;
+}
+
 /** What the page draws of a label: its text's extent in its box, the font shrunk where the label shrinks. */
-export function drawnTextExtent(
-  text: string,
-  fontSize: number,
-  lineHeight: number,
-  width: number,
-  height: number,
-  wrap: boolean,
-  shrink: boolean,
-): TextExtent {
-  const size = shrink ? shrunkFontSize(text, fontSize, lineHeight, width, height, wrap) : fontSize;
-  const line = shrink && lineHeight > 0 ? (lineHeight * size) / fontSize : lineHeight;
-  return textExtent(text, size, line, width, wrap);
+export function drawnTextExtent(l: LabelText): TextExtent {
+  const size = l.shrink ? shrunkFontSize(l.text, l.fontSize, l.lineHeight, l.width, l.height, l.wrap) : l.fontSize;
+  const line = l.shrink && l.lineHeight > 0 ? (l.lineHeight * size) / l.fontSize : l.lineHeight;
+  return textExtent(l.text, size, line, l.width, l.wrap);
 }
