@@ -1,11 +1,27 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Button, clock, input, type Node, ScrollView } from '../../src/engine/index';
+import { Button, clock, input, Label, type Node, type Prefab, ScrollView } from '../../src/engine/index';
+import { AnnualPrefab } from '../../src/Prefabs/LoginScene/Annual.prefab';
+import { activityLayerPrefab } from '../../src/Prefabs/LoginScene/activityLayer.prefab';
 import { DailyTask } from '../../src/Prefabs/LoginScene/DailyTask';
 import { DailyTaskPrefab } from '../../src/Prefabs/LoginScene/DailyTask.prefab';
+import { helpDisplayPrefab } from '../../src/Prefabs/LoginScene/helpDisplay.prefab';
+import { MailPrefab } from '../../src/Prefabs/LoginScene/Mail.prefab';
+import { popRankGuankaPrefab } from '../../src/Prefabs/LoginScene/popRankGuanka.prefab';
+import { UserHeadPrefab } from '../../src/Prefabs/LoginScene/UserHead.prefab';
 import { setUpLobby, tearDown } from '../Prefabs/LoginScene/rewardsHarness';
 import { freshLobby, openLobby } from './lobbyHarness';
 
 afterEach(() => tearDown());
+
+/** Lists in popups of their own, by name. */
+const LISTS: [string, Prefab][] = [
+  ['the seven-day sheet', AnnualPrefab],
+  ['the new-player activity', activityLayerPrefab],
+  ['the mail', MailPrefab],
+  ['the heads and frames', UserHeadPrefab],
+  ['the rules help', helpDisplayPrefab],
+  ['the stage leaderboard', popRankGuankaPrefab],
+];
 
 /** The world centre of a node. */
 function centre(node: Node): { x: number; y: number } {
@@ -77,5 +93,37 @@ describe('scrolled lists are clipped by their view', () => {
     const { inView, outside, taken } = tapsByView(view, buttons);
     expect(outside.length).toBeGreaterThan(0);
     expect(taken).toEqual(inView);
+  });
+});
+
+/** The first row of a list that offers a tap of its own (a claim, a go), with the list's view. */
+function firstActionRow(view: Node): Node | undefined {
+  const rows = [...view.getComponent(ScrollView)!.content!.children].filter((r) => r.active);
+  return rows.find((r) => r.getComponentsInChildren(Button).some((b) => b.node.activeInHierarchy && b.interactable));
+}
+
+describe('a list opens with its first actionable row in view', () => {
+  it('the daily tasks open at the claimable login task, its get button inside the view', () => {
+    const lobby = setUpLobby();
+    const popup = lobby.put(DailyTaskPrefab);
+    popup.getComponent(DailyTask)!.onSetDelegate({});
+    lobby.advance(20);
+    const view = popup.findDeep('scrollView')!;
+    const row = firstActionRow(view)!;
+    expect(row.getChildByName('desc')!.getComponent(Label)!.string).toBe('登陆游戏');
+    const get = row.getChildByName('getBtn')!;
+    expect(get.activeInHierarchy).toBe(true);
+    expect(inside(view, centre(get))).toBe(true);
+    expect(view.getComponent(ScrollView)!.getScrollOffset().y).toBe(0);
+  });
+
+  it.each(LISTS)('%s opens at its top', (_name, prefab) => {
+    const lobby = setUpLobby();
+    const popup = lobby.put(prefab);
+    lobby.advance(20);
+    for (const sv of popup.getComponentsInChildren(ScrollView)) {
+      if (!sv.node.activeInHierarchy || !sv.content) continue;
+      expect(sv.getScrollOffset().y, sv.node.name).toBeCloseTo(0);
+    }
   });
 });

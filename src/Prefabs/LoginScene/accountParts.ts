@@ -1,5 +1,5 @@
 import { type EditBox, type Node, ScrollView, SpriteAtlas, SpriteFrame, Toggle } from '../../engine/index';
-import { child, field, label, type Place, sprite } from '../popups/prefabParts';
+import { child, field, label, type Place, sprite, topAnchored } from '../popups/prefabParts';
 
 /*
  * What the account screens add to the popups' building blocks: check boxes, text fields, scrolling
@@ -41,7 +41,7 @@ export function textField(parent: Node, name: string, hint: string, place: Place
 /** A vertical scrolling list: the view node with its content node. */
 export function scrollList(parent: Node, name: string, place: Place = {}): { view: Node; content: Node } {
   const view = child(parent, name, { w: 600, h: 500, ...place });
-  const content = child(view, 'content', { w: 600, h: 500 });
+  const content = topAnchored(child(view, 'content', { w: 600, h: 500 }));
   const sv = view.addComponent(ScrollView);
   sv.content = content;
   sv.vertical = true;

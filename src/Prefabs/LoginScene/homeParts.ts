@@ -11,7 +11,7 @@ import {
   Sprite,
   SpriteFrame,
 } from '../../engine/index';
-import { child, label, type Place, sprite } from '../popups/prefabParts';
+import { child, label, type Place, sprite, topAnchored } from '../popups/prefabParts';
 import { dressButton } from '../prefabLooks';
 
 /*
@@ -69,7 +69,7 @@ export function pic(parent: Node, name: string, frame: SpriteFrame | null = null
 /** A column of rows: a scroll view whose content lays its children out top to bottom. */
 export function column(parent: Node, name: string, place: Place = {}, spacing = 10): { view: Node; content: Node } {
   const view = child(parent, name, { w: 640, h: 700, ...place });
-  const content = child(view, 'content', { w: 640, h: 700 });
+  const content = topAnchored(child(view, 'content', { w: 640, h: 700 }));
   const layout = content.addComponent(Layout);
   layout.type = 'vertical';
   layout.spacingY = spacing;

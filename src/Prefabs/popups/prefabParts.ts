@@ -77,6 +77,17 @@ export function label(parent: Node, name: string, text = '', place: Place = {}):
   return l;
 }
 
+/**
+ * Pins a list's content by its top edge to its view's top, so that the list opens at its first row
+ * however long its rows make it.
+ */
+export function topAnchored(content: Node): Node {
+  const view = content.parent;
+  content.anchorY = 1;
+  content.y = view ? (1 - view.anchorY) * view.height : content.height / 2;
+  return content;
+}
+
 /** A rich-text child. */
 export function richText(parent: Node, name: string, text = '', place: Place = {}): RichText {
   const r = child(parent, name, { w: 400, h: 50, ...place }).addComponent(RichText);
