@@ -10,6 +10,7 @@ import {
   director,
   handlerOf,
   instantiate,
+  isolated,
   type MethodName,
   moveTo,
   type Node,
@@ -522,7 +523,7 @@ export class GameControl extends Component {
     const money = Number(data.brokenmoney);
     if (Number.isFinite(money)) ui.setMoney(slot, Math.trunc(money));
     ui.bankruptWrapper(slot, true);
-    if (data.scene === 'pause') this.onTipNodeShow(`${String(gameData().username?.[slot] ?? '')}投降`);
+    if (data.scene === 'pause') this.onTipNodeShow(`${isolated(String(gameData().username?.[slot] ?? ''))}投降`);
   }
 
   /**

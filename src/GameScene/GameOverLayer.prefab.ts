@@ -1,4 +1,4 @@
-import { Prefab, Sprite, SpriteFrame } from '../engine/index';
+import { markPlayerText, Prefab, Sprite, SpriteFrame } from '../engine/index';
 import { CAPTION, captionButton, sizedLabel } from '../Prefabs/gameover/gameoverParts';
 import { child, frameList, popupRoot, richText, sprite, veil } from '../Prefabs/popups/prefabParts';
 import { addClips } from './GameArt';
@@ -92,7 +92,7 @@ export const gameOverLayerPrefab = new Prefab('GAME_OVER', () => {
   comp.content = child(friend, 'content', { y: 200, w: 520, h: 400 });
   const item = child(friend, 'item', { w: 520, h: 80, active: false });
   item.addComponent(Sprite);
-  sizedLabel(item, 'username', '', 30, { x: -120, w: 240, h: 60 });
+  markPlayerText(sizedLabel(item, 'username', '', 30, { x: -120, w: 240, h: 60 }));
   sizedLabel(item, 'num', '', 30, { x: 150, w: 160, h: 60 });
   comp.item = item;
   comp.itemBgRes = frameList('gameover_item', 4);

@@ -1,4 +1,4 @@
-import { Animation, type Color, type Node, Prefab, SpriteFrame } from '../engine/index';
+import { Animation, type Color, markPlayerText, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import type { BoardLayout, SquareDef } from '../GameCfg/maps/BoardLayout';
 import { ringPositions, SQUARE_SIZE } from '../GameCfg/maps/boardRing';
@@ -138,7 +138,7 @@ function buildPawn(parent: Node, seat: number): Node {
   // The name plate keeps the seat's name but is not shown: on a square it would cover the square's
   // own words, and the seat's colour on the pawn's base already tells whose pawn it is.
   const plate = makeNode(pawn, 'roleBg', { x: at.x, y: at.y + 30, width: 48, height: 18, active: false });
-  const name = makeLabel(plate, 'identify', '', { width: 48, height: 18 });
+  const name = markPlayerText(makeLabel(plate, 'identify', '', { width: 48, height: 18 }));
   name.fontSize = 14;
   name.lineHeight = 18;
   name.overflow = 'clamp';

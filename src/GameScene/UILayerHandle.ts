@@ -11,6 +11,7 @@ import {
   delayTime,
   handlerOf,
   instantiate,
+  isolated,
   type Label,
   type MethodName,
   MoveTo,
@@ -796,7 +797,7 @@ export class UILayerHandle extends Component {
     const seat = info.colorIdx;
     if (this.roleTag && this.roleTagRes[seat]) this.roleTag.spriteFrame = this.roleTagRes[seat];
     if (this.diceLight && this.diceLightRes[seat]) this.diceLight.spriteFrame = this.diceLightRes[seat];
-    if (this.roleIdentify) this.roleIdentify.string = `"${gameData().roleName?.[seat] ?? ''}"回合`;
+    if (this.roleIdentify) this.roleIdentify.string = `"${isolated(String(gameData().roleName?.[seat] ?? ''))}"回合`;
   }
 
   // ---- accessors -------------------------------------------------------------------------------------

@@ -1,4 +1,4 @@
-import { Animation, Button, type Label, type Node, Prefab, SpriteFrame } from '../engine/index';
+import { Animation, Button, type Label, markPlayerText, type Node, Prefab, SpriteFrame } from '../engine/index';
 import { reviveLayerPrefab } from '../Prefabs/gameover/ReviveLayer.prefab';
 import { keyClip, tumbleClip } from '../Prefabs/popups/prefabParts';
 import { type GameArt, popEffect } from './GameArt';
@@ -28,7 +28,7 @@ export function roleItemPrefab(art: GameArt): Prefab {
     const head = makeSprite(root, 'head', art.defaultHeads[0], { x: -70, width: 45, height: 45 });
     const headFrame = makeSprite(root, 'headFrame', null, { x: -70, width: 56, height: 56 });
     const nameBg = makeSprite(root, 'nameBg', art.panelPairs[1], { x: 20, y: 18, width: 120, height: 24 });
-    const name = fitLabel(makeLabel(root, 'name', '', { x: 20, y: 18, width: 120, height: 26 }), 20);
+    const name = markPlayerText(fitLabel(makeLabel(root, 'name', '', { x: 20, y: 18, width: 120, height: 26 }), 20));
     const score = fitLabel(makeLabel(root, 'score', '0', { x: 30, y: -14, width: 110, height: 30 }), 24);
     makeNode(root, 'moneyIcon', { x: -20, y: -14, width: 24, height: 24 });
     // The pop rises over the head, clear of the name and the money it changes.
@@ -90,7 +90,9 @@ export function palroleitemPrefab(art: GameArt): Prefab {
         head: makeSprite(m, 'head', art.defaultHeads[0], { x: -70, width: 45, height: 45 }),
         frame: makeSprite(m, 'headFrame', null, { x: -70, width: 56, height: 56 }),
         // The first member's name along the top, the second's along the bottom: the team's money between.
-        name: fitLabel(makeLabel(m, 'name', '', { x: 20, y: k === 1 ? 18 : -18, width: 120, height: 26 }), 20),
+        name: markPlayerText(
+          fitLabel(makeLabel(m, 'name', '', { x: 20, y: k === 1 ? 18 : -18, width: 120, height: 26 }), 20),
+        ),
       };
     });
     const score = fitLabel(makeLabel(root, 'score', '0', { x: 30, y: 0, width: 110, height: 30 }), 24);
@@ -204,7 +206,7 @@ export function buildUILayer(art: GameArt): Node {
     layerButton(face.node, layer, 'onDiceChoiceBtnClick', String(f));
   }
   const roleIcon = makeSprite(layer, 'roleIcon', null, { x: 110, y: 360, width: 70, height: 70 });
-  const roleIdentify = makeLabel(layer, 'roleIdentify', '', { x: 110, y: 260 });
+  const roleIdentify = markPlayerText(makeLabel(layer, 'roleIdentify', '', { x: 110, y: 260 }));
   const bgLevel = makeNode(layer, 'bgLevel', { y: 600, width: 220, height: 50, active: false });
   const labLevel = makeLabel(bgLevel, 'labLevel', '');
   const matchclock = makeNode(layer, 'matchclock', { x: 110, y: -120, active: false });

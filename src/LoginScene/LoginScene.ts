@@ -2,6 +2,7 @@ import {
   BlockInputEvents,
   director,
   instantiate,
+  markPlayerText,
   type Node,
   resources,
   SpriteFrame,
@@ -67,7 +68,7 @@ export function buildLoginScene(canvas: Node): void {
   edgeWidget(topNode, 'top');
   const head = sprite(topNode, 'head', null, { x: -300, w: 80, h: 80 }).node;
   const headBg = sprite(topNode, 'headBg', null, { x: -300, w: 90, h: 90 });
-  const username = label(topNode, 'username', '', { x: -170, w: 160, h: 40 });
+  const username = markPlayerText(label(topNode, 'username', '', { x: -170, w: 160, h: 40 }));
   // The player strip is the lobby's currency bar: a tap on the head or the name opens the profile.
   topNode.addComponent(Currency);
   captioned(topNode, 'userInfo', topNode, 'onUserInfoClick', '', { x: -235, w: 230, h: 100 });

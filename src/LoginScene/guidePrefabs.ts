@@ -1,4 +1,4 @@
-import { Node, Prefab, SpriteFrame } from '../engine/index';
+import { markPlayerText, Node, Prefab, SpriteFrame } from '../engine/index';
 import { child, label, sprite } from '../Prefabs/popups/prefabParts';
 import { CITY_GUIDE_STEPS, CityGuide } from './CityGuide';
 import { Currency } from './Currency';
@@ -65,7 +65,7 @@ export function currencyPrefab(headRes: Currency['headRes']): Prefab {
     captioned(root, 'userInfo', root, 'onUserInfoClick', '', { x: -250, w: 200, h: 100 });
     comp.head = sprite(root, 'head', null, { x: -300, w: 80, h: 80 }).node;
     comp.headBg = sprite(root, 'headBg', null, { x: -300, w: 90, h: 90 });
-    comp.username = label(root, 'username', '', { x: -170, w: 160, h: 40 });
+    comp.username = markPlayerText(label(root, 'username', '', { x: -170, w: 160, h: 40 }));
     comp.diamondCount = label(root, 'diamondCount', '0', { x: 120, w: 120, h: 40 });
     comp.diamondGCount = label(root, 'diamondGCount', '0', { x: 270, w: 120, h: 40 });
     comp.headRes = headRes;

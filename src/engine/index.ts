@@ -114,7 +114,14 @@ export { BlockInputEvents } from './widgets/BlockInputEvents';
 export { Button, type ButtonTransition } from './widgets/Button';
 export { EditBox, type EditBoxInputFlag, type EditBoxInputMode, type EditBoxReturnType } from './widgets/EditBox';
 export { type EventHandler, emitEventHandlers } from './widgets/EventHandler';
-export { type HorizontalAlign, Label, type LabelOverflow, type VerticalAlign } from './widgets/Label';
+export {
+  type HorizontalAlign,
+  isolated,
+  Label,
+  type LabelOverflow,
+  markPlayerText,
+  type VerticalAlign,
+} from './widgets/Label';
 export {
   type HorizontalDirection,
   Layout,

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Label, Sprite, sys } from '../../src/engine/index';
+import { isolated, Label, Sprite, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { hallMatchSetup, type MatchSetup, onlineMatchSetup, type RoomUser } from '../../src/GameScene/MatchSetup';
@@ -109,7 +109,7 @@ describe('player panels', () => {
     expect(a.glow?.node.active).toBe(false);
     expect(a.bg?.spriteFrame?.name).toBe('itemR');
     expect(a.head?.node.width).toBe(45);
-    expect(m.ui.roleIdentify?.string).toBe('"玩家二"回合');
+    expect(m.ui.roleIdentify?.string).toBe(`"${isolated('玩家二')}"回合`);
   });
 
   it("in a team match a payment by seat 1 lowers the team's money and the arrow stands at role2 while seat 1 moves", () => {

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HEALTH_ADVICE } from '../../src/StartScene/FirstScene';
-import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
+import { executablePath, guestIntoLobby, type PageHarness, shows, startPageHarness, tapNamed } from './pageHarness';
 
 /** Where the screenshots of the mended screens go (ignored by git). */
 const SHOTS = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
@@ -89,6 +89,37 @@ describe.skipIf(!executablePath)('texts are whole and fit their boxes in Chromiu
       expect(tips?.text).toBe(HEALTH_ADVICE);
       expect(tips?.lines).toBe(3);
       expectInside(tips);
+      await page.close();
+    },
+    180_000,
+  );
+
+  it.each(SIZES)(
+    'the daily tasks open with the claimable login task and its get button in view at $width×$height',
+    async (size) => {
+      const page = await harness.browser.newPage({ viewport: size });
+      await guestIntoLobby(page, harness.url);
+      await tapNamed(page, 'btnTask');
+      await shows(page, 'DailyTask');
+      await page.waitForTimeout(600);
+      const seen = await page.evaluate(() => {
+        const shown = (e: Element) => getComputedStyle(e).display !== 'none';
+        const view = [...document.querySelectorAll('[data-name="scrollView"]')].find(shown)!.getBoundingClientRect();
+        const get = [...document.querySelectorAll('[data-name="getBtn"]')].find(shown);
+        const row = [...document.querySelectorAll('[data-name="desc"]')]
+          .filter(shown)
+          .map((e) => ({ text: e.textContent, top: e.getBoundingClientRect().top }))
+          .sort((a, b) => a.top - b.top)
+          .find((r) => r.top >= view.top);
+        const b = get?.getBoundingClientRect();
+        return {
+          firstRow: row?.text,
+          getInView: !!b && b.top >= view.top && b.bottom <= view.bottom,
+          getFree: !!b && document.elementFromPoint(b.x + b.width / 2, b.y + b.height / 2) === get,
+        };
+      });
+      await page.screenshot({ path: `${SHOTS}texts-daily-tasks-${size.width}x${size.height}.png` });
+      expect(seen).toEqual({ firstRow: '登陆游戏', getInView: true, getFree: true });
       await page.close();
     },
     180_000,

@@ -2,6 +2,7 @@ import {
   color,
   EditBox,
   Layout,
+  markPlayerText,
   type Node,
   Prefab,
   RichText,
@@ -28,7 +29,7 @@ function sender(body: Node, own: boolean): void {
   const x = own ? 270 : -270;
   pic(body, 'head', null, { x, y: 20, w: 80, h: 80 });
   pic(body, 'headBg', null, { x, y: 20, w: 90, h: 90 });
-  text(body, 'nickname', '', { x: own ? 120 : -120, y: 50, w: 200 });
+  markPlayerText(text(body, 'nickname', '', { x: own ? 120 : -120, y: 50, w: 200 }));
   pic(body, 'badge', null, { x: own ? 10 : -10, y: 50, w: 40, h: 40 });
 }
 
@@ -47,9 +48,9 @@ function rowTemplate(parent: Node, name: string, own: boolean, emoji: boolean): 
     w: 380,
     h: 80,
   }).node;
-  const mention = text(bubble, 'mention', '', { x: -130, w: 120, h: 70 });
+  const mention = markPlayerText(text(bubble, 'mention', '', { x: -130, w: 120, h: 70 }));
   mention.node.color = MENTION_COLOUR;
-  text(bubble, 'text', '', { x: 60, w: 260, h: 70 });
+  markPlayerText(text(bubble, 'text', '', { x: 60, w: 260, h: 70 })).fontSize = 26;
   const invite = child(bubble, 'invite', { w: 360, h: 70, active: false });
   invite.addComponent(RichText);
   invite.addComponent(ChatRoomItem);

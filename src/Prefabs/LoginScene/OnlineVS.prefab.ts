@@ -1,4 +1,4 @@
-import { Button, Node, Prefab, SpriteFrame } from '../../engine/index';
+import { Button, markPlayerText, Node, Prefab, SpriteFrame } from '../../engine/index';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { child, popupRoot } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
@@ -15,7 +15,7 @@ export const RoomMemberItemPrefab = new Prefab('userinfo', () => {
   skin.node.addComponent(Button);
   pic(enter, 'head', null, { y: 110, w: 60, h: 60 });
   pic(enter, 'headBg', null, { y: 110, w: 70, h: 70 });
-  text(enter, 'nickname', '', { y: -90, w: 160 });
+  markPlayerText(text(enter, 'nickname', '', { y: -90, w: 160 }));
   pic(enter, 'ready', new SpriteFrame('readyMark'), { y: -120, w: 100, h: 30, active: false });
   pic(enter, 'ingame', new SpriteFrame('ingameMark'), { y: 70, w: 100, h: 30, active: false });
   pic(enter, 'onvol', new SpriteFrame('onvol'), { x: 60, y: 110, w: 30, h: 30, active: false });

@@ -2,6 +2,7 @@ import {
   Animation,
   AnimationClip,
   BlockInputEvents,
+  markPlayerText,
   type Node,
   Prefab,
   SpriteFrame,
@@ -82,7 +83,7 @@ function teamSlot(root: Node, panel: Node, name: string, x: number): Node {
   pic(slot, 'skin', null, { y: 40, w: 220, h: 260 });
   pic(slot, 'head', null, { y: 180, w: 80, h: 80 });
   pic(slot, 'headBg', null, { y: 180, w: 90, h: 90 });
-  text(slot, 'nickname', '', { y: -120, w: 240 });
+  markPlayerText(text(slot, 'nickname', '', { y: -120, w: 240 }));
   pic(slot, 'ready', new SpriteFrame('readyMark'), { y: -160, w: 120, h: 40, active: false });
   pic(slot, 'onvol', new SpriteFrame('onvol'), { x: 90, y: 180, w: 40, h: 40, active: false });
   const micstate = pic(slot, 'micstate', new SpriteFrame('micstate'), { x: -90, y: 180, w: 40, h: 40, active: false });
@@ -161,7 +162,7 @@ function leaderboard(root: Node): popRank {
   row.head = pic(item, 'head', null, { x: -160, w: 70, h: 70 });
   row.headBg = pic(item, 'headBg', null, { x: -160, w: 80, h: 80 });
   row.headRes = headAtlas();
-  row.nickname = text(item, 'nickname', '', { x: 0, w: 240 });
+  row.nickname = markPlayerText(text(item, 'nickname', '', { x: 0, w: 240 }));
   row.grade = text(item, 'grade', '', { x: 220, w: 120 });
   board.item = item;
   btn(node, 'close', node, 'onClose', { x: 290, y: 480, w: 70, h: 70 });

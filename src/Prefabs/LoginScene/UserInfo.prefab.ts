@@ -1,5 +1,5 @@
 import { ORVConfig } from '../../common/config/ORVConfig';
-import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
+import { markPlayerText, Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { button, child, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { headAtlas, textField } from './accountParts';
 import { HaveNamePrefab } from './HaveName.prefab';
@@ -15,7 +15,7 @@ export const UserInfoPrefab = new Prefab('UserInfo', () => {
   comp.headRes = headAtlas();
   comp.head = button(root, 'head', root, '', 'onHeadClick', { x: -200, y: 360, w: 140, h: 140 }).node;
   comp.headBg = sprite(root, 'headBg', null, { x: -200, y: 360, w: 160, h: 160 });
-  comp.username = label(root, 'username', '', { x: 60, y: 390, w: 320, h: 50 });
+  comp.username = markPlayerText(label(root, 'username', '', { x: 60, y: 390, w: 320, h: 50 }));
   comp.userid = label(root, 'userid', '', { x: 60, y: 330, w: 320, h: 40 });
   comp.btnrandom = button(root, 'btnrandom', root, '', 'onRandomClick', { x: 260, y: 390, w: 70, h: 70 }).node;
   comp.btnlogin = button(root, 'btnlogin', root, '', 'onLoginClick', { x: 60, y: 260, w: 260, h: 70 }).node;

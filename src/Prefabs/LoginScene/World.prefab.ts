@@ -1,4 +1,4 @@
-import { Node, Prefab, ScrollView, SpriteFrame } from '../../engine/index';
+import { markPlayerText, Node, Prefab, ScrollView, SpriteFrame } from '../../engine/index';
 import { btn, column, pic, text } from './homeParts';
 import { World } from './World';
 
@@ -24,7 +24,7 @@ export const WorldPrefab = new Prefab('World', () => {
   entry(list.content, root, 'memoryEntry', 3, '记忆大师');
   const chat = btn(root, 'chatBtn', root, 'onChatClick', { y: -400, w: 640, h: 70 });
   // Says what the bar opens until the first world message takes its place.
-  comp.preview = text(chat, 'preview', '世界聊天', { w: 600, h: 60 });
+  comp.preview = markPlayerText(text(chat, 'preview', '世界聊天', { w: 600, h: 60 }));
   pic(chat, 'redspot', new SpriteFrame('redspot'), { x: 300, y: 25, w: 24, h: 24, active: false });
   comp.chatBtn = chat;
   comp.friendBtn = btn(root, 'friendBtn', root, 'onFriendClick', { x: 280, y: 420, w: 90, h: 90 });

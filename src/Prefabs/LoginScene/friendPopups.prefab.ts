@@ -1,4 +1,4 @@
-import { type Node, Prefab, SpriteFrame } from '../../engine/index';
+import { markPlayerText, type Node, Prefab, SpriteFrame } from '../../engine/index';
 import { child, field, popupRoot, veil } from '../popups/prefabParts';
 import { Delete } from './Delete';
 import { btn, column, pic, rowBtn, text } from './homeParts';
@@ -11,7 +11,7 @@ import { frameList, headAtlas } from './socialArt';
 function playerParts(row: Node): void {
   pic(row, 'head', null, { x: -240, w: 80, h: 80 });
   pic(row, 'headBg', null, { x: -240, w: 90, h: 90 });
-  text(row, 'nickname', '', { x: -80, w: 200 });
+  markPlayerText(text(row, 'nickname', '', { x: -80, w: 200 }));
 }
 
 /** The friend list. */
@@ -88,7 +88,7 @@ export const InfoPrefab = new Prefab('Info', () => {
   pic(root, 'bg', null, { w: 600, h: 700 });
   comp.head = pic(root, 'head', null, { x: -180, y: 220, w: 120, h: 120 });
   comp.headBg = pic(root, 'headBg', null, { x: -180, y: 220, w: 130, h: 130 });
-  comp.nickname = text(root, 'nickname', '', { x: 60, y: 250, w: 300 });
+  comp.nickname = markPlayerText(text(root, 'nickname', '', { x: 60, y: 250, w: 300 }));
   comp.fid = text(root, 'fid', '', { x: 60, y: 190, w: 300 });
   comp.map = pic(root, 'map', null, { y: 20, w: 400, h: 200 });
   comp.level = text(root, 'level', '', { x: -120, y: -120, w: 200 });

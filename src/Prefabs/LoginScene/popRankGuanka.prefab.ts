@@ -1,4 +1,4 @@
-import { color, Node, Prefab, SpriteFrame } from '../../engine/index';
+import { color, markPlayerText, Node, Prefab, SpriteFrame } from '../../engine/index';
 import { child } from '../popups/prefabParts';
 import { btn, column, pic, text } from './homeParts';
 import { popRankGuanka } from './popRankGuanka';
@@ -25,7 +25,7 @@ export const popRankGuankaPrefab = new Prefab('popRankGuanka', () => {
   row.head = pic(item, 'head', null, { x: -160, w: 70, h: 70 });
   row.headBg = pic(item, 'headBg', null, { x: -160, w: 80, h: 80 });
   row.headRes = headAtlas();
-  row.nickname = text(item, 'nickname', '', { x: 0, w: 240 });
+  row.nickname = markPlayerText(text(item, 'nickname', '', { x: 0, w: 240 }));
   row.nickname.outlineColor = OUTLINE_BLUE;
   row.nickname.outlineWidth = 1;
   row.grade = text(item, 'grade', '', { x: 220, w: 120 });

@@ -1,4 +1,4 @@
-import { Prefab, SpriteFrame } from '../../engine/index';
+import { markPlayerText, Prefab, SpriteFrame } from '../../engine/index';
 import { atlasOf, button, child, frameList, popupRoot, richText, sprite, veil } from '../popups/prefabParts';
 import { BackNodeTs } from './BackNodeTs';
 import { CAPTION, captionButton, sizedLabel } from './gameoverParts';
@@ -52,7 +52,7 @@ export const pauseLayerPrefab = new Prefab('PAUSE_LAYER', () => {
   const iconbg = sprite(role, 'iconbg', new SpriteFrame('head_bg'), { x: -245, w: 90, h: 90 }).node;
   sprite(iconbg, 'head', null, { w: 80, h: 80 });
   sprite(role, 'bghead', null, { x: -245, w: 96, h: 96 });
-  sizedLabel(role, 'username', '', 28, { x: -90, y: 30, w: 200, h: 40 });
+  markPlayerText(sizedLabel(role, 'username', '', 28, { x: -90, y: 30, w: 200, h: 40 }));
   // The talents line up to the right of the name, clear of it.
   const scroll = child(role, 'scroll', { x: 150, y: -15, w: 300, h: 90 });
   const view = child(scroll, 'view', { w: 300, h: 90 });

@@ -1,4 +1,4 @@
-import { Node, Prefab, Sprite, SpriteFrame } from '../../engine/index';
+import { markPlayerText, Node, Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { atlasOf, child, sprite } from '../popups/prefabParts';
 import { sizedLabel } from './gameoverParts';
 import { SEAT_LETTERS } from './introRules';
@@ -39,7 +39,7 @@ export const startLayerPrefab = new Prefab('startLayer', () => {
       const card = child(group, name, { y: CARD_Y[name], w: 300, h: 300 });
       card.addComponent(Sprite);
       sprite(card, 'roleIcon', null, { y: 30, w: 180, h: 180 });
-      sizedLabel(card, 'labelname', '', 30, { y: -95, w: 280, h: 44 });
+      markPlayerText(sizedLabel(card, 'labelname', '', 30, { y: -95, w: 280, h: 44 }));
       sizedLabel(card, 'labelgold', '', 28, { y: -135, w: 280, h: 40 });
     }
   }

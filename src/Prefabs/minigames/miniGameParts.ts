@@ -1,4 +1,4 @@
-import { Label, type Node, Sprite, SpriteAtlas, SpriteFrame } from '../../engine/index';
+import { Label, markPlayerText, type Node, Sprite, SpriteAtlas, SpriteFrame } from '../../engine/index';
 import { addClips, addPopClips } from '../../GameScene/GameArt';
 import { child, label, sprite } from '../popups/prefabParts';
 
@@ -85,7 +85,7 @@ export function playerPanels(parent: Node, extras: readonly string[], y = 520): 
     const bghead = sprite(panel, 'bghead', null, { y: 20, w: 90, h: 90 });
     const role = sprite(panel, 'role', null, { x: 50, y: 40, w: 60, h: 60 });
     // The name and the money each take a line of their own under the head.
-    const nameLabel = label(panel, 'name', '', { y: -36, w: 160, h: 28 });
+    const nameLabel = markPlayerText(label(panel, 'name', '', { y: -36, w: 160, h: 28 }));
     nameLabel.fontSize = 22;
     const coin = label(panel, 'coin', '', { y: -64, w: 160, h: 28 });
     coin.fontSize = 22;

@@ -1,4 +1,4 @@
-import { Node, Prefab, Sprite, SpriteFrame } from '../../engine/index';
+import { markPlayerText, Node, Prefab, Sprite, SpriteFrame } from '../../engine/index';
 import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
 import { miniGame_onlineRoom } from './miniGame_onlineRoom';
 import { headAtlas, roleAtlas, seatFrames } from './miniGameParts';
@@ -52,7 +52,7 @@ export const miniGame_onlineRoomPrefab = new Prefab(ROOM, () => {
     sprite(head, 'icon', null, { w: 90, h: 90 });
     sprite(seat, 'bghead', null, { x: -90, w: 100, h: 100, active: false });
     sprite(seat, 'role', null, { x: 90, w: 100, h: 140, active: false });
-    label(seat, 'name', '', { y: -68, w: 300, h: 28 }).node.active = false;
+    markPlayerText(label(seat, 'name', '', { y: -68, w: 300, h: 28 })).node.active = false;
     label(seat, 'money', '', { y: -98, w: 300, h: 28 }).node.active = false;
     sprite(seat, 'state', null, { x: 120, y: 80, w: 60, h: 40, active: false });
     button(seat, 'btn_invate', root, ROOM, 'onClickInviate', { w: 160, h: 80 }, String(s));

@@ -5,6 +5,7 @@ import {
   Component,
   clock,
   instantiate,
+  isolated,
   type Label,
   type MethodName,
   type Node,
@@ -328,7 +329,7 @@ export class miniGame_onlineRoom extends Component {
       this.initUI(info);
     }
     const last = leavers[leavers.length - 1];
-    if (last) tip(`${String(last.nickname ?? '')}${commonText('exitRoom')}`);
+    if (last) tip(`${isolated(String(last.nickname ?? ''))}${commonText('exitRoom')}`);
   }
 
   /** The server ended the room's game. */

@@ -1,4 +1,4 @@
-import type { Node } from '../../engine/index';
+import { markPlayerText, type Node } from '../../engine/index';
 import type { ChanceEventPopup } from './ChanceEventPopup';
 import { button, frameList, label, sprite } from './prefabParts';
 
@@ -7,7 +7,7 @@ export function eventPopupBody(root: Node, comp: ChanceEventPopup, component: st
   sprite(root, 'bg', null, { w: 600, h: 640 });
   comp.icon = sprite(root, 'icon', null, { y: 200, w: 120, h: 120 });
   comp.iconFrames = frameList('eventIcon', 8);
-  comp.identify = label(root, 'identify', '', { y: 110 });
+  comp.identify = markPlayerText(label(root, 'identify', '', { y: 110 }));
   comp.desc = label(root, 'desc', '', { y: 40, w: 500 });
   comp.result = label(root, 'result', '', { y: -30 });
   comp.desc1 = label(root, 'desc1', '', { y: -90 });

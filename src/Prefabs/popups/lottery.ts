@@ -2,6 +2,7 @@ import {
   Animation,
   Button,
   Component,
+  isolated,
   type Label,
   literalInMarkup,
   type Node,
@@ -300,7 +301,7 @@ export class lottery extends Component {
       const prize = book.payOut(matchRate());
       this._showPool();
       // Online the name is another player's: it is shown as written, never read as markup.
-      const name = literalInMarkup(gameData().roleName?.[winner] ?? '');
+      const name = literalInMarkup(isolated(String(gameData().roleName?.[winner] ?? '')));
       if (this.desc2) {
         this.desc2.string = `<b><color=#EEB53A>恭喜</color> <color=#33F774>${name} </color><color=#EEB53A>获得所有储值</color></b>`;
       }

@@ -229,6 +229,31 @@ describe('widget looks', () => {
     expect(label.fontSize).toBe(40);
   });
 
+  it("draws a player's text isolated, at the font one line of its box holds, cut with an ellipsis", () => {
+    const { canvas, r } = setUp();
+    const n = box('nickname', 0, 0, 120, 30, canvas);
+    const label = n.addComponent(Label);
+    label.overflow = 'shrink';
+    label.fontSize = 24;
+    label.lineHeight = 24;
+    label.playerText = true;
+    label.string = '很长很长的名字\u202E还有很多字';
+    clock.advance(17);
+    const el = fake(r, n);
+    const span = el.firstChild!;
+    expect(el.textContent).toBe('很长很长的名字\u202E还有很多字');
+    expect(el.getAttribute('dir')).toBe('auto');
+    // Not shrunk to the length of the text: the font the box's height holds.
+    expect(css(r, n, 'font-size')).toBe('24px');
+    expect(
+      ['unicode-bidi', 'text-overflow', 'white-space', 'overflow'].map((p) => span.style.getPropertyValue(p)),
+    ).toEqual(['isolate', 'ellipsis', 'pre', 'hidden']);
+    label.playerText = false;
+    clock.advance(17);
+    expect(el.getAttribute('dir')).toBe(null);
+    expect(Number.parseFloat(css(r, n, 'font-size'))).toBeLessThan(24);
+  });
+
   it('draws a label without a size around its anchor at the size of its text', () => {
     const { canvas, r } = setUp();
     const n = box('free', 0, 0, 0, 0, canvas);

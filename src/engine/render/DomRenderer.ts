@@ -544,6 +544,9 @@ export class DomRenderer {
 
   private _label(entry: Entry, node: Node, l: Label): string {
     const text = l.string;
+    if (l.playerText) return this._playerLabel(entry, node, l, text);
+    this._attr(entry, 'dir', null);
+    this._attr(entry, 'data-player-text', null);
     this._setText(entry, `L${text}`, text);
     const auto = entry.width === '';
     const c = node.color;
@@ -558,6 +561,66 @@ export class DomRenderer {
       : l.fontSize;
     const lineHeight = shrink && l.lineHeight > 0 ? (l.lineHeight * size) / l.fontSize : l.lineHeight;
     const wrap = !auto && l.enableWrapText && l.overflow !== 'none';
+    this._textBox(entry, l);
+    this._css(entry, 'white-space', wrap ? 'pre-wrap' : 'pre');
+    this._css(entry, 'overflow-wrap', wrap ? 'anywhere' : '');
+    this._css(entry, 'overflow', !auto && l.overflow !== 'none' && l.overflow !== 'resize-height' ? 'hidden' : '');
+    this._font(entry, node.color, size, lineHeight, l.fontFamily, l.enableBold, l.enableItalic);
+    this._css(entry, 'text-decoration', l.enableUnderline ? 'underline' : '');
+    this._outline(entry, l);
+    return text;
+  }
+
+  /**
+   * A player's text: in a line (or lines) of its own inside the element, isolated from the page's
+   * other texts, at the font one line of the box holds, cut with an ellipsis where the box ends.
+   */
+  private _playerLabel(entry: Entry, node: Node, l: Label, text: string): string {
+    const auto = entry.width === '';
+    const wrap = !auto && l.enableWrapText && l.overflow !== 'none';
+    const fixed = !auto && l.overflow !== 'none' && l.overflow !== 'resize-height';
+    const size = fixed ? shrunkFontSize('一', l.fontSize, l.lineHeight, node.width, node.height, false) : l.fontSize;
+    const lineHeight = l.lineHeight > 0 ? (l.lineHeight * size) / l.fontSize : size * 1.2;
+    const lines = fixed && wrap ? Math.max(1, Math.floor((node.height - size) / lineHeight + 1e-6) + 1) : 0;
+    const key = `P${lines}|${text}`;
+    if (entry.content !== key) {
+      entry.content = key;
+      const span = this._doc.createElement('span');
+      span.textContent = text;
+      const s = span.style;
+      s.setProperty('unicode-bidi', 'isolate');
+      s.setProperty('overflow', 'hidden');
+      s.setProperty('text-overflow', 'ellipsis');
+      s.setProperty('max-width', '100%');
+      if (lines > 1) {
+        s.setProperty('display', '-webkit-box');
+        s.setProperty('-webkit-box-orient', 'vertical');
+        s.setProperty('-webkit-line-clamp', String(lines));
+        s.setProperty('white-space', 'pre-wrap');
+        s.setProperty('overflow-wrap', 'anywhere');
+      } else {
+        s.setProperty('display', 'block');
+        s.setProperty('white-space', 'pre');
+      }
+      entry.el.textContent = '';
+      entry.el.appendChild(span);
+    }
+    this._attr(entry, 'dir', 'auto');
+    this._attr(entry, 'data-player-text', '');
+    const c = node.color;
+    const oc = l.outlineColor;
+    const sig = `P${node.width}|${node.height}|${auto}|${l.fontSize}|${l.lineHeight}|${l.fontFamily}|${l.horizontalAlign}|${l.verticalAlign}|${l.overflow}|${l.enableWrapText}|${l.enableBold}|${c.r},${c.g},${c.b},${c.a}|${oc ? `${oc.r},${oc.g},${oc.b},${oc.a}` : ''}|${l.outlineWidth}`;
+    if (sig === entry.sigLabel) return text;
+    entry.sigLabel = sig;
+    this._textBox(entry, l);
+    this._css(entry, 'overflow', fixed ? 'hidden' : '');
+    this._font(entry, node.color, size, lineHeight, l.fontFamily, l.enableBold, l.enableItalic);
+    this._outline(entry, l);
+    return text;
+  }
+
+  /** A label's element as a column that places its lines by the label's alignments. */
+  private _textBox(entry: Entry, l: Label): void {
     this._css(entry, 'display', 'flex');
     this._css(entry, 'flex-direction', 'column');
     this._css(
@@ -566,15 +629,12 @@ export class DomRenderer {
       l.verticalAlign === 'top' ? 'flex-start' : l.verticalAlign === 'bottom' ? 'flex-end' : 'center',
     );
     this._css(entry, 'text-align', l.horizontalAlign);
-    this._css(entry, 'white-space', wrap ? 'pre-wrap' : 'pre');
-    this._css(entry, 'overflow-wrap', wrap ? 'anywhere' : '');
-    this._css(entry, 'overflow', !auto && l.overflow !== 'none' && l.overflow !== 'resize-height' ? 'hidden' : '');
-    this._font(entry, node.color, size, lineHeight, l.fontFamily, l.enableBold, l.enableItalic);
-    this._css(entry, 'text-decoration', l.enableUnderline ? 'underline' : '');
+  }
+
+  private _outline(entry: Entry, l: Label): void {
     const ow = l.outlineColor && l.outlineWidth > 0 ? l.outlineWidth : 0;
     this._css(entry, '-webkit-text-stroke', ow ? `${round(ow * 2)}px ${rgba(l.outlineColor!)}` : '');
     this._css(entry, 'paint-order', ow ? 'stroke fill' : '');
-    return text;
   }
 
   private _font(

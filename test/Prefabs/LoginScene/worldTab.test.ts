@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Component, director, Label, Node, Prefab, resources } from '../../../src/engine/index';
+import { Component, director, isolated, Label, Node, Prefab, resources } from '../../../src/engine/index';
 import { Event } from '../../../src/GameCfg/Event';
 import { EventsManager } from '../../../src/Modules/EventsManager';
 import { ext } from '../../../src/Modules/ext';
@@ -134,7 +134,7 @@ describe('the world tab against the server', () => {
     await stage.until(() => stage.heard('OpenChannelRsp_102401').length === 1, 'the player in the channel');
     other.send('ChannelChatReq_102402', { chatId: 100001, msgType: 2, msg: '5' });
     await stage.until(() => stage.heard('ChannelChatRsp_102402').length === 1, 'the message');
-    expect(tab.find('chatBtn/preview')!.getComponent(Label)!.string).toBe('他: [针不戳]');
+    expect(tab.find('chatBtn/preview')!.getComponent(Label)!.string).toBe(`${isolated('他')}: ${isolated('[针不戳]')}`);
 
     other.send('FriendAddReq_102414', { friendId: stage.me });
     await stage.until(() => tab.find('friendBtn/redspot')!.active, 'the red spot');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ORVConfig } from '../../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../../src/common/define/PlatDefine';
-import { clock, input, instantiate, Label } from '../../../src/engine/index';
+import { clock, input, instantiate, isolated, Label } from '../../../src/engine/index';
 import { EventBus } from '../../../src/Modules/EventBus';
 import { EventsManager } from '../../../src/Modules/EventsManager';
 import { ext } from '../../../src/Modules/ext';
@@ -218,7 +218,7 @@ describe('the online mini-game room', () => {
       creatorId: B,
       userList: [member(ME, 0)],
     });
-    expect(tips()).toEqual(['房主已解散该房间。', 'n2退出房间。']);
+    expect(tips()).toEqual(['房主已解散该房间。', `${isolated('n2')}退出房间。`]);
     expect(r.isValid).toBe(false);
     expect([stage.gd.matchUsers, stage.gd.roomId, stage.gd.isToothRendered]).toEqual([null, null, false]);
   });
@@ -238,12 +238,12 @@ describe('the online mini-game room', () => {
       creatorId: ME,
       userList: [member(ME, 0), member(B, 1)],
     });
-    expect(tips()).toEqual(['n2退出房间。']);
+    expect(tips()).toEqual([`${isolated('n2')}退出房间。`]);
     expect(r.seats[2].getChildByName('btn_invate')!.active).toBe(true);
     r.showGame({ sceneData: ['role_1', 'role_1'], idx: 0, moneys: '[1000,1000]' });
     const memory = r.node.getComponentInChildren(SmallGameYanli)!;
     EventsManager.emit('QuitWorldGameRsp_200109');
-    expect(tips()).toEqual(['n2退出房间。', '已解散该房间。']);
+    expect(tips()).toEqual([`${isolated('n2')}退出房间。`, '已解散该房间。']);
     expect([r.isValid, memory.isValid]).toEqual([false, false]);
   });
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, instantiate, Label, Node, timers } from '../../../src/engine/index';
+import { director, instantiate, isolated, Label, Node, timers } from '../../../src/engine/index';
 import { Event } from '../../../src/GameCfg/Event';
 import { EventBus } from '../../../src/Modules/EventBus';
 import { ext } from '../../../src/Modules/ext';
@@ -132,7 +132,7 @@ describe('online mini-game rooms against the test peer', () => {
 
     // The member leaves; the room stays with this device alone.
     b.send('QuitWorldGameReq_200109', { roomId });
-    await until(() => tips().includes('小黄退出房间。'), 'the leave tip');
+    await until(() => tips().includes(`${isolated('小黄')}退出房间。`), 'the leave tip');
     expect(room.isValid).toBe(true);
     expect(room.seats[1].getChildByName('btn_invate')!.active).toBe(true);
   });

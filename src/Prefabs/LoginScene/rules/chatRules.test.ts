@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { isolated } from '../../../engine/index';
 import {
   bubbleOf,
   canSend,
@@ -102,8 +103,8 @@ describe('chat messages from the server', () => {
   });
 
   it('previews an emoji by its name and any other message as its text', () => {
-    expect(previewLine(msg({ msgType: 2, msg: '5' }))).toBe('他: [针不戳]');
-    expect(previewLine(msg({ msgType: 3, msg: '<b>x</b>' }))).toBe('他: <b>x</b>');
+    expect(previewLine(msg({ msgType: 2, msg: '5' }))).toBe(`${isolated('他')}: ${isolated('[针不戳]')}`);
+    expect(previewLine(msg({ msgType: 3, msg: '<b>x</b>' }))).toBe(`${isolated('他')}: ${isolated('<b>x</b>')}`);
   });
 
   it('draws a row only inside the band of the viewport', () => {

@@ -1,3 +1,4 @@
+import { isolated } from '../../../engine/index';
 import { GameCfg } from '../../../GameCfg/GameCfg';
 import { isRoomNumber } from './roomRules';
 
@@ -209,7 +210,7 @@ export function emojiName(n: unknown): string {
 /** The world tab's preview line: the sender's name, ": " and the text (an emoji's name in brackets). */
 export function previewLine(msg: ChatMessage): string {
   const body = msg.msgType === MSG_EMOJI ? `[${emojiName(msg.msg)}]` : msg.msg;
-  return `${msg.senderInfo.nickname}: ${body}`;
+  return `${isolated(msg.senderInfo.nickname)}: ${isolated(body)}`;
 }
 
 /** True while a row lies in the band of the list's viewport where it is drawn. */
