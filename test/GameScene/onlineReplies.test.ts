@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { BaseSDK } from '../../src/common/sdk/BaseSDK';
+import { isolated } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { buildPrice, landWorth } from '../../src/GameCfg/prices';
@@ -332,7 +333,7 @@ describe('money and seats from the server', () => {
     vi.spyOn(m.control, 'onTipNodeShow').mockImplementation((t: string) => void tips.push(t));
     manager(EventConf.GameEndRsp_102210, { brokenId: USERS[3], colorId: 3, brokenmoney: 0, scene: 'pause' });
     expect(m.ui.inGame(3)).toBe(false);
-    expect(tips).toEqual([`${String(m.gd.username?.[3] ?? '')}投降`]);
+    expect(tips).toEqual([`${isolated(String(m.gd.username?.[3] ?? ''))}投降`]);
   });
 
   it('the offline notice marks the current real player as disconnected', () => {
