@@ -7,7 +7,8 @@ import { PeerClaims } from './PeerClaims';
 import { PeerClock } from './PeerClock';
 import { PeerEmoji } from './PeerEmoji';
 import { PeerLobbyRewards } from './PeerLobbyRewards';
-import { PeerMatch } from './PeerMatch';
+import type { PeerMatch } from './PeerMatch';
+import { PeerMatches } from './PeerMatches';
 import { PeerMiniRoom } from './PeerMiniRoom';
 import { PeerOffers } from './PeerOffers';
 import { PeerProfiles } from './PeerProfiles';
@@ -91,8 +92,8 @@ export class GamePeer {
   accepted = 0;
   /** Log of what the peer did, for debugging a test. */
   readonly log: string[] = [];
-  /** The online match the board requests play in. */
-  readonly match = new PeerMatch();
+  /** The online matches running, each with its own seats, money and board. */
+  readonly matches = new PeerMatches();
   /** Claims, grants and advertisement codes. */
   readonly rewards = new PeerRewards();
   /** The world tab's mini-game rooms. */
@@ -106,7 +107,7 @@ export class GamePeer {
   /** The players' names, medals and heads as rooms, chat and lists show them. */
   readonly profiles = new PeerProfiles();
   /** Friend rooms, the single-match queue and teams of two. */
-  readonly rooms = new PeerRooms(this.profiles, this.match);
+  readonly rooms = new PeerRooms(this.profiles, this.matches);
   /** Chat, friends, mail and voice signatures. */
   readonly social = new PeerSocial(this.profiles);
   /** Match chests and leaderboards. */
@@ -156,7 +157,8 @@ export class GamePeer {
         ? [{ name: 'ResourceAttrRefreshRsp_102501', fields: ok([this.wallet.total(user, 2, 0, -diamonds)]) }]
         : null;
     this.rewards.placements.set(CHAT_EMOJI_VIDEO, (user, p) => this.social.videoEmoji(user, p.id));
-    this.match.time = () => this.clock.now();
+    this.matches.time = () => this.clock.now();
+    this.miniRooms.push = (r) => this.push(r);
   }
 
   /** The parts whose state outlives a restart, by the name they are stored under. */
@@ -196,6 +198,11 @@ export class GamePeer {
       wss.once('listening', () => resolve(peer!));
       wss.once('error', reject);
     });
+  }
+
+  /** The match set up last (the one a test that seats a single match plays in). */
+  get match(): PeerMatch {
+    return this.matches.latest;
   }
 
   /** The port listened on. */
@@ -294,6 +301,7 @@ export class GamePeer {
 
   /** Closes every connection and the server. */
   stop(): Promise<void> {
+    this.miniRooms.stopClocks();
     for (const c of this.conns.values()) c.ws.terminate();
     this.conns.clear();
     return new Promise((resolve) => this.wss.close(() => resolve()));
@@ -326,6 +334,7 @@ export class GamePeer {
       this.log.push(`closed conn ${c.no}`);
       if (c.userId !== undefined && !this.connsOf([c.userId]).length) {
         this.lobby.loggedOut(c.userId);
+        this.rooms.disconnected(c.userId);
         for (const r of this.miniRooms.disconnected(c.userId)) this.reply(c, r);
       }
       this.notify();
@@ -386,7 +395,7 @@ export class GamePeer {
 
   /** The logged-in connections of the match's users, or the sender alone when none of them is connected. */
   private roomOf(c: Conn): Conn[] {
-    const seated = new Set(this.match.users);
+    const seated = new Set(this.matches.of(c.userId)?.users ?? []);
     const room = [...this.conns.values()].filter((x) => x.userId !== undefined && seated.has(x.userId));
     return room.length > 0 ? room : [c];
   }
@@ -421,7 +430,7 @@ export class GamePeer {
           return { name: 'UserAttributeRsp_102003', fields: { ...ok(this.shop.shopInfo(f.userId)), att: 'SHOPINFO' } };
         return { name: 'UserAttributeRsp_102003', fields: { ret: 0, msg: 'unknown att', data: '', att: f.att } };
       case 102211:
-        return { name: 'ReenterRsp_102211', fields: ok(this.match.reenter(req.userId, f.scene)) };
+        return { name: 'ReenterRsp_102211', fields: ok(this.matches.reenter(req.userId, f.scene)) };
       case 200004:
         return { name: 'timeRsp_200004', fields: ok(String(this.clock.now())) };
       case 102004:
@@ -429,7 +438,7 @@ export class GamePeer {
         this.shop.answer(req);
         return this.users.answer(req);
       default: {
-        const board = this.match.answer(req);
+        const board = this.matches.answer(req);
         if (board !== undefined) return board;
         for (const part of [
           this.users,

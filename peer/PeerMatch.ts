@@ -1,5 +1,16 @@
 import type { PeerReply, PeerRequest } from './GamePeer';
+import {
+  casinoSector,
+  HOTEL_ROW_RATES,
+  MALL_ROW_RATES,
+  matchOver,
+  type PeerBarrier,
+  PROP_COOL_DOWNS,
+  rowOf,
+  walk,
+} from './matchRules';
 import { squaresOfMap } from './PeerBoards';
+import { type NextRandom, seededRandom } from './PeerRoleDraws';
 import { ok, refused } from './replyFields';
 
 /** How a test seats the peer's match. */
@@ -18,17 +29,27 @@ export interface PeerMatchSetup {
   mode?: number;
   /** The players' records by seat as the start reply listed them (name, role, level, pictures, start money). */
   profiles?: readonly object[];
+  /** The price rate the clients play at, and a friend room's props per player and turn seconds. */
+  rate?: number;
+  itemnum?: number;
+  roundtime?: number;
 }
 
 /** One reply to every client of the room. */
 const toRoom = (name: string, fields: Record<string, unknown>): PeerReply => ({ name, fields, to: 'room' });
 
+/** Four zeros, one per prop. */
+const perProp = (): number[] => [0, 0, 0, 0];
+
 /**
- * The peer's online match: it throws the dice (a queue a test fills, else a fixed value), names the
- * next seat at each round turn and echoes the board actions as the server would, to every client of
- * the room. Like the server it acts once per turn: a throw or a round turn for a seat that is not the
- * one to act, or a second throw in the same turn, gets no answer. Without a set-up the first player
- * who throws or ends a turn sits alone at seat 0.
+ * One online match of the peer: it throws the dice (a queue a test fills, else a fixed value), draws
+ * the casino sector and the hotel and mall rows, names the next seat at each round turn and echoes
+ * the board actions as the server would, to every client of the room. Like the server it acts once per
+ * turn: a throw or a round turn for a seat that is not the one to act, or a second throw in the same
+ * turn, gets no answer. It keeps what a re-entry redraws (pawns, money, buildings, props used and
+ * cooling, barriers, reversed walks and stops) and ends when the client's end rules end the match:
+ * then it throws no more and is no longer offered for re-entry. Without a set-up the first player who
+ * throws or ends a turn sits alone at seat 0.
  */
 export class PeerMatch {
   roomId = 0;
@@ -54,6 +75,9 @@ export class PeerMatch {
   private teeth: number[] = [];
   mode = 4;
   profiles: Record<string, any>[] = [];
+  rate = 1;
+  itemnum: number | undefined;
+  roundtime: number | undefined;
   /** The board as the purchases left it, by square: owned plots, stations and large buildings. */
   blanks = new Map<number, { color: number; level: number }>();
   stations = new Map<number, number>();
@@ -61,6 +85,18 @@ export class PeerMatch {
   /** Seats out of the match (bankrupt or surrendered), and the users watching it. */
   out = new Set<number>();
   watchers = new Set<number>();
+  /** Set once the match has ended by its end rules. */
+  over = false;
+  /** Per seat: props used and the turns each prop still cools down, walking backwards, turns to stand. */
+  propsUsed: number[][] = [];
+  propsCooling: number[][] = [];
+  turnback: boolean[] = [];
+  stopround: number[] = [];
+  barriers: PeerBarrier[] = [];
+  /** The draws of the casino sector and the wheel rows. */
+  random: NextRandom = seededRandom(7);
+  /** Called when a set-up seats new users, so that their requests find this match. */
+  onSetup: (m: PeerMatch) => void = () => {};
 
   /** Seats a match: room, users, board size, round and the seat to act. */
   setup(s: PeerMatchSetup): void {
@@ -74,12 +110,24 @@ export class PeerMatch {
     this.rolled = false;
     this.teeth = [];
     this.mode = s.mode ?? 4;
+    this.rate = s.rate ?? 1;
+    this.itemnum = s.itemnum;
+    this.roundtime = s.roundtime;
     this.profiles = s.profiles ? s.profiles.map((p) => ({ ...p })) : [];
     this.blanks.clear();
     this.stations.clear();
     this.larges.clear();
     this.out.clear();
     this.watchers.clear();
+    this.over = false;
+    // A match starts from the start money its start listed, never from an earlier match's.
+    this.moneys = this.users.map((_, seat) => String(Number(this.profiles[seat]?.money) || 0));
+    this.propsUsed = this.users.map(perProp);
+    this.propsCooling = this.users.map(perProp);
+    this.turnback = this.users.map(() => false);
+    this.stopround = this.users.map(() => 0);
+    this.barriers = [];
+    this.onSetup(this);
   }
 
   /** The next die values, in order. */
@@ -100,7 +148,7 @@ export class PeerMatch {
     return r && 'fields' in r ? { name: r.name, fields: r.fields, to: [...this.users] } : null;
   }
 
-  /** The next casino sectors, in order (sector 0 when the queue is empty). */
+  /** The next casino sectors, in order (a sector drawn from 1 to 12 when the queue is empty). */
   queueCasino(...sectors: number[]): void {
     this.casino.push(...sectors);
   }
@@ -119,17 +167,7 @@ export class PeerMatch {
       case 102205:
         return this.roundTurn(req);
       case 102202:
-        return toRoom(
-          'ItemsRsp_102202',
-          ok({
-            type: f.type,
-            idx: f.idx,
-            userId: f.originId,
-            touser: f.targetId,
-            num: f.type === 2 && f.idx === 1 ? f.extra : undefined,
-            currTime: this.now(),
-          }),
-        );
+        return this.item(req);
       case 102203:
         // Like the server, a purchase or upgrade is taken once: a second request for the same step
         // (several clients ask for a seat whose offer ran out) gets no answer.
@@ -172,7 +210,7 @@ export class PeerMatch {
             type: f.type,
             color: this.seatOf(req.userId),
             idx: f.choiceIdx,
-            casinoidx: f.type === 1 ? (this.casino.shift() ?? 0) : undefined,
+            casinoidx: f.type === 1 ? (this.casino.shift() ?? casinoSector(this.random())) : undefined,
             currTime: this.now(),
           }),
         );
@@ -204,7 +242,7 @@ export class PeerMatch {
       case 102208:
         return { name: 'UserBrokenRsp_102208', fields: ok({}) };
       case 102219:
-        this.moneys = [...f.money];
+        this.takeMoney(f.money);
         return { name: 'syncMoneyRsp_102219', fields: ok({}) };
       case 102217:
         return toRoom('countcolorRsp_102217', ok({ colorId: this.seatOf(f.chooseId), answerId: f.answerId }));
@@ -221,7 +259,9 @@ export class PeerMatch {
           this.watchers.delete(Number(req.userId));
           return { name: 'watchRsp_102220', fields: ok({}) };
         }
-        if (this.users.length === 0) return { name: 'watchRsp_102220', fields: refused(0, '没有进行中的对局') };
+        if (this.users.length === 0 || this.over) {
+          return { name: 'watchRsp_102220', fields: refused(0, '没有进行中的对局') };
+        }
         this.watchers.add(Number(req.userId));
         return { name: 'watchRsp_102220', fields: ok(this.snapshot()) };
       default:
@@ -230,8 +270,9 @@ export class PeerMatch {
   }
 
   /**
-   * The running match as a re-entry snapshot: seats with their squares, money and whether they watch,
-   * and the board's owned plots, stations and large buildings.
+   * The running match as a re-entry snapshot: seats with their squares, money, props used and cooling,
+   * walking direction, stops and whether they watch, and the board's owned plots, stations, large
+   * buildings and barriers.
    */
   snapshot(): Record<string, unknown> {
     const list = <T>(m: Map<number, T>, f: (pos: number, v: T) => Record<string, unknown>) =>
@@ -240,6 +281,9 @@ export class PeerMatch {
       roomId: this.roomId,
       mapId: this.mapId,
       mode: this.mode,
+      rate: this.rate,
+      itemnum: this.itemnum,
+      roundtime: this.roundtime,
       round: this.round,
       curUser: this.turn,
       currTime: this.now(),
@@ -251,12 +295,16 @@ export class PeerMatch {
           pos: this.pos[colorId] ?? 0,
           money: Number(this.moneys[colorId] ?? this.profiles[colorId]?.money ?? 0),
           onwatch: this.watchers.has(userId),
+          itemnum: [...(this.propsUsed[colorId] ?? perProp())],
+          itemround: [...(this.propsCooling[colorId] ?? perProp())],
+          turnback: this.turnback[colorId] ?? false,
+          stopround: this.stopround[colorId] ?? 0,
         })),
       ),
       blanks: list(this.blanks, (pos, b) => ({ pos, ...b })),
       stations: list(this.stations, (pos, color) => ({ pos, color })),
       larges: list(this.larges, (pos, l) => ({ pos, ...l })),
-      barriers: '[]',
+      barriers: JSON.stringify(this.barriers.map((b) => ({ pos: b.pos, owner: b.used ? -1 : b.owner }))),
     };
   }
 
@@ -266,7 +314,7 @@ export class PeerMatch {
    */
   reenter(userId: unknown, scene: unknown): Record<string, unknown> {
     const seat = this.seatOf(userId);
-    const inIt = seat >= 0 && (!this.out.has(seat) || this.watchers.has(Number(userId)));
+    const inIt = !this.over && seat >= 0 && (!this.out.has(seat) || this.watchers.has(Number(userId)));
     return inIt && (scene === 'HOME' || scene === 'GAME') ? this.snapshot() : {};
   }
 
@@ -274,6 +322,7 @@ export class PeerMatch {
   takeOut(seat: number): PeerReply {
     this.moneys[seat] = '-1';
     this.leave(seat);
+    this.checkOver();
     return toRoom(
       'GameEndRsp_102210',
       ok({ brokenId: this.users[seat], colorId: seat, brokenmoney: -1, scene: 'game', quitmingame: false }),
@@ -287,6 +336,72 @@ export class PeerMatch {
     for (const m of [this.blanks, this.larges] as Map<number, { color: number }>[])
       for (const [pos, v] of m) if (v.color === seat) m.delete(pos);
     for (const [pos, color] of this.stations) if (color === seat) this.stations.delete(pos);
+    this.checkOver();
+  }
+
+  /** A money list reported by a client: a seat whose money fell below 0 is bankrupt and leaves. */
+  private takeMoney(money: unknown): void {
+    if (!Array.isArray(money) || money.length === 0) return;
+    this.moneys = money.map(String);
+    this.moneys.forEach((m, seat) => {
+      if (Number(m) < 0 && seat < this.users.length && !this.out.has(seat)) this.leave(seat);
+    });
+  }
+
+  /** Ends the match once the client's end rules end it. */
+  private checkOver(): void {
+    if (!this.over && matchOver(this.mode, this.users.length, this.out)) this.over = true;
+  }
+
+  /** A skill or prop: echoed to the room; the props' effects on the board are kept for a re-entry. */
+  private item(req: PeerRequest): PeerReply | null {
+    const f = req.fields;
+    const seat = this.seatOf(f.originId);
+    const target = this.seatOf(f.targetId);
+    const prop = f.type === 2 ? Number(f.idx) : 0;
+    const fields: Record<string, unknown> = {
+      type: f.type,
+      idx: f.idx,
+      userId: f.originId,
+      touser: f.targetId,
+      num: prop === 1 ? f.extra : undefined,
+    };
+    if (seat >= 0 && prop >= 1 && prop <= 4) {
+      (this.propsUsed[seat] ??= perProp())[prop - 1]++;
+      (this.propsCooling[seat] ??= perProp())[prop - 1] = PROP_COOL_DOWNS[prop - 1];
+    }
+    if (prop === 1 && seat >= 0) {
+      // Custom dice stand for the throw: the reply carries what a throw's reply carries.
+      if (Array.isArray(f.money) && f.money.length > 0) this.takeMoney(f.money);
+      this.rolled = true;
+      Object.assign(fields, this.move(seat, Number(f.extra) || 0));
+    } else if (prop === 2 && seat >= 0) {
+      const pos = this.pos[seat] ?? 0;
+      if (!this.barriers.some((b) => b.pos === pos)) this.barriers.push({ pos, owner: seat, used: false });
+    } else if (prop === 3 && target >= 0) {
+      this.turnback[target] = !this.turnback[target];
+    } else if (target >= 0 && (prop === 4 || (f.type === 1 && Number(f.idx) === 2))) {
+      this.stopround[target] = (this.stopround[target] ?? 0) + 1;
+    }
+    return toRoom('ItemsRsp_102202', ok({ ...fields, currTime: this.now() }));
+  }
+
+  /** A seat's pawn walks: the square it ends on and what a throw's reply tells of the landing. */
+  private move(seat: number, steps: number): Record<string, unknown> {
+    const state = { back: !!this.turnback[seat], stops: this.stopround[seat] ?? 0, barriers: this.barriers };
+    this.pos[seat] = walk(seat, this.pos[seat] ?? 0, steps, this.squares, state);
+    this.stopround[seat] = state.stops;
+    return {
+      round: this.round,
+      color: seat,
+      pos: this.pos[seat],
+      moneys: JSON.stringify(this.moneys),
+      random: -1,
+      reward: -1,
+      landpos: -1,
+      hotel: rowOf(HOTEL_ROW_RATES, this.random()),
+      mall: rowOf(MALL_ROW_RATES, this.random()),
+    };
   }
 
   /** Whether a build request goes past what the square holds: not a purchase of an owned square, nor a level it has. */
@@ -305,30 +420,16 @@ export class PeerMatch {
     const f = req.fields;
     this.seatAlone(f.curuser);
     const seat = this.seatOf(f.curuser);
-    if (seat !== this.turn || this.rolled) return null;
+    if (this.over || seat !== this.turn || this.rolled) return null;
     if (this.holdDice && this.dice.length === 0) {
       this.held = req;
       return null;
     }
     this.held = null;
     this.rolled = true;
-    if (f.money.length > 0) this.moneys = [...f.money];
+    this.takeMoney(f.money);
     const rollnum = this.dice.shift() ?? this.defaultDie;
-    this.pos[seat] = ((this.pos[seat] ?? 0) + rollnum) % this.squares;
-    return toRoom(
-      'RollRsp_102201',
-      ok({
-        rollnum,
-        round: this.round,
-        color: seat,
-        pos: this.pos[seat],
-        currTime: this.now(),
-        moneys: JSON.stringify(this.moneys),
-        random: -1,
-        reward: -1,
-        landpos: -1,
-      }),
-    );
+    return toRoom('RollRsp_102201', ok({ rollnum, ...this.move(seat, rollnum), currTime: this.now() }));
   }
 
   private roundTurn(req: PeerRequest): PeerReply | null {
@@ -336,7 +437,8 @@ export class PeerMatch {
     this.seatAlone(f.curuser);
     const seat = this.seatOf(f.curuser);
     if (seat !== this.turn) return null;
-    if (f.money.length > 0) this.moneys = [...f.money];
+    this.takeMoney(f.money);
+    if (this.over) return null;
     let next = seat;
     do {
       next = (next + 1) % this.users.length;
@@ -344,6 +446,9 @@ export class PeerMatch {
     } while (this.out.has(next) && next !== seat);
     this.turn = next;
     this.rolled = false;
+    // The props of the seat whose turn begins cool down by one turn, as its bar counts them.
+    const cooling = this.propsCooling[next];
+    if (cooling) for (let k = 0; k < cooling.length; k++) if (cooling[k] > 0) cooling[k]--;
     return toRoom(
       'RoundTurnRsp_102205',
       ok({
@@ -360,8 +465,7 @@ export class PeerMatch {
   /** Without a set-up, the first player to act sits alone at seat 0. */
   private seatAlone(userId: unknown): void {
     if (this.users.length > 0) return;
-    this.users = [Number(userId)];
-    this.pos = [0];
+    this.setup({ users: [Number(userId)], round: this.round, turn: this.turn });
   }
 
   /** The server clock of an action: never the same twice, so no reply looks stale against the last. */

@@ -1,5 +1,5 @@
 import type { PeerReply, PeerRequest } from './GamePeer';
-import type { PeerMatch } from './PeerMatch';
+import type { PeerMatches } from './PeerMatches';
 import type { PeerProfiles } from './PeerProfiles';
 import { ok, refused } from './replyFields';
 
@@ -46,6 +46,8 @@ const UNREADY = 'USER_STAT_UNREADY';
 /** The five boards of online matches. */
 const MAP_IDS = [1, 6, 11, 16, 21];
 const MONEY_OPTIONS = [2000, 3000, 4000, 5000];
+/** The price rate of a match on each of those boards, as the clients read it for a friend room or a team match. */
+const MAP_RATES = [1, 1.5, 2, 2.5, 1];
 const PROP_OPTIONS = [3, 5, 8, 10];
 const TURN_OPTIONS = [8, 10, 15, 20];
 const ROOM_SIZE = 4;
@@ -94,8 +96,14 @@ export class PeerRooms {
 
   constructor(
     private readonly profiles: PeerProfiles,
-    private readonly match: PeerMatch,
+    private readonly matches: PeerMatches,
   ) {}
+
+  /** A player's connection closed: they no longer wait for a single match. */
+  disconnected(userId: number): void {
+    const at = this.singleQueue.findIndex((u) => u.userId === userId);
+    if (at >= 0) this.singleQueue.splice(at, 1);
+  }
 
   /** The friend room a user sits in. */
   roomOf(userId: number): FriendRoom | undefined {
@@ -270,13 +278,26 @@ export class PeerRooms {
     }
     if (MAP_IDS.includes(f.mapId)) room.mapId = f.mapId;
     const users = room.users.map((u) => ({ ...u, money: room.money, playerStat: 'GAMING' }));
-    this.match.setup({ roomId: room.roomId, mapId: room.mapId, users: this.ids(users), mode: 4, profiles: users });
+    this.matches.start({
+      roomId: room.roomId,
+      mapId: room.mapId,
+      users: this.ids(users),
+      mode: 4,
+      profiles: users,
+      rate: this.mapRate(room.mapId),
+      itemnum: room.itemnum,
+      roundtime: room.roundtime,
+    });
     this.rooms.delete(room.roomId);
     return toUsers(
       'MatchStartRsp_102102',
       ok({ roomId: room.roomId, mapId: room.mapId, users: JSON.stringify(users), minVersion: this.minVersion }),
       this.ids(users),
     );
+  }
+
+  private mapRate(mapId: number): number {
+    return MAP_RATES[MAP_IDS.indexOf(mapId)] ?? 1;
   }
 
   private propKey(me: number, itemId: unknown): string {
@@ -357,7 +378,14 @@ export class PeerRooms {
     // A seat's money is what the match scene's re-entry snapshot shows until the clients report theirs.
     for (const seat of seats) seat.money = SINGLE_START_MONEY;
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats), mode: 5, profiles: seats });
+    this.matches.start({
+      roomId,
+      mapId: this.matchMapId,
+      users: this.ids(seats),
+      mode: 5,
+      profiles: seats,
+      rate: this.singleRate,
+    });
     return toUsers(
       'MatchSingleGameRsp_102306',
       ok({
@@ -437,7 +465,14 @@ export class PeerRooms {
     const humans = seats.filter((u) => u.userId >= 10000000);
     for (const t of rival ? [team, rival] : [team]) this.teams.delete(t.teamId);
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats), mode: 6, profiles: seats });
+    this.matches.start({
+      roomId,
+      mapId: this.matchMapId,
+      users: this.ids(seats),
+      mode: 6,
+      profiles: seats,
+      rate: this.mapRate(this.matchMapId),
+    });
     return toUsers(
       'PalGameRsp_102307',
       ok({ roomId, mapId: this.matchMapId, minVersion: this.minVersion, users: JSON.stringify(seats) }),
