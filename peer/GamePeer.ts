@@ -10,6 +10,7 @@ import { PeerLobbyRewards } from './PeerLobbyRewards';
 import { PeerMatch } from './PeerMatch';
 import { PeerMiniRoom } from './PeerMiniRoom';
 import { PeerOffers } from './PeerOffers';
+import { PeerPrizes } from './PeerPrizes';
 import { PeerProfiles } from './PeerProfiles';
 import { PeerProgress } from './PeerProgress';
 import { PeerRanks } from './PeerRanks';
@@ -24,8 +25,9 @@ import { PeerWallet } from './PeerWallet';
 import { ok } from './replyFields';
 import { buildFrame, readFrame } from './wireFrame';
 
-/** The advertisement placement that unlocks a chat emoji. */
+/** The advertisement placements that unlock a chat emoji and open a match chest. */
 const CHAT_EMOJI_VIDEO = 21;
+const CHEST_VIDEO = 19;
 
 /** A frame the peer received, as it arrived and as far as it could be read. */
 export interface ReceivedFrame {
@@ -125,6 +127,8 @@ export class GamePeer {
   readonly progress = new PeerProgress(this.users, this.wallet);
   /** Exchange codes, ranked medals, rewarded shares, talent refreshes, props used and side-bar rewards. */
   readonly claims = new PeerClaims(this.clock, this.users, this.profiles, this.rewards, this.wallet);
+  /** Gift boxes, settlements, the walk board's squares and the game club's reward. */
+  readonly prizes = new PeerPrizes(this.clock, this.users, this.wallet, this.rewards);
   /** In-match emojis and the robots' rent reports. */
   readonly emoji = new PeerEmoji(this.users, this.profiles, this.wallet);
 
@@ -156,6 +160,15 @@ export class GamePeer {
         ? [{ name: 'ResourceAttrRefreshRsp_102501', fields: ok([this.wallet.total(user, 2, 0, -diamonds)]) }]
         : null;
     this.rewards.placements.set(CHAT_EMOJI_VIDEO, (user, p) => this.social.videoEmoji(user, p.id));
+    this.rewards.placements.set(CHEST_VIDEO, (user, p) => this.ranks.openByVideo(user, p.idx));
+    this.ranks.pay = (user, dropType, items) => this.wallet.grant(user, dropType, items, this.ranks.random).replies;
+    this.ranks.owned = (user) => this.wallet.rolesOf(user);
+    this.claims.rankedPaid = (user, paid) => this.prizes.rankedPaid(user, paid);
+    this.miniRooms.credit = (user, diamonds) => {
+      this.wallet.setDiamonds(user, this.wallet.diamondsOf(user) + diamonds);
+      this.onChange();
+      return this.wallet.diamondsOf(user);
+    };
     this.match.time = () => this.clock.now();
   }
 
@@ -436,6 +449,7 @@ export class GamePeer {
           this.lobby,
           this.progress,
           this.claims,
+          this.prizes,
           this.city,
           this.activity,
           this.emoji,

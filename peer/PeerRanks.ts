@@ -1,4 +1,6 @@
 import type { PeerReply, PeerRequest } from './GamePeer';
+import { type DrawItem, type NextRandom, seededRandom } from './PeerRoleDraws';
+import { chestDraw } from './PeerSheets';
 import { mapToPlain, plainToMap } from './plainMaps';
 import { ok, refused } from './replyFields';
 
@@ -43,6 +45,12 @@ export class PeerRanks {
   /** The server day of a time (a new day counts the day's chests from none again). */
   dayOf: (ms: number) => string = (ms) => new Date(ms).toISOString().slice(0, 10);
   private readonly chests = new Map<number, PeerChests>();
+  /** The source of the chests' draws. */
+  random: NextRandom = seededRandom(29);
+  /** Grants a chest's content to an account: the drop and the new totals. */
+  pay: (userId: number, dropType: number, items: DrawItem[]) => PeerReply[] = () => [];
+  /** The roles an account owns (a draw hands no excluded role to a player without it). */
+  owned: (userId: number) => number[] = () => [];
 
   /** A player's chest slots (made empty on first use); the day's count starts again on a new day. */
   chestsOf(userId: number): PeerChests {
@@ -151,10 +159,21 @@ export class PeerRanks {
     c.times[idx] = 0;
     return [
       { name: 'PreOperateRsp_102502', fields: ok(this.state(me, CHEST_CLAIM, { idx, level })) },
-      {
-        name: 'ResourceDropRsp_102500',
-        fields: ok({ type: CHEST_CLAIM, list: [{ type: 4, id: 0, num: 10 * level }] }),
-      },
+      ...this.pay(me, CHEST_CLAIM, chestDraw(level, this.random, this.owned(me))),
+    ];
+  }
+
+  /** A chest opened by a watched video before its wait is over: it goes, and its content comes as a drop. */
+  openByVideo(me: number, slot: unknown): PeerReply[] | string {
+    const idx = Number(slot);
+    const c = this.chestsOf(me);
+    if (!(Number.isInteger(idx) && idx >= 0 && idx < SLOTS) || c.levels[idx] === 0) return '宝箱不存在';
+    const level = c.levels[idx];
+    c.levels[idx] = 0;
+    c.times[idx] = 0;
+    return [
+      ...this.pay(me, CHEST_CLAIM, chestDraw(level, this.random, this.owned(me))),
+      { name: 'matchBoxRsp_102109', fields: ok(this.state(me, 1)) },
     ];
   }
 }
