@@ -154,7 +154,22 @@ export class GamePeer {
     this.ranks.now = () => this.clock.now();
     this.ranks.dayOf = (ms) => this.clock.dayOf(ms);
     this.users.onChange = () => this.onChange();
-    this.users.placeOf = (user) => this.ranks.places.get(user) ?? 0;
+    this.users.placeOf = (user) => this.ranks.placeOf(user);
+    this.ranks.players = () =>
+      this.profiles
+        .ids()
+        .filter((id) => this.accounts.get(id))
+        .map((id) => {
+          const p = this.profiles.of(id);
+          return {
+            userId: id,
+            nickname: p.nickname,
+            grade: p.grade,
+            headPic: p.headPic,
+            headPicFrame: p.headPicFrame,
+            avatar: p.avatar,
+          };
+        });
     this.social.pay = (user, diamonds) =>
       this.wallet.charge(user, 2, diamonds)
         ? [{ name: 'ResourceAttrRefreshRsp_102501', fields: ok([this.wallet.total(user, 2, 0, -diamonds)]) }]
@@ -164,6 +179,7 @@ export class GamePeer {
     this.ranks.pay = (user, dropType, items) => this.wallet.grant(user, dropType, items, this.ranks.random).replies;
     this.ranks.owned = (user) => this.wallet.rolesOf(user);
     this.claims.rankedPaid = (user, paid) => this.prizes.rankedPaid(user, paid);
+    this.miniRooms.nameOf = (user, cardName) => this.profiles.fromCard(user, cardName, '').nickname;
     this.miniRooms.credit = (user, diamonds) => {
       this.wallet.setDiamonds(user, this.wallet.diamondsOf(user) + diamonds);
       this.onChange();
@@ -437,6 +453,11 @@ export class GamePeer {
         return { name: 'ReenterRsp_102211', fields: ok(this.match.reenter(req.userId, f.scene)) };
       case 200004:
         return { name: 'timeRsp_200004', fields: ok(String(this.clock.now())) };
+      case 102008: {
+        // A passed stage level: the city's answer, and the upgrade gift the level may offer.
+        const city = this.city.answer(req) ?? [];
+        return [...(Array.isArray(city) ? city : [city]), ...this.offers.levelPassed(req.userId!, Number(f.level))];
+      }
       case 102004:
         // The shop keeps the wishes a report names; every report is answered as stored.
         this.shop.answer(req);

@@ -82,6 +82,8 @@ export class PeerMiniRoom {
    * same in the lobby and every room (the game server wires it to the wallet).
    */
   credit: (userId: number, diamonds: number) => number = (_userId, diamonds) => diamonds;
+  /** The name a member is shown by: the account's one name (the game server wires it to the profiles). */
+  nameOf: (userId: number, cardName: unknown) => string = (_userId, cardName) => String(cardName ?? '');
   private nextRoomId = 100001;
   private seed = 1;
   private readonly boards: string[][] = [];
@@ -454,7 +456,7 @@ export class PeerMiniRoom {
     return {
       userId,
       colorId,
-      nickname: String(f.nickname ?? ''),
+      nickname: this.nameOf(userId, f.nickname),
       skinId: Number(f.skinId) || 0,
       money: this.startMoney,
       status,
