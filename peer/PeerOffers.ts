@@ -168,10 +168,10 @@ export class PeerOffers {
         status: false,
         dailyReward: false,
         days: 1,
+        // Only diamonds and gems: the gift's panels show nothing else.
         first: [
           { type: 2, id: 0, num: 500 },
           { type: 4, id: 0, num: 60 },
-          { type: 8, id: 0, num: 2 },
         ],
         second: [
           { type: 2, id: 0, num: 800 },
