@@ -259,7 +259,16 @@ describe('what the lobby’s prize popup shows for a drawn prize is what the acc
     {
       claim: 'a walk-board reward square',
       send: () => ext.nc?.preOperateReq(GameCfg.PreOperateType.CITY_WALKING_REWARD, JSON.stringify({ type: 1 })),
-      fits: (g: Gain[]) => g.length === 1 && [2, 3, 5, 6].includes(g[0].type),
+      // The wheel's rows: 钻石x500, its props, its dice counts, or role pieces.
+      fits: (g: Gain[]) =>
+        g.length === 1 &&
+        ((g[0].type === 2 && GameCfg.AWARD_RATIO.some((r: { name: string }) => r.name === `钻石x${g[0].num}`)) ||
+          (g[0].type === 3 &&
+            GameCfg.AWARD_PROP_RATIO.some(
+              (r: { id: number; num: number }) => r.id === g[0].id && r.num === g[0].num,
+            )) ||
+          (g[0].type === 5 && GameCfg.AWARD_ROLL_RATIO.some((r: { num: number }) => r.num === g[0].num)) ||
+          g[0].type === 6),
     },
     {
       claim: 'the game club',
