@@ -11,6 +11,7 @@ import type { PeerMatch } from './PeerMatch';
 import { PeerMatches } from './PeerMatches';
 import { PeerMiniRoom } from './PeerMiniRoom';
 import { PeerOffers } from './PeerOffers';
+import { PeerPrizes } from './PeerPrizes';
 import { PeerProfiles } from './PeerProfiles';
 import { PeerProgress } from './PeerProgress';
 import { PeerRanks } from './PeerRanks';
@@ -25,8 +26,9 @@ import { PeerWallet } from './PeerWallet';
 import { ok } from './replyFields';
 import { buildFrame, readFrame } from './wireFrame';
 
-/** The advertisement placement that unlocks a chat emoji. */
+/** The advertisement placements that unlock a chat emoji and open a match chest. */
 const CHAT_EMOJI_VIDEO = 21;
+const CHEST_VIDEO = 19;
 
 /** A frame the peer received, as it arrived and as far as it could be read. */
 export interface ReceivedFrame {
@@ -126,6 +128,8 @@ export class GamePeer {
   readonly progress = new PeerProgress(this.users, this.wallet);
   /** Exchange codes, ranked medals, rewarded shares, talent refreshes, props used and side-bar rewards. */
   readonly claims = new PeerClaims(this.clock, this.users, this.profiles, this.rewards, this.wallet);
+  /** Gift boxes, settlements, the walk board's squares and the game club's reward. */
+  readonly prizes = new PeerPrizes(this.clock, this.users, this.wallet, this.rewards);
   /** In-match emojis and the robots' rent reports. */
   readonly emoji = new PeerEmoji(this.users, this.profiles, this.wallet);
 
@@ -151,12 +155,37 @@ export class GamePeer {
     this.ranks.now = () => this.clock.now();
     this.ranks.dayOf = (ms) => this.clock.dayOf(ms);
     this.users.onChange = () => this.onChange();
-    this.users.placeOf = (user) => this.ranks.places.get(user) ?? 0;
+    this.users.placeOf = (user) => this.ranks.placeOf(user);
+    this.ranks.players = () =>
+      this.profiles
+        .ids()
+        .filter((id) => this.accounts.get(id))
+        .map((id) => {
+          const p = this.profiles.of(id);
+          return {
+            userId: id,
+            nickname: p.nickname,
+            grade: p.grade,
+            headPic: p.headPic,
+            headPicFrame: p.headPicFrame,
+            avatar: p.avatar,
+          };
+        });
     this.social.pay = (user, diamonds) =>
       this.wallet.charge(user, 2, diamonds)
         ? [{ name: 'ResourceAttrRefreshRsp_102501', fields: ok([this.wallet.total(user, 2, 0, -diamonds)]) }]
         : null;
     this.rewards.placements.set(CHAT_EMOJI_VIDEO, (user, p) => this.social.videoEmoji(user, p.id));
+    this.rewards.placements.set(CHEST_VIDEO, (user, p) => this.ranks.openByVideo(user, p.idx));
+    this.ranks.pay = (user, dropType, items) => this.wallet.grant(user, dropType, items, this.ranks.random).replies;
+    this.ranks.owned = (user) => this.wallet.rolesOf(user);
+    this.claims.rankedPaid = (user, paid) => this.prizes.rankedPaid(user, paid);
+    this.miniRooms.nameOf = (user, cardName) => this.profiles.fromCard(user, cardName, '').nickname;
+    this.miniRooms.credit = (user, diamonds) => {
+      this.wallet.setDiamonds(user, this.wallet.diamondsOf(user) + diamonds);
+      this.onChange();
+      return this.wallet.diamondsOf(user);
+    };
     this.matches.time = () => this.clock.now();
     this.miniRooms.push = (r) => this.push(r);
   }
@@ -433,6 +462,11 @@ export class GamePeer {
         return { name: 'ReenterRsp_102211', fields: ok(this.matches.reenter(req.userId, f.scene)) };
       case 200004:
         return { name: 'timeRsp_200004', fields: ok(String(this.clock.now())) };
+      case 102008: {
+        // A passed stage level: the city's answer, and the upgrade gift the level may offer.
+        const city = this.city.answer(req) ?? [];
+        return [...(Array.isArray(city) ? city : [city]), ...this.offers.levelPassed(req.userId!, Number(f.level))];
+      }
       case 102004:
         // The shop keeps the wishes a report names; every report is answered as stored.
         this.shop.answer(req);
@@ -445,6 +479,7 @@ export class GamePeer {
           this.lobby,
           this.progress,
           this.claims,
+          this.prizes,
           this.city,
           this.activity,
           this.emoji,

@@ -1,11 +1,13 @@
 import type { PeerReply, PeerRequest } from './GamePeer';
 import type { PeerClock } from './PeerClock';
+import type { RankedSettlement } from './PeerPrizes';
 import type { PeerProfiles } from './PeerProfiles';
 import type { PeerRewards } from './PeerRewards';
 import { seededRandom } from './PeerRoleDraws';
+import { settlementDiamonds } from './PeerSheets';
 import type { PeerUsers } from './PeerUsers';
 import type { PeerWallet } from './PeerWallet';
-import { claimParams, ok, refused } from './replyFields';
+import { claimOf, claimRefused, ok } from './replyFields';
 
 /** The generic claims answered here, by their type code. */
 const CLAIM = {
@@ -42,6 +44,8 @@ interface ClaimState {
  */
 export class PeerClaims {
   private readonly random = seededRandom(19);
+  /** Told of a ranked settlement paid, which a watched video may double. */
+  rankedPaid: (userId: number, paid: RankedSettlement) => void = () => {};
 
   constructor(
     private readonly clock: PeerClock,
@@ -53,11 +57,10 @@ export class PeerClaims {
 
   /** The peer's answer to one of these claims; undefined for any other request. */
   answer(req: PeerRequest): PeerReply[] | undefined {
-    const type = Number(req.fields.type);
-    if (req.id !== 102502 || !HANDLED.includes(type)) return undefined;
-    const p = claimParams(req.fields.params);
-    if (!p) return [claimRefused('参数错误')];
-    const user = req.userId!;
+    const claim = claimOf(req, HANDLED);
+    if (claim === undefined) return undefined;
+    if (claim === 'unreadable') return [claimRefused('参数错误')];
+    const { type, params: p, user } = claim;
     const s = this.users.section<ClaimState>(user, 'claims', () => ({ codes: [], shareDay: '', shares: {}, bili: [] }));
     const result = (extra: Record<string, unknown> = {}) => ({
       name: 'PreOperateRsp_102502',
@@ -74,7 +77,17 @@ export class PeerClaims {
       case CLAIM.MATCHING_SETTLE: {
         const profile = this.profiles.of(user);
         profile.grade = Math.max(0, profile.grade + (Number(p.grade) || 0));
-        return this.paid(user, type, [result()]);
+        // The medal refund after a doubled loss pays no diamonds: the video's exchange doubled them.
+        if (p.doubleAward === true) {
+          this.users.changed();
+          return [result()];
+        }
+        const money = Number(p.money) || 0;
+        const diamonds = settlementDiamonds(money, Number(p.ranking));
+        this.rankedPaid(user, { money, diamonds });
+        const items = this.rewards.grantOf(type) ?? [{ type: 2, id: 0, num: diamonds }];
+        this.users.changed();
+        return [result(), ...this.wallet.grant(user, type, items, this.random).replies];
       }
       case CLAIM.SHARE_REWARD: {
         const today = this.clock.today();
@@ -132,8 +145,4 @@ export class PeerClaims {
     const items = this.rewards.grantOf(type) ?? this.rewards.defaultGrant;
     return [...answer, ...this.wallet.grant(user, type, items, this.random).replies];
   }
-}
-
-function claimRefused(msg: string): PeerReply {
-  return { name: 'PreOperateRsp_102502', fields: refused(0, msg) };
 }

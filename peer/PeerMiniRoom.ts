@@ -88,8 +88,13 @@ export class PeerMiniRoom {
   rounds = 2;
   /** Room money each member starts with. */
   startMoney = 1000;
-  /** Diamond totals by user, as the payout reports them. */
-  readonly diamonds = new Map<number, number>();
+  /**
+   * Adds a payout to a player's diamonds and answers the new total: the account's one balance, the
+   * same in the lobby and every room (the game server wires it to the wallet).
+   */
+  credit: (userId: number, diamonds: number) => number = (_userId, diamonds) => diamonds;
+  /** The name a member is shown by: the account's one name (the game server wires it to the profiles). */
+  nameOf: (userId: number, cardName: unknown) => string = (_userId, cardName) => String(cardName ?? '');
   private nextRoomId = 100001;
   private seed = 1;
   private readonly boards: string[][] = [];
@@ -471,9 +476,7 @@ export class PeerMiniRoom {
   private payout(room: PeerRoom, reward: (u: PeerRoomUser) => number): PeerReply {
     const list = room.users.map((u) => {
       const r = reward(u);
-      const total = (this.diamonds.get(u.userId) ?? 100) + r;
-      this.diamonds.set(u.userId, total);
-      return { userId: u.userId, reward: r, diamond: total };
+      return { userId: u.userId, reward: r, diamond: this.credit(u.userId, r) };
     });
     return this.to(this.members(room), 'WorldGameReportRsp_200107', ok(list));
   }
@@ -532,7 +535,7 @@ export class PeerMiniRoom {
     return {
       userId,
       colorId,
-      nickname: String(f.nickname ?? ''),
+      nickname: this.nameOf(userId, f.nickname),
       skinId: Number(f.skinId) || 0,
       money: this.startMoney,
       status,

@@ -27,6 +27,7 @@ const named = (name: string) => rec.emits.filter(([, n]) => n === name);
 
 describe('round trips with the peer answering as the server', () => {
   it('answers a claim with its result, then the goods as a drop and the new totals', async () => {
+    net.peer.game.rewards.setGrant(PreOperateType.LEVELS_BOX, [{ type: 2, id: 0, num: 10 }]);
     net.nc().preOperateReq(PreOperateType.LEVELS_BOX);
     await until(() => named('ResourceAttrRefreshRsp_102501').length === 1, 'the resource refresh');
     expect(rec.emits.filter(([bus]) => bus === 'EventsManager')).toEqual([

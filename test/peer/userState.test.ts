@@ -71,10 +71,14 @@ describe('the peer keeps each player’s rewards, and a claim cannot be made twi
     const task = await claim(PreOperateType.DAILY_TASK, { index: 3, type: 1 });
     expect(task.data).toMatchObject({ index: 1, mission: JSON.stringify([0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0]) });
     expect(await claim(PreOperateType.DAILY_TASK, { index: 3, type: 1 })).toMatchObject({ ret: 0, msg: '奖励已领取' });
+    // Chest 0 opens at 20 points: task 3's 15 are not enough, task 0's 15 more are.
+    expect(await claim(PreOperateType.DAILY_TASK, { index: 0, type: 2 })).toMatchObject({ ret: 0, msg: '活跃度不足' });
+    const login = await claim(PreOperateType.DAILY_TASK, { index: 0, type: 1 });
+    expect(login.data).toMatchObject({ index: 1, mission: JSON.stringify([1, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0]) });
     const chest = await claim(PreOperateType.DAILY_TASK, { index: 0, type: 2 });
     expect(chest.data).toMatchObject({ index: 2, boxes: '[1,0,0,0,0]' });
     expect(await claim(PreOperateType.DAILY_TASK, { index: 0, type: 2 })).toMatchObject({ ret: 0 });
-    expect(await record()).toMatchObject({ mission: task.data.mission, missioncomplete: '[1,0,0,0,0]' });
+    expect(await record()).toMatchObject({ mission: login.data.mission, missioncomplete: '[1,0,0,0,0]' });
     net.peer.game.clock.advance(DAY_MS);
     expect((await claim(PreOperateType.DAILY_TASK, { index: 3, type: 1 })).ret).toBe(1);
   });
