@@ -262,6 +262,14 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^hotelWheel$/, (w, h) => stayWheel(w, h, HOTEL_WHEEL, 18)],
   [/^mallWheel$/, (w, h) => stayWheel(w, h, MALL_WHEEL, 22.5)],
   [/^cooldown$/, (w, h) => cooldownCover(w, h)],
+  // A chooser's selected tile: a gold frame round it.
+  [
+    /^selectFrame$/,
+    (w, h) => svg(w, h, rect(3, 3, w - 6, h - 6, Math.min(w, h) * 0.16, { fill: 'none', stroke: UI.gold, sw: 6 })),
+  ],
+  // The memory game's cards: the face side's ground, and the back every face-down card shows.
+  [/^memoryFront$/, (w, h) => roleCard(w, h, UI.cream)],
+  [/^memoryBack$/, (w, h) => memoryBack(w, h)],
   [/^wheelPointer$/, (w, h) => icon(w, h, path('M20 8 L80 8 L50 92 Z', { fill: UI.red, stroke: INK, sw: 5 }))],
   [/^(roomRule[12]|roomFaq|palFaq|cityRule)$/, (w, h, m) => rulePage(w, h, RULE_PAGES[m[1]])],
   [/^demmon_shadow$/, (w, h) => svg(w, h, ellipse(w / 2, h / 2, w / 2, h / 2, { fill: 'rgba(0, 0, 0, 0.3)' }))],
@@ -768,6 +776,13 @@ function casinoBetButton(w: number, h: number, bet: number, selected: boolean): 
 function casinoResult(w: number, h: number, words: string, color: string): string {
   const line = text(w / 2, h * 0.2, words, Math.min(h * 0.13, (w * 0.8) / words.length), '#fff');
   return panel(w, h, color).replace(/<\/svg>$/, `${line}</svg>`);
+}
+
+/** The back of a memory card: one pattern for every card, so that nothing tells two cards apart. */
+function memoryBack(w: number, h: number): string {
+  const s = Math.min(w, h) * 0.5;
+  const mark = `<g transform="translate(${(w - s) / 2} ${(h - s) / 2}) scale(${s / 100})">${GLYPHS.question('#fff')}</g>`;
+  return roleCard(w, h, UI.purple).replace(/<\/svg>$/, `${mark}</svg>`);
 }
 
 /** The city themes' colours, by theme 1-5. */
