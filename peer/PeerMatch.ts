@@ -18,6 +18,8 @@ export interface PeerMatchSetup {
   mode?: number;
   /** The players' records by seat as the start reply listed them (name, role, level, pictures, start money). */
   profiles?: readonly object[];
+  /** The price rate the match plays at: the re-entry snapshot carries it, and a client prices by it. */
+  rate?: number;
 }
 
 /** One reply to every client of the room. */
@@ -37,6 +39,7 @@ export class PeerMatch {
   round = 1;
   turn = 0;
   mapId = 1;
+  rate = 1;
   squares = squaresOfMap(1);
   /** The server clock the actions are stamped with. */
   time: () => number = () => Date.now();
@@ -68,6 +71,7 @@ export class PeerMatch {
     this.users = s.users ? [...s.users] : this.users;
     this.pos = this.users.map(() => 0);
     this.mapId = s.mapId ?? this.mapId;
+    this.rate = s.rate ?? 1;
     this.squares = s.squares ?? squaresOfMap(this.mapId);
     this.round = s.round ?? 1;
     this.turn = s.turn ?? 0;
@@ -240,6 +244,7 @@ export class PeerMatch {
       roomId: this.roomId,
       mapId: this.mapId,
       mode: this.mode,
+      rate: this.rate,
       round: this.round,
       curUser: this.turn,
       currTime: this.now(),

@@ -45,6 +45,9 @@ const READY = 'USER_STAT_READY';
 const UNREADY = 'USER_STAT_UNREADY';
 /** The five boards of online matches. */
 const MAP_IDS = [1, 6, 11, 16, 21];
+/** The price rate a friend-room or team match plays at, by the index of its map in `MAP_IDS`. */
+const MAP_RATES = [1, 1.5, 2, 2.5, 1];
+const mapRate = (mapId: number): number => MAP_RATES[MAP_IDS.indexOf(mapId)] ?? 1;
 const MONEY_OPTIONS = [2000, 3000, 4000, 5000];
 const PROP_OPTIONS = [3, 5, 8, 10];
 const TURN_OPTIONS = [8, 10, 15, 20];
@@ -270,7 +273,14 @@ export class PeerRooms {
     }
     if (MAP_IDS.includes(f.mapId)) room.mapId = f.mapId;
     const users = room.users.map((u) => ({ ...u, money: room.money, playerStat: 'GAMING' }));
-    this.match.setup({ roomId: room.roomId, mapId: room.mapId, users: this.ids(users), mode: 4, profiles: users });
+    this.match.setup({
+      roomId: room.roomId,
+      mapId: room.mapId,
+      users: this.ids(users),
+      mode: 4,
+      profiles: users,
+      rate: mapRate(room.mapId),
+    });
     this.rooms.delete(room.roomId);
     return toUsers(
       'MatchStartRsp_102102',
@@ -357,7 +367,14 @@ export class PeerRooms {
     // A seat's money is what the match scene's re-entry snapshot shows until the clients report theirs.
     for (const seat of seats) seat.money = SINGLE_START_MONEY;
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats), mode: 5, profiles: seats });
+    this.match.setup({
+      roomId,
+      mapId: this.matchMapId,
+      users: this.ids(seats),
+      mode: 5,
+      profiles: seats,
+      rate: this.singleRate,
+    });
     return toUsers(
       'MatchSingleGameRsp_102306',
       ok({
@@ -437,7 +454,14 @@ export class PeerRooms {
     const humans = seats.filter((u) => u.userId >= 10000000);
     for (const t of rival ? [team, rival] : [team]) this.teams.delete(t.teamId);
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats), mode: 6, profiles: seats });
+    this.match.setup({
+      roomId,
+      mapId: this.matchMapId,
+      users: this.ids(seats),
+      mode: 6,
+      profiles: seats,
+      rate: mapRate(this.matchMapId),
+    });
     return toUsers(
       'PalGameRsp_102307',
       ok({ roomId, mapId: this.matchMapId, minVersion: this.minVersion, users: JSON.stringify(seats) }),
