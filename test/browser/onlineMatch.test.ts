@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { beforeAll, describe, expect, it } from 'vitest';
 import { seatFriendRoom, throwDice as throwDiceOf } from '../online/peerSeats';
-import { keepPagesHome } from '../setup/loopbackOnly';
-import { type GamePage, middleOf, startGamePage, tapName } from './gamePage';
+import { type GamePage, tapName } from './gamePage';
+import { arrive, enter, type Person, useGamePage } from './onlinePeople';
 import { executablePath } from './pageHarness';
 
 /*
@@ -11,15 +11,8 @@ import { executablePath } from './pageHarness';
  * enters it as a player coming back does: the lobby's start finds the running match and opens it.
  */
 
-const VIEW = { width: 540, height: 960 };
 /** What a person presses in the match when it is on screen: the talent card, a purchase, the chance cards, the die. */
 const PRESSES = ['card0', 'buyBtn', 'okBtn', 'btn', 'diceBg'];
-
-interface Person {
-  context: BrowserContext;
-  page: Page;
-  userId: number;
-}
 
 /** What a page shows of the board: the drawn buildings and station flags, the pawns, the money and whose turn it is. */
 interface Shown {
@@ -72,31 +65,6 @@ async function shown(page: Page): Promise<Shown> {
   });
 }
 
-/** A new device: the page opened, consent given and the guest login tapped, up to the lobby. */
-async function arrive(game: GamePage): Promise<Person> {
-  const context = await game.browser.newContext({ viewport: VIEW });
-  const page = await context.newPage();
-  const before = game.peer.game.framesOf(102001).length;
-  await page.goto(`${game.url}?speed=4`, { timeout: 120_000, waitUntil: 'domcontentloaded' });
-  await login(page);
-  await expect.poll(() => game.peer.game.framesOf(102001).length, { timeout: 60_000 }).toBeGreaterThan(before);
-  const userId = Number(game.peer.game.framesOf(102001).at(-1)?.fields?.userId);
-  return { context, page, userId };
-}
-
-/** Through the consent and the guest login when they show, to the lobby or straight into a running match. */
-async function login(page: Page): Promise<void> {
-  const guest = page.locator('[data-name="guestlogin"]');
-  const inside = page.locator('[data-name="role"], [data-name="diceBg"]').first();
-  const first = await Promise.race([
-    guest.waitFor({ state: 'visible', timeout: 60_000 }).then(() => 'login'),
-    inside.waitFor({ state: 'visible', timeout: 60_000 }).then(() => 'in'),
-  ]);
-  if (first === 'in') return;
-  if (await middleOf(page, 'toggle')) await tapName(page, 'toggle');
-  await tapName(page, 'guestlogin');
-}
-
 /** Where a shown element of this name is on screen now (without waiting for one), or null. */
 async function onScreen(page: Page, name: string): Promise<{ x: number; y: number } | null> {
   return page.evaluate((n) => {
@@ -135,14 +103,10 @@ async function play(
 }
 
 describe.skipIf(!executablePath)('an online match in Chromium', () => {
+  const started = useGamePage();
   let game: GamePage;
-
-  beforeAll(async () => {
-    game = await startGamePage({ guard: keepPagesHome });
-  }, 120_000);
-
-  afterAll(async () => {
-    await game?.close();
+  beforeAll(() => {
+    game = started();
   });
 
   const seat = (people: Person[]): void =>
@@ -170,13 +134,6 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
       () => `resting ${game.peer.game.match.resting}\n${all.join('\n')}`,
     );
     return JSON.parse(last) as Shown;
-  }
-
-  /** The person comes back to the page (or reloads it): through the login into the running match. */
-  async function enter(p: Person): Promise<void> {
-    await p.page.reload({ timeout: 120_000, waitUntil: 'domcontentloaded' });
-    await login(p.page);
-    await p.page.locator('[data-name="diceBg"]').first().waitFor({ state: 'attached', timeout: 60_000 });
   }
 
   it('a page reloaded in the middle of the match shows the same owners, levels, pawns, money and turn as the other', async () => {
