@@ -1,5 +1,6 @@
-import { Prefab, Sprite, SpriteFrame } from '../engine/index';
+import { instantiate, Prefab, Sprite, SpriteFrame } from '../engine/index';
 import { CAPTION, captionButton, sizedLabel } from '../Prefabs/gameover/gameoverParts';
+import { NaviNodePrefab } from '../Prefabs/hostwidgets/NaviNode.prefab';
 import { child, frameList, popupRoot, richText, sprite, veil } from '../Prefabs/popups/prefabParts';
 import { addClips } from './GameArt';
 import { GameOverLayerHandle } from './GameOverLayerHandle';
@@ -102,6 +103,11 @@ export const gameOverLayerPrefab = new Prefab('GAME_OVER', () => {
     active: false,
   }).node;
   captionButton(friend, 'friendHomeBtn', root, 'onHomeBtnClick', CAPTION.home(), { x: 150, y: -300 });
+
+  // The cross-promotion icon in the top corner, clear of the banners.
+  comp.naviNode = instantiate(NaviNodePrefab);
+  comp.naviNode.setPosition(-240, 420);
+  root.addChild(comp.naviNode);
 
   // The template of a flying diamond, hidden; copies fly to "diamondBg".
   comp.diamond = sprite(root, 'diamond', new SpriteFrame('icon_diamond'), { y: 160, w: 50, h: 50, active: false }).node;

@@ -1,4 +1,5 @@
-import { Prefab, ScrollView, SpriteFrame } from '../../engine/index';
+import { instantiate, Prefab, ScrollView, SpriteFrame } from '../../engine/index';
+import { NaviNodePrefab } from '../hostwidgets/NaviNode.prefab';
 import { atlasOf, button, child, frameList, popupRoot, richText, sprite, veil } from '../popups/prefabParts';
 import { textPageTemplate } from '../popups/textPage';
 import { BackNodeTs } from './BackNodeTs';
@@ -98,7 +99,9 @@ export const pauseLayerPrefab = new Prefab('PAUSE_LAYER', () => {
   comp.feedback = sprite(root, 'feedback', new SpriteFrame('feedback'), { y: -400, w: 160, h: 50 }).node;
   sizedLabel(comp.feedback, 'label', CAPTION.feedback(), 24, { w: 160, h: 50 });
   sizedLabel(root, 'lbeMail', '联系我们：客服邮箱', 22, { y: -400, w: 400, h: 40, active: false });
-  comp.naviNode = child(root, 'naviNode', { x: -250, y: 500, w: 100, h: 60 });
+  comp.naviNode = instantiate(NaviNodePrefab);
+  comp.naviNode.setPosition(-250, 470);
+  root.addChild(comp.naviNode);
 
   comp.talentRes = atlasOf('talent', [
     ...SEATS.flatMap((s) => [`item${s}`, `icon${s}`]),
