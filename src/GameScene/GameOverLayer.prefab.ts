@@ -1,6 +1,8 @@
 import { instantiate, Prefab, Sprite, SpriteFrame } from '../engine/index';
 import { CAPTION, captionButton, sizedLabel } from '../Prefabs/gameover/gameoverParts';
 import { NaviNodePrefab } from '../Prefabs/hostwidgets/NaviNode.prefab';
+import { adBadge } from '../Prefabs/pay/payParts';
+import { seasonalDiamondAndAdCardForGame1 } from '../Prefabs/pay/seasonalDiamondAndAdCardForGame1';
 import { child, frameList, popupRoot, richText, sprite, veil } from '../Prefabs/popups/prefabParts';
 import { addClips } from './GameArt';
 import { GameOverLayerHandle } from './GameOverLayerHandle';
@@ -66,6 +68,8 @@ export const gameOverLayerPrefab = new Prefab('GAME_OVER', () => {
     y: -120,
     active: false,
   }).node;
+  // The double is a video of the board: the badge shows the cards held, or the pass that skips it.
+  adBadge(comp.btnDouble, seasonalDiamondAndAdCardForGame1);
   comp.retryBtn = captionButton(other, 'retryBtn', root, 'onRetryBtnClick', CAPTION.again(), { y: -250 }).node;
   comp.retry1Btn = captionButton(other, 'retry1Btn', root, 'onRetryBtnClick', CAPTION.again(), {
     y: -250,
