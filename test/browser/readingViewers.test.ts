@@ -105,6 +105,8 @@ describe.skipIf(!executablePath)('what a person reads in the rules and policy vi
     await page.goto(`${harness.url}?flow=local&seed=11&speed=4`, { timeout: 120_000 });
     // A first match opens with its guide: the person reads it through before pausing.
     await shows(page, 'diceBg', 60_000);
+    // The guide opens a moment after the board: wait for it before reading it through.
+    await shows(page, 'nextBtn', 30_000);
     for (let i = 0; i < 10 && (await centreOf(page, 'nextBtn')); i++) {
       await tapNamed(page, 'nextBtn');
       await page.waitForTimeout(300);
