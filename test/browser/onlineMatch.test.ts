@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { seatFriendRoom, throwDice as throwDiceOf } from '../online/peerSeats';
 import type { GamePage } from './gamePage';
 import { tapName } from './gamePage';
-import { arrive, gamePageForTests, login, onScreen, type Person, play, type Shown, shown } from './onlinePeople';
+import { arrive, enter, gamePageForTests, onScreen, type Person, play, type Shown, shown } from './onlinePeople';
 import { executablePath } from './pageHarness';
 
 /*
@@ -43,13 +43,6 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
       () => `resting ${game.peer.game.match.resting}\n${all.join('\n')}`,
     );
     return JSON.parse(last) as Shown;
-  }
-
-  /** The person comes back to the page (or reloads it): through the login into the running match. */
-  async function enter(p: Person): Promise<void> {
-    await p.page.reload({ timeout: 120_000, waitUntil: 'domcontentloaded' });
-    await login(p.page);
-    await p.page.locator('[data-name="diceBg"]').first().waitFor({ state: 'attached', timeout: 60_000 });
   }
 
   it('a page reloaded in the middle of the match shows the same owners, levels, pawns, money and turn as the other', async () => {

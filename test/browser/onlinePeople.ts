@@ -91,6 +91,13 @@ export async function login(page: Page): Promise<void> {
   await tapName(page, 'guestlogin');
 }
 
+/** The person comes back to the page (or reloads it): through the login into the running match. */
+export async function enter(p: Person): Promise<void> {
+  await p.page.reload({ timeout: 120_000, waitUntil: 'domcontentloaded' });
+  await login(p.page);
+  await p.page.locator('[data-name="diceBg"]').first().waitFor({ state: 'attached', timeout: 60_000 });
+}
+
 /** Where a shown element of this name is on screen now (without waiting for one), or null. */
 export async function onScreen(page: Page, name: string): Promise<{ x: number; y: number } | null> {
   return page.evaluate((n) => {
