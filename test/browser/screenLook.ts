@@ -21,7 +21,7 @@ export interface ScreenFaults {
   coveredTexts: string[];
   /** Buttons a person would have to tap outside the visible screen. */
   offScreen: string[];
-  /** Texts whose letters run past their own box, which cuts them off (a fourth line in a box of three). */
+  /** Texts whose letters run past their own box, cut off by it (a fourth line in a box of three) or out of it. */
   clippedTexts: string[];
   /** Texts whose letters run past the edge of the panel, card or screen they are laid on. */
   spilledTexts: string[];
@@ -243,11 +243,16 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
         range.selectNodeContents(el);
         return range.getBoundingClientRect();
       };
+      // A text given a box of its own fits it: one that does not is cut off at the box, or where the
+      // box does not cut, runs out of it over whatever lies beside.
       const clippedTexts: string[] = [];
       for (const { el } of texts) {
-        if (getComputedStyle(el).overflow !== 'hidden') continue;
-        const past = beyond(fullText(el), el.getBoundingClientRect(), el);
-        if (past) clippedTexts.push(`${name(el)} cut off at its box's ${past}`);
+        if (!el.style.width) continue;
+        const cut = getComputedStyle(el).overflow === 'hidden';
+        // A box that does not cut may be lower than its line: only a run out sideways is a fault there.
+        const r = el.getBoundingClientRect();
+        const past = beyond(fullText(el), cut ? r : { left: r.left, right: r.right, top: -1e6, bottom: 1e6 }, el);
+        if (past) clippedTexts.push(`${name(el)} ${cut ? 'cut off at' : 'runs out of'} its box's ${past}`);
       }
       // Where a node was put: its box's middle, or for a text sized by its letters its anchor point.
       const placedAt = (el: HTMLElement): { x: number; y: number } => {

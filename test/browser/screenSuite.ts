@@ -35,6 +35,12 @@ export interface ScreenSuite {
   visit(page: Page, screen: string, readOnly?: boolean): Promise<void>;
   /** A new page whose guest has just logged in and sees the lobby (its clock `speed` times real time). */
   guestInLobby(seed: number, speed?: number): Promise<Page>;
+  /**
+   * From one screen, opens each popup by its entry, looks at it and closes it again by its way out,
+   * as a person goes through a screen's popups one by one: `[entry, shot]` pairs, with the name of
+   * the way out where it is none of the usual close buttons (a tap beside the popup).
+   */
+  tour(page: Page, stops: readonly (readonly [entry: string, shot: string, out?: string])[]): Promise<void>;
   /** Taps through to a screen (until `then` shows), lets it settle, and looks at it. */
   tapAndLook(page: Page, names: readonly string[], then: string, shot: string, settleMs?: number): Promise<void>;
 }
@@ -69,6 +75,25 @@ export async function tapInTurn(page: Page, names: readonly string[], then: stri
     expect(await tap(page, name), name).toBe(true);
   }
   await waitShown(page, then, 30_000);
+}
+
+/** The names a popup's way out goes by. */
+const CLOSE_NAMES = ['closeBtn', 'close', 'btnClose', 'back', 'backBtn', 'faqCloseBtn', 'btnBack'];
+
+/** Taps the way out of the popup on top (the close button drawn last); false when none shows. */
+export async function closeTopmost(page: Page): Promise<boolean> {
+  const at = await page.evaluate((names) => {
+    const shown = [...document.querySelectorAll('[data-engine-stage] > [role="button"]')].filter(
+      (e) => names.includes(e.getAttribute('data-name') ?? '') && e.checkVisibility({ visibilityProperty: true }),
+    ) as HTMLElement[];
+    const top = shown.sort((a, b) => Number(b.style.zIndex) - Number(a.style.zIndex))[0];
+    if (!top) return null;
+    const r = top.getBoundingClientRect();
+    return { x: (r.left + r.right) / 2, y: (r.top + r.bottom) / 2 };
+  }, CLOSE_NAMES);
+  if (!at) return false;
+  await page.mouse.click(at.x, at.y);
+  return true;
 }
 
 /** Names of the wanted buttons shown now, and of every button shown. */
@@ -175,6 +200,18 @@ export function screensSuite(file: string, title: string, body: (s: ScreenSuite)
       await visit(page, shot);
     }
 
+    async function tour(page: Page, stops: readonly (readonly [string, string, string?])[]): Promise<void> {
+      for (const [entry, shot, out] of stops) {
+        await waitShown(page, entry, 30_000);
+        expect(await tap(page, entry), entry).toBe(true);
+        // The popup grows in (and may ask the server first) before it stands still.
+        await page.waitForTimeout(1500);
+        await visit(page, shot);
+        expect(await (out ? tap(page, out) : closeTopmost(page)), `${shot}: a way out`).toBe(true);
+        await page.waitForTimeout(900);
+      }
+    }
+
     const suite: ScreenSuite = {
       get browser() {
         return harness.browser;
@@ -189,6 +226,7 @@ export function screensSuite(file: string, title: string, body: (s: ScreenSuite)
       visit,
       guestInLobby,
       tapAndLook,
+      tour,
     };
 
     beforeAll(async () => {

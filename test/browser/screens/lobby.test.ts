@@ -2,7 +2,7 @@ import { expect, it } from 'vitest';
 import { screensSuite, tap, waitHidden } from '../screenSuite';
 
 screensSuite('lobby', "the lobby's other screens at phone and laptop sizes", (s) => {
-  it("level rewards, ranked match, friend rooms, roles' skins, chat, season pass, profile, the hall and a mini-game room", async () => {
+  it("level rewards, ranked match, friend rooms, roles' skins, chat, season pass, profile, the hall, the activity, the friends and a mini-game room", async () => {
     const page = await s.guestInLobby(5);
     await page.waitForTimeout(1500);
     for (const [entry, screen, close] of [
@@ -25,6 +25,13 @@ screensSuite('lobby', "the lobby's other screens at phone and laptop sizes", (s)
       await waitHidden(page, screen);
       await page.waitForTimeout(800);
     }
+    // The home tab's activity, and the world tab's friends.
+    await s.tour(page, [['activity', 'lobby-activity']]);
+    expect(await tap(page, 'world')).toBe(true);
+    await page.waitForTimeout(1200);
+    await s.tour(page, [['friendBtn', 'world-friends']]);
+    expect(await tap(page, 'shouye')).toBe(true);
+    await page.waitForTimeout(1200);
     // A friend room: the room screen with its leave question, and the keypad that joins one.
     await s.tapAndLook(page, ['onlineBtn', 'create'], 'OnlineVS', 'friend-room', 1200);
     await s.tapAndLook(page, ['back'], 'BackNode', 'friend-room-leave', 500);
