@@ -18,18 +18,6 @@ export interface KnownScreenFault {
  */
 export const KNOWN_SCREEN_FAULTS: readonly KnownScreenFault[] = [
   {
-    screen: 'first-scene',
-    kind: 'clippedTexts',
-    text: 'tips "抵制不良游戏',
-    what: 'the health advice runs to four lines in a box of three; its last line is cut off',
-  },
-  {
-    screen: 'daily-tasks',
-    kind: 'listsOpenedPast',
-    text: '"登陆游戏" · getBtn "领取"',
-    what: 'the daily tasks open three rows down, the claimable 登陆游戏 row with its 领取 above the window',
-  },
-  {
     screen: 'shop-ten-draw-card',
     kind: 'clippedTexts',
     text: 'skillDesc "可以免费使用一次遥控骰子" runs out',
