@@ -4,7 +4,7 @@ import { HOST_CHOICES } from '../../page/hosts/installHost';
 import type { TestPeer } from '../../peer/TestPeer';
 import { HOST_BUILDS } from '../../src/common/config/HostBuilds';
 import { RoomMember } from '../Prefabs/minigames/roomMember';
-import { executablePath, type PageHarness, shows, startPageHarness } from './pageHarness';
+import { executablePath, type PageHarness, PagePerson, shows, startPageHarness } from './pageHarness';
 
 /**
  * Each host's build, from an empty storage, in Chromium against the test peer: the person taps
@@ -224,6 +224,32 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
         }
       }),
     300000,
+  );
+
+  it.concurrent(
+    '?host=tt: the match is recorded, and at its end the person publishes the video for diamonds',
+    () =>
+      inLane(async (lane) => {
+        const { page, errors } = await intoLobby(lane, 'host=tt&seed=37', 20);
+        try {
+          await tapReached(page, 'startBtn');
+          const person = new PagePerson(page);
+          const deadline = Date.now() + 200000;
+          // At the match's end the video-share popup offers to publish the recording (发布视频).
+          while ((await page.locator('[data-name="btnShare"]').filter({ visible: true }).count()) === 0) {
+            if (Date.now() > deadline) throw new Error(`no video-share popup; shown ${person.screen}`);
+            await person.step();
+            await page.waitForTimeout(50);
+          }
+          await tapReached(page, 'btnShare');
+          await shows(page, 'AwardPop', 30000);
+          expect(await page.evaluate(() => localStorage.getItem('DOUYIN_SHARE_NUM'))).toBe('1');
+          expect(errors).toEqual([]);
+        } finally {
+          await leave(page);
+        }
+      }),
+    400000,
   );
 
   it.concurrent(
