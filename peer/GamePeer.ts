@@ -186,6 +186,12 @@ export class GamePeer {
       this.onChange();
       return this.wallet.diamondsOf(user);
     };
+    this.wallet.cityDice = {
+      of: (user) => Math.max(0, Number(this.users.reports(user).CITYROLL) || 0),
+      set: (user, n) => {
+        this.users.reports(user).CITYROLL = String(n);
+      },
+    };
     this.matches.time = () => this.clock.now();
     this.miniRooms.push = (r) => this.push(r);
   }
