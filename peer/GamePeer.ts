@@ -370,6 +370,7 @@ export class GamePeer {
       if (c.userId !== undefined && !this.connsOf([c.userId]).length) {
         this.lobby.loggedOut(c.userId);
         this.rooms.disconnected(c.userId);
+        for (const r of this.matches.presence(c.userId, true)) this.push(r);
         for (const r of this.miniRooms.disconnected(c.userId)) this.reply(c, r);
       }
       this.notify();
@@ -450,9 +451,11 @@ export class GamePeer {
         if (this.connsOf([acc.userId]).length === 0) this.lobby.loggedIn(acc.userId);
         c.userId = acc.userId;
         this.profiles.of(acc.userId);
+        // A player back in a running match is told to every client of it, the returning one included.
         return [
           { name: 'LoginRsp_102001', fields: ok({ userId: acc.userId }) },
           ...this.miniRooms.loggedIn(acc.userId),
+          ...this.matches.presence(acc.userId, false),
         ];
       }
       case 102003:

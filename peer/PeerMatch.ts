@@ -6,6 +6,7 @@ import {
   matchOver,
   type PeerBarrier,
   PROP_COOL_DOWNS,
+  ROBOT_LIMIT,
   rowOf,
   walk,
 } from './matchRules';
@@ -84,6 +85,8 @@ export class PeerMatch {
   larges = new Map<number, { color: number; build: string; level: number }>();
   /** Seats out of the match (bankrupt or surrendered), and the users watching it. */
   out = new Set<number>();
+  /** The players whose client has gone (no open connection), by user id. */
+  absent = new Set<number>();
   watchers = new Set<number>();
   /** Set once the match has ended by its end rules. */
   over = false;
@@ -118,6 +121,7 @@ export class PeerMatch {
     this.stations.clear();
     this.larges.clear();
     this.out.clear();
+    this.absent.clear();
     this.watchers.clear();
     this.over = false;
     // A match starts from the start money its start listed, never from an earlier match's.
@@ -295,6 +299,7 @@ export class PeerMatch {
           pos: this.pos[colorId] ?? 0,
           money: Number(this.moneys[colorId] ?? this.profiles[colorId]?.money ?? 0),
           onwatch: this.watchers.has(userId),
+          offline: this.absent.has(userId),
           itemnum: [...(this.propsUsed[colorId] ?? perProp())],
           itemround: [...(this.propsCooling[colorId] ?? perProp())],
           turnback: this.turnback[colorId] ?? false,
@@ -313,9 +318,33 @@ export class PeerMatch {
    * for a player still in the match or watching it; nothing running for anyone else.
    */
   reenter(userId: unknown, scene: unknown): Record<string, unknown> {
+    return this.runsFor(Number(userId)) && (scene === 'HOME' || scene === 'GAME') ? this.snapshot() : {};
+  }
+
+  /** Whether the match still runs for a user: seated and in, or watching. */
+  runsFor(userId: number): boolean {
     const seat = this.seatOf(userId);
-    const inIt = !this.over && seat >= 0 && (!this.out.has(seat) || this.watchers.has(Number(userId)));
-    return inIt && (scene === 'HOME' || scene === 'GAME') ? this.snapshot() : {};
+    return !this.over && seat >= 0 && (!this.out.has(seat) || this.watchers.has(userId));
+  }
+
+  /**
+   * Who drives each seat now, as every client of the match is told when a player's client goes or
+   * comes back: null for a seat whose player is here; for a robot or an absent player, the first
+   * player here in seat order (null too when none is).
+   */
+  drivers(): (number | null)[] {
+    const here = this.users.find((u, seat) => u > ROBOT_LIMIT && !this.absent.has(u) && !this.out.has(seat));
+    return this.users.map((u) => (u > ROBOT_LIMIT && !this.absent.has(u) ? null : (here ?? null)));
+  }
+
+  /** A player's client went or came back: the presence list to the match's players still here. */
+  presence(userId: number, gone: boolean): { name: string; fields: Record<string, unknown>; to: number[] } | null {
+    if (!this.runsFor(userId)) return null;
+    if (gone === this.absent.has(userId)) return null;
+    if (gone) this.absent.add(userId);
+    else this.absent.delete(userId);
+    const to = this.users.filter((u) => u > ROBOT_LIMIT && !this.absent.has(u));
+    return { name: 'UserOfflineRsp_102214', fields: ok(this.drivers()), to };
   }
 
   /** The server takes a seat out of the match (a test's stand-in for its own decision): every client hears it. */
