@@ -220,6 +220,14 @@ describe('claims that remember what the player did', () => {
     expect((await record()).ttaward).toBe(1);
   });
 
+  it('pays a stage loss 25 diamonds, and none in last place when the claim names the place', async () => {
+    const before = net.peer.game.rewards.diamondsOf(me);
+    await claim(PreOperateType.LEVELS_SETTLE, { doubleAward: false, money: -20 });
+    await until(() => net.peer.game.rewards.diamondsOf(me) === before + 25, 'the loss’s diamonds');
+    await claim(PreOperateType.LEVELS_SETTLE, { doubleAward: false, money: -20, ranking: 4 });
+    expect(net.peer.game.rewards.diamondsOf(me)).toBe(before + 25);
+  });
+
   it('refuses an exchange code the server does not know, and takes a known one in any case', async () => {
     expect(await claim(PreOperateType.CDK, { key: 'NO-SUCH-CODE' })).toMatchObject({ ret: 0, msg: '兑换码不存在' });
     expect((await claim(PreOperateType.CDK, { key: ' vip2026 ' })).ret).toBe(1);
