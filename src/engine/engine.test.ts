@@ -269,6 +269,27 @@ describe('clock and timers', () => {
     }
   });
 
+  it("the page's clock reads the device's time, catches up after time it lost, and never goes back", () => {
+    const device = Date.UTC(2026, 4, 20, 13, 30, 0);
+    // A virtual clock starts on the tests' fixed day.
+    expect(clock.date().toISOString()).toBe('2026-01-01T04:00:00.000Z');
+    clock.keepUpWith(device);
+    expect(clock.now()).toBe(device);
+    const due: number[] = [];
+    timers.setTimeout(() => due.push(clock.now()), 1000);
+    // A hidden tab: ten seconds pass on the device, a quarter of one on the clock.
+    clock.tickReal(10_000);
+    clock.keepUpWith(device + 10_000);
+    expect(clock.now()).toBe(device + 10_000);
+    expect(clock.elapsed()).toBe(250);
+    // A sped-up page keeps its lead over the device; the timers still count elapsed time.
+    clock.speed = 4;
+    clock.tickReal(250);
+    clock.keepUpWith(device + 10_250);
+    expect(clock.now()).toBe(device + 11_000);
+    expect(due).toEqual([device + 10_750]);
+  });
+
   it('a seeded random source replays the same draws', () => {
     random.seed(42);
     const a = [random.random(), random.random(), random.random()];
