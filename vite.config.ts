@@ -1,6 +1,6 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
-import { HOST_CODES } from './page/buildHost';
+import HOST_CODES from './page/buildHosts.json' with { type: 'json' };
 
 const repo = fileURLToPath(new URL('.', import.meta.url));
 

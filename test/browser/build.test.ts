@@ -10,6 +10,7 @@ import { HOST_CODES } from '../../page/buildHost';
 import { HOST_CHOICES } from '../../page/hosts/installHost';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { chromiumArgs } from '../../scripts/chromium';
+import { HOST_BUILDS } from '../../src/common/config/HostBuilds';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { freePort } from '../helpers/freePort';
 import { keepPagesHome } from '../setup/loopbackOnly';
@@ -68,6 +69,9 @@ describe('the page that `npm run build` makes', () => {
   it('the build hosts are the hosts the stand-ins stand in for, with the same codes', () => {
     expect(Object.keys(HOST_CODES).sort()).toEqual(Object.keys(HOST_CHOICES).sort());
     for (const [name, choice] of Object.entries(HOST_CHOICES)) expect(HOST_CODES[name], name).toBe(choice.code);
+    const codes = Object.values(HOST_CODES);
+    expect(new Set(codes).size).toBe(18);
+    for (const code of codes) expect(HOST_BUILDS[code]?.PLATTYPE).toBe(code);
   });
 
   it.each([
