@@ -3,6 +3,7 @@ import {
   Component,
   clock,
   director,
+  extrasRandom,
   instantiate,
   liveComponentsOf,
   Node,
@@ -288,6 +289,22 @@ describe('clock and timers', () => {
     clock.keepUpWith(device + 10_250);
     expect(clock.now()).toBe(device + 11_000);
     expect(due).toEqual([device + 10_750]);
+  });
+
+  it("the extras' stream is seeded with the die's, and draws from it change none of the die's draws", () => {
+    random.seed(42);
+    const die = [random.random(), random.random(), random.random()];
+    const extras = [extrasRandom.random(), extrasRandom.random()];
+    random.seed(42);
+    extrasRandom.random();
+    expect(random.random()).toBe(die[0]);
+    extrasRandom.random();
+    expect([random.random(), random.random()]).toEqual(die.slice(1));
+    random.seed(42);
+    expect([extrasRandom.random(), extrasRandom.random()]).toEqual(extras);
+    expect(extras).not.toEqual(die.slice(0, 2));
+    random.seed(43);
+    expect(extrasRandom.random()).not.toBe(extras[0]);
   });
 
   it('a seeded random source replays the same draws', () => {
