@@ -72,7 +72,7 @@ export const random = new Random(1);
 
 /**
  * The draws of the extras that come at times of their own beside the turns: when a gem appears and
- * where, what it gives, when the next gift box drops. They fall at moments a timer or a person's tap
+ * where, what it gives, when the next gift box drops, which held prop the hint hand points at. They fall at moments a timer or a person's tap
  * decides, so on the die's stream they would shift its rolls with every change of a tap's timing;
  * on a stream of their own, one seed gives the page the same rolls and bot choices however fast the
  * person taps.

@@ -138,13 +138,14 @@ describe('a whole match on the virtual clock', () => {
     });
   });
 
-  // As they played while the gems and gift boxes still drew from the die's stream.
+  // As they played while the timed extras (gems, gift boxes, the props' hint hand) still drew from
+  // the die's stream.
   it.each([
     [11, 135, 1900635868, [-298, -240, -400, 4838], 334600],
     [21, 177, 3793415855, [4151, -193, -60, -49], 451200],
     [41, 182, 3117747273, [-1210, 5760, -785, -1072], 457400],
   ])(
-    "with the gems and gift boxes back on the die's stream, seed %i plays the match it played before they had one of their own",
+    "with the timed extras back on the die's stream, seed %i plays the match it played before they had one of their own",
     (seed, events, digest, money, ms) => {
       const t = withExtrasOnDieStream(() => playMatch(seed, hallMatchSetup(seatsOf(seed), GameCfg.NORMAL_MODE)));
       expect({ events: t.events.length, digest: fnv(t.events.join('\n')), money: t.money, ms: t.ms }).toEqual({

@@ -61,8 +61,9 @@ const ROWS: Row[] = [
 ];
 
 /**
- * The same seeds as they played while the gems and gift boxes still drew from the die's stream; they
- * play so still with those draws put back on it (`withExtrasOnDieStream`).
+ * The same seeds as they played while the timed extras (gems, gift boxes, the props' hint hand)
+ * still drew from the die's stream; they play so still with those draws put back on it
+ * (`withExtrasOnDieStream`).
  */
 const ROWS_EXTRAS_ON_DIE: Row[] = [
   [1, 'ended', 108, 415250, [4222, -28, -89, -50], '288,-46 288,-414 96,506 288,-322', 591, 771, '4bd42f55'],
@@ -168,7 +169,7 @@ describe('seeded whole matches replay exactly', () => {
     expect(played).toEqual(recorded(ROWS));
   }, 300000);
 
-  it("with the gems and gift boxes back on the die's stream, each seed plays as it did before they had one of their own", async () => {
+  it("with the timed extras back on the die's stream, each seed plays as it did before they had one of their own", async () => {
     const played: SeedRecord[] = [];
     for (const r of recorded(ROWS_EXTRAS_ON_DIE)) played.push(await recordSeed(r.seed, { extrasOnDieStream: true }));
     expect(played).toEqual(recorded(ROWS_EXTRAS_ON_DIE));

@@ -47,8 +47,9 @@ function fnv(h: number, text: string): number {
 }
 
 /**
- * Runs `play` with the gems and gift boxes drawing from the die's stream, as they did before they had
- * a stream of their own, so that the seeds recorded then play as they did.
+ * Runs `play` with the timed extras (gems, gift boxes, the props' hint hand) drawing from the die's
+ * stream, as they did before they had a stream of their own, so that the seeds recorded then play as
+ * they did.
  */
 export function withExtrasOnDieStream<T>(play: () => T): T {
   // Seeding the die's stream seeds the extras' too, which warms up by drawing from itself.
@@ -85,7 +86,7 @@ export function withExtrasOnDieStream<T>(play: () => T): T {
 /** How a recording draws. */
 export interface RecordOptions {
   /**
-   * The gems and gift boxes draw from the die's stream (`withExtrasOnDieStream`): the recordings made
+   * The timed extras draw from the die's stream (`withExtrasOnDieStream`): the recordings made
    * before they had a stream of their own replay under it, which shows that giving them one moved
    * their draws and nothing else.
    */
