@@ -3,9 +3,9 @@ import { PlatDefine } from '../../common/define/PlatDefine';
 import { Language_info, LanguageType } from '../../common/language/Language_info';
 import {
   Component,
+  extrasRandom,
   type Label,
   type Node,
-  random,
   repeatForever,
   rotateBy,
   runAction,
@@ -62,7 +62,7 @@ export class GameDiamondG extends Component {
 
   /** A pickup in a match. */
   initUI(): void {
-    this.amount = gemAmount(random.random());
+    this.amount = gemAmount(extrasRandom.random());
     if (this.num) this.num.string = `x${this.amount}`;
     this._turnLight();
   }
