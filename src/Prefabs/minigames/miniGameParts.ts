@@ -17,13 +17,7 @@ export function roleAtlas(): SpriteAtlas {
   );
 }
 
-/** Head pictures "head_1" ... and head frames "bghead_0" ... */
-export function headAtlas(): SpriteAtlas {
-  return new SpriteAtlas('minigameHead', [
-    ...Array.from({ length: 16 }, (_v, i) => `head_${i + 1}`),
-    ...Array.from({ length: 8 }, (_v, i) => `bghead_${i}`),
-  ]);
-}
+export { headAtlas } from '../../LoadHead/headAtlas';
 
 /** One frame per seat colour, named prefix + letter. */
 export function seatFrames(prefix: string): SpriteFrame[] {
