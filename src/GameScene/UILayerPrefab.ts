@@ -9,7 +9,6 @@ import { UILayerHandle } from './UILayerHandle';
 
 const PANEL = { width: 200, height: 80 };
 const COINS = 10;
-/** The emoji button's face: the first of the match's emojis. */
 // The button that opens the picker shows a plain face, none of the emojis it offers.
 const EMOJI_FACE = 'emojiButton';
 

@@ -50,8 +50,11 @@ const LEGEND = [7, 8, 9, 13, 14, 15];
 const RARITY = { green: UI.green, purple: UI.purple, yellow: '#f2a614' } as const;
 const PROP_NAMES = ['遥控骰子', '路障', '转向卡', '停留卡'];
 const PROP_NAMES_HK = ['遙控骰子', '路障', '轉向卡', '停留卡'];
-/** The four props' glyphs by the server's prop id (1 the custom dice ... 4 the stop card). */
-const PROP_GLYPHS: Readonly<Record<number, string>> = { 1: 'dice', 2: 'stop', 3: 'refresh', 4: 'bars' };
+/**
+ * The four props' glyphs by the server's prop id (1 the custom dice ... 4 the stop card): the barrier a
+ * roadblock, the stop card the stop sign that a stopped pawn's badge shows.
+ */
+const PROP_GLYPHS: Readonly<Record<number, string>> = { 1: 'dice', 2: 'roadblock', 3: 'refresh', 4: 'stop' };
 
 /** A prop's badge by its id; every picture of one prop is this one. */
 function propBadge(w: number, h: number, id: number): string {
@@ -259,7 +262,8 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^winPop$/, (w, h) => prisonNotice(w, h, 'check', '越狱成功', UI.green)],
   [/^failPop$/, (w, h) => prisonNotice(w, h, 'cross', '越狱失败', UI.red)],
   [/^lotteryBall$/, (w, h) => numberBall(w, h, '')],
-  [/^barrier$/, (w, h) => badge(w, h, 'shield', UI.blue)],
+  // The barrier a prop puts on a square is the prop's own picture.
+  [/^barrier$/, (w, h) => propBadge(w, h, 2), () => 'prop:2'],
   [/^hotelWheel$/, (w, h) => stayWheel(w, h, HOTEL_WHEEL, 18)],
   [/^mallWheel$/, (w, h) => stayWheel(w, h, MALL_WHEEL, 22.5)],
   [/^cooldown$/, (w, h) => cooldownCover(w, h)],

@@ -10,6 +10,7 @@ import { assembleGame } from '../../src/assembly';
 import { CommonTxtList } from '../../src/common/language/CommonTxtList';
 import {
   type Component,
+  Label,
   Node,
   Prefab,
   resetEngine,
@@ -22,6 +23,8 @@ import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { BOARD_LAYOUTS } from '../../src/GameCfg/maps/boardLayouts';
 import { emojiLayer } from '../../src/GameScene/emojiLayer';
 import { GameArt } from '../../src/GameScene/GameArt';
+import { MapLayerHandle } from '../../src/GameScene/MapLayerHandle';
+import { buildMapPrefab } from '../../src/GameScene/MapPrefab';
 import { emojiFlightPrefabs, emojiPickerPrefab } from '../../src/GameScene/sceneExtraPrefabs';
 import { type AbilityNodes, buildAbilityBar } from '../../src/GameScene/skills/abilityBar';
 import { HEAD_COUNT, HEAD_FRAME_COUNT } from '../../src/LoadHead/headAtlas';
@@ -48,6 +51,7 @@ import {
   casinoStake,
 } from '../../src/Prefabs/popups/rules/casino';
 import { upgradeLandPrefab } from '../../src/Prefabs/popups/upgradeLand.prefab';
+import { blank } from '../../src/Prefabs/squares/blank';
 
 const PROP_IDS = [1, 2, 3, 4];
 const ROLE_IDS = Array.from({ length: 16 }, (_, r) => r);
@@ -449,5 +453,43 @@ describe('every head, emoji, good and tier a person sees is the picture of its i
       for (const name of [`namelv${t - 1}`, `lv${t}`])
         expect(pictureSvg(name, 160, 40), name).toContain(TIER_NAMES[t - 1]);
     }
+  });
+});
+
+describe('what the board shows and what its offers and props show agree', () => {
+  it('a land square reads the number its buy and upgrade offers are titled by, on every board', () => {
+    const buy = built<Component & { titleFrames: SpriteFrame[] }>(buyLandPrefab, 'buyLand');
+    const upgrade = built<Component & { titleFrames: SpriteFrame[] }>(upgradeLandPrefab, 'upgradeLand');
+    const art = new GameArt();
+    const wrong: string[] = [];
+    for (const layout of BOARD_LAYOUTS) {
+      const board = buildMapPrefab(layout, art).build();
+      const plots = board.getChildByName('blocks')?.children.filter((n) => n.getComponent(blank)) ?? [];
+      expect(plots.length, `board ${layout.index + 1}`).toBeGreaterThan(10);
+      for (const plot of plots) {
+        const square = plot.getComponent(blank) as blank;
+        square.init();
+        const land = square.getBlankIdx();
+        const plate = plot.findDeep('streetName')?.getComponent(Label)?.string ?? '';
+        const titles = [shows(buy.titleFrames[land]), shows(upgrade.titleFrames[land])];
+        if (!plate.endsWith(`${land}号`) || titles.some((t) => t !== `land:${land}`))
+          wrong.push(`board ${layout.index + 1}, land ${land}: the square reads "${plate}", its offers ${titles}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("the barrier a prop puts on the board is the bar's barrier, and the stop card is the stopped pawn's sign", () => {
+    const bar = { node: new Node('Ability') } as unknown as AbilityNodes;
+    buildAbilityBar(bar);
+    const barButton = bar.btnbarrier?.getChildByName('picture')?.getComponent(Sprite)?.spriteFrame;
+    const board = buildMapPrefab(BOARD_LAYOUTS[0], new GameArt()).build().getComponent(MapLayerHandle);
+    const onBoard = board?.barrier?.getComponent(Sprite)?.spriteFrame;
+    expect([shows(barButton), shows(onBoard)]).toEqual(['prop:2', 'prop:2']);
+    expect(pictureSvg(onBoard?.name ?? '', 64, 64)).toBe(pictureSvg(barButton?.name ?? '', 64, 64));
+    // The stop card's picture carries the stop sign the badge of a stopped pawn shows.
+    const stopSign = 'points="34,10 66,10 90,34';
+    expect(pictureSvg('stoped', 64, 64), 'the stopped badge').toContain(stopSign);
+    expect(pictureSvg('prop4', 64, 64), 'the stop card').toContain(stopSign);
   });
 });
