@@ -61,8 +61,8 @@ export interface PanelParts {
   role: Sprite;
 }
 
-/** Where a game's pause button sits: the top-left corner, clear of the first player's head. */
-export const PAUSE_PLACE = { x: -320, y: 605, w: 64, h: 64 } as const;
+/** Where a game's pause button sits: the right end of the room strip, inside the frame and clear of the heads below. */
+export const PAUSE_PLACE = { x: 310, y: 600, w: 56, h: 56 } as const;
 
 /**
  * The four player panels "user1" to "user4" under `userlayout`, each with `name`, `coin`, `head`
