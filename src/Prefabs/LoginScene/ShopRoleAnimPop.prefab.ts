@@ -1,15 +1,7 @@
-import {
-  Animation,
-  AnimationClip,
-  Button,
-  type Node,
-  Prefab,
-  RichText,
-  SpriteAtlas,
-  SpriteFrame,
-} from '../../engine/index';
+import { Animation, AnimationClip, Button, type Node, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
 import { child, label, popupRoot, sprite } from '../popups/prefabParts';
 import { awardAtlas, skinAtlas } from './homeArt';
+import { skillLines } from './rewardPrefabs';
 import { OPEN_CLIP, ShopRoleAnimPop } from './ShopRoleAnimPop';
 
 /** How long the presentation runs, and when the box opens in it. */
@@ -36,8 +28,7 @@ function cardTemplate(holder: Node): Node {
   sprite(card, 'nameImg', null, { y: -80, w: 240, h: 80 });
   sprite(card, 'portrait', null, { y: 120, w: 300, h: 300 });
   sprite(card, 'skillIcon', null, { x: -200, y: -200, w: 100, h: 100 });
-  child(card, 'skillName', { x: 40, y: -170, w: 360, h: 40 }).addComponent(RichText);
-  child(card, 'skillDesc', { x: 40, y: -240, w: 360, h: 80 }).addComponent(RichText);
+  skillLines(card, -170);
   return card;
 }
 
