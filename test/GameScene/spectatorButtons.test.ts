@@ -1,26 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import { Button, Label, type Node } from '../../src/engine/index';
-import { EventBus } from '../../src/Modules/EventBus';
-import { EventsManager } from '../../src/Modules/EventsManager';
-import { EventConf } from '../../src/NetWork/EventConf';
 import { SCREEN } from '../../src/Prefabs/popups/prefabParts';
 import { type Box, inside, overlap, worldBox } from '../helpers/worldBox';
-import { onlineMatch, onlineMatchHooks, USERS } from './onlineKit';
+import { onlineMatch, onlineMatchHooks, USERS, watchAnswer } from './onlineKit';
 
 onlineMatchHooks();
-
-/** A friend-room match this user (seat 0) has left, watched on. */
-const snapshot = {
-  currTime: 7000,
-  round: 5,
-  curUser: 1,
-  roomId: 77,
-  users: JSON.stringify([
-    { userId: USERS[0], colorId: 0, pos: 3, money: -20 },
-    { userId: USERS[1], colorId: 1, pos: 10, money: 2600 },
-    { userId: USERS[2], colorId: 2, pos: 21, money: 1800 },
-  ]),
-};
 
 /** Everything else a spectator sees and may tap: the squares, the seat panels, the buttons shown. */
 function othersShown(canvas: Node, mine: readonly Node[]): { name: string; box: Box }[] {
@@ -38,8 +22,7 @@ function othersShown(canvas: Node, mine: readonly Node[]): { name: string; box: 
 describe("the spectator's buttons", () => {
   it('stand on the screen clear of the board: no square, seat panel, label or other button under them', () => {
     const m = onlineMatch(undefined, { newgameMode: 4, matchUsers: USERS.slice(0, 3) });
-    EventBus.emit(EventConf.watchRsp_102220, snapshot);
-    EventsManager.emit(EventConf.ReenterRsp_102211, JSON.stringify(snapshot));
+    watchAnswer();
     const mine = [m.control.watchBtn!, m.control.chatBtn!];
     expect(mine.map((b) => b.activeInHierarchy)).toEqual([true, true]);
     const screen = worldBox(m.canvas);
