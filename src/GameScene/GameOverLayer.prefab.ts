@@ -23,16 +23,17 @@ export const gameOverLayerPrefab = new Prefab('GAME_OVER', () => {
   const bg = sprite(root, 'bgNode', comp.bgImg[1], { w: 640, h: 1000 });
   comp.bgNode = bg.node;
 
-  comp.bgLevel = child(root, 'bgLevel', { y: 440, w: 320, h: 70, active: false });
+  // The stage banner in the middle of the top row, the diamond count to its right, clear of it.
+  comp.bgLevel = child(root, 'bgLevel', { y: 440, w: 260, h: 70, active: false });
   comp.bgLevel.addComponent(Sprite).spriteFrame = new SpriteFrame('gameover_level');
-  comp.labLevel = sizedLabel(comp.bgLevel, 'labLevel', '', 36, { w: 320, h: 70 }).node;
+  comp.labLevel = sizedLabel(comp.bgLevel, 'labLevel', '', 36, { w: 220, h: 70 }).node;
 
   comp.win = sizedLabel(root, 'win', '胜利', 72, { y: 340, w: 400, h: 110, active: false }).node;
   addClips(comp.win, [['SL', BANNER_SECONDS]]);
   comp.fail = sizedLabel(root, 'fail', '失败', 72, { y: 340, w: 400, h: 110, active: false }).node;
   addClips(comp.fail, [['SB', BANNER_SECONDS]]);
 
-  const count = child(root, 'diamondPanel', { x: 200, y: 450, w: 200, h: 60 });
+  const count = child(root, 'diamondPanel', { x: 230, y: 450, w: 200, h: 60 });
   sprite(count, 'diamondBg', new SpriteFrame('icon_diamond'), { x: -60, w: 50, h: 50 });
   comp.diamondCount = sizedLabel(count, 'diamondCount', '0', 32, { x: 30, w: 120, h: 60 }).node;
 

@@ -47,6 +47,9 @@ describe("the settlement's banners leave their words and icons in sight", () => 
     const picture = pictureSvg(banner.getComponent(Sprite)!.spriteFrame!.name, banner.width, banner.height);
     expect(picture).not.toBeNull();
     expect(picture).not.toContain('<text');
+    // The diamond count beside it stays clear of it.
+    for (const name of ['diamondBg', 'diamondCount'])
+      expect(overlap(worldBox(banner), worldBox(shownNode(node, name)!)), name).toBe(0);
   });
 
   it.each([
