@@ -27,12 +27,20 @@ function ms(v: number): string {
 /** A frame's drawing may take this much of a 60 fps frame. */
 const FRAME_TARGET_MS = 4;
 
-function print(out: BenchOut, method: string, f: RenderFigures): boolean {
+/** The CPU slow-downs the Chromium run is timed at: this machine, and a mid-range phone's scripts. */
+const CPU_RATES = [1, 4] as const;
+
+/** A figure's name at a CPU rate ("" for this machine as it is). */
+function atRate(name: string, rate: number): string {
+  return rate === 1 ? name : `${name} at ${rate}× CPU`;
+}
+
+function print(out: BenchOut, method: string, f: RenderFigures, rate = 1): boolean {
   const how = `${method}; ${f.nodes} nodes, ${f.elements} elements, ${f.frames} frames`;
   printFigure(
     {
       method: how,
-      name: 'first frame',
+      name: atRate('first frame', rate),
       value: `${ms(f.firstFrameMs)} (all elements made)`,
       target: 'none (made once per scene)',
       met: null,
@@ -50,8 +58,8 @@ function print(out: BenchOut, method: string, f: RenderFigures): boolean {
       },
       out,
     );
-  const drawn = line('render per frame', f.render);
-  return (f.renderAndLayout ? line('render + style/layout per frame', f.renderAndLayout) : true) && drawn;
+  const drawn = line(atRate('render per frame', rate), f.render);
+  return (f.renderAndLayout ? line(atRate('render + style/layout per frame', rate), f.renderAndLayout) : true) && drawn;
 }
 
 async function bundle(): Promise<string> {
@@ -81,20 +89,27 @@ async function inChromium(executablePath: string, frames: number, out: BenchOut)
   const code = await bundle();
   const browser = await chromium.launch({ executablePath, args: chromiumArgs() });
   try {
-    for (const [what, entry] of BENCHES) {
-      const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
-      await page.setContent('<div id="app" style="position:relative;width:720px;height:1280px"></div>');
-      await page.addScriptTag({ content: code });
-      const figures = await page.evaluate(
-        ([frames, fn]) => {
-          const bench = (globalThis as any).RenderBench;
-          const app = document.getElementById('app')!;
-          return bench[fn](app, frames, () => document.body.offsetHeight) as RenderFigures | Promise<RenderFigures>;
-        },
-        [frames, entry] as const,
-      );
-      met = print(out, `Chromium ${browser.version()} via playwright-core, ${what}`, figures) && met;
-      await page.close();
+    for (const rate of CPU_RATES) {
+      for (const [what, entry] of BENCHES) {
+        const page = await browser.newPage({ viewport: { width: 720, height: 1280 } });
+        if (rate !== 1) {
+          const cdp = await page.context().newCDPSession(page);
+          await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        }
+        await page.setContent('<div id="app" style="position:relative;width:720px;height:1280px"></div>');
+        await page.addScriptTag({ content: code });
+        const figures = await page.evaluate(
+          ([frames, fn]) => {
+            const bench = (globalThis as any).RenderBench;
+            const app = document.getElementById('app')!;
+            return bench[fn](app, frames, () => document.body.offsetHeight) as RenderFigures | Promise<RenderFigures>;
+          },
+          [frames, entry] as const,
+        );
+        const cpu = rate === 1 ? '' : ` at ${rate}× CPU throttling (a mid-range phone)`;
+        met = print(out, `Chromium ${browser.version()} via playwright-core${cpu}, ${what}`, figures, rate) && met;
+        await page.close();
+      }
     }
   } finally {
     await browser.close();

@@ -7,9 +7,11 @@ import { PeerClaims } from './PeerClaims';
 import { PeerClock } from './PeerClock';
 import { PeerEmoji } from './PeerEmoji';
 import { PeerLobbyRewards } from './PeerLobbyRewards';
-import { PeerMatch } from './PeerMatch';
+import type { PeerMatch } from './PeerMatch';
+import { PeerMatches } from './PeerMatches';
 import { PeerMiniRoom } from './PeerMiniRoom';
 import { PeerOffers } from './PeerOffers';
+import { PeerPrizes } from './PeerPrizes';
 import { PeerProfiles } from './PeerProfiles';
 import { PeerProgress } from './PeerProgress';
 import { PeerRanks } from './PeerRanks';
@@ -24,8 +26,9 @@ import { PeerWallet } from './PeerWallet';
 import { ok } from './replyFields';
 import { buildFrame, readFrame } from './wireFrame';
 
-/** The advertisement placement that unlocks a chat emoji. */
+/** The advertisement placements that unlock a chat emoji and open a match chest. */
 const CHAT_EMOJI_VIDEO = 21;
+const CHEST_VIDEO = 19;
 
 /** A frame the peer received, as it arrived and as far as it could be read. */
 export interface ReceivedFrame {
@@ -91,8 +94,8 @@ export class GamePeer {
   accepted = 0;
   /** Log of what the peer did, for debugging a test. */
   readonly log: string[] = [];
-  /** The online match the board requests play in. */
-  readonly match = new PeerMatch();
+  /** The online matches running, each with its own seats, money and board. */
+  readonly matches = new PeerMatches();
   /** Claims, grants and advertisement codes. */
   readonly rewards = new PeerRewards();
   /** The world tab's mini-game rooms. */
@@ -106,7 +109,7 @@ export class GamePeer {
   /** The players' names, medals and heads as rooms, chat and lists show them. */
   readonly profiles = new PeerProfiles();
   /** Friend rooms, the single-match queue and teams of two. */
-  readonly rooms = new PeerRooms(this.profiles, this.match);
+  readonly rooms = new PeerRooms(this.profiles, this.matches);
   /** Chat, friends, mail and voice signatures. */
   readonly social = new PeerSocial(this.profiles);
   /** Match chests and leaderboards. */
@@ -125,6 +128,8 @@ export class GamePeer {
   readonly progress = new PeerProgress(this.users, this.wallet);
   /** Exchange codes, ranked medals, rewarded shares, talent refreshes, props used and side-bar rewards. */
   readonly claims = new PeerClaims(this.clock, this.users, this.profiles, this.rewards, this.wallet);
+  /** Gift boxes, settlements, the walk board's squares and the game club's reward. */
+  readonly prizes = new PeerPrizes(this.clock, this.users, this.wallet, this.rewards);
   /** In-match emojis and the robots' rent reports. */
   readonly emoji = new PeerEmoji(this.users, this.profiles, this.wallet);
 
@@ -150,13 +155,45 @@ export class GamePeer {
     this.ranks.now = () => this.clock.now();
     this.ranks.dayOf = (ms) => this.clock.dayOf(ms);
     this.users.onChange = () => this.onChange();
-    this.users.placeOf = (user) => this.ranks.places.get(user) ?? 0;
+    this.users.placeOf = (user) => this.ranks.placeOf(user);
+    this.ranks.players = () =>
+      this.profiles
+        .ids()
+        .filter((id) => this.accounts.get(id))
+        .map((id) => {
+          const p = this.profiles.of(id);
+          return {
+            userId: id,
+            nickname: p.nickname,
+            grade: p.grade,
+            headPic: p.headPic,
+            headPicFrame: p.headPicFrame,
+            avatar: p.avatar,
+          };
+        });
     this.social.pay = (user, diamonds) =>
       this.wallet.charge(user, 2, diamonds)
         ? [{ name: 'ResourceAttrRefreshRsp_102501', fields: ok([this.wallet.total(user, 2, 0, -diamonds)]) }]
         : null;
     this.rewards.placements.set(CHAT_EMOJI_VIDEO, (user, p) => this.social.videoEmoji(user, p.id));
-    this.match.time = () => this.clock.now();
+    this.rewards.placements.set(CHEST_VIDEO, (user, p) => this.ranks.openByVideo(user, p.idx));
+    this.ranks.pay = (user, dropType, items) => this.wallet.grant(user, dropType, items, this.ranks.random).replies;
+    this.ranks.owned = (user) => this.wallet.rolesOf(user);
+    this.claims.rankedPaid = (user, paid) => this.prizes.rankedPaid(user, paid);
+    this.miniRooms.nameOf = (user, cardName) => this.profiles.fromCard(user, cardName, '').nickname;
+    this.miniRooms.credit = (user, diamonds) => {
+      this.wallet.setDiamonds(user, this.wallet.diamondsOf(user) + diamonds);
+      this.onChange();
+      return this.wallet.diamondsOf(user);
+    };
+    this.wallet.cityDice = {
+      of: (user) => Math.max(0, Number(this.users.reports(user).CITYROLL) || 0),
+      set: (user, n) => {
+        this.users.reports(user).CITYROLL = String(n);
+      },
+    };
+    this.matches.time = () => this.clock.now();
+    this.miniRooms.push = (r) => this.push(r);
   }
 
   /** The parts whose state outlives a restart, by the name they are stored under. */
@@ -196,6 +233,11 @@ export class GamePeer {
       wss.once('listening', () => resolve(peer!));
       wss.once('error', reject);
     });
+  }
+
+  /** The match set up last (the one a test that seats a single match plays in). */
+  get match(): PeerMatch {
+    return this.matches.latest;
   }
 
   /** The port listened on. */
@@ -294,6 +336,7 @@ export class GamePeer {
 
   /** Closes every connection and the server. */
   stop(): Promise<void> {
+    this.miniRooms.stopClocks();
     for (const c of this.conns.values()) c.ws.terminate();
     this.conns.clear();
     return new Promise((resolve) => this.wss.close(() => resolve()));
@@ -326,6 +369,8 @@ export class GamePeer {
       this.log.push(`closed conn ${c.no}`);
       if (c.userId !== undefined && !this.connsOf([c.userId]).length) {
         this.lobby.loggedOut(c.userId);
+        this.rooms.disconnected(c.userId);
+        for (const r of this.matches.presence(c.userId, true)) this.push(r);
         for (const r of this.miniRooms.disconnected(c.userId)) this.reply(c, r);
       }
       this.notify();
@@ -386,7 +431,7 @@ export class GamePeer {
 
   /** The logged-in connections of the match's users, or the sender alone when none of them is connected. */
   private roomOf(c: Conn): Conn[] {
-    const seated = new Set(this.match.users);
+    const seated = new Set(this.matches.of(c.userId)?.users ?? []);
     const room = [...this.conns.values()].filter((x) => x.userId !== undefined && seated.has(x.userId));
     return room.length > 0 ? room : [c];
   }
@@ -406,9 +451,11 @@ export class GamePeer {
         if (this.connsOf([acc.userId]).length === 0) this.lobby.loggedIn(acc.userId);
         c.userId = acc.userId;
         this.profiles.of(acc.userId);
+        // A player back in a running match is told to every client of it, the returning one included.
         return [
           { name: 'LoginRsp_102001', fields: ok({ userId: acc.userId }) },
           ...this.miniRooms.loggedIn(acc.userId),
+          ...this.matches.presence(acc.userId, false),
         ];
       }
       case 102003:
@@ -421,21 +468,27 @@ export class GamePeer {
           return { name: 'UserAttributeRsp_102003', fields: { ...ok(this.shop.shopInfo(f.userId)), att: 'SHOPINFO' } };
         return { name: 'UserAttributeRsp_102003', fields: { ret: 0, msg: 'unknown att', data: '', att: f.att } };
       case 102211:
-        return { name: 'ReenterRsp_102211', fields: ok(this.match.reenter(req.userId, f.scene)) };
+        return { name: 'ReenterRsp_102211', fields: ok(this.matches.reenter(req.userId, f.scene)) };
       case 200004:
         return { name: 'timeRsp_200004', fields: ok(String(this.clock.now())) };
+      case 102008: {
+        // A passed stage level: the city's answer, and the upgrade gift the level may offer.
+        const city = this.city.answer(req) ?? [];
+        return [...(Array.isArray(city) ? city : [city]), ...this.offers.levelPassed(req.userId!, Number(f.level))];
+      }
       case 102004:
         // The shop keeps the wishes a report names; every report is answered as stored.
         this.shop.answer(req);
         return this.users.answer(req);
       default: {
-        const board = this.match.answer(req);
+        const board = this.matches.answer(req);
         if (board !== undefined) return board;
         for (const part of [
           this.users,
           this.lobby,
           this.progress,
           this.claims,
+          this.prizes,
           this.city,
           this.activity,
           this.emoji,

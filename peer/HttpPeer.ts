@@ -2,6 +2,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import type { AccountBook } from './AccountBook';
 import { hostExchangeReply } from './HostLogins';
+import { configPicture, PICTURE_PATH, remoteConfig } from './PeerConfig';
 import { qttUserInfoReply } from './QttUserInfo';
 import { StoreOrders } from './StoreOrders';
 
@@ -19,20 +20,8 @@ export interface ReceivedHttp {
 /** A scripted HTTP answer: a status and a body (objects are sent as JSON), or 'silent' to never answer. */
 export type HttpScript = (req: ReceivedHttp) => { status?: number; body: unknown } | 'silent';
 
-/** The default remote configuration: every switch at its resting value. */
-export const DEFAULT_CONFIG = {
-  config: {
-    switch: { default: false, CERTIFICATION: false, annual: false },
-    interactionCount: 0,
-    fullScreenCount: 0,
-    pauseFullScreenCount: 0,
-    CERTIFICATIONTIME: 60,
-    annualtime: '',
-    clubinfo: [],
-    shareTemp: [],
-    default: [],
-  },
-};
+/** The remote configuration the service answers with (its pictures addressed from the page's origin). */
+export const DEFAULT_CONFIG = remoteConfig('');
 
 /**
  * A stand-in HTTP service: the login (issuing the token the socket login is checked with), the
@@ -45,6 +34,8 @@ export class HttpPeer {
   readonly store = new StoreOrders();
   private readonly scripts = new Map<string, HttpScript>();
   private readonly hanging = new Set<ServerResponse>();
+  /** Told of every rewarded video a user's client reports watched to the end (the first-charge gift counts them). */
+  onVideoWatched: (userId: number) => void = () => {};
   private nextBattle = 1;
   private nextShare = 1;
 
@@ -117,6 +108,12 @@ export class HttpPeer {
         return;
       }
       const script = this.scripts.get(rec.path);
+      const picture = script ? undefined : this.picture(rec.path);
+      if (picture) {
+        res.setHeader('Content-Type', 'image/svg+xml');
+        res.end(picture);
+        return;
+      }
       const out = script ? script(rec) : this.answer(rec);
       if (out === 'silent') {
         this.hanging.add(res);
@@ -129,11 +126,17 @@ export class HttpPeer {
     });
   }
 
+  /** A picture of the configuration, when the path names one. */
+  private picture(path: string): string | undefined {
+    if (!path.startsWith(PICTURE_PATH) || !path.endsWith('.svg')) return undefined;
+    return configPicture(path.slice(PICTURE_PATH.length, -'.svg'.length));
+  }
+
   private answer(req: ReceivedHttp): { status?: number; body: unknown } {
     const q = req.query;
     switch (req.path) {
       case '/game/config':
-        return { body: { ret: 1, data: DEFAULT_CONFIG } };
+        return { body: { ret: 1, data: remoteConfig(this.url) } };
       case '/game/login': {
         const platId = q.get('platId') ?? '';
         if (!platId) return { body: { ret: 0, msg: 'platId missing' } };
@@ -161,13 +164,17 @@ export class HttpPeer {
         return { body: qttUserInfoReply(q) };
       case '/game/share/id':
         return { body: { ret: 1, data: { id: this.nextShare++ } } };
+      case '/game/ad/close': {
+        const userId = Number(q.get('userId'));
+        if (q.get('finished') === '1' && this.accounts.get(userId)) this.onVideoWatched(userId);
+        return { body: { ret: 1 } };
+      }
       case '/game/end':
       case '/game/round':
       case '/game/actionReport':
       case '/game/splictReport':
       case '/game/commonSplictReport':
       case '/game/ad/click':
-      case '/game/ad/close':
       case '/game/report':
         return { body: { ret: 1 } };
       default: {

@@ -2,6 +2,7 @@ import type { PeerReply, PeerRequest } from './GamePeer';
 import type { PeerClock } from './PeerClock';
 import type { PeerRewardItem, PeerRewards } from './PeerRewards';
 import { type NextRandom, seededRandom } from './PeerRoleDraws';
+import { ANNUAL_DAYS, ONLINE_AWARDS, signInDay, TASK_CHESTS, TASK_POINTS, times } from './PeerSheets';
 import type { PeerUsers } from './PeerUsers';
 import type { PeerWallet } from './PeerWallet';
 import { claimParams, ok, refused } from './replyFields';
@@ -11,32 +12,14 @@ const CLAIM = { SIGN: 1, DAILY_TASK: 2, ONLINE_REWARD: 9 } as const;
 const PLACEMENT = { SIGN: 4, ONLINE_REWARD: 9 } as const;
 
 /** Daily tasks and their chests. */
-const TASKS = 12;
-const CHESTS = 5;
+const TASKS = TASK_POINTS.length;
+const CHESTS = TASK_CHESTS.length;
 /** A task claim and a chest claim (`type` of the daily-task claim's parameters). */
 const TASK_CLAIM = 1;
 const CHEST_CLAIM = 2;
 
-/** The five online-time awards of a day: the online seconds each needs and what it grants. */
-const ONLINE_AWARDS: ReadonlyArray<{ time: number; items: PeerRewardItem[] }> = [
-  { time: 300, items: [{ type: 2, id: 0, num: 100 }] },
-  { time: 900, items: [{ type: 3, id: 1, num: 3 }] },
-  { time: 1800, items: [{ type: 2, id: 0, num: 300 }] },
-  { time: 6000, items: [{ type: 3, id: 3, num: 3 }] },
-  { time: 7200, items: [{ type: 4, id: 0, num: 150 }] },
-];
-
-/** The seven-day sheet: days, and what each day's claim is worth (the client shows and grants it). */
-const ANNUAL_DAYS = 7;
-const ANNUAL_GRANTS: ReadonlyArray<{ type: 2 | 4; num: number } | null> = [
-  { type: 4, num: 200 },
-  { type: 2, num: 1000 },
-  null,
-  { type: 4, num: 300 },
-  { type: 2, num: 2000 },
-  null,
-  { type: 4, num: 500 },
-];
+/** The seven-day sheet's days. */
+const ANNUAL_COUNT = ANNUAL_DAYS.length;
 
 /** A sign-in: the days signed in all, and the server day of the last one. */
 interface SignState {
@@ -145,9 +128,8 @@ export class PeerLobbyRewards {
     return this.rewards.grantOf(claimType) ?? fallback;
   }
 
-  private grant(user: number, claimType: number, items: readonly PeerRewardItem[], times = 1): PeerReply[] {
-    const scaled = items.map((i) => ({ ...i, num: i.num * times }));
-    return this.wallet.grant(user, claimType, scaled, this.random).replies;
+  private grant(user: number, claimType: number, items: readonly PeerRewardItem[], n = 1): PeerReply[] {
+    return this.wallet.grant(user, claimType, times(items, n), this.random).replies;
   }
 
   // ---- sign-in ------------------------------------------------------------------------------
@@ -160,6 +142,8 @@ export class PeerLobbyRewards {
     const s = this.sign(user);
     const today = this.clock.today();
     if (s.lastDay === today) return [{ name: 'PreOperateRsp_102502', fields: refused(0, '今日已签到') }];
+    // The day signed is the one the sheet shows next: the sheet of the week, the day of the count.
+    const day = signInDay(s.days);
     s.days += 1;
     s.lastDay = today;
     this.users.changed();
@@ -168,7 +152,7 @@ export class PeerLobbyRewards {
         name: 'PreOperateRsp_102502',
         fields: ok({ type: CLAIM.SIGN, doubleAward: doubled, signIn: s.days, signed: 1 }),
       },
-      ...this.grant(user, CLAIM.SIGN, this.itemsOf(CLAIM.SIGN, this.rewards.defaultGrant), doubled ? 2 : 1),
+      ...this.grant(user, CLAIM.SIGN, this.itemsOf(CLAIM.SIGN, day), doubled ? 2 : 1),
     ];
   }
 
@@ -191,6 +175,15 @@ export class PeerLobbyRewards {
     return s;
   }
 
+  /** Activity points today: those of the claimed tasks. */
+  private points(s: TaskState): number {
+    return s.mission.reduce((sum, flag, i) => sum + (flag > 0 ? (TASK_POINTS[i] ?? 0) : 0), 0);
+  }
+
+  /**
+   * A task claim adds its points (the row shows nothing else, so it grants no goods); a chest claim
+   * needs its points and grants what its preview shows.
+   */
   private claimTask(user: number, kind: unknown, index: unknown): PeerReply[] {
     const s = this.tasks(user);
     const i = Number(index);
@@ -200,14 +193,18 @@ export class PeerLobbyRewards {
       return [{ name: 'PreOperateRsp_102502', fields: refused(0, '任务不存在') }];
     }
     if (flags[i] > 0) return [{ name: 'PreOperateRsp_102502', fields: refused(0, '奖励已领取') }];
+    if (chest && this.points(s) < TASK_CHESTS[i].points) {
+      return [{ name: 'PreOperateRsp_102502', fields: refused(0, '活跃度不足') }];
+    }
     flags[i] = 1;
     this.users.changed();
     const result = chest
       ? { type: CLAIM.DAILY_TASK, index: CHEST_CLAIM, boxes: JSON.stringify(s.boxes) }
       : { type: CLAIM.DAILY_TASK, index: TASK_CLAIM, mission: JSON.stringify(s.mission) };
+    const goods = chest ? TASK_CHESTS[i].items : [];
     return [
       { name: 'PreOperateRsp_102502', fields: ok(result) },
-      ...this.grant(user, CLAIM.DAILY_TASK, this.itemsOf(CLAIM.DAILY_TASK, this.rewards.defaultGrant)),
+      ...this.grant(user, CLAIM.DAILY_TASK, this.itemsOf(CLAIM.DAILY_TASK, goods)),
     ];
   }
 
@@ -276,14 +273,14 @@ export class PeerLobbyRewards {
   private annualState(userId: number): AnnualState {
     return this.users.section<AnnualState>(userId, 'annual', () => ({
       firstDay: this.clock.today(),
-      signstat: new Array(ANNUAL_DAYS).fill(0),
+      signstat: new Array(ANNUAL_COUNT).fill(0),
     }));
   }
 
   /** Days of the sheet open so far: one on its first day, one more each server day, up to seven. */
   private showday(s: AnnualState): number {
     const days = Math.round((Date.parse(this.clock.today()) - Date.parse(s.firstDay)) / 86_400_000);
-    return Math.min(ANNUAL_DAYS, Math.max(0, days) + 1);
+    return Math.min(ANNUAL_COUNT, Math.max(0, days) + 1);
   }
 
   private annual(user: number, type: unknown, dayField: unknown, mutix: unknown): PeerReply {
@@ -299,7 +296,7 @@ export class PeerLobbyRewards {
     if (s.signstat[day] > 0) return { name: 'annualRsp_102110', fields: refused(0, '奖励已领取') };
     s.signstat[day] = 1;
     const times = Number(mutix) === 2 ? 2 : 1;
-    const grant = ANNUAL_GRANTS[day];
+    const grant = ANNUAL_DAYS[day];
     // The sheet grants its day itself; the peer keeps its totals in step.
     if (grant?.type === 2) this.rewards.setDiamonds(user, this.rewards.diamondsOf(user) + grant.num * times);
     if (grant?.type === 4) this.wallet.setGems(user, this.wallet.gemsOf(user) + grant.num * times);

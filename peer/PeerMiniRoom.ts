@@ -45,15 +45,26 @@ interface PeerRoom {
   board: MemoryBoard | null;
   /** Right answers or pairs per user over the game, for the payout. */
   score: Map<number, number>;
+  /** The memory turn's time-out, while one runs. */
+  clock?: ReturnType<typeof setTimeout>;
 }
 
+/** A reply the peer sends on its own, to members by user id. */
+type PushedReply = { name: string; fields: Record<string, unknown>; to: number[] };
+
 const WAITING = 1;
-const OVER = 2;
 const STARTABLE = 3;
 const PLAYING = 4;
 const OPTION_KEYS = ['A', 'B', 'C', 'D'] as const;
 /** The memory faces the peer deals: pairs of "role_n". */
 const FACES = ['role_1', 'role_2', 'role_3', 'role_4'];
+/** A memory turn's time, and what the clients show before it starts: the game's entrance, the last turn's result. */
+const MEMORY_TURN_MS = 10_000;
+const MEMORY_ENTRANCE_MS = 500;
+const MEMORY_PAIR_SHOWN_MS = 1160;
+const MEMORY_MISS_SHOWN_MS = 2160;
+/** Between the two cards the server turns for a seat whose time ran out. */
+const MEMORY_SECOND_CARD_MS = 1000;
 
 /** The replies of the requests a room member makes while a game runs. */
 const MOVE_REPLIES: Record<number, string> = {
@@ -77,12 +88,26 @@ export class PeerMiniRoom {
   rounds = 2;
   /** Room money each member starts with. */
   startMoney = 1000;
-  /** Diamond totals by user, as the payout reports them. */
-  readonly diamonds = new Map<number, number>();
+  /**
+   * Adds a payout to a player's diamonds and answers the new total: the account's one balance, the
+   * same in the lobby and every room (the game server wires it to the wallet).
+   */
+  credit: (userId: number, diamonds: number) => number = (_userId, diamonds) => diamonds;
+  /** The name a member is shown by: the account's one name (the game server wires it to the profiles). */
+  nameOf: (userId: number, cardName: unknown) => string = (_userId, cardName) => String(cardName ?? '');
   private nextRoomId = 100001;
   private seed = 1;
   private readonly boards: string[][] = [];
   private lastTime = 0;
+  /** A memory turn's time (a test may shorten it). */
+  memoryTurnMs = MEMORY_TURN_MS;
+  /** Sends replies that no request asked for (a turn the server played for a seat whose time ran out). */
+  push: (r: PushedReply) => void = () => {};
+
+  /** Stops every running turn clock (the peer stops). */
+  stopClocks(): void {
+    for (const room of this.rooms.values()) this.stopClock(room);
+  }
 
   /** Restarts the peer's own shuffle from a seed. */
   reseed(seed: number): void {
@@ -222,6 +247,7 @@ export class PeerMiniRoom {
     for (const u of room.users) u.money = this.startMoney;
     const round = room.type === 3 ? this.deal(room) : this.takeRound(room, f.gameData);
     if (!round) return [this.to([me], 'StartGameRsp_200103', refused(-1, '回合数据错误'))];
+    if (room.type === 3) this.startClock(room, MEMORY_ENTRANCE_MS + this.memoryTurnMs);
     return [this.to(this.members(room), 'StartGameRsp_200103', ok(round))];
   }
 
@@ -280,7 +306,7 @@ export class PeerMiniRoom {
         }),
       ),
     ];
-    if (gameOver) out.push(this.payout(room, (u) => this.toothDiamonds(room, u)));
+    if (gameOver) out.push(...this.gameEnd(room, (u) => this.toothDiamonds(room, u)));
     return out;
   }
 
@@ -304,7 +330,7 @@ export class PeerMiniRoom {
         ok({ colorId: user.colorId, stat: JSON.stringify(room.stat), gameend: end, isgameOver: gameOver }),
       ),
     ];
-    if (gameOver) out.push(this.payout(room, (u) => 30 * (room.score.get(u.userId) ?? 0)));
+    if (gameOver) out.push(...this.gameEnd(room, (u) => 30 * (room.score.get(u.userId) ?? 0)));
     return out;
   }
 
@@ -318,12 +344,52 @@ export class PeerMiniRoom {
     if (!flipper || (flipper.userId !== me && flipper.userId > 10000000)) return null;
     if (!(card >= 0 && card < board.sceneData.length)) return null;
     if (board.hasChoosen.includes(card) || board.beChoosen.includes(card)) return null;
+    return this.flip(room, board, flipper, card);
+  }
+
+  /**
+   * The time of the seat to flip ran out: the server turns a card for it (the second one a moment
+   * later), so that the turn ends and the room moves on to the next seat.
+   */
+  private memoryTimeOut(room: PeerRoom): void {
+    room.clock = undefined;
+    const board = room.board;
+    if (!board || room.status !== PLAYING || board.over || this.rooms.get(room.roomId) !== room) return;
+    const flipper = room.users.find((u) => u.colorId === board.idx);
+    const free = board.sceneData
+      .map((_, i) => i)
+      .filter((i) => !board.hasChoosen.includes(i) && !board.beChoosen.includes(i));
+    if (!flipper || free.length === 0) return;
+    const card = free[Math.min(Math.floor(this.draw() * free.length), free.length - 1)];
+    const turnBefore = board.roundId;
+    for (const r of this.flip(room, board, flipper, card))
+      if ('to' in r && Array.isArray(r.to)) this.push(r as PushedReply);
+    if (board.roundId === turnBefore && !board.over) this.startClock(room, MEMORY_SECOND_CARD_MS);
+  }
+
+  /** Starts (or starts again) the memory turn's clock of a room. */
+  private startClock(room: PeerRoom, ms: number): void {
+    this.stopClock(room);
+    room.clock = setTimeout(() => this.memoryTimeOut(room), ms);
+    room.clock.unref?.();
+  }
+
+  private stopClock(room: PeerRoom): void {
+    if (room.clock) clearTimeout(room.clock);
+    room.clock = undefined;
+  }
+
+  /** One card turned for a seat: the board after it, to every member, and what follows the board's end. */
+  private flip(room: PeerRoom, board: MemoryBoard, flipper: PeerRoomUser, card: number): PeerReply[] {
+    const seat = flipper.colorId;
+    let pair = false;
     board.beChoosen.push(card);
     board.flips++;
     const shown = [...board.beChoosen];
     if (board.beChoosen.length === 2) {
       const [a, b] = board.beChoosen;
       if (board.sceneData[a] === board.sceneData[b]) {
+        pair = true;
         board.hasChoosen.push(a, b);
         board.hasWinPlayer.push(seat);
         room.score.set(flipper.userId, (room.score.get(flipper.userId) ?? 0) + 1);
@@ -356,8 +422,12 @@ export class PeerMiniRoom {
         }),
       ),
     ];
-    if (gameOver) out.push(this.payout(room, (u) => 50 * (room.score.get(u.userId) ?? 0)));
+    if (gameOver) out.push(...this.gameEnd(room, (u) => 50 * (room.score.get(u.userId) ?? 0)));
     else if (board.over) out.push(this.to(this.members(room), 'NoticeGameStateRsp_200104', ok(this.deal(room))));
+    // A turn ended: the next one (on this board or the next) starts once the clients have shown the result.
+    if (!gameOver && shown.length === 2) {
+      this.startClock(room, (pair ? MEMORY_PAIR_SHOWN_MS : MEMORY_MISS_SHOWN_MS) + this.memoryTurnMs);
+    }
     return out;
   }
 
@@ -366,7 +436,7 @@ export class PeerMiniRoom {
     if (!room?.users.some((u) => u.userId === me)) return [this.to([me], 'QuitWorldGameRsp_200109', ok(''))];
     const before = this.members(room);
     room.users = room.users.filter((u) => u.userId !== me);
-    if (me === room.creatorId || room.users.length === 0) this.rooms.delete(room.roomId);
+    if (me === room.creatorId || room.users.length === 0) this.close(room);
     if (room.users.length === 0) return [this.to([me], 'QuitWorldGameRsp_200109', ok(''))];
     this.restatus(room);
     return [this.to(before, 'QuitWorldGameRsp_200109', ok(this.info(room)))];
@@ -375,25 +445,38 @@ export class PeerMiniRoom {
   private endGame(me: number, roomId: unknown): PeerReply[] | null {
     const room = this.rooms.get(Number(roomId));
     if (!room?.users.some((u) => u.userId === me)) return null;
-    this.rooms.delete(room.roomId);
+    this.close(room);
     return [this.to(this.members(room), 'EndGameRsp_200111', ok(''))];
+  }
+
+  private close(room: PeerRoom): void {
+    this.stopClock(room);
+    this.rooms.delete(room.roomId);
   }
 
   /** Ends the running round; true when it was the game's last, which ends the game. */
   private closeRound(room: PeerRoom): boolean {
     room.roundOver = true;
-    if (room.round < this.rounds) return false;
-    room.status = OVER;
+    return room.round >= this.rounds;
+  }
+
+  /**
+   * The game is over: the members are paid, and the room waits for the next game with every member
+   * but the creator not ready again, which every member is told, so that each shows the ready button.
+   */
+  private gameEnd(room: PeerRoom, reward: (u: PeerRoomUser) => number): PeerReply[] {
+    this.stopClock(room);
+    const paid = this.payout(room, reward);
+    room.status = WAITING;
     for (const u of room.users) if (u.userId !== room.creatorId) u.status = 0;
-    return true;
+    this.restatus(room);
+    return [paid, this.to(this.members(room), 'WorldGameUserReadyRsp_200108', ok(this.info(room)))];
   }
 
   private payout(room: PeerRoom, reward: (u: PeerRoomUser) => number): PeerReply {
     const list = room.users.map((u) => {
       const r = reward(u);
-      const total = (this.diamonds.get(u.userId) ?? 100) + r;
-      this.diamonds.set(u.userId, total);
-      return { userId: u.userId, reward: r, diamond: total };
+      return { userId: u.userId, reward: r, diamond: this.credit(u.userId, r) };
     });
     return this.to(this.members(room), 'WorldGameReportRsp_200107', ok(list));
   }
@@ -441,19 +524,18 @@ export class PeerMiniRoom {
     return seat;
   }
 
-  /** Startable once at least two members are all ready; a game just over stays over until then. */
+  /** Startable once at least two members are all ready, else waiting. */
   private restatus(room: PeerRoom): void {
     if (room.status === PLAYING) return;
     const ready = room.users.length >= 2 && room.users.every((u) => u.status !== 0);
-    if (ready) room.status = STARTABLE;
-    else if (room.status !== OVER) room.status = WAITING;
+    room.status = ready ? STARTABLE : WAITING;
   }
 
   private member(userId: number, colorId: number, f: Record<string, any>, status: number): PeerRoomUser {
     return {
       userId,
       colorId,
-      nickname: String(f.nickname ?? ''),
+      nickname: this.nameOf(userId, f.nickname),
       skinId: Number(f.skinId) || 0,
       money: this.startMoney,
       status,

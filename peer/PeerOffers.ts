@@ -55,6 +55,10 @@ const TOKEN = { FREE: 1, GOLD: 2, DIAMOND: 3 } as const;
 const PAY = { GoldToken: 100010, DiamondToken: 100011, First_pay_old: 100009, First_pay: 100012 } as const;
 const PLACEMENT = { UPGRADE_GIFT: 1, TOKEN_REWARD: 2 } as const;
 const UPGRADE_GIFT_CHARGE_BASE = 200000;
+/** A passed stage level that is a multiple of this makes an upgrade gift: pieces of an epic role for a while. */
+const GIFT_EVERY_LEVELS = 5;
+const GIFT_PIECES = 10;
+const GIFT_MS = 30 * 60_000;
 const DAY_MS = 86_400_000;
 
 /** The free track's reward of a level: diamonds, a prop, home dice, gems or rare pieces in turn. */
@@ -108,6 +112,8 @@ export class PeerOffers {
   private readonly seasons = new Map<number, PeerSeason>();
   private readonly firstPays = new Map<number, PeerFirstPay>();
   private readonly gifts = new Map<number, PeerUpgradeGift[]>();
+  /** Whether an account's client buys its gifts (it asked for the list of the paying form last). */
+  private readonly paying = new Map<number, boolean>();
 
   constructor(
     private readonly wallet: PeerWallet,
@@ -162,10 +168,10 @@ export class PeerOffers {
         status: false,
         dailyReward: false,
         days: 1,
+        // Only diamonds and gems: the gift's panels show nothing else.
         first: [
           { type: 2, id: 0, num: 500 },
           { type: 4, id: 0, num: 60 },
-          { type: 8, id: 0, num: 2 },
         ],
         second: [
           { type: 2, id: 0, num: 800 },
@@ -195,6 +201,11 @@ export class PeerOffers {
       if (g.totalAdNum >= g.requireAdNum) this.activateFirstPay(g);
     }
     return this.firstPayPush(userId);
+  }
+
+  /** True once the account's first-charge gift is activated. */
+  firstPayActive(userId: number): boolean {
+    return this.firstPayOf(userId).status;
   }
 
   /** The server's daily reset: day 2's reward opens once day 1's was claimed. Returns the info push. */
@@ -234,6 +245,16 @@ export class PeerOffers {
     };
   }
 
+  /**
+   * A stage level passed: every fifth level offers pieces of an epic role for 30 minutes, pushed in
+   * the form the account's client last asked the list in (the video form when it never asked).
+   */
+  levelPassed(userId: number, level: number): NamedReply[] {
+    if (!Number.isInteger(level) || level < GIFT_EVERY_LEVELS || level % GIFT_EVERY_LEVELS !== 0) return [];
+    const role = EPIC_ROLES[(level / GIFT_EVERY_LEVELS - 1) % EPIC_ROLES.length];
+    return [this.offerUpgradeGift(userId, role, GIFT_PIECES, GIFT_MS, this.paying.get(userId) ?? false)];
+  }
+
   /** The open upgrade gifts in the form of one kind of build. */
   giftList(userId: number, withPay: boolean): Record<string, unknown>[] {
     const now = this.now();
@@ -268,8 +289,10 @@ export class PeerOffers {
       case 102804:
         return this.claimFirstPay(user);
       case 102802:
+        this.paying.set(user, true);
         return { name: 'UpgradeGiftListInfoRsp_102802', fields: ok(this.giftList(user, true)) };
       case 102805:
+        this.paying.set(user, false);
         return { name: 'AdUpgradeGiftListInfoRsp_102805', fields: ok(this.giftList(user, false)) };
       default:
         return undefined;

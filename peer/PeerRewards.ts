@@ -183,12 +183,13 @@ export class PeerRewards {
   }
 }
 
-/** The parameters of an exchange: a JSON record, or none. */
+/** The parameters of an exchange: a JSON record, a bare value (a match's money) as `value`, or none. */
 function readParams(text: unknown): Record<string, unknown> {
   if (typeof text !== 'string' || text === '') return {};
   try {
     const v = JSON.parse(text);
-    return v !== null && typeof v === 'object' && !Array.isArray(v) ? v : {};
+    if (v !== null && typeof v === 'object' && !Array.isArray(v)) return v;
+    return v === null || Array.isArray(v) ? {} : { value: v };
   } catch {
     return {};
   }

@@ -1,5 +1,5 @@
 import type { PeerReply, PeerRequest } from './GamePeer';
-import type { PeerMatch } from './PeerMatch';
+import type { PeerMatches } from './PeerMatches';
 import type { PeerProfiles } from './PeerProfiles';
 import { ok, refused } from './replyFields';
 
@@ -46,11 +46,11 @@ const UNREADY = 'USER_STAT_UNREADY';
 /** The five boards of online matches. */
 const MAP_IDS = [1, 6, 11, 16, 21];
 const MONEY_OPTIONS = [2000, 3000, 4000, 5000];
+/** The price rate of a match on each of those boards, as the clients read it for a friend room or a team match. */
+const MAP_RATES = [1, 1.5, 2, 2.5, 1];
 const PROP_OPTIONS = [3, 5, 8, 10];
 const TURN_OPTIONS = [8, 10, 15, 20];
 const ROOM_SIZE = 4;
-/** The claim type of a map unlock, answered with the map index opened. */
-const MAP_UNLOCK_CLAIM = 21;
 const TEAM_SIZE = 2;
 const PROP_VIDEOS = 3;
 const PROP_COOL_DOWN_MS = 5 * 60 * 1000;
@@ -94,8 +94,14 @@ export class PeerRooms {
 
   constructor(
     private readonly profiles: PeerProfiles,
-    private readonly match: PeerMatch,
+    private readonly matches: PeerMatches,
   ) {}
+
+  /** A player's connection closed: they no longer wait for a single match. */
+  disconnected(userId: number): void {
+    const at = this.singleQueue.findIndex((u) => u.userId === userId);
+    if (at >= 0) this.singleQueue.splice(at, 1);
+  }
 
   /** The friend room a user sits in. */
   roomOf(userId: number): FriendRoom | undefined {
@@ -148,8 +154,6 @@ export class PeerRooms {
         return this.cancelTeam(me);
       case 102340:
         return this.quitTeam(me, f.teamId);
-      case 102502:
-        return f.type === MAP_UNLOCK_CLAIM ? this.unlockMap(f.params) : undefined;
       default:
         return undefined;
     }
@@ -270,13 +274,26 @@ export class PeerRooms {
     }
     if (MAP_IDS.includes(f.mapId)) room.mapId = f.mapId;
     const users = room.users.map((u) => ({ ...u, money: room.money, playerStat: 'GAMING' }));
-    this.match.setup({ roomId: room.roomId, mapId: room.mapId, users: this.ids(users), mode: 4, profiles: users });
+    this.matches.start({
+      roomId: room.roomId,
+      mapId: room.mapId,
+      users: this.ids(users),
+      mode: 4,
+      profiles: users,
+      rate: this.mapRate(room.mapId),
+      itemnum: room.itemnum,
+      roundtime: room.roundtime,
+    });
     this.rooms.delete(room.roomId);
     return toUsers(
       'MatchStartRsp_102102',
       ok({ roomId: room.roomId, mapId: room.mapId, users: JSON.stringify(users), minVersion: this.minVersion }),
       this.ids(users),
     );
+  }
+
+  private mapRate(mapId: number): number {
+    return MAP_RATES[MAP_IDS.indexOf(mapId)] ?? 1;
   }
 
   private propKey(me: number, itemId: unknown): string {
@@ -299,20 +316,6 @@ export class PeerRooms {
     const v = this.propVideos.get(key) ?? { count: 0, timestamp: 0 };
     if (f.stat === 2) this.propVideos.set(key, { count: v.count + 1, timestamp: Date.now() });
     return { name: 'RoomItemRsp_102106', fields: ok({ itemId: f.itemId, stat: f.stat }) };
-  }
-
-  /** A map bought with diamonds: the claim's result names the map index opened. */
-  private unlockMap(params: unknown): PeerReply {
-    let map = -1;
-    try {
-      map = Number(JSON.parse(String(params)).id);
-    } catch {
-      map = -1;
-    }
-    if (!(Number.isInteger(map) && map >= 1 && map < MAP_IDS.length)) {
-      return { name: 'PreOperateRsp_102502', fields: refused(0, '参数错误') };
-    }
-    return { name: 'PreOperateRsp_102502', fields: ok({ type: MAP_UNLOCK_CLAIM, map }) };
   }
 
   // ---- single matches ----
@@ -357,7 +360,14 @@ export class PeerRooms {
     // A seat's money is what the match scene's re-entry snapshot shows until the clients report theirs.
     for (const seat of seats) seat.money = SINGLE_START_MONEY;
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats), mode: 5, profiles: seats });
+    this.matches.start({
+      roomId,
+      mapId: this.matchMapId,
+      users: this.ids(seats),
+      mode: 5,
+      profiles: seats,
+      rate: this.singleRate,
+    });
     return toUsers(
       'MatchSingleGameRsp_102306',
       ok({
@@ -437,7 +447,14 @@ export class PeerRooms {
     const humans = seats.filter((u) => u.userId >= 10000000);
     for (const t of rival ? [team, rival] : [team]) this.teams.delete(t.teamId);
     const roomId = this.matchRoomId();
-    this.match.setup({ roomId, mapId: this.matchMapId, users: this.ids(seats), mode: 6, profiles: seats });
+    this.matches.start({
+      roomId,
+      mapId: this.matchMapId,
+      users: this.ids(seats),
+      mode: 6,
+      profiles: seats,
+      rate: this.mapRate(this.matchMapId),
+    });
     return toUsers(
       'PalGameRsp_102307',
       ok({ roomId, mapId: this.matchMapId, minVersion: this.minVersion, users: JSON.stringify(seats) }),

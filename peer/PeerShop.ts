@@ -53,7 +53,7 @@ export interface PeerShopState {
 }
 
 /** The claim types and advertisement placements of the shop. */
-const CLAIM = { SHOP_DAILY_SIGN: 6, DIAMOND_LOTTERY: 18, UNLOCK_ROLE: 23 } as const;
+const CLAIM = { SHOP_DAILY_SIGN: 6, FAV_ROLE: 16, DIAMOND_LOTTERY: 18, UNLOCK_ROLE: 23 } as const;
 const PLACEMENT = { WISH_ROLE: 3, ROLE_LOTTERY: 6, SHOP_DAILY_SIGN: 7, SHOP_DAILY_ITEMS: 12 } as const;
 const DROP = { SHOP_DAILY_SIGN: 6, FAV_ROLE: 16, SHOP_BUY: 17, DIAMOND_LOTTERY: 18 } as const;
 
@@ -342,10 +342,21 @@ export class PeerShop {
   }
 
   private claim(user: number, type: unknown, text: unknown): PeerReply[] | undefined {
-    if (type !== CLAIM.SHOP_DAILY_SIGN && type !== CLAIM.DIAMOND_LOTTERY && type !== CLAIM.UNLOCK_ROLE)
+    if (
+      type !== CLAIM.SHOP_DAILY_SIGN &&
+      type !== CLAIM.FAV_ROLE &&
+      type !== CLAIM.DIAMOND_LOTTERY &&
+      type !== CLAIM.UNLOCK_ROLE
+    )
       return undefined;
     const p = params(text);
     if (!p) return [{ name: 'PreOperateRsp_102502', fields: refused(0, '参数错误') }];
+    if (type === CLAIM.FAV_ROLE) {
+      // The wish board's prize is the pack of its tier, as a wish video pays it, within the same daily count.
+      const out = this.wishVideo(user);
+      if (typeof out === 'string') return [{ name: 'PreOperateRsp_102502', fields: refused(0, out) }];
+      return [{ name: 'PreOperateRsp_102502', fields: ok({ type }) }, ...out];
+    }
     if (type === CLAIM.SHOP_DAILY_SIGN) {
       const out = this.dailyGems(user, false);
       if (typeof out === 'string') return [{ name: 'PreOperateRsp_102502', fields: refused(0, out) }];

@@ -36,10 +36,10 @@ export class PeerStore {
       data = parsed;
     } catch (e) {
       const aside = `${this.file}.unreadable-${Date.now()}`;
-      console.error(
-        `[peer] the stored state ${this.file} is unreadable (${(e as Error).message}); kept as ${aside}, starting empty`,
-      );
       renameSync(this.file, aside);
+      console.error(
+        `[peer] the data file ${this.file} is unreadable (${(e as Error).message.replace(/\s+/g, ' ')}); set it aside as ${aside} and started empty: a login stored against it becomes a new account`,
+      );
       return;
     }
     for (const [key, part] of Object.entries(this.parts)) part.load(data[key]);

@@ -39,6 +39,14 @@ export async function startTestPeer(opts: TestPeerOptions = {}): Promise<TestPee
     store = kept;
   }
   const http = await HttpPeer.start(accounts, host, opts.httpPort ?? 0);
+  // Every video a client reports watched counts toward its first-charge gift; the one that unlocks
+  // the gift brings the gift's record unasked.
+  http.onVideoWatched = (userId) => {
+    const was = game.offers.firstPayActive(userId);
+    const push = game.offers.countFirstPayVideo(userId);
+    if (!was && game.offers.firstPayActive(userId)) game.push({ ...push, to: [userId] });
+    game.onChange();
+  };
   return {
     game,
     http,

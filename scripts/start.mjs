@@ -127,6 +127,8 @@ console.log(`  Page: ${url}`);
 console.log(`  Game server: ${process.env.VITE_SOCKET_URL}  HTTP service: ${process.env.VITE_GAME_URL}`);
 console.log('');
 console.log('  (Ctrl+C stops both)');
+// What the peer said while it started (a data file it had to set aside, ...), one line each.
+for (const line of peerErrors.split('\n')) if (line.startsWith('[peer]')) console.error(line);
 
 async function stop(code = 0) {
   if (closing) return;

@@ -4,6 +4,8 @@ import { registerMatchEndPrefabs } from './GameScene/matchEndPrefabs';
 import { HALL_SCENE, registerHallScene } from './HallScene/HallScene';
 import { LOBBY_SCENE } from './LoginScene/LoginControl';
 import { registerLoginScene } from './LoginScene/LoginScene';
+import { HttpReq } from './Modules/HttpReq';
+import { NetController } from './Modules/NetController';
 import { registerHostWidgetPrefabs } from './Prefabs/hostwidgets/index';
 import { registerLobbyRewardPrefabs } from './Prefabs/LoginScene/lobbyRewardPrefabs';
 import { registerShopPrefabs } from './Prefabs/LoginScene/shopPrefabs';
@@ -19,13 +21,14 @@ import { FIRST_SCENE, LOADING_SCENE, registerStartScenes } from './StartScene/st
 export const GAME_SCENES = Object.freeze([FIRST_SCENE, LOADING_SCENE, LOBBY_SCENE, HALL_SCENE, GAME_SCENE]);
 
 /**
- * Puts the whole game together: every prefab under the path its screens look it up by (the account
+ * Puts the whole game together: the socket controller the first login makes, every prefab under the path its screens look it up by (the account
  * popups, the lobby's rewards, shop, pay, rooms and social screens, the host widgets and the game-club
  * popup, the square popups, the mini-games, the match-end screens and the overlay's toast), then every
  * scene. The page and the tests run the game on this one assembly, whichever scene they open first;
  * a scene looks its prefabs up when it is built, so all of them are in place before the first one is.
  */
 export function assembleGame(): void {
+  HttpReq.useSocketController(() => new NetController());
   registerStartScenes();
   registerLobbyRewardPrefabs();
   registerShopPrefabs();

@@ -102,7 +102,8 @@ export class GameArt {
   registerResources(): void {
     const names = plotNames();
     for (let theme = 1; theme <= THEMES; theme++) {
-      for (const n of [...names, ...names.map((x) => `a${x}`), ...BORDER_PIECES]) {
+      // The plots, lit and plain, the border and the land offers' titles ("t" + land number).
+      for (const n of [...names, ...names.map((x) => `a${x}`), ...BORDER_PIECES, ...names.map((x) => `t${x}`)]) {
         const path = GameArt.themedPath(theme, n);
         if (!resources.has(path)) resources.registerSpriteFrame(path, new SpriteFrame(`${theme}_${n}`));
       }

@@ -1,5 +1,8 @@
-import { markPlayerText, Prefab, Sprite, SpriteFrame } from '../engine/index';
+import { instantiate, markPlayerText, Prefab, Sprite, SpriteFrame } from '../engine/index';
 import { CAPTION, captionButton, sizedLabel } from '../Prefabs/gameover/gameoverParts';
+import { NaviNodePrefab } from '../Prefabs/hostwidgets/NaviNode.prefab';
+import { adBadge } from '../Prefabs/pay/payParts';
+import { seasonalDiamondAndAdCardForGame1 } from '../Prefabs/pay/seasonalDiamondAndAdCardForGame1';
 import { child, frameList, popupRoot, richText, sprite, veil } from '../Prefabs/popups/prefabParts';
 import { addClips } from './GameArt';
 import { GameOverLayerHandle } from './GameOverLayerHandle';
@@ -71,6 +74,8 @@ export const gameOverLayerPrefab = new Prefab('GAME_OVER', () => {
     y: -120,
     active: false,
   }).node;
+  // The double is a video of the board: the badge shows the cards held, or the pass that skips it.
+  adBadge(comp.btnDouble, seasonalDiamondAndAdCardForGame1);
   comp.retryBtn = captionButton(other, 'retryBtn', root, 'onRetryBtnClick', CAPTION.again(), { y: -250 }).node;
   comp.retry1Btn = captionButton(other, 'retry1Btn', root, 'onRetryBtnClick', CAPTION.again(), {
     y: -250,
@@ -108,6 +113,11 @@ export const gameOverLayerPrefab = new Prefab('GAME_OVER', () => {
     active: false,
   }).node;
   captionButton(friend, 'friendHomeBtn', root, 'onHomeBtnClick', CAPTION.home(), { x: 150, y: -300 });
+
+  // The cross-promotion icon in the top corner, clear of the banners.
+  comp.naviNode = instantiate(NaviNodePrefab);
+  comp.naviNode.setPosition(-240, 420);
+  root.addChild(comp.naviNode);
 
   // The template of a flying diamond, hidden; copies fly to "diamondBg".
   comp.diamond = sprite(root, 'diamond', new SpriteFrame('icon_diamond'), { y: 160, w: 50, h: 50, active: false }).node;

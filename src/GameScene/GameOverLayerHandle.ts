@@ -103,6 +103,8 @@ export class GameOverLayerHandle extends Component {
   // ---- nodes ----
   win: Node | null = null;
   fail: Node | null = null;
+  /** The cross-promotion icon (its own component draws and opens it). */
+  naviNode: Node | null = null;
   otherLayer: Node | null = null;
   friendLayer: Node | null = null;
   winmoney: Node | null = null;

@@ -13,6 +13,7 @@ import { random } from '../Prefabs/squares/random';
 import { reward } from '../Prefabs/squares/reward';
 import { station } from '../Prefabs/squares/station';
 import { addClips, addPopClips, BORDER_PIECES, type GameArt, popEffect } from './GameArt';
+import { LandPriceTag } from './LandPriceTag';
 import { MapLayerHandle } from './MapLayerHandle';
 import { makeLabel, makeNode, makeSprite } from './nodeKit';
 import { buildUILayer } from './UILayerPrefab';
@@ -51,6 +52,7 @@ function landFace(node: Node, square: SquareDef): void {
     width: w - 10,
     height: 22,
   });
+  price.node.addComponent(LandPriceTag).large = large;
   price.fontSize = 17;
   price.lineHeight = 22;
   price.node.color = INK;

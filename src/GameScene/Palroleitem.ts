@@ -5,6 +5,7 @@ import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import { popMoney } from './roleItem';
+import { emojiButtonShown } from './rules/emoji';
 import { teamOfSeat } from './rules/seats';
 
 /**
@@ -67,6 +68,10 @@ export class Palroleitem extends Component {
     this._identifyStr = n1;
     if (this.nameLabel1) this.nameLabel1.string = n1;
     if (this.nameLabel2) this.nameLabel2.string = n2;
+    [seat1, seat2].forEach((seat, i) => {
+      const emoji = this.node.getChildByName(`role${i + 1}`)?.getChildByName('emoji');
+      if (emoji) emoji.active = emojiButtonShown(WrapperSDK.isOnlineMode(), gd?.roleArr?.[seat]);
+    });
     for (const head of [this.head1, this.head2]) {
       const fallback = this.defaultHeads[team] ?? null;
       if (head && fallback) head.spriteFrame = fallback;

@@ -9,6 +9,21 @@ import { UILayerHandle } from './UILayerHandle';
 
 const PANEL = { width: 200, height: 80 };
 const COINS = 10;
+/** The emoji button's face: the first of the match's emojis. */
+const EMOJI_FACE = 'emoji_1';
+
+/**
+ * The button on a seat's panel that opens the emoji list for that seat; `data` names the member of
+ * a team panel ("1" or "2").
+ */
+function emojiButton(parent: Node, panel: Node, component: string, at: { x: number; y: number }, data?: string): Node {
+  const face = makeSprite(parent, 'emoji', new SpriteFrame(EMOJI_FACE), { ...at, width: 30, height: 30 }).node;
+  const b = face.addComponent(Button);
+  b.transition = 'scale';
+  b.zoomScale = 0.9;
+  b.clickEvents.push({ target: panel, component, handler: 'onEmojiClick', customEventData: data });
+  return face;
+}
 
 /** A panel's one-line text: its size, clipped to its box rather than running into its neighbours. */
 function fitLabel(l: Label, size: number): Label {
@@ -29,7 +44,8 @@ export function roleItemPrefab(art: GameArt): Prefab {
     const headFrame = makeSprite(root, 'headFrame', null, { x: -70, width: 56, height: 56 });
     const nameBg = makeSprite(root, 'nameBg', art.panelPairs[1], { x: 20, y: 18, width: 120, height: 24 });
     const name = markPlayerText(fitLabel(makeLabel(root, 'name', '', { x: 20, y: 18, width: 120, height: 26 }), 20));
-    const score = fitLabel(makeLabel(root, 'score', '0', { x: 30, y: -14, width: 110, height: 30 }), 24);
+    // The money keeps clear of the emoji button at the panel's right end.
+    const score = fitLabel(makeLabel(root, 'score', '0', { x: 22, y: -14, width: 94, height: 30 }), 24);
     makeNode(root, 'moneyIcon', { x: -20, y: -14, width: 24, height: 24 });
     // The pop rises over the head, clear of the name and the money it changes.
     const pop = makeNode(root, 'moneyPop', { x: -70, active: false });
@@ -52,7 +68,7 @@ export function roleItemPrefab(art: GameArt): Prefab {
       ),
     );
     makeNode(root, 'onvol', { x: -40, y: 28, active: false });
-    makeNode(root, 'emoji', { x: 90, width: 30, height: 30 });
+    emojiButton(root, root, 'roleItem', { x: 84, y: -14 });
     const c = root.addComponent(roleItem);
     Object.assign(c, {
       bg,
@@ -86,6 +102,8 @@ export function palroleitemPrefab(art: GameArt): Prefab {
     const members = [1, 2].map((k) => {
       const m = makeNode(root, `role${k}`, { y: k === 1 ? 40 : -40, width: PANEL.width, height: PANEL.height });
       makeNode(m, 'onvol', { x: -40, y: 28, active: false });
+      // Each member's emoji button, on the side of the team's money nearer that member.
+      emojiButton(m, root, 'Palroleitem', { x: 84, y: k === 1 ? -10 : 10 }, String(k));
       return {
         head: makeSprite(m, 'head', art.defaultHeads[0], { x: -70, width: 45, height: 45 }),
         frame: makeSprite(m, 'headFrame', null, { x: -70, width: 56, height: 56 }),
@@ -95,7 +113,7 @@ export function palroleitemPrefab(art: GameArt): Prefab {
         ),
       };
     });
-    const score = fitLabel(makeLabel(root, 'score', '0', { x: 30, y: 0, width: 110, height: 30 }), 24);
+    const score = fitLabel(makeLabel(root, 'score', '0', { x: 22, y: 0, width: 94, height: 30 }), 24);
     makeNode(root, 'moneyIcon', { x: -20, width: 24, height: 24 });
     // The pop rises over the head, clear of the name and the money it changes.
     const pop = makeNode(root, 'moneyPop', { x: -70, active: false });

@@ -19,6 +19,7 @@ import { ORGlobalHead } from '../LoadHead/ORGlobalHead';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import { WrapperSDK } from '../Modules/WrapperSDK';
+import { emojiButtonShown } from './rules/emoji';
 
 /** Green of a gain in the money pop. */
 const GAIN = color(0, 255, 0);
@@ -121,6 +122,8 @@ export class roleItem extends Component {
     this._identifyStr = String(gd?.roleName?.[seat] ?? '');
     if (this.nameLabel) this.nameLabel.string = this._identifyStr;
     this.showMoney(money);
+    const emoji = this.node.getChildByName('emoji');
+    if (emoji) emoji.active = emojiButtonShown(WrapperSDK.isOnlineMode(), gd?.roleArr?.[seat]);
     if (active) this.updateInfo();
     else this.recoverInfo();
   }

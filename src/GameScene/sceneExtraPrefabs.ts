@@ -1,4 +1,4 @@
-import { type Node, Prefab, SpriteAtlas, SpriteFrame } from '../engine/index';
+import { Button, type Node, Prefab, SpriteAtlas, SpriteFrame } from '../engine/index';
 import { captionButton } from '../Prefabs/gameover/gameoverParts';
 import { emojiHandGuider } from './emojiHandGuider';
 import { emojiLayer } from './emojiLayer';
@@ -55,17 +55,32 @@ function lockHint(mask: Node): void {
   hint.overflow = 'shrink';
 }
 
-/** The emoji picker: one card per emoji (picture, lock mask with its label and diamond mark), a selection mark. */
+/** A node of the picker made a button that calls a handler of its `emojiLayer`. */
+function pickerButton(node: Node, root: Node, handler: string, data?: string): void {
+  const b = node.addComponent(Button);
+  b.transition = 'scale';
+  b.zoomScale = 0.92;
+  b.clickEvents.push({ target: root, component: 'emojiLayer', handler, customEventData: data });
+}
+
+/**
+ * The emoji picker on its panel: one card per emoji (picture, lock mask with its label and diamond
+ * mark), each a button with its index, a selection mark and the close button.
+ */
 export const emojiPickerPrefab = new Prefab('emojiLayer', () => {
   const root = makeNode(null, 'emojiLayer', { width: 600, height: 300 });
+  makeSprite(root, 'bg', new SpriteFrame('emojiPanelBg'), { width: 640, height: 320 });
   const list = makeNode(root, 'list');
   for (let i = 0; i < EMOJI_COUNT; i++) {
     const card = makeNode(list, `card${i}`, { x: -225 + 150 * (i % 4), y: i < 4 ? 60 : -60, width: 120, height: 110 });
+    pickerButton(card, root, 'onSelectClick', String(i));
     makeSprite(card, 'icon', null, { width: 90, height: 90 });
     const mask = makeNode(card, 'itemmask', { width: 120, height: 110, active: false });
     lockHint(mask);
     makeSprite(mask, 'dianmond_3000', new SpriteFrame('dianmond_3000'), { y: -30, width: 80, height: 30 });
   }
+  const close = makeSprite(root, 'closeBtn', new SpriteFrame('btn_close'), { x: 300, y: 140, width: 56, height: 56 });
+  pickerButton(close.node, root, 'onclickClose');
   const layer = root.addComponent(emojiLayer);
   layer.list = list;
   layer.select = makeNode(root, 'select', { width: 124, height: 114 });

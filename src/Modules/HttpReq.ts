@@ -11,7 +11,7 @@ import { Event } from '../GameCfg/Event';
 import { EventBus } from './EventBus';
 import { ext } from './ext';
 import type { GameData } from './GameData';
-import { NetController } from './NetController';
+import type { NetController } from './NetController';
 
 /** The real-name check gives up after 5 s, like the login. */
 const CERTIFICATION_TIMEOUT_MS = 5000;
@@ -46,6 +46,16 @@ class HttpReqModule {
   startTime = 0;
 
   private readonly utils = new ORVUtils();
+  /**
+   * Makes the socket's controller at the first login. The assembly names it: the controller's
+   * message families report through this object, so this module does not import the controller.
+   */
+  private makeSocketController: (() => NetController) | null = null;
+
+  /** Names the maker of the socket's controller, which the first login calls. */
+  useSocketController(make: () => NetController): void {
+    this.makeSocketController = make;
+  }
 
   /** HTTP login for guests and accounts without a platform token. */
   LoginHttpReq(
@@ -126,7 +136,12 @@ class HttpReqModule {
       nc.setUserId(this.userId);
       nc.onNetWorkInit();
     } else {
-      nc = new NetController();
+      if (!this.makeSocketController) {
+        throw new Error(
+          '[HttpReq] no socket controller named: assembleGame (or the test harness) must call useSocketController',
+        );
+      }
+      nc = this.makeSocketController();
       ext.nc = nc;
       nc.setToken(this.token);
       nc.setUserId(this.userId);

@@ -71,7 +71,8 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   doubleBtn: '双倍领取',
   goBtn: '前往',
   btnRefresh: '刷新',
-  btnAdd: '添加',
+  // The mini-games' hint, bought with a video.
+  btnAdd: '看视频提示',
   btnrandom: '随机',
   randomBtn: '随机',
   btn_startGame: '开始游戏',
@@ -103,7 +104,8 @@ const CAPTIONS: Readonly<Record<string, string>> = {
   sendBtn: '发送',
   emojiBtn: '表情',
   friendListBtn: '好友',
-  tishi: '提示',
+  // The mini-games' button that wins the round for a video.
+  tishi: '看视频获胜',
   videoBtn: '看视频',
   video: '看视频',
   friendShare: '邀请好友',

@@ -3,6 +3,7 @@ import type { Picture } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { SkinCfg } from '../GameCfg/SkinCfg';
 import { SIGN_DAY } from '../Prefabs/LoginScene/rules/signIn';
+import { CASINO_BETS, CASINO_COND, CASINO_RESULT, casinoStake } from '../Prefabs/popups/rules/casino';
 import { HOTEL_SECTOR_ANGLES } from '../Prefabs/popups/rules/stay';
 import {
   boardGround,
@@ -35,12 +36,29 @@ import { backdrop, badge, bar, GLYPHS, glow, glyph, panel, pill, rays, redspot, 
 /** Draws a picture of w × h for the parts of the name its rule matched. */
 type Painter = (w: number, h: number, m: RegExpMatchArray) => string;
 
+/**
+ * What a picture chosen by an id shows, said in the id's own terms: "prop:2" (the barrier, by the
+ * server's prop id), "diamond", "role:3", "times:4" (a casino win of four stakes), "citySquare:2"
+ * (the city walk's attack square) ... Screens pick such pictures by an id; the census test holds
+ * every pick against the subject of the picture it lands on.
+ */
+type Subject = (m: RegExpMatchArray) => string;
+
 const EPIC = [3, 4, 5, 6, 10, 12];
 const LEGEND = [7, 8, 9, 13, 14, 15];
 const RARITY = { green: UI.green, purple: UI.purple, yellow: '#f2a614' } as const;
 const PROP_NAMES = ['遥控骰子', '路障', '转向卡', '停留卡'];
 const PROP_NAMES_HK = ['遙控骰子', '路障', '轉向卡', '停留卡'];
-const PROP_GLYPHS = ['dice', 'stop', 'refresh', 'bars'];
+/** The four props' glyphs by the server's prop id (1 the custom dice ... 4 the stop card). */
+const PROP_GLYPHS: Readonly<Record<number, string>> = { 1: 'dice', 2: 'stop', 3: 'refresh', 4: 'bars' };
+
+/** A prop's badge by its id; every picture of one prop is this one. */
+function propBadge(w: number, h: number, id: number): string {
+  return badge(w, h, PROP_GLYPHS[id] ?? 'star', UI.blue);
+}
+
+/** The random pieces by grade 1-3: a rare, an epic and a legend piece. */
+const RANDOM_PIECES = ['rare', 'epic', 'legend'] as const;
 const SEASON_MEDALS = CommonTxtList.SeasonalType.zh;
 /**
  * A locked role card's price picture, by the catalogue's price-image index: the diamond prices 200,
@@ -121,7 +139,6 @@ const WORDS: Record<string, string> = {
   bought: '已购买',
   discount: '折扣',
   firstBuy: '首充',
-  cooldown: '冷却中',
   seasonDone: '已领取',
   signed: '已签到',
   cansign: '可签到',
@@ -139,7 +156,7 @@ function stamp(w: number, h: number, word: string, color: string): string {
 function grantGlyph(type: number, id: number): string {
   if (type === GameCfg.ResourceType.Diamond) return GLYPHS.diamond();
   if (type === GameCfg.ResourceType.DiamondG) return GLYPHS.gem();
-  if (type === GameCfg.ResourceType.Item) return (GLYPHS[PROP_GLYPHS[(id - 1 + 4) % 4]] ?? GLYPHS.star)(UI.blue);
+  if (type === GameCfg.ResourceType.Item) return (GLYPHS[PROP_GLYPHS[id]] ?? GLYPHS.star)(UI.blue);
   return GLYPHS.person();
 }
 
@@ -182,8 +199,8 @@ function dayMarker(w: number, h: number, words: string, color: string, dim: bool
   );
 }
 
-/** The rules, first match wins. */
-const RULES: [RegExp, Painter][] = [
+/** The rules, first match wins; a rule for pictures chosen by an id says what each one shows. */
+const RULES: [RegExp, Painter, Subject?][] = [
   // ---- the board ----
   [/^square:(a?)(\d+)$/, (w, h, m) => landTile(w, h, 1, m[1] === 'a')],
   [/^(\d)_(a?)(\d+)$/, (w, h, m) => landTile(w, h, int(m[1]), m[2] === 'a')],
@@ -209,7 +226,7 @@ const RULES: [RegExp, Painter][] = [
   [/^hotel([RYBG])$/, (w, h, m) => largeBuilding(w, h, 'hotel', 1, seatOf(m[1]))],
   [/^hotelBg(\d)$/, (w, h) => panel(w, h, UI.red)],
   [/^dice([1-6])$/, (w, h, m) => dieFace(w, h, int(m[1]))],
-  [/^(dice|homeDice|icon_dice)$/, (w, h) => rollingDie(w, h)],
+  [/^(dice|homeDice|icon_dice)$/, (w, h) => rollingDie(w, h), () => 'dice'],
   [/^light([RYBG])$/, (w, h, m) => diceLight(w, h, seatOf(m[1]))],
   [/^glow([RYBG])$/, (w, h, m) => glow(w, h, seatOf(m[1]))],
   [/^tag([RYBG])$/, (w, h, m) => stamp(w, h, '回合', seatOf(m[1]))],
@@ -243,6 +260,15 @@ const RULES: [RegExp, Painter][] = [
   [/^barrier$/, (w, h) => badge(w, h, 'shield', UI.blue)],
   [/^hotelWheel$/, (w, h) => stayWheel(w, h, HOTEL_WHEEL, 18)],
   [/^mallWheel$/, (w, h) => stayWheel(w, h, MALL_WHEEL, 22.5)],
+  [/^cooldown$/, (w, h) => cooldownCover(w, h)],
+  // A chooser's selected tile: a gold frame round it.
+  [
+    /^selectFrame$/,
+    (w, h) => svg(w, h, rect(3, 3, w - 6, h - 6, Math.min(w, h) * 0.16, { fill: 'none', stroke: UI.gold, sw: 6 })),
+  ],
+  // The memory game's cards: the face side's ground, and the back every face-down card shows.
+  [/^memoryFront$/, (w, h) => roleCard(w, h, UI.cream)],
+  [/^memoryBack$/, (w, h) => memoryBack(w, h)],
   [/^wheelPointer$/, (w, h) => icon(w, h, path('M20 8 L80 8 L50 92 Z', { fill: UI.red, stroke: INK, sw: 5 }))],
   [/^(roomRule[12]|roomFaq|palFaq|cityRule)$/, (w, h, m) => rulePage(w, h, RULE_PAGES[m[1]])],
   [/^demmon_shadow$/, (w, h) => svg(w, h, ellipse(w / 2, h / 2, w / 2, h / 2, { fill: 'rgba(0, 0, 0, 0.3)' }))],
@@ -251,18 +277,26 @@ const RULES: [RegExp, Painter][] = [
   [/^fxArrow$/, (w, h) => icon(w, h, `<g transform="rotate(90 50 50)">${GLYPHS.arrow(UI.red)}</g>`)],
   [/^priceupBanner$/, (w, h) => ribbon(w, h, UI.red, '地价上涨')],
   [/^anim(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
+  // A bet's button, normal (even frame) or selected (odd frame): the sectors it wins on and how
+  // many stakes a win pays.
   [
-    /^(casinoBet)(\d+)$/,
-    (w, h, m) =>
-      pill(
-        w,
-        h,
-        int(m[2]) >= 8 ? UI.yellow : UI.purple,
-        `${[100, 200, 300, 500, 800, 1000, 1500, 2000][int(m[2]) % 8]}`,
-      ),
+    /^casinoBet(\d+)$/,
+    (w, h, m) => (int(m[1]) < 2 * CASINO_BETS ? casinoBetButton(w, h, int(m[1]) >> 1, int(m[1]) % 2 === 1) : ''),
+    (m) => `casinoBet:${int(m[1]) >> 1}`,
   ],
-  [/^casinoTimes(\d)$/, (w, h, m) => stamp(w, h, `×${[2, 3, 5, 10][int(m[1])] ?? 2}`, UI.red)],
+  [
+    /^casinoTimes(\d)$/,
+    (w, h, m) => (int(m[1]) < CASINO_BETS / 2 ? stamp(w, h, `×${casinoTimes(2 * int(m[1]))}`, UI.red) : ''),
+    (m) => `times:${casinoTimes(2 * int(m[1]))}`,
+  ],
+  [/^casinoWheel$/, (w, h) => stayWheel(w, h, CASINO_WHEEL, 15)],
+  [/^casinoTitle$/, (w, h) => ribbon(w, h, UI.purple, '幸运转盘')],
+  [/^casinoPage$/, (w, h) => panel(w, h, UI.purple)],
+  // The results carry their words at the top: the multiplier and the button stand below them.
+  [/^casinoWin$/, (w, h) => casinoResult(w, h, '恭喜中奖', UI.gold)],
+  [/^casinoLose$/, (w, h) => casinoResult(w, h, '很遗憾，未中奖', UI.grey)],
   [/^lotteryLight(\d)$/, (w, h, m) => glow(w, h, SEAT_COLORS[int(m[1]) % 4])],
+  // A land offer's title names the land by its number, the number its square's picture carries.
   [
     /^(buyland|upgrade)_t(\d+)$/,
     (w, h, m) =>
@@ -270,14 +304,21 @@ const RULES: [RegExp, Painter][] = [
         w,
         h,
         m[1] === 'buyland' ? UI.orange : UI.green,
-        `${m[1] === 'buyland' ? '购买地产' : '升级地产'} ${int(m[2]) + 1}号`,
+        `${m[1] === 'buyland' ? '购买地产' : '升级地产'} ${int(m[2])}号`,
       ),
+    (m) => `land:${int(m[2])}`,
+  ],
+  // A city theme's land title, shared by the buy and the upgrade offers of stage levels.
+  [
+    /^([1-5])_t(\d+)$/,
+    (w, h, m) => ribbon(w, h, THEME_COLORS[int(m[1]) - 1], `${int(m[2])}号地产`),
+    (m) => `land:${int(m[2])}`,
   ],
   [/^buystation_t$/, (w, h) => ribbon(w, h, UI.orange, '购买车站')],
   [/^upgrade_extraroom$/, (w, h) => stamp(w, h, '加盖一层', UI.green)],
   [/^stationBorder(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[(int(m[1]) - 1) % 4])],
   // ---- roles ----
-  [/^([RYBG])(\d+)$/, (w, h, m) => pawn(w, h, int(m[2]), seatOf(m[1]))],
+  [/^([RYBG])(\d+)$/, (w, h, m) => pawn(w, h, int(m[2]), seatOf(m[1])), (m) => `role:${int(m[2])}`],
   [/^role0$/, (w, h) => pawn(w, h, 0, SEAT_COLORS[0])],
   [/^role([1-4])$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) - 1], false)],
   [/^head_(\d+)$/, (w, h, m) => portrait(w, h, int(m[1]) - 1, int(m[1]) > 16 ? '#ffe0a8' : '#bfe3ff')],
@@ -293,7 +334,7 @@ const RULES: [RegExp, Painter][] = [
       return namePlate(w, h, (hk ? GameCfg.SKIN_NAMEHK : GameCfg.SKIN_NAME)[r % 16], rarityOf(r % 16));
     },
   ],
-  [/^piece(\d+)$/, (w, h, m) => rolePiece(w, h, int(m[1]) % 100)],
+  [/^piece(\d+)$/, (w, h, m) => rolePiece(w, h, int(m[1]) % 100), (m) => `piece:${int(m[1]) % 100}`],
   [/^skill(\d*)$/, (w, h, m) => skillIcon(w, h, int(m[1]))],
   [/^talent(\d+)$/, (w, h, m) => skillIcon(w, h, int(m[1]) + 5, UI.blue)],
   [/^talent(_pop)?$/, (w, h) => panel(w, h, UI.purple)],
@@ -308,11 +349,14 @@ const RULES: [RegExp, Painter][] = [
   [/^pawn$/, (w, h) => pawn(w, h, 0, SEAT_COLORS[0])],
   [/^[RYBG](left|right|center)$/, (w, h, m) => glow(w, h, m[1] === 'center' ? UI.gold : UI.cream)],
   // ---- currency and props ----
-  [/^(diamond|icon_diamond|payDiamond|dianmond_\d+)$/, (w, h) => glyph(w, h, 'diamond')],
-  [/^(diamond[gG]|gem)$/, (w, h) => glyph(w, h, 'gem')],
-  [/^(icon_money|coin|gold)$/, (w, h) => glyph(w, h, 'coin')],
+  [/^(diamond|icon_diamond|payDiamond|dianmond_\d+)$/, (w, h) => glyph(w, h, 'diamond'), () => 'diamond'],
+  [/^(diamond[gG]|gem)$/, (w, h) => glyph(w, h, 'gem'), () => 'gem'],
+  [/^(icon_money|coin|gold)$/, (w, h) => glyph(w, h, 'coin'), () => 'coin'],
   [/^chip(\d)$/, (w, h, m) => glyph(w, h, 'chip', SEAT_COLORS[int(m[1]) % 4])],
-  [/^(?:propIcon|prop|ui3Prop|icon)(\d)$/, (w, h, m) => badge(w, h, PROP_GLYPHS[int(m[1]) % 4], UI.blue)],
+  // A prop's icon by the server's prop id 1-4, as every caller passes it.
+  [/^(?:propIcon|prop|icon)([1-4])$/, (w, h, m) => propBadge(w, h, int(m[1])), (m) => `prop:${m[1]}`],
+  // The season pass's random pieces by grade, entry id − 1 of its list.
+  [/^ui3Prop([0-2])$/, (w, h, m) => rewardIcon(w, h, RANDOM_PIECES[int(m[1])]), (m) => `randomPiece:${int(m[1]) + 1}`],
   [/^propName(hk)?(\d)$/, (w, h, m) => namePlate(w, h, (m[1] ? PROP_NAMES_HK : PROP_NAMES)[int(m[2]) % 4], UI.blue)],
   [/^propDesc(hk)?(\d)$|^desc(\d)$/, (w, h) => panel(w, h, UI.blue)],
   [/^propTop(\d)$|^randomPieceTop(\d)$/, (w, h) => ribbon(w, h, UI.blue)],
@@ -322,7 +366,8 @@ const RULES: [RegExp, Painter][] = [
   [/^talent:icon(\d)$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) % 4], false)],
   [/^item(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
   [/^(emoji_?|gameEmoji)(\d)$/, (w, h, m) => emoji(w, h, int(m[2]))],
-  [/^(freeAdCard|adCard|videoIcon|videoTip)$/, (w, h) => badge(w, h, 'play', '#ff7a45')],
+  [/^(freeAdCard|adCard)$/, (w, h) => badge(w, h, 'play', '#ff7a45'), () => 'adCard'],
+  [/^(videoIcon|videoTip)$/, (w, h) => badge(w, h, 'play', '#ff7a45')],
   // ---- the crocodile-tooth game ----
   [/^eyuTooth$/, (w, h) => tooth(w, h, false)],
   [/^eyuBadTooth$/, (w, h) => tooth(w, h, true)],
@@ -410,7 +455,7 @@ const RULES: [RegExp, Painter][] = [
   [/^(revive_bar_bg)$/, (w, h) => bar(w, h, '#5a5f73')],
   [/^(payNone)$/, (w, h) => glyph(w, h, 'lock')],
   [/^(noAdLine)$/, (w, h) => bar(w, h, UI.grey)],
-  [/^(square)(\d)$/, (w, h) => landTile(w, h, 1, false)],
+  [/^square([0-4])$/, (w, h, m) => citySquare(w, h, int(m[1])), (m) => `citySquare:${m[1]}`],
   [/^(image_h?)(\d)(\d)$/, (w, h, m) => cityBuilding(w, h, int(m[2]), int(m[3]), m[1] === 'image_h')],
   [/^garrison_(\d)(\d)$/, (w, h, m) => badge(w, h, 'shield', SEAT_COLORS[int(m[2]) % 4])],
   [
@@ -519,11 +564,9 @@ const RULES: [RegExp, Painter][] = [
   [/^(blackMask)$/, (w, h) => veil(w, h, 0.6)],
   // The shop's goods: the four props, then a rare, an epic and a legend piece.
   [
-    /^shopIcon(\d)$/,
-    (w, h, m) =>
-      int(m[1]) < 4
-        ? badge(w, h, PROP_GLYPHS[int(m[1])], UI.blue)
-        : rewardIcon(w, h, (['rare', 'epic', 'legend'] as const)[(int(m[1]) - 4) % 3]),
+    /^shopIcon([0-6])$/,
+    (w, h, m) => (int(m[1]) < 4 ? propBadge(w, h, int(m[1]) + 1) : rewardIcon(w, h, RANDOM_PIECES[int(m[1]) - 4])),
+    (m) => (int(m[1]) < 4 ? `prop:${int(m[1]) + 1}` : `randomPiece:${int(m[1]) - 3}`),
   ],
   [/^world_(colour|tooth|local|memory)Entry$/, (w, h, m) => worldEntry(w, h, m[1])],
   [/^skinBg(\d)$/, (w, h, m) => roleCard(w, h, [RARITY.green, RARITY.purple, RARITY.yellow][int(m[1]) % 3])],
@@ -713,6 +756,68 @@ function stayWheel(w: number, h: number, sectors: readonly (readonly [number, nu
   return icon(w, h, body);
 }
 
+/** The casino's wheel: sector s (1-12) at 30 × s degrees, where the wheel turned by −30 × s shows it under the pointer. */
+const CASINO_WHEEL = Array.from({ length: 12 }, (_, i) => [i + 1, 30 * (i + 1)] as const);
+
+/** How many stakes a winning bet pays. */
+function casinoTimes(bet: number): number {
+  return CASINO_RESULT[bet] / casinoStake(1);
+}
+
+/** A casino bet's button: what it wins on (odd, even or its sectors) over how many stakes it pays. */
+function casinoBetButton(w: number, h: number, bet: number, selected: boolean): string {
+  const on = bet === 0 ? '单数' : bet === 1 ? '双数' : CASINO_COND[bet].join('·');
+  const ground = pill(w, h, selected ? UI.yellow : UI.purple);
+  const size = Math.min(h * 0.34, (w * 0.8) / Math.max(2, on.length * 0.62));
+  const lines =
+    text(w / 2, h * 0.36, on, size) +
+    text(w / 2, h * 0.7, `×${casinoTimes(bet)}`, h * 0.24, selected ? INK : UI.yellow);
+  return ground.replace(/<\/svg>$/, `${lines}</svg>`);
+}
+
+/** A casino result: a panel of its colour with its words across the top. */
+function casinoResult(w: number, h: number, words: string, color: string): string {
+  const line = text(w / 2, h * 0.2, words, Math.min(h * 0.13, (w * 0.8) / words.length), '#fff');
+  return panel(w, h, color).replace(/<\/svg>$/, `${line}</svg>`);
+}
+
+/** The back of a memory card: one pattern for every card, so that nothing tells two cards apart. */
+function memoryBack(w: number, h: number): string {
+  const s = Math.min(w, h) * 0.5;
+  const mark = `<g transform="translate(${(w - s) / 2} ${(h - s) / 2}) scale(${s / 100})">${GLYPHS.question('#fff')}</g>`;
+  return roleCard(w, h, UI.purple).replace(/<\/svg>$/, `${mark}</svg>`);
+}
+
+/** The city themes' colours, by theme 1-5. */
+const THEME_COLORS = [UI.orange, UI.blue, UI.green, UI.purple, UI.red];
+
+/** A square of the city walk by its kind: the start, a reward, an attack, the other reward, the end. */
+function citySquare(w: number, h: number, kind: number): string {
+  const look = [
+    { glyph: 'flag', color: UI.green, words: '起点' },
+    { glyph: 'gift', color: UI.orange, words: '奖励' },
+    { glyph: 'sword', color: UI.red, words: '攻城' },
+    { glyph: 'diamond', color: UI.blue, words: '钻石' },
+    { glyph: 'door', color: UI.purple, words: '终点' },
+  ][kind];
+  if (!look) return '';
+  const s = Math.min(w, h);
+  const mark = `<g transform="translate(${(w - s * 0.56) / 2} ${h * 0.08}) scale(${(s * 0.56) / 100})">${GLYPHS[look.glyph]()}</g>`;
+  const words = text(w / 2, h * 0.84, look.words, s * 0.2, '#fff');
+  return panel(w, h, look.color, true).replace(/<\/svg>$/, `${mark}${words}</svg>`);
+}
+
+/** The cover of a draw on cooldown: a dark pill with a clock at its left; the time left is written beside it. */
+function cooldownCover(w: number, h: number): string {
+  const r = Math.min(w, h) * 0.3;
+  const cx = h * 0.5;
+  const cy = h * 0.5;
+  const clock =
+    circle(cx, cy, r, { fill: '#fff', stroke: INK, sw: 3 }) +
+    path(`M${cx} ${cy - r * 0.7} V${cy} H${cx + r * 0.55}`, { stroke: INK, sw: 3 });
+  return pill(w, h, '#59607a').replace(/<\/svg>$/, `${clock}</svg>`);
+}
+
 const HOTEL_WHEEL = HOTEL_SECTOR_ANGLES.flatMap((angles, i) => angles.map((a) => [i + 1, a] as const));
 const MALL_WHEEL = Array.from({ length: 8 }, (_, i) => [i + 1, 45 * (i + 1) - 90] as const);
 
@@ -821,19 +926,36 @@ function keysOf(name: string, atlas?: string): string[] {
   return keys;
 }
 
-/** The picture of a frame as SVG text at w × h, or null when the game has no picture of that name. */
-export function pictureSvg(name: string, w: number, h: number, atlas?: string): string | null {
-  const width = w > 0 ? w : 100;
-  const height = h > 0 ? h : 100;
+/** The rule that draws a frame, with the parts of the name it matched. */
+function ruleOf(
+  name: string,
+  w: number,
+  h: number,
+  atlas?: string,
+): { svg: string; m: RegExpMatchArray; subject?: Subject } | null {
   for (const key of keysOf(name, atlas)) {
-    for (const [re, paint] of RULES) {
+    for (const [re, paint, subject] of RULES) {
       const m = key.match(re);
       if (!m) continue;
-      const out = paint(width, height, m);
-      if (out) return out;
+      const out = paint(w, h, m);
+      if (out) return { svg: out, m, subject };
     }
   }
   return null;
+}
+
+/** The picture of a frame as SVG text at w × h, or null when the game has no picture of that name. */
+export function pictureSvg(name: string, w: number, h: number, atlas?: string): string | null {
+  return ruleOf(name, w > 0 ? w : 100, h > 0 ? h : 100, atlas)?.svg ?? null;
+}
+
+/**
+ * What a frame picked by an id shows ("prop:1", "diamond", "times:4" ...), or null for a picture
+ * that shows no id's thing (a panel, a button, a frame without a picture).
+ */
+export function depicts(name: string, atlas?: string): string | null {
+  const rule = ruleOf(name, 10, 10, atlas);
+  return rule?.subject ? rule.subject(rule.m) : null;
 }
 
 /** True when a frame of that name (and atlas) has a picture. */

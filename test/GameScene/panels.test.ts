@@ -141,6 +141,20 @@ describe('player panels', () => {
     EventsManager.Remove(Event.SHOW_EMOJILIST);
   });
 
+  it("the emoji button shows only online, on every seat but the player's own", () => {
+    const shown = (m: LoadedMatch): boolean[] =>
+      [0, 2].flatMap((at) => {
+        const panel = m.ui._rolesArr[at];
+        const members = ['role1', 'role2'].map((n) => panel.getChildByName(n)).filter((n) => n !== null);
+        return (members.length ? members : [panel]).map((n) => n.getChildByName('emoji')!.active);
+      });
+    freshRun(1);
+    expect(shown(hall())).toEqual([false, false]);
+    freshRun(1);
+    // Team panels: seats 0 and 1, then 2 and 3; the player sits at seat 0.
+    expect(shown(team())).toEqual([false, true, true, true]);
+  });
+
   it('a speaking mark shows exactly while its id is among the speakers', () => {
     freshRun(1);
     const m = team();

@@ -39,7 +39,7 @@ describe('the pictures', () => {
   });
 
   it('draws words as text, never markup, and gives the renderer one picture per name and whole-pixel size', () => {
-    const svg = pictureSvg('buyland_t4', 400, 100) ?? '';
+    const svg = pictureSvg('buyland_t5', 400, 100) ?? '';
     expect(svg).toContain('购买地产 5号');
     expect(svg.startsWith('<svg')).toBe(true);
     const die = pictureArt({ name: 'dice3' }, 80, 80);
@@ -82,8 +82,8 @@ describe('the pictures', () => {
       ['taskAward0', 'diamond'],
       ['taskAward1', 'coin'],
       ['taskAward2', 'gem'],
-      ['shopIcon0', 'prop0'],
-      ['shopIcon3', 'prop3'],
+      ['shopIcon0', 'prop1'],
+      ['shopIcon3', 'prop4'],
       ['eventIcon0', 'headR'],
       ['eventIcon3', 'headG'],
       ['eventIcon4', 'botR'],

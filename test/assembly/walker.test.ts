@@ -63,6 +63,12 @@ const PATH_TABLES: Record<string, Readonly<Record<string, string>>> = {
   clubPop: { CLUB_POP_PATH },
 };
 
+/**
+ * The names of the marks that tell a thing's state: locked, in use, selected or chosen, a card's
+ * face-down side. A person reads the state off the mark, so the mark must draw a picture.
+ */
+const STATE_MARK = /^lock|[a-z]Lock|^sp(Use|Select)$|inUse|using|onuse|[sS]elect(ed)?$|[cC]hoo?sen|cardBack|faceDown/;
+
 /** The widgets that draw in their node's colour. */
 const TINTED = [Sprite, Label, RichText];
 
@@ -110,6 +116,8 @@ class Walker {
   readonly bigCloses: string[] = [];
   /** Texts that are a bare code word ("hotel", "lab"): a kind's or a node's name put on screen for a person. */
   readonly codeWords: string[] = [];
+  /** State marks (lock, in use, selected, a card's back) with no picture: shown, they show nothing. */
+  readonly blankMarks: string[] = [];
   private readonly _prefabs = new Set<Prefab>();
   private readonly _classes = new Set<Function>();
 
@@ -142,6 +150,9 @@ class Walker {
         Math.max(n.width, n.height) > 120
       )
         this.bigCloses.push(`${where}: ${trail} ${n.width}x${n.height}`);
+      const mark = n.getComponent(Sprite);
+      if (mark && !mark.spriteFrame && STATE_MARK.test(n.name) && !n.getComponent(Button))
+        this.blankMarks.push(`${where}: ${trail}`);
       const shown = n.getComponent(Label)?.string ?? n.getComponent(RichText)?.string ?? '';
       if (/^[a-z]{3,}[A-Za-z]*$/.test(shown)) this.codeWords.push(`${where}: ${trail} "${shown}"`);
       const { r, g, b } = n.color;
@@ -271,6 +282,10 @@ describe('every piece the assembled game names exists', () => {
 
   it("no text is a bare code word, a kind's or a node's name put on screen", () => {
     expect(walker.codeWords).toEqual([]);
+  });
+
+  it('every state mark (lock, in use, selected, face down) draws a picture', () => {
+    expect(walker.blankMarks).toEqual([]);
   });
 
   it('no tap area the size of a bubble or a screen is drawn as a close mark', () => {

@@ -1,8 +1,8 @@
-import type { BrowserContext, Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it } from 'vitest';
 import { seatFriendRoom, throwDice as throwDiceOf } from '../online/peerSeats';
-import { keepPagesHome } from '../setup/loopbackOnly';
-import { type GamePage, middleOf, startGamePage, tapName } from './gamePage';
+import type { GamePage } from './gamePage';
+import { tapName } from './gamePage';
+import { arrive, enter, gamePageForTests, onScreen, type Person, play, type Shown, shown } from './onlinePeople';
 import { executablePath } from './pageHarness';
 
 /*
@@ -11,138 +11,11 @@ import { executablePath } from './pageHarness';
  * enters it as a player coming back does: the lobby's start finds the running match and opens it.
  */
 
-const VIEW = { width: 540, height: 960 };
-/** What a person presses in the match when it is on screen: the talent card, a purchase, the chance cards, the die. */
-const PRESSES = ['card0', 'buyBtn', 'okBtn', 'btn', 'diceBg'];
-
-interface Person {
-  context: BrowserContext;
-  page: Page;
-  userId: number;
-}
-
-/** What a page shows of the board: the drawn buildings and station flags, the pawns, the money and whose turn it is. */
-interface Shown {
-  buildings: string[];
-  pawns: string[];
-  money: string[];
-  turn: string;
-}
-
-async function shown(page: Page): Promise<Shown> {
-  return page.evaluate(() => {
-    const visible = (e: Element): boolean => {
-      const r = e.getBoundingClientRect();
-      return r.width > 0 && r.height > 0 && getComputedStyle(e).display !== 'none';
-    };
-    const at = (e: Element): string => {
-      const r = e.getBoundingClientRect();
-      return `${Math.round((r.x + r.width / 2) / 4)},${Math.round((r.y + r.height / 2) / 4)}`;
-    };
-    const named = (n: string) => [...document.querySelectorAll(`[data-name="${n}"]`)].filter(visible);
-    // The picture drawn, as a short digest of its name and size (or of a remote picture's address).
-    const look = (e: Element): string => {
-      const src = e.getAttribute('data-picture') || (e as HTMLElement).style.backgroundImage;
-      let h = 0;
-      for (let i = 0; i < src.length; i++) h = (h * 31 + src.charCodeAt(i)) | 0;
-      return h.toString(36);
-    };
-    return {
-      buildings: [...named('level'), ...named('icon')].map((e) => `${at(e)} ${look(e)}`).sort(),
-      // A pawn by the square it stands on (the nearest square; its own pulse moves its box a little).
-      pawns: named('role')
-        .map((pawn) => {
-          const p = pawn.getBoundingClientRect();
-          let best = '';
-          let dist = Number.POSITIVE_INFINITY;
-          for (const sq of document.querySelectorAll('[data-name]')) {
-            if (!/^(blank|station|corner|reward|random)\d+$/.test(sq.getAttribute('data-name') ?? '')) continue;
-            const r = sq.getBoundingClientRect();
-            const d = Math.hypot(r.x + r.width / 2 - (p.x + p.width / 2), r.y + r.height / 2 - (p.y + p.height / 2));
-            if (d < dist) [best, dist] = [sq.getAttribute('data-name') ?? '', d];
-          }
-          return best;
-        })
-        .sort(),
-      money: named('score').map((e) => e.textContent ?? ''),
-      turn: named('roleIdentify')
-        .map((e) => e.textContent ?? '')
-        .join('|'),
-    };
-  });
-}
-
-/** A new device: the page opened, consent given and the guest login tapped, up to the lobby. */
-async function arrive(game: GamePage): Promise<Person> {
-  const context = await game.browser.newContext({ viewport: VIEW });
-  const page = await context.newPage();
-  const before = game.peer.game.framesOf(102001).length;
-  await page.goto(`${game.url}?speed=4`, { timeout: 120_000, waitUntil: 'domcontentloaded' });
-  await login(page);
-  await expect.poll(() => game.peer.game.framesOf(102001).length, { timeout: 60_000 }).toBeGreaterThan(before);
-  const userId = Number(game.peer.game.framesOf(102001).at(-1)?.fields?.userId);
-  return { context, page, userId };
-}
-
-/** Through the consent and the guest login when they show, to the lobby or straight into a running match. */
-async function login(page: Page): Promise<void> {
-  const guest = page.locator('[data-name="guestlogin"]');
-  const inside = page.locator('[data-name="role"], [data-name="diceBg"]').first();
-  const first = await Promise.race([
-    guest.waitFor({ state: 'visible', timeout: 60_000 }).then(() => 'login'),
-    inside.waitFor({ state: 'visible', timeout: 60_000 }).then(() => 'in'),
-  ]);
-  if (first === 'in') return;
-  if (await middleOf(page, 'toggle')) await tapName(page, 'toggle');
-  await tapName(page, 'guestlogin');
-}
-
-/** Where a shown element of this name is on screen now (without waiting for one), or null. */
-async function onScreen(page: Page, name: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((n) => {
-    for (const e of document.querySelectorAll(`[data-name="${n}"]`)) {
-      const r = e.getBoundingClientRect();
-      if (r.width <= 0 || r.height <= 0 || getComputedStyle(e).display === 'none') continue;
-      const x = Math.min(Math.max(r.x + r.width / 2, 1), innerWidth - 1);
-      const y = Math.min(Math.max(r.y + r.height / 2, 1), innerHeight - 1);
-      if (r.right > 0 && r.bottom > 0 && r.x < innerWidth && r.y < innerHeight) return { x, y };
-    }
-    return null;
-  }, name);
-}
-
-/** Presses, on each page, what a person in the match would press now; stops when the condition holds. */
-async function play(
-  people: Person[],
-  done: () => boolean | Promise<boolean>,
-  what: () => string = () => '',
-  timeoutMs = 120_000,
-): Promise<void> {
-  const started = Date.now();
-  while (!(await done())) {
-    if (Date.now() - started > timeoutMs) throw new Error(`the match did not get there: ${what()}`);
-    for (const p of people) {
-      for (const name of PRESSES) {
-        const at = await onScreen(p.page, name);
-        if (at) {
-          await p.page.mouse.click(at.x, at.y);
-          break;
-        }
-      }
-    }
-    await new Promise((r) => setTimeout(r, 150));
-  }
-}
-
 describe.skipIf(!executablePath)('an online match in Chromium', () => {
+  const page = gamePageForTests();
   let game: GamePage;
-
-  beforeAll(async () => {
-    game = await startGamePage({ guard: keepPagesHome });
-  }, 120_000);
-
-  afterAll(async () => {
-    await game?.close();
+  beforeEach(() => {
+    game = page();
   });
 
   const seat = (people: Person[]): void =>
@@ -172,13 +45,6 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     return JSON.parse(last) as Shown;
   }
 
-  /** The person comes back to the page (or reloads it): through the login into the running match. */
-  async function enter(p: Person): Promise<void> {
-    await p.page.reload({ timeout: 120_000, waitUntil: 'domcontentloaded' });
-    await login(p.page);
-    await p.page.locator('[data-name="diceBg"]').first().waitFor({ state: 'attached', timeout: 60_000 });
-  }
-
   it('a page reloaded in the middle of the match shows the same owners, levels, pawns, money and turn as the other', async () => {
     const a = await arrive(game);
     const b = await arrive(game);
@@ -197,6 +63,34 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     throwDice(3, 3);
     const later = await restAlike([a, b]);
     expect(later.pawns).not.toEqual(after.pawns);
+    await a.context.close();
+    await b.context.close();
+  }, 400_000);
+
+  it('a person who lands on the casino bets, the wheel stops on the sector the server drew, and the bet is paid or lost by it', async () => {
+    const a = await arrive(game);
+    const b = await arrive(game);
+    seat([a, b]);
+    await enter(a);
+    await enter(b);
+    // A: 6, from the start to the casino corner.
+    throwDice(6);
+    await a.page.locator('[data-name="choiceBtn0"]').filter({ visible: true }).first().waitFor({ timeout: 60_000 });
+    const before = (await shown(a.page)).money[0];
+    // The bet on the odd sectors, placed.
+    await tapName(a.page, 'choiceBtn0');
+    await tapName(a.page, 'buybtn2');
+    const outcome = a.page.locator('[data-name="winPopBg"], [data-name="losePopBg"]').filter({ visible: true }).first();
+    await outcome.waitFor({ timeout: 60_000 });
+    const reply = game.peer.game.sent.find((m) => m.name === 'LotteryRsp_102206');
+    const sector = Number(JSON.parse(String(reply?.fields.data)).casinoidx);
+    expect(sector).toBeGreaterThanOrEqual(1);
+    expect(sector).toBeLessThanOrEqual(12);
+    const won = sector % 2 === 1;
+    expect(await outcome.getAttribute('data-name')).toBe(won ? 'winPopBg' : 'losePopBg');
+    // Stake 100 at the map's rate 1; an odd sector pays 200.
+    const after = String(Number(before) - 100 + (won ? 200 : 0));
+    await expect.poll(async () => (await shown(a.page)).money[0], { timeout: 30_000 }).toBe(after);
     await a.context.close();
     await b.context.close();
   }, 400_000);

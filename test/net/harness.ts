@@ -8,7 +8,7 @@ import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
 import { GameData } from '../../src/Modules/GameData';
 import { HttpReq } from '../../src/Modules/HttpReq';
-import type { NetController } from '../../src/Modules/NetController';
+import { NetController } from '../../src/Modules/NetController';
 import { NetLog } from '../../src/NetWork/NetLog';
 import { NetMsgMgr } from '../../src/NetWork/NetMsgMgr';
 import type { SocketIOMgr } from '../../src/NetWork/SocketIOMgr';
@@ -61,6 +61,8 @@ export async function freshNet(peerOptions: TestPeerOptions = {}): Promise<Net> 
     startTime: 0,
     _wxopenId: '',
   });
+  // The assembly names the socket's controller; these tests log in without it.
+  HttpReq.useSocketController(() => new NetController());
   const peer = await startTestPeer(peerOptions);
   ORVConfig.SOCKET_URL = peer.game.url;
   ORVConfig.GAME_URL = peer.http.url;

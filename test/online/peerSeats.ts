@@ -6,14 +6,14 @@ import type { TestPeer } from '../../peer/TestPeer';
  * are used up.
  */
 export function seatFriendRoom(peer: TestPeer, userIds: readonly number[], roomId = 900): void {
-  peer.game.match.setup({
+  const match = peer.game.matches.start({
     roomId,
     mapId: 1,
     mode: 4,
     users: [...userIds],
     profiles: userIds.map((userId, i) => ({ userId, nickname: `玩家${i + 1}`, skinId: i, skinLevel: 1, money: 5000 })),
   });
-  peer.game.match.holdDice = true;
+  match.holdDice = true;
 }
 
 /** Queues dice and throws the one a client is waiting for. */

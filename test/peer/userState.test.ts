@@ -71,10 +71,14 @@ describe('the peer keeps each player’s rewards, and a claim cannot be made twi
     const task = await claim(PreOperateType.DAILY_TASK, { index: 3, type: 1 });
     expect(task.data).toMatchObject({ index: 1, mission: JSON.stringify([0, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0]) });
     expect(await claim(PreOperateType.DAILY_TASK, { index: 3, type: 1 })).toMatchObject({ ret: 0, msg: '奖励已领取' });
+    // Chest 0 opens at 20 points: task 3's 15 are not enough, task 0's 15 more are.
+    expect(await claim(PreOperateType.DAILY_TASK, { index: 0, type: 2 })).toMatchObject({ ret: 0, msg: '活跃度不足' });
+    const login = await claim(PreOperateType.DAILY_TASK, { index: 0, type: 1 });
+    expect(login.data).toMatchObject({ index: 1, mission: JSON.stringify([1, 0, 0, 1, 0, 0, 0, 0, 0, 0, 0, 0]) });
     const chest = await claim(PreOperateType.DAILY_TASK, { index: 0, type: 2 });
     expect(chest.data).toMatchObject({ index: 2, boxes: '[1,0,0,0,0]' });
     expect(await claim(PreOperateType.DAILY_TASK, { index: 0, type: 2 })).toMatchObject({ ret: 0 });
-    expect(await record()).toMatchObject({ mission: task.data.mission, missioncomplete: '[1,0,0,0,0]' });
+    expect(await record()).toMatchObject({ mission: login.data.mission, missioncomplete: '[1,0,0,0,0]' });
     net.peer.game.clock.advance(DAY_MS);
     expect((await claim(PreOperateType.DAILY_TASK, { index: 3, type: 1 })).ret).toBe(1);
   });
@@ -207,6 +211,27 @@ describe('claims that remember what the player did', () => {
     const from = net.peer.game.sent.length;
     expect((await claim(PreOperateType.LEVELS_ITEM, { id: 2, type: 2 })).data).toEqual({ id: 2, type: 24 });
     expect(net.peer.game.sent.slice(from).map((m) => m.name)).toEqual(['PreOperateRsp_102502']);
+  });
+
+  it('keeps the Douyin side-bar gems the client credited itself, once, so a later gem total holds them', async () => {
+    await ask((nc) => nc.onReportInfoReq('TTAWARD', 1), 'ReportInfoRsp_102004');
+    await ask((nc) => nc.onReportInfoReq('TTAWARD', 1), 'ReportInfoRsp_102004');
+    expect(net.peer.game.wallet.gemsOf(me)).toBe(50);
+    expect((await record()).ttaward).toBe(1);
+  });
+
+  it('pays a stage loss 25 diamonds, and none in last place when the claim names the place', async () => {
+    const before = net.peer.game.rewards.diamondsOf(me);
+    await claim(PreOperateType.LEVELS_SETTLE, { doubleAward: false, money: -20 });
+    await until(() => net.peer.game.rewards.diamondsOf(me) === before + 25, 'the loss’s diamonds');
+    await claim(PreOperateType.LEVELS_SETTLE, { doubleAward: false, money: -20, ranking: 4 });
+    expect(net.peer.game.rewards.diamondsOf(me)).toBe(before + 25);
+  });
+
+  it('refuses an exchange code the server does not know, and takes a known one in any case', async () => {
+    expect(await claim(PreOperateType.CDK, { key: 'NO-SUCH-CODE' })).toMatchObject({ ret: 0, msg: '兑换码不存在' });
+    expect((await claim(PreOperateType.CDK, { key: ' vip2026 ' })).ret).toBe(1);
+    expect(await claim(PreOperateType.CDK, { key: 'VIP2026' })).toMatchObject({ ret: 0, msg: '兑换码已使用' });
   });
 
   it('tells whether a side-bar reward is taken and pays it once', async () => {

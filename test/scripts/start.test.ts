@@ -1,7 +1,11 @@
 import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { createServer, type Server } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterEach, describe, expect, it } from 'vitest';
+import { STORE_FILE } from '../../peer/PeerStore';
 import { freePort } from '../helpers/freePort';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
@@ -86,5 +90,29 @@ describe('npm start', () => {
     const main = await fetch(`http://127.0.0.1:${page}/main.ts`).then((r) => r.text());
     expect(main).toContain(`"VITE_GAME_URL": "http://127.0.0.1:${http}"`);
     expect(main).toContain(`"VITE_SOCKET_URL": "ws://127.0.0.1:${game}/vexmont"`);
+  }, 60000);
+
+  it('says in one line which corrupt data file it set aside before the peer started empty', async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'start-data-'));
+    try {
+      const file = join(dir, STORE_FILE);
+      writeFileSync(file, '{"accounts": [');
+      const [game, http, page] = [await freePort(), await freePort(), await freePort()];
+      const run = await start(
+        { PEER_DATA: dir, PEER_PORT: String(game), PEER_HTTP_PORT: String(http), PAGE_PORT: String(page) },
+        /Ctrl\+C/,
+      );
+      const deadline = Date.now() + 5000;
+      while (!run.err.includes('\n') && Date.now() < deadline) await new Promise((r) => setTimeout(r, 20));
+      const aside = readdirSync(dir).filter((f) => f.startsWith(`${STORE_FILE}.unreadable-`));
+      expect(aside).toHaveLength(1);
+      const lines = run.err.split('\n').filter((l) => l.includes('[peer]'));
+      expect(lines).toHaveLength(1);
+      expect(lines[0]).toMatch(/^\[peer\] the data file .* is unreadable \(.*\); set it aside as .* and started empty/);
+      expect(lines[0]).toContain(file);
+      expect(lines[0]).toContain(join(dir, aside[0]));
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   }, 60000);
 });

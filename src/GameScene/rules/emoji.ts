@@ -99,6 +99,15 @@ export function emojiPress(
   return key ? { kind: 'toast', content: text(key, lock.value) } : { kind: 'nothing' };
 }
 
+/**
+ * Whether a seat's panel offers its emoji button: only in an online match (the button does nothing
+ * offline) and only on a seat played on another device (one's own seat cannot be aimed at).
+ * `seatPlayer` is the seat's `roleArr` entry, 0 for the player on this device.
+ */
+export function emojiButtonShown(online: boolean, seatPlayer: unknown): boolean {
+  return online && seatPlayer != null && Number(seatPlayer) !== 0;
+}
+
 /** The clip a flight plays on arrival, by emoji number 1-8. */
 export const EMOJI_CLIPS: readonly string[] = ['fq', 'jd', 'tx', 'ax', 'cz', 'zd', 'bb', 'xh'];
 

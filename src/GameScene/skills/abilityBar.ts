@@ -103,7 +103,8 @@ export function buildAbilityBar(bar: AbilityNodes): void {
     PROP_NAMES.forEach((name, k) => {
       const btn = makeNode(root, name, { x: PROP_XS[k], y: BAR_Y, width: PROP_SIZE, height: PROP_SIZE });
       // Not named like a station's flag: pages that read the board by its names tell the two apart.
-      makeSprite(btn, 'picture', new SpriteFrame(`propIcon${k}`), { width: PROP_SIZE, height: PROP_SIZE });
+      // The picture is named by the prop's id, k + 1.
+      makeSprite(btn, 'picture', new SpriteFrame(`propIcon${k + 1}`), { width: PROP_SIZE, height: PROP_SIZE });
       makeNode(btn, 'redspot', { x: 34, y: 30, active: false });
       const count = makeLabel(btn, 'labelnum', '0', { x: 34, y: 28, width: 30, height: 26, active: false });
       count.fontSize = 22;

@@ -1,4 +1,4 @@
-import { Prefab } from '../../engine/index';
+import { Prefab, SpriteFrame } from '../../engine/index';
 import { popupRoot, veil } from '../popups/prefabParts';
 import { btn, pic, text } from './homeParts';
 import { MatchItemGet } from './MatchItemGet';
@@ -12,7 +12,8 @@ export const MatchItemGetPrefab = new Prefab('MatchItemGet', () => {
   comp.icon = pic(root, 'icon', null, { y: 160, w: 160, h: 160 });
   comp.nameSprite = pic(root, 'name', null, { y: 40, w: 240, h: 50 });
   comp.desc = pic(root, 'desc', null, { y: -40, w: 440, h: 80 });
-  comp.iconFrames = frameList('propIcon', 4);
+  // Entry i is prop i + 1, whose picture is named by its id.
+  comp.iconFrames = [1, 2, 3, 4].map((id) => new SpriteFrame(`propIcon${id}`));
   comp.nameFrames = frameList('propName', 4);
   comp.nameFramesHk = frameList('propNamehk', 4);
   comp.descFrames = frameList('propDesc', 4);

@@ -44,8 +44,9 @@ export const OnlineVSPrefab = new Prefab('OnlineVS', () => {
   comp.rightArrow = btn(map, 'right', root, 'onRightClick', { x: 300, w: 60, h: 100 });
   const lock = child(map, 'lock', { w: 520, h: 280 });
   comp.lockMask = pic(lock, 'mask', new SpriteFrame('dim'), { w: 520, h: 280, active: false }).node;
-  comp.lockPic = pic(lock, 'lockPic', null, { w: 200, h: 120, active: false });
   comp.lockFrames = frameList('maplock', 4);
+  // The lock of the map shown; the screen picks the one of the map it shows.
+  comp.lockPic = pic(lock, 'lockPic', comp.lockFrames[0], { w: 200, h: 120, active: false });
   comp.lockFramesHk = frameList('maplockhk', 4);
   comp.videoBtn = btn(lock, 'videoBtn', root, 'onUnlockVideoClick', { y: -100, w: 200, h: 70, active: false });
   comp.diamondBtn = btn(lock, 'diamondBtn', root, 'onUnlockDiamondClick', { y: -100, w: 200, h: 70, active: false });

@@ -1,4 +1,4 @@
-import { Button, Layout, type Node, Prefab, ToggleContainer } from '../../engine/index';
+import { Button, Layout, type Node, Prefab, SpriteFrame, ToggleContainer } from '../../engine/index';
 import { button, child, popupRoot, richText, sprite, veil } from '../popups/prefabParts';
 import { checkBox, headAtlas, scrollList } from './accountParts';
 import { UserHead } from './UserHead';
@@ -10,9 +10,11 @@ function tile(parent: Node, name: string, Type: typeof UserHeadItem | typeof Use
   const root = child(parent, name, { w: 120, h: 120, active: false });
   const comp = root.addComponent(Type);
   comp.spIcon = sprite(root, 'spIcon', null, { w: 110, h: 110 });
-  comp.spLock = sprite(root, 'spLock', null, { w: 40, h: 40, x: 40, y: -40 }).node;
-  comp.spUse = sprite(root, 'spUse', null, { w: 40, h: 40, x: 40, y: 40 }).node;
-  comp.spSelect = sprite(root, 'spSelect', null, { w: 120, h: 120 }).node;
+  // The marks a tile shows its state by: a frame round the selected one, a lock at a locked one's
+  // foot and "使用中" across the top of the one in use.
+  comp.spSelect = sprite(root, 'spSelect', new SpriteFrame('selectFrame'), { w: 124, h: 124 }).node;
+  comp.spLock = sprite(root, 'spLock', new SpriteFrame('lock'), { w: 44, h: 44, x: 38, y: -38 }).node;
+  comp.spUse = sprite(root, 'spUse', new SpriteFrame('inUse'), { w: 100, h: 32, y: 44 }).node;
   // Tiles are clones of this template: the tile hears its own button's click rather than a handler
   // entry, whose target a clone would still share with the template.
   child(root, 'chooseBtn', { w: 120, h: 120 }).addComponent(Button);

@@ -1,19 +1,36 @@
-import { markPlayerText, Prefab, SpriteFrame } from '../../engine/index';
+import { instantiate, markPlayerText, Prefab, ScrollView, SpriteFrame } from '../../engine/index';
+import { NaviNodePrefab } from '../hostwidgets/NaviNode.prefab';
 import { atlasOf, button, child, frameList, popupRoot, richText, sprite, veil } from '../popups/prefabParts';
+import { textPageTemplate } from '../popups/textPage';
 import { BackNodeTs } from './BackNodeTs';
 import { CAPTION, captionButton, sizedLabel } from './gameoverParts';
 import { PauseLayerHandle } from './PauseLayerHandle';
-import { RULE_PAGES, Rule } from './Rule';
+import { RULE_PAGE_HEIGHT, RULE_PAGES, Rule } from './Rule';
 
-/** The rules viewer: a list of the ten rule pictures and a close button. */
+/** The viewport of the rules: the pages scroll under it, between the title and the close button. */
+const RULE_VIEW = { w: 600, h: 860 };
+
+/** The rules viewer: the ten pages of the rules in a list the finger scrolls, and a close button. */
 export const rulePrefab = new Prefab('Rule', () => {
   const { root, comp } = popupRoot('Rule', Rule);
   veil(root);
   sprite(root, 'bg', new SpriteFrame('rule_bg'), { w: 640, h: 1080 });
   sizedLabel(root, 'title', CAPTION.rules(), 40, { y: 480, w: 400, h: 60 });
-  const view = child(root, 'view', { w: 600, h: 880 });
-  comp.content = child(view, 'content', { y: 390, w: 600, h: 880 });
-  comp.item = sprite(root, 'item', null, { w: 560, h: 90, active: false }).node;
+  const view = child(root, 'view', { y: 10, ...RULE_VIEW });
+  const content = child(view, 'content', { y: RULE_VIEW.h / 2, w: RULE_VIEW.w, h: RULE_VIEW.h });
+  content.anchorY = 1;
+  const scroll = view.addComponent(ScrollView);
+  scroll.content = content;
+  scroll.horizontal = false;
+  comp.content = content;
+  comp.item = textPageTemplate(root, 'item', {
+    width: 560,
+    height: RULE_PAGE_HEIGHT,
+    titleSize: 34,
+    bodySize: 26,
+    bodyLine: 40,
+    bodyWidth: 500,
+  });
   comp.ruleRes = atlasOf(
     'rule',
     Array.from({ length: RULE_PAGES }, (_v, i) => String(i + 1)),
@@ -82,7 +99,9 @@ export const pauseLayerPrefab = new Prefab('PAUSE_LAYER', () => {
   comp.feedback = sprite(root, 'feedback', new SpriteFrame('feedback'), { y: -400, w: 160, h: 50 }).node;
   sizedLabel(comp.feedback, 'label', CAPTION.feedback(), 24, { w: 160, h: 50 });
   sizedLabel(root, 'lbeMail', '联系我们：客服邮箱', 22, { y: -400, w: 400, h: 40, active: false });
-  comp.naviNode = child(root, 'naviNode', { x: -250, y: 500, w: 100, h: 60 });
+  comp.naviNode = instantiate(NaviNodePrefab);
+  comp.naviNode.setPosition(-250, 470);
+  root.addChild(comp.naviNode);
 
   comp.talentRes = atlasOf('talent', [
     ...SEATS.flatMap((s) => [`item${s}`, `icon${s}`]),

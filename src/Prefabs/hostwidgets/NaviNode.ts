@@ -48,14 +48,20 @@ export class NaviNode extends Component {
     const entry = naviEntry(gd?.defaultCfg, gd?.defaultIdx);
     if (!entry) return;
     this._appId = typeof entry.appId === 'string' && entry.appId ? entry.appId : undefined;
-    if (this.gameName) this.gameName.string = String(entry.name ?? '');
+    if (this.gameName) {
+      this.gameName.string = String(entry.name ?? '');
+      this.gameName.node.active = true;
+    }
     if (typeof entry.icon !== 'string') return;
     assetManager.loadRemote(entry.icon, (err, frame) => {
       if (err || !frame) {
         console.log('[NaviNode] icon not loaded', err?.message);
         return;
       }
-      if (this.icon) this.icon.spriteFrame = frame;
+      if (!this.icon?.isValid) return;
+      this.icon.spriteFrame = frame;
+      // The icon is the button: it shows once it has a picture to tap.
+      this.icon.node.active = true;
     });
   }
 

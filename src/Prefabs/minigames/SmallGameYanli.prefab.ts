@@ -1,4 +1,4 @@
-import { BlockInputEvents, Button, Node, Prefab, SpriteAtlas } from '../../engine/index';
+import { BlockInputEvents, Button, Node, Prefab, Sprite, SpriteAtlas, SpriteFrame } from '../../engine/index';
 import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
 import {
   animNode,
@@ -24,11 +24,16 @@ function faceAtlas(): SpriteAtlas {
   );
 }
 
-/** One side of a card: four turn effects first, then the face picture "role". */
-function side(card: Node, name: string, clip: string): Node {
+/**
+ * One side of a card: four turn effects first, then the face picture "role". The face-down side
+ * lays the card's back over the face: a person sees the face only once the card is turned up.
+ */
+function side(card: Node, name: string, clip: string, faceDown: boolean): Node {
   const n = animNode(card, name, [[clip, TURN_SECONDS]], { w: 140, h: 180, active: false });
+  if (!faceDown) n.getComponent(Sprite)!.spriteFrame = new SpriteFrame('memoryFront');
   for (let k = 0; k < 4; k++) sprite(n, `light${k}`, null, { w: 140, h: 180, active: false });
   sprite(n, 'role', null, { w: 120, h: 160 });
+  if (faceDown) sprite(n, 'cardBack', new SpriteFrame('memoryBack'), { w: 140, h: 180 });
   return n;
 }
 
@@ -38,10 +43,11 @@ export const YanLiCardPrefab = new Prefab('YanLiCard', () => {
   root.setContentSize(140, 180);
   root.addComponent(Button).transition = 'scale';
   const card = root.addComponent(YanLiCard);
-  card.closeToOpen = side(root, 'closeToOpen', 'jyds');
-  card.openToClose = side(root, 'openToClose', 'jyds2');
-  card.idxChoosen = sprite(root, 'idxChoosen', null, { x: -50, y: 70, w: 40, h: 40, active: false });
+  card.closeToOpen = side(root, 'closeToOpen', 'jyds', false);
+  card.openToClose = side(root, 'openToClose', 'jyds2', true);
   card.chooseIdxSpf = seatFrames('choose');
+  // Shown with the picture of the seat that turned the card.
+  card.idxChoosen = sprite(root, 'idxChoosen', card.chooseIdxSpf[0], { x: -50, y: 70, w: 40, h: 40, active: false });
   card.gou = sprite(root, 'gou', null, { x: 50, y: -70, w: 40, h: 40, active: false }).node;
   card.skinRes = faceAtlas();
   return root;

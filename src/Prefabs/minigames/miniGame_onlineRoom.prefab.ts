@@ -10,14 +10,25 @@ import { miniGameWinPrefab } from './startMinGame.layout';
 
 const ROOM = 'miniGame_onlineRoom';
 
-/** The room's end panel: "winNode" with its text "Label" and the diamond icon, and "loseNodee". */
+/** The words of the end panel's lose part: the game is over and brought no diamonds. */
+export const ROOM_LOSE_TEXT = '很遗憾，本局没有获得钻石';
+
+/**
+ * The room's end panel: on its panel, "winNode" with the win stamp, its text "Label" and the diamond
+ * icon beside the text, and "loseNodee" with the lose stamp and its words.
+ */
 export const roomEventPrefab = new Prefab('roomEvent', () => {
   const root = new Node('roomEvent');
   root.setContentSize(600, 400);
+  sprite(root, 'bg', new SpriteFrame('roomEventBg'), { w: 560, h: 360 });
   const win = child(root, 'winNode', { w: 600, h: 400, active: false });
-  label(win, 'Label', '', { w: 400, h: 60 });
-  sprite(win, 'diamond', null, { x: 220, w: 60, h: 60 });
-  child(root, 'loseNodee', { w: 600, h: 400, active: false });
+  sprite(win, 'stamp', new SpriteFrame('minigame_win'), { y: 80, w: 240, h: 110 });
+  const won = label(win, 'Label', '', { x: -30, y: -70, w: 320, h: 60 });
+  won.fontSize = 40;
+  sprite(win, 'diamond', new SpriteFrame('diamond'), { x: 170, y: -70, w: 60, h: 60 });
+  const lose = child(root, 'loseNodee', { w: 600, h: 400, active: false });
+  sprite(lose, 'stamp', new SpriteFrame('minigame_lose'), { y: 80, w: 240, h: 110 });
+  label(lose, 'Label', ROOM_LOSE_TEXT, { y: -70, w: 460, h: 60 }).fontSize = 34;
   return root;
 });
 

@@ -110,6 +110,8 @@ export class casino extends Component {
     if (this.choose) this.choose.active = false;
     if (this.winPopBg) this.winPopBg.active = false;
     if (this.losePopBg) this.losePopBg.active = false;
+    // The result's button is shown with the result only.
+    if (this.btn) this.btn.node.active = false;
     if (this.buybtn2) this.buybtn2.active = true;
     if (this.buybtn) this.buybtn.active = false;
     if (this.adbtn) this.adbtn.active = false;
@@ -289,7 +291,10 @@ export class casino extends Component {
 
   private _showResult(picture: Node | null): void {
     if (picture) picture.active = true;
-    if (this.btn) this.btn.interactable = false;
+    if (this.btn) {
+      this.btn.node.active = true;
+      this.btn.interactable = false;
+    }
     this.scheduleOnce(this._close, RESULT_SECONDS);
     this.scheduleOnce(this._enableButton, BUTTON_SECONDS);
   }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { guestName } from '../../../peer/PeerProfiles';
 import { ORVConfig } from '../../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../../src/common/define/PlatDefine';
 import { type Node, Sprite, Toggle } from '../../../src/engine/index';
@@ -66,7 +67,8 @@ describe('the friend room against the server', () => {
       levelRate: 1,
       roundmoney: 100,
       roleArr: [0, 1],
-      roleName: [`用户${stage.me}`, '他'],
+      // The card's stand-in name is not a name: the seat carries the server's name of the account.
+      roleName: [guestName(stage.me), '他'],
       botskin: [3, 5],
       matchUsers: [stage.me, other.userId],
       matchOpenid: [`open-${stage.me}`, `open-${other.userId}`],

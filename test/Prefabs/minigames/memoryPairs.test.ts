@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { instantiate, Sprite } from '../../../src/engine/index';
+import { instantiate, type Node, Sprite } from '../../../src/engine/index';
 import { EventsManager } from '../../../src/Modules/EventsManager';
 import { SmallGameYanli } from '../../../src/Prefabs/minigames/SmallGameYanli';
 import { SmallGameYanliPrefab } from '../../../src/Prefabs/minigames/SmallGameYanli.prefab';
@@ -43,7 +43,35 @@ const mark = (g: SmallGameYanli, seat: number) => {
 };
 const seconds = (g: SmallGameYanli) => g.timeLabel!.string;
 
+/**
+ * The picture a person sees at a card's middle: the last drawn of the card's shown sprites that has a
+ * picture and covers the middle (children draw over their parent, later siblings over earlier ones).
+ */
+function seenAtMiddle(c: YanLiCard): string | null {
+  let seen: string | null = null;
+  const visit = (n: Node): void => {
+    if (!n.active) return;
+    const frame = n.getComponent(Sprite)?.spriteFrame;
+    if (frame && n.width >= c.node.width * 0.5 && n.height >= c.node.height * 0.5 && n.x === 0 && n.y === 0)
+      seen = frame.name;
+    for (const ch of n.children) visit(ch);
+  };
+  visit(c.node);
+  return seen;
+}
+
 describe('memory pairs', () => {
+  it('a face-down card shows its back, the same on every card, and its face only once it is turned up', () => {
+    const g = memoryRoom();
+    g.initUI({ sceneData: FACES, idx: 0, moneys: '[1000,1000]' }, 0);
+    const backs = [0, 1, 2, 3].map((i) => seenAtMiddle(card(g, i)));
+    expect(backs).toEqual(['memoryBack', 'memoryBack', 'memoryBack', 'memoryBack']);
+    card(g, 1).onShowOpenState(false);
+    expect(seenAtMiddle(card(g, 1))).toBe('role2');
+    card(g, 1).onShowCloseState(false);
+    expect(seenAtMiddle(card(g, 1))).toBe('memoryBack');
+  });
+
   it('plays a board from the first card to its end, then the kept next board, and ends the game with the report', () => {
     const g = memoryRoom();
     g.initUI({ sceneData: FACES, idx: 0, moneys: '[1000,1000]' }, 0);

@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { director, instantiate, isolated, Label, Node, timers } from '../../../src/engine/index';
+import { director, instantiate, isolated, Label, Node, Sprite, timers } from '../../../src/engine/index';
 import { Event } from '../../../src/GameCfg/Event';
 import { EventBus } from '../../../src/Modules/EventBus';
 import { ext } from '../../../src/Modules/ext';
 import { miniGame_onlineRoom } from '../../../src/Prefabs/minigames/miniGame_onlineRoom';
-import { miniGame_onlineRoomPrefab } from '../../../src/Prefabs/minigames/miniGame_onlineRoom.prefab';
+import { miniGame_onlineRoomPrefab, ROOM_LOSE_TEXT } from '../../../src/Prefabs/minigames/miniGame_onlineRoom.prefab';
 import { readRoomInfo, seatCopy } from '../../../src/Prefabs/minigames/rules/roomRules';
 import { SmallGameEyu } from '../../../src/Prefabs/minigames/SmallGameEyu';
 import { SmallGameYanli } from '../../../src/Prefabs/minigames/SmallGameYanli';
@@ -59,6 +59,40 @@ function openRoom(record: unknown): miniGame_onlineRoom {
 
 /** Moves the engine clock on, letting the socket traffic run between the steps. */
 const pump = (ms: number) => net.advance(ms, 50);
+
+/** What the room's end panel shows: its ground, and each part with its stamp, icon and words. */
+function endPanel(panel: Node) {
+  const frame = (n: Node | null | undefined) => n?.getComponent(Sprite)?.spriteFrame?.name ?? null;
+  const part = (name: string) => {
+    const n = panel.getChildByName(name)!;
+    if (!n.active) return { shown: false };
+    const icon = frame(n.getChildByName('diamond'));
+    return {
+      shown: true,
+      stamp: frame(n.getChildByName('stamp')),
+      ...(icon ? { icon } : {}),
+      text: n.getChildByName('Label')!.getComponent(Label)!.string,
+    };
+  };
+  return { ground: frame(panel.getChildByName('bg')), win: part('winNode'), lose: part('loseNodee') };
+}
+
+/** A tooth room this device created, a member in it ready, and the game started by this device. */
+async function toothRoomStarted(): Promise<{ room: miniGame_onlineRoom; roomId: number; b: RoomMember }> {
+  net.nc().onCreateRoomReq_mini(1, 0, 1, '我', '');
+  await until(() => heard('CreateRoomRsp_200100').length === 1, 'the created room');
+  const room = openRoom(heard('CreateRoomRsp_200100')[0]);
+  const roomId = Number((heard('CreateRoomRsp_200100')[0] as any).roomId);
+  other = await RoomMember.join(net.peer, 'member-b');
+  const b = other;
+  b.send('JoinRoomReq_200101', { roomId, nickname: '小黄', avatar: '', skinId: 2, skinLevel: 1, type: 1 });
+  b.send('WorldGameUserReadyReq_200108', { roomId });
+  await until(() => tips().includes('所有玩家都准备好了，可以开始游戏了。'), 'the all-ready tip');
+  room.onClickStart();
+  await until(() => heard('StartGameRsp_200103').length === 1, 'the start');
+  await pump(500);
+  return { room, roomId, b };
+}
 
 describe('online mini-game rooms against the test peer', () => {
   it('joins, starts, plays two rounds while a member drops out and comes back, and ends with the diamonds', async () => {
@@ -129,12 +163,39 @@ describe('online mini-game rooms against the test peer', () => {
     expect(game.isValid).toBe(false);
     const panel = room.node.getChildByName('eventNode')!;
     expect(panel.findDeep('Label')!.getComponent(Label)!.string).toBe('获得50钻石');
+    expect(endPanel(panel)).toEqual({
+      ground: 'roomEventBg',
+      win: { shown: true, stamp: 'minigame_win', icon: 'diamond', text: '获得50钻石' },
+      lose: { shown: false },
+    });
 
     // The member leaves; the room stays with this device alone.
     b.send('QuitWorldGameReq_200109', { roomId });
     await until(() => tips().includes(`${isolated('小黄')}退出房间。`), 'the leave tip');
     expect(room.isValid).toBe(true);
     expect(room.seats[1].getChildByName('btn_invate')!.active).toBe(true);
+  });
+
+  it('a game lost ends on the panel that says no diamonds came of it', async () => {
+    net.peer.game.miniRooms.rounds = 1;
+    const { room, roomId, b } = await toothRoomStarted();
+    const game = room.node.getComponentInChildren(SmallGameEyu)!;
+    // The member presses a safe tooth when the game opens on its turn; then this device the bad one.
+    if (game.startIDx === 1) {
+      const safe = [1, 2, 3, 4, 5].find((t) => t !== game.prizeID)!;
+      b.send('ToothReq_200105', { roomId, answerId: safe, chooseId: b.userId, colorId: 1, curIdx: 0 });
+      await until(() => game.startIDx === 0, "the member's safe press");
+      await pump(200);
+    }
+    game.onClickYa(null, String(game.prizeID));
+    await until(() => heard('WorldGameReportRsp_200107').length === 1, 'the payout');
+    await pump(1000 + 200 + 2000 + 500);
+    expect(heard('SHOW_MINI_GANE_EVENT_POP')).toEqual([{ win: false, money: 0, curIdx: expect.any(Number) }]);
+    expect(endPanel(room.node.getChildByName('eventNode')!)).toEqual({
+      ground: 'roomEventBg',
+      win: { shown: false },
+      lose: { shown: true, stamp: 'minigame_lose', text: ROOM_LOSE_TEXT },
+    });
   });
 
   it('plays a memory board dealt by the server to the end of the game, paid by the report', async () => {

@@ -103,6 +103,8 @@ describe('the world mini-game room messages', () => {
 
   it('answers a colour count with the answers so far, and ends the game with the payout', async () => {
     net.peer.game.miniRooms.rounds = 1;
+    // The room pays into the account's one balance: the lobby's 16,600 diamonds.
+    net.peer.game.wallet.setDiamonds(me, 16600);
     const roomId = await createRoom(2);
     const other = await member('member-2');
     other.send('JoinRoomReq_200101', { roomId, nickname: '他', type: 2 });
@@ -122,9 +124,10 @@ describe('the world mini-game room messages', () => {
     await until(() => on('EventsManager', 'WorldGameReportRsp_200107').length === 1, 'the payout');
     expect(on('EventsManager', 'CountcolorRsp_200106')[1]).toMatchObject({ gameend: true, isgameOver: true });
     expect(on('EventsManager', 'WorldGameReportRsp_200107')[0]).toEqual([
-      { userId: me, reward: 30, diamond: 130 },
+      { userId: me, reward: 30, diamond: 16630 },
       { userId: other.userId, reward: 0, diamond: 100 },
     ]);
+    expect(net.peer.game.wallet.diamondsOf(me)).toBe(16630);
   });
 
   it('turns memory cards for the seat to move and keeps the reply for a view not built yet', async () => {

@@ -1,0 +1,27 @@
+import { HOME_PAGE_KEY, writeStore } from './store';
+
+/** Invitations met and the lobby page to open. */
+export class NavigationRecord {
+  /** Room id from an invitation. */
+  inviteroomId!: any;
+  /** Team id from an invitation. */
+  inviteteamId!: any;
+  /** A mini-game room invitation (room id, invite id, game kind). */
+  sGameInvitedData!: any;
+  /** The friend being chatted with, 0 when none. */
+  chatFriendId!: any;
+  /** Share gifts waiting. */
+  shareGiftNum!: number;
+  /** 1 when the lobby is to show the share-gift popup. */
+  shareGiftPopNum!: number;
+  private _homepageIdx: number | undefined;
+  /** The lobby page to open on its next show: 4 world chat, 5 ranked screen, 0 none; only 5 and 0 are stored. */
+  get homepageIdx(): number {
+    return this._homepageIdx as number;
+  }
+  set homepageIdx(v: number) {
+    this._homepageIdx = v;
+    if (v === 5) writeStore(HOME_PAGE_KEY, '5');
+    else if (v === 0) writeStore(HOME_PAGE_KEY, '0');
+  }
+}
