@@ -67,6 +67,14 @@ describe.skipIf(!executablePath)('mended screens in Chromium', () => {
       await tapNamed(page, 'btnTenDraw');
       await shows(page, 'SD2', 30_000);
       expect(await drawnWithPicture(page, 'title')).toBe(true);
+      // Its close button is a button to see, clear above the lobby's tab bar.
+      expect(await drawnWithPicture(page, 'closeBtn')).toBe(true);
+      const [close, tabs] = await Promise.all(
+        ['closeBtn', 'bottomNode'].map((n) =>
+          page.locator(`[data-name="${n}"]`).filter({ visible: true }).first().boundingBox(),
+        ),
+      );
+      expect(close!.y + close!.height).toBeLessThanOrEqual(tabs!.y);
       await page.screenshot({ path: `${SHOTS}draw-ten-${size.width}x${size.height}.png` });
       // The presentation pauses on the last new role's card; each tap steps to the one before.
       await page.waitForFunction(

@@ -1,5 +1,5 @@
 import { Animation, AnimationClip, Button, type Node, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
-import { child, label, popupRoot, sprite } from '../popups/prefabParts';
+import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
 import { awardAtlas, skinAtlas } from './homeArt';
 import { skillLines } from './rewardPrefabs';
 import { OPEN_CLIP, ShopRoleAnimPop } from './ShopRoleAnimPop';
@@ -61,9 +61,8 @@ function drawPopup(name: string, ten: boolean): Prefab {
     const holder = child(root, 'cardHolder', { w: 600, h: 900 });
     comp.cardHolder = holder;
     comp.cardTemplate = cardTemplate(holder);
-    const close = child(root, 'closeBtn', { y: -500, w: 240, h: 90 });
-    close.addComponent(Button).clickEvents.push({ target: root, component: 'ShopRoleAnimPop', handler: 'onClickBack' });
-    label(close, 'text', '确定', { w: 240, h: 90 });
+    // The close under the prizes, well above the lobby's tab bar, dressed as the reward popups' is.
+    button(root, 'closeBtn', root, 'ShopRoleAnimPop', 'onClickBack', { y: -380, w: 240, h: 90 });
     comp.awardRes = awardAtlas();
     comp.roleRes = skinAtlas();
     comp.cardRes = cardAtlas();
