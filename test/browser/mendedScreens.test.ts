@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { executablePath, guestIntoLobby, shows, tapNamed } from './pageHarness';
+import { centreOf, executablePath, guestIntoLobby, shows, tapNamed } from './pageHarness';
 import { pageForFile, SHOTS, SIZES } from './shotsHarness';
 
 /** A role card of the draw display, named by its role. */
@@ -67,14 +67,6 @@ describe.skipIf(!executablePath)('mended screens in Chromium', () => {
       await tapNamed(page, 'btnTenDraw');
       await shows(page, 'SD2', 30_000);
       expect(await drawnWithPicture(page, 'title')).toBe(true);
-      // Its close button is a button to see, clear above the lobby's tab bar.
-      expect(await drawnWithPicture(page, 'closeBtn')).toBe(true);
-      const [close, tabs] = await Promise.all(
-        ['closeBtn', 'bottomNode'].map((n) =>
-          page.locator(`[data-name="${n}"]`).filter({ visible: true }).first().boundingBox(),
-        ),
-      );
-      expect(close!.y + close!.height).toBeLessThanOrEqual(tabs!.y);
       await page.screenshot({ path: `${SHOTS}draw-ten-${size.width}x${size.height}.png` });
       // The presentation pauses on the last new role's card; each tap steps to the one before.
       await page.waitForFunction(
@@ -91,6 +83,27 @@ describe.skipIf(!executablePath)('mended screens in Chromium', () => {
       expect(desc, 'a card shows its skill').not.toBeNull();
       expect(desc!.text.length).toBeGreaterThan(3);
       expect(desc!.spill, `${desc!.text} stays on its card`).toBeLessThanOrEqual(1);
+      // Tapped card by card, back to the prizes, with their close button.
+      for (let i = 0; i < 12 && !(await centreOf(page, 'closeBtn')); i++) {
+        const card = await page.evaluate(
+          (re) =>
+            [...document.querySelectorAll('[data-name]')]
+              .find((e) => new RegExp(re).test(e.getAttribute('data-name') ?? '') && e.checkVisibility())
+              ?.getAttribute('data-name') ?? null,
+          CARD.source,
+        );
+        if (card) await tapNamed(page, card);
+        await page.waitForTimeout(300);
+      }
+      // The close is a button to see, clear above the lobby's tab bar.
+      expect(await drawnWithPicture(page, 'closeBtn')).toBe(true);
+      const [close, tabs] = await Promise.all(
+        ['closeBtn', 'bottomNode'].map((n) =>
+          page.locator(`[data-name="${n}"]`).filter({ visible: true }).first().boundingBox(),
+        ),
+      );
+      expect(close!.y + close!.height).toBeLessThanOrEqual(tabs!.y);
+      await page.screenshot({ path: `${SHOTS}draw-ten-end-${size.width}x${size.height}.png` });
       await page.close();
     },
     180_000,

@@ -1,5 +1,5 @@
 import { Animation, AnimationClip, Button, type Node, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
-import { button, child, label, popupRoot, sprite } from '../popups/prefabParts';
+import { button, child, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { awardAtlas, skinAtlas } from './homeArt';
 import { skillLines } from './rewardPrefabs';
 import { OPEN_CLIP, ShopRoleAnimPop } from './ShopRoleAnimPop';
@@ -35,6 +35,8 @@ function cardTemplate(holder: Node): Node {
 function drawPopup(name: string, ten: boolean): Prefab {
   return new Prefab(name, () => {
     const { root, comp } = popupRoot(name, ShopRoleAnimPop);
+    // The shop below is out of reach while the prizes show: it is dimmed, its words out of the way.
+    veil(root);
     comp.mask = sprite(root, 'mask', new SpriteFrame('blackMask'), { w: 720, h: 1280, active: false }).node;
     comp.glow = sprite(root, 'glow', null, { w: 600, h: 600, y: 100 });
     comp.title = sprite(root, 'title', new SpriteFrame('drawTitle'), { w: 400, h: 100, y: 480 }).node;
