@@ -150,7 +150,6 @@ const WORDS: Record<string, string> = {
   full: '已满',
   prizeFull: '已满',
   unlock_city: '解锁城市',
-  gameover_level: '关卡',
 };
 
 function stamp(w: number, h: number, word: string, color: string): string {
@@ -429,6 +428,8 @@ const RULES: [RegExp, Painter, Subject?][] = [
   // ---- furniture ----
   [/^popup_(panel|body)$/, (w, h) => panel(w, h)],
   [/^popup_title$/, (w, h) => ribbon(w, h)],
+  // The role draws' result display says what the ribbon over the prizes is for.
+  [/^drawTitle$/, (w, h) => ribbon(w, h, UI.orange, '恭喜获得')],
   [/^redspot$/, (w, h) => redspot(w, h)],
   [/^(star)$/, (w, h) => glyph(w, h, 'star')],
   [/^checkBox$/, (w, h) => icon(w, h, rect(8, 8, 84, 84, 16, { fill: '#fff', stroke: INK, sw: 6 }))],
@@ -525,6 +526,8 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^eventIcon(\d)$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) % 4], int(m[1]) >= 4)],
   [/^(gameover_item)(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[int(m[2]) % 4])],
   [/^gameover_bg(\d)$/, (w, h, m) => settlementGround(w, h, [UI.gold, '#c9d2de', UI.grey][int(m[1])] ?? UI.gold)],
+  // The stage banner of the settlement: its label names the level ("第3关"), so the ribbon says nothing.
+  [/^gameover_level$/, (w, h) => ribbon(w, h, UI.gold)],
   // The ribbon over the settlement's rewards; gold when a passed level adds the dice mark to them.
   [/^gameover_diamondbg(\d)$/, (w, h, m) => ribbon(w, h, m[1] === '1' ? UI.gold : UI.blue, '本局奖励')],
   [/^(rankSelf|rankOther)$/, (w, h, m) => panel(w, h, m[1] === 'rankSelf' ? UI.gold : UI.blue, m[1] === 'rankSelf')],

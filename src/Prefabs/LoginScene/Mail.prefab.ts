@@ -1,4 +1,4 @@
-import { Layout, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
+import { Layout, markPlayerText, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
 import { child, popupRoot, veil } from '../popups/prefabParts';
 import { AwardShow } from './AwardShow';
 import { btn, column, pic, rowBtn, text } from './homeParts';
@@ -15,7 +15,8 @@ export const MailPrefab = new Prefab('Mail', () => {
   pic(item, 'head', null, { x: -240, w: 90, h: 90 });
   pic(item, 'headBg', null, { x: -240, w: 100, h: 100 });
   text(item, 'title', '', { x: -40, y: 45, w: 300 });
-  text(item, 'content', '', { x: -40, w: 300 });
+  // The sender's words, or the server's words with the sender's name in them.
+  markPlayerText(text(item, 'content', '', { x: -40, w: 300 }));
   text(item, 'date', '', { x: -40, y: -45, w: 300 });
   for (const [name, x] of [
     ['claimBtn', 230],

@@ -17,7 +17,7 @@ import { EventsManager } from '../../Modules/EventsManager';
 import { Utils } from '../../Modules/Utils';
 import { EventConf } from '../../NetWork/EventConf';
 import { report, request, sdk } from './homeRuntime';
-import { type MailEntry, mailButtons, readMailList } from './rules/mailRules';
+import { type MailEntry, mailButtons, mailContent, readMailList } from './rules/mailRules';
 import { isDouyin, Listeners, openUnder, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
@@ -101,7 +101,7 @@ export class Mail extends Component {
     };
     set('date', Utils.getInstance().timestampToDateFormat(m.createTime));
     set('title', m.tplArgs.title);
-    set('content', m.tplArgs.content);
+    set('content', mailContent(m));
     ORGlobalHead.getInstance().loadHead(
       m.tplArgs.headPic,
       m.tplArgs.avatar,
