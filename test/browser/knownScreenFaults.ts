@@ -18,24 +18,6 @@ export interface KnownScreenFault {
  */
 export const KNOWN_SCREEN_FAULTS: readonly KnownScreenFault[] = [
   {
-    screen: 'shop-ten-draw-card',
-    kind: 'clippedTexts',
-    text: 'skillDesc "可以免费使用一次遥控骰子" runs out',
-    what: "the ten-draw's role card: the skill description runs on one line off the card's right edge",
-  },
-  {
-    screen: 'shop-ten-draw',
-    kind: 'overlaps',
-    text: 'skillName "遥控骰子" × skillDesc',
-    what: "the ten-draw's role card: the skill's name and its description are drawn over each other",
-  },
-  {
-    screen: 'shop-ten-draw',
-    kind: 'spilledTexts',
-    text: 'text "确定" past Background',
-    what: "the ten-draw's grid: its 确定 button draws only its word, low over the tab bar",
-  },
-  {
     screen: 'role-skill',
     kind: 'overlaps',
     text: 'title "激发火铳 lv.1" × desc',
