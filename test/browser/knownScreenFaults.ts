@@ -16,11 +16,4 @@ export interface KnownScreenFault {
  * being fixed on its own, and its line goes once the fix is in. Keep it short; never add a fault
  * here to make a new screen pass without saying what is wrong with it.
  */
-export const KNOWN_SCREEN_FAULTS: readonly KnownScreenFault[] = [
-  {
-    screen: 'role-skill',
-    kind: 'overlaps',
-    text: 'title "激发火铳 lv.1" × desc',
-    what: "the role tab's skill popup: the description's two lines run up over the skill's title",
-  },
-];
+export const KNOWN_SCREEN_FAULTS: readonly KnownScreenFault[] = [];
