@@ -121,13 +121,15 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
       };
       const visible = els.filter(shown);
       // Pictures drawn above a point hide what lies under them when they are large (panels, screens).
+      // A text a panel drawn above it covers in good part is the screen beneath that panel, peeking
+      // out at its edge (a board square's name beside a popup over the board), not the panel's own.
       const pictures = visible.filter((el) => showsPicture(el) && !el.textContent);
       const hidden = (el: HTMLElement, box: Box): boolean =>
         pictures.some((p) => {
           if (z(p) <= z(el)) return false;
           const r = p.getBoundingClientRect();
           const cover = inter(r, box);
-          return cover !== null && area(cover) >= area(box) * 0.9 && area(r) >= area(box) * 4;
+          return cover !== null && area(cover) >= area(box) * 0.25 && area(r) >= area(box) * 4;
         });
       const glyphBox = (el: HTMLElement): Box | null => {
         const range = document.createRange();
