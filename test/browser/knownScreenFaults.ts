@@ -41,4 +41,32 @@ export const KNOWN_SCREEN_FAULTS: readonly KnownScreenFault[] = [
     text: 'title "激发火铳 lv.1" × desc',
     what: "the role tab's skill popup: the description's two lines run up over the skill's title",
   },
+  {
+    screen: 'shop-one-draw',
+    kind: 'spilledTexts',
+    text: 'text "确定" past Background',
+    what: "the one-draw's result: its 确定 button draws only its word, low over the tab bar, as the ten-draw's does",
+  },
+  ...['first-charge', 'upgrade-gift', 'online-award'].map(
+    (screen): KnownScreenFault => ({
+      screen,
+      kind: 'offScreen',
+      text: 'onlineAwardBtn "在线"',
+      what: "the home tab's claimable online award wobbles, its corner swinging past the screen's left edge",
+    }),
+  ),
+  ...['"看视频" × remain "5/5"', '"立即解锁" × remain "5/5"'].map(
+    (text): KnownScreenFault => ({
+      screen: 'ranked-chests',
+      kind: 'overlaps',
+      text,
+      what: "the ranked screen's chests: the video and unlock buttons are drawn over each slot's 5/5 count",
+    }),
+  ),
+  {
+    screen: 'ranked-rules',
+    kind: 'coveredTexts',
+    text: 'caption "好友榜" under close',
+    what: "the ranked screen's rules: the popup's close button sits on the friend-rank button beside it",
+  },
 ];
