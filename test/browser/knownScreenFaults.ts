@@ -69,4 +69,32 @@ export const KNOWN_SCREEN_FAULTS: readonly KnownScreenFault[] = [
     text: 'caption "好友榜" under close',
     what: "the ranked screen's rules: the popup's close button sits on the friend-rank button beside it",
   },
+  // The lobby's bars are drawn over the city tab's own screens, whose tab container stays below them.
+  ...(
+    [
+      ['overlaps', 'diamondGCount "0" × caption "规则"'],
+      ['overlaps', '× buttonDes "立即领取120分钟奖励"'],
+      ['coveredTexts', 'caption "返回" under head'],
+      ['coveredTexts', 'under Background'],
+    ] as const
+  ).map(
+    ([kind, text]): KnownScreenFault => ({
+      screen: 'city-building',
+      kind,
+      text,
+      what: "the city's building screen lies under the lobby's top bar and tab bar: its back button under the player's head (a tap on it opens the profile), its rules button over the gem count, its claim buttons and their hint under the tabs",
+    }),
+  ),
+  {
+    screen: 'online-emoji-picker',
+    kind: 'overlaps',
+    text: 'lb "解锁',
+    what: "the online match's emoji picker: the locked emojis' two-line unlock hints run into each other",
+  },
+  {
+    screen: 'online-emoji-picker',
+    kind: 'coveredTexts',
+    text: 'under closeBtn',
+    what: "the online match's emoji picker: its close button is drawn over a street's name on the board",
+  },
 ];
