@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest';
-import { closeTopmost, comeBack, pastCityUnlock, screensSuite, tap, waitShown } from '../screenSuite';
+import { closeTopmost, comeBack, drawn, pastCityUnlock, screensSuite, tap, waitShown } from '../screenSuite';
 
 screensSuite('rewards', "the home tab's reward entries and the shop's one-draw at phone and laptop sizes", (s) => {
   it("the seven-day sheet and the shop's one-draw of a new guest; then, for a player past the third level, the sign-in's claim, the first-charge gift, the upgrade gift and the online-time award", async () => {
@@ -29,9 +29,22 @@ screensSuite('rewards', "the home tab's reward entries and the shop's one-draw a
     await comeBack(page, 'signinPrefab');
     await pastCityUnlock(page);
     // The sign-in sheet's claim, with the reward popup over it.
+    // The sheet grows in and answers once it stands; on a busy machine a person taps again. The
+    // guide's throw on the walk board may bring its reward over the sheet first: it is closed.
     await waitShown(page, 'getBtn', 30_000);
-    expect(await tap(page, 'getBtn')).toBe(true);
-    await page.getByText('下次签到倒计时', { exact: false }).first().waitFor({ timeout: 30_000 });
+    await page.waitForTimeout(1500);
+    // (the lobby's reward popup goes by its holder's name).
+    for (let i = 0; i < 3 && ((await drawn(page, 'awardPrefab')) || (await drawn(page, 'AwardPop'))); i++) {
+      await closeTopmost(page);
+      await page.waitForTimeout(900);
+    }
+    const claimed = page.getByText('下次签到倒计时', { exact: false }).first();
+    for (let tries = 0; !(await claimed.isVisible()); tries++) {
+      expect(tries, "the sign-in's claim").toBeLessThan(6);
+      await page.waitForTimeout(1000);
+      await tap(page, 'getBtn');
+      await claimed.waitFor({ timeout: 5_000 }).catch(() => {});
+    }
     await page.waitForTimeout(1500);
     await s.visit(page, 'signin-claimed');
     for (let i = 0; i < 4 && (await closeTopmost(page)); i++) await page.waitForTimeout(900);
