@@ -50,7 +50,8 @@ export const AwardShowPrefab = new Prefab('AwardShow', () => {
   const item = child(root, 'item', { w: 170, h: 170, active: false });
   pic(item, 'icon', null, { y: 15, w: 110, h: 110 });
   text(item, 'name', '', { y: -60, w: 170, h: 30 });
-  text(item, 'num', '', { x: 40, y: -20, w: 80, h: 30 });
+  // The count stands on the reward's picture, at its foot, not out beside it.
+  text(item, 'num', '', { x: 15, y: -20, w: 80, h: 30 });
   comp.item = item;
   comp.iconRes = new SpriteAtlas('mailRewards', [
     ...Array.from({ length: 16 }, (_, i) => `R${i}`),
