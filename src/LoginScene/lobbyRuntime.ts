@@ -161,10 +161,8 @@ export function storedName(): string | null {
   return stored(Event.VXM_USERNAME) || null;
 }
 
-/** The name the lobby shows: the host user's nick name when there is one, else the stored name. */
-export function shownName(): string {
-  return hostUser()?.nickName || storedName() || '';
-}
+/** The name the lobby shows; one rule with the currency bars of the screens above the lobby. */
+export { shownName } from '../Prefabs/LoginScene/socialRuntime';
 
 /** The user id of the HTTP login. */
 export function ownUserId(): number {

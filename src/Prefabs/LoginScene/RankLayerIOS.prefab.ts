@@ -12,6 +12,7 @@ import {
 } from '../../engine/index';
 import { child, popClip, popupRoot, setFrame } from '../popups/prefabParts';
 import { setButtonData } from './buttonData';
+import { addCurrency } from './Currency.prefab';
 import { Friendrank } from './Friendrank';
 import { bar, btn, column, pic, text } from './homeParts';
 import { MatchAnim } from './MatchAnim';
@@ -176,6 +177,7 @@ export const RankLayerIOSPrefab = new Prefab('RankLayerIOS', () => {
   const currency = child(root, 'Currency', { y: 580, w: 720, h: 100 });
   const widget = currency.addComponent(Widget);
   widget.isAlignTop = true;
+  addCurrency(currency, headAtlas());
   comp.currency = currency;
   // The ladder runs under the buttons at its sides, which stay in reach over its far steps.
   const ladder = child(root, 'ladder', { y: 330, w: 1200, h: 300 });

@@ -55,6 +55,12 @@ export function hostUser(): HostUser | undefined {
   return info && typeof info === 'object' ? info : undefined;
 }
 
+/** The name the lobby shows: the host user's nick name when there is one, else the stored name. */
+export function shownName(): string {
+  const nick = hostUser()?.nickName;
+  return nick ? String(nick) : storedName() || '';
+}
+
 /** True while the socket is open. */
 export function socketOpen(): boolean {
   return !!ext.sio?.onIsNetWorkOpen();
