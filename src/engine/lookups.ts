@@ -1,5 +1,6 @@
+import type { Component } from './Component';
 import { reportMissing } from './missing';
-import type { Node } from './Node';
+import type { ComponentType, Node } from './Node';
 import { Prefab } from './Prefab';
 import { resources } from './resources/AssetManager';
 
@@ -25,6 +26,17 @@ export function callOn(node: Node | null | undefined, method: string, ...args: u
   }
   (comp as Record<string, (...a: unknown[]) => unknown>)[method](...args);
   return true;
+}
+
+/**
+ * The component of a known type on a node, for a typed call on a screen the caller made or found: no
+ * node is nothing to call; a node without such a component is a missing piece.
+ */
+export function componentOf<T extends Component>(node: Node | null | undefined, Type: ComponentType<T>): T | null {
+  if (!node) return null;
+  const comp = node.getComponent(Type);
+  if (!comp) reportMissing(`${node.name} has no ${Type.name}`);
+  return comp;
 }
 
 /** The prefab registered at a path; a path with nothing registered is a missing piece (null in production). */
