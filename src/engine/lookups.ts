@@ -39,6 +39,18 @@ export function componentOf<T extends Component>(node: Node | null | undefined, 
   return comp;
 }
 
+/**
+ * The component of a node that answers `method`, typed as the screen it is known to be: a screen of
+ * another room is found by what it does, as `callOn` finds it, while the type checker still sees the
+ * call made on it. No node is nothing; a node whose components lack the operation is a missing piece.
+ */
+export function screenWith<T>(node: Node | null | undefined, method: MethodName<T>): T | null {
+  if (!node) return null;
+  const comp = componentWith(node, method);
+  if (!comp) reportMissing(`${node.name} has no component with ${method}`);
+  return comp as T | null;
+}
+
 /** The prefab registered at a path; a path with nothing registered is a missing piece (null in production). */
 export function prefabAt(path: string): Prefab | null {
   const prefab = resources.get(path, Prefab);

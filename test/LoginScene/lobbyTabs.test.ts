@@ -229,6 +229,33 @@ describe('top bar and markers', () => {
   });
 
   it.each([
+    ['a phone of the design shape', 720, 1280],
+    ['a long phone', 1080, 2340],
+  ])("keeps the ranked overlay's back control clear of its currency bar on %s", (_shape, width, height) => {
+    const was = { ...sys.screen };
+    Object.assign(sys.screen, { width, height });
+    try {
+      const lobby = openLobby();
+      EventBus.emit(Event.OPEN_RANKLAYERIOS);
+      clock.advance(20);
+      const rank = lobby.control.rankNode!;
+      const box = (n: Node) => {
+        const c = n.convertToWorldSpaceAR();
+        return { l: c.x - n.width / 2, r: c.x + n.width / 2, b: c.y - n.height / 2, t: c.y + n.height / 2 };
+      };
+      const back = box(rank.getChildByName('back')!);
+      const bar = rank.getChildByName('Currency')!;
+      for (const part of ['head', 'headBg', 'username', 'userInfo']) {
+        const p = box(bar.getChildByName(part)!);
+        const apart = p.r <= back.l || back.r <= p.l || p.t <= back.b || back.t <= p.b;
+        expect(apart, part).toBe(true);
+      }
+    } finally {
+      Object.assign(sys.screen, was);
+    }
+  });
+
+  it.each([
     [0, false, true],
     [1, false, false],
     [1, true, true],
