@@ -1,7 +1,6 @@
 import {
   Button,
   Component,
-  callOn,
   clock,
   director,
   type EditBox,
@@ -13,6 +12,7 @@ import {
   Sprite,
   type SpriteAtlas,
   type SpriteFrame,
+  screenWith,
   stopAllActions,
   timers,
 } from '../../engine/index';
@@ -24,8 +24,11 @@ import { EventsManager } from '../../Modules/EventsManager';
 import { EventConf } from '../../NetWork/EventConf';
 import { ChatRoomItem } from './ChatRoomItem';
 import { chatItemView } from './chatItemView';
+import type { Feedback } from './Feedback';
 import { gameData, report, request, sdk, text, tip, wrapper } from './homeRuntime';
 import { hookHostKeyboard } from './hostKeyboard';
+import type { Info } from './Info';
+import type { MyList } from './MyList';
 import {
   bubbleOf,
   type ChatMessage,
@@ -362,8 +365,9 @@ export class Chat extends Component {
   friendInfoRsp(data: unknown): void {
     if (data === null || typeof data !== 'object' || Object.keys(data).length === 0) return;
     const card = openUnder(socialPrefab('Info'), this.node, POPUP_Z, 'Info');
-    callOn(card, 'onSetDelegate', this);
-    callOn(card, 'friendInfoRsp', data);
+    const info = screenWith<Info>(card, 'friendInfoRsp');
+    info?.onSetDelegate(this);
+    info?.friendInfoRsp(data);
   }
 
   // ---- sending ---------------------------------------------------------------------------------
@@ -524,7 +528,7 @@ export class Chat extends Component {
     if (this.menu) this.menu.active = false;
     if (!m) return;
     const form = openUnder(socialPrefab('Feedback'), this.node, POPUP_Z, 'Feedback');
-    callOn(form, 'setInfo', m);
+    screenWith<Feedback>(form, 'setInfo')?.setInfo(m);
   }
 
   onBlockClick(): void {
@@ -560,7 +564,7 @@ export class Chat extends Component {
     if (!parent) return;
     let list = parent.getChildByName('MyList');
     if (!list?.isValid) list = openUnder(socialPrefab('MyList'), parent, POPUP_Z, 'MyList');
-    callOn(list, 'friendListRsp', data);
+    screenWith<MyList>(list, 'friendListRsp')?.friendListRsp(data);
     this.onCloseClick();
   }
 }

@@ -3,19 +3,20 @@ import {
   assetManager,
   Button,
   Component,
-  callOn,
   instantiate,
   Label,
   Layout,
   type Node,
   Sprite,
   type SpriteAtlas,
+  screenWith,
 } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { EventsManager } from '../../Modules/EventsManager';
 import { Utils } from '../../Modules/Utils';
 import { EventConf } from '../../NetWork/EventConf';
+import type { AwardShow } from './AwardShow';
 import { report, request, sdk } from './homeRuntime';
 import { type MailEntry, mailButtons, readMailList } from './rules/mailRules';
 import { isDouyin, Listeners, openUnder, socialPrefab } from './socialRuntime';
@@ -138,8 +139,9 @@ export class Mail extends Component {
       return;
     }
     const pop = openUnder(socialPrefab('AwardShow'), this.node, POPUP_Z, 'AwardShow');
-    callOn(pop, 'initUI', m.rewards, { ...m });
-    callOn(pop, 'onSetDelegate', this);
+    const show = screenWith<AwardShow>(pop, 'initUI');
+    show?.initUI(m.rewards, { ...m });
+    show?.onSetDelegate(this);
   }
 
   /** The reward popup's claim, normal or doubled. */

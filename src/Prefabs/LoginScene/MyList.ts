@@ -1,18 +1,20 @@
 import {
   Button,
   Component,
-  callOn,
   instantiate,
   Label,
   Layout,
   type Node,
   Sprite,
   type SpriteAtlas,
+  screenWith,
 } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { EventsManager } from '../../Modules/EventsManager';
 import { EventConf } from '../../NetWork/EventConf';
+import type { Chat } from './Chat';
+import type { Delete } from './Delete';
 import { gameData, report, request } from './homeRuntime';
 import { readChatMessage } from './rules/chatRules';
 import { type FriendEntry, friendLimitText, ownIdText, readFriendList } from './rules/friendRules';
@@ -161,7 +163,7 @@ export class MyList extends Component {
     const spot = this.rowOf(fid)?.getChildByName('chatBtn')?.getChildByName('redspot');
     if (spot) spot.active = false;
     const chat = openUnder(socialPrefab('Chat'), this.node, POPUP_Z, 'Chat');
-    callOn(chat, 'setType', 2, fid);
+    screenWith<Chat>(chat, 'setType')?.setType(2, fid);
     const share = this._share;
     if (share && share.type >= FIRST_INVITE_TYPE) {
       request('friendChatReq', fid, share.type, share.text);
@@ -180,7 +182,7 @@ export class MyList extends Component {
 
   onDeleteClick(): void {
     const pop = openUnder(socialPrefab('Delete'), this.node, POPUP_Z, 'Delete');
-    callOn(pop, 'initUI', [...this._entries]);
+    screenWith<Delete>(pop, 'initUI')?.initUI([...this._entries]);
   }
 
   onCloseClick(): void {

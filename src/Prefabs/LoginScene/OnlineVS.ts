@@ -3,7 +3,7 @@ import { PlatDefine } from '../../common/define/PlatDefine';
 import {
   Button,
   Component,
-  callOn,
+  componentOf,
   director,
   instantiate,
   Label,
@@ -13,6 +13,7 @@ import {
   Sprite,
   type SpriteAtlas,
   type SpriteFrame,
+  screenWith,
   timers,
 } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
@@ -21,7 +22,12 @@ import { onlineMatchSetup, writeMatchSetup } from '../../GameScene/MatchSetup';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { HttpReq } from '../../Modules/HttpReq';
 import { EventConf } from '../../NetWork/EventConf';
+import type { BackNodeTs } from '../gameover/BackNodeTs';
+import { Chat } from './Chat';
 import { gameData, isAppBuild, isZh, request, sdk, text, tip, wrapper } from './homeRuntime';
+import { MatchItemGet } from './MatchItemGet';
+import { MyList } from './MyList';
+import { OnlineRoomSetting } from './OnlineRoomSetting';
 import {
   inviteText,
   isMapOpen,
@@ -40,6 +46,7 @@ import {
   stepMap,
 } from './rules/roomRules';
 import { isSpeaking } from './rules/voiceRules';
+import { skinLayer } from './skinLayer';
 import { OTHER_PREFAB_PATHS } from './socialPaths';
 import { Listeners, openUnder, ownUserId, socialPrefab, writeStored } from './socialRuntime';
 import { VoiceChat } from './VoiceChat';
@@ -415,8 +422,9 @@ export class OnlineVS extends Component {
   onSkinClick(_event: unknown, data: unknown): void {
     if (Number(data) !== ownUserId()) return;
     const picker = openUnder(prefabAt(OTHER_PREFAB_PATHS.skinLayer), this.node, POPUP_Z);
-    callOn(picker, 'onSetDelegate', this);
-    callOn(picker, 'initUI', 0, (role: number) => {
+    const roles = componentOf(picker, skinLayer);
+    roles?.onSetDelegate(this);
+    roles?.initUI(0, (role: number) => {
       const levels = gameData().skinLevel;
       const level = Number((Array.isArray(levels) ? levels : [])[role]) || 1;
       request('onRoomInfoReq', this._roomId, this._mapId, role, level);
@@ -430,7 +438,7 @@ export class OnlineVS extends Component {
 
   onClickSettingBtn(): void {
     const pop = openUnder(socialPrefab('OnlineRoomSetting'), this.node, SETTING_Z);
-    callOn(pop, 'onSetDelegate', this._record, this._mapId, this);
+    componentOf(pop, OnlineRoomSetting)?.onSetDelegate(this._record, this._mapId, this);
   }
 
   onClickRuleBtn(): void {
@@ -453,9 +461,7 @@ export class OnlineVS extends Component {
     if (!status) return;
     const pop = openUnder(socialPrefab('MatchItemGet'), this.node, POPUP_Z);
     const i = status.itemid;
-    callOn(
-      pop,
-      'init',
+    componentOf(pop, MatchItemGet)?.init(
       i,
       status,
       () => {
@@ -529,8 +535,9 @@ export class OnlineVS extends Component {
     if (!list?.isValid) list = openUnder(socialPrefab('MyList'), this.node, POPUP_Z, 'MyList');
     if (this.sharePanel) this.sharePanel.active = false;
     if (!this._sharePending || !list) return;
-    callOn(list, 'friendListRsp', data);
-    callOn(list, 'setShareInfo', this.invitation());
+    const friends = componentOf(list, MyList);
+    friends?.friendListRsp(data);
+    friends?.setShareInfo(this.invitation());
   }
 
   /** The invitation posted to the channel, then the chat window. */
@@ -548,7 +555,7 @@ export class OnlineVS extends Component {
 
   private openChat(): void {
     const chat = openUnder(socialPrefab('Chat'), this.node, POPUP_Z, 'Chat');
-    callOn(chat, 'setType', 1, this._chatId);
+    componentOf(chat, Chat)?.setType(1, this._chatId);
   }
 
   private setRedspot(on: boolean): void {
@@ -571,7 +578,7 @@ export class OnlineVS extends Component {
   /** Back: leave after the confirmation. */
   onBackClick(): void {
     const dialog = openUnder(socialPrefab('BackNode'), this.node, POPUP_Z);
-    callOn(dialog, 'init', () => this.leave());
+    screenWith<BackNodeTs>(dialog, 'init')?.init(() => this.leave());
   }
 
   /** The chat window joins another room: this one is left at once. */
