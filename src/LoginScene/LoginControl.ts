@@ -26,6 +26,7 @@ import { EventConf } from '../NetWork/EventConf';
 import { OnlineVS } from '../Prefabs/LoginScene/OnlineVS';
 import type { RankLayerIOS } from '../Prefabs/LoginScene/RankLayerIOS';
 import type { skinLayer } from '../Prefabs/LoginScene/skinLayer';
+import { type Loose, loose } from '../Prefabs/LoginScene/socialRuntime';
 import type { World } from '../Prefabs/LoginScene/World';
 import type { LobbyTabName } from './LobbyTab';
 import type { LoginLayerHandle } from './LoginLayerHandle';
@@ -49,7 +50,7 @@ import {
 } from './lobby/overlays';
 import { reenter } from './lobby/reentry';
 import { exchangedPrize, resourceDrop, resourceTotals } from './lobby/rewards';
-import { type JoinReply, joinedRoom, joinedTeam, miniRoomCount, teamReady, worldGameReport } from './lobby/roomCounts';
+import { joinedRoom, joinedTeam, miniRoomCount, teamReady, worldGameReport } from './lobby/roomCounts';
 import { LobbyTabs, type TabInstances, type TabScreen } from './lobby/tabs';
 import { gameData, launchQuery, report, send, shownName, store, stored, storedName } from './lobbyRuntime';
 import { dayPassedSince } from './rules/douyinCounters';
@@ -86,17 +87,6 @@ export interface LobbyDelegate {
 
 /** A listener of the lobby: the event's name and its handler. */
 type Listener = readonly [name: string, handler: (payload: unknown) => void];
-
-/**
- * A listener whose handler names the payload its event carries, read loosely (every field may be
- * missing); the buses themselves carry any value.
- */
-function on<T>(name: string, handler: (payload: T) => void): Listener {
-  return [name, handler as (payload: unknown) => void];
-}
-
-/** A payload read loosely: each field its event names may be missing or of any kind. */
-type Loose<T> = { [K in keyof T]?: unknown } | null | undefined;
 
 /**
  * The lobby scene's controller: it lays out the screen, installs the program's click sound, owns the
@@ -166,54 +156,48 @@ export class LoginControl extends Component implements LobbyDelegate {
   private readonly _tabBar = new LobbyTabs(this, this, this);
 
   private readonly _busEvents: readonly Listener[] = [
-    on(Event.CASINO_TIP, (d: Loose<{ content: unknown }>) => this.onTipNodeShow(d?.content)),
-    on(Event.UPDATE_USER, () => this.initUserInfo()),
-    on(Event.UPDATE_DIAMOND, () => this.onUpdateDiamond()),
-    on(Event.UPDATE_SIGNINREDSPOT, (force: unknown) => this.updateShopRedspot(force)),
-    on(Event.CERTILAYERSHOW, (kind: unknown) => showCertification(this, kind)),
-    on(Event.PLAY_MUSIC, () => this._audioHandle?.onPlayBgm()),
-    on(Event.STOP_MUSIC, () => this._audioHandle?.onStopBgm()),
-    on(Event.SWITCH_SCENE_ANIM, (next: unknown) => this.playYunAnim(next)),
-    on(Event.OPEN_RANKLAYERIOS, () => this.showRank()),
-    on(Event.CLOSE_RANKLAYERIOS, () => this.hideRank()),
-    on(Event.OPEN_USERINFO, () => openUserInfo(this)),
-    on(EventConf.cityfullRsp_102011, () => updateCityMarkers(this.toggle)),
-    on(Event.SHARE_GIFT, () => this.showShareGift()),
-    on(Event.ROOM_INVITE, () => this.afterInviteDelay(() => roomInvite(this))),
-    on(Event.TEAM_INVITE, () => this.afterInviteDelay(() => teamInvite(this))),
-    on(Event.SGAMEROOM_INVITE, () => this.afterInviteDelay(() => miniGameInvite(this))),
-    on(Event.JOIN_MINIGAME, () => this.afterInviteDelay(() => miniGameJoin(this))),
-    on(Event.CITY_INVITE, () => cityInvite()),
-    on(EventConf.JoinRoomRsp_200101, (rsp: JoinReply) => miniRoomCount(rsp)),
-    on(EventConf.QuitWorldGameRsp_200109, (rsp: JoinReply) => miniRoomCount(rsp)),
-    on(Event.SHOW_EXCHANGE_PRIZE, (d: Loose<{ awardId: unknown; awardNum: unknown }>) =>
-      exchangedPrize(d, this.prizePop),
-    ),
-    on(Event.SHOW_LOGINGUIDE, () => this.showLoginGuide()),
-    on(Event.LOGINGUIDE2_CLICK, () => this.selectTab('shop')),
-    on(Event.LOGINGUIDE4_CLICK, () => this.selectTab('role')),
-    on(Event.LOGINGUIDE7_CLICK, () => nameStep(this, this)),
-    on(Event.JUMP_CITY, () => this.selectTab('city')),
+    [Event.CASINO_TIP, (d) => this.onTipNodeShow(loose(d)?.content)],
+    [Event.UPDATE_USER, () => this.initUserInfo()],
+    [Event.UPDATE_DIAMOND, () => this.onUpdateDiamond()],
+    [Event.UPDATE_SIGNINREDSPOT, (force) => this.updateShopRedspot(force)],
+    [Event.CERTILAYERSHOW, (kind) => showCertification(this, kind)],
+    [Event.PLAY_MUSIC, () => this._audioHandle?.onPlayBgm()],
+    [Event.STOP_MUSIC, () => this._audioHandle?.onStopBgm()],
+    [Event.SWITCH_SCENE_ANIM, (next) => this.playYunAnim(next)],
+    [Event.OPEN_RANKLAYERIOS, () => this.showRank()],
+    [Event.CLOSE_RANKLAYERIOS, () => this.hideRank()],
+    [Event.OPEN_USERINFO, () => openUserInfo(this)],
+    [EventConf.cityfullRsp_102011, () => updateCityMarkers(this.toggle)],
+    [Event.SHARE_GIFT, () => this.showShareGift()],
+    [Event.ROOM_INVITE, () => this.afterInviteDelay(() => roomInvite(this))],
+    [Event.TEAM_INVITE, () => this.afterInviteDelay(() => teamInvite(this))],
+    [Event.SGAMEROOM_INVITE, () => this.afterInviteDelay(() => miniGameInvite(this))],
+    [Event.JOIN_MINIGAME, () => this.afterInviteDelay(() => miniGameJoin(this))],
+    [Event.CITY_INVITE, () => cityInvite()],
+    [EventConf.JoinRoomRsp_200101, (rsp) => miniRoomCount(loose(rsp))],
+    [EventConf.QuitWorldGameRsp_200109, (rsp) => miniRoomCount(loose(rsp))],
+    [Event.SHOW_EXCHANGE_PRIZE, (d) => exchangedPrize(loose(d), this.prizePop)],
+    [Event.SHOW_LOGINGUIDE, () => this.showLoginGuide()],
+    [Event.LOGINGUIDE2_CLICK, () => this.selectTab('shop')],
+    [Event.LOGINGUIDE4_CLICK, () => this.selectTab('role')],
+    [Event.LOGINGUIDE7_CLICK, () => nameStep(this, this)],
+    [Event.JUMP_CITY, () => this.selectTab('city')],
   ];
 
   private readonly _managerEvents: readonly Listener[] = [
-    on(EventConf.MonthlyInfoRsp_102701, (d: Loose<{ dailyReward: unknown }>) =>
-      EventBus.emit(Event.UPDATE_SIGNINREDSPOT, d?.dailyReward),
-    ),
-    on(Event.PAY_MONTHLYENDSHOW, () => this.onMonthlyEndShow()),
-    on(EventConf.settleHeadPicRsp_102742, () => this.loadHead()),
-    on(EventConf.settleHeadFramePicRsp_102744, () => this.loadHeadBg()),
-    on(Event.GOTOUI_ACTIVITY, (d: Loose<{ toSysId: unknown; taskId: unknown }>) => activityJump(d, this)),
-    on(EventConf.ReenterRsp_102211, (text: unknown) => this.onReenterRsp(text)),
-    on(EventConf.JoinRoomRsp_102101, (rsp: JoinReply) => joinedRoom(rsp, this)),
-    on(EventConf.PalJoinRsp_102303, (rsp: JoinReply) => joinedTeam(rsp)),
-    on(EventConf.PalReadyRsp_102305, (text: unknown) => teamReady(text)),
-    on(EventConf.MatchPalRsp_102302, (text: unknown) => this.onMatchPalRsp(text)),
-    on(EventConf.WorldGameReportRsp_200107, (list: unknown) => worldGameReport(list)),
-    on(EventConf.ResourceDropRsp_102500, (data: Loose<{ type: unknown; list: unknown; newSkin: unknown }>) =>
-      this.onResourceDrop(data),
-    ),
-    on(EventConf.ResourceAttrRefreshRsp_102501, (list: unknown) => resourceTotals(list)),
+    [EventConf.MonthlyInfoRsp_102701, (d) => EventBus.emit(Event.UPDATE_SIGNINREDSPOT, loose(d)?.dailyReward)],
+    [Event.PAY_MONTHLYENDSHOW, () => this.onMonthlyEndShow()],
+    [EventConf.settleHeadPicRsp_102742, () => this.loadHead()],
+    [EventConf.settleHeadFramePicRsp_102744, () => this.loadHeadBg()],
+    [Event.GOTOUI_ACTIVITY, (d) => activityJump(loose(d), this)],
+    [EventConf.ReenterRsp_102211, (text) => this.onReenterRsp(text)],
+    [EventConf.JoinRoomRsp_102101, (rsp) => joinedRoom(loose(rsp), this)],
+    [EventConf.PalJoinRsp_102303, (rsp) => joinedTeam(loose(rsp))],
+    [EventConf.PalReadyRsp_102305, (text) => teamReady(text)],
+    [EventConf.MatchPalRsp_102302, (text) => this.onMatchPalRsp(text)],
+    [EventConf.WorldGameReportRsp_200107, (list) => worldGameReport(list)],
+    [EventConf.ResourceDropRsp_102500, (data) => this.onResourceDrop(loose(data))],
+    [EventConf.ResourceAttrRefreshRsp_102501, (list) => resourceTotals(list)],
   ];
 
   /** The reward popup, as the grants call it. */
@@ -542,7 +526,7 @@ export class LoginControl extends Component implements LobbyDelegate {
   }
 
   /** The server's grant: the shop's draw, the city's walk reward, or the reward and new-role popups. */
-  onResourceDrop(data: Loose<{ type: unknown; list: unknown; newSkin: unknown }>): void {
+  onResourceDrop(data: Loose<'type' | 'list' | 'newSkin'>): void {
     resourceDrop(data, this.prizePop);
   }
 }

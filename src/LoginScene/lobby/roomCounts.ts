@@ -1,13 +1,14 @@
-import { Language_info } from '../../common/language/Language_info';
+import { Language_info, type ServerReply } from '../../common/language/Language_info';
 import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
+import type { Loose } from '../../Prefabs/LoginScene/socialRuntime';
 import { gameData, ownUserId } from '../lobbyRuntime';
 import { worldGameDiamonds } from '../rules/rewardDrop';
 
 const TAG = '[LoginControl]';
 
-/** A join reply as the server sends it: the result code and the data (text or parsed). */
-export type JoinReply = { ret?: number; msg?: string; data?: unknown } | null | undefined;
+/** A join reply as the server sends it: the result code, its message and the data (text or parsed). */
+export type JoinReply = Loose<'ret' | 'msg' | 'data'>;
 
 /** A reply's data: its JSON text read (null, with a log line, when it is not JSON), or the value as it came. */
 export function replyData(text: unknown): unknown {
@@ -47,7 +48,7 @@ export interface RoomOpener {
 export function joinedRoom(rsp: JoinReply, lobby: RoomOpener): void {
   if (!rsp) return;
   if (rsp.ret !== 1) {
-    Language_info.getInstance().showSeverErrTip(rsp);
+    Language_info.getInstance().showSeverErrTip(rsp as ServerReply);
     return;
   }
   const data = replyData(rsp.data);

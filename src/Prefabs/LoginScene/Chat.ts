@@ -52,7 +52,7 @@ import {
   timeLineText,
 } from './rules/chatRules';
 import { gradeBadge } from './rules/gradeTier';
-import { Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
+import { Listeners, loose, openUnder, ownUserId, socialPrefab } from './socialRuntime';
 
 const WORLD = 1;
 const FRIEND = 2;
@@ -110,13 +110,13 @@ export class Chat extends Component {
   private _unhook: () => void = () => {};
   private readonly _timers = new Set<number>();
   private readonly _listeners = new Listeners(this, [
-    ['events', EventConf.OpenChannelRsp_102401, (d) => this.openChannelRsp(d)],
+    ['events', EventConf.OpenChannelRsp_102401, (d) => this.openChannelRsp(loose(d))],
     ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(d)],
-    ['events', EventConf.OpenFriendChatRsp_102403, (d) => this.openFriendChatRsp(d)],
+    ['events', EventConf.OpenFriendChatRsp_102403, (d) => this.openFriendChatRsp(loose(d))],
     ['events', EventConf.FriendChatRsp_102404, (d) => this.friendChatRsp(d)],
     ['events', EventConf.ChatEmojiInfoRsp_102405, (d) => this.emojiState(d, false)],
     ['events', EventConf.ChatEmojiAddRsp_102406, (d) => this.emojiState(d, true)],
-    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(d)],
+    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(loose(d))],
     ['events', EventConf.FriendListRsp_102411, (d) => this.friendListRsp(d)],
     ['events', EventConf.FriendInfoRsp_102413, (d) => this.friendInfoRsp(d)],
     ['events', EventConf.MailSendRsp_102423, () => this.setFriendSpot(true)],

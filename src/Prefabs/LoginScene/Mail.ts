@@ -19,7 +19,7 @@ import { EventConf } from '../../NetWork/EventConf';
 import type { AwardShow } from './AwardShow';
 import { report, request, sdk } from './homeRuntime';
 import { type MailEntry, mailButtons, readMailList } from './rules/mailRules';
-import { isDouyin, Listeners, openUnder, socialPrefab } from './socialRuntime';
+import { isDouyin, Listeners, loose, openUnder, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
 
@@ -53,7 +53,7 @@ export class Mail extends Component {
   private _viewing: MailEntry | null = null;
   private _reported = false;
   private readonly _listeners = new Listeners(this, [
-    ['events', EventConf.MailListRsp_102421, (d) => this.mailListRsp(d)],
+    ['events', EventConf.MailListRsp_102421, (d) => this.mailListRsp(loose(d))],
     ['events', EventConf.MailAwardRsp_102422, (d) => this.removeIds((d as { ids?: unknown })?.ids)],
     ['events', EventConf.FriendAddAgreeRsp_102417, (d) => this.removeIds([(d as { mailId?: unknown })?.mailId])],
   ]);

@@ -18,7 +18,7 @@ import type { Delete } from './Delete';
 import { gameData, report, request } from './homeRuntime';
 import { readChatMessage } from './rules/chatRules';
 import { type FriendEntry, friendLimitText, ownIdText, readFriendList } from './rules/friendRules';
-import { Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
+import { Listeners, loose, openUnder, ownUserId, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
 /** The lowest message type of an invitation. */
@@ -42,8 +42,8 @@ export class MyList extends Component {
   private _share: { text: string; type: number } | null = null;
   private readonly _listeners = new Listeners(this, [
     ['events', EventConf.FriendListRsp_102411, (d) => this.friendListRsp(d)],
-    ['events', EventConf.FriendDeleteRsp_102415, (d) => this.onDeleted(d)],
-    ['events', EventConf.FriendGiftRsp_102416, (d) => this.onGiven(d)],
+    ['events', EventConf.FriendDeleteRsp_102415, (d) => this.onDeleted(loose(d))],
+    ['events', EventConf.FriendGiftRsp_102416, (d) => this.onGiven(loose(d))],
     ['events', EventConf.MailSendRsp_102423, () => this.setMailSpot(true)],
     ['events', EventConf.FriendChatRsp_102404, (d) => this.onFriendMessage(d)],
     ['events', EventConf.FriendAddRsp_102414, () => request('friendListReq')],

@@ -48,7 +48,7 @@ import {
 import { isSpeaking } from './rules/voiceRules';
 import { skinLayer } from './skinLayer';
 import { OTHER_PREFAB_PATHS } from './socialPaths';
-import { Listeners, openUnder, ownUserId, socialPrefab, writeStored } from './socialRuntime';
+import { Listeners, loose, openUnder, ownUserId, socialPrefab, writeStored } from './socialRuntime';
 import { VoiceChat } from './VoiceChat';
 
 const GAME_SCENE = 'GameScene';
@@ -111,7 +111,7 @@ export class OnlineVS extends Component {
   private _started = false;
   private readonly _voice = new VoiceChat(() => this._roomId);
   private readonly _listeners = new Listeners(this, [
-    ['bus', EventConf.JoinRoomRsp_102101, (rsp) => this.onJoinRoomRsp(rsp)],
+    ['bus', EventConf.JoinRoomRsp_102101, (rsp) => this.onJoinRoomRsp(loose(rsp))],
     ['bus', EventConf.UserReadyRsp_102103, (d) => this.onUserReadyRsp(d)],
     ['bus', EventConf.RoomInfoRsp_102104, (d) => this.onRoomInfoRsp(d)],
     ['bus', EventConf.MatchStartRsp_102102, (d) => this.onMatchStartRsp(d)],
@@ -119,15 +119,15 @@ export class OnlineVS extends Component {
     ['bus', Event.NetBroken, () => this.onNetBroken()],
     ['bus', Event.JOIN_OTHER_ROOM, () => this.onJoinClick()],
     ['bus', Event.UPDATE_PROP, () => this.updateProp()],
-    ['events', Event.ROOM_ACQUIRE, (d) => this.onRoomAcquireRsp(d)],
-    ['events', Event.UNLOCK_MAP, (d) => this.onUnlockmapRsp(d)],
+    ['events', Event.ROOM_ACQUIRE, (d) => this.onRoomAcquireRsp(loose(d))],
+    ['events', Event.UNLOCK_MAP, (d) => this.onUnlockmapRsp(loose(d))],
     ['events', Event.UPDATE_DIAMOND, () => this.updateDiamond()],
     ['events', EventConf.ResourceAttrRefreshRsp_102501, () => this.resourceAttrRefreshRsp()],
-    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(d)],
-    ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(d)],
+    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(loose(d))],
+    ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(loose(d))],
     ['events', EventConf.FriendListRsp_102411, (d) => this.friendListRsp(d)],
-    ['events', EventConf.SpeechSignRsp_102409, (d) => this._voice.speechSignRsp(d)],
-    ['events', EventConf.SpeechRsp_102425, (d) => this.onSpeechRsp(d)],
+    ['events', EventConf.SpeechSignRsp_102409, (d) => this._voice.speechSignRsp(loose(d))],
+    ['events', EventConf.SpeechRsp_102425, (d) => this.onSpeechRsp(loose(d))],
     ['events', Event.SPEAK_LIST, (d) => this.onSpeakChange(d)],
   ]);
 

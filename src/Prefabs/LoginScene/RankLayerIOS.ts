@@ -24,7 +24,7 @@ import { hideFriendRank, type RankPanels, showFriendRank, showLeaderboard } from
 import { type MatchNodes, QuickMatch } from './ranked/quickMatch';
 import { type TeamNodes, TeamOfTwo } from './ranked/team';
 import { TierLadder, type TierNodes, type TierState } from './ranked/tiers';
-import { type Listener, Listeners } from './socialRuntime';
+import { type Listener, Listeners, loose } from './socialRuntime';
 
 const POPUP_Z = 1000;
 const LONG_SCREEN = 17 / 9;
@@ -110,21 +110,21 @@ export class RankLayerIOS
       ['events', EventConf.MatchSingleGameRsp_102306, (d) => this.onMatchSingleGameRsp(d)],
       ['events', EventConf.PalCancelRsp_102309, () => this.onPalCancelRsp()],
       ['events', EventConf.MatchPalRsp_102302, (d) => this.onPalCreateRsp(d)],
-      ['events', EventConf.PalJoinRsp_102303, (d) => this.onPalJoinRsp(d)],
-      ['events', EventConf.PalStartRsp_102304, (d) => this.onPalStartRsp(d)],
+      ['events', EventConf.PalJoinRsp_102303, (d) => this.onPalJoinRsp(loose(d))],
+      ['events', EventConf.PalStartRsp_102304, (d) => this.onPalStartRsp(loose(d))],
       ['events', EventConf.PalReadyRsp_102305, (d) => this.onPalReadyRsp(d)],
       ['events', EventConf.PalGameRsp_102307, (d) => this.onPalGameRsp(d)],
       ['events', EventConf.PalQuitRsp_102340, (d) => this.onPalQuitRsp(d)],
       ['events', EventConf.FriendListRsp_102411, (d) => this.friendListRsp(d)],
-      ['events', EventConf.SpeechSignRsp_102409, (d) => this._team.voice.speechSignRsp(d)],
+      ['events', EventConf.SpeechSignRsp_102409, (d) => this._team.voice.speechSignRsp(loose(d))],
       ['events', Event.SPEAK_LIST, (d) => this.onSpeakChange(d)],
-      ['events', EventConf.SpeechRsp_102425, (d) => this.onSpeechRsp(d)],
+      ['events', EventConf.SpeechRsp_102425, (d) => this.onSpeechRsp(loose(d))],
       ['events', Event.MATCHING_FEATURE_BOX, (d) => this.onMatchBoxRsp(d)],
-      ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(d)],
-      ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(d)],
+      ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(loose(d))],
+      ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(loose(d))],
       ['bus', EventConf.matchBoxRsp_102109, (d) => this.matchboxRsp(d)],
       ['bus', EventConf.rankRsp_102223, () => this.initKingRankNum()],
-      ['bus', Event.CHAT_TEAM_REFRESH, (d) => this.updateChatRoomNum(d)],
+      ['bus', Event.CHAT_TEAM_REFRESH, (d) => this.updateChatRoomNum(loose(d))],
       ['bus', Event.JOIN_OTHER_ROOM, () => this.onJoinOtherClick()],
     ];
   }

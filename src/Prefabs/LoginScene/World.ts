@@ -29,7 +29,7 @@ import { guideTargetDetail } from './rules/activity';
 import { type ChatMessage, previewLine, readChatMessage } from './rules/chatRules';
 import { isRoomNumber, readJson } from './rules/roomRules';
 import { OTHER_PREFAB_PATHS } from './socialPaths';
-import { Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
+import { Listeners, loose, openUnder, ownUserId, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
 const LOCAL_GAME = 2;
@@ -90,9 +90,9 @@ export class World extends Component {
   private readonly _listeners = new Listeners(this, [
     ['events', EventConf.CreateRoomRsp_200100, (d) => this.onCreateSuccess(d)],
     ['events', EventConf.InviteRoomRsp_200102, (d) => this.onbInvitedEnter(d)],
-    ['events', EventConf.JoinRoomRsp_200101, (rsp) => this.onEnterRoom(rsp)],
+    ['events', EventConf.JoinRoomRsp_200101, (rsp) => this.onEnterRoom(loose(rsp))],
     ['events', 'EndGameRsp_200111', () => this.onEndGame()],
-    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(d)],
+    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(loose(d))],
     ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(d)],
     ['events', EventConf.FriendChatRsp_102404, (d) => this.friendChatRsp(d)],
     ['events', EventConf.MailSendRsp_102423, () => this.setFriendSpot(true)],
