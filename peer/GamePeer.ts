@@ -186,6 +186,12 @@ export class GamePeer {
       this.onChange();
       return this.wallet.diamondsOf(user);
     };
+    this.wallet.cityDice = {
+      of: (user) => Math.max(0, Number(this.users.reports(user).CITYROLL) || 0),
+      set: (user, n) => {
+        this.users.reports(user).CITYROLL = String(n);
+      },
+    };
     this.matches.time = () => this.clock.now();
     this.miniRooms.push = (r) => this.push(r);
   }
@@ -364,6 +370,7 @@ export class GamePeer {
       if (c.userId !== undefined && !this.connsOf([c.userId]).length) {
         this.lobby.loggedOut(c.userId);
         this.rooms.disconnected(c.userId);
+        for (const r of this.matches.presence(c.userId, true)) this.push(r);
         for (const r of this.miniRooms.disconnected(c.userId)) this.reply(c, r);
       }
       this.notify();
@@ -444,9 +451,11 @@ export class GamePeer {
         if (this.connsOf([acc.userId]).length === 0) this.lobby.loggedIn(acc.userId);
         c.userId = acc.userId;
         this.profiles.of(acc.userId);
+        // A player back in a running match is told to every client of it, the returning one included.
         return [
           { name: 'LoginRsp_102001', fields: ok({ userId: acc.userId }) },
           ...this.miniRooms.loggedIn(acc.userId),
+          ...this.matches.presence(acc.userId, false),
         ];
       }
       case 102003:

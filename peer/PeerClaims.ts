@@ -3,8 +3,19 @@ import type { PeerClock } from './PeerClock';
 import type { RankedSettlement } from './PeerPrizes';
 import type { PeerProfiles } from './PeerProfiles';
 import type { PeerRewards } from './PeerRewards';
-import { seededRandom } from './PeerRoleDraws';
-import { settlementDiamonds } from './PeerSheets';
+import { type DrawItem, seededRandom } from './PeerRoleDraws';
+import {
+  DIAMOND_MAP,
+  exchangeCode,
+  MAP_PRICE,
+  oneProp,
+  RES,
+  SHARE_REWARDS,
+  SIDEBAR_REWARD,
+  settlementDiamonds,
+  VIDEO_CITY_DICE,
+  VIDEO_MAP,
+} from './PeerSheets';
 import type { PeerUsers } from './PeerUsers';
 import type { PeerWallet } from './PeerWallet';
 import { claimOf, claimRefused, ok } from './replyFields';
@@ -16,11 +27,21 @@ const CLAIM = {
   SHARE_REWARD: 13,
   LEVELS_SHARE_REWARD: 14,
   ROOM_ACQUIRE: 15,
+  UNLOCK_MAP: 21,
   REFRESH_POWER: 22,
   LEVELS_ITEM: 24,
   BILI_REWARD: 28,
 } as const;
 const HANDLED: readonly number[] = Object.values(CLAIM);
+/** The advertisement placements answered here. */
+const PLACEMENT = {
+  ROOM_ACQUIRE: 5,
+  LEVEL_DIAMOND_G: 8,
+  GAME: 14,
+  GAME_TOOL: 15,
+  HOMEDICE: 16,
+  UNLOCKMAP: 18,
+} as const;
 
 /** A share is rewarded at most three times a day (per share kind). */
 const SHARES_A_DAY = 3;
@@ -38,9 +59,10 @@ interface ClaimState {
 
 /**
  * The generic claims whose answer depends on what the player did before: an exchange code once, a
- * ranked match's medals, the day's three rewarded shares, the gems picked up in a match, a friend room's prop and the talent
- * refresh paid in diamonds, a
- * prop used or gained in a match (no goods), and the Bilibili side-bar and desktop rewards once each.
+ * ranked match's medals, the day's three rewarded shares, the gems picked up in a match, a friend
+ * room's prop, its third map and the talent refresh paid in diamonds, a prop used or gained in a
+ * match, and the Bilibili side-bar and desktop rewards once each; and the videos that buy a friend
+ * room's prop or map, doubled gems, a prop, city dice or an in-match reward the match applies itself.
  */
 export class PeerClaims {
   private readonly random = seededRandom(19);
@@ -53,7 +75,23 @@ export class PeerClaims {
     private readonly profiles: PeerProfiles,
     private readonly rewards: PeerRewards,
     private readonly wallet: PeerWallet,
-  ) {}
+  ) {
+    const placements = rewards.placements;
+    placements.set(PLACEMENT.ROOM_ACQUIRE, (user, p) => this.videoGrant(user, oneProp(p.itemId)));
+    // The doubled gem pickup: twice the gems the pickup showed.
+    placements.set(PLACEMENT.LEVEL_DIAMOND_G, (user, p) => {
+      const gems = Math.max(0, Math.floor(Number(p.value) || 0));
+      return gems > 0 ? this.videoGrant(user, [{ type: RES.GEM, id: 0, num: 2 * gems }]) : '参数错误';
+    });
+    // A revive, the talents, a lottery win, a dice step, a free upgrade or a mini-game's win: the
+    // match applies what the video bought itself; the server only confirms it.
+    placements.set(PLACEMENT.GAME, () => []);
+    placements.set(PLACEMENT.GAME_TOOL, (user, p) => this.propGained(user, p.id));
+    placements.set(PLACEMENT.HOMEDICE, (user) => this.videoGrant(user, VIDEO_CITY_DICE));
+    placements.set(PLACEMENT.UNLOCKMAP, () => [
+      { name: 'PreOperateRsp_102502', fields: ok({ type: CLAIM.UNLOCK_MAP, map: VIDEO_MAP }) },
+    ]);
+  }
 
   /** The peer's answer to one of these claims; undefined for any other request. */
   answer(req: PeerRequest): PeerReply[] | undefined {
@@ -69,10 +107,12 @@ export class PeerClaims {
     switch (type) {
       case CLAIM.CDK: {
         const key = typeof p.key === 'string' ? p.key.trim() : '';
-        if (key === '') return [claimRefused('兑换码不存在')];
-        if (s.codes.includes(key)) return [claimRefused('兑换码已使用')];
-        s.codes.push(key);
-        return this.paid(user, type, [result()]);
+        const items = exchangeCode(key);
+        if (!items) return [claimRefused('兑换码不存在')];
+        const code = key.toUpperCase();
+        if (s.codes.includes(code)) return [claimRefused('兑换码已使用')];
+        s.codes.push(code);
+        return this.paid(user, type, [result()], items);
       }
       case CLAIM.MATCHING_SETTLE: {
         const profile = this.profiles.of(user);
@@ -96,9 +136,11 @@ export class PeerClaims {
           s.shares = {};
         }
         const kind = String(p.type ?? 0);
+        const items = SHARE_REWARDS[Number(p.type)];
+        if (!items) return [claimRefused('参数错误')];
         if ((s.shares[kind] ?? 0) >= SHARES_A_DAY) return [claimRefused('今日分享奖励已领完')];
         s.shares[kind] = (s.shares[kind] ?? 0) + 1;
-        return this.paid(user, type, [result()]);
+        return this.paid(user, type, [result()], items);
       }
       case CLAIM.LEVELS_SHARE_REWARD: {
         // The gems picked up on the board are the match's own count.
@@ -125,24 +167,80 @@ export class PeerClaims {
           result(),
           { name: 'ResourceAttrRefreshRsp_102501', fields: ok([this.wallet.total(user, 2, 0, -REFRESH_PRICE)]) },
         ];
+      case CLAIM.UNLOCK_MAP: {
+        if (Number(p.id) !== DIAMOND_MAP) return [claimRefused('参数错误')];
+        if (!this.wallet.charge(user, RES.DIAMOND, MAP_PRICE)) return [claimRefused('钻石不足')];
+        this.users.changed();
+        return [
+          { name: 'PreOperateRsp_102502', fields: ok({ type, map: DIAMOND_MAP }) },
+          {
+            name: 'ResourceAttrRefreshRsp_102501',
+            fields: ok([this.wallet.total(user, RES.DIAMOND, 0, -MAP_PRICE)]),
+          },
+        ];
+      }
       case CLAIM.LEVELS_ITEM:
-        // The prop's count is the client's own during a match; the server only takes note.
-        return [result()];
+        return Number(p.type) === 1 ? this.propShared(user, p) : this.propUsed(user, p, result());
       default: {
         const index = Number(p.index);
         if (index !== 1 && index !== 2) return [claimRefused('参数错误')];
         if (Number(p.type) !== 2) return [result({ index, finish: s.bili.includes(index) ? 1 : 0 })];
         if (s.bili.includes(index)) return [claimRefused('奖励已领取')];
         s.bili.push(index);
-        return this.paid(user, type, [result({ index, finish: 1 })]);
+        return this.paid(user, type, [result({ index, finish: 1 })], SIDEBAR_REWARD);
       }
     }
   }
 
-  /** A claim's answer followed by its goods (what a test set for the type, else the default grant). */
-  private paid(user: number, type: number, answer: PeerReply[]): PeerReply[] {
+  /** A claim's answer followed by its goods (what a test set for the type, else the claim's own). */
+  private paid(user: number, type: number, answer: PeerReply[], items: readonly DrawItem[]): PeerReply[] {
     this.users.changed();
-    const items = this.rewards.grantOf(type) ?? this.rewards.defaultGrant;
-    return [...answer, ...this.wallet.grant(user, type, items, this.random).replies];
+    const goods = this.rewards.grantOf(type) ?? items;
+    return [...answer, ...this.wallet.grant(user, type, goods, this.random).replies];
+  }
+
+  /** What a watched video grants, shown by the prize popup of the drop; a refusal for no such goods. */
+  private videoGrant(user: number, items: readonly DrawItem[] | undefined): PeerReply[] | string {
+    if (!items) return '参数错误';
+    this.users.changed();
+    return this.wallet.grant(user, 0, items, this.random).replies;
+  }
+
+  /**
+   * A prop gained by the prop offer's video: the offer counts the gain, shows it and closes on the
+   * prop claim's result, so that result follows, with the new total and no drop of its own.
+   */
+  private propGained(user: number, id: unknown): PeerReply[] | string {
+    const items = oneProp(id);
+    if (!items) return '参数错误';
+    this.users.changed();
+    return [
+      { name: 'PreOperateRsp_102502', fields: ok({ id: Number(id), type: CLAIM.LEVELS_ITEM }) },
+      ...this.wallet.grant(user, CLAIM.LEVELS_ITEM, items, this.random, false).replies,
+    ];
+  }
+
+  /** The prop offer's share: one prop, the claim's result, the new total (the offer shows the gain). */
+  private propShared(user: number, p: Record<string, unknown>): PeerReply[] {
+    const items = oneProp(p.id);
+    if (!items) return [claimRefused('道具不存在')];
+    this.users.changed();
+    return [
+      { name: 'PreOperateRsp_102502', fields: ok({ ...p, type: CLAIM.LEVELS_ITEM }) },
+      ...this.wallet.grant(user, CLAIM.LEVELS_ITEM, items, this.random, false).replies,
+    ];
+  }
+
+  /** A prop used in a match: the account's stock loses it, when the account holds one. */
+  private propUsed(user: number, p: Record<string, unknown>, result: PeerReply): PeerReply[] {
+    const id = Number(p.id);
+    if (!oneProp(id)) return [claimRefused('道具不存在')];
+    if (!this.wallet.takeProp(user, id)) {
+      // The match's client counts its own stock; one the account never held is only noted.
+      console.log(`[peer] user ${user} used prop ${id} the account does not hold`);
+      return [result];
+    }
+    this.users.changed();
+    return [result, { name: 'ResourceAttrRefreshRsp_102501', fields: ok([this.wallet.total(user, RES.PROP, id, -1)]) }];
   }
 }

@@ -1,3 +1,6 @@
+import { GameCfg } from '../src/GameCfg/GameCfg';
+import { gradeValue, skillCooldown, skillGrade } from '../src/GameCfg/roleRules';
+import { SkinCfg } from '../src/GameCfg/SkinCfg';
 import type { PeerReply, PeerRequest } from './GamePeer';
 import {
   casinoSector,
@@ -6,10 +9,11 @@ import {
   matchOver,
   type PeerBarrier,
   PROP_COOL_DOWNS,
+  ROBOT_LIMIT,
   rowOf,
   walk,
 } from './matchRules';
-import { squaresOfMap } from './PeerBoards';
+import { squareKindsOfMap, squaresOfMap } from './PeerBoards';
 import { type NextRandom, seededRandom } from './PeerRoleDraws';
 import { ok, refused } from './replyFields';
 
@@ -40,6 +44,12 @@ const toRoom = (name: string, fields: Record<string, unknown>): PeerReply => ({ 
 
 /** Four zeros, one per prop. */
 const perProp = (): number[] => [0, 0, 0, 0];
+/** The talents a seat may hold, by talent id. */
+const TALENTS = 10;
+/** The numbers of the lottery, 0 to 19. */
+const LOTTERY_NUMBERS = 20;
+/** The skills (1-based ids) whose effect on the board the server keeps. */
+const SKILL = { DESTROY: 1, SKIP: 2, FORWARD: 3, ROLL_DICE: 4, JAIL: 6, EXCHANGE: 7, TURTLE: 8, OCCUPY: 9, TRAP: 10 };
 
 /**
  * One online match of the peer: it throws the dice (a queue a test fills, else a fixed value), draws
@@ -84,6 +94,8 @@ export class PeerMatch {
   larges = new Map<number, { color: number; build: string; level: number }>();
   /** Seats out of the match (bankrupt or surrendered), and the users watching it. */
   out = new Set<number>();
+  /** The players whose client has gone (no open connection), by user id. */
+  absent = new Set<number>();
   watchers = new Set<number>();
   /** Set once the match has ended by its end rules. */
   over = false;
@@ -93,6 +105,17 @@ export class PeerMatch {
   turnback: boolean[] = [];
   stopround: number[] = [];
   barriers: PeerBarrier[] = [];
+  /** Per seat: talent levels by talent id, skill cool-down turns, turtle turns, whether its stops are a skip skill's. */
+  ability: number[][] = [];
+  skillround: number[] = [];
+  turtle: number[] = [];
+  dutycall: boolean[] = [];
+  /** Hotel guests by seat: the hotel's square and the nights left. */
+  guests = new Map<number, { pos: number; nights: number }>();
+  /** The lottery numbers each user holds in the running draw. */
+  buyers = new Map<number, number[]>();
+  /** The square kinds of the board, in walking order. */
+  kinds: readonly number[] = squareKindsOfMap(1);
   /** The draws of the casino sector and the wheel rows. */
   random: NextRandom = seededRandom(7);
   /** Called when a set-up seats new users, so that their requests find this match. */
@@ -105,6 +128,7 @@ export class PeerMatch {
     this.pos = this.users.map(() => 0);
     this.mapId = s.mapId ?? this.mapId;
     this.squares = s.squares ?? squaresOfMap(this.mapId);
+    this.kinds = squareKindsOfMap(this.mapId);
     this.round = s.round ?? 1;
     this.turn = s.turn ?? 0;
     this.rolled = false;
@@ -118,6 +142,7 @@ export class PeerMatch {
     this.stations.clear();
     this.larges.clear();
     this.out.clear();
+    this.absent.clear();
     this.watchers.clear();
     this.over = false;
     // A match starts from the start money its start listed, never from an earlier match's.
@@ -127,6 +152,12 @@ export class PeerMatch {
     this.turnback = this.users.map(() => false);
     this.stopround = this.users.map(() => 0);
     this.barriers = [];
+    this.ability = this.users.map(() => new Array(TALENTS).fill(0));
+    this.skillround = this.users.map(() => 0);
+    this.turtle = this.users.map(() => 0);
+    this.dutycall = this.users.map(() => false);
+    this.guests.clear();
+    this.buyers.clear();
     this.onSetup(this);
   }
 
@@ -203,6 +234,7 @@ export class PeerMatch {
           }),
         );
       case 102206:
+        if (f.type === 2) this.buy(Number(req.userId), Number(f.choiceIdx));
         return toRoom(
           'LotteryRsp_102206',
           ok({
@@ -214,7 +246,11 @@ export class PeerMatch {
             currTime: this.now(),
           }),
         );
-      case 102213:
+      case 102213: {
+        const seat = this.seatOf(f.chooseUser);
+        const idx = Number(f.idx);
+        if (seat >= 0 && idx >= 0 && idx < TALENTS)
+          (this.ability[seat] ??= new Array(TALENTS).fill(0))[idx] = Number(f.level) || 0;
         return toRoom(
           'ChooseTalentRsp_102213',
           ok({
@@ -225,6 +261,7 @@ export class PeerMatch {
             currTime: this.now(),
           }),
         );
+      }
       case 102210: {
         const seat = this.seatOf(req.userId);
         this.leave(seat);
@@ -295,15 +332,25 @@ export class PeerMatch {
           pos: this.pos[colorId] ?? 0,
           money: Number(this.moneys[colorId] ?? this.profiles[colorId]?.money ?? 0),
           onwatch: this.watchers.has(userId),
+          offline: this.absent.has(userId),
           itemnum: [...(this.propsUsed[colorId] ?? perProp())],
           itemround: [...(this.propsCooling[colorId] ?? perProp())],
           turnback: this.turnback[colorId] ?? false,
           stopround: this.stopround[colorId] ?? 0,
+          dutycall: this.dutycall[colorId] && (this.stopround[colorId] ?? 0) > 0 ? 1 : 0,
+          ability: [...(this.ability[colorId] ?? new Array(TALENTS).fill(0))],
+          skillround: this.skillround[colorId] ?? 0,
+          abilityUseds: this.turtle[colorId] > 0 ? [{ abilityId: SKILL.TURTLE, round: this.turtle[colorId] }] : [],
         })),
       ),
       blanks: list(this.blanks, (pos, b) => ({ pos, ...b })),
       stations: list(this.stations, (pos, color) => ({ pos, color })),
-      larges: list(this.larges, (pos, l) => ({ pos, ...l })),
+      larges: list(this.larges, (pos, l) => ({
+        pos,
+        ...l,
+        ...(l.build === 'hotel' ? { users: this.guestsAt(pos) } : {}),
+      })),
+      buyers: JSON.stringify([...this.buyers].map(([userId, buylist]) => ({ userId, buylist: [...buylist] }))),
       barriers: JSON.stringify(this.barriers.map((b) => ({ pos: b.pos, owner: b.used ? -1 : b.owner }))),
     };
   }
@@ -313,9 +360,33 @@ export class PeerMatch {
    * for a player still in the match or watching it; nothing running for anyone else.
    */
   reenter(userId: unknown, scene: unknown): Record<string, unknown> {
+    return this.runsFor(Number(userId)) && (scene === 'HOME' || scene === 'GAME') ? this.snapshot() : {};
+  }
+
+  /** Whether the match still runs for a user: seated and in, or watching. */
+  runsFor(userId: number): boolean {
     const seat = this.seatOf(userId);
-    const inIt = !this.over && seat >= 0 && (!this.out.has(seat) || this.watchers.has(Number(userId)));
-    return inIt && (scene === 'HOME' || scene === 'GAME') ? this.snapshot() : {};
+    return !this.over && seat >= 0 && (!this.out.has(seat) || this.watchers.has(userId));
+  }
+
+  /**
+   * Who drives each seat now, as every client of the match is told when a player's client goes or
+   * comes back: null for a seat whose player is here; for a robot or an absent player, the first
+   * player here in seat order (null too when none is).
+   */
+  drivers(): (number | null)[] {
+    const here = this.users.find((u, seat) => u > ROBOT_LIMIT && !this.absent.has(u) && !this.out.has(seat));
+    return this.users.map((u) => (u > ROBOT_LIMIT && !this.absent.has(u) ? null : (here ?? null)));
+  }
+
+  /** A player's client went or came back: the presence list to the match's players still here. */
+  presence(userId: number, gone: boolean): { name: string; fields: Record<string, unknown>; to: number[] } | null {
+    if (!this.runsFor(userId)) return null;
+    if (gone === this.absent.has(userId)) return null;
+    if (gone) this.absent.add(userId);
+    else this.absent.delete(userId);
+    const to = this.users.filter((u) => u > ROBOT_LIMIT && !this.absent.has(u));
+    return { name: 'UserOfflineRsp_102214', fields: ok(this.drivers()), to };
   }
 
   /** The server takes a seat out of the match (a test's stand-in for its own decision): every client hears it. */
@@ -333,6 +404,8 @@ export class PeerMatch {
   private leave(seat: number): void {
     if (seat < 0) return;
     this.out.add(seat);
+    for (const [pos, l] of this.larges) if (l.color === seat) this.releaseGuests(pos);
+    this.guests.delete(seat);
     for (const m of [this.blanks, this.larges] as Map<number, { color: number }>[])
       for (const [pos, v] of m) if (v.color === seat) m.delete(pos);
     for (const [pos, color] of this.stations) if (color === seat) this.stations.delete(pos);
@@ -353,12 +426,18 @@ export class PeerMatch {
     if (!this.over && matchOver(this.mode, this.users.length, this.out)) this.over = true;
   }
 
-  /** A skill or prop: echoed to the room; the props' effects on the board are kept for a re-entry. */
-  private item(req: PeerRequest): PeerReply | null {
+  /**
+   * A skill or prop: echoed to the room; what the props and the skills do to the board (pawns moved,
+   * stops, turtles, traps, buildings taken or destroyed, cool-downs) is kept for a re-entry. Custom
+   * dice and the forward skill stand for the throw and carry its outcome; the dice skill is followed
+   * by the throw of the chosen value.
+   */
+  private item(req: PeerRequest): PeerReply | PeerReply[] | null {
     const f = req.fields;
     const seat = this.seatOf(f.originId);
     const target = this.seatOf(f.targetId);
     const prop = f.type === 2 ? Number(f.idx) : 0;
+    const skill = f.type === 1 ? Number(f.idx) : 0;
     const fields: Record<string, unknown> = {
       type: f.type,
       idx: f.idx,
@@ -370,38 +449,131 @@ export class PeerMatch {
       (this.propsUsed[seat] ??= perProp())[prop - 1]++;
       (this.propsCooling[seat] ??= perProp())[prop - 1] = PROP_COOL_DOWNS[prop - 1];
     }
-    if (prop === 1 && seat >= 0) {
-      // Custom dice stand for the throw: the reply carries what a throw's reply carries.
+    const grade = seat >= 0 ? this.gradeOf(seat) : 1;
+    if (seat >= 0 && skill >= 1) this.skillround[seat] = skillCooldown(this.roleOf(seat), grade);
+    if ((prop === 1 || skill === SKILL.FORWARD) && seat >= 0) {
       if (Array.isArray(f.money) && f.money.length > 0) this.takeMoney(f.money);
       this.rolled = true;
-      Object.assign(fields, this.move(seat, Number(f.extra) || 0));
-    } else if (prop === 2 && seat >= 0) {
+      Object.assign(fields, this.move(seat, prop === 1 ? Number(f.extra) || 0 : 1));
+    } else if ((prop === 2 || skill === SKILL.TRAP) && seat >= 0) {
       const pos = this.pos[seat] ?? 0;
       if (!this.barriers.some((b) => b.pos === pos)) this.barriers.push({ pos, owner: seat, used: false });
     } else if (prop === 3 && target >= 0) {
       this.turnback[target] = !this.turnback[target];
-    } else if (target >= 0 && (prop === 4 || (f.type === 1 && Number(f.idx) === 2))) {
+    } else if (target >= 0 && (prop === 4 || skill === SKILL.SKIP)) {
       this.stopround[target] = (this.stopround[target] ?? 0) + 1;
+      this.dutycall[target] = skill === SKILL.SKIP;
+    } else if (skill === SKILL.JAIL && target >= 0) {
+      const prison = this.kinds.indexOf(GameCfg.PRISON, 1);
+      if (prison >= 0) this.pos[target] = prison;
+    } else if (skill === SKILL.EXCHANGE && seat >= 0 && target >= 0) {
+      [this.pos[seat], this.pos[target]] = [this.pos[target], this.pos[seat]];
+    } else if (skill === SKILL.TURTLE && target >= 0) {
+      this.turtle[target] = gradeValue(SkinCfg.SKILL8_AFFECTNUM, grade) + (this.turtle[target] ?? 0);
+    } else if (skill === SKILL.DESTROY && seat >= 0) {
+      this.destroyAround(this.pos[seat] ?? 0, gradeValue(SkinCfg.SKILL1_BLANK, grade));
+    } else if (skill === SKILL.OCCUPY && seat >= 0) {
+      this.occupy(seat, this.pos[seat] ?? 0);
     }
-    return toRoom('ItemsRsp_102202', ok({ ...fields, currTime: this.now() }));
+    const reply = toRoom('ItemsRsp_102202', ok({ ...fields, currTime: this.now() }));
+    if (skill !== SKILL.ROLL_DICE || seat < 0 || seat !== this.turn || this.rolled) return reply;
+    // The dice skill's value is the throw: the clients move the pawn on the throw's reply.
+    const rollnum = Math.min(6, Math.max(1, Math.trunc(Number(f.extra)) || 1));
+    if (Array.isArray(f.money) && f.money.length > 0) this.takeMoney(f.money);
+    this.rolled = true;
+    return [reply, toRoom('RollRsp_102201', ok({ rollnum, ...this.move(seat, rollnum), currTime: this.now() }))];
   }
 
-  /** A seat's pawn walks: the square it ends on and what a throw's reply tells of the landing. */
+  /** The role (0-based) a seat plays and its skill grade at the seat's level. */
+  private roleOf(seat: number): number {
+    return Number(this.profiles[seat]?.skinId) || 0;
+  }
+
+  private gradeOf(seat: number): number {
+    return skillGrade(this.roleOf(seat), Number(this.profiles[seat]?.skinLevel) || 1);
+  }
+
+  /** The destroy skill: lands and stations on the square and `reach` squares each side go back to the bank. */
+  private destroyAround(pos: number, reach: number): void {
+    for (let d = -reach; d <= reach; d++) {
+      const p = (((pos + d) % this.squares) + this.squares) % this.squares;
+      this.blanks.delete(p);
+      this.stations.delete(p);
+      if (this.larges.delete(p)) this.releaseGuests(p);
+    }
+  }
+
+  /** The occupy skill: the square under the caster becomes the caster's at its level. */
+  private occupy(seat: number, pos: number): void {
+    if (this.stations.has(pos)) this.stations.set(pos, seat);
+    const large = this.larges.get(pos);
+    if (large) this.larges.set(pos, { ...large, color: seat });
+    const land = this.blanks.get(pos);
+    if (land) this.blanks.set(pos, { ...land, color: seat });
+  }
+
+  /** A ticket bought: the number is the buyer's for the running draw, unless another holds it. */
+  private buy(userId: number, n: number): void {
+    if (!(Number.isInteger(n) && n >= 0 && n < LOTTERY_NUMBERS)) return;
+    if ([...this.buyers.values()].some((list) => list.includes(n))) return;
+    const list = this.buyers.get(userId) ?? [];
+    list.push(n);
+    this.buyers.set(userId, list);
+  }
+
+  /** The guests of the hotel on a square, as the snapshot lists them. */
+  private guestsAt(pos: number): { userId: number; round: number }[] {
+    return [...this.guests]
+      .filter(([, g]) => g.pos === pos && g.nights > 0)
+      .map(([seat, g]) => ({ userId: this.users[seat], round: g.nights }));
+  }
+
+  private releaseGuests(pos: number): void {
+    for (const [seat, g] of this.guests) if (g.pos === pos) this.guests.delete(seat);
+  }
+
+  /**
+   * A seat's pawn walks: the square it ends on and what a throw's reply tells of the landing. A pawn
+   * in prison leaves only on a breaking throw; a turtled pawn walks one square. A walk that ends on
+   * another seat's hotel makes the walker its guest for the nights of the hotel row drawn; one that
+   * ends on the lottery draws the number, whose holder, if any, wins and ends the draw.
+   */
   private move(seat: number, steps: number): Record<string, unknown> {
-    const state = { back: !!this.turnback[seat], stops: this.stopround[seat] ?? 0, barriers: this.barriers };
-    this.pos[seat] = walk(seat, this.pos[seat] ?? 0, steps, this.squares, state);
-    this.stopround[seat] = state.stops;
+    const from = this.pos[seat] ?? 0;
+    const hotel = rowOf(HOTEL_ROW_RATES, this.random());
+    const mall = rowOf(MALL_ROW_RATES, this.random());
+    const lottery = Math.min(LOTTERY_NUMBERS - 1, Math.floor(this.random() * LOTTERY_NUMBERS));
+    const jailed = this.kinds[from] === GameCfg.PRISON && !(GameCfg.PRISON_BREAK as readonly number[]).includes(steps);
+    if (!jailed) {
+      const state = { back: !!this.turnback[seat], stops: this.stopround[seat] ?? 0, barriers: this.barriers };
+      this.pos[seat] = walk(seat, from, this.turtle[seat] > 0 ? 1 : steps, this.squares, state);
+      this.stopround[seat] = state.stops;
+      if (state.stops === 0) this.dutycall[seat] = false;
+    }
+    const pos = this.pos[seat];
+    if (pos !== from) this.landed(seat, pos, hotel, lottery);
     return {
       round: this.round,
       color: seat,
-      pos: this.pos[seat],
+      pos,
       moneys: JSON.stringify(this.moneys),
       random: -1,
       reward: -1,
       landpos: -1,
-      hotel: rowOf(HOTEL_ROW_RATES, this.random()),
-      mall: rowOf(MALL_ROW_RATES, this.random()),
+      hotel,
+      mall,
+      lottery,
     };
+  }
+
+  /** What a landing leaves for a re-entry: a hotel stay, or the lottery's draw. */
+  private landed(seat: number, pos: number, hotelRow: number, lottery: number): void {
+    const large = this.larges.get(pos);
+    if (large?.build === 'hotel' && large.color !== seat) this.guests.set(seat, { pos, nights: hotelRow + 1 });
+    if (this.kinds[pos] === GameCfg.TICKET) {
+      const winner = [...this.buyers].find(([, list]) => list.includes(lottery));
+      if (winner && !this.out.has(this.seatOf(winner[0]))) this.buyers.clear();
+    }
   }
 
   /** Whether a build request goes past what the square holds: not a purchase of an owned square, nor a level it has. */
@@ -439,6 +611,8 @@ export class PeerMatch {
     if (seat !== this.turn) return null;
     this.takeMoney(f.money);
     if (this.over) return null;
+    // The turtle loses a turn at the end of its seat's turn.
+    if (this.turtle[seat] > 0) this.turtle[seat]--;
     let next = seat;
     do {
       next = (next + 1) % this.users.length;
@@ -449,6 +623,10 @@ export class PeerMatch {
     // The props of the seat whose turn begins cool down by one turn, as its bar counts them.
     const cooling = this.propsCooling[next];
     if (cooling) for (let k = 0; k < cooling.length; k++) if (cooling[k] > 0) cooling[k]--;
+    if (this.skillround[next] > 0) this.skillround[next]--;
+    // A hotel guest spends the night of its turn there.
+    const guest = this.guests.get(next);
+    if (guest && --guest.nights <= 0) this.guests.delete(next);
     return toRoom(
       'RoundTurnRsp_102205',
       ok({

@@ -46,6 +46,12 @@ export class PeerMatches {
     return this.of(userId)?.reenter(userId, scene) ?? {};
   }
 
+  /** A player's last connection closed, or a player logged in again: their match's presence list, if it runs. */
+  presence(userId: number, gone: boolean): { name: string; fields: Record<string, unknown>; to: number[] }[] {
+    const r = this.of(userId)?.presence(userId, gone);
+    return r ? [r] : [];
+  }
+
   /** The match of a sender; one of their own, empty until they throw, when they sit in none. */
   private forSender(userId: unknown): PeerMatch {
     const held = this.of(userId);

@@ -124,14 +124,16 @@ export class PeerPrizes {
    * else twice the settlement of a stage or hall game, which then sends no claim of its own.
    */
   private doubleSettle(user: number, p: Record<string, unknown>): PeerReply[] {
-    const money = Number(p.value ?? 0);
+    // The money alone as the clients send it; a record with the place as well is read the same way.
+    const money = Number(p.value ?? p.money ?? 0);
+    const place = Number(p.ranking);
     const s = this.state(user);
     if (s.ranked && s.ranked.money === money) {
       const again = s.ranked.diamonds;
       s.ranked = null;
       return this.pay(user, 0, [{ type: RES.DIAMOND, id: 0, num: again }]);
     }
-    return this.pay(user, 0, times([{ type: RES.DIAMOND, id: 0, num: settlementDiamonds(money) }], 2));
+    return this.pay(user, 0, times([{ type: RES.DIAMOND, id: 0, num: settlementDiamonds(money, place) }], 2));
   }
 
   /** The club's reward for the mark the client reported last and the server has not paid yet. */

@@ -51,8 +51,6 @@ const MAP_RATES = [1, 1.5, 2, 2.5, 1];
 const PROP_OPTIONS = [3, 5, 8, 10];
 const TURN_OPTIONS = [8, 10, 15, 20];
 const ROOM_SIZE = 4;
-/** The claim type of a map unlock, answered with the map index opened. */
-const MAP_UNLOCK_CLAIM = 21;
 const TEAM_SIZE = 2;
 const PROP_VIDEOS = 3;
 const PROP_COOL_DOWN_MS = 5 * 60 * 1000;
@@ -156,8 +154,6 @@ export class PeerRooms {
         return this.cancelTeam(me);
       case 102340:
         return this.quitTeam(me, f.teamId);
-      case 102502:
-        return f.type === MAP_UNLOCK_CLAIM ? this.unlockMap(f.params) : undefined;
       default:
         return undefined;
     }
@@ -320,20 +316,6 @@ export class PeerRooms {
     const v = this.propVideos.get(key) ?? { count: 0, timestamp: 0 };
     if (f.stat === 2) this.propVideos.set(key, { count: v.count + 1, timestamp: Date.now() });
     return { name: 'RoomItemRsp_102106', fields: ok({ itemId: f.itemId, stat: f.stat }) };
-  }
-
-  /** A map bought with diamonds: the claim's result names the map index opened. */
-  private unlockMap(params: unknown): PeerReply {
-    let map = -1;
-    try {
-      map = Number(JSON.parse(String(params)).id);
-    } catch {
-      map = -1;
-    }
-    if (!(Number.isInteger(map) && map >= 1 && map < MAP_IDS.length)) {
-      return { name: 'PreOperateRsp_102502', fields: refused(0, '参数错误') };
-    }
-    return { name: 'PreOperateRsp_102502', fields: ok({ type: MAP_UNLOCK_CLAIM, map }) };
   }
 
   // ---- single matches ----

@@ -172,3 +172,48 @@ export const CLUB_REWARD: readonly DrawItem[] = [diamonds(200)];
 export function times(items: readonly DrawItem[], n: number): DrawItem[] {
   return items.map((i) => (i.type === RES.ROLE ? { ...i } : { ...i, num: i.num * n }));
 }
+
+/**
+ * The exchange codes this server honours, each once per account, by the code as typed (letters in
+ * upper case). The profile's exchange panel shows no figure of its own: the prize popup the lobby
+ * opens on the drop shows what a code gave.
+ */
+export const EXCHANGE_CODES: Readonly<Record<string, readonly DrawItem[]>> = {
+  VXM2026: [diamonds(500)],
+  VIP2026: [gems(200), prop(1, 2), prop(2, 2)],
+  VEXMONT: [diamonds(300), prop(3, 1), prop(4, 1)],
+};
+
+/** The items of an exchange code (spaces around it and the letters' case ignored); undefined for no such code. */
+export function exchangeCode(key: string): readonly DrawItem[] | undefined {
+  const code = key.trim().toUpperCase();
+  return Object.hasOwn(EXCHANGE_CODES, code) ? EXCHANGE_CODES[code] : undefined;
+}
+
+/** A rewarded share: the shop's share box (kind 1) and the share gift of a player a share brought (kind 2). */
+export const SHARE_REWARDS: Readonly<Record<number, readonly DrawItem[]>> = {
+  1: [diamonds(100)],
+  2: [diamonds(100)],
+};
+
+/**
+ * A host's side-bar reward and its desktop-shortcut reward: the 50 gems the side-bar popups show
+ * ("x 50" on the Douyin popup, whose claim the client credits itself and reports).
+ */
+export const SIDEBAR_GEMS = 50;
+export const SIDEBAR_REWARD: readonly DrawItem[] = [gems(SIDEBAR_GEMS)];
+
+/** City dice a watched video gives when none are left. */
+export const VIDEO_CITY_DICE: readonly DrawItem[] = [item(RES.HOME_DICE, 0, 3)];
+
+/** The diamonds a friend room's third map costs. */
+export const MAP_PRICE = 500;
+/** The friend room's map bought with diamonds, and the one a video opens. */
+export const DIAMOND_MAP = 3;
+export const VIDEO_MAP = 1;
+
+/** One prop of an id 1-4 (a prop offer's video or share, a friend room's prop video); undefined for another id. */
+export function oneProp(id: unknown): readonly DrawItem[] | undefined {
+  const n = Number(id);
+  return Number.isInteger(n) && n >= 1 && n <= 4 ? [prop(n, 1)] : undefined;
+}

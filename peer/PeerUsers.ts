@@ -2,6 +2,7 @@ import type { PeerReply, PeerRequest } from './GamePeer';
 import type { PeerClock } from './PeerClock';
 import type { PeerProfiles } from './PeerProfiles';
 import type { PeerRewards } from './PeerRewards';
+import { SIDEBAR_GEMS } from './PeerSheets';
 import type { PeerWallet } from './PeerWallet';
 import { ok, refused } from './replyFields';
 
@@ -265,6 +266,11 @@ export class PeerUsers {
     const now = this.clock.now();
     const data: Record<string, unknown> = { type: name, nowtime: now };
     const r = this.reports(userId);
+    // The Douyin side-bar claim is credited by the client itself and reported: the account takes
+    // the same gems once, so that the next gem total the server sends still holds them.
+    if (name === 'TTAWARD' && String(info) === '1' && r.TTAWARD !== '1') {
+      this.wallet.setGems(userId, this.wallet.gemsOf(userId) + SIDEBAR_GEMS);
+    }
     if ((RECORD_REPORTS as readonly string[]).includes(name)) r[name] = String(info);
     if (name === 'CITYROLLNOTIME') r.CITYROLL = String(info);
     if (name === 'LEVELAWARD') {

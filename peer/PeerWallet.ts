@@ -32,6 +32,11 @@ export class PeerWallet {
   /** The roles an account owns before any grant. */
   startRoles: readonly number[] = [0];
   private readonly accounts = new Map<number, Holdings>();
+  /**
+   * Where an account's city dice are counted, when elsewhere than here: the walk board's own count,
+   * which the client reports after every throw, so that a grant adds to the dice the player holds.
+   */
+  cityDice: { of(userId: number): number; set(userId: number, n: number): void } | null = null;
 
   constructor(private readonly rewards: PeerRewards) {}
 
@@ -114,6 +119,18 @@ export class PeerWallet {
     this.of(userId).roles = new Set(roles);
   }
 
+  /** Takes one prop of an id 1-4; false, taking nothing, when the account holds none. */
+  takeProp(userId: number, id: number): boolean {
+    const props = this.of(userId).props;
+    if (!(id >= 1 && id <= 4) || !(props[id - 1] > 0)) return false;
+    props[id - 1]--;
+    return true;
+  }
+
+  private homeDiceOf(userId: number): number {
+    return this.cityDice ? this.cityDice.of(userId) : this.of(userId).homeDice;
+  }
+
   /** Takes gems (type 4) or diamonds (type 2); false, taking nothing, when the account holds too few. */
   charge(userId: number, type: 2 | 4, amount: number): boolean {
     if (!(amount >= 0)) return false;
@@ -144,7 +161,7 @@ export class PeerWallet {
               : type === 3
                 ? (h.props[id - 1] ?? 0)
                 : type === 5
-                  ? h.homeDice
+                  ? this.homeDiceOf(userId)
                   : type === 8
                     ? this.rewards.cardsOf(userId)
                     : 0;
@@ -189,7 +206,8 @@ export class PeerWallet {
           h.gems += item.num;
           break;
         case 5:
-          h.homeDice += item.num;
+          if (this.cityDice) this.cityDice.set(userId, this.cityDice.of(userId) + item.num);
+          else h.homeDice += item.num;
           break;
         case 6:
           h.pieces.set(item.id, (h.pieces.get(item.id) ?? 0) + item.num);

@@ -27,5 +27,7 @@ export function createFakeBl(): FakeMiniHost {
   );
   bl.returns.getEnterOptionsSync = { query: {} };
   bl.returns.getSystemInfoSync = { version: '4.2.0', screenWidth: 375, screenHeight: 667 };
+  // A return from the sidebar comes as a show report marked with where it came from.
+  bl.launchShows = 'sidebar';
   return bl;
 }

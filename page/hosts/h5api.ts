@@ -1,4 +1,4 @@
-import { HostCalls, recorded } from './hostCalls';
+import { HostCalls, recorded, VIDEO_MS } from './hostCalls';
 
 /**
  * Stand-in of the 4399 portal's page object `h5api`: `canPlayAd` and `playAd` are written down with
@@ -17,7 +17,7 @@ export class FakeH5Api extends HostCalls {
 
   playAd = (cb: (res: { code: number; message: string }) => void): void => {
     this.record('playAd', [cb]);
-    if (this.autoAnswer) setTimeout(() => cb({ code: 10001, message: 'ended' }), 300);
+    if (this.autoAnswer) setTimeout(() => cb({ code: 10001, message: 'ended' }), VIDEO_MS);
   };
 
   login = recorded(this, 'login');

@@ -4,6 +4,9 @@
  * call later with the host's success or failure, in whatever order it likes.
  */
 
+/** How long a willing stand-in's rewarded video plays before it closes watched to the end, as a real one takes a while. */
+export const VIDEO_MS = 3000;
+
 /** One call made on a stand-in host object or on one of its advertisement objects. */
 export interface HostCall {
   api: string;

@@ -22,6 +22,9 @@ export function createFakeMy(): FakeMiniHost {
     ['onShow', 'onHide'],
   );
   my.network = false;
+  // Alipay's start-up script fills the launch slot; Taobao reports a card's launch as a show.
+  my.showSlot = true;
+  my.launchShows = 'query';
   my.request = (opts: any) => {
     my.record('request', [opts]);
     if (!my.network) return;

@@ -1,5 +1,5 @@
 import { ANDROID_BRIDGE, type NativeReflection } from '../../src/common/sdk/NativeBridge';
-import { installGlobal } from './hostCalls';
+import { installGlobal, VIDEO_MS } from './hostCalls';
 
 /** One command as the stand-in shell received it. */
 export interface ShellCommand {
@@ -32,7 +32,7 @@ export class FakeNativeShell implements NativeReflection {
         ? { platform: 'android', signature: String(args[0]), rawId: args[1], id: Number(args[1]), payload: args[2] }
         : { platform: 'ios', rawId: args[0], id: Number(args[0]), payload: args[1] };
     this.commands.push(cmd);
-    if (this.autoAnswer && cmd.id === 2) setTimeout(() => this.send(1, this.record({ ret: 1 })), 300);
+    if (this.autoAnswer && cmd.id === 2) setTimeout(() => this.send(1, this.record({ ret: 1 })), VIDEO_MS);
     return undefined;
   }
 

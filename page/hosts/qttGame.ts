@@ -1,4 +1,4 @@
-import { HostCalls, recorded } from './hostCalls';
+import { HostCalls, recorded, VIDEO_MS } from './hostCalls';
 
 /**
  * Stand-in of the Qutoutiao page object `qttGame`: every call is written down; `answerVideo` answers
@@ -11,7 +11,7 @@ export class FakeQttGame extends HostCalls {
 
   showVideo = (cb: (res: unknown) => void, opts: unknown): void => {
     this.record('showVideo', [cb, opts]);
-    if (this.autoAnswer) setTimeout(() => cb(1), 300);
+    if (this.autoAnswer) setTimeout(() => cb(1), VIDEO_MS);
   };
 
   showBanner = recorded(this, 'showBanner');

@@ -34,6 +34,8 @@ export class FakeTt extends HostCalls {
   readonly interstitials: FakeHostObject[] = [];
   readonly images: FakeHostImage[] = [];
   readonly recorder = new FakeRecorder('getGameRecorderManager');
+  /** The host's start-up script fills the launch slot `onShowData`. */
+  readonly showSlot = true;
 
   constructor() {
     super();

@@ -1,4 +1,4 @@
-import { HostCalls } from './hostCalls';
+import { HostCalls, VIDEO_MS } from './hostCalls';
 
 /**
  * Stand-in of the Weili portal's bridge object `wlGameBridge`: `config`, `playAd` and the `ready`
@@ -31,7 +31,7 @@ export class FakeWlGameBridge extends HostCalls {
 
   playAd = (opts: unknown): void => {
     this.record('playAd', [opts]);
-    if (this.autoAnswer) setTimeout(() => this.finishAd(true), 300);
+    if (this.autoAnswer) setTimeout(() => this.finishAd(true), VIDEO_MS);
   };
 
   addEventListener = (name: string, fn: () => void): void => {

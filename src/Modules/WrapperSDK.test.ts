@@ -209,7 +209,7 @@ describe('WShowVideoAD', () => {
   it('offers a share on WeChat when the video fails, and only its success pays', () => {
     ORVConfig.PLATTYPE = 2;
     const cb = play(callbacks(), 'pos');
-    expect(host.videoUnit).toBe('wechat-video-3');
+    expect(host.videoUnit).toBe('wechat-video');
     host.answer(-1);
     expect(cb.error).not.toHaveBeenCalled();
     expect(cb.reward).not.toHaveBeenCalled();

@@ -11,6 +11,7 @@ import { EventBus } from './EventBus';
 import { ext } from './ext';
 import type { GameData } from './GameData';
 import { HttpReq } from './HttpReq';
+import { afterAdReportsAnswered } from './net/RewardedAds';
 
 const TAG = '[WrapperSDK]';
 const ZERO_FIELDS = '0|0|0|0|0|0|0|0|0|0|0';
@@ -134,7 +135,9 @@ export class WrapperFacade {
    * Shows a rewarded video. Exactly one of onReward, onClosedEarly and onError runs for a request
    * (onReward at once, without a video, for an advertisement card or a season pass that covers the
    * source); onShown and onHidden follow the host's display. The position names the screen in the
-   * reports; with `exchange` the server's advertisement-code exchange is reported too.
+   * reports; with `exchange` the server's advertisement-code exchange is reported too, and the end
+   * of the video is acted on once the start report is answered, so that the end report and the
+   * exchange carry the code of this video's start even when the host ends it at once.
    */
   WShowVideoAD(
     _placement?: unknown,
@@ -186,7 +189,11 @@ export class WrapperFacade {
         return;
       }
       settled = true;
-      this._onVideoResult(code, unit, position, exchange, source, onReward, onClosedEarly, onError);
+      const report = (): void =>
+        this._onVideoResult(code, unit, position, exchange, source, onReward, onClosedEarly, onError);
+      // The end report carries the code of this video's start: it waits for the start's answer.
+      if (exchange) afterAdReportsAnswered(ext.nc, report);
+      else report();
     };
 
     if (ORVConfig.BE_KSMINGAME || ORVConfig.BE_BILIMINGAME || hostInterfacePresent()) {

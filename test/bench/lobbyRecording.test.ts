@@ -10,10 +10,14 @@ afterEach(async () => {
   start = undefined;
 });
 
-/** Epoch times of the peer's clock and the login's own token and ids change from run to run; nothing else may. */
+/**
+ * Epoch times of the peer's clock, the login's own token and ids, and the port of the peer's own
+ * addresses (its pictures) change from run to run; nothing else may.
+ */
 function steady(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value), (key, v) => {
     if (typeof v === 'number' && v > 1e12) return 'a time';
+    if (typeof v === 'string') v = v.replace(/^http:\/\/127\.0\.0\.1:\d+\//, 'http://127.0.0.1:the-port/');
     if (key === 'token' || key === 'platId' || key === 'userId') return `a ${key}`;
     return v;
   });

@@ -3,7 +3,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { HOST_CHOICES } from '../../page/hosts/installHost';
 import type { TestPeer } from '../../peer/TestPeer';
 import { HOST_BUILDS } from '../../src/common/config/HostBuilds';
-import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
+import { RoomMember } from '../Prefabs/minigames/roomMember';
+import { executablePath, type PageHarness, PagePerson, shows, startPageHarness } from './pageHarness';
 
 /**
  * Each host's build, from an empty storage, in Chromium against the test peer: the person taps
@@ -139,6 +140,230 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
   it.concurrent.each(Object.keys(EXCHANGES))(
     '?host=%s: the person taps through its start-up into the lobby',
     (name) => inLane((lane) => visit(lane, name)),
+    300000,
+  );
+
+  /** A page of a host's build opened at an address, tapped through into the lobby; its errors are noted. */
+  async function intoLobby(lane: BrowserContext, search: string, speed = 4): Promise<{ page: Page; errors: string[] }> {
+    const page = await lane.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => {
+      if (m.type() === 'error') errors.push(m.text());
+    });
+    await page.goto(`${url}?${search}&speed=${speed}`, { timeout: 120000 });
+    await tapIntoLobby(page, []);
+    return { page, errors };
+  }
+
+  /** Ends a visit: the storage emptied for the lane's next visitor. */
+  async function leave(page: Page): Promise<void> {
+    await page.evaluate(() => localStorage.clear());
+    await page.close();
+  }
+
+  /**
+   * Taps the node of a name that a finger reaches: a shown one whose middle nothing else covers (the
+   * page draws every node side by side, so the one on top is the one a person taps), once it stands
+   * still (a popup still growing in has its buttons elsewhere a moment later).
+   */
+  async function tapReached(page: Page, name: string, timeout = 30000): Promise<void> {
+    const end = Date.now() + timeout;
+    let last: { x: number; y: number } | null = null;
+    for (;;) {
+      const at = await page.evaluate((n) => {
+        for (const el of document.querySelectorAll(`[data-name="${n}"]`)) {
+          const r = el.getBoundingClientRect();
+          if (r.width === 0 || r.height === 0 || !el.checkVisibility({ visibilityProperty: true })) continue;
+          const x = r.left + r.width / 2;
+          const y = r.top + r.height / 2;
+          const hit = document.elementFromPoint(x, y);
+          if (hit && (hit === el || el.contains(hit))) return { x, y };
+        }
+        return null;
+      }, name);
+      if (at && last && Math.abs(at.x - last.x) < 3 && Math.abs(at.y - last.y) < 3) {
+        await page.mouse.click(at.x, at.y);
+        return;
+      }
+      last = at;
+      if (Date.now() > end) throw new Error(`${name} never showed to be tapped`);
+      await page.waitForTimeout(200);
+    }
+  }
+
+  /** The claims of a type the peer received from a user. */
+  const claims = (type: number): { params?: string }[] =>
+    peer.game
+      .framesOf(102502)
+      .map((f) => f.wire as { type: number; params?: string })
+      .filter((f) => (f as any).type === type);
+
+  it.concurrent.each([['bl'], ['tb']])(
+    '?host=%s: the shop share takes the person to the host and back, and the share reward is claimed',
+    (name) =>
+      inLane(async (lane) => {
+        // Each visitor a device of its own: a seed of its own.
+        const { page, errors } = await intoLobby(lane, `host=${name}&seed=${name === 'bl' ? 31 : 38}`);
+        try {
+          const before = claims(13).length;
+          await tapReached(page, 'shop');
+          await shows(page, 'btnShare');
+          expect(await page.locator('[data-name="lbShareLeft"]').first().textContent()).toBe('3');
+          await tapReached(page, 'btnShare');
+          // The host's share page holds the game a few seconds; back in the game the share counts.
+          await expect
+            .poll(() => page.locator('[data-name="lbShareLeft"]').first().textContent(), { timeout: 30000 })
+            .toBe('2');
+          expect(claims(13).length).toBeGreaterThan(before);
+          expect(claims(13).at(-1)?.params).toBe('{"type":1}');
+          expect(await page.getByText('分享失败').count()).toBe(0);
+          expect(errors).toEqual([]);
+        } finally {
+          await leave(page);
+        }
+      }),
+    300000,
+  );
+
+  it.concurrent(
+    '?host=tt: the match is recorded, and at its end the person publishes the video for diamonds',
+    () =>
+      inLane(async (lane) => {
+        const { page, errors } = await intoLobby(lane, 'host=tt&seed=37', 20);
+        try {
+          await tapReached(page, 'startBtn');
+          const person = new PagePerson(page);
+          const deadline = Date.now() + 200000;
+          // At the match's end the video-share popup offers to publish the recording (发布视频).
+          while ((await page.locator('[data-name="btnShare"]').filter({ visible: true }).count()) === 0) {
+            if (Date.now() > deadline) throw new Error(`no video-share popup; shown ${person.screen}`);
+            await person.step();
+            await page.waitForTimeout(50);
+          }
+          await tapReached(page, 'btnShare');
+          await shows(page, 'AwardPop', 30000);
+          expect(await page.evaluate(() => localStorage.getItem('DOUYIN_SHARE_NUM'))).toBe('1');
+          expect(errors).toEqual([]);
+        } finally {
+          await leave(page);
+        }
+      }),
+    400000,
+  );
+
+  it.concurrent(
+    '?host=tt&launch=sidebar: the person opens the sidebar reward from the home tab and claims its 50 gems',
+    () =>
+      inLane(async (lane) => {
+        const { page, errors } = await intoLobby(lane, 'host=tt&launch=sidebar&seed=32');
+        try {
+          const before = peer.game.framesOf(102004).filter((f) => (f.wire as any).type === 'TTAWARD').length;
+          await tapReached(page, 'douBtn');
+          await tapReached(page, 'btn2');
+          await shows(page, 'btn1');
+          await shows(page, 'AwardPop');
+          await expect
+            .poll(() => peer.game.framesOf(102004).filter((f) => (f.wire as any).type === 'TTAWARD').length)
+            .toBe(before + 1);
+          expect(await page.evaluate(() => localStorage.getItem('DOUYIN_ISPRIZE'))).toBe('1');
+          expect(errors).toEqual([]);
+        } finally {
+          await leave(page);
+        }
+      }),
+    300000,
+  );
+
+  it.concurrent(
+    '?host=bl&launch=sidebar: the person opens the sidebar reward and claims it from the server',
+    () =>
+      inLane(async (lane) => {
+        const { page, errors } = await intoLobby(lane, 'host=bl&launch=sidebar&seed=33');
+        try {
+          const before = claims(28).length;
+          await tapReached(page, 'douBtn');
+          await tapReached(page, 'btnGet');
+          await shows(page, 'finish');
+          const sent = claims(28)
+            .slice(before)
+            .map((c) => JSON.parse(c.params ?? '{}'));
+          expect(sent).toContainEqual({ index: 1, type: 2 });
+          expect(errors).toEqual([]);
+        } finally {
+          await leave(page);
+        }
+      }),
+    300000,
+  );
+
+  it.concurrent(
+    '?host=bl: without a sidebar launch the person goes to the sidebar first, comes back and claims',
+    () =>
+      inLane(async (lane) => {
+        const { page, errors } = await intoLobby(lane, 'host=bl&seed=34');
+        try {
+          await tapReached(page, 'douBtn');
+          await tapReached(page, 'btnGo');
+          // The person is in the host's sidebar a few seconds; back from it, the reward is offered.
+          await page.waitForFunction(
+            () => (globalThis as { onShowData?: { scene?: string } }).onShowData?.scene === '021036',
+            undefined,
+            { timeout: 20000 },
+          );
+          await tapReached(page, 'douBtn');
+          await tapReached(page, 'btnGet');
+          await shows(page, 'finish');
+          expect(errors).toEqual([]);
+        } finally {
+          await leave(page);
+        }
+      }),
+    300000,
+  );
+
+  it.concurrent(
+    "?host=wx with a friend's mini-game card: the person lands in the friend's room",
+    () =>
+      inLane(async (lane) => {
+        const owner = await RoomMember.join(peer, 'card-owner');
+        try {
+          owner.send('CreateRoomReq_200100', { type: 2, nickname: '房主' });
+          await owner.until(() => owner.count('CreateRoomRsp_200100') === 1, 'the room');
+          const roomId = owner.replies('CreateRoomRsp_200100')[0].data.roomId;
+          const card = `sGameRoomId=${roomId}&inviteId=${owner.userId}&gameType=2`;
+          const { page, errors } = await intoLobby(lane, `host=wx&${card}&seed=35`);
+          try {
+            await page
+              .locator('[data-name="miniGame_onlineRoom"]')
+              .filter({ visible: true })
+              .first()
+              .waitFor({ timeout: 30000 });
+            expect(peer.game.framesOf(200102).map((f) => (f.wire as any).roomId)).toContain(roomId);
+            await page.getByText('房主').first().waitFor({ timeout: 10000 });
+            expect(errors).toEqual([]);
+          } finally {
+            await leave(page);
+          }
+        } finally {
+          await owner.drop();
+        }
+      }),
+    300000,
+  );
+
+  it.concurrent(
+    "?host=qq&launch=shop: a friend's shop card opens the share gift in the lobby",
+    () =>
+      inLane(async (lane) => {
+        const { page, errors } = await intoLobby(lane, 'host=qq&launch=shop&seed=36');
+        try {
+          await page.locator('[data-name="ShareGift"]').filter({ visible: true }).first().waitFor({ timeout: 30000 });
+          expect(errors).toEqual([]);
+        } finally {
+          await leave(page);
+        }
+      }),
     300000,
   );
 

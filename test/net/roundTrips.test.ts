@@ -47,19 +47,20 @@ describe('round trips with the peer answering as the server', () => {
 
   it('exchanges the code of a watched video for the reward, and tells the exchange it was granted', async () => {
     const nc = net.nc();
-    nc.gameAdReq(14, 1);
+    // The doubled gem pickup of a match: its goods come as a drop.
+    nc.gameAdReq(8, 1);
     await until(() => NetWorkMgr.getInstance()._adCode.startsWith('ad-'), 'the ad code');
     const code = NetWorkMgr.getInstance()._adCode;
-    nc.gameAdReq(14, 3, code);
+    nc.gameAdReq(8, 3, code);
     await until(() => net.peer.game.framesOf(102710).length === 2, 'the finish report');
     const heard: boolean[] = [];
     ext.gameData.newgameMode = 5;
-    nc.gameAdRewardReq_Game(14, { content: 'talentAllget' }, (granted) => heard.push(granted));
+    nc.gameAdRewardReq_Game(8, 40, (granted) => heard.push(granted));
     clock.advance(0);
     await until(() => named('ResourceDropRsp_102500').length === 1, 'the granted goods');
     expect(heard).toEqual([true]);
-    expect(net.peer.game.framesOf(102711)[0].wire).toMatchObject({ source: 14, adCode: code });
-    expect(named('GameAdRewardRsp_102711')).toEqual([['EventsManager', 'GameAdRewardRsp_102711', { source: 14 }]]);
+    expect(net.peer.game.framesOf(102711)[0].wire).toMatchObject({ source: 8, adCode: code });
+    expect(named('GameAdRewardRsp_102711')).toEqual([['EventsManager', 'GameAdRewardRsp_102711', { source: 8 }]]);
   });
 
   it('throws the die for the seat to act and names the next seat at the round turn', async () => {

@@ -6,13 +6,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { GamePeer } from '../../peer/GamePeer';
 import { pictureSvg } from '../../src/art/pictures';
-import { input, Sprite } from '../../src/engine/index';
+import { input, instantiate, Label, Sprite } from '../../src/engine/index';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { lossDiamonds, winDiamonds } from '../../src/GameScene/rules/settlement';
 import { EventBus } from '../../src/Modules/EventBus';
 import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
 import { TipDescNode } from '../../src/Modules/TipDescNode';
+import { DouYinCePrefab } from '../../src/Prefabs/hostwidgets/DouYinCe.prefab';
 import { Annual } from '../../src/Prefabs/LoginScene/Annual';
 import { AnnualPrefab } from '../../src/Prefabs/LoginScene/Annual.prefab';
 import { DailyTaskPrefab } from '../../src/Prefabs/LoginScene/DailyTask.prefab';
@@ -70,6 +71,20 @@ function sheetFigures(sheet: 1 | 2, day: number): number[] {
     .slice(at + 1, next < 0 ? undefined : next)
     .filter((t) => t.startsWith('×'))
     .map((t) => Number(t.slice(1)));
+}
+
+/** The gems the Douyin side-bar popup's art states ("x 50"), the side-bar reward every host pays. */
+function sidebarGems(): number {
+  const popup = instantiate(DouYinCePrefab);
+  const text = popup.findDeep('reward')?.getComponent(Label)?.string ?? '';
+  popup.destroy();
+  return Number(text.replace(/^x\s*/, ''));
+}
+
+/** A watched video's exchange paid with an ad-pass card, as a card holder's client sends it. */
+function videoExchange(game: GamePeer, me: number, source: number, params: unknown): void {
+  game.rewards.setCards(me, game.rewards.cardsOf(me) + 1);
+  ext.nc?.gameAdRewardReq(source, '', params, true);
 }
 
 const nums = (items: readonly Gain[]) => items.map((i) => i.num).sort((a, b) => a - b);
@@ -290,6 +305,46 @@ describe('what the lobby’s prize popup shows for a drawn prize is what the acc
         g.length === 1 && ((g[0].type === 4 && g[0].num === GameCfg.MATCH_BOX_AWARD_3[3].num) || g[0].type === 6),
     },
     {
+      claim: 'an exchange code',
+      send: () => ext.nc?.preOperateReq(GameCfg.PreOperateType.CDK, JSON.stringify({ key: 'vxm2026' })),
+      fits: (g: Gain[]) => g.length > 0,
+    },
+    {
+      claim: 'the shop’s share box',
+      send: () => ext.nc?.preOperateReq(GameCfg.PreOperateType.SHARE_REWARD, JSON.stringify({ type: 1 })),
+      fits: (g: Gain[]) => g.length > 0,
+    },
+    {
+      claim: 'the share gift of a player a share brought',
+      send: () => ext.nc?.preOperateReq(GameCfg.PreOperateType.SHARE_REWARD, JSON.stringify({ type: 2 })),
+      fits: (g: Gain[]) => g.length > 0,
+    },
+    {
+      claim: 'the Bilibili side-bar reward: the gems a side-bar popup shows',
+      send: () => ext.nc?.preOperateReq(GameCfg.PreOperateType.BILI_REWARD, JSON.stringify({ index: 1, type: 2 })),
+      fits: (g: Gain[]) => g.length === 1 && g[0].type === 4 && g[0].num === sidebarGems(),
+    },
+    {
+      claim: 'the Bilibili desktop-shortcut reward',
+      send: () => ext.nc?.preOperateReq(GameCfg.PreOperateType.BILI_REWARD, JSON.stringify({ index: 2, type: 2 })),
+      fits: (g: Gain[]) => g.length === 1 && g[0].type === 4 && g[0].num === sidebarGems(),
+    },
+    {
+      claim: 'city dice by video',
+      send: (game: GamePeer, me: number) => videoExchange(game, me, GameCfg.GameAdSource.HOMEDICE, { difftime: null }),
+      fits: (g: Gain[]) => g.length === 1 && g[0].type === 5 && g[0].num > 0,
+    },
+    {
+      claim: 'a friend room’s barrier by video',
+      send: (game: GamePeer, me: number) => videoExchange(game, me, GameCfg.GameAdSource.ROOM_ACQUIRE, { itemId: 2 }),
+      fits: (g: Gain[]) => g.length === 1 && g[0].type === 3 && g[0].id === 2 && g[0].num === 1,
+    },
+    {
+      claim: 'a gem pickup of 37 doubled by video',
+      send: (game: GamePeer, me: number) => videoExchange(game, me, GameCfg.GameAdSource.LEVEL_DIAMOND_G, 37),
+      fits: (g: Gain[]) => g.length === 1 && g[0].type === 4 && g[0].num === 74,
+    },
+    {
       claim: 'a stage settlement won with 1234',
       send: () =>
         ext.nc?.preOperateReq(
@@ -312,7 +367,7 @@ describe('what the lobby’s prize popup shows for a drawn prize is what the acc
     const city = (show: unknown) => (typeof show === 'function' ? show() : undefined);
     EventsManager.on('CITY_WALKING_REWARD', city);
     const before = holdings(game, me);
-    send();
+    send(game, me);
     await until(() => popupList() !== null, 'the prize popup');
     EventsManager.off('CITY_WALKING_REWARD', city);
     await until(() => gained(before, holdings(game, me)).length > 0, 'the grant');
@@ -325,5 +380,49 @@ describe('what the lobby’s prize popup shows for a drawn prize is what the acc
     );
     expect(gained(before, holdings(game, me))).toEqual(shown);
     expect(fits(shown)).toBe(true);
+  });
+
+  it.each([
+    {
+      case: 'a prop offer’s video: one barrier, told as the prop claim’s result the offer closes on',
+      send: (game: GamePeer, me: number) => videoExchange(game, me, GameCfg.GameAdSource.GAME_TOOL, { id: 2 }),
+      heard: ['LEVELS_ITEM', { id: 2, type: GameCfg.PreOperateType.LEVELS_ITEM }],
+      gain: [{ type: 3, id: 2, num: 1 }],
+    },
+    {
+      case: 'a prop offer’s share: one stop card, the same way',
+      send: () => ext.nc?.preOperateReq(GameCfg.PreOperateType.LEVELS_ITEM, JSON.stringify({ id: 4, type: 1 })),
+      heard: ['LEVELS_ITEM', { id: 4, type: GameCfg.PreOperateType.LEVELS_ITEM }],
+      gain: [{ type: 3, id: 4, num: 1 }],
+    },
+    {
+      case: 'the friend room’s map by video: the map, told as the unlock’s result',
+      send: (game: GamePeer, me: number) => videoExchange(game, me, GameCfg.GameAdSource.UNLOCKMAP, null),
+      heard: ['UNLOCK_MAP', { type: GameCfg.PreOperateType.UNLOCK_MAP, map: 1 }],
+      gain: [],
+    },
+    {
+      case: 'an in-match video (all talents): the match applies it, the account gains nothing',
+      send: (game: GamePeer, me: number) =>
+        videoExchange(game, me, GameCfg.GameAdSource.GAME, { content: 'talentAllget' }),
+      heard: ['GameAdRewardRsp_102711', { source: GameCfg.GameAdSource.GAME }],
+      gain: [],
+    },
+  ])('$case; no prize popup opens', async ({ send, heard, gain }) => {
+    const me = await lobby();
+    const game = net.peer.game;
+    const results: unknown[] = [];
+    const listen = (d: unknown) => results.push(d);
+    EventsManager.on(heard[0] as string, listen);
+    const before = holdings(game, me);
+    const sentBefore = game.sent.length;
+    send(game, me);
+    await until(() => results.length > 0, String(heard[0]));
+    await net.advance(100, 20);
+    EventsManager.off(heard[0] as string, listen);
+    expect(results).toEqual([heard[1]]);
+    expect(gained(before, holdings(game, me))).toEqual(gain);
+    expect(game.sent.slice(sentBefore).map((m) => m.name)).not.toContain('ResourceDropRsp_102500');
+    expect(popupList()).toBeNull();
   });
 });

@@ -1,24 +1,8 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { guestName } from '../../peer/PeerProfiles';
-import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
-import { RoomMember } from '../Prefabs/minigames/roomMember';
+import { peerWithMembers } from '../online/peerMembers';
 
-let peer: TestPeer;
-const members: RoomMember[] = [];
-
-beforeEach(async () => {
-  peer = await startTestPeer();
-});
-afterEach(async () => {
-  for (const m of members.splice(0)) await m.drop();
-  await peer.stop();
-});
-
-async function guest(platId: string): Promise<RoomMember> {
-  const m = await RoomMember.join(peer, platId);
-  members.push(m);
-  return m;
-}
+const { peer: running, join: guest } = peerWithMembers();
 
 /** Every nickname a reply carries for a user, wherever it sits in the reply's data. */
 function namesOf(data: unknown, userId: number, out: string[] = []): string[] {
@@ -104,6 +88,6 @@ describe('the names the server gives', () => {
     a.send('MatchPalReq_102302', { skinId: 1, skinLevel: 1, nickname: '山河', avator: '' });
     await a.until(() => a.count('MatchPalRsp_102302') === 1, 'the team');
     expect(namesOf(a.replies('MatchPalRsp_102302')[0].data, a.userId)).toEqual(['山河']);
-    expect(peer.game.profiles.of(a.userId).nickname).toBe('山河');
+    expect(running().game.profiles.of(a.userId).nickname).toBe('山河');
   });
 });

@@ -213,6 +213,27 @@ describe('claims that remember what the player did', () => {
     expect(net.peer.game.sent.slice(from).map((m) => m.name)).toEqual(['PreOperateRsp_102502']);
   });
 
+  it('keeps the Douyin side-bar gems the client credited itself, once, so a later gem total holds them', async () => {
+    await ask((nc) => nc.onReportInfoReq('TTAWARD', 1), 'ReportInfoRsp_102004');
+    await ask((nc) => nc.onReportInfoReq('TTAWARD', 1), 'ReportInfoRsp_102004');
+    expect(net.peer.game.wallet.gemsOf(me)).toBe(50);
+    expect((await record()).ttaward).toBe(1);
+  });
+
+  it('pays a stage loss 25 diamonds, and none in last place when the claim names the place', async () => {
+    const before = net.peer.game.rewards.diamondsOf(me);
+    await claim(PreOperateType.LEVELS_SETTLE, { doubleAward: false, money: -20 });
+    await until(() => net.peer.game.rewards.diamondsOf(me) === before + 25, 'the loss’s diamonds');
+    await claim(PreOperateType.LEVELS_SETTLE, { doubleAward: false, money: -20, ranking: 4 });
+    expect(net.peer.game.rewards.diamondsOf(me)).toBe(before + 25);
+  });
+
+  it('refuses an exchange code the server does not know, and takes a known one in any case', async () => {
+    expect(await claim(PreOperateType.CDK, { key: 'NO-SUCH-CODE' })).toMatchObject({ ret: 0, msg: '兑换码不存在' });
+    expect((await claim(PreOperateType.CDK, { key: ' vip2026 ' })).ret).toBe(1);
+    expect(await claim(PreOperateType.CDK, { key: 'VIP2026' })).toMatchObject({ ret: 0, msg: '兑换码已使用' });
+  });
+
   it('tells whether a side-bar reward is taken and pays it once', async () => {
     expect((await claim(PreOperateType.BILI_REWARD, { index: 1, type: 1 })).data).toMatchObject({
       index: 1,

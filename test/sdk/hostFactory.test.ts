@@ -30,6 +30,8 @@ let installed: InstalledHost | undefined;
 afterEach(() => {
   installed?.uninstall();
   installed = undefined;
+  // The Douyin and Alipay stand-ins fill the launch slot as their hosts' start-up scripts do.
+  delete g.onShowData;
   ORVConfig.PLATTYPE = startPlat;
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
@@ -140,7 +142,7 @@ describe("the page's stand-ins answer as willing hosts", () => {
     g.qq.onShow((res: any) => order.push(`show ${JSON.stringify(res.query)}`));
     g.qq.shareAppMessage({ success: () => order.push('success') });
     expect(order).toEqual(['hide']);
-    await vi.advanceTimersByTimeAsync(2000);
+    await vi.advanceTimersByTimeAsync(3500);
     expect(order).toEqual(['hide']);
     await vi.advanceTimersByTimeAsync(1000);
     expect(order).toEqual(['hide', 'show {}', 'success']);

@@ -1,6 +1,7 @@
 import { ORVConfig } from '../../common/config/ORVConfig';
 import { SwitchConfig } from '../../common/config/SwitchConfig';
 import { PlatDefine } from '../../common/define/PlatDefine';
+import { NetWorkMgr } from '../../common/net/NetWorkMgr';
 import {
   Component,
   callOn,
@@ -327,9 +328,9 @@ export class World extends Component {
     componentOf(list, MyList)?.friendListRsp(data);
   }
 
-  /** The game club of the remote configuration's first entry. */
+  /** The game club of the remote configuration's first entry, as the HTTP layer keeps the configuration. */
   onClubClick(): void {
-    const clubs = SwitchConfig.CLUBINFO;
+    const clubs: unknown = NetWorkMgr.getInstance()._config?.config?.clubinfo;
     if (!Array.isArray(clubs) || clubs.length === 0) return;
     const pop = openUnder(prefabAt(OTHER_PREFAB_PATHS.clubPop), this.node, POPUP_Z);
     callOn(pop, 'initUI', clubs[0]);

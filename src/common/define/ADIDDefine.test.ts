@@ -21,6 +21,16 @@ describe('ADIDDefine', () => {
     expect(ADIDDefine.ID_BANNER).toBe('');
   });
 
+  it('names one WeChat video unit in all six entries of its list, where other lists differ per placement', () => {
+    ORVConfig.PLATTYPE = PlatDefine.PLAT_WECHAT;
+    const units = ADIDDefine.ID_VIDEO as string[];
+    expect(units).toHaveLength(6);
+    expect(new Set(units).size).toBe(1);
+    expect(new Set(ADIDDefine.ID_BANNER).size).toBe(3);
+    ORVConfig.PLATTYPE = PlatDefine.PLAT_WEB;
+    expect(new Set(ADIDDefine.ID_VIDEO).size).toBe(6);
+  });
+
   it('gives the empty text for a host code outside the table', () => {
     ORVConfig.PLATTYPE = 99;
     expect(ADIDDefine.ID_VIDEO).toBe('');

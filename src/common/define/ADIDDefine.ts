@@ -8,14 +8,17 @@ type Kind = 'appid' | 'banner' | 'inter' | 'video' | 'fullscreen' | 'native';
 
 /**
  * What each host has of each kind in this build, by host code 1-18: '-' none, 'one' a single id,
- * a number n a list of n ids (one per placement), 'empty' an empty list.
+ * a number n a list of n ids (one per placement), `{ same: n }` a list of n entries that all name one
+ * id, 'empty' an empty list.
  */
-type Shape = '-' | 'one' | 'empty' | number;
+type Shape = '-' | 'one' | 'empty' | number | { same: number };
 const SHAPES: ReadonlyArray<
   readonly [host: string, appid: Shape, banner: Shape, inter: Shape, video: Shape, fullscreen: Shape, native: Shape]
 > = [
   ['web', '-', 3, 1, 6, 1, '-'],
-  ['wechat', 'one', 3, 1, 6, '-', '-'],
+  // WeChat's video list names one unit six times: the host hands out one video object per unit, and
+  // the close of whichever entry is shown reaches the listener of the first.
+  ['wechat', 'one', 3, 1, { same: 6 }, '-', '-'],
   ['qq', 'one', 'one', 1, 1, '-', '-'],
   ['android', 'one', 'one', 'one', 9, 'one', '-'],
   ['ios', 'one', 'one', 1, 2, 1, 'one'],
@@ -44,6 +47,7 @@ function idsOf(host: string, kind: Kind, shape: Shape): AdId {
   if (shape === '-') return '';
   if (shape === 'empty') return [];
   if (shape === 'one') return `${host}-${kind}`;
+  if (typeof shape === 'object') return Array.from({ length: shape.same }, () => `${host}-${kind}`);
   return Array.from({ length: shape }, (_, i) => `${host}-${kind}-${i + 1}`);
 }
 

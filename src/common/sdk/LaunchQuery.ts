@@ -121,8 +121,9 @@ function cityRecord(query: LaunchQuery, cityid: string): CityInvite {
 
 /**
  * What a mini-game host's query asks for: a room and a team when their ids are given, a city help
- * when both the city and the inviter are given, a mini-game room when all three of its fields are,
- * and the share gift for `scene` "shop". Values that are not ids count as absent.
+ * when both the city and the inviter are given, a mini-game room when all three of its keys are
+ * there (empty texts count), and the share gift for `scene` "shop". Values that are not ids count as
+ * absent.
  */
 export function invitationsOf(query: LaunchQuery): Invitations {
   const found: Invitations = { shop: query.scene === 'shop' };
@@ -133,16 +134,24 @@ export function invitationsOf(query: LaunchQuery): Invitations {
   const cityid = checkedId(query, 'cityid');
   if (cityid !== undefined && checkedId(query, 'inviteid') !== undefined) found.city = cityRecord(query, cityid);
   if ('sGameRoomId' in query && 'inviteId' in query && 'gameType' in query) {
-    const sGameRoomId = checkedId(query, 'sGameRoomId');
-    const inviteId = checkedId(query, 'inviteId');
-    const gameType = checkedId(query, 'gameType');
+    const sGameRoomId = idOrEmpty(query, 'sGameRoomId');
+    const inviteId = idOrEmpty(query, 'inviteId');
+    const gameType = idOrEmpty(query, 'gameType');
     if (sGameRoomId !== undefined && inviteId !== undefined && gameType !== undefined) {
       found.miniGame = { sGameRoomId, inviteId, gameType };
     } else {
-      ORVLog.log(`${TAG} mini-game room invitation incomplete; ignored`);
+      ORVLog.log(`${TAG} mini-game room invitation holds a value that is not an id; ignored`);
     }
   }
   return found;
+}
+
+/**
+ * A mini-game room invitation counts whenever its three keys are there, an empty text included (the
+ * lobby then drops the join it cannot make); a value that is there and is not an id does not count.
+ */
+function idOrEmpty(query: LaunchQuery, key: string): string | undefined {
+  return query[key] === '' ? '' : checkedId(query, key);
 }
 
 /** One invitation of the app shells' launch options: the first of room, team and city that is there. */

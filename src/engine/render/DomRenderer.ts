@@ -706,6 +706,8 @@ export class DomRenderer {
       this._css(entry, 'outline', '');
       this._css(entry, 'outline-offset', '');
       this._attr(entry, 'data-no-picture', null);
+      // A sprite given no frame draws nothing; marked, so that a test sees a state mark left blank.
+      this._attr(entry, 'data-no-frame', frame ? null : '');
     } else {
       // A frame without a picture is a plain box: never its name, which is not for a person to read.
       this._missing.add(frame.name);

@@ -88,12 +88,14 @@ describe('the friend room maps and props', () => {
     stage.tap('map/lock/diamondBtn', room());
     expect(stage.toasts()).toContain('钻石不足!');
     ext.gameData.diamond = 900;
+    stage.net.peer.game.rewards.setDiamonds(stage.me, 900);
     stage.tap('map/lock/diamondBtn', room());
     await stage.until(() => stage.heard(Event.UNLOCK_MAP).length === 1, 'the unlock');
     expect(stage.sent(102502)).toEqual([expect.objectContaining({ type: 21, params: '{"id":3}' })]);
     expect(ext.gameData.unlockmap).toEqual([0, 3]);
     expect(sys.localStorage.getItem(Event.VXM_MAPUNLOCK)).toBe('[0,3]');
     expect(comp().map.locked).toBe(false);
+    expect(stage.net.peer.game.rewards.diamondsOf(stage.me)).toBe(400);
     await stage.until(() => stage.sent(102104).length === 1, 'the map told');
     expect(stage.sent(102104)[0]).toMatchObject({ roomId, mapId: 16 });
   });

@@ -1,4 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { ORVConfig } from '../../../src/common/config/ORVConfig';
+import { SwitchConfig } from '../../../src/common/config/SwitchConfig';
+import { PlatDefine } from '../../../src/common/define/PlatDefine';
+import { NetWorkMgr } from '../../../src/common/net/NetWorkMgr';
+import { ClubPop } from '../../../src/common/sdk/widgets/ClubPop';
+import { registerClubPopPrefab } from '../../../src/common/sdk/widgets/ClubPop.prefab';
 import { Component, director, isolated, Label, Node, Prefab, resources } from '../../../src/engine/index';
 import { Event } from '../../../src/GameCfg/Event';
 import { EventsManager } from '../../../src/Modules/EventsManager';
@@ -55,6 +61,29 @@ async function openTab(player: Record<string, unknown> = {}): Promise<void> {
 }
 
 describe('the world tab against the server', () => {
+  it('opens the game club from the configuration the HTTP layer keeps, not from the switch copy', async () => {
+    ORVConfig.useHostBuild(PlatDefine.PLAT_WECHAT);
+    try {
+      registerClubPopPrefab();
+      await openTab();
+      const club = { url: '', img: 'https://img.example/club.png' };
+      const mgr = NetWorkMgr.getInstance();
+      mgr._config = { config: { clubinfo: [] } };
+      SwitchConfig.CLUBINFO = [club];
+      stage.tap('clubBtn', tab);
+      expect(tab.getChildByName('clubPop')).toBeNull();
+      await stage.advance(1000);
+      mgr._config = { config: { clubinfo: [club, { url: 'x', img: 'y' }] } };
+      SwitchConfig.CLUBINFO = [];
+      stage.tap('clubBtn', tab);
+      const pop = tab.getChildByName('clubPop');
+      expect(pop?.getComponent(ClubPop)?.isVsBo).toBe(false);
+    } finally {
+      NetWorkMgr.getInstance()._config = undefined;
+      ORVConfig.useHostBuild(PlatDefine.PLAT_WEB);
+    }
+  });
+
   it('creates a tooth room through its entry, copies the seats by colour and ends the room with the server', async () => {
     await openTab();
     stage.tap('list/content/toothEntry', tab);

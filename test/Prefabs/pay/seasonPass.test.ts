@@ -273,6 +273,8 @@ describe('claims against the server', () => {
       screen.host.videoCode = 0;
       screen.tap(gold, 'btnAdGet');
       screen.advance(VIDEO_MS + 10);
+      // The cancel report waits for the start's answer, which brings the code it carries.
+      await runUntil(net, () => screen.toasts().length > 0, 'the closed-early toast');
       expect(screen.toasts()).toEqual(['看完完整视频领取奖励']);
       expect(state(gold)).toBe('btnAdGet');
       screen.advance(1000);

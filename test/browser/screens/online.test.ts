@@ -1,0 +1,42 @@
+import type { Page } from 'playwright-core';
+import { expect, it } from 'vitest';
+import { seatFriendRoom, throwDice } from '../../online/peerSeats';
+import { centreOf } from '../screenLook';
+import { screensSuite, tap, tapInTurn, waitShown } from '../screenSuite';
+
+screensSuite('online', 'an online friend-room match at phone and laptop sizes', (s) => {
+  it('an online friend-room match under way, entered from the lobby as a player coming back', async () => {
+    // Two devices in the lobby; the server seats them in one match, and each comes back into it.
+    const people: { page: Page; userId: number }[] = [];
+    // Real time: an online popup's answer clock runs out in 5 s, and the looks take a few.
+    for (const seed of [21, 22]) {
+      const page = await s.guestInLobby(seed, 1);
+      people.push({ page, userId: Number(s.peer.game.framesOf(102001).at(-1)?.fields?.userId) });
+    }
+    seatFriendRoom(
+      s.peer,
+      people.map((p) => p.userId),
+      902,
+    );
+    for (const { page } of people) {
+      await page.reload({ timeout: 120_000 });
+      // A device that logged in before may go straight back in; one that did not shows the login.
+      const login = page.locator('[data-name="guestlogin"], [data-name="diceBg"]').filter({ visible: true });
+      await login.first().waitFor({ timeout: 60_000 });
+      if (await centreOf(page, 'guestlogin')) {
+        if (await centreOf(page, 'toggle')) expect(await tap(page, 'toggle')).toBe(true);
+        expect(await tap(page, 'guestlogin')).toBe(true);
+      }
+      await waitShown(page, 'diceBg');
+    }
+    const [me] = people;
+    await me.page.waitForTimeout(800);
+    await s.visit(me.page, 'online-match');
+    // The first player throws, lands on a plot and is offered it.
+    throwDice(s.peer, 2);
+    await tapInTurn(me.page, ['diceBg'], 'buyBtn');
+    await me.page.waitForTimeout(300);
+    await s.visit(me.page, 'online-square-popup');
+    for (const { page } of people) await page.close();
+  }, 300_000);
+});
