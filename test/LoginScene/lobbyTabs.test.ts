@@ -225,7 +225,11 @@ describe('top bar and markers', () => {
     EventBus.emit(Event.UPDATE_DIAMOND);
     expect(look(bar).gems).toBe('256');
     input.tap(bar.getChildByName('userInfo')!);
-    expect(lobby.canvas.getChildByName('UserInfo')?.zIndex).toBe(1000);
+    const profile = lobby.canvas.getChildByName('UserInfo')!;
+    expect(profile.zIndex).toBe(1000);
+    // The profile is drawn over the overlay's full-screen holder, which comes first in the scene.
+    const drawn = lobby.canvas.children;
+    expect(drawn.indexOf(profile)).toBeGreaterThan(drawn.indexOf(lobby.control.popFullNode!));
   });
 
   it.each([
