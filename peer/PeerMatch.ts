@@ -1,21 +1,22 @@
-import { GameCfg } from '../src/GameCfg/GameCfg';
-import { gradeValue, skillCooldown, skillGrade } from '../src/GameCfg/roleRules';
-import { SkinCfg } from '../src/GameCfg/SkinCfg';
 import type { PeerReply, PeerRequest } from './GamePeer';
 import {
+  BANK_ROUNDS,
   casinoSector,
   HOTEL_ROW_RATES,
+  LIBRARY_ROUNDS,
   MALL_ROW_RATES,
   matchOver,
   type PeerBarrier,
+  PRISON_BREAK,
   PROP_COOL_DOWNS,
   ROBOT_LIMIT,
   rowOf,
   walk,
 } from './matchRules';
-import { squareKindsOfMap, squaresOfMap } from './PeerBoards';
+import { SQUARE, squareKindsOfMap, squaresOfMap } from './PeerBoards';
 import { type NextRandom, seededRandom } from './PeerRoleDraws';
 import { ok, refused } from './replyFields';
+import { DESTROY_REACH, gradeEntry, skillCoolDownOf, skillGradeOf, TURTLE_ROUNDS } from './roleTables';
 
 /** How a test seats the peer's match. */
 export interface PeerMatchSetup {
@@ -39,6 +40,14 @@ export interface PeerMatchSetup {
   roundtime?: number;
 }
 
+/** A large building on the board; a library or bank carries the owner's turns left in its period. */
+interface PeerLarge {
+  color: number;
+  build: string;
+  level: number;
+  round?: number;
+}
+
 /** One reply to every client of the room. */
 const toRoom = (name: string, fields: Record<string, unknown>): PeerReply => ({ name, fields, to: 'room' });
 
@@ -48,6 +57,10 @@ const perProp = (): number[] => [0, 0, 0, 0];
 const TALENTS = 10;
 /** The numbers of the lottery, 0 to 19. */
 const LOTTERY_NUMBERS = 20;
+/** The roles 0-15; a seat's role outside them reads as role 0. */
+const ROLES = 16;
+/** The large buildings that count their owner's turns, and the turns of each period by level. */
+const COUNTED_ROUNDS: Readonly<Record<string, readonly number[]>> = { lab: LIBRARY_ROUNDS, bank: BANK_ROUNDS };
 /** The skills (1-based ids) whose effect on the board the server keeps. */
 const SKILL = { DESTROY: 1, SKIP: 2, FORWARD: 3, ROLL_DICE: 4, JAIL: 6, EXCHANGE: 7, TURTLE: 8, OCCUPY: 9, TRAP: 10 };
 
@@ -91,7 +104,7 @@ export class PeerMatch {
   /** The board as the purchases left it, by square: owned plots, stations and large buildings. */
   blanks = new Map<number, { color: number; level: number }>();
   stations = new Map<number, number>();
-  larges = new Map<number, { color: number; build: string; level: number }>();
+  larges = new Map<number, PeerLarge>();
   /** Seats out of the match (bankrupt or surrendered), and the users watching it. */
   out = new Set<number>();
   /** The players whose client has gone (no open connection), by user id. */
@@ -210,7 +223,7 @@ export class PeerMatch {
         );
       case 102209:
         if (!this.nextStep(this.larges.get(f.pos), f.colorId, f.level)) return null;
-        this.larges.set(f.pos, { color: f.colorId, build: f.type, level: f.level });
+        this.build(f.pos, f.colorId, String(f.type), f.level);
         return toRoom(
           'BuyLargeRsp_102209',
           ok({ color: f.colorId, pos: f.pos, level: f.level, type: f.type, upagain: false, currTime: this.now() }),
@@ -450,7 +463,7 @@ export class PeerMatch {
       (this.propsCooling[seat] ??= perProp())[prop - 1] = PROP_COOL_DOWNS[prop - 1];
     }
     const grade = seat >= 0 ? this.gradeOf(seat) : 1;
-    if (seat >= 0 && skill >= 1) this.skillround[seat] = skillCooldown(this.roleOf(seat), grade);
+    if (seat >= 0 && skill >= 1) this.skillround[seat] = skillCoolDownOf(this.roleOf(seat), grade);
     if ((prop === 1 || skill === SKILL.FORWARD) && seat >= 0) {
       if (Array.isArray(f.money) && f.money.length > 0) this.takeMoney(f.money);
       this.rolled = true;
@@ -464,14 +477,14 @@ export class PeerMatch {
       this.stopround[target] = (this.stopround[target] ?? 0) + 1;
       this.dutycall[target] = skill === SKILL.SKIP;
     } else if (skill === SKILL.JAIL && target >= 0) {
-      const prison = this.kinds.indexOf(GameCfg.PRISON, 1);
+      const prison = this.kinds.indexOf(SQUARE.PRISON, 1);
       if (prison >= 0) this.pos[target] = prison;
     } else if (skill === SKILL.EXCHANGE && seat >= 0 && target >= 0) {
       [this.pos[seat], this.pos[target]] = [this.pos[target], this.pos[seat]];
     } else if (skill === SKILL.TURTLE && target >= 0) {
-      this.turtle[target] = gradeValue(SkinCfg.SKILL8_AFFECTNUM, grade) + (this.turtle[target] ?? 0);
+      this.turtle[target] = gradeEntry(TURTLE_ROUNDS, grade) + (this.turtle[target] ?? 0);
     } else if (skill === SKILL.DESTROY && seat >= 0) {
-      this.destroyAround(this.pos[seat] ?? 0, gradeValue(SkinCfg.SKILL1_BLANK, grade));
+      this.destroyAround(this.pos[seat] ?? 0, gradeEntry(DESTROY_REACH, grade));
     } else if (skill === SKILL.OCCUPY && seat >= 0) {
       this.occupy(seat, this.pos[seat] ?? 0);
     }
@@ -486,11 +499,33 @@ export class PeerMatch {
 
   /** The role (0-based) a seat plays and its skill grade at the seat's level. */
   private roleOf(seat: number): number {
-    return Number(this.profiles[seat]?.skinId) || 0;
+    const role = Number(this.profiles[seat]?.skinId) || 0;
+    return Number.isInteger(role) && role >= 0 && role < ROLES ? role : 0;
   }
 
   private gradeOf(seat: number): number {
-    return skillGrade(this.roleOf(seat), Number(this.profiles[seat]?.skinLevel) || 1);
+    return skillGradeOf(this.roleOf(seat), Number(this.profiles[seat]?.skinLevel) || 1);
+  }
+
+  /**
+   * A large building bought or raised: a library or bank bought starts counting its owner's turns at
+   * the period of its level; a raise keeps the running count.
+   */
+  private build(pos: number, color: number, build: string, level: number): void {
+    const held = this.larges.get(pos);
+    const periods = COUNTED_ROUNDS[build];
+    const round = held?.round ?? (periods ? gradeEntry(periods, level) : undefined);
+    this.larges.set(pos, { color, build, level, ...(round === undefined ? {} : { round }) });
+  }
+
+  /** A turn of a seat opens: each library and bank it owns counts it, starting a new period at its end. */
+  private countRounds(seat: number): void {
+    for (const large of this.larges.values()) {
+      const periods = COUNTED_ROUNDS[large.build];
+      if (large.color !== seat || !periods || large.round === undefined) continue;
+      large.round--;
+      if (large.round <= 0) large.round = gradeEntry(periods, large.level);
+    }
   }
 
   /** The destroy skill: lands and stations on the square and `reach` squares each side go back to the bank. */
@@ -543,7 +578,7 @@ export class PeerMatch {
     const hotel = rowOf(HOTEL_ROW_RATES, this.random());
     const mall = rowOf(MALL_ROW_RATES, this.random());
     const lottery = Math.min(LOTTERY_NUMBERS - 1, Math.floor(this.random() * LOTTERY_NUMBERS));
-    const jailed = this.kinds[from] === GameCfg.PRISON && !(GameCfg.PRISON_BREAK as readonly number[]).includes(steps);
+    const jailed = this.kinds[from] === SQUARE.PRISON && !PRISON_BREAK.includes(steps);
     if (!jailed) {
       const state = { back: !!this.turnback[seat], stops: this.stopround[seat] ?? 0, barriers: this.barriers };
       this.pos[seat] = walk(seat, from, this.turtle[seat] > 0 ? 1 : steps, this.squares, state);
@@ -570,7 +605,7 @@ export class PeerMatch {
   private landed(seat: number, pos: number, hotelRow: number, lottery: number): void {
     const large = this.larges.get(pos);
     if (large?.build === 'hotel' && large.color !== seat) this.guests.set(seat, { pos, nights: hotelRow + 1 });
-    if (this.kinds[pos] === GameCfg.TICKET) {
+    if (this.kinds[pos] === SQUARE.TICKET) {
       const winner = [...this.buyers].find(([, list]) => list.includes(lottery));
       if (winner && !this.out.has(this.seatOf(winner[0]))) this.buyers.clear();
     }
@@ -623,10 +658,15 @@ export class PeerMatch {
     // The props of the seat whose turn begins cool down by one turn, as its bar counts them.
     const cooling = this.propsCooling[next];
     if (cooling) for (let k = 0; k < cooling.length; k++) if (cooling[k] > 0) cooling[k]--;
-    if (this.skillround[next] > 0) this.skillround[next]--;
-    // A hotel guest spends the night of its turn there.
+    // A hotel guest spends the night of its turn there and the turn is skipped; otherwise the turn
+    // opens: the buildings of the seat count it and its skill cools down by one.
     const guest = this.guests.get(next);
-    if (guest && --guest.nights <= 0) this.guests.delete(next);
+    if (guest && guest.nights > 0) {
+      if (--guest.nights <= 0) this.guests.delete(next);
+    } else {
+      this.countRounds(next);
+      if (this.skillround[next] > 0) this.skillround[next]--;
+    }
     return toRoom(
       'RoundTurnRsp_102205',
       ok({
