@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seatFriendRoom, throwDice as throwDiceOf } from '../online/peerSeats';
 import type { GamePage } from './gamePage';
-import { tapName } from './gamePage';
+import { tapName, tapUntilAnswered } from './gamePage';
 import { arrive, enter, gamePageForTests, onScreen, type Person, play, type Shown, shown } from './onlinePeople';
 import { executablePath } from './pageHarness';
 
@@ -63,6 +63,68 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     throwDice(3, 3);
     const later = await restAlike([a, b]);
     expect(later.pawns).not.toEqual(after.pawns);
+    await a.context.close();
+    await b.context.close();
+  }, 400_000);
+
+  /** The turns left in the cool-down the skill button shows, or '' while the skill is ready. */
+  const skillClock = (p: Person): Promise<string> =>
+    p.page.evaluate(() => {
+      const button = document.querySelector('[data-name="btnskill"]')?.getBoundingClientRect();
+      if (!button) return '';
+      const label = [...document.querySelectorAll('[data-name="labround"]')].find((e) => {
+        const r = e.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        const drawn = r.width > 0 && getComputedStyle(e).display !== 'none';
+        return drawn && x > button.left && x < button.right && y > button.top && y < button.bottom;
+      });
+      return label?.textContent ?? '';
+    });
+
+  /** Whether the plot on this square of the board shows a building (drawn over the square's middle). */
+  const builtOn = (p: Person, square: number): Promise<boolean> =>
+    p.page.evaluate((n) => {
+      const plot = document.querySelector(`[data-name="blank${n}"]`)?.getBoundingClientRect();
+      if (!plot) return false;
+      return [...document.querySelectorAll('[data-name="level"]')].some((e) => {
+        const r = e.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        const drawn = r.width > 0 && getComputedStyle(e).display !== 'none';
+        return drawn && x > plot.left && x < plot.right && y > plot.top && y < plot.bottom;
+      });
+    }, square);
+
+  it('a page reloaded after its player used a role skill shows its effect and its cool-down as the other page does', async () => {
+    const a = await arrive(game);
+    const b = await arrive(game);
+    // A plays role 0, whose skill destroys the building on the caster's square.
+    seat([a, b]);
+    await enter(a);
+    await enter(b);
+    // A: 1 (the plot on square 1, bought).
+    throwDice(1);
+    await restAlike([a, b]);
+    expect(await Promise.all([a, b].map((p) => builtOn(p, 1)))).toEqual([true, true]);
+    // B: 2 (plot); as A's next turn opens, A uses the skill on its own plot before throwing.
+    throwDice(2);
+    await play([b], () => game.peer.game.match.turn === 0);
+    const used = () => game.peer.game.sent.filter((m) => m.name === 'ItemsRsp_102202').length;
+    await tapUntilAnswered(a.page, 'btnskill', async () => used() > 0, 60_000, 300);
+    await expect.poll(() => Promise.all([a, b].map((p) => builtOn(p, 1))), { timeout: 30_000 }).toEqual([false, false]);
+    // A: 3 (plot), B: 3 (station); A's turn again, the skill one turn cooler.
+    throwDice(3, 3);
+    const before = await restAlike([a, b]);
+    const chill = String(JSON.parse(String(game.peer.game.match.snapshot().users))[0].skillround);
+    expect(Number(chill)).toBeGreaterThan(0);
+    // The clock is drawn for the player of the device only: B's page shows A's skill without it.
+    const clocks = await Promise.all([a, b].map(skillClock));
+    expect(clocks).toEqual([chill, '']);
+
+    await enter(a);
+    const after = await restAlike([a, b]);
+    expect(after).toEqual(before);
+    expect(await Promise.all([a, b].map((p) => builtOn(p, 1)))).toEqual([false, false]);
+    expect(await Promise.all([a, b].map(skillClock))).toEqual(clocks);
     await a.context.close();
     await b.context.close();
   }, 400_000);
