@@ -13,6 +13,7 @@ import {
   rowOf,
   walk,
 } from './matchRules';
+import { type BoardGameKind, type BoardGamePlayers, PeerBoardGame } from './PeerBoardGame';
 import { SQUARE, squareKindsOfMap, squaresOfMap } from './PeerBoards';
 import { type NextRandom, seededRandom } from './PeerRoleDraws';
 import { ok, refused } from './replyFields';
@@ -95,7 +96,9 @@ export class PeerMatch {
   private casino: number[] = [];
   private rolled = false;
   private lastTime = 0;
-  private teeth: number[] = [];
+  /** The mini-games the next landings on the casino square play, and the one running. */
+  private boardGames: BoardGameKind[] = [];
+  boardGame: PeerBoardGame | null = null;
   mode = 4;
   profiles: Record<string, any>[] = [];
   rate = 1;
@@ -145,7 +148,7 @@ export class PeerMatch {
     this.round = s.round ?? 1;
     this.turn = s.turn ?? 0;
     this.rolled = false;
-    this.teeth = [];
+    this.boardGame = null;
     this.mode = s.mode ?? 4;
     this.rate = s.rate ?? 1;
     this.itemnum = s.itemnum;
@@ -195,6 +198,14 @@ export class PeerMatch {
   /** The next casino sectors, in order (a sector drawn from 1 to 12 when the queue is empty). */
   queueCasino(...sectors: number[]): void {
     this.casino.push(...sectors);
+  }
+
+  /**
+   * The mini-games the next landings on the casino square play, in order; with none queued the
+   * square opens the casino wheel.
+   */
+  queueMiniGame(...kinds: BoardGameKind[]): void {
+    this.boardGames.push(...kinds);
   }
 
   /** The seat of a user id, or -1. */
@@ -295,15 +306,13 @@ export class PeerMatch {
         this.takeMoney(f.money);
         return { name: 'syncMoneyRsp_102219', fields: ok({}) };
       case 102217:
-        return toRoom('countcolorRsp_102217', ok({ colorId: this.seatOf(f.chooseId), answerId: f.answerId }));
-      case 102218: {
-        this.teeth.push(f.answerId);
-        const next = this.users.length > 0 ? (f.curIdx + 1) % this.users.length : 0;
-        return toRoom(
-          'toothRsp_102218',
-          ok({ colorId: f.curIdx, answerId: f.answerId, curIdx: next, record: [...this.teeth] }),
+        return this.miniGameMove('countcolorRsp_102217', (g) =>
+          g.choose(this.seatOf(f.chooseId), Number(f.answerId), this.players()),
         );
-      }
+      case 102218:
+        return this.miniGameMove('toothRsp_102218', (g) =>
+          g.press(Number(f.curIdx), Number(f.answerId), this.players()),
+        );
       case 102220:
         if (f.type === 2) {
           this.watchers.delete(Number(req.userId));
@@ -327,7 +336,9 @@ export class PeerMatch {
   snapshot(): Record<string, unknown> {
     const list = <T>(m: Map<number, T>, f: (pos: number, v: T) => Record<string, unknown>) =>
       JSON.stringify([...m].map(([pos, v]) => f(pos, v)));
+    const now = this.now();
     return {
+      ...this.boardGame?.snapshot(now),
       roomId: this.roomId,
       mapId: this.mapId,
       mode: this.mode,
@@ -336,7 +347,7 @@ export class PeerMatch {
       roundtime: this.roundtime,
       round: this.round,
       curUser: this.turn,
-      currTime: this.now(),
+      currTime: now,
       users: JSON.stringify(
         this.users.map((userId, colorId) => ({
           ...this.profiles[colorId],
@@ -587,7 +598,9 @@ export class PeerMatch {
     }
     const pos = this.pos[seat];
     if (pos !== from) this.landed(seat, pos, hotel, lottery);
+    const game = pos !== from ? this.startMiniGame(seat, pos) : null;
     return {
+      ...game?.round(this.now()),
       round: this.round,
       color: seat,
       pos,
@@ -609,6 +622,36 @@ export class PeerMatch {
       const winner = [...this.buyers].find(([, list]) => list.includes(lottery));
       if (winner && !this.out.has(this.seatOf(winner[0]))) this.buyers.clear();
     }
+  }
+
+  /** A landing on the casino square plays the next mini-game queued, for a seat with money. */
+  private startMiniGame(seat: number, pos: number): PeerBoardGame | null {
+    if (this.kinds[pos] !== SQUARE.CASINO || Number(this.moneys[seat] ?? 0) < 0) return null;
+    const kind = this.boardGames.shift();
+    if (!kind) return null;
+    this.boardGame = new PeerBoardGame(kind, seat, this.now(), this.random);
+    return this.boardGame;
+  }
+
+  /** The seats of the match and which of them still play, as a mini-game round reads them. */
+  private players(): BoardGamePlayers {
+    return { users: this.users, inGame: (seat) => !this.out.has(seat) };
+  }
+
+  /**
+   * A move in the running mini-game, answered to the room; a move that does not count (out of turn,
+   * twice, or with no mini-game running) gets no answer. The round's end ends what a re-entry resumes.
+   */
+  private miniGameMove(name: string, move: (g: PeerBoardGame) => Record<string, unknown> | null): PeerReply | null {
+    const game = this.boardGame;
+    if (!game) {
+      console.warn(`[peer] ${name}: no mini-game runs in room ${this.roomId}; the move is not answered`);
+      return null;
+    }
+    const fields = move(game);
+    if (!fields) return null;
+    if (game.over) this.boardGame = null;
+    return toRoom(name, ok({ ...fields, currTime: this.now() }));
   }
 
   /** Whether a build request goes past what the square holds: not a purchase of an owned square, nor a level it has. */
@@ -646,6 +689,8 @@ export class PeerMatch {
     if (seat !== this.turn) return null;
     this.takeMoney(f.money);
     if (this.over) return null;
+    // A mini-game of the casino square ends with its seat's turn at the latest.
+    this.boardGame = null;
     // The turtle loses a turn at the end of its seat's turn.
     if (this.turtle[seat] > 0) this.turtle[seat]--;
     let next = seat;
