@@ -99,6 +99,8 @@ export class PeerMatch {
   /** The mini-games the next landings on the casino square play, and the one running. */
   private boardGames: BoardGameKind[] = [];
   boardGame: PeerBoardGame | null = null;
+  /** How many more mini-game moves are answered: a test lowers it to hold a round where it stands. */
+  miniGameMoves = Number.POSITIVE_INFINITY;
   mode = 4;
   profiles: Record<string, any>[] = [];
   rate = 1;
@@ -648,8 +650,10 @@ export class PeerMatch {
       console.warn(`[peer] ${name}: no mini-game runs in room ${this.roomId}; the move is not answered`);
       return null;
     }
+    if (this.miniGameMoves <= 0) return null;
     const fields = move(game);
     if (!fields) return null;
+    this.miniGameMoves--;
     if (game.over) this.boardGame = null;
     return toRoom(name, ok({ ...fields, currTime: this.now() }));
   }

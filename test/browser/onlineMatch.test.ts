@@ -129,6 +129,69 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     await b.context.close();
   }, 400_000);
 
+  /** The crocodile-tooth game as a page shows it: where each tooth stands, and whose panel is lit for the turn. */
+  const toothShown = (p: Person): Promise<{ teeth: string[]; turn: string } | null> =>
+    p.page.evaluate(() => {
+      const at = (e: Element | null): string => {
+        const r = e?.getBoundingClientRect();
+        if (!e || !r || r.width <= 0 || getComputedStyle(e).display === 'none') return '';
+        return `${Math.round((r.x + r.width / 2) / 2)},${Math.round((r.y + r.height / 2) / 2)}`;
+      };
+      const teeth = [1, 2, 3, 4, 5].map((t) => at(document.querySelector(`[data-name="ya${t}"]`)));
+      if (teeth.some((t) => t === '')) return null;
+      const lit = [...document.querySelectorAll('[data-name="userBJ1"]')].map(at).filter((t) => t !== '');
+      return { teeth, turn: lit.join('|') };
+    });
+
+  /** Until both pages show the same tooth game for a while. */
+  async function teethAlike(people: Person[]): Promise<{ teeth: string[]; turn: string }> {
+    let last = '';
+    let same = 0;
+    await expect
+      .poll(
+        async () => {
+          const views = (await Promise.all(people.map(toothShown))).map((v) => JSON.stringify(v));
+          const alike = !views.includes('null') && views.every((v) => v === views[0]);
+          same = alike && views[0] === last ? same + 1 : 0;
+          last = views[0];
+          return same >= 6;
+        },
+        { timeout: 60_000, interval: 250 },
+      )
+      .toBe(true);
+    return JSON.parse(last);
+  }
+
+  it('a page reloaded while the crocodile-tooth game of the casino square runs comes back into that game, the teeth pressed still down and the same turn', async () => {
+    const a = await arrive(game);
+    const b = await arrive(game);
+    seat([a, b]);
+    await enter(a);
+    await enter(b);
+    const match = game.peer.game.match;
+    // A: 6, onto the casino square, which plays the tooth game; the server answers one press and then holds.
+    match.queueMiniGame('tooth');
+    match.miniGameMoves = 1;
+    throwDice(6);
+    const open = await teethAlike([a, b]);
+    const bad = match.boardGame?.answer;
+    const safe = bad === 1 ? 2 : 1;
+    const presses = () => game.peer.game.framesOf(102218).length;
+    await tapName(a.page, `ya${safe}`);
+    await expect.poll(presses, { timeout: 30_000 }).toBeGreaterThan(0);
+    // B's turn then runs out on both pages and its press waits unanswered.
+    await expect.poll(presses, { timeout: 60_000 }).toBeGreaterThan(1);
+    const before = await teethAlike([a, b]);
+    expect(before.teeth.filter((t, i) => t !== open.teeth[i])).toEqual([before.teeth[safe - 1]]);
+    expect(before.turn).not.toBe(open.turn);
+
+    await enter(a);
+    const after = await teethAlike([a, b]);
+    expect(after).toEqual(before);
+    await a.context.close();
+    await b.context.close();
+  }, 400_000);
+
   it('a person who lands on the casino bets, the wheel stops on the sector the server drew, and the bet is paid or lost by it', async () => {
     const a = await arrive(game);
     const b = await arrive(game);

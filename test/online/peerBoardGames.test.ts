@@ -88,6 +88,17 @@ describe('the mini-games of the casino square on the peer', () => {
     expect(m.snapshot().minigame).toBeUndefined();
   });
 
+  it('holds a round where it stands once the moves a test allows are answered', () => {
+    const m = match();
+    m.queueMiniGame('tooth');
+    const bad = toCasino(m).answer;
+    const [first, second] = [1, 2, 3, 4, 5].filter((t) => t !== bad);
+    m.miniGameMoves = 1;
+    expect(dataOf(press(m, 0, first))).toMatchObject({ record: [first], curIdx: 1 });
+    expect(press(m, 1, second)).toBeNull();
+    expect(m.snapshot()).toMatchObject({ toothrecord: JSON.stringify([first]), toothcuruser: 1 });
+  });
+
   it('ends a round still running with its seat’s turn', () => {
     const m = match();
     m.queueMiniGame('tooth');
