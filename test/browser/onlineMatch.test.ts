@@ -26,24 +26,41 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     );
   const throwDice = (...values: number[]): void => throwDiceOf(game.peer, ...values);
 
-  /** Until the match rests (every die thrown) and each page has shown the same board for a while. */
-  async function restAlike(people: Person[]): Promise<Shown> {
+  /**
+   * Until every page has shown the same view (none of them null) for a while and `ready` holds; the
+   * people press what they would meanwhile when `pressing`.
+   */
+  async function alike<T>(
+    people: Person[],
+    view: (p: Person) => Promise<T | null>,
+    ready: () => boolean,
+    pressing: boolean,
+  ): Promise<T> {
     let last = '';
     let all: string[] = [];
     let same = 0;
     await play(
-      people,
+      pressing ? people : [],
       async () => {
-        const views = await Promise.all(people.map((p) => shown(p.page)));
-        all = views.map((v) => JSON.stringify(v));
-        same = game.peer.game.match.resting && all.every((t) => t === all[0]) && all[0] === last ? same + 1 : 0;
+        all = (await Promise.all(people.map(view))).map((v) => JSON.stringify(v));
+        const agree = !all.includes('null') && all.every((t) => t === all[0]);
+        same = ready() && agree && all[0] === last ? same + 1 : 0;
         last = all[0];
         return same >= 8;
       },
-      () => `resting ${game.peer.game.match.resting}\n${all.join('\n')}`,
+      () => `ready ${ready()}\n${all.join('\n')}`,
     );
-    return JSON.parse(last) as Shown;
+    return JSON.parse(last) as T;
   }
+
+  /** Until the match rests (every die thrown) and each page has shown the same board for a while. */
+  const restAlike = (people: Person[]): Promise<Shown> =>
+    alike(
+      people,
+      (p) => shown(p.page),
+      () => game.peer.game.match.resting,
+      true,
+    );
 
   it('a page reloaded in the middle of the match shows the same owners, levels, pawns, money and turn as the other', async () => {
     const a = await arrive(game);
@@ -143,24 +160,8 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
       return { teeth, turn: lit.join('|') };
     });
 
-  /** Until both pages show the same tooth game for a while. */
-  async function teethAlike(people: Person[]): Promise<{ teeth: string[]; turn: string }> {
-    let last = '';
-    let same = 0;
-    await expect
-      .poll(
-        async () => {
-          const views = (await Promise.all(people.map(toothShown))).map((v) => JSON.stringify(v));
-          const alike = !views.includes('null') && views.every((v) => v === views[0]);
-          same = alike && views[0] === last ? same + 1 : 0;
-          last = views[0];
-          return same >= 6;
-        },
-        { timeout: 60_000, interval: 250 },
-      )
-      .toBe(true);
-    return JSON.parse(last);
-  }
+  /** Until both pages show the same tooth game for a while (nobody presses a tooth meanwhile). */
+  const teethAlike = (people: Person[]) => alike(people, toothShown, () => true, false);
 
   it('a page reloaded while the crocodile-tooth game of the casino square runs comes back into that game, the teeth pressed still down and the same turn', async () => {
     const a = await arrive(game);
