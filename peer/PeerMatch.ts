@@ -332,8 +332,9 @@ export class PeerMatch {
 
   /**
    * The running match as a re-entry snapshot: seats with their squares, money, props used and cooling,
-   * walking direction, stops and whether they watch, and the board's owned plots, stations, large
-   * buildings and barriers.
+   * walking direction, stops, whether they watch and whether the seat on turn is in its action; the
+   * board's owned plots, stations, large buildings with their guests and counts, barriers and lottery
+   * numbers; the casino square's mini-game while one runs, and the mini-games still to come.
    */
   snapshot(): Record<string, unknown> {
     const list = <T>(m: Map<number, T>, f: (pos: number, v: T) => Record<string, unknown>) =>
@@ -350,6 +351,7 @@ export class PeerMatch {
       round: this.round,
       curUser: this.turn,
       currTime: now,
+      minigameremain: this.boardGames.length,
       users: JSON.stringify(
         this.users.map((userId, colorId) => ({
           ...this.profiles[colorId],
@@ -358,6 +360,8 @@ export class PeerMatch {
           pos: this.pos[colorId] ?? 0,
           money: Number(this.moneys[colorId] ?? this.profiles[colorId]?.money ?? 0),
           onwatch: this.watchers.has(userId),
+          // The seat on turn that has thrown is in the middle of its action until its turn ends.
+          stat: this.rolled && colorId === this.turn && !this.over ? 'USER_STAT_ACTION' : undefined,
           offline: this.absent.has(userId),
           itemnum: [...(this.propsUsed[colorId] ?? perProp())],
           itemround: [...(this.propsCooling[colorId] ?? perProp())],
@@ -723,7 +727,7 @@ export class PeerMatch {
         curuser: next,
         userId: this.users[next],
         stealid: -1,
-        minigameremain: 0,
+        minigameremain: this.boardGames.length,
         currTime: this.now(),
       }),
     );

@@ -88,6 +88,15 @@ describe('the mini-games of the casino square on the peer', () => {
     expect(m.snapshot().minigame).toBeUndefined();
   });
 
+  it('counts the mini-games still to come in the snapshot and the turn replies', () => {
+    const m = match();
+    m.queueMiniGame('tooth', 'countcolor');
+    expect(m.snapshot().minigameremain).toBe(2);
+    toCasino(m);
+    expect(m.snapshot().minigameremain).toBe(1);
+    expect(dataOf(m.answer(req(102205, { curuser: A, money: [] })))).toMatchObject({ minigameremain: 1 });
+  });
+
   it('holds a round where it stands once the moves a test allows are answered', () => {
     const m = match();
     m.queueMiniGame('tooth');

@@ -81,6 +81,16 @@ describe('the peer’s re-entry snapshot', () => {
     expect(users(m)[0].skillround).toBe(chill - 1);
   });
 
+  it('marks the seat on turn in its action from its throw to the end of its turn', () => {
+    const m = match();
+    const stats = () => users(m).map((u) => u.stat);
+    expect(stats()).toEqual([undefined, undefined]);
+    throwDie(m, 2);
+    expect(stats()).toEqual(['USER_STAT_ACTION', undefined]);
+    endTurn(m);
+    expect(stats()).toEqual([undefined, undefined]);
+  });
+
   it('keeps a prisoner in prison until a breaking throw', () => {
     const m = match();
     skill(m, 6, A);
