@@ -41,15 +41,15 @@ export function giftBoxTemplate(): Node {
 }
 
 /** The font of a locked emoji's hint: its two lines ("解锁", then what unlocks it) fit the card's foot. */
-const LOCK_HINT_FONT = 22;
+const LOCK_HINT_FONT = 20;
 
 /**
  * What unlocks a locked emoji, on a dim strip across its card's foot: the face stays in sight above
  * it and the hint keeps to its own card, clear of its neighbours'.
  */
 function lockHint(mask: Node): void {
-  makeSprite(mask, 'hintBg', new SpriteFrame('dim'), { y: -29, width: 120, height: 52 });
-  const hint = makeLabel(mask, 'lb', '', { y: -29, width: 120, height: 50 });
+  makeSprite(mask, 'hintBg', new SpriteFrame('dim'), { y: -25, width: 112, height: 50 });
+  const hint = makeLabel(mask, 'lb', '', { y: -25, width: 110, height: 46 });
   hint.fontSize = LOCK_HINT_FONT;
   hint.lineHeight = LOCK_HINT_FONT + 2;
   hint.overflow = 'shrink';

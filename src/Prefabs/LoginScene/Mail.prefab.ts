@@ -15,8 +15,12 @@ export const MailPrefab = new Prefab('Mail', () => {
   pic(item, 'head', null, { x: -240, w: 90, h: 90 });
   pic(item, 'headBg', null, { x: -240, w: 100, h: 100 });
   text(item, 'title', '', { x: -40, y: 45, w: 300 });
-  // The sender's words, or the server's words with the sender's name in them.
-  markPlayerText(text(item, 'content', '', { x: -40, w: 300 }));
+  // The sender's words, or the server's words with the sender's name in them, in two lines
+  // between the title and the date, beside the row's buttons.
+  const content = markPlayerText(text(item, 'content', '', { x: -40, w: 300, h: 56 }));
+  content.fontSize = 22;
+  content.lineHeight = 26;
+  content.enableWrapText = true;
   text(item, 'date', '', { x: -40, y: -45, w: 300 });
   for (const [name, x] of [
     ['claimBtn', 230],
