@@ -79,7 +79,8 @@ export const emojiPickerPrefab = new Prefab('emojiLayer', () => {
     lockHint(mask);
     makeSprite(mask, 'dianmond_3000', new SpriteFrame('dianmond_3000'), { y: -30, width: 80, height: 30 });
   }
-  const close = makeSprite(root, 'closeBtn', new SpriteFrame('btn_close'), { x: 300, y: 140, width: 56, height: 56 });
+  // In the panel's top right corner, above the cards: none of it over the board around the panel.
+  const close = makeSprite(root, 'closeBtn', new SpriteFrame('btn_close'), { x: 290, y: 138, width: 40, height: 40 });
   pickerButton(close.node, root, 'onclickClose');
   const layer = root.addComponent(emojiLayer);
   layer.list = list;

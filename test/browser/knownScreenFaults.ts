@@ -17,22 +17,6 @@ export interface KnownScreenFault {
  * here to make a new screen pass without saying what is wrong with it.
  */
 export const KNOWN_SCREEN_FAULTS: readonly KnownScreenFault[] = [
-  ...['first-charge', 'upgrade-gift', 'online-award'].map(
-    (screen): KnownScreenFault => ({
-      screen,
-      kind: 'offScreen',
-      text: 'onlineAwardBtn "在线"',
-      what: "the home tab's claimable online award wobbles, its corner swinging past the screen's left edge",
-    }),
-  ),
-  ...['"看视频" × remain "5/5"', '"立即解锁" × remain "5/5"'].map(
-    (text): KnownScreenFault => ({
-      screen: 'ranked-chests',
-      kind: 'overlaps',
-      text,
-      what: "the ranked screen's chests: the video and unlock buttons are drawn over each slot's 5/5 count",
-    }),
-  ),
   {
     screen: 'ranked-rules',
     kind: 'coveredTexts',
@@ -55,10 +39,4 @@ export const KNOWN_SCREEN_FAULTS: readonly KnownScreenFault[] = [
       what: "the city's building screen lies under the lobby's top bar and tab bar: its back button under the player's head (a tap on it opens the profile), its rules button over the gem count, its claim buttons and their hint under the tabs",
     }),
   ),
-  {
-    screen: 'online-emoji-picker',
-    kind: 'coveredTexts',
-    text: 'under closeBtn',
-    what: "the online match's emoji picker: its close button is drawn over a street's name on the board",
-  },
 ];

@@ -67,13 +67,14 @@ function tierPanel(root: Node, name: string, x: number, medal: boolean): Node {
 /** One chest slot: picture, open-now and video controls, countdown bar, remaining count and empty look. */
 function chestSlot(root: Node, parent: Node, n: number): Node {
   const slot = child(parent, `box${n}`, { x: -220 + 220 * (n - 1), w: 200, h: 220 });
-  pic(slot, 'box', null, { y: 30, w: 140, h: 120 });
-  const unlock = btn(slot, 'unlock', root, 'onUnlockClick', { y: -70, w: 160, h: 50 }, String(n));
-  text(unlock, 'label', '立即解锁', { w: 160, h: 50 });
-  btn(slot, 'video', root, 'onVideoClick', { y: -70, w: 160, h: 50 }, String(n));
-  const progress = bar(slot, 'progress', 160, { y: -30 });
+  pic(slot, 'box', null, { y: 45, w: 130, h: 110 });
+  // The controls stand under the chest, and the count left under them, each on a line of its own.
+  const unlock = btn(slot, 'unlock', root, 'onUnlockClick', { y: -62, w: 160, h: 46 }, String(n));
+  text(unlock, 'label', '立即解锁', { w: 160, h: 46 });
+  btn(slot, 'video', root, 'onVideoClick', { y: -62, w: 160, h: 46 }, String(n));
+  const progress = bar(slot, 'progress', 160, { y: -22 });
   text(progress.node, 'time', '00:00:00', { w: 160, h: 30 });
-  text(slot, 'remain', '5/5', { y: -90, w: 160 });
+  text(slot, 'remain', '5/5', { y: -102, w: 160, h: 26 }).fontSize = 20;
   pic(slot, 'descbox', new SpriteFrame('descbox'), { w: 180, h: 160 });
   return slot;
 }
