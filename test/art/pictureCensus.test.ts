@@ -472,13 +472,16 @@ describe('a figure is written on the picture that says what it counts', () => {
     }
     const board = buildMapPrefab(BOARD_LAYOUTS[0], new GameArt()).build();
     for (const n of descendants(board)) if (n.name === 'matchclock') clocks.push(['the board', n]);
+    // The memory game names its clock "time" and its number "label".
+    const memory = resources.get(pathOf('SmallGameYanli'), Prefab)!.build().getChildByName('time');
+    if (memory) clocks.push(['the memory game', memory]);
     // The popups of the squares, the talents and the mini-games all count down on one.
     expect(clocks.length).toBeGreaterThanOrEqual(10);
     const wrong: string[] = [];
     for (const [where, clock] of clocks) {
       const got = shows(clock.getComponent(Sprite)?.spriteFrame);
       if (got !== 'clock' || !(clock.width > 0 && clock.height > 0)) wrong.push(`${where}: the clock shows ${got}`);
-      const number = clock.getChildByName('timeremain')?.getComponent(Label);
+      const number = (clock.getChildByName('timeremain') ?? clock.getChildByName('label'))?.getComponent(Label);
       if (!number) wrong.push(`${where}: the clock has no number`);
     }
     expect(wrong).toEqual([]);
