@@ -1584,6 +1584,7 @@ export class GameControl extends Component {
     }
     const popup = instantiate(this.boxOpenPrefab);
     this.node.addChild(popup, 2000);
+    callOn(popup, 'initUI');
   }
 
   /** `SHOW_DIAMONDG`: the gem reward popup (new for each pickup). */

@@ -157,7 +157,7 @@ export function button(
  */
 export function matchClock(parent: Node, place: Place = { x: 245, y: 305 }): { node: Node; label: Label } {
   const node = child(parent, 'matchclock', { w: 80, h: 80, ...place, active: false });
-  node.addComponent(Sprite);
+  node.addComponent(Sprite).spriteFrame = new SpriteFrame('matchclock');
   return { node, label: label(node, 'timeremain', '5', { w: 80, h: 80 }) };
 }
 
