@@ -80,7 +80,8 @@ describe('the daily shop and the packs', () => {
     expect(named('ResourceDropRsp_102500')[0][2]).toEqual({ type: 17, list: [{ type: 3, id: 2, num: 2 }] });
     expect(named('ResourceAttrRefreshRsp_102501')[0][2]).toEqual([
       { type: 2, id: 0, totalNum: 440, num: -60 },
-      { type: 3, id: 2, totalNum: 2, num: 2 },
+      // A new account holds one of each prop, as its user record says: two bought make three.
+      { type: 3, id: 2, totalNum: 3, num: 2 },
     ]);
   });
 

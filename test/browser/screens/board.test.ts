@@ -26,7 +26,9 @@ screensSuite('board', 'a local match at phone and laptop sizes', (s) => {
     await page.goto(`${s.url}?flow=local&seed=11&speed=6`, { timeout: 120_000 });
     await waitShown(page, 'diceBg');
     await page.waitForTimeout(500);
-    const hud = new Set((await buttonsShown(page)).all);
+    // The board's own controls: those shown now, and the pause, help and die, which a first match's
+    // intro and guide may still hold back at this moment.
+    const hud = new Set([...(await buttonsShown(page)).all, 'pauseBtn', 'explainBtn', 'diceBg']);
     let popup = false;
     const board = await playUntil(
       page,
@@ -38,8 +40,9 @@ screensSuite('board', 'a local match at phone and laptop sizes', (s) => {
         // Upgraded land, nothing but the board's own controls on screen, and the player's own turn
         // waiting for the roll: the bots hold still meanwhile.
         if (!(pressed.get('upgradeBtn') ?? 0) || shown.all.some((n) => !hud.has(n))) return false;
+        // The caption holds the seat's name isolated from its own words.
         const turn = await page.locator('[data-name="roleIdentify"]').first().textContent();
-        if (turn !== '"玩家一"回合') return false;
+        if (turn?.replace(/[\u2066-\u2069]/g, '') !== '"玩家一"回合') return false;
         // Land shown owned and built up: several plots with their buildings drawn, one with two houses
         // or more (a press of the upgrade alone may have changed nothing).
         if (!(await boardBuiltUp(page))) return false;
