@@ -2,7 +2,6 @@ import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
 import { ORVUtils } from '../common/utils/ORVUtils';
 import {
-  type Action,
   Animation,
   Component,
   callFunc,
@@ -11,17 +10,13 @@ import {
   delayTime,
   handlerOf,
   instantiate,
-  isolated,
   type Label,
   type MethodName,
-  MoveTo,
-  moveTo,
   type Node,
   type Prefab,
   random,
   repeatForever,
   runAction,
-  type Sequence,
   Sprite,
   type SpriteAtlas,
   type SpriteFrame,
@@ -34,8 +29,6 @@ import {
 import { Event } from '../GameCfg/Event';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { buildPrice } from '../GameCfg/prices';
-import { matchBuildDiscount, passiveGrade, passiveTalentId, startMoneyBonus } from '../GameCfg/roleRules';
-import { applyTablesInForce } from '../GameCfg/tablesInForce';
 import { EventBus } from '../Modules/EventBus';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
@@ -47,9 +40,22 @@ import { parseReply } from '../Prefabs/popups/popupRuntime';
 import { windfallAmount } from '../Prefabs/popups/rules/talents';
 import type { GameControl } from './GameControl';
 import { isLevelGame } from './MatchSetup';
+import { CoinFlights } from './match/CoinFlights';
+import {
+  addPassiveTalents,
+  addRoleTag,
+  resetRates,
+  seatPlayers,
+  setBuildDiscounts,
+  showOwnRole,
+  showTitlePlate,
+  showTurn,
+} from './match/panels';
+import { panelComp, type RoleInfo, SeatTable } from './match/SeatTable';
+import { TurnState } from './match/TurnState';
 import { matchNet } from './matchNet';
-import { Palroleitem } from './Palroleitem';
-import { roleItem } from './roleItem';
+import type { Palroleitem } from './Palroleitem';
+import type { roleItem } from './roleItem';
 import { botSkillOf, plainSkillFires, skillCooldownOf, skillTryable, stealPlan } from './rules/botSkills';
 import { BOT_TALENT_CANDIDATES, botTalentCount, raiseTalents, shuffled } from './rules/botTalents';
 import { boardEventOf, type MiniGameEntry, payableEntries, stakeAccepted } from './rules/chanceSquares';
@@ -75,7 +81,6 @@ import {
 } from './rules/gameEnd';
 import { interestAmount, TALENT_INTERESTS } from './rules/interest';
 import { getlargeTypeMoney, upgradeBaseOf } from './rules/largeBuildings';
-import { matchRates } from './rules/matchRates';
 import { ROBOT_ID_LIMIT } from './rules/onlineOffers';
 import { nextTurnOfReply, replyIsStale, rollFace } from './rules/onlineReplies';
 import { heldStationCount, stationFare } from './rules/rent';
@@ -88,38 +93,16 @@ import {
   TALENT_ROOMRISE,
   TALENT_VIP,
 } from './rules/rentTalents';
-import { colourLetter, letterOfRoleNode, presentSeats, teamOfSeat } from './rules/seats';
-import { startMoneyBySeat, TEAM_START_MONEY } from './rules/startMoney';
+import { colourLetter } from './rules/seats';
 import { TALENT_THEFT, theftOf } from './rules/theft';
 import { aiActionSeconds, rollClockSeconds, rollsEarly } from './rules/turnClocks';
 import { hotelNight, TALENT_REPEAT, turtleCharge } from './rules/turnEnd';
 import { extraTurnTalentOffer, nextTurnSlot } from './rules/turnOrder';
 
-/** A turn slot's seat, who plays it and its shown name. */
-export interface RoleInfo {
-  colorIdx: number;
-  identify: number;
-  identifyStr: string;
-}
-
 /** Seconds of the match countdown. */
 export const MATCH_COUNTDOWN_SECONDS = 300;
 /** Seconds of the offline match clock of a match against bots. */
 export const MATCH_CLOCK_SECONDS = 10;
-/** A coin flight asked for while another plays is asked for again after this many seconds. */
-export const FLIGHT_RETRY_SECONDS = 0.9;
-
-/** The kinds of coin flight: out from a point to the coins' places, on to a point, from the places, from a point. */
-type FlightKind = 'open' | 'fly' | 'toTarget' | 'fromTo';
-
-/** One coin's flight of one kind, as built on its first run. */
-interface PooledFlight {
-  /** The coin's place in the row when built: its delay follows it. */
-  place: number;
-  flight: Sequence;
-  /** The move aimed again at each run. */
-  move: MoveTo | null;
-}
 /** User ids below this are server bots. */
 export const SERVER_BOT_LIMIT = 10000000;
 
@@ -172,36 +155,18 @@ export class UILayerHandle extends Component {
   gildClcok: Node | null = null;
   voiceUI: Node | null = null;
 
-  // ---- per-slot state ----
-  /** Per turn slot the panel node; in a two-against-two match both slots of a team hold one node. */
-  _rolesArr: Node[] = [];
-  _rolesInfo: RoleInfo[] = [];
-  _rolesTag: string[] = [];
-  _rolesGoldPosArr: Vec2[] = [];
-  _stationCountArr: number[] = fourZeros();
-  _resultArr: unknown[] = [];
-  _curIdx = 0;
+  // ---- the match's state ----
+  /** The seats as turn slots: panels (which hold the money), who plays them, coin points, stations. */
+  readonly seats = new SeatTable();
+  /** Whose turn it is and the flags of the turn flow. */
+  readonly turn = new TurnState();
+  /** The coin flights between a point and the panels. */
+  readonly coins = new CoinFlights(this);
 
   _delegate: GameControl | null = null;
-  _isRolling = false;
-  /** Cleared by the ability bar when a prop move starts. */
-  _pauseCanClick = false;
-  _gameover = false;
-  _inflyanim = false;
-  _moneyAnimOriginPos: Vec2[] = [];
-  /** Each coin's flights by kind, built once and flown again: a payment builds no actions. */
-  private readonly _flights = new WeakMap<Node, Partial<Record<FlightKind, PooledFlight>>>();
-  /** Coins of the running flight yet to land, and what runs when the last has. */
-  private _coinsLeft = 0;
-  private _coinsDone: (() => void) | null = null;
   _gametime = MATCH_COUNTDOWN_SECONDS;
   _intervalId: (() => void) | null = null;
   _matchinterval: (() => void) | null = null;
-  _stealid = -1;
-  _talentcallback: Done = null;
-  _startIdx = 0;
-  /** This device watches a match in which its player is out. */
-  _onwatch = false;
   /** The continuations of the bankruptcy overlays asked for, the playing one first. */
   _bankruptQueue: (() => void)[] = [];
   /** The slot whose revive offer waits for an answer, or null. */
@@ -215,11 +180,130 @@ export class UILayerHandle extends Component {
   /** The group id remembered for the voice chat (room id or team id). */
   _voiceGroup: string | number | undefined;
 
+  // The seat layer's named fields, kept where the concerns share them.
+  /** Per turn slot the panel node; in a two-against-two match both slots of a team hold one node. */
+  get _rolesArr(): Node[] {
+    return this.seats.panels;
+  }
+  set _rolesArr(v: Node[]) {
+    this.seats.panels = v;
+  }
+  get _rolesInfo(): RoleInfo[] {
+    return this.seats.infos;
+  }
+  set _rolesInfo(v: RoleInfo[]) {
+    this.seats.infos = v;
+  }
+  get _rolesTag(): string[] {
+    return this.seats.tags;
+  }
+  set _rolesTag(v: string[]) {
+    this.seats.tags = v;
+  }
+  get _rolesGoldPosArr(): Vec2[] {
+    return this.seats.coinPoints;
+  }
+  set _rolesGoldPosArr(v: Vec2[]) {
+    this.seats.coinPoints = v;
+  }
+  get _stationCountArr(): number[] {
+    return this.seats.stationCounts;
+  }
+  set _stationCountArr(v: number[]) {
+    this.seats.stationCounts = v;
+  }
+  get _resultArr(): unknown[] {
+    return this.seats.results;
+  }
+  set _resultArr(v: unknown[]) {
+    this.seats.results = v;
+  }
+  get _curIdx(): number {
+    return this.turn.curIdx;
+  }
+  set _curIdx(v: number) {
+    this.turn.curIdx = v;
+  }
+  get _isRolling(): boolean {
+    return this.turn.isRolling;
+  }
+  set _isRolling(v: boolean) {
+    this.turn.isRolling = v;
+  }
+  /** Cleared by the ability bar when a prop move starts. */
+  get _pauseCanClick(): boolean {
+    return this.turn.pauseCanClick;
+  }
+  set _pauseCanClick(v: boolean) {
+    this.turn.pauseCanClick = v;
+  }
+  get _gameover(): boolean {
+    return this.turn.gameover;
+  }
+  set _gameover(v: boolean) {
+    this.turn.gameover = v;
+  }
+  /** This device watches a match in which its player is out. */
+  get _onwatch(): boolean {
+    return this.turn.onwatch;
+  }
+  set _onwatch(v: boolean) {
+    this.turn.onwatch = v;
+  }
+  get _stealid(): number {
+    return this.turn.stealid;
+  }
+  set _stealid(v: number) {
+    this.turn.stealid = v;
+  }
+  get _talentcallback(): (() => void) | null | undefined {
+    return this.turn.talentcallback;
+  }
+  set _talentcallback(v: (() => void) | null | undefined) {
+    this.turn.talentcallback = v;
+  }
+  get _startIdx(): number {
+    return this.turn.startIdx;
+  }
+  set _startIdx(v: number) {
+    this.turn.startIdx = v;
+  }
+  /** The user of the last turn reply (the offline notice compares it with the current slot's user). */
+  get curUserId(): unknown {
+    return this.turn.curUserId;
+  }
+  set curUserId(v: unknown) {
+    this.turn.curUserId = v;
+  }
+  get _inflyanim(): boolean {
+    return this.coins.inFlight;
+  }
+  set _inflyanim(v: boolean) {
+    this.coins.inFlight = v;
+  }
+  get _moneyAnimOriginPos(): Vec2[] {
+    return this.coins.origins;
+  }
+  set _moneyAnimOriginPos(v: Vec2[]) {
+    this.coins.origins = v;
+  }
+
+  /** What each concern of the seat layer is handed (see `SeatLayerContext`). */
+  private readonly _ctx = {
+    seats: this.seats,
+    turn: this.turn,
+    layer: this,
+    controller: (forWhat: string): GameControl | null => {
+      if (!this._delegate) console.error(`[UILayerHandle] no scene controller for ${forWhat}`);
+      return this._delegate;
+    },
+  };
+
   // ---- life cycle -------------------------------------------------------------------------------------
 
   override onLoad(): void {
     const gd = gameData();
-    this._resetRates(gd);
+    resetRates(gd);
     gd.skinChillNum = [0, 1, 1, 1];
     gd.buildRateMinus = fourZeros();
     gd.roleExtraMoney = fourZeros();
@@ -267,7 +351,7 @@ export class UILayerHandle extends Component {
     gd.matchGuide = !!gd.isPlayMatchGuide && gd.novicePace === 1;
     const turtle = { owner: 0, skilllevel: 0, round: 0 };
     gd.skillTurtle = [turtle, turtle, turtle, turtle];
-    this._titlePlate(gd);
+    showTitlePlate(this, gd);
     gd.talentArr = [0, 1, 2, 3].map(() => Array.from({ length: 10 }, (_v, id) => ({ id, level: 0 })));
     this.addPassiveTalent();
     this.calBuildRateMinus();
@@ -289,167 +373,26 @@ export class UILayerHandle extends Component {
     this._delegate = delegate;
   }
 
-  /**
-   * Every match starts from its own price rate, START money and rule mode, whatever an earlier match
-   * left in the shared state (see `matchRates`).
-   */
-  private _resetRates(gd: GameData): void {
-    const rates = matchRates({
-      newgameMode: gd.newgameMode,
-      levelGame: isLevelGame(gd),
-      curLevel: gd.curLevel,
-      levelRate: gd.levelRate,
-      roundmoney: gd.roundmoney,
-      gameMode: gd.gameMode,
-    });
-    gd.levelRate = rates.levelRate;
-    gd.roundmoney = rates.roundmoney;
-    gd.gameMode = rates.gameMode;
-  }
-
-  private _titlePlate(gd: GameData): void {
-    const online = WrapperSDK.isOnlineMode();
-    const level = isLevelGame(gd);
-    if (this.bgLevel) this.bgLevel.active = level || online;
-    if (!this.labLevel) return;
-    if (level) this.labLevel.string = `第${gd.maxLevel ?? 1}关`;
-    else if (gd.newgameMode === 5) this.labLevel.string = '单人匹配';
-    else if (gd.newgameMode === 6) this.labLevel.string = '组队匹配';
-    else if (online) this.labLevel.string = `房号:${gd.roomId ?? ''}`;
-  }
-
   // ---- seats, panels and start money ------------------------------------------------------------------
 
   /** Turns the set-up's seats into turn slots with panels, start money and coin points. */
   initRoleInfo(): void {
-    const gd = gameData();
-    this._curIdx = 0;
-    this._rolesArr = [];
-    this._rolesInfo = [];
-    this._rolesTag = [];
-    this._rolesGoldPosArr = [];
-    this._stationCountArr = fourZeros();
-    this._resultArr = [];
-    applyTablesInForce(gd.gameMode);
-    const level = isLevelGame(gd);
-    const kind = gd.newgameMode;
-    const start = startMoneyBySeat({
-      newgameMode: kind,
-      levelGame: level,
-      curLevel: gd.curLevel,
-      gameMode: gd.gameMode,
-      matchInitMoneys: gd.matchInitMoneys,
-      noviceGuide: gd.novicePace === 1 && !!gd.isPlayMatchGuide,
-    });
-    const seats = presentSeats(gd.roleArr);
-    const roleOf = (slot: number): number => Number(gd.botskin?.[slot]) - 1;
-    const levelOf = (slot: number): number => Number(gd.botlevel?.[slot]) || 1;
-    const bonusApplies = level || kind === 2 || kind === 6;
-    seats.forEach((seat, slot) => {
-      this._rolesInfo.push({
-        colorIdx: seat,
-        identify: gd.roleArr[seat] as number,
-        identifyStr: String(gd.roleName?.[seat] ?? ''),
-      });
-      // Seat and slot coincide wherever the bonus counts (stage levels, bot matches, online seats).
-      gd.roleExtraMoney[slot] = bonusApplies ? startMoneyBonus(roleOf(slot), levelOf(slot)) : 0;
-    });
-    const openids = gd.matchOpenid;
-    if (kind === 6) {
-      const teams: Node[] = [];
-      for (const g of [0, 1]) {
-        const panel = this._makePanel(this.palroleitem);
-        if (!panel) continue;
-        const money = TEAM_START_MONEY + (gd.roleExtraMoney[2 * g] ?? 0) + (gd.roleExtraMoney[2 * g + 1] ?? 0);
-        const comp = panel.getComponent(Palroleitem);
-        comp?.init(g, gd.roleArr?.[2 * g] as number, gd.roleArr?.[2 * g + 1], money, g === 0, 2 * g, 2 * g + 1);
-        if (openids) comp?.setOpenid(String(openids[2 * g] ?? ''), String(openids[2 * g + 1] ?? ''));
-        this._rolesTag.push(String(gd.roleName?.[2 * g] ?? ''), String(gd.roleName?.[2 * g + 1] ?? ''));
-        teams[g] = panel;
-      }
-      for (const seat of seats) {
-        const team = teams[teamOfSeat(seat)];
-        if (team) this._rolesArr.push(team);
-      }
-    } else {
-      const kinds: Record<number, number> = {};
-      seats.forEach((seat, slot) => {
-        const panel = this._makePanel(this.roleItem);
-        if (!panel) return;
-        const who = gd.roleArr[seat] as number;
-        kinds[who] = (kinds[who] ?? 0) + 1;
-        const money = (start[seat] ?? 0) + (gd.roleExtraMoney[slot] ?? 0);
-        const comp = panel.getComponent(roleItem);
-        if (openids) comp?.setOpenid(String(openids[seat] ?? ''));
-        comp?.init(seat, who, kinds[who], money, seat === 0, seat);
-        this.setRolesTag(0, 0, seat);
-        this._rolesArr.push(panel);
-      });
-    }
-    this._stackPanels();
-    this._rolesGoldPosArr = this._rolesArr.map((panel) => this._coinPointOf(panel));
-    this._showTurn(0);
-    this._startIdx = 0;
-    const trial = gd.trySkinIdx;
-    const name = trial !== undefined && trial !== -1 ? `R${trial}` : gd.curSkinIdx ? `R${gd.curSkinIdx}` : null;
-    const frame = name ? this.skinRes?.getSpriteFrame(name) : null;
-    if (frame && this.roleIcon) this.roleIcon.spriteFrame = frame;
-  }
-
-  private _makePanel(prefab: Prefab | null): Node | null {
-    if (!prefab || !this.itemNode) {
-      console.error('[UILayerHandle] no seat panel to build');
-      return null;
-    }
-    const panel = instantiate(prefab);
-    this.itemNode.addChild(panel);
-    return panel;
-  }
-
-  private _stackPanels(): void {
-    const container = this.itemNode;
-    if (!container) return;
-    let top = container.height * (1 - container.anchorY);
-    for (const panel of new Set(this._rolesArr)) {
-      const h = this._panelComp(panel)?.getHeight() ?? panel.height;
-      panel.setPosition(0, top - h / 2);
-      top -= h;
-    }
-  }
-
-  /** A panel's money icon in the coin cluster's space: where coins fly to and from for its slot. */
-  private _coinPointOf(panel: Node): Vec2 {
-    const icon = panel.getChildByName('moneyIcon') ?? panel;
-    const world = icon.getWorldPosition();
-    return this.moneyNode ? this.moneyNode.convertToNodeSpaceAR(world) : world;
+    seatPlayers(this._ctx);
   }
 
   /** Appends a seat's name to the turn tags. */
   setRolesTag(_kind: number, _number: number, seat: number): void {
-    this._rolesTag.push(String(gameData().roleName?.[seat] ?? ''));
+    addRoleTag(this.seats, seat);
   }
 
   /** The passive talents that the roles bring: each slot's passive talent set to its grade. */
   addPassiveTalent(): void {
-    const gd = gameData();
-    this._rolesInfo.forEach((_info, slot) => {
-      const role = Number(gd.botskin?.[slot]) - 1;
-      const level = Number(gd.botlevel?.[slot]) || 1;
-      const id = passiveTalentId(role);
-      if (id === -1) return;
-      gd.talentArr[slot][id].level = passiveGrade(role, level);
-    });
+    addPassiveTalents(this.seats, gameData());
   }
 
   /** The build discounts: the role's rate plus 0.05 in stage levels and bot matches, else none. */
   calBuildRateMinus(): void {
-    const gd = gameData();
-    const applies = isLevelGame(gd) || gd.newgameMode === 2;
-    this._rolesInfo.forEach((_info, slot) => {
-      const role = Number(gd.botskin?.[slot]) - 1;
-      const level = Number(gd.botlevel?.[slot]) || 1;
-      gd.buildRateMinus[slot] = applies ? matchBuildDiscount(role, level) : 0;
-    });
+    setBuildDiscounts(this.seats, gameData());
   }
 
   /** The 300-second match countdown; at its end the per-match video allowances reset. */
@@ -475,8 +418,7 @@ export class UILayerHandle extends Component {
 
   /** Coin layout positions of the cluster's children. */
   initMoneyNode(): void {
-    this._moneyAnimOriginPos = (this.moneyNode?.children ?? []).map((c) => ({ x: c.x, y: c.y }));
-    for (const coin of this.moneyNode?.children ?? []) coin.active = false;
+    this.coins.takeOrigins();
   }
 
   // ---- events ---------------------------------------------------------------------------------------
@@ -612,9 +554,6 @@ export class UILayerHandle extends Component {
   }
 
   // ---- the server's turn ------------------------------------------------------------------------------
-
-  /** The user of the last turn reply (the offline notice compares it with the current slot's user). */
-  curUserId: unknown = null;
 
   /**
    * `RollRsp_102201`: the server's die for the current slot, played as the local roll is: the square
@@ -772,58 +711,29 @@ export class UILayerHandle extends Component {
 
   /** Shows whose turn it is: the panels' looks, the turn badge, the dice glow, the name and the role icon. */
   updateRoleInfo(): void {
-    const cur = this._curIdx;
-    const seat = this._rolesInfo[cur]?.colorIdx ?? 0;
-    this._rolesArr.forEach((panel, slot) => {
-      const item = panel.getComponent(roleItem);
-      const team = panel.getComponent(Palroleitem);
-      if (slot === cur) {
-        item?.updateInfo();
-        team?.updateInfo(seat);
-      } else {
-        item?.recoverInfo();
-        team?.recoverInfo(seat);
-      }
-    });
-    this._showTurn(cur);
-    const iconName = this.roleIconRes[seat]?.name ?? `role${seat + 1}`;
-    const frame = this.skinRes?.getSpriteFrame(`${letterOfRoleNode(iconName)}${Number(gameData().botskin?.[cur]) - 1}`);
-    if (this.roleIcon && frame) this.roleIcon.spriteFrame = frame;
-  }
-
-  private _showTurn(slot: number): void {
-    const info = this._rolesInfo[slot];
-    if (!info) return;
-    const seat = info.colorIdx;
-    if (this.roleTag && this.roleTagRes[seat]) this.roleTag.spriteFrame = this.roleTagRes[seat];
-    if (this.diceLight && this.diceLightRes[seat]) this.diceLight.spriteFrame = this.diceLightRes[seat];
-    if (this.roleIdentify) this.roleIdentify.string = `"${isolated(String(gameData().roleName?.[seat] ?? ''))}"回合`;
+    showTurn(this._ctx);
   }
 
   // ---- accessors -------------------------------------------------------------------------------------
 
   /** The panel component of a panel node. */
   private _panelComp(panel: Node | undefined): roleItem | Palroleitem | null {
-    if (!panel) return null;
-    return panel.getComponent(roleItem) ?? panel.getComponent(Palroleitem);
+    return panelComp(panel);
   }
 
   /** A slot's money, read from its panel node; undefined for a slot without a panel. */
   getMoney(slot: number): number {
-    return this._rolesArr[slot]?.data.money;
+    return this.seats.money(slot);
   }
 
   /** Sets a slot's money on its panel node and in its "score" label. */
   setMoney(slot: number, money: number): void {
-    const panel = this._rolesArr[slot];
-    if (!panel) return;
-    panel.data.money = money;
-    this._panelComp(panel)?.showMoney(money);
+    this.seats.setMoney(slot, money);
   }
 
   /** Every slot's money as text, in slot order, as the match requests carry it. */
   moneyTexts(): string[] {
-    return this._rolesArr.map((p) => String(p.data.money));
+    return this.seats.moneyTexts();
   }
 
   /** The colour letter of the local role icon. */
@@ -843,7 +753,7 @@ export class UILayerHandle extends Component {
 
   /** The START square's position, from the board. */
   getStartPos(): Vec2 | null {
-    return (this._call('getStartPos') as Vec2 | null | undefined) ?? null;
+    return this._ctx.controller('getStartPos')?.getStartPos() ?? null;
   }
 
   /** The general money change: unless the slot is already below 0, money, label and pop change, then the bankruptcy check. */
@@ -853,7 +763,7 @@ export class UILayerHandle extends Component {
     const money = this.getMoney(slot);
     if (typeof money !== 'number' || money < 0 || !Number.isFinite(delta)) return;
     this.setMoney(slot, money + delta);
-    this._panelComp(this._rolesArr[slot])?.updateScore(delta);
+    this.seats.panelOf(slot)?.updateScore(delta);
     if (check) this.bankruptUpdatemoney(slot);
   }
 
@@ -863,10 +773,7 @@ export class UILayerHandle extends Component {
   }
 
   private _pay(slot: number, amount: number): void {
-    const money = this.getMoney(slot);
-    if (typeof money !== 'number') return;
-    this.setMoney(slot, money + amount);
-    this._panelComp(this._rolesArr[slot])?.updateScore(amount);
+    this.seats.pay(slot, amount);
   }
 
   // ---- sounds and controller services ------------------------------------------------------------------
@@ -891,10 +798,7 @@ export class UILayerHandle extends Component {
 
   /** The trial role given up: the role icon shows the player's own role again. */
   trySkinCancel(): void {
-    const gd = gameData();
-    const name = gd.curSkinIdx ? `R${gd.curSkinIdx}` : `role${this._startIdx}`;
-    const frame = this.skinRes?.getSpriteFrame(name);
-    if (this.roleIcon && frame) this.roleIcon.spriteFrame = frame;
+    showOwnRole(this._ctx);
   }
 
   /** Calls the scene controller; without one, one log line and no result. */
@@ -909,184 +813,22 @@ export class UILayerHandle extends Component {
 
   // ---- coin flights -----------------------------------------------------------------------------------
 
-  private _coins(): Node[] {
-    return [...(this.moneyNode?.children ?? [])];
-  }
-
-  /**
-   * Flies each coin: `prepare` sets it off, then it runs its legs of the kind (built by `legs` on the
-   * coin's first flight of the kind and flown again by later ones, aimed at `aim`) and lands; done runs
-   * when the last coin has landed. One flight runs at a time (`_inflyanim`), so the landings count
-   * on the handler.
-   */
-  private _runCoins(
-    kind: FlightKind,
-    coins: Node[],
-    aim: (i: number) => Vec2,
-    prepare: (coin: Node, i: number) => void,
-    legs: (coin: Node, i: number, to: Vec2) => Action[],
-    done: () => void,
-  ): void {
-    if (coins.length === 0) {
-      done();
-      return;
-    }
-    this._coinsLeft = coins.length;
-    this._coinsDone = done;
-    coins.forEach((coin, i) => {
-      prepare(coin, i);
-      const to = aim(i);
-      const kept = this._flights.get(coin)?.[kind];
-      if (kept && kept.place === i && !kept.flight.isRunning()) {
-        kept.move?.aimAt(to.x, to.y);
-        runAction(coin, kept.flight);
-        return;
-      }
-      const built = legs(coin, i, to);
-      const fresh: PooledFlight = {
-        place: i,
-        flight: sequence(
-          ...built,
-          callFunc(() => this._coinLanded()),
-        ),
-        move: built.find((a): a is MoveTo => a instanceof MoveTo) ?? null,
-      };
-      // One still running (never while one flight runs at a time) is left to finish.
-      if (!kept?.flight.isRunning()) this._flights.set(coin, { ...this._flights.get(coin), [kind]: fresh });
-      runAction(coin, fresh.flight);
-    });
-  }
-
-  private _coinLanded(): void {
-    if (--this._coinsLeft > 0) return;
-    const done = this._coinsDone;
-    this._coinsDone = null;
-    done?.();
-  }
-
   /**
    * Coins from a point: they open out to their own places (coin i after 0.05 i s, 0.1 s of flight, 0.2 s
    * of rest), then fly on to `to` when given; done runs when the last coin has finished.
    */
   flyGoldsMove(from: Vec2, to: Vec2 | null, done?: Done): void {
-    if (this._inflyanim) {
-      this.scheduleOnce(() => this.flyGoldsMove(from, to, done), FLIGHT_RETRY_SECONDS);
-      return;
-    }
-    this._inflyanim = true;
-    this.onPlaySendGold();
-    const coins = this._coins();
-    this._runCoins(
-      'open',
-      coins,
-      (i) => this._moneyAnimOriginPos[i] ?? { x: 0, y: 0 },
-      (coin) => {
-        coin.active = true;
-        coin.visible = true;
-        stopAllActions(coin);
-        coin.setPosition(from.x, from.y);
-      },
-      (_coin, i, home) => [delayTime(0.05 * i), moveTo(0.1, home.x, home.y), delayTime(0.2)],
-      () => {
-        if (to) this._flyTo(to, done);
-        else {
-          this._restCoins(coins);
-          done?.();
-        }
-      },
-    );
+    this.coins.move(from, to, done);
   }
 
   /** Coins from their places to `to`, each hidden on arrival; done when the last has landed. */
   flyGoldsTarget(_ignored: unknown, to: Vec2, done?: Done): void {
-    if (this._inflyanim) {
-      this.scheduleOnce(() => this.flyGoldsTarget(_ignored, to, done), FLIGHT_RETRY_SECONDS);
-      return;
-    }
-    this._inflyanim = true;
-    this._flyTo(to, done);
-  }
-
-  private _flyTo(to: Vec2, done?: Done): void {
-    this.onPlayReceiveGold();
-    const coins = this._coins();
-    this._runCoins(
-      'fly',
-      coins,
-      () => to,
-      () => {},
-      (coin, i, at) => [
-        callFunc(() => {
-          coin.active = true;
-          coin.visible = true;
-        }),
-        delayTime(0.05 * i),
-        moveTo(0.1, at.x, at.y),
-        // Hidden, not deactivated: a deactivated coin would hold its own sequence.
-        callFunc((c: Node) => {
-          c.visible = false;
-        }),
-        delayTime(0.2),
-      ],
-      () => {
-        this._restCoins(coins);
-        done?.();
-      },
-    );
-  }
-
-  /** The flight is over: the coins go back to rest, hidden, and the next flight may start. */
-  private _restCoins(coins: readonly Node[]): void {
-    for (const c of coins) {
-      if (!c.isValid) continue;
-      c.active = false;
-      c.visible = true;
-    }
-    this._inflyanim = false;
+    this.coins.target(to, done);
   }
 
   /** Coins shown at their places fly to `to`; with copies above 1 that many sets fly together. */
   flyGoldsToTarget(to: Vec2, done?: Done, copies = 1): void {
-    if (this._inflyanim) {
-      this.scheduleOnce(() => this.flyGoldsToTarget(to, done, copies), FLIGHT_RETRY_SECONDS);
-      return;
-    }
-    this._inflyanim = true;
-    this.onPlayReceiveGold();
-    const originals = this._coins();
-    const extra: Node[] = [];
-    for (let k = 1; k < copies && this.moneyNode; k++) {
-      for (const coin of originals) {
-        const copy = instantiate(coin);
-        this.moneyNode.addChild(copy);
-        extra.push(copy);
-      }
-    }
-    const all = [...originals, ...extra];
-    const row = Math.max(1, originals.length);
-    this._runCoins(
-      'toTarget',
-      all,
-      () => to,
-      (coin, i) => {
-        const home = this._moneyAnimOriginPos[i % row] ?? { x: 0, y: 0 };
-        coin.active = true;
-        coin.visible = true;
-        stopAllActions(coin);
-        coin.setPosition(home.x, home.y);
-      },
-      (_coin, i, at) => [
-        delayTime(0.05 * (i % row)),
-        moveTo(0.1, at.x, at.y),
-        callFunc((c: Node) => (c.visible = false)),
-        delayTime(0.2),
-      ],
-      () => {
-        for (const copy of extra) copy.destroy();
-        this._restCoins(originals);
-        done?.();
-      },
-    );
+    this.coins.toTarget(to, done, copies);
   }
 
   // ---- the die ---------------------------------------------------------------------------------------
@@ -1972,32 +1714,7 @@ export class UILayerHandle extends Component {
 
   /** Coins from a point to a panel: each starts there, waits 0.03 s × its place, flies 0.05 s, rests 0.1 s and hides. */
   flyGoldsFromToTarget(from: Vec2, to: Vec2, done?: Done): void {
-    if (this._inflyanim) {
-      this.scheduleOnce(() => this.flyGoldsFromToTarget(from, to, done), FLIGHT_RETRY_SECONDS);
-      return;
-    }
-    this._inflyanim = true;
-    this.onPlayReceiveGold();
-    this._runCoins(
-      'fromTo',
-      this._coins(),
-      () => to,
-      (coin) => {
-        coin.active = true;
-        stopAllActions(coin);
-        coin.setPosition(from.x, from.y);
-      },
-      (_coin, i, at) => [
-        delayTime(0.03 * i),
-        moveTo(0.05, at.x, at.y),
-        delayTime(0.1),
-        callFunc((c: Node) => (c.active = false)),
-      ],
-      () => {
-        this._inflyanim = false;
-        done?.();
-      },
-    );
+    this.coins.fromTo(from, to, done);
   }
 
   // ---- chance squares -------------------------------------------------------------------------------------
