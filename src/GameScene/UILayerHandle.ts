@@ -4,10 +4,8 @@ import { ORVUtils } from '../common/utils/ORVUtils';
 import {
   Animation,
   Component,
-  callFunc,
   callOn,
   clock,
-  delayTime,
   handlerOf,
   instantiate,
   type Label,
@@ -15,14 +13,9 @@ import {
   type Node,
   type Prefab,
   random,
-  repeatForever,
-  runAction,
   Sprite,
   type SpriteAtlas,
   type SpriteFrame,
-  scaleTo,
-  sequence,
-  stopAllActions,
   sys,
   type Vec2,
 } from '../engine/index';
@@ -40,7 +33,21 @@ import { parseReply } from '../Prefabs/popups/popupRuntime';
 import { windfallAmount } from '../Prefabs/popups/rules/talents';
 import type { GameControl } from './GameControl';
 import { isLevelGame } from './MatchSetup';
+import {
+  addBotTalent,
+  addQuickWitTalent,
+  botStopsItself,
+  botTurnCard,
+  drivenHere,
+  extraTurnSkill,
+  libraryTalent,
+  quickWitFor,
+  stealSkill,
+  useBotSkill,
+} from './match/botSkills';
 import { CoinFlights } from './match/CoinFlights';
+import { SERVER_BOT_LIMIT } from './match/context';
+import { chooseFace, chosenMove, openFaceChooser, rollDice, showRoll, tapDice } from './match/dice';
 import {
   addPassiveTalents,
   addRoleTag,
@@ -52,22 +59,14 @@ import {
   showTurn,
 } from './match/panels';
 import { panelComp, type RoleInfo, SeatTable } from './match/SeatTable';
+import { landOnStart, passStart } from './match/startSquare';
 import { TurnState } from './match/TurnState';
+import { startFirstTurn, startTurn } from './match/turnStart';
+import { closeTurn, endAction, openTurn, passTurn, payInterest, stealAtTurnStart } from './match/turnStep';
 import { matchNet } from './matchNet';
 import type { Palroleitem } from './Palroleitem';
 import type { roleItem } from './roleItem';
-import { botSkillOf, plainSkillFires, skillCooldownOf, skillTryable, stealPlan } from './rules/botSkills';
-import { BOT_TALENT_CANDIDATES, botTalentCount, raiseTalents, shuffled } from './rules/botTalents';
 import { boardEventOf, type MiniGameEntry, payableEntries, stakeAccepted } from './rules/chanceSquares';
-import {
-  botRollDelay,
-  botSteeringChance,
-  dieFace,
-  guideForcedFace,
-  JAIL_FORCED_TURN,
-  jailBreakFace,
-  moneySteering,
-} from './rules/diceRoll';
 import {
   type EndSlot,
   endDecision,
@@ -79,7 +78,6 @@ import {
   rankOf,
   type SeatResult,
 } from './rules/gameEnd';
-import { interestAmount, TALENT_INTERESTS } from './rules/interest';
 import { getlargeTypeMoney, upgradeBaseOf } from './rules/largeBuildings';
 import { ROBOT_ID_LIMIT } from './rules/onlineOffers';
 import { nextTurnOfReply, replyIsStale, rollFace } from './rules/onlineReplies';
@@ -94,17 +92,12 @@ import {
   TALENT_VIP,
 } from './rules/rentTalents';
 import { colourLetter } from './rules/seats';
-import { TALENT_THEFT, theftOf } from './rules/theft';
 import { aiActionSeconds, rollClockSeconds, rollsEarly } from './rules/turnClocks';
-import { hotelNight, TALENT_REPEAT, turtleCharge } from './rules/turnEnd';
-import { extraTurnTalentOffer, nextTurnSlot } from './rules/turnOrder';
 
 /** Seconds of the match countdown. */
 export const MATCH_COUNTDOWN_SECONDS = 300;
 /** Seconds of the offline match clock of a match against bots. */
 export const MATCH_CLOCK_SECONDS = 10;
-/** User ids below this are server bots. */
-export const SERVER_BOT_LIMIT = 10000000;
 
 type Done = (() => void) | null | undefined;
 
@@ -578,7 +571,7 @@ export class UILayerHandle extends Component {
     this._isRolling = true;
     if (this.adBtn) this.adBtn.active = false;
     this.onPlayRoll();
-    this._showRoll(this._curIdx, face, GameCfg.ROLEMOVE_1);
+    showRoll(this._ctx, this._curIdx, face, GameCfg.ROLEMOVE_1);
   }
 
   /**
@@ -697,14 +690,7 @@ export class UILayerHandle extends Component {
 
   /** `GAME_START`: the first turn is shown, the arrow plays and the dice button pulses. */
   GameStart(): void {
-    if (this._curIdx < 0 || this._curIdx >= this._rolesArr.length) this._curIdx = 0;
-    this.updateRoleInfo();
-    this._isRolling = false;
-    if (this.arrowAnim) {
-      this.arrowAnim.active = true;
-      this._play(this.arrowAnim, '1');
-    }
-    this._pulseDice();
+    startFirstTurn(this._ctx);
   }
 
   // ---- turn display --------------------------------------------------------------------------------
@@ -835,16 +821,7 @@ export class UILayerHandle extends Component {
 
   /** The dice button (also `ROLLDICE`): only for this device's player, and never during a roll. */
   onRollDiceBtnClick(): void {
-    if (this._isRolling) return;
-    const slot = this._curIdx;
-    if (this._rolesInfo[slot]?.identify !== 0) return;
-    const gd = gameData();
-    if (WrapperSDK.isOnlineMode()) {
-      ext.nc?.onRollReq(gd.roomId, 0, gd.matchUsers?.[slot], this.moneyTexts());
-      return;
-    }
-    const guide = gd.isPlayMatchGuide && gd.isGuideFistBuy === 0;
-    this.onDiceRoll(guide ? 2 : undefined);
+    tapDice(this._ctx);
   }
 
   /**
@@ -853,72 +830,7 @@ export class UILayerHandle extends Component {
    * dice animation and `ROLE_MOVE`.
    */
   onDiceRoll(face?: number): void {
-    if (this._isRolling) return;
-    const gd = gameData();
-    this.clearActionInterval();
-    this._isRolling = true;
-    if (this.adBtn) this.adBtn.active = false;
-    this.onPlayRoll();
-    const slot = this._curIdx;
-    const info = this._rolesInfo[slot];
-    let step = face && face > 0 ? Math.trunc(face) : dieFace(random.random());
-    let kind = GameCfg.ROLEMOVE_1;
-    const jailed = (gd.jailnum?.[slot] ?? 0) === JAIL_FORCED_TURN;
-    if (info?.identify === 0) {
-      if (jailed) step = jailBreakFace(random.random());
-      const steer = moneySteering(this.getMoney(slot) ?? 0);
-      kind = steer.kind;
-      const lookups: Record<typeof steer.lookup, MethodName<GameControl>> = {
-        ticket: 'getRoleMove1Step',
-        reward: 'getRoleMove2Step',
-        casino: 'getRoleMove3Step',
-      };
-      const lookup = lookups[steer.lookup];
-      const d = Number(this._call(lookup, slot)) || 0;
-      if (d > 0) step = d;
-    } else if (jailed) {
-      step = jailBreakFace(random.random());
-    } else {
-      const chance = botSteeringChance(gd.round ?? 1);
-      if (chance > 0 && random.random() < chance) {
-        kind = GameCfg.ROLEMOVE_4;
-        const d = Number(this._call('getMachineMoveStep', slot)) || 0;
-        if (d > 0) step = d;
-      }
-    }
-    this._showRoll(slot, step, kind);
-  }
-
-  private _showRoll(slot: number, step: number, kind: number): void {
-    const info = this._rolesInfo[slot];
-    if (this.diceBg) {
-      stopAllActions(this.diceBg);
-      this.diceBg.active = false;
-      this.diceBg.scale = 1;
-    }
-    const emit = (): void => {
-      if (this.diceAnim) {
-        this._stopClip(this.diceAnim);
-        this.diceAnim.active = false;
-      }
-      const frame = this.diceTagRes[step - 1];
-      if (this.diceTag && frame) this.diceTag.spriteFrame = frame;
-      if (this.diceBg) this.diceBg.active = true;
-      EventBus.emit(Event.ROLE_MOVE, {
-        curIdx: slot,
-        step,
-        type: kind,
-        identify: info?.identify ?? 1,
-        colorIdx: info?.colorIdx ?? slot,
-      });
-    };
-    if (!this.diceAnim) {
-      this.scheduleOnce(emit, 1);
-      return;
-    }
-    this.diceAnim.active = true;
-    this._play(this.diceAnim, 'diceRoll');
-    runAction(this.diceAnim, sequence(delayTime(1), callFunc(emit)));
+    rollDice(this._ctx, face);
   }
 
   /** `IS_ROLLING`: a skill's own move is under way. */
@@ -932,179 +844,59 @@ export class UILayerHandle extends Component {
    * the board's turn start.
    */
   useract(): void {
-    const gd = gameData();
-    const slot = this._curIdx;
-    const info = this._rolesInfo[slot];
-    if (!info) return;
-    const online = WrapperSDK.isOnlineMode();
-    if (info.identify === 0) {
-      gd.roundNum = (gd.roundNum ?? 0) + 1;
-      this._pulseDice();
-      EventBus.emit(Event.UPDATE_MASKPROP, [false, slot]);
-      EventBus.emit(Event.UPDATE_CHILL, slot);
-      const burial: number[] = gd.propBurialNum?.[slot] ?? [];
-      burial.forEach((rounds, p) => {
-        if (rounds > 0) EventBus.emit(Event.UPDATE_PROP_BURIAL, p);
-      });
-    } else if (online) {
-      this.matchbotaddturn(slot);
-    } else {
-      if (this.adBtn) this.adBtn.active = false;
-      const mode = gd.newgameMode;
-      const d = mode === 2 ? botRollDelay(mode, random.random(), random.random()) : 0;
-      this.matchbotaddturn(slot);
-      EventBus.emit(Event.MATH_BOT_ADDSTOP, slot);
-      const guideStep = gd.isPlayMatchGuide && (gd.isGuideFistBuy ?? 0) <= 1 ? (gd.isGuideFistBuy ?? 0) : -1;
-      const forced = guideStep >= 0 ? guideForcedFace(guideStep, true) : 0;
-      this.scheduleOnce(() => {
-        if (this._curIdx === slot && !this._gameover) this.onDiceRoll(forced || undefined);
-      }, d);
-    }
-    gd.canRepeat = true;
-    gd.canExtraEarn = true;
-    gd.canExtraRoom = true;
-    this.roleOptEffect(slot, info.identify);
+    startTurn(this._ctx);
   }
 
   /** Asks the controller to run the board's turn start. */
   roleOptEffect(slot: number, identify: number): void {
-    this._call('roleOptEffect', slot, identify);
-  }
-
-  private _pulseDice(): void {
-    if (!this.diceBg) return;
-    stopAllActions(this.diceBg);
-    this.diceBg.active = true;
-    runAction(this.diceBg, repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 0.9))));
+    this._ctx.controller('roleOptEffect')?.roleOptEffect(slot, identify);
   }
 
   /** `BACK_TO_START`: landing on START pays `roundmoney` after the coins, then the turn ends. */
   backToStart(data: { curIdx: number } | null): void {
     if (!data || this._gameover) return;
-    const slot = data.curIdx;
-    this._payStart(slot, () => {
-      const gd = gameData();
-      const info = this._rolesInfo[slot];
-      const end = (): void => EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      if (info?.identify === 0) {
-        this._call('onTalentChooseShow', slot, end, 0, 0);
-        return;
-      }
-      if (WrapperSDK.isOnlineMode()) {
-        const serverBot = Number(gd.matchUsers?.[slot]) < SERVER_BOT_LIMIT;
-        if (gd.matchAutoUsers?.[slot]) {
-          this.onAddBotTalent(slot);
-          end();
-        } else {
-          this.actionCountdown(slot, () => {
-            this.onAddBotTalent(slot);
-            if (gameData().matchAutoUsers?.[slot]) end();
-          });
-        }
-        if (serverBot) this.randomUseStop(slot);
-        return;
-      }
-      this.onAddBotTalent(slot);
-      this.randomUseStop(slot);
-      end();
-    });
+    landOnStart(this._ctx, data.curIdx);
   }
 
   /** `TRAVEL_TO_START`: passing START pays `roundmoney` after the coins, then the walk goes on. */
   travelToStart(data: { curIdx: number; callback?: () => void } | null): void {
     if (!data) return;
-    const slot = data.curIdx;
-    const goOn = data.callback ?? (() => {});
-    this._payStart(slot, () => {
-      const gd = gameData();
-      if (this._rolesInfo[slot]?.identify === 0) {
-        this._call('onTalentChooseShow', slot, goOn, 0, 0);
-      } else if (!WrapperSDK.isOnlineMode()) {
-        this.onAddBotTalent(slot);
-        goOn();
-      } else if (gd.matchAutoUsers?.[slot]) {
-        goOn();
-        this.onAddBotTalent(slot);
-      } else {
-        this._talentcallback = goOn;
-        this.actionCountdown(slot, () => this.onAddBotTalent(slot));
-      }
-    });
-  }
-
-  private _payStart(slot: number, then: () => void): void {
-    const from = this.getStartPos() ?? { x: 0, y: 0 };
-    const to = this._rolesGoldPosArr[slot] ?? null;
-    this.flyGoldsMove(from, to, () => {
-      this._pay(slot, Number(gameData().roundmoney) || 0);
-      then();
-    });
+    passStart(this._ctx, data.curIdx, data.callback ?? (() => {}));
   }
 
   /** A bot's chance (20 %) to stop itself for one move. */
   randomUseStop(slot: number): void {
-    const gd = gameData();
-    const online = WrapperSDK.isOnlineMode();
-    const uid = Number(gd.matchUsers?.[slot]);
-    if (online && uid > SERVER_BOT_LIMIT) return;
-    if (100 * random.random() > 20) return;
-    if (online) {
-      if (gd.matchAutoUsers?.[slot] === HttpReq.getUserId()) ext.nc?.onItemReq(2, uid, uid, 4, 0);
-      return;
-    }
-    gd.stopArr[slot] = (gd.stopArr[slot] ?? 0) + 1;
-    EventBus.emit(Event.STOP_ROLE_ADD, [slot, false, slot, 'stoped']);
+    botStopsItself(slot);
   }
 
   /** The dice-by-video button. */
   onDiceADBtnClick(): void {
-    this._call('diceADShow');
+    this._ctx.controller('diceADShow')?.diceADShow();
     if (this.adBtn) this.adBtn.active = false;
   }
 
   /** `VIDEOAD_DICE_SUCC`: the face chooser. */
   diceADSucc(): void {
-    if (this.adBtn) this.adBtn.active = false;
-    if (this.choiceDiceBg) this.choiceDiceBg.active = true;
+    openFaceChooser(this._ctx);
   }
 
   /** A face chosen after the video: the move goes straight to the board. */
   onDiceChoiceBtnClick(_btn: unknown, faceText: string): void {
-    const step = Number.parseInt(String(faceText), 10);
-    if (!(step >= 1 && step <= 6)) {
-      console.error(`[UILayerHandle] chosen face "${faceText}" is not a face`);
-      return;
-    }
-    this._chosenMove(step);
-    if (this.choiceDiceBg) this.choiceDiceBg.active = false;
+    chooseFace(this._ctx, faceText);
   }
 
   /** `VIDEOAD_RECOMMAND_SUCC` {step}: the recommended move. */
   onRecommandSucc(data: { step: number } | null): void {
     const step = Math.trunc(Number(data?.step));
     if (!(step >= 1)) return;
-    this._chosenMove(step);
-  }
-
-  private _chosenMove(step: number): void {
-    const slot = this._curIdx;
-    const info = this._rolesInfo[slot];
-    this._isRolling = true;
-    EventBus.emit(Event.ROLE_MOVE, {
-      curIdx: slot,
-      step,
-      type: GameCfg.ROLEMOVE_4,
-      identify: info?.identify ?? 0,
-      colorIdx: info?.colorIdx ?? slot,
-    });
+    chosenMove(this._ctx, step);
   }
 
   // ---- the turn step --------------------------------------------------------------------------------
 
   /** True while a slot has a panel and money of 0 or more. */
   inGame(slot: number): boolean {
-    const money = this.getMoney(slot);
-    return typeof money === 'number' && money >= 0;
+    return this.seats.inGame(slot);
   }
 
   /**
@@ -1112,28 +904,7 @@ export class UILayerHandle extends Component {
    * that ends is closed and the next slot still in the game starts.
    */
   roleOpt(data: [number, boolean] | null): void {
-    if (this._gameover) return;
-    const gd = gameData();
-    const cur = this._curIdx;
-    const online = WrapperSDK.isOnlineMode();
-    const fromServer = !!data?.[1];
-    if (!online && gd.skillForward) {
-      gd.skillForward = false;
-      if (this._rolesInfo[cur]?.identify === 0) {
-        EventBus.emit(Event.UPDATE_MASKPROP, [false, cur]);
-        return;
-      }
-    }
-    if (gd.skillInJail) {
-      gd.skillInJail = false;
-      return;
-    }
-    if (online && !fromServer) {
-      const slot = data?.[0] ?? cur;
-      ext.nc?.onRoundTurnReq(this.moneyTexts(), gd.matchUsers?.[slot]);
-      return;
-    }
-    this.closeTurn(cur, () => this.passTurn(cur));
+    endAction(this._ctx, data);
   }
 
   /**
@@ -1141,64 +912,12 @@ export class UILayerHandle extends Component {
    * its landing ends with its own `ROLE_OPT`), then the interest; then `next`.
    */
   closeTurn(slot: number, next: () => void): void {
-    const gd = gameData();
-    const charge = turtleCharge(gd.skillTurtle?.[slot], slot);
-    if (charge) {
-      gd.skillTurtle[slot] = charge.record;
-      EventBus.emit(Event.TURTLE_ROLE, [slot, 'turtle']);
-      if (charge.fee > 0) {
-        this.updateMoney([charge.record.owner, charge.fee]);
-        this.updateMoney([slot, -charge.fee]);
-      }
-    }
-    if (!WrapperSDK.isOnlineMode() && gd.randomEventAgain) {
-      gd.randomEventAgain = false;
-      // A seat that the first card bankrupted plays no second one: its money would change nothing and
-      // the card could never end the action, so the turn would stop there.
-      if ((this.getMoney(slot) ?? -1) >= 0) {
-        const seat = this._rolesInfo[slot]?.colorIdx ?? slot;
-        EventBus.emit(Event.USETALENT, [{ id: TALENT_REPEAT, color: seat }]);
-        this._call('roleMoveEndHandle', slot, seat, GameCfg.RANDOM);
-        return;
-      }
-    }
-    this.useTalent(slot, next);
+    closeTurn(this._ctx, slot, next);
   }
 
   /** Chooses the next slot (an extra turn keeps it) and opens its turn; a hotel guest's turn is skipped. */
   passTurn(cur: number): void {
-    const gd = gameData();
-    const online = WrapperSDK.isOnlineMode();
-    this.matchTimeCountdown();
-    if (this.arrowAnim) this.arrowAnim.active = false;
-    this._isRolling = false;
-    const roundMore = Array.isArray(gd.skillRoundMore) ? gd.skillRoundMore : [false, 0];
-    const { slot: next, extraTurnUsed } = nextTurnSlot({
-      current: cur,
-      inGame: this._rolesArr.map((_p, s) => this.inGame(s)),
-      extraTurn: !!roundMore[0],
-      curUser: online ? gd.curUser : undefined,
-    });
-    if (extraTurnUsed) {
-      gd.skillRoundMore = [false, roundMore[1]];
-      if (this._rolesInfo[next]?.identify === 0 && extraTurnTalentOffer(Number(roundMore[1]) || 0, random.random())) {
-        this._call('onTalentChooseShow', next, null, 0, 0);
-      }
-    }
-    this._curIdx = next;
-    this.matchServerTimeCountdown();
-    const night = hotelNight(gd.hotelRound?.[next] ?? 0);
-    if (night) {
-      gd.hotelRound[next] = night.nights;
-      if (night.out) EventBus.emit(Event.USER_OUT_HOTEL, [next]);
-      else EventBus.emit(Event.HOTEL_TIP, { content: String(gd.username?.[next] ?? ''), bottom: '正在宾馆休息中' });
-      EventBus.emit(Event.UPDATE_HOTEL_STAT);
-      // The guest's turn is skipped: its dice button must not start a second turn meanwhile.
-      this._isRolling = true;
-      this.scheduleOnce(() => EventBus.emit(Event.ROLE_OPT, [next, false]), 1);
-      return;
-    }
-    this.openTurn(next);
+    passTurn(this._ctx, cur);
   }
 
   /**
@@ -1206,237 +925,71 @@ export class UILayerHandle extends Component {
    * then a bot's skill, whose continuation starts the bot's turn 0.3 s later, or the player's turn.
    */
   openTurn(slot: number): void {
-    const gd = gameData();
-    EventBus.emit(Event.UPDATE_BLANK_ROUND, slot);
-    this.updateRoleInfo();
-    this.clearStat();
-    if (gd.skinChillNum) gd.skinChillNum[slot] = Math.max(0, (gd.skinChillNum[slot] ?? 0) - 1);
-    this.useTalent4(slot, () => {
-      if (this._rolesInfo[slot]?.identify !== 0)
-        this.useSkill(slot, () => this.scheduleOnce(() => this.useract(), 0.3));
-      else this.useract();
-    });
+    openTurn(this._ctx, slot);
   }
 
   /** The interest talent (5) at the end of a slot's turn: a share of its money, capped, 0.5 s later. */
   useTalent(slot: number, next: () => void): void {
-    const level = Number(gameData().talentArr?.[slot]?.[TALENT_INTERESTS]?.level) || 0;
-    if (level <= 0) {
-      next();
-      return;
-    }
-    const amount = interestAmount(level, this.getMoney(slot) ?? 0);
-    this.scheduleOnce(() => {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_INTERESTS, color: this._rolesInfo[slot]?.colorIdx ?? slot }]);
-      EventBus.emit(Event.UPDATE_MONEY, [slot, amount]);
-      next();
-    }, 0.5);
+    payInterest(this._ctx, slot, next);
   }
 
   /** The theft talent (4) at the start of a slot's turn: another solvent slot pays at once, the thief 0.5 s later. */
   useTalent4(slot: number, next: () => void): void {
-    const gd = gameData();
-    const online = WrapperSDK.isOnlineMode();
-    if (online && (gd.breakrole?.length ?? 0) >= 3) {
-      this.clearActionInterval();
-      return;
-    }
-    const level = Number(gd.talentArr?.[slot]?.[TALENT_THEFT]?.level) || 0;
-    const inGame = this._rolesArr.map((_p, s) => this.inGame(s));
-    const theft = theftOf(slot, level, inGame, random.random(), online ? this._stealid : -1);
-    if (!theft) {
-      next();
-      return;
-    }
-    this.updateMoney([theft.victim, -theft.amount]);
-    this.scheduleOnce(() => {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_THEFT, color: this._rolesInfo[slot]?.colorIdx ?? slot }]);
-      EventBus.emit(Event.UPDATE_MONEY, [slot, theft.amount]);
-      next();
-    }, 0.5);
+    stealAtTurnStart(this._ctx, slot, next);
   }
 
   // ---- bot skills and talents ----------------------------------------------------------------------------
 
-  /**
-   * A bot's skill at the opening of its turn: nothing while it cools down, never for a real player
-   * online, online only on the client that drives the robot, not for a bankrupt seat this client
-   * drives; otherwise its role's routine at its grade. The continuation runs at most once, whatever a
-   * routine does.
-   */
+  /** A bot's skill at the opening of its turn; the continuation runs once (see `useBotSkill`). */
   useSkill(slot: number, next: () => void): void {
-    const gd = gameData();
-    let ran = false;
-    const once = (): void => {
-      if (ran) return;
-      ran = true;
-      next();
-    };
-    const gate = skillTryable({
-      chill: Number(gd.skinChillNum?.[slot]) || 0,
-      online: WrapperSDK.isOnlineMode(),
-      userId: Number(gd.matchUsers?.[slot]) || 0,
-      drivenHere: this._drivenHere(slot),
-      money: this.getMoney(slot) ?? -1,
-    });
-    if (!gate) {
-      once();
-      return;
-    }
-    const { routine, grade } = botSkillOf(Number(gd.botskin?.[slot]), Number(gd.botlevel?.[slot]) || 1);
-    if (routine === 'botUseSkillRoundMore') this.botUseSkillRoundMore(slot, grade, once);
-    else if (routine === 'botUseSkillSteal') this.botUseSkillSteal(slot, grade, once);
-    else if (typeof this._delegate?.[routine] === 'function') this._call(routine, slot, grade, once);
-    else once();
+    useBotSkill(this._ctx, slot, next);
   }
 
   /** Whether this client drives a slot (`matchAutoUsers` names this user). */
   _drivenHere(slot: number): boolean {
-    const driver = gameData().matchAutoUsers?.[slot];
-    return driver !== undefined && driver !== null && driver === HttpReq.getUserId();
-  }
-
-  private _cooldown(slot: number, grade: number): void {
-    const gd = gameData();
-    const { role } = botSkillOf(Number(gd.botskin?.[slot]), Number(gd.botlevel?.[slot]) || 1);
-    if (gd.skinChillNum) gd.skinChillNum[slot] = skillCooldownOf(role, grade);
+    return drivenHere(slot);
   }
 
   /** The extra-turn skill (5): with 20 % the bot plays again after this turn; the turn goes on at once. */
   botUseSkillRoundMore(slot: number, grade: number, next: () => void): void {
-    if (plainSkillFires(random.random())) {
-      const gd = gameData();
-      if (WrapperSDK.isOnlineMode()) ext.nc?.onItemReq?.(1, Number(gd.matchUsers?.[slot]) || 0, 0, 5, 0);
-      else {
-        EventBus.emit(Event.SKILL_ROUNDMORE, [grade, slot]);
-        // Recorded here too, so that the extra turn holds whether or not the skill bar hears the event.
-        gd.skillRoundMore = [true, grade];
-        EventBus.emit(Event.SHOW_SKILLANIM, 4);
-        this._cooldown(slot, grade);
-      }
-    }
-    next();
+    extraTurnSkill(slot, grade, next);
   }
 
-  /**
-   * The steal skill (14) of a bot: with 20 %, when another slot holds cash, the bot robs one of them
-   * (every one of them at grade 5) of a share of its cash up to the grade's cap, as the players' skill
-   * does; online it asks the server. The bot's turn always goes on.
-   */
+  /** The steal skill (14) of a bot: with 20 % it robs cash from the others; the bot's turn always goes on. */
   botUseSkillSteal(slot: number, grade: number, next: () => void): void {
-    const gd = gameData();
-    const money = this._rolesArr.map((_p, s) => this.getMoney(s) ?? -1);
-    const plan = stealPlan(money, slot, grade, random.random(), () => random.random());
-    if (plan.length > 0) {
-      if (WrapperSDK.isOnlineMode()) ext.nc?.onItemReq?.(1, Number(gd.matchUsers?.[slot]) || 0, 0, 14, 0);
-      else {
-        let sum = 0;
-        for (const p of plan) {
-          this._pay(p.slot, -p.amount);
-          sum += p.amount;
-        }
-        this._pay(slot, sum);
-        EventBus.emit(Event.SHOW_SKILLANIM, 13);
-        this._cooldown(slot, grade);
-      }
-    }
-    next();
+    stealSkill(this._ctx, slot, grade, next);
   }
 
-  /**
-   * A bot's talent gain (START, library): offline one talent (three with 10 % while its allowance lasts
-   * and the player is past stage 5) among 0, 2, 3, 5-9 in a random order, skipping those at 10; online
-   * the choice request for the first candidate below 10.
-   */
+  /** A bot's talent gain (START, library); online the choice request. */
   onAddBotTalent(slot: number, library = 0): void {
-    const gd = gameData();
-    const talents: { id: number; level: number }[] = gd.talentArr?.[slot] ?? [];
-    const levels = Array.from({ length: 10 }, (_v, id) => Number(talents[id]?.level) || 0);
-    const order = shuffled(BOT_TALENT_CANDIDATES, () => random.random());
-    if (WrapperSDK.isOnlineMode()) {
-      const first = raiseTalents(levels, order, 1)[0];
-      if (first) ext.nc?.onChooseTalentReq?.(first.id, first.level, Number(gd.matchUsers?.[slot]) || 0, library);
-      return;
-    }
-    const { count, usesAllowance } = botTalentCount(
-      Number(gd.botTalentAllArr?.[slot]) || 0,
-      Number(gd.maxLevel) || 0,
-      random.random(),
-    );
-    if (usesAllowance) gd.botTalentAllArr[slot]--;
-    this._giveTalents(slot, raiseTalents(levels, order, count));
+    addBotTalent(slot, library);
   }
 
-  /**
-   * The quick-wit skill's talent gain for a bot: one talent in a random order, raised by 1 + the extra
-   * levels (at most 10), as a player's quick-wit offer raises its pick; online the choice request. The
-   * callers run the continuation themselves.
-   */
+  /** The quick-wit skill's talent gain for a bot; the callers run the continuation themselves. */
   onAddBotTalentForLJYD(slot: number, library = 0, addLevel = 0): void {
-    const gd = gameData();
-    const talents: { id: number; level: number }[] = gd.talentArr?.[slot] ?? [];
-    const levels = Array.from({ length: 10 }, (_v, id) => Number(talents[id]?.level) || 0);
-    const order = shuffled(BOT_TALENT_CANDIDATES, () => random.random());
-    const raised = raiseTalents(levels, order, 1, 1 + Math.max(0, Math.trunc(addLevel) || 0));
-    if (WrapperSDK.isOnlineMode()) {
-      const first = raised[0];
-      if (first) ext.nc?.onChooseTalentReq?.(first.id, first.level, Number(gd.matchUsers?.[slot]) || 0, library);
-      return;
-    }
-    this._giveTalents(slot, raised);
-  }
-
-  private _giveTalents(slot: number, raised: { id: number; level: number }[]): void {
-    const gd = gameData();
-    const talents: { id: number; level: number }[] = gd.talentArr?.[slot] ?? [];
-    for (const t of raised) {
-      const rec = talents[t.id];
-      if (rec) rec.level = t.level;
-    }
-    EventBus.emit(Event.ADDTALENT, { id: slot, talentIds: raised.map((t) => t.id) });
-    if (gd.talentArr) gd.talentArr[slot] = talents;
+    addQuickWitTalent(slot, library, addLevel);
   }
 
   /** The quick-wit skill's talent for a slot not played here (the scene controller hands it over). */
   onPZLSkillAuto(data: { curIdx: number; callback?: (() => void) | null; library?: number; addLevel?: number }): void {
-    const slot = data.curIdx;
-    const callback = typeof data.callback === 'function' ? data.callback : () => {};
-    const addLevel = Number(data.addLevel) || 0;
-    if (this._rolesInfo[slot]?.identify === 0) {
-      this.onTalentChooseShowForLYYD(callback, 0, addLevel);
-      return;
-    }
-    if (!WrapperSDK.isOnlineMode()) {
-      this.onAddBotTalentForLJYD(slot, 0, addLevel);
-      callback();
-      return;
-    }
-    if (gameData().matchAutoUsers?.[slot]) {
-      callback();
-      this.onAddBotTalentForLJYD(slot, 0, addLevel);
-      return;
-    }
-    this._talentcallback = callback;
-    this.actionCountdown(slot, () => this.onAddBotTalentForLJYD(slot, 0, addLevel));
+    quickWitFor(this._ctx, data);
   }
 
   /** `USER_LIB_TALENT` slot: the library's talent, offered to a player here, given to an offline bot. */
   showLibTalent(slot: number): void {
-    if (this._rolesInfo[slot]?.identify === 0) {
-      this._call('onTalentChooseShow', this._curIdx, null, 1, 1);
-      return;
-    }
-    if (!WrapperSDK.isOnlineMode()) this.onAddBotTalent(slot, 1);
+    libraryTalent(this._ctx, slot);
   }
 
   /** Asks the scene controller for the current slot's talent offer. */
   onTalentChooseShow(next: (() => void) | null, title = 0): void {
-    this._call('onTalentChooseShow', this._curIdx, next, title, 0);
+    this._ctx.controller('onTalentChooseShow')?.onTalentChooseShow(this._curIdx, next, title, 0);
   }
 
   /** Asks the scene controller for the current slot's quick-wit talent offer with its extra levels. */
   onTalentChooseShowForLYYD(next: (() => void) | null, title = 0, addLevel = 0): void {
-    this._call('onTalentChooseShowForLYYD', this._curIdx, next, title, 0, addLevel);
+    this._ctx
+      .controller('onTalentChooseShowForLYYD')
+      ?.onTalentChooseShowForLYYD(this._curIdx, next, title, 0, addLevel);
   }
 
   // ---- purchases, upgrades and rent --------------------------------------------------------------------
@@ -2198,13 +1751,7 @@ export class UILayerHandle extends Component {
 
   /** The online bot turn card: a server bot driven by this client may play one with 20 %, within its limits. */
   matchbotaddturn(slot: number): void {
-    if (!WrapperSDK.isOnlineMode()) return;
-    const gd = gameData();
-    const uid = Number(gd.matchUsers?.[slot]) || 0;
-    if (uid > SERVER_BOT_LIMIT) return;
-    if (random.random() >= 0.2) return;
-    if ((Number(gd.matchturn?.[slot]) || 0) >= 3 || (Number(gd.matchturntotal) || 0) >= 5) return;
-    if (this._drivenHere(slot)) ext.nc?.onItemReq?.(2, uid, uid, 3, 0);
+    botTurnCard(slot);
   }
 
   /** The online action clock: after `seconds` (3 less where some client drives the seat in kinds 5 and 6) it runs `then`. */
@@ -2379,15 +1926,5 @@ export class UILayerHandle extends Component {
       sys.localStorage.getItem(Event.MIC_STATE) === '0',
       sys.localStorage.getItem(Event.EAR_STATE) === '0',
     );
-  }
-
-  // ---- animation helpers ------------------------------------------------------------------------------
-
-  private _play(node: Node, clip: string): void {
-    node.getComponent(Animation)?.play(clip);
-  }
-
-  private _stopClip(node: Node): void {
-    node.getComponent(Animation)?.stop();
   }
 }

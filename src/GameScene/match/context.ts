@@ -22,3 +22,6 @@ export interface SeatLayerContext<K extends keyof UILayerHandle = never> {
 export function gameData(): GameData {
   return ext.gameData;
 }
+
+/** User ids below this are server bots. */
+export const SERVER_BOT_LIMIT = 10000000;
