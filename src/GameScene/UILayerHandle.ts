@@ -2,7 +2,6 @@ import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
 import { ORVUtils } from '../common/utils/ORVUtils';
 import {
-  Animation,
   Component,
   callOn,
   clock,
@@ -21,7 +20,6 @@ import {
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { GameCfg } from '../GameCfg/GameCfg';
-import { buildPrice } from '../GameCfg/prices';
 import { EventBus } from '../Modules/EventBus';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
@@ -46,7 +44,19 @@ import {
   useBotSkill,
 } from './match/botSkills';
 import { CoinFlights } from './match/CoinFlights';
-import { SERVER_BOT_LIMIT } from './match/context';
+import {
+  bookMiniGamePrizes,
+  type ChanceCard,
+  casinoStake,
+  flyMoneyFrom,
+  lotteryTicket,
+  type Prize,
+  payPrize,
+  playChanceCard,
+  playThen,
+  type Stake,
+  showMiniGamePrizes,
+} from './match/chanceMoney';
 import { chooseFace, chosenMove, openFaceChooser, rollDice, showRoll, tapDice } from './match/dice';
 import {
   addPassiveTalents,
@@ -58,6 +68,24 @@ import {
   showTitlePlate,
   showTurn,
 } from './match/panels';
+import {
+  buildPriceOf,
+  buyLargeBuilding,
+  buyPlot,
+  buyStation,
+  type ForcedPurchase,
+  forcedPurchase,
+  upgrade,
+} from './match/purchases';
+import {
+  extraEarnNow,
+  type Fare,
+  forcebuyNow,
+  payFare,
+  payRent,
+  type Rent,
+  withRentTalents,
+} from './match/rentPayments';
 import { panelComp, type RoleInfo, SeatTable } from './match/SeatTable';
 import { landOnStart, passStart } from './match/startSquare';
 import { TurnState } from './match/TurnState';
@@ -66,7 +94,7 @@ import { closeTurn, endAction, openTurn, passTurn, payInterest, stealAtTurnStart
 import { matchNet } from './matchNet';
 import type { Palroleitem } from './Palroleitem';
 import type { roleItem } from './roleItem';
-import { boardEventOf, type MiniGameEntry, payableEntries, stakeAccepted } from './rules/chanceSquares';
+import type { MiniGameEntry } from './rules/chanceSquares';
 import {
   type EndSlot,
   endDecision,
@@ -78,19 +106,9 @@ import {
   rankOf,
   type SeatResult,
 } from './rules/gameEnd';
-import { getlargeTypeMoney, upgradeBaseOf } from './rules/largeBuildings';
+import { getlargeTypeMoney } from './rules/largeBuildings';
 import { ROBOT_ID_LIMIT } from './rules/onlineOffers';
 import { nextTurnOfReply, replyIsStale, rollFace } from './rules/onlineReplies';
-import { heldStationCount, stationFare } from './rules/rent';
-import {
-  adjustRent,
-  extraEarnFires,
-  forcebuyFires,
-  TALENT_EXTRAEARN,
-  TALENT_FORCEBUY,
-  TALENT_ROOMRISE,
-  TALENT_VIP,
-} from './rules/rentTalents';
 import { colourLetter } from './rules/seats';
 import { aiActionSeconds, rollClockSeconds, rollsEarly } from './rules/turnClocks';
 
@@ -994,137 +1012,34 @@ export class UILayerHandle extends Component {
 
   // ---- purchases, upgrades and rent --------------------------------------------------------------------
 
-  private _rate(): number {
-    const r = Number(gameData().levelRate);
-    return Number.isFinite(r) && r > 0 ? r : 1;
-  }
-
-  private _discount(slot: number): number {
-    const d = Number(gameData().buildRateMinus?.[slot]);
-    return Number.isFinite(d) && d > 0 && d < 1 ? d : 0;
-  }
-
   /** A slot's build price of a base at the match rate and its discount. */
   buildPriceOf(base: number, slot: number): number {
-    return buildPrice(base, this._rate(), this._discount(slot));
-  }
-
-  private _local(slot: number): boolean {
-    return this._rolesInfo[slot]?.identify === 0;
-  }
-
-  /** The tip of a refused purchase, for a player on this device whose turn it is. */
-  private _refuse(text: string): void {
-    if (this._local(this._curIdx)) this.onTipNodeShow(text);
-  }
-
-  /**
-   * The first step of a purchase or upgrade: with enough money the coins leave the slot, the price is
-   * taken when they are gone and the second step follows; without, the action ends.
-   */
-  private _purchase(
-    rec: { curIdx: number } | null,
-    price: number,
-    refusal: string,
-    step2: string,
-    after?: () => void,
-  ): void {
-    if (!rec) return;
-    const slot = rec.curIdx;
-    const money = this.getMoney(slot);
-    if (typeof money !== 'number') return;
-    if (money < price) {
-      this._refuse(refusal);
-      EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      return;
-    }
-    const finish = (): void => {
-      if (price !== 0) this._pay(slot, -price);
-      after?.();
-      EventBus.emit(step2, { ...rec, colorIdx: this._rolesInfo[slot]?.colorIdx ?? slot });
-    };
-    // Nothing to pay (the video upgrade): no coins fly.
-    if (price === 0) finish();
-    else this.flyGoldsMove(this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 }, null, finish);
-  }
-
-  private _taskReport(slot: number, code: number): void {
-    if (gameData().newgameMode === 1 && this._local(slot)) ext.nc?.TaskReportReq?.(code);
+    return buildPriceOf(base, slot);
   }
 
   /** `BUY_LAND_STEP1` {curIdx}: a plot. */
   buyLand(rec: { curIdx: number } | null): void {
-    if (!rec) return;
-    this._purchase(rec, this.buildPriceOf(GameCfg.BUY_LAND, rec.curIdx), '余额不足无法购买', Event.BUY_LAND_STEP2, () =>
-      this._taskReport(rec.curIdx, GameCfg.ActivityReport.buildHouse),
-    );
+    if (rec) buyPlot(this._ctx, rec);
   }
 
   /** `BUY_LARGELAND_STEP1` {curIdx, type}: a large building on a special plot. */
   buyLargeLand(rec: { curIdx: number; type: string } | null): void {
-    if (!rec) return;
-    this._purchase(
-      rec,
-      this.buildPriceOf(GameCfg.BUY_LARGELAND, rec.curIdx),
-      '余额不足无法购买',
-      Event.BUY_LARGELAND_STEP2,
-    );
+    if (rec) buyLargeBuilding(this._ctx, rec);
   }
 
   /** `UPGRADE_LAND1` {curIdx, level, largelandType, video}: one level up at the upgrade price, the video upgrade too. */
   upgradeLand(rec: { curIdx: number; level: number; largelandType?: string | null; video?: boolean } | null): void {
-    if (!rec || !this._rolesArr[rec.curIdx]) return;
-    const price = this.buildPriceOf(upgradeBaseOf(rec.level, rec.largelandType), rec.curIdx);
-    this._purchase(rec, price, '余额不足无法加购', Event.UPGRADE_LAND2, () =>
-      this._taskReport(rec.curIdx, GameCfg.ActivityReport.upgradeHouse),
-    );
+    if (rec && this._rolesArr[rec.curIdx]) upgrade(this._ctx, rec);
   }
 
   /** `BUY_STATION_STEP1` {curIdx}: a station; the slot's station count rises (held at 4). */
   buyStation(rec: { curIdx: number } | null): void {
-    if (!rec) return;
-    const slot = rec.curIdx;
-    this._purchase(
-      rec,
-      this.buildPriceOf(GameCfg.BUY_STATION, slot),
-      '余额不足无法购买',
-      Event.BUY_STATION_STEP2,
-      () => {
-        this._stationCountArr[slot] = heldStationCount((this._stationCountArr[slot] ?? 0) + 1);
-      },
-    );
+    if (rec) buyStation(this._ctx, rec);
   }
 
   /** `FORCEBUY_LAND1`: the buyer pays the owner the offer's cost and takes the square. */
-  forcebuyLand(
-    rec: { curIdx: number; ownerIdx: number; level: number; cost: number; landIdx: number; type?: number } | null,
-  ): void {
-    if (!rec) return;
-    const buyer = rec.curIdx;
-    const owner = rec.ownerIdx;
-    const cost = Number(rec.cost) || 0;
-    const money = this.getMoney(buyer);
-    if (typeof money !== 'number') return;
-    if (money < cost) {
-      this._refuse('余额不足无法购买');
-      this.bankruptWrapper(this._curIdx);
-      return;
-    }
-    const isStation = rec.type === GameCfg.STATION;
-    const seat = this._rolesInfo[buyer]?.colorIdx ?? buyer;
-    if (WrapperSDK.isOnlineMode() && this._local(buyer)) {
-      if (isStation) ext.nc?.onForcebuylandReq?.(rec.landIdx, seat, 1, 'station', owner);
-      else ext.nc?.onForcebuylandReq?.(rec.landIdx, seat, rec.level, 'land', owner);
-    }
-    this.flyGoldsMove(this._rolesGoldPosArr[buyer] ?? { x: 0, y: 0 }, null, () => {
-      this._pay(buyer, -cost);
-      if (this.inGame(owner)) this._pay(owner, cost);
-      if (isStation) {
-        this._stationCountArr[buyer] = heldStationCount((this._stationCountArr[buyer] ?? 0) + 1);
-        this._stationCountArr[owner] = heldStationCount((this._stationCountArr[owner] ?? 0) - 1);
-      }
-      EventBus.emit(Event.FORCEBUY_LAND2, { ...rec, colorIdx: seat });
-    });
+  forcebuyLand(rec: ForcedPurchase | null): void {
+    if (rec) forcedPurchase(this._ctx, rec);
   }
 
   /** The unscaled upgrade price of a large building of a type from a level. */
@@ -1134,135 +1049,34 @@ export class UILayerHandle extends Component {
 
   /** Talents 9 (payer) and 0 (owner) on a rent: the record with the adjusted cost, announced when one applied. */
   useTalentVipRoomRise<T extends { curIdx: number; ownerIdx: number; cost: number }>(rec: T): T {
-    const talents = gameData().talentArr;
-    const vip = Number(talents?.[rec.curIdx]?.[TALENT_VIP]?.level) || 0;
-    const rise = Number(talents?.[rec.ownerIdx]?.[TALENT_ROOMRISE]?.level) || 0;
-    const adj = adjustRent(Number(rec.cost) || 0, vip, rise);
-    if (adj.used.length > 0) {
-      const colours = { [TALENT_VIP]: this._seat(rec.curIdx), [TALENT_ROOMRISE]: this._seat(rec.ownerIdx) };
-      EventBus.emit(
-        Event.USETALENT,
-        adj.used.map((id) => ({ id, color: colours[id as 0 | 9] })),
-      );
-    }
-    return { ...rec, cost: adj.cost };
-  }
-
-  private _seat(slot: number): number {
-    return this._rolesInfo[slot]?.colorIdx ?? slot;
+    return withRentTalents(this.seats, rec);
   }
 
   /** The owner's extra-charge talent (6): once a turn; online the roll reply's word. */
   useTalentExtraEarn(owner: number): boolean {
-    const gd = gameData();
-    if (!gd.canExtraEarn) return false;
-    if (WrapperSDK.isOnlineMode()) {
-      if (!gd.rollRsp?.moneyagain) return false;
-      gd.canExtraEarn = false;
-      gd.rollRsp.moneyagain = false;
-      return true;
-    }
-    const level = Number(gd.talentArr?.[owner]?.[TALENT_EXTRAEARN]?.level) || 0;
-    if (!extraEarnFires(level, random.random())) return false;
-    gd.canExtraEarn = false;
-    return true;
+    return extraEarnNow(owner);
   }
 
   /** The payer's forced-purchase talent (2) after a rent or fare; online the roll reply's word. */
   useTalentForcebuy(owner: number, payer: number): boolean {
-    const gd = gameData();
-    if (WrapperSDK.isOnlineMode()) return !!gd.rollRsp?.forcebuy;
-    const level = Number(gd.talentArr?.[payer]?.[TALENT_FORCEBUY]?.level) || 0;
-    return forcebuyFires(level, this.getMoney(payer) ?? -1, owner, payer, random.random());
+    return forcebuyNow(this.seats, owner, payer);
   }
 
   /** `LAND_COST` {curIdx, ownerIdx, cost, level, landIdx}: the rent, after the talents, paid when the coins arrive. */
-  landCost(rec: { curIdx: number; ownerIdx: number; cost: number; level: number; landIdx: number } | null): void {
-    if (!rec) return;
-    const adjusted = this.useTalentVipRoomRise(rec);
-    this._charge(
-      adjusted,
-      adjusted.cost,
-      () => this.landCost(adjusted),
-      () => this._call('forcebuyLandShow', rec.ownerIdx, rec.curIdx, rec.landIdx, rec.level),
-    );
+  landCost(rec: Rent | null): void {
+    if (rec) payRent(this._ctx, rec);
   }
 
-  /**
-   * `STATION_COST` {curIdx, ownerIdx, landIdx}: the fare by the owner's station count, taken when the
-   * coins arrive. The rent talents act on it as on a rent: the adjusted fare is charged and announced.
-   */
-  stationCost(rec: { curIdx: number; ownerIdx: number; landIdx: number; cost?: number } | null): void {
-    if (!rec) return;
-    this._flyPayment(rec.curIdx, rec.ownerIdx, () => {
-      const fare =
-        typeof rec.cost === 'number' ? rec.cost : stationFare(this._stationCountArr[rec.ownerIdx] ?? 0, this._rate());
-      const adjusted = this.useTalentVipRoomRise({ ...rec, cost: fare });
-      this._settle(
-        adjusted,
-        adjusted.cost,
-        () => this.stationCost(adjusted),
-        () => this._call('forcebuyLandShow', rec.ownerIdx, rec.curIdx, rec.landIdx, 1, GameCfg.STATION),
-      );
-    });
-  }
-
-  private _flyPayment(payer: number, owner: number, arrived: () => void): void {
-    const from = this._rolesGoldPosArr[payer] ?? { x: 0, y: 0 };
-    this.flyGoldsMove(from, this._rolesGoldPosArr[owner] ?? null, arrived);
-  }
-
-  private _charge(
-    rec: { curIdx: number; ownerIdx: number },
-    cost: number,
-    again: () => void,
-    forcebuy: () => void,
-  ): void {
-    this._flyPayment(rec.curIdx, rec.ownerIdx, () => this._settle(rec, cost, again, forcebuy));
-  }
-
-  /** The money of a rent or fare moves; then bankruptcy, a second charge, a forced-purchase offer, or the turn passes. */
-  private _settle(
-    rec: { curIdx: number; ownerIdx: number },
-    cost: number,
-    again: () => void,
-    forcebuy: () => void,
-  ): void {
-    const gd = gameData();
-    const payer = rec.curIdx;
-    const owner = rec.ownerIdx;
-    this._pay(payer, -cost);
-    // A bankrupt owner's money no longer changes.
-    if (this.inGame(owner)) this._pay(owner, cost);
-    if (WrapperSDK.isOnlineMode() && Number(gd.matchUsers?.[payer]) < SERVER_BOT_LIMIT) {
-      ext.nc?.reportReduceCoinReq?.(gd.matchUsers?.[owner], gd.matchUsers?.[payer]);
-    }
-    if ((this.getMoney(payer) ?? 0) < 0) {
-      this.bankruptWrapper(payer);
-      return;
-    }
-    if (this.useTalentExtraEarn(owner)) {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_EXTRAEARN, color: this._seat(owner) }]);
-      this.scheduleOnce(again, 1);
-      return;
-    }
-    if (this.useTalentForcebuy(owner, payer)) {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_FORCEBUY, color: this._seat(payer) }]);
-      forcebuy();
-      return;
-    }
-    this.bankruptWrapper(payer);
+  /** `STATION_COST` {curIdx, ownerIdx, landIdx}: the fare by the owner's station count, taken when the coins arrive. */
+  stationCost(rec: Fare | null): void {
+    if (rec) payFare(this._ctx, rec);
   }
 
   /** `FLY_MONEY` [slot, amount, world point]: the money at once, the coins from the point to the panel. */
   flyMoney(data: [number, number, Vec2] | null): void {
     if (!data) return;
     const [slot, amount, point] = data;
-    this.updateMoney([slot, amount]);
-    const from = this.moneyNode
-      ? this.moneyNode.convertToNodeSpaceAR(point ?? { x: 0, y: 0 })
-      : (point ?? { x: 0, y: 0 });
-    this.flyGoldsFromToTarget(from, this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 });
+    flyMoneyFrom(this._ctx, slot, amount, point);
   }
 
   /** Coins from a point to a panel: each starts there, waits 0.03 s × its place, flies 0.05 s, rests 0.1 s and hides. */
@@ -1273,147 +1087,50 @@ export class UILayerHandle extends Component {
   // ---- chance squares -------------------------------------------------------------------------------------
 
   /** `CASINO_PAY` {curIdx, cost}: the stake at once; the spin for a player on this device. */
-  casinoPay(rec: { curIdx: number; cost: number } | null): void {
-    if (!rec) return;
-    if (stakeAccepted(this.getMoney(rec.curIdx) ?? -1, Number(rec.cost) || 0)) {
-      this._pay(rec.curIdx, -(Number(rec.cost) || 0));
-      if (this._local(rec.curIdx)) EventBus.emit(Event.CASINOPAY_SUCC);
-      return;
-    }
-    this._refuse('余额不足');
-    EventBus.emit(Event.CASINOPAY_FAIL);
+  casinoPay(rec: Stake | null): void {
+    if (rec) casinoStake(this._ctx, rec);
   }
 
   /** `LOTTERY_PAY` {curIdx, cost}: the ticket at once. */
-  lotteryPay(rec: { curIdx: number; cost: number } | null): void {
-    if (!rec) return;
-    if (stakeAccepted(this.getMoney(rec.curIdx) ?? -1, Number(rec.cost) || 0)) {
-      this._pay(rec.curIdx, -(Number(rec.cost) || 0));
-      EventBus.emit(Event.LOTTERYPAY_SUCC);
-      return;
-    }
-    this._refuse('余额不足无法购买彩票');
-    EventBus.emit(Event.LOTTERYPAY_FAIL);
+  lotteryPay(rec: Stake | null): void {
+    if (rec) lotteryTicket(this._ctx, rec);
   }
 
-  /** A prize: the money at once, the label and pop when the coins have reached the panel. */
-  private _prize(rec: { curIdx: number; reward: number } | null): void {
-    if (!rec) return;
-    const slot = rec.curIdx;
-    const money = this.getMoney(slot);
-    const reward = Number(rec.reward) || 0;
-    if (typeof money !== 'number' || money < 0) return;
-    const panel = this._rolesArr[slot];
-    panel.data.money = money + reward;
-    this.flyGoldsToTarget(this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 }, () => {
-      if (!panel.isValid) return;
-      this._panelComp(panel)?.showMoney(panel.data.money);
-      this._panelComp(panel)?.updateScore(reward);
-    });
+  casinoReward(rec: Prize | null): void {
+    if (rec) payPrize(this._ctx, rec);
   }
 
-  casinoReward(rec: { curIdx: number; reward: number } | null): void {
-    this._prize(rec);
+  lotteryReward(rec: Prize | null): void {
+    if (rec) payPrize(this._ctx, rec);
   }
 
-  lotteryReward(rec: { curIdx: number; reward: number } | null): void {
-    this._prize(rec);
-  }
-
-  rewardEvent(rec: { curIdx: number; reward: number } | null): void {
-    this._prize(rec);
+  rewardEvent(rec: Prize | null): void {
+    if (rec) payPrize(this._ctx, rec);
   }
 
   /** `RANDOM_EVENT`: money (which may bankrupt, and then passes the turn) or a board event. */
-  randomEvent(rec: { curIdx: number; randomIdx?: number; score?: number; event?: string } | null): void {
-    if (!rec) return;
-    const slot = rec.curIdx;
-    const money = this.getMoney(slot);
-    if (typeof money !== 'number' || money < 0) {
-      // The card changes nothing for a bankrupt seat, but its action must still end.
-      if (!WrapperSDK.isOnlineMode()) EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      return;
-    }
-    if (typeof rec.score === 'number') {
-      const score = rec.score;
-      const panel = this._rolesArr[slot];
-      panel.data.money = money + score;
-      const point = this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 };
-      const shown = (): void => {
-        if (panel.isValid) {
-          this._panelComp(panel)?.showMoney(panel.data.money);
-          this._panelComp(panel)?.updateScore(score);
-        }
-        this.bankruptWrapper(slot);
-      };
-      if (score >= 0) this.flyGoldsToTarget(point, shown);
-      else this.flyGoldsMove(point, null, shown);
-      return;
-    }
-    const raised = boardEventOf(String(rec.event ?? ''));
-    if (!raised) {
-      EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      return;
-    }
-    const withColour = raised === Event.TYPHOON || raised === Event.COVER;
-    EventBus.emit(raised, withColour ? { ...rec, colorIdx: this._seat(slot) } : rec);
+  randomEvent(rec: ChanceCard | null): void {
+    if (rec) playChanceCard(this._ctx, rec);
   }
 
   /** `SHOW_MINI_GAME_UPDEAE_MONEY` {arr}: online, the prizes are booked and the money sent to the server. */
   miniGameUpdate(data: { arr?: MiniGameEntry[] } | null): void {
-    if (!WrapperSDK.isOnlineMode()) return;
-    const money = this._rolesArr.map((_p, s) => this.getMoney(s) ?? -1);
-    for (const e of payableEntries(data?.arr ?? [], money)) {
-      const panel = this._rolesArr[e.curIdx];
-      panel.data.money = (panel.data.money as number) + e.money;
-    }
-    ext.nc?.sendMoneyReq?.(gameData().roomId, this.moneyTexts());
+    bookMiniGamePrizes(this._ctx, data?.arr ?? []);
   }
 
   /** `SHOW_MINI_GAME_UPDATA_MONEY` {arr}: the prizes shown (and, offline, booked), one coin flight after another. */
   playMiniGame(data: { arr?: MiniGameEntry[] } | MiniGameEntry[] | null): void {
-    const list = Array.isArray(data) ? data : (data?.arr ?? []);
-    const money = this._rolesArr.map((_p, s) => this.getMoney(s) ?? -1);
-    const entries = payableEntries(list, money);
-    const online = WrapperSDK.isOnlineMode();
-    for (const e of entries) {
-      const panel = this._rolesArr[e.curIdx];
-      if (!online) panel.data.money = (panel.data.money as number) + e.money;
-      this.flyGoldsToTarget(
-        this._rolesGoldPosArr[e.curIdx] ?? { x: 0, y: 0 },
-        () => {
-          if (!panel.isValid || (panel.data.money as number) < 0) return;
-          this._panelComp(panel)?.showMoney(panel.data.money);
-          this._panelComp(panel)?.updateScore(e.money);
-        },
-        list.length,
-      );
-    }
+    showMiniGamePrizes(this._ctx, Array.isArray(data) ? data : (data?.arr ?? []));
   }
 
   /** The reward square's animation (clip "2" of `rewardAnim`), then done. */
   rewardEventShow(done: () => void): void {
-    this._playThen(this.rewardAnim, '2', done);
+    playThen(this.rewardAnim, '2', done);
   }
 
   /** The chance square's animation (clip "1" of `randomAnim`), then done. */
   randomEventShow(done: () => void): void {
-    this._playThen(this.randomAnim, '1', done);
-  }
-
-  /** Shows a node, plays a clip, hides it at the clip's end and runs done; without the clip done runs at once. */
-  private _playThen(node: Node | null, clip: string, done: () => void): void {
-    const anim = node?.getComponent(Animation);
-    if (!node || !anim?.getState(clip)) {
-      done();
-      return;
-    }
-    node.active = true;
-    anim.once('finished', () => {
-      if (node.isValid) node.active = false;
-      done();
-    });
-    anim.play(clip);
+    playThen(this.randomAnim, '1', done);
   }
 
   // ---- bankruptcy and the end of the match ------------------------------------------------------------
@@ -1436,7 +1153,7 @@ export class UILayerHandle extends Component {
   bankruptWrapper(slot: number, forced = false): void {
     const gd = gameData();
     const online = WrapperSDK.isOnlineMode();
-    const local = this._local(slot);
+    const local = this.seats.isLocal(slot);
     if (forced) {
       if ((this.getMoney(slot) ?? -1) >= 0) this.setMoney(slot, -1);
       if (local) this._gameover = true;
@@ -1476,7 +1193,7 @@ export class UILayerHandle extends Component {
   bankruptUpdatemoney(slot: number): void {
     if ((this.getMoney(slot) ?? 0) >= 0 || (gameData().breakrole ?? []).includes(slot)) return;
     this._markBankrupt(slot, () => {
-      if (WrapperSDK.isOnlineMode() && this._local(slot)) ext.nc?.onGameEndReq?.('game');
+      if (WrapperSDK.isOnlineMode() && this.seats.isLocal(slot)) ext.nc?.onGameEndReq?.('game');
       this.bankruptHandle();
     });
   }
@@ -1742,7 +1459,7 @@ export class UILayerHandle extends Component {
       this._showClock(left);
       if (left > 0 && (early === null || elapsed < early)) return;
       this.clearActionInterval();
-      if (this._local(slot)) EventBus.emit(Event.UPDATE_MASKPROP, [true, slot]);
+      if (this.seats.isLocal(slot)) EventBus.emit(Event.UPDATE_MASKPROP, [true, slot]);
       ext.nc?.onRollReq?.(gd.roomId, 0, gd.matchUsers?.[slot], this.moneyTexts());
     };
     this._matchinterval = tick;
