@@ -1,36 +1,35 @@
-import { ORVConfig } from '../common/config/ORVConfig';
-import { PlatDefine } from '../common/define/PlatDefine';
-import { ORVUtils } from '../common/utils/ORVUtils';
 import {
   Component,
-  callOn,
-  clock,
   handlerOf,
-  instantiate,
   type Label,
   type MethodName,
   type Node,
   type Prefab,
-  random,
-  Sprite,
+  type Sprite,
   type SpriteAtlas,
   type SpriteFrame,
-  sys,
   type Vec2,
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
-import { GameCfg } from '../GameCfg/GameCfg';
 import { EventBus } from '../Modules/EventBus';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import type { GameData } from '../Modules/GameData';
-import { HttpReq } from '../Modules/HttpReq';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import { EventConf } from '../NetWork/EventConf';
-import { parseReply } from '../Prefabs/popups/popupRuntime';
-import { windfallAmount } from '../Prefabs/popups/rules/talents';
 import type { GameControl } from './GameControl';
-import { isLevelGame } from './MatchSetup';
+import {
+  afterPayment,
+  checkAfterMoneyChange,
+  decideEnd,
+  EndState,
+  offerRevive,
+  queueBankruptAnim,
+  revived,
+  reviveRefused,
+  settleLocalPlayers,
+  teamMatchEnd,
+} from './match/bankruptcy';
 import {
   addBotTalent,
   addQuickWitTalent,
@@ -57,7 +56,19 @@ import {
   type Stake,
   showMiniGamePrizes,
 } from './match/chanceMoney';
-import { chooseFace, chosenMove, openFaceChooser, rollDice, showRoll, tapDice } from './match/dice';
+import {
+  actionClock,
+  aiActionTime,
+  botMatchClock,
+  ClockState,
+  onlineRollClock,
+  rollClockLength,
+  showGuideClock,
+  startMatchCountdown,
+  stopMatchCountdown,
+  stopTurnClock,
+} from './match/clocks';
+import { chooseFace, chosenMove, openFaceChooser, rollDice, tapDice } from './match/dice';
 import {
   addPassiveTalents,
   addRoleTag,
@@ -86,31 +97,17 @@ import {
   type Rent,
   withRentTalents,
 } from './match/rentPayments';
-import { panelComp, type RoleInfo, SeatTable } from './match/SeatTable';
+import { type RoleInfo, SeatTable } from './match/SeatTable';
+import { moneyFromServer, playerLeft, reenter, serverRoll, serverTurn, talentChosen } from './match/serverTurn';
 import { landOnStart, passStart } from './match/startSquare';
+import { hideBanner, showBanner } from './match/statusBanner';
 import { TurnState } from './match/TurnState';
 import { startFirstTurn, startTurn } from './match/turnStart';
 import { closeTurn, endAction, openTurn, passTurn, payInterest, stealAtTurnStart } from './match/turnStep';
-import { matchNet } from './matchNet';
-import type { Palroleitem } from './Palroleitem';
-import type { roleItem } from './roleItem';
+import { VoiceChat } from './match/voiceChat';
 import type { MiniGameEntry } from './rules/chanceSquares';
-import {
-  type EndSlot,
-  endDecision,
-  fullResults,
-  type GameOverRecord,
-  passesTurnAfterBankruptcy,
-  placeAtBankruptcy,
-  REVIVE_MONEY,
-  rankOf,
-  type SeatResult,
-} from './rules/gameEnd';
 import { getlargeTypeMoney } from './rules/largeBuildings';
-import { ROBOT_ID_LIMIT } from './rules/onlineOffers';
-import { nextTurnOfReply, replyIsStale, rollFace } from './rules/onlineReplies';
 import { colourLetter } from './rules/seats';
-import { aiActionSeconds, rollClockSeconds, rollsEarly } from './rules/turnClocks';
 
 /** Seconds of the match countdown. */
 export const MATCH_COUNTDOWN_SECONDS = 300;
@@ -174,22 +171,14 @@ export class UILayerHandle extends Component {
   /** The coin flights between a point and the panels. */
   readonly coins = new CoinFlights(this);
 
+  /** The match countdown and the turn clock. */
+  readonly clocks = new ClockState();
+  /** Where the end of the match stands: bankruptcy overlays, the revive offer, the settlement. */
+  readonly end = new EndState();
+  /** The voice chat's controls and group. */
+  readonly voice = new VoiceChat(() => this.voiceUI);
+
   _delegate: GameControl | null = null;
-  _gametime = MATCH_COUNTDOWN_SECONDS;
-  _intervalId: (() => void) | null = null;
-  _matchinterval: (() => void) | null = null;
-  /** The continuations of the bankruptcy overlays asked for, the playing one first. */
-  _bankruptQueue: (() => void)[] = [];
-  /** The slot whose revive offer waits for an answer, or null. */
-  _revivePending: number | null = null;
-  /** An end decision came while the revive offer was open. */
-  _endCheckDue = false;
-  /** The turn waits for the revive offer's answer. */
-  _reviveHoldsTurn = false;
-  /** A settlement has been handed out. */
-  _settled = false;
-  /** The group id remembered for the voice chat (room id or team id). */
-  _voiceGroup: string | number | undefined;
 
   // The seat layer's named fields, kept where the concerns share them.
   /** Per turn slot the panel node; in a two-against-two match both slots of a team hold one node. */
@@ -298,11 +287,43 @@ export class UILayerHandle extends Component {
   set _moneyAnimOriginPos(v: Vec2[]) {
     this.coins.origins = v;
   }
+  get _gametime(): number {
+    return this.clocks.gametime;
+  }
+  set _gametime(v: number) {
+    this.clocks.gametime = v;
+  }
+  get _intervalId(): (() => void) | null {
+    return this.clocks.intervalId;
+  }
+  set _intervalId(v: (() => void) | null) {
+    this.clocks.intervalId = v;
+  }
+  get _matchinterval(): (() => void) | null {
+    return this.clocks.matchinterval;
+  }
+  set _matchinterval(v: (() => void) | null) {
+    this.clocks.matchinterval = v;
+  }
+  /** The continuations of the bankruptcy overlays asked for, the playing one first. */
+  get _bankruptQueue(): (() => void)[] {
+    return this.end.bankruptQueue;
+  }
+  /** The group id remembered for the voice chat (room id or team id). */
+  get _voiceGroup(): string | number | undefined {
+    return this.voice.group;
+  }
+  set _voiceGroup(v: string | number | undefined) {
+    this.voice.group = v;
+  }
 
   /** What each concern of the seat layer is handed (see `SeatLayerContext`). */
   private readonly _ctx = {
     seats: this.seats,
     turn: this.turn,
+    clocks: this.clocks,
+    end: this.end,
+    voice: this.voice,
     layer: this,
     controller: (forWhat: string): GameControl | null => {
       if (!this._delegate) console.error(`[UILayerHandle] no scene controller for ${forWhat}`);
@@ -374,7 +395,7 @@ export class UILayerHandle extends Component {
   }
 
   override onDisable(): void {
-    this._stopCountdown();
+    stopMatchCountdown(this._ctx);
     this.clearActionInterval();
     this.matchHandleDisable();
   }
@@ -408,23 +429,7 @@ export class UILayerHandle extends Component {
 
   /** The 300-second match countdown; at its end the per-match video allowances reset. */
   countdown(): void {
-    this._stopCountdown();
-    this._gametime = MATCH_COUNTDOWN_SECONDS;
-    const tick = (): void => {
-      this._gametime--;
-      if (this._gametime > 0) return;
-      this._stopCountdown();
-      const gd = gameData();
-      gd.talentvideoallnum = 0;
-      if (!(isLevelGame(gd) && !ORVConfig.ShareSwitch) || (gd.maxLevel ?? 0) >= 5) gd.videoupgradenum = 0;
-    };
-    this._intervalId = tick;
-    this.schedule(tick, 1);
-  }
-
-  private _stopCountdown(): void {
-    if (this._intervalId) this.unschedule(this._intervalId);
-    this._intervalId = null;
+    startMatchCountdown(this._ctx);
   }
 
   /** Coin layout positions of the cluster's children. */
@@ -493,211 +498,36 @@ export class UILayerHandle extends Component {
     EventsManager.off(EventConf.SpeechSignRsp_102409, this.speechSignRsp, this);
   }
 
-  /**
-   * `ChooseTalentRsp_102213`: another player's talent choice (this user's own is applied by its talent
-   * popup): the waiting continuation goes on, the level is set, the windfall talent pays at once.
-   */
+  /** `ChooseTalentRsp_102213`: another player's talent choice; the waiting continuation goes on. */
   onChooseTalentRsp(text: unknown): void {
-    const data = parseReply(text, 'onChooseTalentRsp');
-    if (!data) return;
-    const gd = gameData();
-    if (WrapperSDK.isOnlineMode() && replyIsStale(data.currTime, gd.matchReenterCurTime)) {
-      console.log('onChooseTalentRsp执行时间不大于重连时间直接忽略');
-      return;
-    }
-    const me = Number(HttpReq.getUserId());
-    if (Number.isFinite(me) && Number(data.userId) === me) return;
-    const seat = data.colorId;
-    const id = data.idx;
-    const level = data.level;
-    const talents = Number.isInteger(seat) ? gd.talentArr?.[seat] : null;
-    if (!talents || !Number.isInteger(id) || !talents[id] || !Number.isInteger(level) || level < 1 || level > 10) {
-      console.warn('[UILayerHandle] onChooseTalentRsp: reply names no seat, talent and level; ignored');
-      return;
-    }
-    const pending = this._talentcallback;
-    this._talentcallback = null;
-    pending?.();
-    talents[id].level = level;
-    const slot = seat as number;
-    if (id === 1) {
-      this._pay(slot, windfallAmount(level));
-      EventBus.emit(Event.USETALENT, [{ id: 1, color: this._rolesInfo[slot]?.colorIdx ?? slot }]);
-    }
-    EventBus.emit(Event.ADDTALENT, { id: slot, talentIds: [id] });
+    talentChosen(this._ctx, text);
   }
 
-  /**
-   * `NET_SYNCMONEY` {moneys}: every slot's money as the server holds it. In kind 6 the two slots of a
-   * team share a panel, so the later slot's figure stands.
-   */
+  /** `NET_SYNCMONEY` {moneys}: every slot's money as the server holds it. */
   syncMoney(payload: unknown): void {
-    if (this._gameover) return;
-    if (!payload || typeof payload !== 'object') {
-      console.warn('[UILayerHandle] syncMoney: payload is not an object; ignored');
-      return;
-    }
-    let moneys: unknown = (payload as Record<string, unknown>).moneys;
-    if (typeof moneys === 'string') {
-      try {
-        moneys = JSON.parse(moneys);
-      } catch {
-        moneys = null;
-      }
-    }
-    if (!Array.isArray(moneys)) {
-      console.warn('[UILayerHandle] syncMoney: moneys is not a list; ignored');
-      return;
-    }
-    moneys.forEach((v, n) => {
-      const money = Number(v);
-      if (this._rolesArr[n] && Number.isFinite(money)) this.setMoney(n, Math.trunc(money));
-    });
+    moneyFromServer(this._ctx, payload);
   }
 
   /** `UserOfflineRsp_102214`: the current slot's real player is now played by another client. */
   onUserOfflineRsp(): void {
-    const gd = gameData();
-    const slot = this._curIdx;
-    const user = Number(gd.matchUsers?.[slot]);
-    if (gd.matchAutoUsers?.[slot] && Number(this.curUserId) === user && user > ROBOT_ID_LIMIT)
-      this.showUserStat('BREAK');
+    playerLeft(this._ctx);
   }
 
   // ---- the server's turn ------------------------------------------------------------------------------
 
-  /**
-   * `RollRsp_102201`: the server's die for the current slot, played as the local roll is: the square
-   * popups still open close, the dice animation runs one second, then the pawn walks.
-   */
+  /** `RollRsp_102201`: the server's die for the current slot, played as the local roll is. */
   onRollRsp(text: unknown): void {
-    const data = parseReply(text, 'onRollRsp');
-    if (!data) return;
-    const gd = gameData();
-    if (WrapperSDK.isOnlineMode() && replyIsStale(data.currTime, gd.matchReenterCurTime)) {
-      console.log('onRollRsp执行时间不大于重连时间直接忽略');
-      return;
-    }
-    const face = rollFace(data);
-    if (face === null) {
-      console.warn('[UILayerHandle] onRollRsp: reply has no die face 1-6; ignored');
-      return;
-    }
-    this._call('hideAllPopup');
-    gd.rollRsp = data;
-    this.clearActionInterval();
-    this._isRolling = true;
-    if (this.adBtn) this.adBtn.active = false;
-    this.onPlayRoll();
-    showRoll(this._ctx, this._curIdx, face, GameCfg.ROLEMOVE_1);
+    serverRoll(this._ctx, text);
   }
 
-  /**
-   * The seat panels from the re-entry snapshot (`matchReenterRsp`): the round and the current slot with
-   * its roll clock, every slot's money, bankruptcy and talent levels, and a pending square decision.
-   */
+  /** The seat panels from the re-entry snapshot (`matchReenterRsp`). */
   onUserReenter(): void {
-    const gd = gameData();
-    const snap = gd.matchReenterRsp;
-    if (!snap || typeof snap !== 'object' || snap.users === undefined || snap.users === null) {
-      console.warn('onUserReenter data数据为空');
-      return;
-    }
-    let users: unknown = snap.users;
-    if (typeof users === 'string') {
-      try {
-        users = JSON.parse(users);
-      } catch {
-        users = null;
-      }
-    }
-    if (!Array.isArray(users)) {
-      console.warn('[UILayerHandle] onUserReenter: snapshot users are not a list; ignored');
-      return;
-    }
-    const cur = Number(snap.curUser);
-    if (snap.round !== undefined) gd.matchRound = snap.round;
-    if (Number.isInteger(cur) && this._rolesArr[cur]) this._curIdx = cur;
-    this.updateRoleInfo();
-    this.matchServerTimeCountdown();
-    if (snap.minigame) this.clearActionInterval();
-    this.clearStat();
-    this._rejoinVoice(snap, users);
-    const autoRounds = (gd.matchAutoRound ??= [0, 0, 0, 0]);
-    for (let i = 0; i < users.length; i++) {
-      const u = users[i];
-      if (!u || typeof u !== 'object' || !this._rolesArr[i]) continue;
-      if (!u.offline) autoRounds[i] = 0;
-      const money = Number(u.money);
-      if (Number.isFinite(money)) {
-        this.setMoney(i, Math.trunc(money));
-        if (money < 0) {
-          this._panelComp(this._rolesArr[i])?.bankrupt();
-          if (gd.newgameMode === 6) {
-            this.bankruptPalHandle();
-            return;
-          }
-        }
-      }
-      const seat = Number(u.colorId);
-      const talents = gd.talentArr?.[seat];
-      if (Array.isArray(u.ability) && talents) {
-        u.ability.forEach((level: unknown, id: number) => {
-          const n = Number(level);
-          if (n && Number.isFinite(n) && talents[id]) talents[id].level = n;
-        });
-      }
-    }
-    const mine = users[this._curIdx];
-    if (mine && typeof mine === 'object' && mine.stat === 'USER_STAT_ACTION') {
-      this.actionCountdown(this._curIdx, undefined, 5);
-      if (snap.minigame) this.clearActionInterval();
-    }
+    reenter(this._ctx);
   }
 
-  /**
-   * The turn reply (through the controller): the turn passes to the slot the server names; a price
-   * rise comes with it; the start-of-turn flags reopen; a disconnected player's seat shows its badge.
-   */
+  /** The turn reply (through the controller): the turn passes to the slot the server names. */
   onRoundTurnRsp(info: unknown): void {
-    if (!info || typeof info !== 'object' || Array.isArray(info)) {
-      console.warn('onRoundTurnRsp info数据异常');
-      return;
-    }
-    const d = info as Record<string, any>;
-    const next = nextTurnOfReply(d);
-    if (next === null) {
-      console.warn('[UILayerHandle] onRoundTurnRsp: reply names no next turn slot; ignored');
-      return;
-    }
-    const gd = gameData();
-    this.curUserId = d.userId;
-    if (d.stealid !== undefined && d.stealid !== null && Number(d.stealid) !== -1) this._stealid = Number(d.stealid);
-    this.clearActionInterval();
-    this.roleOpt([next, true]);
-    if (d.rate !== undefined && d.rate !== null && d.change !== undefined && d.change !== null) {
-      const rate = Number(d.rate);
-      if (Number.isFinite(rate) && rate > 0) {
-        gd.levelRate = rate;
-        EventsManager.emit(Event.SHOW_PRICE_RATE_UPGRADE);
-      }
-    }
-    gd.canRepeat = true;
-    gd.canExtraEarn = true;
-    gd.canExtraRoom = true;
-    // The board's turn start (round counter, pawn on top, pulse) runs once, when the new turn's action
-    // begins (`useract`); running it here too would count every round twice.
-    const slot = this._curIdx;
-    this.clearStat();
-    const user = Number(gd.matchUsers?.[slot]);
-    if (gd.matchAutoUsers?.[slot] && user > ROBOT_ID_LIMIT) {
-      const rounds = (gd.matchAutoRound ??= [0, 0, 0, 0]);
-      if ((Number(rounds[slot]) || 0) >= 3) this.showUserStat('BOT');
-      else {
-        this.showUserStat('BREAK');
-        rounds[slot] = (Number(rounds[slot]) || 0) + 1;
-      }
-    }
+    serverTurn(this._ctx, info);
   }
 
   /** The spectate reply: the match goes on for this device, which only watches now. */
@@ -716,13 +546,6 @@ export class UILayerHandle extends Component {
   /** Shows whose turn it is: the panels' looks, the turn badge, the dice glow, the name and the role icon. */
   updateRoleInfo(): void {
     showTurn(this._ctx);
-  }
-
-  // ---- accessors -------------------------------------------------------------------------------------
-
-  /** The panel component of a panel node. */
-  private _panelComp(panel: Node | undefined): roleItem | Palroleitem | null {
-    return panelComp(panel);
   }
 
   /** A slot's money, read from its panel node; undefined for a slot without a panel. */
@@ -774,10 +597,6 @@ export class UILayerHandle extends Component {
   /** `UPDATE_MONEY` [slot, change]: the general money change with the bankruptcy check. */
   updateMoneyEvent(change: [number, number] | null): void {
     this.updateMoney(change, true);
-  }
-
-  private _pay(slot: number, amount: number): void {
-    this.seats.pay(slot, amount);
   }
 
   // ---- sounds and controller services ------------------------------------------------------------------
@@ -1135,335 +954,80 @@ export class UILayerHandle extends Component {
 
   // ---- bankruptcy and the end of the match ------------------------------------------------------------
 
-  /** The end rules' view of the slots. */
-  private _endSlots(): EndSlot[] {
-    return this._rolesInfo.map((info, s) => ({
-      identify: info.identify,
-      money: this.getMoney(s) ?? -1,
-      colorIdx: info.colorIdx,
-      identifyStr: info.identifyStr,
-    }));
-  }
-
   /**
    * After a payment step: with money of 0 or more the turn passes; below 0 the slot goes out (once)
    * and, when the bankruptcy has been shown, the end decision runs and the turn passes as the rules say.
    * `forced` (the online game-end reply) puts a solvent slot below 0.
    */
   bankruptWrapper(slot: number, forced = false): void {
-    const gd = gameData();
-    const online = WrapperSDK.isOnlineMode();
-    const local = this.seats.isLocal(slot);
-    if (forced) {
-      if ((this.getMoney(slot) ?? -1) >= 0) this.setMoney(slot, -1);
-      if (local) this._gameover = true;
-    }
-    if ((this.getMoney(slot) ?? -1) >= 0) {
-      if (gd.isPlayMatchGuide && (Number(gd.isGuideFistBuy) || 0) <= 1 && !local) {
-        gd.isGuideFistBuy = (Number(gd.isGuideFistBuy) || 0) + 1;
-        this._matchGuide(gd.isGuideFistBuy === 1 ? 6 : null);
-      }
-      EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      return;
-    }
-    if ((gd.breakrole ?? []).includes(slot)) return;
-    this._markBankrupt(slot, () => {
-      if (local && online) {
-        this.clearActionInterval();
-        EventBus.emit(Event.ROLE_OPT, [slot, false]);
-        ext.nc?.onGameEndReq?.('game');
-      }
-      const opened = this.bankruptHandle();
-      const localsOut = this._rolesInfo.filter((info, s) => info.identify === 0 && (this.getMoney(s) ?? -1) < 0).length;
-      const pass = passesTurnAfterBankruptcy({
-        local,
-        current: slot === this._curIdx,
-        revived: !!gd.revived,
-        newgameMode: gd.newgameMode,
-        localsOut,
-        locals: this._rolesInfo.filter((info) => info.identify === 0).length,
-        reviveOpened: opened === 'revive',
-      });
-      if (opened === 'revive') this._reviveHoldsTurn = true;
-      if (pass && !(local && online)) EventBus.emit(Event.ROLE_OPT, [slot, false]);
-    });
+    afterPayment(this._ctx, slot, forced);
   }
 
   /** `bankruptUpdatemoney`: the bankruptcy check after a general money change; the flow that changed it passes the turn. */
   bankruptUpdatemoney(slot: number): void {
-    if ((this.getMoney(slot) ?? 0) >= 0 || (gameData().breakrole ?? []).includes(slot)) return;
-    this._markBankrupt(slot, () => {
-      if (WrapperSDK.isOnlineMode() && this.seats.isLocal(slot)) ext.nc?.onGameEndReq?.('game');
-      this.bankruptHandle();
-    });
+    checkAfterMoneyChange(this._ctx, slot);
   }
 
-  /**
-   * Marks a slot out: the bankrupt list, no more hotel nights, the result entry, slot 0's place, the
-   * panel's tag and `BANKRUPT`; then the overlay, after which `then` runs. Online, when all slots but
-   * one are out, turn handling stops at once.
-   */
-  private _markBankrupt(slot: number, then: () => void): void {
-    const gd = gameData();
-    (gd.breakrole ??= []).push(slot);
-    if (WrapperSDK.isOnlineMode() && gd.breakrole.length >= this._rolesArr.length - 1) {
-      this.clearActionInterval();
-      this._gameover = true;
-    }
-    if ((gd.hotelRound?.[slot] ?? 0) > 0) {
-      gd.hotelRound[slot] = 0;
-      EventBus.emit(Event.UPDATE_HOTEL_STAT);
-    }
-    const info = this._rolesInfo[slot];
-    this._resultArr.push({
-      curIdx: slot,
-      identify: info?.identify ?? 1,
-      colorIdx: info?.colorIdx ?? slot,
-      identifyStr: info?.identifyStr ?? '',
-    });
-    if (slot === 0) gd.place = placeAtBankruptcy(this._rolesArr.length, this._resultArr.length);
-    this._panelComp(this._rolesArr[slot])?.bankrupt();
-    EventBus.emit(Event.BANKRUPT, { curIdx: slot });
-    this.bankruptAnimShow(then);
-  }
-
-  /**
-   * The bankruptcy overlay through the scene controller. Overlays asked for while one plays wait their
-   * turn, so that every bankruptcy's continuation runs, in order. Online the money goes to the server first.
-   */
+  /** The bankruptcy overlay through the scene controller, one after another. */
   bankruptAnimShow(done: () => void): void {
-    this._bankruptQueue.push(done);
-    if (this._bankruptQueue.length === 1) this._nextBankruptAnim();
+    queueBankruptAnim(this._ctx, done);
   }
 
-  private _nextBankruptAnim(): void {
-    const done = this._bankruptQueue[0];
-    if (!done) return;
-    if (WrapperSDK.isOnlineMode()) ext.nc?.sendMoneyReq?.(gameData().roomId, this.moneyTexts());
-    let finished = false;
-    const finish = (): void => {
-      if (finished) return;
-      finished = true;
-      this._bankruptQueue.shift();
-      done();
-      this._nextBankruptAnim();
-    };
-    if (typeof this._delegate?.bankruptAnimShow === 'function') this._delegate.bankruptAnimShow(finish);
-    else finish();
-  }
-
-  /**
-   * The end decision (see `endDecision`): the revive offer, the settlement, or nothing. While a revive
-   * offer waits for its answer the decision waits too, so that no settlement is given to a player who
-   * may still come back. Returns what was decided.
-   */
+  /** The end decision: the revive offer, the settlement, or nothing; returns what was decided. */
   bankruptHandle(): 'revive' | 'over' | 'none' | 'held' {
-    const gd = gameData();
-    if (this._revivePending !== null) {
-      this._endCheckDue = true;
-      return 'held';
-    }
-    if (this._settled && !this._onwatch) return 'none';
-    if (gd.newgameMode === 6) {
-      this.bankruptPalHandle();
-      return 'over';
-    }
-    const decision = endDecision({
-      newgameMode: gd.newgameMode,
-      online: WrapperSDK.isOnlineMode(),
-      revived: !!gd.revived,
-      onwatch: this._onwatch,
-      slots: this._endSlots(),
-      results: this._resultArr as SeatResult[],
-    });
-    if (decision.kind === 'revive') {
-      gd.revived = true;
-      this.showReviveLayer(decision.slot);
-      return 'revive';
-    }
-    if (decision.kind === 'over') {
-      this._gameOver(decision.records);
-      return 'over';
-    }
-    return 'none';
-  }
-
-  private _gameOver(records: GameOverRecord[]): void {
-    if (records.length > 0) this._settled = true;
-    for (const record of records) {
-      this._gameover = true;
-      this.clearActionInterval();
-      EventBus.emit(Event.GAME_OVER, record);
-    }
+    return decideEnd(this._ctx);
   }
 
   /** The two-against-two end: the first bankruptcy ends the match, reported with the result list. */
   bankruptPalHandle(): void {
-    const gd = gameData();
-    const decision = endDecision({
-      newgameMode: 6,
-      online: WrapperSDK.isOnlineMode(),
-      revived: !!gd.revived,
-      onwatch: this._onwatch,
-      slots: this._endSlots(),
-      results: this._resultArr as SeatResult[],
-    });
-    if (WrapperSDK.isOnlineMode()) this.clearActionInterval();
-    if (decision.kind === 'over') this._gameOver(decision.records);
+    teamMatchEnd(this._ctx);
   }
 
   /** `SHOW_GAMEOVER`: a settlement for every bankrupt player on this device (unless only watching a running match). */
   showGameover(): void {
-    const slots = this._endSlots();
-    const solvent = slots.filter((s) => s.money >= 0).length;
-    if (this._onwatch && solvent > 1) return;
-    const data = fullResults(slots);
-    const records = slots
-      .filter((s) => s.identify === 0 && s.money < 0)
-      .map((s) => ({ score: s.money, winlose: 0, rank: rankOf(s.money, solvent), data }));
-    this._gameOver(records);
+    settleLocalPlayers(this._ctx);
   }
 
   /** The revive offer for a player on this device (offline only; online the settlement comes instead). */
   showReviveLayer(slot: number): void {
-    if (WrapperSDK.isOnlineMode()) {
-      this.showGameover();
-      return;
-    }
-    this._revivePending = slot;
-    if (!this.reviveLayer) {
-      // Without the offer there is nothing to wait for: the player is out, once the caller has held its turn.
-      this.scheduleOnce(() => this.reviveFail(slot), 0);
-      return;
-    }
-    const layer = instantiate(this.reviveLayer);
-    const top = this.node.parent?.parent?.parent ?? this.node.parent ?? this.node;
-    top.addChild(layer, 2003);
-    callOn(layer, 'initUI', slot);
+    offerRevive(this._ctx, slot);
   }
 
   /** `REVIVE` slot: back in the match with 2500, its property kept; the held turn passes once. */
   revive(slot: number): void {
-    if (this._revivePending !== slot) return;
-    const gd = gameData();
-    this._revivePending = null;
-    gd.breakrole = (gd.breakrole ?? []).filter((s: number) => s !== slot);
-    this.setMoney(slot, REVIVE_MONEY);
-    this._panelComp(this._rolesArr[slot])?.revive?.(REVIVE_MONEY);
-    // A bankruptcy that came while the offer was open may have ended the match meanwhile.
-    if (this._endCheckDue) {
-      this._endCheckDue = false;
-      this.bankruptHandle();
-    }
-    if (!this._gameover) this._releaseHeldTurn(slot);
+    revived(this._ctx, slot);
   }
 
   /** `REVIVE_FAIL` slot: the player is out for good: its property is freed and the end decision runs. */
   reviveFail(slot: number): void {
-    if (this._revivePending !== null && this._revivePending !== slot) return;
-    this._revivePending = null;
-    this._endCheckDue = false;
-    EventBus.emit(Event.BANKRUPT, { curIdx: slot });
-    this.bankruptHandle();
-    if (!this._gameover) this._releaseHeldTurn(slot);
-  }
-
-  /** Passes the turn that a revive offer held, once. */
-  private _releaseHeldTurn(slot: number): void {
-    if (!this._reviveHoldsTurn) return;
-    this._reviveHoldsTurn = false;
-    EventBus.emit(Event.ROLE_OPT, [slot, false]);
-  }
-
-  /** Shows the match tutorial's overlay, at a step when one is given. */
-  private _matchGuide(step: number | null): void {
-    let root: Node | null = this.node;
-    while (root?.parent) root = root.parent;
-    const guide = root?.getChildByName('Guide')?.getChildByName('MatchGuide') ?? root?.findDeep?.('MatchGuide');
-    if (!guide) return;
-    guide.active = true;
-    if (step !== null) callOn(guide, 'setMatchGuideUI', step);
+    reviveRefused(this._ctx, slot);
   }
 
   // ---- clocks -----------------------------------------------------------------------------------------
 
   /** The offline match clock of a match against bots: 10 s, then this device's player rolls. */
   matchTimeCountdown(): void {
-    const gd = gameData();
-    if (gd.newgameMode !== 2) return;
-    this.clearActionInterval();
-    if (gd.matchGuide && !gd.showGuideTime) {
-      if (this.matchclock) this.matchclock.active = false;
-      return;
-    }
-    let left = MATCH_CLOCK_SECONDS;
-    this._showClock(left);
-    const tick = (): void => {
-      left--;
-      this._showClock(left);
-      if (left > 0) return;
-      this.clearActionInterval();
-      const slot = this._curIdx;
-      if (this._rolesInfo[slot]?.identify === 0) {
-        EventBus.emit(Event.UPDATE_MASKPROP, [true, slot]);
-        this.onDiceRoll();
-      }
-    };
-    this._matchinterval = tick;
-    this.schedule(tick, 1);
+    botMatchClock(this._ctx);
   }
 
   /** `SHOW_GUIDE_GAME_TIME` of the match guide: its clock marker shows or hides; on hiding the match clock runs again. */
   showGuideTime(shown: boolean): void {
-    if (this.gildClcok) this.gildClcok.active = !!shown;
-    if (!shown) this.matchTimeCountdown();
+    showGuideClock(this._ctx, shown);
   }
 
   /** The online roll clock's length for the current slot. */
   getTime(): number {
-    const gd = gameData();
-    return rollClockSeconds({
-      newgameMode: gd.newgameMode,
-      teamRounTime: gd.teamRounTime,
-      autoRound: Number(gd.matchAutoRound?.[this._curIdx]) || 0,
-    });
+    return rollClockLength(this._ctx);
   }
 
   /** When a driven seat rolls early in kinds 5 and 6: after 1-3 s. */
   getAIActionTime(): number {
-    return aiActionSeconds(random.random(), random.random());
+    return aiActionTime();
   }
 
-  /**
-   * The online roll clock: it counts the roll time down (firing early for a seat that some client
-   * drives in kinds 5 and 6) and then every client asks the server to roll for the current slot.
-   */
+  /** The online roll clock: then every client asks the server to roll for the current slot. */
   matchServerTimeCountdown(): void {
-    if (!WrapperSDK.isOnlineMode()) return;
-    const gd = gameData();
-    this.clearActionInterval();
-    if ((gd.breakrole?.length ?? 0) >= 3) return;
-    if (gd.matchGuide && !gd.showGuideTime) return;
-    const slot = this._curIdx;
-    let left = this.getTime();
-    const early = rollsEarly(gd.newgameMode, !!gd.matchAutoUsers?.[slot]) ? this.getAIActionTime() : null;
-    let elapsed = 0;
-    this._showClock(left);
-    const tick = (): void => {
-      if ((gd.breakrole?.length ?? 0) >= 3) {
-        this.clearActionInterval();
-        return;
-      }
-      left--;
-      elapsed++;
-      this._showClock(left);
-      if (left > 0 && (early === null || elapsed < early)) return;
-      this.clearActionInterval();
-      if (this.seats.isLocal(slot)) EventBus.emit(Event.UPDATE_MASKPROP, [true, slot]);
-      ext.nc?.onRollReq?.(gd.roomId, 0, gd.matchUsers?.[slot], this.moneyTexts());
-    };
-    this._matchinterval = tick;
-    this.schedule(tick, 1);
+    onlineRollClock(this._ctx);
   }
 
   /** The online bot turn card: a server bot driven by this client may play one with 20 %, within its limits. */
@@ -1473,175 +1037,58 @@ export class UILayerHandle extends Component {
 
   /** The online action clock: after `seconds` (3 less where some client drives the seat in kinds 5 and 6) it runs `then`. */
   actionCountdown(slot: number, then?: () => void, seconds = 5): void {
-    if (!WrapperSDK.isOnlineMode()) return;
-    this.clearActionInterval();
-    const gd = gameData();
-    const early = (gd.newgameMode === 5 || gd.newgameMode === 6) && !!gd.matchAutoUsers?.[slot];
-    let left = early ? seconds - 3 : seconds;
-    this._showClock(left);
-    const tick = (): void => {
-      left--;
-      this._showClock(left);
-      if (left > 0) return;
-      this.clearActionInterval();
-      if (then) then();
-      else EventBus.emit(Event.ROLE_OPT, [slot, false]);
-    };
-    this._matchinterval = tick;
-    this.schedule(tick, 1);
+    actionClock(this._ctx, slot, then, seconds);
   }
 
   /** Stops the turn clock. */
   clearActionInterval(): void {
-    if (this._matchinterval) this.unschedule(this._matchinterval);
-    this._matchinterval = null;
-    if (this.matchclock) this.matchclock.active = false;
-  }
-
-  private _showClock(seconds: number): void {
-    if (this.matchclock) this.matchclock.active = seconds > 0;
-    if (this.timeremain) this.timeremain.string = String(Math.max(0, seconds));
+    stopTurnClock(this._ctx);
   }
 
   // ---- status banner and voice chat ------------------------------------------------------------------
 
   /** The banner for a remote seat that is busy ("CASINO", "LOTTERY"), disconnected ("BREAK") or hosted ("BOT"). */
   showUserStat(kind: string): void {
-    const banner = this.status;
-    if (!banner) return;
-    const looks: Record<string, [string, string | null]> = {
-      CASINO: ['casino', null],
-      LOTTERY: ['lottery', null],
-      BREAK: ['broken1', 'broken'],
-      BOT: ['bot', 'bot1'],
-    };
-    const look = looks[kind];
-    if (!look) return;
-    banner.active = true;
-    const mask = banner.getChildByName('uimask');
-    if (mask) mask.active = true;
-    const desc = banner.getChildByName('desc');
-    const img = banner.getChildByName('img');
-    if (desc) {
-      desc.active = true;
-      const frame = this.statusRes?.getSpriteFrame(look[0]);
-      const sprite = desc.getComponent(Sprite);
-      if (sprite && frame) sprite.spriteFrame = frame;
-    }
-    if (img) {
-      img.active = look[1] !== null;
-      const frame = look[1] ? this.statusRes?.getSpriteFrame(look[1]) : null;
-      const sprite = img.getComponent(Sprite);
-      if (sprite && frame) sprite.spriteFrame = frame;
-    }
+    showBanner(this, kind);
   }
 
   /** Hides the status banner. */
   clearStat(): void {
-    if (this.status) this.status.active = false;
+    hideBanner(this);
   }
 
   /** The voice controls of friend rooms and team matches, shown on the WeChat and QQ builds. */
   setVoiceUI(): void {
-    const mode = gameData().newgameMode;
-    if ((mode !== 4 && mode !== 6) || !this.voiceUI) return;
-    const plat = ORVConfig.PLATTYPE;
-    if (plat === PlatDefine.PLAT_WECHAT || plat === PlatDefine.PLAT_QQ) this.voiceUI.active = true;
-    this._showMuteMarks();
-  }
-
-  private _showMuteMarks(): void {
-    const config = this.voiceUI?.getChildByName('micConfig');
-    const mic = config?.getChildByName('mutemic');
-    const ear = config?.getChildByName('muteear');
-    if (mic) mic.active = sys.localStorage.getItem(Event.MIC_STATE) === '0';
-    if (ear) ear.active = sys.localStorage.getItem(Event.EAR_STATE) === '0';
-  }
-
-  private _flip(key: string): void {
-    const now = sys.localStorage.getItem(key);
-    sys.localStorage.setItem(key, now === '1' ? '0' : '1');
-    this._showMuteMarks();
-    ext.ORVSDK?.updateVolPChatMuteConfig(
-      sys.localStorage.getItem(Event.MIC_STATE) === '0',
-      sys.localStorage.getItem(Event.EAR_STATE) === '0',
-    );
+    this.voice.show();
   }
 
   /** The microphone switch. */
   onMuteMicClick(): void {
-    this._flip(Event.MIC_STATE);
+    this.voice.flip(Event.MIC_STATE);
   }
 
   /** The speaker switch. */
   onMuteEarClick(): void {
-    this._flip(Event.EAR_STATE);
+    this.voice.flip(Event.EAR_STATE);
   }
 
   /** The voice icon: join the voice chat where the permission is still to be asked, and show the switches. */
   onVolIconClick(): void {
-    if ((ORVConfig as any).BE_OVERSEA) return;
-    const toggle = (): void => {
-      const config = this.voiceUI?.getChildByName('micConfig');
-      if (config) config.active = !config.active;
-    };
-    if (sys.isBrowser) {
-      this.joinVolRecord(this._voiceGroup);
-      toggle();
-      return;
-    }
-    const sdk = ext.ORVSDK as any;
-    if (typeof sdk?.isAuthRecord === 'function') {
-      sdk.isAuthRecord((granted: boolean) => {
-        if (!granted) this.joinVolRecord(this._voiceGroup);
-      });
-    }
-    toggle();
+    this.voice.tapIcon();
   }
 
   /** Asks the server to sign a voice-chat join for a group. */
   joinVolRecord(group: unknown): void {
-    if (group === undefined || group === null || group === '') {
-      console.error('[UILayerHandle] no voice group to join');
-      return;
-    }
-    const nonce = new ORVUtils().genUUIDNoLine();
-    matchNet().speechSignReq?.(String(group), nonce, String(Math.floor(clock.now() / 1000)));
-  }
-
-  /** Re-entry: back into the voice group (a friend room's room id, a team match's team id) unless still in it. */
-  private _rejoinVoice(snap: Record<string, any>, users: any[]): void {
-    const mode = gameData().newgameMode;
-    if (mode !== 4 && mode !== 6) return;
-    if (ext.ORVSDK?.getVolStat()) return;
-    const me = users.find((u) => Number(u?.userId) === Number(HttpReq.getUserId()));
-    const group = mode === 4 ? (snap.roomId ?? gameData().roomId) : me?.teamId;
-    if (group === undefined || group === null || group === '') {
-      console.warn('[UILayerHandle] onUserReenter: the snapshot names no voice group; not joined');
-      return;
-    }
-    this.joinVol(group);
+    this.voice.joinRecord(group);
   }
 
   /** Re-entry: remembers the group and joins when the permission is granted. */
   joinVol(group: string | number): void {
-    this._voiceGroup = group;
-    const sdk = ext.ORVSDK as any;
-    sdk?.isAuthRecord?.((granted: boolean) => {
-      if (granted) this.joinVolRecord(group);
-    });
+    this.voice.join(group);
   }
 
   /** The signed reply: joins the host voice chat with the stored mute states. */
   speechSignRsp(data: { signature: string; nonceStr: string; timeStamp: string; groupId: string } | null): void {
-    if (!data) return;
-    ext.ORVSDK?.joinVolPChat(
-      data.signature,
-      data.nonceStr,
-      Number(data.timeStamp),
-      data.groupId,
-      sys.localStorage.getItem(Event.MIC_STATE) === '0',
-      sys.localStorage.getItem(Event.EAR_STATE) === '0',
-    );
+    if (data) this.voice.signed(data);
   }
 }
