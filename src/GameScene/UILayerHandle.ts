@@ -69,6 +69,8 @@ import {
   stopTurnClock,
 } from './match/clocks';
 import { chooseFace, chosenMove, openFaceChooser, rollDice, tapDice } from './match/dice';
+import { freshTalents, resetAfterSeating, resetBeforeSeating } from './match/matchStart';
+import { namedFields } from './match/namedFields';
 import {
   addPassiveTalents,
   addRoleTag,
@@ -109,19 +111,10 @@ import type { MiniGameEntry } from './rules/chanceSquares';
 import { getlargeTypeMoney } from './rules/largeBuildings';
 import { colourLetter } from './rules/seats';
 
-/** Seconds of the match countdown. */
-export const MATCH_COUNTDOWN_SECONDS = 300;
-/** Seconds of the offline match clock of a match against bots. */
-export const MATCH_CLOCK_SECONDS = 10;
-
 type Done = (() => void) | null | undefined;
 
 function gameData(): GameData {
   return ext.gameData;
-}
-
-function fourZeros(): number[] {
-  return [0, 0, 0, 0];
 }
 
 /**
@@ -180,142 +173,35 @@ export class UILayerHandle extends Component {
 
   _delegate: GameControl | null = null;
 
-  // The seat layer's named fields, kept where the concerns share them.
+  // The seat layer's named fields are the state above (see `namedFields` below the class).
   /** Per turn slot the panel node; in a two-against-two match both slots of a team hold one node. */
-  get _rolesArr(): Node[] {
-    return this.seats.panels;
-  }
-  set _rolesArr(v: Node[]) {
-    this.seats.panels = v;
-  }
-  get _rolesInfo(): RoleInfo[] {
-    return this.seats.infos;
-  }
-  set _rolesInfo(v: RoleInfo[]) {
-    this.seats.infos = v;
-  }
-  get _rolesTag(): string[] {
-    return this.seats.tags;
-  }
-  set _rolesTag(v: string[]) {
-    this.seats.tags = v;
-  }
-  get _rolesGoldPosArr(): Vec2[] {
-    return this.seats.coinPoints;
-  }
-  set _rolesGoldPosArr(v: Vec2[]) {
-    this.seats.coinPoints = v;
-  }
-  get _stationCountArr(): number[] {
-    return this.seats.stationCounts;
-  }
-  set _stationCountArr(v: number[]) {
-    this.seats.stationCounts = v;
-  }
-  get _resultArr(): unknown[] {
-    return this.seats.results;
-  }
-  set _resultArr(v: unknown[]) {
-    this.seats.results = v;
-  }
-  get _curIdx(): number {
-    return this.turn.curIdx;
-  }
-  set _curIdx(v: number) {
-    this.turn.curIdx = v;
-  }
-  get _isRolling(): boolean {
-    return this.turn.isRolling;
-  }
-  set _isRolling(v: boolean) {
-    this.turn.isRolling = v;
-  }
+  declare _rolesArr: Node[];
+  declare _rolesInfo: RoleInfo[];
+  declare _rolesTag: string[];
+  declare _rolesGoldPosArr: Vec2[];
+  declare _stationCountArr: number[];
+  declare _resultArr: unknown[];
+  declare _curIdx: number;
+  declare _isRolling: boolean;
   /** Cleared by the ability bar when a prop move starts. */
-  get _pauseCanClick(): boolean {
-    return this.turn.pauseCanClick;
-  }
-  set _pauseCanClick(v: boolean) {
-    this.turn.pauseCanClick = v;
-  }
-  get _gameover(): boolean {
-    return this.turn.gameover;
-  }
-  set _gameover(v: boolean) {
-    this.turn.gameover = v;
-  }
+  declare _pauseCanClick: boolean;
+  declare _gameover: boolean;
   /** This device watches a match in which its player is out. */
-  get _onwatch(): boolean {
-    return this.turn.onwatch;
-  }
-  set _onwatch(v: boolean) {
-    this.turn.onwatch = v;
-  }
-  get _stealid(): number {
-    return this.turn.stealid;
-  }
-  set _stealid(v: number) {
-    this.turn.stealid = v;
-  }
-  get _talentcallback(): (() => void) | null | undefined {
-    return this.turn.talentcallback;
-  }
-  set _talentcallback(v: (() => void) | null | undefined) {
-    this.turn.talentcallback = v;
-  }
-  get _startIdx(): number {
-    return this.turn.startIdx;
-  }
-  set _startIdx(v: number) {
-    this.turn.startIdx = v;
-  }
+  declare _onwatch: boolean;
+  declare _stealid: number;
+  declare _talentcallback: (() => void) | null | undefined;
+  declare _startIdx: number;
   /** The user of the last turn reply (the offline notice compares it with the current slot's user). */
-  get curUserId(): unknown {
-    return this.turn.curUserId;
-  }
-  set curUserId(v: unknown) {
-    this.turn.curUserId = v;
-  }
-  get _inflyanim(): boolean {
-    return this.coins.inFlight;
-  }
-  set _inflyanim(v: boolean) {
-    this.coins.inFlight = v;
-  }
-  get _moneyAnimOriginPos(): Vec2[] {
-    return this.coins.origins;
-  }
-  set _moneyAnimOriginPos(v: Vec2[]) {
-    this.coins.origins = v;
-  }
-  get _gametime(): number {
-    return this.clocks.gametime;
-  }
-  set _gametime(v: number) {
-    this.clocks.gametime = v;
-  }
-  get _intervalId(): (() => void) | null {
-    return this.clocks.intervalId;
-  }
-  set _intervalId(v: (() => void) | null) {
-    this.clocks.intervalId = v;
-  }
-  get _matchinterval(): (() => void) | null {
-    return this.clocks.matchinterval;
-  }
-  set _matchinterval(v: (() => void) | null) {
-    this.clocks.matchinterval = v;
-  }
+  declare curUserId: unknown;
+  declare _inflyanim: boolean;
+  declare _moneyAnimOriginPos: Vec2[];
+  declare _gametime: number;
+  declare _intervalId: (() => void) | null;
+  declare _matchinterval: (() => void) | null;
   /** The continuations of the bankruptcy overlays asked for, the playing one first. */
-  get _bankruptQueue(): (() => void)[] {
-    return this.end.bankruptQueue;
-  }
+  declare _bankruptQueue: (() => void)[];
   /** The group id remembered for the voice chat (room id or team id). */
-  get _voiceGroup(): string | number | undefined {
-    return this.voice.group;
-  }
-  set _voiceGroup(v: string | number | undefined) {
-    this.voice.group = v;
-  }
+  declare _voiceGroup: string | number | undefined;
 
   /** What each concern of the seat layer is handed (see `SeatLayerContext`). */
   private readonly _ctx = {
@@ -336,55 +222,15 @@ export class UILayerHandle extends Component {
   override onLoad(): void {
     const gd = gameData();
     resetRates(gd);
-    gd.skinChillNum = [0, 1, 1, 1];
-    gd.buildRateMinus = fourZeros();
-    gd.roleExtraMoney = fourZeros();
-    gd.propBurialNum = [fourZeros(), fourZeros(), fourZeros(), fourZeros()];
-    gd.matchAutoRound = fourZeros();
+    resetBeforeSeating(gd);
     this.initRoleInfo();
     this.initMoneyNode();
     this.EventHandle();
     this.matchHandle();
-    gd.revived = false;
-    gd.videoupgradenum = 0;
-    gd.customrollnum = 0;
-    gd.talentvideoallnum = 0;
-    gd.talentshownum = 0;
-    gd.jailnum = fourZeros();
-    gd.turnoverArr = [false, false, false, false];
-    gd.stopArr = fourZeros();
-    gd.barrierArr = [];
-    gd.botTalentAllArr = [3, 3, 3, 3];
-    gd.canExtraRoom = true;
-    gd.canRepeat = true;
-    gd.canExtraEarn = true;
-    gd.roundHandNum = 0;
-    gd.roundBoxNum = 0;
-    gd.roundNum = 0;
-    gd.roundPropVideoArr = fourZeros();
-    gd.roundDiamondG = 3;
-    gd.hotelRound = fourZeros();
-    gd.matchbarrier = fourZeros();
-    gd.matchturn = fourZeros();
-    gd.matchstop = fourZeros();
-    gd.matchprop = fourZeros();
-    gd.teamFrProp = fourZeros();
-    gd.matchbarriertotal = 0;
-    gd.matchturntotal = 0;
-    gd.matchstoptotal = 0;
-    gd.breakrole = [];
-    gd.rollRsp = null;
-    gd.matchRound = 0;
-    gd.skillForward = false;
-    gd.skillInJail = false;
-    gd.skillRoundMore = [false, 0];
-    gd.randomEventAgain = false;
+    resetAfterSeating(gd);
     this._stealid = -1;
-    gd.matchGuide = !!gd.isPlayMatchGuide && gd.novicePace === 1;
-    const turtle = { owner: 0, skilllevel: 0, round: 0 };
-    gd.skillTurtle = [turtle, turtle, turtle, turtle];
     showTitlePlate(this, gd);
-    gd.talentArr = [0, 1, 2, 3].map(() => Array.from({ length: 10 }, (_v, id) => ({ id, level: 0 })));
+    gd.talentArr = freshTalents();
     this.addPassiveTalent();
     this.calBuildRateMinus();
     this.countdown();
@@ -548,6 +394,8 @@ export class UILayerHandle extends Component {
     showTurn(this._ctx);
   }
 
+  // ---- money and accessors ------------------------------------------------------------------------
+
   /** A slot's money, read from its panel node; undefined for a slot without a panel. */
   getMoney(slot: number): number {
     return this.seats.money(slot);
@@ -601,37 +449,30 @@ export class UILayerHandle extends Component {
 
   // ---- sounds and controller services ------------------------------------------------------------------
 
+  /** The dice sound, through the scene controller. */
   onPlayRoll(): void {
-    this._call('onPlayRoll');
+    this._ctx.controller('onPlayRoll')?.onPlayRoll();
   }
+  /** The sound of coins leaving a panel. */
   onPlaySendGold(): void {
-    this._call('onPlaySendGold');
+    this._ctx.controller('onPlaySendGold')?.onPlaySendGold();
   }
+  /** The sound of coins arriving. */
   onPlayReceiveGold(): void {
-    this._call('onPlayReceiveGold');
+    this._ctx.controller('onPlayReceiveGold')?.onPlayReceiveGold();
   }
   /** Asks the controller for a toast. */
   onTipNodeShow(text: string): void {
-    this._call('onTipNodeShow', text);
+    this._ctx.controller('onTipNodeShow')?.onTipNodeShow(text);
   }
   /** The pause button. */
   onPauseBtnClick(): void {
-    this._call('pauseLayerShow');
+    this._ctx.controller('pauseLayerShow')?.pauseLayerShow();
   }
 
   /** The trial role given up: the role icon shows the player's own role again. */
   trySkinCancel(): void {
     showOwnRole(this._ctx);
-  }
-
-  /** Calls the scene controller; without one, one log line and no result. */
-  _call(name: MethodName<GameControl>, ...args: unknown[]): unknown {
-    const controller = this._delegate;
-    if (!controller) {
-      console.error(`[UILayerHandle] no scene controller for ${name}`);
-      return undefined;
-    }
-    return handlerOf(controller, name)?.apply(controller, args);
   }
 
   // ---- coin flights -----------------------------------------------------------------------------------
@@ -1092,3 +933,31 @@ export class UILayerHandle extends Component {
     if (data) this.voice.signed(data);
   }
 }
+
+namedFields(UILayerHandle, 'seats', {
+  _rolesArr: 'panels',
+  _rolesInfo: 'infos',
+  _rolesTag: 'tags',
+  _rolesGoldPosArr: 'coinPoints',
+  _stationCountArr: 'stationCounts',
+  _resultArr: 'results',
+});
+namedFields(UILayerHandle, 'turn', {
+  _curIdx: 'curIdx',
+  _isRolling: 'isRolling',
+  _pauseCanClick: 'pauseCanClick',
+  _gameover: 'gameover',
+  _onwatch: 'onwatch',
+  _stealid: 'stealid',
+  _talentcallback: 'talentcallback',
+  _startIdx: 'startIdx',
+  curUserId: 'curUserId',
+});
+namedFields(UILayerHandle, 'coins', { _inflyanim: 'inFlight', _moneyAnimOriginPos: 'origins' });
+namedFields(UILayerHandle, 'clocks', {
+  _gametime: 'gametime',
+  _intervalId: 'intervalId',
+  _matchinterval: 'matchinterval',
+});
+namedFields(UILayerHandle, 'end', { _bankruptQueue: 'bankruptQueue' });
+namedFields(UILayerHandle, 'voice', { _voiceGroup: 'group' });

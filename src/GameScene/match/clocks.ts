@@ -69,6 +69,19 @@ function runTurnClock(ctx: ClockContext, tick: () => void): void {
   ctx.layer.schedule(tick, 1);
 }
 
+/** The turn clock counts `seconds` down on the clock node; at 0 it stops and `atZero` runs. */
+function countDown(ctx: ClockContext, seconds: number, atZero: () => void): void {
+  let left = seconds;
+  showClock(ctx, left);
+  runTurnClock(ctx, () => {
+    left--;
+    showClock(ctx, left);
+    if (left > 0) return;
+    ctx.layer.clearActionInterval();
+    atZero();
+  });
+}
+
 /** The offline match clock of a match against bots: 10 s, then this device's player rolls. */
 export function botMatchClock(ctx: ClockContext): void {
   const { layer } = ctx;
@@ -79,13 +92,7 @@ export function botMatchClock(ctx: ClockContext): void {
     if (layer.matchclock) layer.matchclock.active = false;
     return;
   }
-  let left = MATCH_CLOCK_SECONDS;
-  showClock(ctx, left);
-  runTurnClock(ctx, () => {
-    left--;
-    showClock(ctx, left);
-    if (left > 0) return;
-    layer.clearActionInterval();
+  countDown(ctx, MATCH_CLOCK_SECONDS, () => {
     const slot = ctx.turn.curIdx;
     if (ctx.seats.infos[slot]?.identify === 0) {
       EventBus.emit(Event.UPDATE_MASKPROP, [true, slot]);
@@ -153,13 +160,7 @@ export function actionClock(ctx: ClockContext, slot: number, then: (() => void) 
   layer.clearActionInterval();
   const gd = gameData();
   const early = (gd.newgameMode === 5 || gd.newgameMode === 6) && !!gd.matchAutoUsers?.[slot];
-  let left = early ? seconds - 3 : seconds;
-  showClock(ctx, left);
-  runTurnClock(ctx, () => {
-    left--;
-    showClock(ctx, left);
-    if (left > 0) return;
-    layer.clearActionInterval();
+  countDown(ctx, early ? seconds - 3 : seconds, () => {
     if (then) then();
     else EventBus.emit(Event.ROLE_OPT, [slot, false]);
   });
