@@ -1,11 +1,23 @@
 import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vite';
+import HOST_CODES from './page/buildHosts.json' with { type: 'json' };
 
 const repo = fileURLToPath(new URL('.', import.meta.url));
 
+// The build's host (`npm run build -- --host wx`, or VITE_GAME_HOST=wx): the page reads it as
+// `import.meta.env.VITE_GAME_HOST`. A name that is no host stops the build rather than make a page
+// for a host nobody asked for.
+const host = process.env.VITE_GAME_HOST ?? '';
+if (host !== '' && !Object.hasOwn(HOST_CODES, host)) {
+  throw new Error(`VITE_GAME_HOST "${host}" is no host; one of: ${Object.keys(HOST_CODES).join(', ')}`);
+}
+
 // The page lives in page/ and imports the engine and the game from ../src.
-export default defineConfig({
+export default defineConfig(({ command }) => ({
   root: fileURLToPath(new URL('./page', import.meta.url)),
+  // The host stand-ins and the test scene are the dev server's only (`npm start`, the tests): a build
+  // drops them, whatever NODE_ENV says.
+  define: { __DEV_PAGE__: JSON.stringify(command === 'serve') },
   base: './',
   clearScreen: false,
   // The dependency cache of this checkout, not of the shared node_modules other checkouts also use.
@@ -34,4 +46,4 @@ export default defineConfig({
       },
     },
   },
-});
+}));

@@ -15,6 +15,9 @@ export interface PageRun {
 export function startPage(sceneName: string): PageRun {
   const opts = readPageOptions(window.location.search);
   clock.speed = opts.speed;
+  // The page's "now" is the device's: countdowns, cool-downs and day counters read the time the
+  // player's device shows, not the fixed day the tests run on.
+  clock.keepUpWith(Date.now());
   random.seed(opts.seed ?? crypto.getRandomValues(new Uint32Array(1))[0]);
 
   const container = document.getElementById('app') ?? document.body;
@@ -42,6 +45,7 @@ export function startPage(sceneName: string): PageRun {
   let frame = 0;
   const loop = (): void => {
     clock.tickReal(sinceLast());
+    clock.keepUpWith(Date.now());
     frame = requestAnimationFrame(loop);
   };
   frame = requestAnimationFrame(loop);

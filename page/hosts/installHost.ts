@@ -1,6 +1,5 @@
 import { ORVConfig } from '../../src/common/config/ORVConfig';
-import { PlatDefine } from '../../src/common/define/PlatDefine';
-import '../../src/common/sdk/hostAdapters';
+import { HOST_CODES } from '../buildHost';
 import { createFakeBl } from './bl';
 import { createFakeCloud } from './cloud';
 import type { FakeMiniHost } from './FakeMiniHost';
@@ -17,6 +16,11 @@ import { FakeTt } from './tt';
 import { forwardPageReports, miniHostReports, type PageReports, WillingShell, willing } from './willingHosts';
 import { FakeWlGameBridge } from './wlGameBridge';
 import { createFakeWx } from './wx';
+
+/*
+ * The host stand-ins are for `npm start` and the tests only: the dev page (page/devPage.ts) loads this
+ * module, and no build carries it. A build for a host runs on the host's own global object.
+ */
 
 /** What a page standing in for a host puts in place: the host's global objects and where its reports go. */
 export interface StandIn {
@@ -61,21 +65,21 @@ function shell(platform: 'android' | 'ios'): StandIn {
  * adapters, each with the build switches of that host's build and a willing stand-in of its interface.
  */
 export const HOST_CHOICES: Readonly<Record<string, HostChoice>> = Object.freeze({
-  web: { code: PlatDefine.PLAT_WEB, title: '浏览器', make: () => ({ globals: {} }) },
-  wx: { code: PlatDefine.PLAT_WECHAT, title: '微信小游戏', make: () => mini('wx', createFakeWx()) },
-  qq: { code: PlatDefine.PLAT_QQ, title: 'QQ小游戏', make: () => mini('qq', createFakeQq()) },
-  swan: { code: PlatDefine.PLAT_BD, title: '百度小游戏', make: () => mini('swan', createFakeSwan()) },
+  web: { code: HOST_CODES.web, title: '浏览器', make: () => ({ globals: {} }) },
+  wx: { code: HOST_CODES.wx, title: '微信小游戏', make: () => mini('wx', createFakeWx()) },
+  qq: { code: HOST_CODES.qq, title: 'QQ小游戏', make: () => mini('qq', createFakeQq()) },
+  swan: { code: HOST_CODES.swan, title: '百度小游戏', make: () => mini('swan', createFakeSwan()) },
   tt: {
-    code: PlatDefine.PLAT_TT,
+    code: HOST_CODES.tt,
     title: '抖音小游戏',
     make: () => ({ globals: { tt: willing(new FakeTt()) } }),
   },
-  ks: { code: PlatDefine.PLAT_KS, title: '快手小游戏', make: () => mini('ks', createFakeKs()) },
-  bl: { code: PlatDefine.PLAT_BILI, title: '哔哩哔哩小游戏', make: () => mini('bl', createFakeBl()) },
-  hw: { code: PlatDefine.PLAT_HW, title: '华为快游戏', make: () => quickGame() },
-  oppo: { code: PlatDefine.PLAT_OPPO, title: 'OPPO快游戏', make: () => quickGame() },
+  ks: { code: HOST_CODES.ks, title: '快手小游戏', make: () => mini('ks', createFakeKs()) },
+  bl: { code: HOST_CODES.bl, title: '哔哩哔哩小游戏', make: () => mini('bl', createFakeBl()) },
+  hw: { code: HOST_CODES.hw, title: '华为快游戏', make: () => quickGame() },
+  oppo: { code: HOST_CODES.oppo, title: 'OPPO快游戏', make: () => quickGame() },
   vivo: {
-    code: PlatDefine.PLAT_VIVO,
+    code: HOST_CODES.vivo,
     title: 'vivo快游戏',
     make: () =>
       quickGame((qg) => {
@@ -83,26 +87,26 @@ export const HOST_CHOICES: Readonly<Record<string, HostChoice>> = Object.freeze(
         qg.returns.login = Promise.resolve({ data: { token: 'page-vivo-token' } });
       }),
   },
-  mi: { code: PlatDefine.PLAT_MI, title: '小米快游戏', make: () => quickGame() },
-  my: { code: PlatDefine.PLAT_ALI, title: '支付宝小游戏', make: () => mini('my', onlineMy(), {}, true) },
+  mi: { code: HOST_CODES.mi, title: '小米快游戏', make: () => quickGame() },
+  my: { code: HOST_CODES.my, title: '支付宝小游戏', make: () => mini('my', onlineMy(), {}, true) },
   tb: {
-    code: PlatDefine.PLAT_TB,
+    code: HOST_CODES.tb,
     title: '淘宝小游戏',
     make: () => mini('my', onlineMy(), { tb: willing(createFakeTb()), cloud: createFakeCloud() }),
   },
-  h5api: { code: PlatDefine.PLAT_4399, title: '4399小游戏', make: () => ({ globals: { h5api: new FakeH5Api(true) } }) },
+  h5api: { code: HOST_CODES.h5api, title: '4399小游戏', make: () => ({ globals: { h5api: new FakeH5Api(true) } }) },
   wlGameBridge: {
-    code: PlatDefine.PLAT_WEILI,
+    code: HOST_CODES.wlGameBridge,
     title: '微力游戏',
     make: () => ({ globals: { wlGameBridge: new FakeWlGameBridge(true) } }),
   },
   qttGame: {
-    code: PlatDefine.PLAT_QTT,
+    code: HOST_CODES.qttGame,
     title: '趣头条',
     make: () => ({ globals: { qttGame: new FakeQttGame(true) } }),
   },
-  android: { code: PlatDefine.PLAT_ANDROID, title: '安卓应用', make: () => shell('android') },
-  ios: { code: PlatDefine.PLAT_IOS, title: 'iOS应用', make: () => shell('ios') },
+  android: { code: HOST_CODES.android, title: '安卓应用', make: () => shell('android') },
+  ios: { code: HOST_CODES.ios, title: 'iOS应用', make: () => shell('ios') },
 });
 
 /** What `installHost` put in place, for taking it away again (tests). */

@@ -3,13 +3,13 @@ import {
   Component,
   callFunc,
   clock,
+  extrasRandom,
   instantiate,
   jumpBy,
   Label,
   type Node,
   type Prefab,
   RichText,
-  random,
   runAction,
   Sprite,
   type SpriteAtlas,
@@ -389,7 +389,7 @@ export class AbilityHandle extends Component {
     if (held.length === 0 || !this.hand) return;
     gd.roundHandNum = (Number(gd.roundHandNum) || 0) + 1;
     utils.saveTodayCount(Event.VXM_DAILY_HAND, today + 1);
-    const btn = held[Math.min(held.length - 1, Math.floor(random.random() * held.length))];
+    const btn = held[Math.min(held.length - 1, Math.floor(extrasRandom.random() * held.length))];
     this.hand.setPosition(btn.x + 40, btn.y);
     this.hand.active = true;
     timers.clearTimeout(this._handTimer);

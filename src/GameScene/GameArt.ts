@@ -1,6 +1,7 @@
 import { Animation, AnimationClip, type Node, resources, SpriteAtlas, SpriteFrame } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { BOARD_LAYOUTS } from '../GameCfg/maps/boardLayouts';
+import { headAtlas } from '../LoadHead/headAtlas';
 import { popClip } from '../Prefabs/popups/prefabParts';
 import { makeSprite, type NodeOpts } from './nodeKit';
 
@@ -69,10 +70,7 @@ export class GameArt {
   );
   readonly statusRes = new SpriteAtlas('status', ['casino', 'lottery', 'broken1', 'broken', 'bot', 'bot1']);
   /** Head pictures "head_1" ... by head id + 1, head frames "bghead_0" ... by frame id. */
-  readonly headAtlas = new SpriteAtlas('head', [
-    ...Array.from({ length: ROLE_COUNT }, (_v, i) => `head_${i + 1}`),
-    ...Array.from({ length: 8 }, (_v, i) => `bghead_${i}`),
-  ]);
+  readonly headAtlas = headAtlas('head');
   readonly cornerRes = frames(['start', 'casino', 'ticket', 'prison', 'astart', 'acasino', 'aticket', 'aprison']);
   readonly stationIcons = frames(['flagR', 'flagY', 'flagB', 'flagG', 'flag']);
   readonly stationRes = frames(['station', 'astation']);

@@ -8,6 +8,7 @@ import {
   callFunc,
   callOn,
   director,
+  extrasRandom,
   handlerOf,
   instantiate,
   isolated,
@@ -1518,7 +1519,7 @@ export class GameControl extends Component {
 
   /** `BOX_DROP` (the box popup closed): the next box 60-119 s later, at most two a match and five claimed a day. */
   boxDrop(): void {
-    const seconds = nextBoxSeconds(this._boxesToday(), Number(gameData().roundBoxNum) || 0, random.random());
+    const seconds = nextBoxSeconds(this._boxesToday(), Number(gameData().roundBoxNum) || 0, extrasRandom.random());
     if (seconds === null) return;
     this._boxTimer(seconds, false);
   }

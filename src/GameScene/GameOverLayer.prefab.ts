@@ -1,7 +1,8 @@
 import { instantiate, markPlayerText, Prefab, Sprite, SpriteFrame } from '../engine/index';
 import { CAPTION, captionButton, sizedLabel } from '../Prefabs/gameover/gameoverParts';
 import { NaviNodePrefab } from '../Prefabs/hostwidgets/NaviNode.prefab';
-import { adBadge } from '../Prefabs/pay/payParts';
+import { normalAdCard } from '../Prefabs/pay/normalAdCard';
+import { videoButtonBadge } from '../Prefabs/pay/payParts';
 import { seasonalDiamondAndAdCardForGame1 } from '../Prefabs/pay/seasonalDiamondAndAdCardForGame1';
 import { child, frameList, popupRoot, richText, sprite, veil } from '../Prefabs/popups/prefabParts';
 import { addClips } from './GameArt';
@@ -69,12 +70,14 @@ export const gameOverLayerPrefab = new Prefab('GAME_OVER', () => {
     active: false,
   }).node;
   // The double is a video of the board: the badge shows the cards held, or the pass that skips it.
-  adBadge(comp.btnDouble, seasonalDiamondAndAdCardForGame1);
+  videoButtonBadge(comp.btnDouble, seasonalDiamondAndAdCardForGame1);
   comp.retryBtn = captionButton(other, 'retryBtn', root, 'onRetryBtnClick', CAPTION.again(), { y: -250 }).node;
   comp.retry1Btn = captionButton(other, 'retry1Btn', root, 'onRetryBtnClick', CAPTION.again(), {
     y: -250,
     active: false,
   }).node;
+  // The retry's video plays for no ad source: only the cards held skip it.
+  videoButtonBadge(comp.retry1Btn, normalAdCard);
   const check = captionButton(other, 'checkBtn', root, 'onCheckBtnClick', CAPTION.videoRetry(), {
     y: -340,
     w: 200,

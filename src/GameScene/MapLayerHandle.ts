@@ -6,6 +6,7 @@ import {
   callFunc,
   clock,
   delayTime,
+  extrasRandom,
   fadeTo,
   handlerOf,
   instantiate,
@@ -1294,7 +1295,7 @@ export class MapLayerHandle extends Component {
     });
     if (!allowed) return;
     this._stopGemCountdown();
-    this.time = gemSeconds(random.random());
+    this.time = gemSeconds(extrasRandom.random());
     const tick = (): void => {
       this.time--;
       if (this.time > 0) return;
@@ -1318,7 +1319,7 @@ export class MapLayerHandle extends Component {
     const pos = gemSquare(
       this.squareCount,
       (p) => corners.includes(this.kindAt(p)),
-      () => random.random(),
+      () => extrasRandom.random(),
     );
     const square = pos === null ? null : this._blocksBak[pos];
     if (!square) return;

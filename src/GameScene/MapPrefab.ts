@@ -2,7 +2,7 @@ import { Animation, type Color, markPlayerText, type Node, Prefab, SpriteFrame }
 import { GameCfg } from '../GameCfg/GameCfg';
 import type { BoardLayout, SquareDef } from '../GameCfg/maps/BoardLayout';
 import { ringPositions, SQUARE_SIZE } from '../GameCfg/maps/boardRing';
-import { streetName } from '../GameCfg/maps/streetNames';
+import { landPlate } from '../GameCfg/maps/streetNames';
 import { ext } from '../Modules/ext';
 import { HotelPersonPrefab } from '../Prefabs/popups/HotelPerson.prefab';
 import { keyClip } from '../Prefabs/popups/prefabParts';
@@ -35,13 +35,19 @@ const BORDER_PLACES = (() => {
   ];
 })();
 
-/** What a land square tells at a glance: its street's colour band with the street's name, and its price. */
-function landFace(node: Node, square: SquareDef): void {
+/**
+ * What a land square tells at a glance: its street's colour band with the street's name and the land's
+ * number (the one its offers are titled by), and its price.
+ */
+function landFace(node: Node, square: SquareDef, index: number): void {
   const street = square.street ?? '';
   const w = SQUARE_SIZE.width;
   const band = makeSprite(node, 'street', new SpriteFrame(`street_${street}`), { y: 32, width: w - 8, height: 24 });
-  const name = makeLabel(band.node, 'streetName', streetName(street), { width: w - 10, height: 24 });
-  name.fontSize = 17;
+  const name = makeLabel(band.node, 'streetName', landPlate(street, Number(square.art ?? index)), {
+    width: w - 10,
+    height: 24,
+  });
+  name.fontSize = 16;
   name.lineHeight = 24;
   name.outlineColor = INK;
   name.outlineWidth = 1.5;
@@ -65,7 +71,7 @@ export function buildSquare(square: SquareDef, index: number, art: GameArt, at: 
     const name = square.art ?? String(index);
     const sprite = makeSprite(null, `blank${index}`, art.squareRes.getSpriteFrame(name), size);
     const node = sprite.node;
-    landFace(node, square);
+    landFace(node, square, index);
     const level = makeSprite(node, 'level', null, { y: 0, width: 40, height: 40, active: false });
     // The library's and bank's turns left, over the building: the pawns stand beside it.
     const round = makeNode(node, 'round', { y: 0, width: 24, height: 20, active: false });

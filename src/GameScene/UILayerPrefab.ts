@@ -9,8 +9,8 @@ import { UILayerHandle } from './UILayerHandle';
 
 const PANEL = { width: 200, height: 80 };
 const COINS = 10;
-/** The emoji button's face: the first of the match's emojis. */
-const EMOJI_FACE = 'emoji_1';
+// The button that opens the picker shows a plain face, none of the emojis it offers.
+const EMOJI_FACE = 'emojiButton';
 
 /**
  * The button on a seat's panel that opens the emoji list for that seat; `data` names the member of

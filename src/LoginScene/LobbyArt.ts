@@ -1,5 +1,6 @@
 import { SpriteAtlas, SpriteFrame } from '../engine/index';
 import { GameCfg } from '../GameCfg/GameCfg';
+import { headAtlas } from '../LoadHead/headAtlas';
 
 const ROLES = Array.from({ length: GameCfg.MAX_SKIN }, (_v, i) => i);
 const LETTERS = ['R', 'Y', 'B', 'G'];
@@ -24,10 +25,7 @@ export class LobbyArt {
     ROLES.flatMap((r) => [`b${r}`, `hkb${r}`, `piece${r}`]),
   );
   /** Head pictures "head_1" … and frames "bghead_0" …. */
-  readonly headRes = new SpriteAtlas('lobbyHead', [
-    ...ROLES.map((r) => `head_${r + 1}`),
-    ...Array.from({ length: 8 }, (_v, i) => `bghead_${i}`),
-  ]);
+  readonly headRes = headAtlas('lobbyHead');
   /** The role cards' backgrounds by rarity. */
   readonly cardBgs = ['card_green', 'card_purple', 'card_yellow'].map((n) => new SpriteFrame(n));
   /** The price pictures of a locked card, by `SHOP_SKIN_IMG`. */

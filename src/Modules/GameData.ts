@@ -61,7 +61,6 @@ export interface GameData
   set userID(v: number | undefined);
 }
 
-// biome-ignore lint/suspicious/noUnsafeDeclarationMerging: the records' properties are put on the prototype by forwardFields below
 export class GameData {
   /** The account of this run and the run's once-only flags. */
   readonly account = new AccountRecord();

@@ -24,6 +24,7 @@ import {
   station,
   streetBand,
 } from './board';
+import { chatEmoji, emojiButton, matchEmoji } from './emoji';
 import { headFrame, namePlate, pawn, portrait, roleCard, rolePiece, seatHead, skillIcon } from './roles';
 import { circle, ellipse, group, INK, icon, path, rect, shade, svg, text } from './svg';
 import { backdrop, badge, bar, GLYPHS, glow, glyph, panel, pill, rays, redspot, ribbon, tab, UI, veil } from './ui';
@@ -49,8 +50,11 @@ const LEGEND = [7, 8, 9, 13, 14, 15];
 const RARITY = { green: UI.green, purple: UI.purple, yellow: '#f2a614' } as const;
 const PROP_NAMES = ['遥控骰子', '路障', '转向卡', '停留卡'];
 const PROP_NAMES_HK = ['遙控骰子', '路障', '轉向卡', '停留卡'];
-/** The four props' glyphs by the server's prop id (1 the custom dice ... 4 the stop card). */
-const PROP_GLYPHS: Readonly<Record<number, string>> = { 1: 'dice', 2: 'stop', 3: 'refresh', 4: 'bars' };
+/**
+ * The four props' glyphs by the server's prop id (1 the custom dice ... 4 the stop card): the barrier a
+ * roadblock, the stop card the stop sign that a stopped pawn's badge shows.
+ */
+const PROP_GLYPHS: Readonly<Record<number, string>> = { 1: 'dice', 2: 'roadblock', 3: 'refresh', 4: 'stop' };
 
 /** A prop's badge by its id; every picture of one prop is this one. */
 function propBadge(w: number, h: number, id: number): string {
@@ -258,7 +262,8 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^winPop$/, (w, h) => prisonNotice(w, h, 'check', '越狱成功', UI.green)],
   [/^failPop$/, (w, h) => prisonNotice(w, h, 'cross', '越狱失败', UI.red)],
   [/^lotteryBall$/, (w, h) => numberBall(w, h, '')],
-  [/^barrier$/, (w, h) => badge(w, h, 'shield', UI.blue)],
+  // The barrier a prop puts on a square is the prop's own picture.
+  [/^barrier$/, (w, h) => propBadge(w, h, 2), () => 'prop:2'],
   [/^hotelWheel$/, (w, h) => stayWheel(w, h, HOTEL_WHEEL, 18)],
   [/^mallWheel$/, (w, h) => stayWheel(w, h, MALL_WHEEL, 22.5)],
   [/^cooldown$/, (w, h) => cooldownCover(w, h)],
@@ -322,10 +327,17 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^([RYBG])(\d+)$/, (w, h, m) => pawn(w, h, int(m[2]), seatOf(m[1])), (m) => `role:${int(m[2])}`],
   [/^role0$/, (w, h) => pawn(w, h, 0, SEAT_COLORS[0])],
   [/^role([1-4])$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) - 1], false)],
-  [/^head_(\d+)$/, (w, h, m) => portrait(w, h, int(m[1]) - 1, int(m[1]) > 16 ? '#ffe0a8' : '#bfe3ff')],
+  // Head id n is "head_" + (n + 1): the face of role n, the role whose unlocking grants it.
+  [
+    /^head_(\d+)$/,
+    (w, h, m) => portrait(w, h, int(m[1]) - 1, int(m[1]) > 16 ? '#ffe0a8' : '#bfe3ff'),
+    (m) => `head:${int(m[1]) - 1}`,
+  ],
   [/^head([RYBG])$/, (w, h, m) => seatHead(w, h, seatOf(m[1]), false)],
   [/^bot([RYBG])$/, (w, h, m) => seatHead(w, h, seatOf(m[1]), true)],
-  [/^bghead_(\d+)$/, (w, h, m) => headFrame(w, h, int(m[1]))],
+  // Frame id n: 0 the default, 1-5 the ranked tiers in their colours, 6 the king at its top, 7-9 the
+  // first three places of the server-wide ranking.
+  [/^bghead_(\d+)$/, (w, h, m) => headFrame(w, h, int(m[1]), FRAME_LOOKS), (m) => `headFrame:${int(m[1])}`],
   [/^head_bg$/, (w, h) => headFrame(w, h, 0)],
   [
     /^(?:lobbyPiece:)?(hk)?a(\d+)$|^(hk)?b(\d+)$|^skin(hk)?(\d+)$/,
@@ -353,7 +365,8 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^(diamond|icon_diamond|payDiamond|dianmond_\d+)$/, (w, h) => glyph(w, h, 'diamond'), () => 'diamond'],
   [/^(diamond[gG]|gem)$/, (w, h) => glyph(w, h, 'gem'), () => 'gem'],
   [/^(icon_money|coin|gold)$/, (w, h) => glyph(w, h, 'coin'), () => 'coin'],
-  [/^chip(\d)$/, (w, h, m) => glyph(w, h, 'chip', SEAT_COLORS[int(m[1]) % 4])],
+  // The award popups' random pieces by grade 1-3, the same pictures as everywhere else.
+  [/^chip([1-3])$/, (w, h, m) => rewardIcon(w, h, RANDOM_PIECES[int(m[1]) - 1]), (m) => `randomPiece:${m[1]}`],
   // A prop's icon by the server's prop id 1-4, as every caller passes it.
   [/^(?:propIcon|prop|icon)([1-4])$/, (w, h, m) => propBadge(w, h, int(m[1])), (m) => `prop:${m[1]}`],
   // The season pass's random pieces by grade, entry id − 1 of its list.
@@ -361,12 +374,15 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^propName(hk)?(\d)$/, (w, h, m) => namePlate(w, h, (m[1] ? PROP_NAMES_HK : PROP_NAMES)[int(m[2]) % 4], UI.blue)],
   [/^propDesc(hk)?(\d)$|^desc(\d)$/, (w, h) => panel(w, h, UI.blue)],
   [/^propTop(\d)$|^randomPieceTop(\d)$/, (w, h) => ribbon(w, h, UI.blue)],
-  [/^randomPiece(\d)$/, (w, h, m) => rolePiece(w, h, int(m[1]) * 5)],
+  [/^randomPiece([1-3])$/, (w, h, m) => rewardIcon(w, h, RANDOM_PIECES[int(m[1]) - 1]), (m) => `randomPiece:${m[1]}`],
   // The pause menu's player rows, by seat: a strip in the seat's colour and a head in it.
   [/^talent:item(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[int(m[1]) % 4])],
   [/^talent:icon(\d)$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) % 4], false)],
   [/^item(\d)$/, (w, h, m) => badge(w, h, TALENT_GLYPHS[int(m[1])] ?? 'star', UI.purple)],
-  [/^(emoji_?|gameEmoji)(\d)$/, (w, h, m) => emoji(w, h, int(m[2]))],
+  // The emojis by the server's numbers: those thrown in a match, and the chat's faces.
+  [/^(?:emoji_|gameEmoji)([1-8])$/, (w, h, m) => matchEmoji(w, h, int(m[1])), (m) => `gameEmoji:${m[1]}`],
+  [/^emoji([1-6])$/, (w, h, m) => chatEmoji(w, h, int(m[1])), (m) => `chatEmoji:${m[1]}`],
+  [/^emojiButton$/, (w, h) => emojiButton(w, h)],
   [/^(freeAdCard|adCard)$/, (w, h) => badge(w, h, 'play', '#ff7a45'), () => 'adCard'],
   [/^(videoIcon|videoTip)$/, (w, h) => badge(w, h, 'play', '#ff7a45')],
   // ---- the crocodile-tooth game ----
@@ -419,10 +435,9 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^checkMark$/, (w, h) => icon(w, h, path('M22 52 L42 72 L80 28', { stroke: UI.green, sw: 14 }))],
   [/^(icon_check|tick|icon_medal)$/, (w, h, m) => glyph(w, h, m[1] === 'icon_medal' ? 'medal' : 'check')],
   [/^(rankMedal)(\d)$/, (w, h, m) => glyph(w, h, 'medal', ['#ffcf40', '#c9d2de', '#d98b4a'][int(m[2]) - 1] ?? UI.gold)],
-  [
-    /^gradeBadge(\d)$|^seasonBadge(\d)$/,
-    (w, h, m) => glyph(w, h, 'shield', [UI.grey, UI.green, UI.blue, UI.purple, UI.gold, UI.red][int(m[1] ?? m[2]) % 6]),
-  ],
+  [/^seasonBadge(\d)$/, (w, h, m) => glyph(w, h, 'shield', [UI.grey, UI.green, UI.blue, UI.purple][int(m[1]) % 4])],
+  // A player's grade badge by place: badge 1-5 the tier's shield, 6 the king's crown above 2500 medals.
+  [/^gradeBadge([0-5])$/, (w, h, m) => tierIcon(w, h, int(m[1]) + 1), (m) => `tier:${int(m[1]) + 1}`],
   [
     /^(box|boxopen|boxOpen|giftOpen|gift|giftbox|shareGift|giftPage|chest)$/,
     (w, h, m) => glyph(w, h, /box|chest/i.test(m[1]) ? 'chest' : 'gift'),
@@ -521,7 +536,9 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^signed$/, (w, h) => dayMarker(w, h, '已签到', UI.green, true)],
   [/^lotteryNumbers:(\d+)$/, (w, h, m) => numberBall(w, h, m[1])],
   [/^memoryFaces:role(\d+)$/, (w, h, m) => portrait(w, h, int(m[1]) - 1)],
-  [/^chatEmoji(\d)$/, (w, h, m) => emoji(w, h, int(m[1]) + 1)],
+  // The chat panel's pictures by place: emoji place + 1, then the slot of emojis still to come.
+  [/^chatEmoji([0-5])$/, (w, h, m) => chatEmoji(w, h, int(m[1]) + 1), (m) => `chatEmoji:${int(m[1]) + 1}`],
+  [/^chatEmoji6$/, (w, h) => emojiButton(w, h)],
   [/^bubble(Own|Other)$/, (w, h, m) => panel(w, h, m[1] === 'Own' ? UI.green : UI.blue, true)],
   [/^(emojiLock|maplock(?:hk)?\d)$/, (w, h) => badge(w, h, 'lock', UI.grey)],
   [/^(emojiWaiting|waitMate)$/, (w, h) => badge(w, h, 'dots', UI.blue)],
@@ -529,21 +546,27 @@ const RULES: [RegExp, Painter, Subject?][] = [
     /^(shenzhen|guangzhou|chongqing|wuhan|shanghai)(hk)?$/,
     (w, h, m) => ribbon(w, h, UI.blue, CITY_NAMES[m[1]][m[2] ? 1 : 0]),
   ],
+  // The ranked tiers: the ladder's pictures go by place (tier − 1), the tier-up popup's by tier.
+  [/^rankicon([0-4])$/, (w, h, m) => tierIcon(w, h, int(m[1]) + 1), (m) => `tier:${int(m[1]) + 1}`],
+  [/^iconlv([1-5])$/, (w, h, m) => tierIcon(w, h, int(m[1])), (m) => `tier:${m[1]}`],
+  // The king's icons: 0 the king tier, 1 above 2500 medals, 4 a server rank from 1 to 3.
   [
-    /^(rankicon|kingLvIcon|iconlv|lv)(\d)$/,
-    (w, h, m) => glyph(w, h, m[1] === 'kingLvIcon' ? 'crown' : 'shield', TIER_COLORS[int(m[2]) % TIER_COLORS.length]),
+    /^kingLvIcon([0-4])$/,
+    (w, h, m) => tierIcon(w, h, int(m[1]) === 0 ? 5 : 6, int(m[1]) === 4),
+    (m) => (int(m[1]) === 0 ? 'tier:5' : int(m[1]) === 4 ? 'tier:top' : 'tier:6'),
   ],
-  [
-    /^namelv(\d)$/,
-    (w, h, m) => namePlate(w, h, RANK_NAMES[int(m[1])] ?? '', TIER_COLORS[int(m[1]) % TIER_COLORS.length]),
-  ],
+  [/^namelv([0-4])$/, (w, h, m) => tierName(w, h, int(m[1]) + 1), (m) => `tierName:${int(m[1]) + 1}`],
+  [/^lv([1-5])$/, (w, h, m) => tierName(w, h, int(m[1])), (m) => `tierName:${m[1]}`],
   [/^star(\d)$/, (w, h) => glyph(w, h, 'star')],
-  [/^lightlv(\d)$/, (w, h, m) => rays(w, h, TIER_COLORS[int(m[1]) % TIER_COLORS.length])],
-  [/^bglv(\d)$/, (w, h, m) => panel(w, h, TIER_COLORS[int(m[1]) % TIER_COLORS.length])],
+  [/^lightlv([1-5])$/, (w, h, m) => rays(w, h, tierColor(int(m[1]))), (m) => `tier:${m[1]}`],
+  [/^bglv([1-5])$/, (w, h, m) => panel(w, h, tierColor(int(m[1]))), (m) => `tier:${m[1]}`],
+  // A ranked chest by place (tier − 1), in its tier's colour.
   [
-    /^(matchbox|pack)(\d)$/,
-    (w, h, m) => glyph(w, h, 'chest', [UI.wood, UI.blue, UI.purple, UI.gold, UI.red][int(m[2]) % 5]),
+    /^matchbox([0-4])$/,
+    (w, h, m) => glyph(w, h, 'chest', tierColor(int(m[1]) + 1)),
+    (m) => `tierChest:${int(m[1]) + 1}`,
   ],
+  [/^pack(\d)$/, (w, h, m) => glyph(w, h, 'chest', [UI.wood, UI.blue, UI.purple, UI.gold, UI.red][int(m[1]) % 5])],
   [/^(rankbj)$/, (w, h) => backdrop(w, h, '#3b4a8a', '#7a4fb8')],
   [/^(medal)$/, (w, h) => glyph(w, h, 'medal')],
   [
@@ -599,27 +622,6 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^(back_bg|desc_bg|pause_bg|revive_bg|rule_bg|guide_bg\d|itembg\dBg|roomRule\d)$/, (w, h) => panel(w, h)],
 ];
 
-/** An emoji face by its number: happy, laughing, crying, angry, cool, surprised, love, sleepy. */
-function emoji(w: number, h: number, k: number): string {
-  const mouths = [
-    'M32 60 Q 50 76 68 60',
-    'M30 58 Q 50 86 70 58 Z',
-    'M34 70 Q 50 58 66 70',
-    'M34 68 H66',
-    'M36 64 Q 50 72 64 64',
-    'M44 62 a6 8 0 1 0 12 0 a6 8 0 1 0 -12 0',
-    'M34 62 Q 50 78 66 62',
-    'M40 66 H60',
-  ];
-  const eyes =
-    k === 5
-      ? '<rect x="26" y="38" width="48" height="12" rx="5" fill="#3b2a4a"/>'
-      : '<circle cx="38" cy="42" r="5" fill="#3b2a4a"/><circle cx="62" cy="42" r="5" fill="#3b2a4a"/>';
-  const tears = k === 3 ? '<path d="M34 50 v14" stroke="#58b7ff" stroke-width="5" stroke-linecap="round"/>' : '';
-  const hearts = k === 7 ? GLYPHS.heart().replace('<path', '<path transform="translate(60 4) scale(0.3)"') : '';
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 100 100" preserveAspectRatio="xMidYMid meet"><circle cx="50" cy="50" r="44" fill="${k === 4 ? '#ff8a6a' : '#ffd34d'}" stroke="#3b2a4a" stroke-width="4"/>${eyes}${tears}<path d="${mouths[(k - 1 + 8) % 8]}" fill="${k === 2 ? '#8a2b2b' : 'none'}" stroke="#3b2a4a" stroke-width="4" stroke-linecap="round"/>${hearts}</svg>`;
-}
-
 const CITY_NAMES: Record<string, [string, string]> = {
   shenzhen: ['深圳', '深圳'],
   guangzhou: ['广州', '廣州'],
@@ -627,8 +629,53 @@ const CITY_NAMES: Record<string, [string, string]> = {
   wuhan: ['武汉', '武漢'],
   shanghai: ['上海', '上海'],
 };
-const TIER_COLORS = ['#c98a4b', '#b9c3d1', '#ffcf40', '#45c46b', '#4a9af2', '#9a6ae8'];
-const RANK_NAMES = ['青铜', '白银', '黄金', '铂金', '钻石', '王者'];
+/** The ranked tiers 1-5 in ladder order: bronze, silver, gold, diamond, king. */
+const TIERS = [
+  { color: '#c98a4b', name: '青铜' },
+  { color: '#b9c3d1', name: '白银' },
+  { color: '#ffcf40', name: '黄金' },
+  { color: '#4a9af2', name: '钻石' },
+  { color: '#9a6ae8', name: '国王' },
+] as const;
+
+/** The colour every picture of a ranked tier (1-5; 6, the king above 2500 medals) is drawn in. */
+export function tierColor(tier: number): string {
+  return TIERS[Math.min(Math.max(Math.trunc(tier), 1), TIERS.length) - 1].color;
+}
+
+/** A tier's icon: its shield, or the king's crown (with a star over it for a top-three rank). */
+function tierIcon(w: number, h: number, tier: number, top = false): string {
+  if (tier < 5) return glyph(w, h, 'shield', tierColor(tier));
+  const crown = glyph(w, h, 'crown', tierColor(tier));
+  if (tier === 5 && !top) return crown;
+  // Above 2500 medals the king's crown carries a gold rim; a top-three rank a star over it.
+  const s = Math.min(w, h);
+  const mark = top
+    ? `<g transform="translate(${(w - s * 0.36) / 2} 0) scale(${(s * 0.36) / 100})">${GLYPHS.star()}</g>`
+    : '';
+  return crown.replace(
+    /<\/svg>$/,
+    `${rect(2, 2, w - 4, h - 4, s * 0.2, { fill: 'none', stroke: UI.gold, sw: 4 })}${mark}</svg>`,
+  );
+}
+
+/** A tier's name on a plate of its colour. */
+function tierName(w: number, h: number, tier: number): string {
+  return namePlate(w, h, TIERS[tier - 1]?.name ?? '', tierColor(tier));
+}
+
+/**
+ * What a head frame shows, by frame id: the default, the five tiers in their colours, the king at its
+ * top, and the first three places of the server-wide ranking (gold, silver, bronze, with the place).
+ */
+const FRAME_LOOKS: readonly { color: string; mark?: string }[] = [
+  { color: '#8c86b8' },
+  ...TIERS.map((t) => ({ color: t.color })),
+  { color: tierColor(5), mark: '★' },
+  { color: '#ffcf40', mark: '1' },
+  { color: '#c9d2de', mark: '2' },
+  { color: '#d98b4a', mark: '3' },
+];
 
 /** The settlement's ground: a panel with the rays of the result's colour behind its banner. */
 function settlementGround(w: number, h: number, color: string): string {

@@ -256,19 +256,26 @@ export function seatHead(w: number, h: number, seat: string, bot: boolean): stri
   return icon(w, h, circle(50, 50, 48, { fill: seat, stroke: INK, sw: 3 }) + body);
 }
 
-/** Head frame colours by frame id: wood, then silver, gold, jade, ruby, sapphire ... */
-const FRAME_COLORS = ['#c98a4b', '#b9c3d1', '#ffcf40', '#45c46b', '#ec5a55', '#4a9af2', '#9a6ae8', '#ff8ac2'];
+/** What a head frame of an id shows: its ring's colour and, where it has one, a mark at its foot. */
+export interface FrameLook {
+  color: string;
+  mark?: string;
+}
 
-/** A head frame: a ring with ornaments that grow with the frame id. */
-export function headFrame(w: number, h: number, id: number): string {
-  const c = FRAME_COLORS[id % FRAME_COLORS.length];
-  const tier = Math.floor(id / FRAME_COLORS.length);
+const PLAIN_FRAME: FrameLook = { color: '#8c86b8' };
+
+/** A head frame: a ring of its look's colour, with ornaments that grow with the frame id and its mark at the foot. */
+export function headFrame(w: number, h: number, id: number, looks: readonly FrameLook[] = [PLAIN_FRAME]): string {
+  const look = looks[id] ?? looks[0] ?? PLAIN_FRAME;
+  const c = look.color;
   let ornament = '';
   if (id > 0) ornament += star(50, 6, 8, { fill: c, stroke: INK, sw: 2 });
-  if (tier >= 1)
+  if (id >= 3)
     ornament += circle(8, 50, 6, { fill: c, stroke: INK, sw: 2 }) + circle(92, 50, 6, { fill: c, stroke: INK, sw: 2 });
-  if (tier >= 2) ornament += path('M14 78 C 2 70, 2 56, 8 50 M86 78 C 98 70, 98 56, 92 50', { stroke: c, sw: 5 });
-  if (tier >= 3) ornament += poly([36, 96, 50, 86, 64, 96], { fill: c, stroke: INK, sw: 2 });
+  if (id >= 5) ornament += path('M14 78 C 2 70, 2 56, 8 50 M86 78 C 98 70, 98 56, 92 50', { stroke: c, sw: 5 });
+  if (look.mark)
+    ornament +=
+      circle(50, 90, 10, { fill: c, stroke: INK, sw: 2 }) + text(50, 91, look.mark, 13, INK, { edge: 'none' });
   return icon(
     w,
     h,

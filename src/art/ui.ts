@@ -289,6 +289,13 @@ export const GLYPHS: Record<string, (color?: string) => string> = {
   stop: (c = UI.red) =>
     poly([34, 10, 66, 10, 90, 34, 90, 66, 66, 90, 34, 90, 10, 66, 10, 34], { fill: c, stroke: INK, sw: 4 }) +
     rect(28, 44, 44, 12, 3, { fill: '#fff' }),
+  // A roadblock: a board striped red and white on two legs.
+  roadblock: (c = UI.red) =>
+    rect(20, 46, 8, 42, 3, { fill: '#8a8fa0', stroke: INK, sw: 3 }) +
+    rect(72, 46, 8, 42, 3, { fill: '#8a8fa0', stroke: INK, sw: 3 }) +
+    rect(8, 26, 84, 30, 6, { fill: '#fff', stroke: INK, sw: 4 }) +
+    path('M20 26 L8 40 M40 26 L22 56 M60 26 L42 56 M80 26 L62 56 M92 36 L82 56', { stroke: c, sw: 9 }) +
+    rect(8, 26, 84, 30, 6, { stroke: INK, sw: 4 }),
   boot: (c = UI.wood) =>
     path('M30 12 H56 V58 L86 66 V86 H30 Z', { fill: c, stroke: INK, sw: 4 }) + rect(30, 76, 56, 10, 2, { fill: INK }),
   phone: (c = UI.blue) =>

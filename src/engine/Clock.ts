@@ -38,6 +38,8 @@ interface Timer {
 }
 
 const FRAME_MS = 1000 / 60;
+/** The calendar instant a virtual clock starts at: the same day for every test run. */
+const TEST_EPOCH = Date.UTC(2026, 0, 1, 4, 0, 0);
 const EPS = 1e-6;
 
 /** Time source of the engine: virtual under tests, real in the page. */
@@ -55,8 +57,11 @@ export class Clock {
   private _running = false;
   /** A frame has run since the last timer or call from outside: what they changed is settled. */
   private _settled = false;
-  /** Wall-clock origin: the virtual time 0 maps to this epoch (ms since 1970). */
-  private _epoch = Date.UTC(2026, 0, 1, 4, 0, 0);
+  /**
+   * Wall-clock origin: the virtual time 0 maps to this epoch (ms since 1970). Tests keep this fixed
+   * day; the page sets it from the device when it starts (`keepUpWith`).
+   */
+  private _epoch = TEST_EPOCH;
   /** Real mode: multiplier applied to real elapsed time (browser tests speed matches up). */
   speed = 1;
   /**
@@ -92,6 +97,16 @@ export class Clock {
   /** Sets the wall-clock time that the clock reads now (tests pick a calendar day). */
   setNow(epochMs: number): void {
     this._epoch = epochMs - this._now;
+  }
+
+  /**
+   * Real mode: moves the wall-clock reading on to the device's time when it has fallen behind it: at
+   * the page's start, and after time the timers did not see (a hidden page runs no frames, a frame
+   * slower than 250 ms counts as 250 ms). It never moves back, so a sped-up page keeps its lead, and
+   * timers, measured in elapsed time, are not touched.
+   */
+  keepUpWith(deviceMs: number): void {
+    if (deviceMs > this.now()) this.setNow(deviceMs);
   }
 
   /** Frame length of the virtual loop in milliseconds. */
@@ -240,7 +255,7 @@ export class Clock {
     this._timers.clear();
     this._queue = [];
     this._seq = 0;
-    this._epoch = Date.UTC(2026, 0, 1, 4, 0, 0);
+    this._epoch = TEST_EPOCH;
     this.speed = 1;
     this._frameMs = FRAME_MS;
   }

@@ -3,6 +3,7 @@ import {
   Component,
   clock,
   director,
+  extrasRandom,
   instantiate,
   liveComponentsOf,
   Node,
@@ -267,6 +268,43 @@ describe('clock and timers', () => {
       clock.onEarliestTimer = null;
       stop();
     }
+  });
+
+  it("the page's clock reads the device's time, catches up after time it lost, and never goes back", () => {
+    const device = Date.UTC(2026, 4, 20, 13, 30, 0);
+    // A virtual clock starts on the tests' fixed day.
+    expect(clock.date().toISOString()).toBe('2026-01-01T04:00:00.000Z');
+    clock.keepUpWith(device);
+    expect(clock.now()).toBe(device);
+    const due: number[] = [];
+    timers.setTimeout(() => due.push(clock.now()), 1000);
+    // A hidden tab: ten seconds pass on the device, a quarter of one on the clock.
+    clock.tickReal(10_000);
+    clock.keepUpWith(device + 10_000);
+    expect(clock.now()).toBe(device + 10_000);
+    expect(clock.elapsed()).toBe(250);
+    // A sped-up page keeps its lead over the device; the timers still count elapsed time.
+    clock.speed = 4;
+    clock.tickReal(250);
+    clock.keepUpWith(device + 10_250);
+    expect(clock.now()).toBe(device + 11_000);
+    expect(due).toEqual([device + 10_750]);
+  });
+
+  it("the extras' stream is seeded with the die's, and draws from it change none of the die's draws", () => {
+    random.seed(42);
+    const die = [random.random(), random.random(), random.random()];
+    const extras = [extrasRandom.random(), extrasRandom.random()];
+    random.seed(42);
+    extrasRandom.random();
+    expect(random.random()).toBe(die[0]);
+    extrasRandom.random();
+    expect([random.random(), random.random()]).toEqual(die.slice(1));
+    random.seed(42);
+    expect([extrasRandom.random(), extrasRandom.random()]).toEqual(extras);
+    expect(extras).not.toEqual(die.slice(0, 2));
+    random.seed(43);
+    expect(extrasRandom.random()).not.toBe(extras[0]);
   });
 
   it('a seeded random source replays the same draws', () => {

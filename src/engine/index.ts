@@ -97,7 +97,7 @@ export {
 } from './Node';
 export { NodePool } from './NodePool';
 export { Prefab } from './Prefab';
-export { Random, random } from './Random';
+export { extrasRandom, Random, random } from './Random';
 export { DomRenderer, type DomRendererOptions, type PictureSource } from './render/DomRenderer';
 export { type Picture, PictureSheets, type Placement } from './render/PictureSheets';
 export { PictureWarmer } from './render/PictureWarmer';

@@ -6,6 +6,7 @@ import { botMatchSetup, type HallSeat, hallMatchSetup, type MatchSetup } from '.
 import type { GameOverRecord, SlotResult } from '../../src/GameScene/rules/gameEnd';
 import { EventBus } from '../../src/Modules/EventBus';
 import { answerOffers, freshRun, type LoadedMatch, loadMatch, type OfferAnswer, quietLogs } from '../helpers/match';
+import { withExtrasOnDieStream } from '../helpers/seedRecord';
 import { quickMiniGamePrefab } from './miniGameStandIn';
 
 /** What a whole match leaves behind: every move and payment in order, the results and the final money. */
@@ -68,6 +69,10 @@ function fnv(text: string): number {
 const BOT = (roleId: number, roleLevel = 12): HallSeat => ({ who: 1, roleId, roleLevel });
 const ME: HallSeat = { who: 0, roleId: 3, roleLevel: 10 };
 
+/** The seats of the fixed seeds: seed 41 is four bots, the others this device's player against three. */
+const seatsOf = (seed: number): HallSeat[] =>
+  seed === 41 ? [BOT(4, 30), BOT(8, 30), BOT(12, 30), BOT(15, 30)] : [ME, BOT(7), BOT(10), BOT(13)];
+
 /** The result record's own rules: every slot listed, a winner solvent, a loser ranked below the solvent slots. */
 function expectSoundRecord(r: GameOverRecord, money: number[]): void {
   const data = r.data as SlotResult[];
@@ -120,12 +125,11 @@ describe('a whole match on the virtual clock', () => {
   // What these seeds play is fixed: an engine change that must keep behaviour (how the clock moves
   // between frames, how coins fly) shows here as a changed transcript, money or end time.
   it.each([
-    [11, 135, 1900635868, [-298, -240, -400, 4838], 334600],
-    [21, 177, 3793415855, [4151, -193, -60, -49], 451200],
-    [41, 182, 3117747273, [-1210, 5760, -785, -1072], 457400],
+    [11, 116, 3948513609, [4153, -77, -100, -45], 291200],
+    [21, 97, 336102706, [-360, 255, 3510, 1627], 219100],
+    [41, 358, 3936368722, [-120, -2018, -85, 58916], 1054900],
   ])('seed %i plays the match it always played', (seed, events, digest, money, ms) => {
-    const seats = seed === 41 ? [BOT(4, 30), BOT(8, 30), BOT(12, 30), BOT(15, 30)] : [ME, BOT(7), BOT(10), BOT(13)];
-    const t = playMatch(seed, hallMatchSetup(seats, GameCfg.NORMAL_MODE));
+    const t = playMatch(seed, hallMatchSetup(seatsOf(seed), GameCfg.NORMAL_MODE));
     expect({ events: t.events.length, digest: fnv(t.events.join('\n')), money: t.money, ms: t.ms }).toEqual({
       events,
       digest,
@@ -133,6 +137,25 @@ describe('a whole match on the virtual clock', () => {
       ms,
     });
   });
+
+  // As they played while the timed extras (gems, gift boxes, the props' hint hand) still drew from
+  // the die's stream.
+  it.each([
+    [11, 135, 1900635868, [-298, -240, -400, 4838], 334600],
+    [21, 177, 3793415855, [4151, -193, -60, -49], 451200],
+    [41, 182, 3117747273, [-1210, 5760, -785, -1072], 457400],
+  ])(
+    "with the timed extras back on the die's stream, seed %i plays the match it played before they had one of their own",
+    (seed, events, digest, money, ms) => {
+      const t = withExtrasOnDieStream(() => playMatch(seed, hallMatchSetup(seatsOf(seed), GameCfg.NORMAL_MODE)));
+      expect({ events: t.events.length, digest: fnv(t.events.join('\n')), money: t.money, ms: t.ms }).toEqual({
+        events,
+        digest,
+        money,
+        ms,
+      });
+    },
+  );
 
   it('the match against bots ends with the settlement for its one player, without a revive', () => {
     const t = playMatch(31, botMatchSetup({ roleId: 2, roleLevel: 15, tier: 3 }));

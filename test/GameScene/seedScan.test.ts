@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { quietBench } from '../../bench/quiet';
-import { recordSeed, type SeedRecord } from '../helpers/seedRecord';
+import { recordSeed, type SeedRecord, withExtrasOnDieStream } from '../helpers/seedRecord';
 import { playSeed, scanSeeds } from '../helpers/seedScan';
 
 /** The seeds every test run plays; `npm run bench` scans 5,000. */
@@ -16,6 +16,56 @@ type Row = [number, string, number, number, number[], string, number, number, st
  * A change that means to alter play rewrites the table from `recordSeed`.
  */
 const ROWS: Row[] = [
+  [1, 'ended', 157, 583500, [-5, -60, -230, 4565], '96,-506 288,-322 -192,-506 -96,506', 867, 1096, '959ff21e'],
+  [2, 'ended', 155, 593750, [1632, -160, -545, -34], '288,-506 -192,506 -288,-46 -288,-322', 911, 1112, 'ac3bda7e'],
+  [3, 'ended', 92, 367000, [-6, -72, 849, 4227], '-288,-46 -288,414 -288,138 -288,-414', 484, 638, 'a8abdbfb'],
+  [4, 'ended', 106, 404750, [4855, -85, -50, -79], '-288,322 288,-138 288,-138 -288,322', 551, 732, 'a2c0db55'],
+  [5, 'ended', 103, 395750, [5665, -150, -405, -100], '0,-506 -288,322 288,230 -288,-230', 553, 808, '6c531a75'],
+  [6, 'ended', 179, 653750, [3169, -277, -509, -33], '96,506 -288,46 96,-506 -288,230', 910, 1223, 'be0bf622'],
+  [7, 'ended', 79, 285750, [6430, -25, -310, -145], '-288,-506 -96,506 -96,506 288,-414', 387, 522, '358373e9'],
+  [8, 'ended', 297, 1040250, [7653, -190, -120, -285], '-192,-506 -288,138 -288,414 96,506', 1518, 2082, 'bc03130d'],
+  [9, 'ended', 116, 461250, [4680, -285, -80, -200], '288,230 -288,322 192,-506 96,-506', 610, 913, '634cd738'],
+  [10, 'ended', 91, 332250, [-687, -155, -10, 4087], '288,322 288,-230 -288,414 288,322', 431, 687, '03c34218'],
+  [11, 'ended', 120, 439250, [9699, -378, -31, -335], '-288,-414 288,-414 -288,322 288,-414', 601, 832, 'bbff311e'],
+  [12, 'ended', 148, 506000, [4375, -30, -300, -1041], '-288,414 -288,-138 288,-138 -192,506', 744, 980, '868ff9db'],
+  [13, 'ended', 80, 296500, [-105, 3094, -259, 820], '-288,322 -288,506 288,322 -288,-46', 451, 548, 'e311e8a5'],
+  [14, 'ended', 150, 556750, [4395, -530, -211, -90], '-288,-138 -96,506 288,-138 -96,-506', 864, 1045, '3e74cddb'],
+  [15, 'ended', 88, 349000, [-87, 3400, 904, 3195], '-288,322 -288,-46 -288,-46 -288,-322', 463, 645, 'c7c55349'],
+  [16, 'ended', 101, 365000, [5651, -80, -195, -105], '-288,138 288,138 288,138 288,138', 499, 643, '710099b6'],
+  [17, 'ended', 100, 378500, [-18, -845, -80, 2641], '-192,-506 -96,-506 288,-138 288,322', 534, 726, 'fc33f5a9'],
+  [18, 'ended', 95, 346500, [3160, -400, -192, -460], '288,-506 288,414 96,506 288,-414', 527, 611, '4ade8f25'],
+  [19, 'ended', 80, 276750, [-200, 1890, 1739, 411], '0,506 288,230 -288,-322 288,414', 397, 541, 'c2f5cb16'],
+  [20, 'ended', 146, 618750, [6776, -28, -441, -374], '288,322 0,506 288,-230 288,-230', 917, 1229, '6810289b'],
+  [21, 'ended', 92, 376750, [-10, 3953, 2624, -30], '288,-46 288,-46 -288,138 288,138', 548, 738, '44d5f5df'],
+  [22, 'ended', 59, 212500, [-12, -41, 2127, 3423], '-288,-414 -288,-230 288,322 288,230', 283, 387, '70cb9ab1'],
+  [23, 'ended', 132, 522500, [8191, -47, -81, -250], '0,506 96,-506 -288,322 192,-506', 708, 1041, '0d888b98'],
+  [24, 'ended', 130, 468750, [7340, -288, -100, -40], '-288,506 -288,46 -96,-506 -192,-506', 622, 854, 'd685d070'],
+  [25, 'ended', 33, 121500, [-99, 3240, 2109, 300], '-288,-46 -288,506 -288,230 288,322', 168, 239, '9704ad48'],
+  [26, 'ended', 110, 388750, [5230, -178, -50, -120], '-288,506 288,-46 -96,506 0,506', 531, 733, 'f180905b'],
+  [27, 'ended', 93, 328500, [5580, -190, -400, -40], '-288,-138 192,-506 -192,-506 -288,230', 500, 606, 'ed6d5a59'],
+  [28, 'ended', 104, 358750, [4720, -115, -46, -90], '288,506 192,-506 288,-230 288,-322', 560, 698, '920a0813'],
+  [29, 'ended', 134, 462250, [-349, 4305, -3, -283], '-288,230 288,322 -96,-506 -288,-322', 613, 908, 'd265508c'],
+  [30, 'ended', 117, 432500, [2750, -177, -145, -34], '0,-506 288,-322 -96,-506 -288,-322', 620, 837, '2edf3e28'],
+  [31, 'ended', 44, 163500, [-30, 3887, 2550, 470], '-288,-414 -288,46 -288,-138 -96,-506', 224, 310, 'b11446e4'],
+  [32, 'ended', 260, 889250, [11729, -863, -1246, -70], '288,230 -288,138 -288,138 -288,138', 1373, 1770, 'df156471'],
+  [33, 'ended', 84, 322750, [5510, -75, -160, -324], '288,-46 192,-506 288,46 96,-506', 489, 592, '080746a8'],
+  [34, 'ended', 113, 386500, [4600, -320, -250, -80], '-96,-506 -288,-46 96,-506 -96,506', 549, 675, '1df8e4a0'],
+  [35, 'ended', 142, 505500, [8965, -247, -333, -858], '-288,-414 -288,230 -288,230 0,506', 697, 1052, 'df9398b6'],
+  [36, 'ended', 124, 470750, [3529, -110, -290, -290], '288,-506 288,230 288,-322 -288,-46', 671, 885, 'b8081baa'],
+  [37, 'ended', 154, 589000, [-36, 5005, 1440, -45], '288,414 288,-322 -288,-322 288,-138', 791, 1102, 'a77087c3'],
+  [38, 'ended', 169, 656250, [7525, -70, -422, -60], '-288,-414 -192,-506 288,-138 288,-230', 864, 1396, '0dc2a4c6'],
+  [39, 'ended', 97, 382750, [4616, -110, -630, -750], '288,506 -288,-414 192,-506 192,-506', 541, 729, 'f5ccbcc8'],
+  [40, 'ended', 165, 623250, [4478, -780, -525, -285], '288,-506 -288,230 -288,230 288,414', 949, 1081, '65de439f'],
+  [41, 'ended', 51, 201000, [-8, 1900, 1865, -57], '288,-414 288,-506 288,-322 -288,322', 281, 378, '93283ad8'],
+  [2868, 'ended', 105, 386500, [3603, -60, -40, -498], '288,506 0,-506 -288,-230 96,-506', 502, 716, '9466b949'],
+];
+
+/**
+ * The same seeds as they played while the timed extras (gems, gift boxes, the props' hint hand)
+ * still drew from the die's stream; they play so still with those draws put back on it
+ * (`withExtrasOnDieStream`).
+ */
+const ROWS_EXTRAS_ON_DIE: Row[] = [
   [1, 'ended', 108, 415250, [4222, -28, -89, -50], '288,-46 288,-414 96,506 288,-322', 591, 771, '4bd42f55'],
   [2, 'ended', 129, 452250, [4065, -56, -474, -430], '288,-506 288,230 -288,230 288,-322', 593, 918, 'cac7a5e8'],
   [3, 'ended', 126, 427250, [1480, -530, -79, -20], '192,506 288,-138 -288,322 288,-138', 565, 825, 'e263ddf7'],
@@ -59,17 +109,19 @@ const ROWS: Row[] = [
   [41, 'ended', 167, 657000, [5389, -101, -301, -350], '-288,230 288,-46 0,-506 -288,322', 940, 1434, '8665dc9a'],
   [2868, 'ended', 81, 336500, [4560, -285, -110, -159], '288,506 288,-322 -288,230 288,-322', 494, 591, 'a70712b9'],
 ];
-const RECORDED: SeedRecord[] = ROWS.map(([seed, end, turns, virtualMs, money, pawns, draws, events, digest]) => ({
-  seed,
-  end,
-  turns,
-  virtualMs,
-  money,
-  pawns,
-  draws,
-  events,
-  digest,
-}));
+/** A table's rows as records. */
+const recorded = (rows: Row[]): SeedRecord[] =>
+  rows.map(([seed, end, turns, virtualMs, money, pawns, draws, events, digest]) => ({
+    seed,
+    end,
+    turns,
+    virtualMs,
+    money,
+    pawns,
+    draws,
+    events,
+    digest,
+  }));
 
 // Plain silence rather than spies: a spy would keep every one of the many thousand log lines.
 let restore = () => {};
@@ -80,7 +132,8 @@ afterEach(() => restore());
 
 describe('seeded whole matches never stall', () => {
   it('seed 2868: a bot bankrupted by a random-event fine while the event repeat is armed ends its turn, and the match ends', async () => {
-    const o = await playSeed(2868);
+    // The fine came while the gems still drew from the die's stream.
+    const o = await withExtrasOnDieStream(() => playSeed(2868));
     expect(o.detail).toBe('');
     expect(o.end).toBe('ended');
   });
@@ -112,7 +165,13 @@ describe('seeded whole matches never stall', () => {
 describe('seeded whole matches replay exactly', () => {
   it('each recorded seed ends with the same money, pawns, draws and events at the same instants', async () => {
     const played: SeedRecord[] = [];
-    for (const r of RECORDED) played.push(await recordSeed(r.seed));
-    expect(played).toEqual(RECORDED);
+    for (const r of recorded(ROWS)) played.push(await recordSeed(r.seed));
+    expect(played).toEqual(recorded(ROWS));
+  }, 300000);
+
+  it("with the timed extras back on the die's stream, each seed plays as it did before they had one of their own", async () => {
+    const played: SeedRecord[] = [];
+    for (const r of recorded(ROWS_EXTRAS_ON_DIE)) played.push(await recordSeed(r.seed, { extrasOnDieStream: true }));
+    expect(played).toEqual(recorded(ROWS_EXTRAS_ON_DIE));
   }, 300000);
 });

@@ -5,10 +5,12 @@
  * it, is held against the id it was made for.
  */
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { depicts, pictureSvg } from '../../src/art/pictures';
+import { depicts, pictureSvg, tierColor } from '../../src/art/pictures';
 import { assembleGame } from '../../src/assembly';
+import { CommonTxtList } from '../../src/common/language/CommonTxtList';
 import {
   type Component,
+  Label,
   Node,
   Prefab,
   resetEngine,
@@ -19,14 +21,24 @@ import {
 } from '../../src/engine/index';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { BOARD_LAYOUTS } from '../../src/GameCfg/maps/boardLayouts';
+import { emojiLayer } from '../../src/GameScene/emojiLayer';
 import { GameArt } from '../../src/GameScene/GameArt';
+import { MapLayerHandle } from '../../src/GameScene/MapLayerHandle';
+import { buildMapPrefab } from '../../src/GameScene/MapPrefab';
+import { emojiFlightPrefabs, emojiPickerPrefab } from '../../src/GameScene/sceneExtraPrefabs';
 import { type AbilityNodes, buildAbilityBar } from '../../src/GameScene/skills/abilityBar';
+import { HEAD_COUNT, HEAD_FRAME_COUNT } from '../../src/LoadHead/headAtlas';
+import { ORGlobalHead } from '../../src/LoadHead/ORGlobalHead';
+import { LobbyArt } from '../../src/LoginScene/LobbyArt';
 import { ext } from '../../src/Modules/ext';
 import { GameData } from '../../src/Modules/GameData';
 import { CITY_BOTTOM_PREFABS } from '../../src/Prefabs/LoginScene/CityUpgrade.prefab';
-import { REWARD_PICTURES } from '../../src/Prefabs/LoginScene/homeArt';
+import { awardAtlas, REWARD_PICTURES } from '../../src/Prefabs/LoginScene/homeArt';
 import { rewardIcon as tileIcon } from '../../src/Prefabs/LoginScene/rewardTiles';
+import { goodIconIndex, PACK_NAMES } from '../../src/Prefabs/LoginScene/rules/dailyShop';
+import { gradeBadge, tierUpView } from '../../src/Prefabs/LoginScene/rules/gradeTier';
 import { rewardIcon as mailIcon } from '../../src/Prefabs/LoginScene/rules/mailRules';
+import { upgradeAtlas } from '../../src/Prefabs/LoginScene/socialArt';
 import { rewardLook } from '../../src/Prefabs/pay/rules/seasonCells';
 import { SeasonalCell } from '../../src/Prefabs/pay/SeasonalCell';
 import { buyLandPrefab } from '../../src/Prefabs/popups/buyLand.prefab';
@@ -39,10 +51,17 @@ import {
   casinoStake,
 } from '../../src/Prefabs/popups/rules/casino';
 import { upgradeLandPrefab } from '../../src/Prefabs/popups/upgradeLand.prefab';
+import { blank } from '../../src/Prefabs/squares/blank';
 
 const PROP_IDS = [1, 2, 3, 4];
 const ROLE_IDS = Array.from({ length: 16 }, (_, r) => r);
 const { ResourceType } = GameCfg;
+/** The emojis by number: the chat's six and the eight thrown in a match. */
+const CHAT_EMOJIS = [1, 2, 3, 4, 5, 6];
+const MATCH_EMOJIS = [1, 2, 3, 4, 5, 6, 7, 8];
+const TIERS = [1, 2, 3, 4, 5];
+/** The ranked tiers' names, in ladder order, as the chests and the head frames' hints name them. */
+const TIER_NAMES = ['青铜', '白银', '黄金', '钻石', '国王'];
 
 /** What a prize of a type and id shows, in the pictures' own terms. */
 function prizeSubject(type: number, id: number): string {
@@ -63,6 +82,10 @@ function prizeSubject(type: number, id: number): string {
       return 'adCard';
     case ResourceType.RANDOM_CHIP:
       return `randomPiece:${id}`;
+    case ResourceType.Emoji:
+      return `chatEmoji:${id}`;
+    case ResourceType.GAME_EMOJI:
+      return `gameEmoji:${id}`;
     default:
       return '';
   }
@@ -77,6 +100,9 @@ const PRIZES: [type: number, id: number][] = [
   [ResourceType.HomeDice, 0],
   ...ROLE_IDS.map((id) => [ResourceType.SkinChip, id] as [number, number]),
   [ResourceType.ADPassCard, 0],
+  ...[1, 2, 3].map((id) => [ResourceType.RANDOM_CHIP, id] as [number, number]),
+  ...CHAT_EMOJIS.map((id) => [ResourceType.Emoji, id] as [number, number]),
+  ...MATCH_EMOJIS.map((id) => [ResourceType.GAME_EMOJI, id] as [number, number]),
 ];
 
 const shows = (frame: SpriteFrame | null | undefined): string | null =>
@@ -103,6 +129,25 @@ function pathOf(name: string): string {
   if (!hit) throw new Error(`no prefab named ${name}`);
   return hit;
 }
+
+/** Every sprite atlas the registered screens hold, by the screen and the property that holds it. */
+function screenAtlases(): [where: string, atlas: SpriteAtlas][] {
+  const found: [string, SpriteAtlas][] = [];
+  for (const path of resources.paths()) {
+    const prefab = resources.get(path, Prefab);
+    if (!prefab) continue;
+    const root = prefab.build();
+    for (const comp of [root, ...descendants(root)].flatMap((n) => n.components)) {
+      for (const [key, value] of Object.entries(comp)) {
+        if (value instanceof SpriteAtlas) found.push([`${path} ${comp.constructor.name}.${key}`, value]);
+      }
+    }
+  }
+  return found;
+}
+
+/** A sprite on a node of its own, to load a picture into. */
+const freshSprite = (): Sprite => new Node('pic').addComponent(Sprite);
 
 beforeAll(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -139,6 +184,15 @@ describe('every icon picked by an id is the picture of that id', () => {
     expect(items.length, 'the items building').toBeGreaterThan(0);
     // The items building's kinds are the prop ids, its pictures entry kind − 1.
     for (const list of items) for (const id of PROP_IDS) expectProp('the items building', id, shows(list[id - 1]));
+    // The pieces building's kinds are 103-105, the random pieces of grade 1-3, its pictures entry kind − 103.
+    const pieces = CITY_BOTTOM_PREFABS.map(
+      (p) => built<Component & { kindRewardPics: SpriteFrame[] }>(p, 'CityUpgradeBottom').kindRewardPics,
+    ).filter((list) => list.length === 3);
+    expect(pieces.length, 'the pieces building').toBeGreaterThan(0);
+    for (const list of pieces)
+      for (const grade of [1, 2, 3])
+        if (shows(list[grade - 1]) !== `randomPiece:${grade}`)
+          wrong.push(`the pieces building for grade ${grade} shows ${shows(list[grade - 1])}`);
     for (const id of PROP_IDS) {
       expectProp('a mail', id, depicts(mailIcon({ type: 3, id, name: '' }) ?? ''));
       const look = rewardLook({ type: 3, id, num: 1 });
@@ -157,7 +211,7 @@ describe('every icon picked by an id is the picture of that id', () => {
         'piece',
         ROLE_IDS.map((r) => `piece${r}`),
       ),
-      awardRes: null,
+      awardRes: awardAtlas(),
       diamond: new SpriteFrame('diamond'),
       diamondG: new SpriteFrame('diamondG'),
       dice: new SpriteFrame('homeDice'),
@@ -255,5 +309,187 @@ describe('every icon picked by an id is the picture of that id', () => {
       expect(pictureSvg(a, 64, 64), a).toBe(pictureSvg(b, 64, 64));
     }
     expect(new Set(PROP_IDS.map((id) => pictureSvg(`prop${id}`, 64, 64))).size).toBe(4);
+  });
+});
+
+describe('every head, emoji, good and tier a person sees is the picture of its id', () => {
+  it('a head and a head frame: on every screen that shows one, each head id and frame id the server lists', () => {
+    const atlases: [string, SpriteAtlas][] = [
+      ...screenAtlases().filter(([, a]) => a.getSpriteFrame('head_1') || a.getSpriteFrame('bghead_0')),
+      ['the match seats', new GameArt().headAtlas],
+      ['the lobby', new LobbyArt().headRes],
+    ];
+    expect(atlases.length).toBeGreaterThan(10);
+    const heads = ORGlobalHead.getInstance();
+    const wrong: string[] = [];
+    for (const [where, atlas] of atlases) {
+      for (let id = 0; id < HEAD_COUNT; id++) {
+        const sprite = freshSprite();
+        heads.loadHead(id, null, sprite, atlas);
+        if (shows(sprite.spriteFrame) !== `head:${id}`)
+          wrong.push(`${where}: head ${id} shows ${shows(sprite.spriteFrame)}`);
+      }
+      for (let id = 0; id < HEAD_FRAME_COUNT; id++) {
+        const sprite = freshSprite();
+        heads.loadHeadBg(id, sprite, atlas);
+        if (shows(sprite.spriteFrame) !== `headFrame:${id}`)
+          wrong.push(`${where}: frame ${id} shows ${shows(sprite.spriteFrame)}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+    // Every head and every frame is a picture of its own.
+    const heads16 = Array.from({ length: HEAD_COUNT }, (_, i) => pictureSvg(`head_${i + 1}`, 64, 64));
+    expect(new Set(heads16).size).toBe(HEAD_COUNT);
+    const frames = Array.from({ length: HEAD_FRAME_COUNT }, (_, i) => pictureSvg(`bghead_${i}`, 64, 64));
+    expect(new Set(frames).size).toBe(HEAD_FRAME_COUNT);
+  });
+
+  it('a role portrait: every role atlas of a screen (draws, award popups, role cards) holds each role by its id', () => {
+    const wrong: string[] = [];
+    const roleAtlases = screenAtlases().filter(([, a]) => a.getSpriteFrame('R0'));
+    expect(roleAtlases.length).toBeGreaterThan(3);
+    for (const [where, atlas] of roleAtlases) {
+      for (const id of ROLE_IDS) {
+        const got = shows(atlas.getSpriteFrame(`R${id}`));
+        if (got !== `role:${id}`) wrong.push(`${where}: role ${id} shows ${got}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("an emoji: the match's picker cards and flights, the chat's panel, and the award tiles, each the thing its name says", () => {
+    const gd = ext.gameData as GameData;
+    gd.gameEmojiData = {
+      grade: 0,
+      totalAdNum: 0,
+      emojiList: MATCH_EMOJIS.map((emojiId) => ({ emojiId, unlock: true, condition: '{"type":1,"value":1}' })),
+    };
+    const picker = built<emojiLayer>(emojiPickerPrefab, emojiLayer);
+    picker.initUI(1);
+    const cards = picker.list?.children ?? [];
+    expect(
+      MATCH_EMOJIS.map((n) => shows(cards[n - 1]?.getChildByName('icon')?.getComponent(Sprite)?.spriteFrame)),
+    ).toEqual(MATCH_EMOJIS.map((n) => `gameEmoji:${n}`));
+    expect(emojiFlightPrefabs().map((f) => shows(f.build().getComponent(Sprite)?.spriteFrame))).toEqual(
+      MATCH_EMOJIS.map((n) => `gameEmoji:${n}`),
+    );
+    const chat = built<Component & { emojiFrames: SpriteFrame[] }>(pathOf('Chat'), 'Chat');
+    expect(CHAT_EMOJIS.map((n) => shows(chat.emojiFrames[n - 1]))).toEqual(CHAT_EMOJIS.map((n) => `chatEmoji:${n}`));
+    // Fourteen emojis, fourteen pictures; the seat's emoji button is none of them.
+    const all = [...MATCH_EMOJIS.map((n) => `emoji_${n}`), ...CHAT_EMOJIS.map((n) => `emoji${n}`)];
+    expect(new Set(all.map((n) => pictureSvg(n, 64, 64))).size).toBe(all.length);
+    const seatButton = pictureSvg('emojiButton', 64, 64);
+    expect(all.map((n) => pictureSvg(n, 64, 64))).not.toContain(seatButton);
+  });
+
+  it('a shop good as the shop picks it by its kind: each prop and each piece pack, icon and name', () => {
+    const shop = built<Component & { shopIcons: SpriteFrame[] }>(pathOf('Shop'), 'Shop');
+    const names = CommonTxtList.ResourceName.zh;
+    const goods = [
+      ...PROP_IDS.map((id) => ({ item: { type: 3, id, name: '' }, subject: `prop:${id}`, name: names[2][id] })),
+      ...PACK_NAMES.map((name, k) => ({ item: { type: 9, id: k + 1, name }, subject: `randomPiece:${k + 1}`, name })),
+    ];
+    for (const good of goods) {
+      const at = goodIconIndex(good.item as never);
+      expect(shows(shop.shopIcons[at]), good.name).toBe(good.subject);
+      expect(CommonTxtList.shopIconName.zh[at]).toBe(good.name);
+    }
+  });
+
+  it('a ranked tier: the ladder, the tier-up popup, the chests and the grade badges show the tier, in its colour and by its name', () => {
+    const rank = built<
+      Component & {
+        rankicons: SpriteFrame[];
+        nameLvs: SpriteFrame[];
+        kingLvIcon: SpriteFrame[];
+        boxsIcon: SpriteFrame[];
+        items: { iconlv: Sprite | null; namelv: Sprite | null; bglv: Sprite | null }[];
+      }
+    >(pathOf('RankLayerIOS'), 'RankLayerIOS');
+    const tierUp = upgradeAtlas();
+    const wrong: string[] = [];
+    const expectTier = (where: string, got: string | null, want: string): void => {
+      if (got !== want) wrong.push(`${where} shows ${got}, not ${want}`);
+    };
+    for (const t of TIERS) {
+      expectTier(`the ladder's icon ${t}`, shows(rank.rankicons[t - 1]), `tier:${t}`);
+      expectTier(`the ladder's name ${t}`, shows(rank.nameLvs[t - 1]), `tierName:${t}`);
+      expectTier(`ladder step ${t}`, shows(rank.items[t - 1]?.iconlv?.spriteFrame), `tier:${t}`);
+      expectTier(`ladder step ${t}'s name`, shows(rank.items[t - 1]?.namelv?.spriteFrame), `tierName:${t}`);
+      expectTier(`ladder step ${t}'s ground`, shows(rank.items[t - 1]?.bglv?.spriteFrame), `tier:${t}`);
+      expectTier(`the chest of tier ${t}`, shows(rank.boxsIcon[t - 1]), `tierChest:${t}`);
+      const view = tierUpView(1, t, 500 * t - 300, 20);
+      if (view && 'atlas' in view.icon && 'atlas' in view.name) {
+        expectTier(`the tier-up icon ${t}`, shows(tierUp.getSpriteFrame(view.icon.atlas)), `tier:${t}`);
+        expectTier(`the tier-up name ${t}`, shows(tierUp.getSpriteFrame(view.name.atlas)), `tierName:${t}`);
+        expectTier(`the tier-up light ${t}`, shows(tierUp.getSpriteFrame(view.light)), `tier:${t}`);
+      } else wrong.push(`no tier-up view for tier ${t}`);
+    }
+    expectTier("the king's icon", shows(rank.kingLvIcon[0]), 'tier:5');
+    expectTier("the king's icon above 2500 medals", shows(rank.kingLvIcon[1]), 'tier:6');
+    expectTier("the king's icon for a top-three rank", shows(rank.kingLvIcon[4]), 'tier:top');
+    // The chat's and the player card's grade badge, by medal count.
+    const chat = built<Component & { badgeFrames: SpriteFrame[] }>(pathOf('Chat'), 'Chat');
+    [0, 600, 1100, 1600, 2100, 2600].forEach((medals, k) => {
+      expectTier(
+        `the grade badge at ${medals} medals`,
+        shows(chat.badgeFrames[gradeBadge(medals) - 1]),
+        `tier:${k + 1}`,
+      );
+    });
+    expect(wrong).toEqual([]);
+    // One tier, one colour and one name, wherever it is drawn; a tier's head frame wears its colour too.
+    for (const t of TIERS) {
+      for (const name of [
+        `rankicon${t - 1}`,
+        `iconlv${t}`,
+        `bglv${t}`,
+        `lightlv${t}`,
+        `matchbox${t - 1}`,
+        `gradeBadge${t - 1}`,
+        `bghead_${t}`,
+      ])
+        expect(pictureSvg(name, 64, 64), name).toContain(tierColor(t));
+      for (const name of [`namelv${t - 1}`, `lv${t}`])
+        expect(pictureSvg(name, 160, 40), name).toContain(TIER_NAMES[t - 1]);
+    }
+  });
+});
+
+describe('what the board shows and what its offers and props show agree', () => {
+  it('a land square reads the number its buy and upgrade offers are titled by, on every board', () => {
+    const buy = built<Component & { titleFrames: SpriteFrame[] }>(buyLandPrefab, 'buyLand');
+    const upgrade = built<Component & { titleFrames: SpriteFrame[] }>(upgradeLandPrefab, 'upgradeLand');
+    const art = new GameArt();
+    const wrong: string[] = [];
+    for (const layout of BOARD_LAYOUTS) {
+      const board = buildMapPrefab(layout, art).build();
+      const plots = board.getChildByName('blocks')?.children.filter((n) => n.getComponent(blank)) ?? [];
+      expect(plots.length, `board ${layout.index + 1}`).toBeGreaterThan(10);
+      for (const plot of plots) {
+        const square = plot.getComponent(blank) as blank;
+        square.init();
+        const land = square.getBlankIdx();
+        const plate = plot.findDeep('streetName')?.getComponent(Label)?.string ?? '';
+        const titles = [shows(buy.titleFrames[land]), shows(upgrade.titleFrames[land])];
+        if (!plate.endsWith(`${land}号`) || titles.some((t) => t !== `land:${land}`))
+          wrong.push(`board ${layout.index + 1}, land ${land}: the square reads "${plate}", its offers ${titles}`);
+      }
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("the barrier a prop puts on the board is the bar's barrier, and the stop card is the stopped pawn's sign", () => {
+    const bar = { node: new Node('Ability') } as unknown as AbilityNodes;
+    buildAbilityBar(bar);
+    const barButton = bar.btnbarrier?.getChildByName('picture')?.getComponent(Sprite)?.spriteFrame;
+    const board = buildMapPrefab(BOARD_LAYOUTS[0], new GameArt()).build().getComponent(MapLayerHandle);
+    const onBoard = board?.barrier?.getComponent(Sprite)?.spriteFrame;
+    expect([shows(barButton), shows(onBoard)]).toEqual(['prop:2', 'prop:2']);
+    expect(pictureSvg(onBoard?.name ?? '', 64, 64)).toBe(pictureSvg(barButton?.name ?? '', 64, 64));
+    // The stop card's picture carries the stop sign the badge of a stopped pawn shows.
+    const stopSign = 'points="34,10 66,10 90,34';
+    expect(pictureSvg('stoped', 64, 64), 'the stopped badge').toContain(stopSign);
+    expect(pictureSvg('prop4', 64, 64), 'the stop card').toContain(stopSign);
   });
 });

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { type Browser, chromium, type Page } from 'playwright-core';
 import { createServer, type Plugin, type ViteDevServer } from 'vite';
+import { afterAll, beforeAll } from 'vitest';
 import { startTestPeer, type TestPeer } from '../../peer/TestPeer';
 import { CHROMIUM_HINT, chromiumArgs, findChromium } from '../../scripts/chromium';
 import { freePort } from '../helpers/freePort';
@@ -71,6 +72,36 @@ export async function startPageHarness(opts: PageHarnessOptions = {}): Promise<P
         await peer.stop();
       }
     },
+  };
+}
+
+/**
+ * The harness of the tests of one describe block: started before the first of them, closed after the
+ * last. Its fields are there once the block's tests run.
+ */
+export function harnessForBlock(opts: PageHarnessOptions = {}): PageHarness {
+  let harness: PageHarness | undefined;
+  beforeAll(async () => {
+    harness = await startPageHarness(opts);
+  }, 60_000);
+  afterAll(async () => {
+    await harness?.close();
+  });
+  const started = (): PageHarness => {
+    if (!harness) throw new Error('the page harness is used before it started');
+    return harness;
+  };
+  return {
+    get url() {
+      return started().url;
+    },
+    get browser() {
+      return started().browser;
+    },
+    get peer() {
+      return started().peer;
+    },
+    close: () => started().close(),
   };
 }
 

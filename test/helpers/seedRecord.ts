@@ -4,7 +4,7 @@
  * was sent at and its plain payload. Two runs of one seed give the same record only when the match
  * made the same choices at the same instants, which is what a change for speed must keep.
  */
-import { clock, random } from '../../src/engine/index';
+import { clock, extrasRandom, random } from '../../src/engine/index';
 import { EventBus } from '../../src/Modules/EventBus';
 import { playSeed } from './seedScan';
 
@@ -46,8 +46,55 @@ function fnv(h: number, text: string): number {
   return x;
 }
 
+/**
+ * Runs `play` with the timed extras (gems, gift boxes, the props' hint hand) drawing from the die's
+ * stream, as they did before they had a stream of their own, so that the seeds recorded then play as
+ * they did.
+ */
+export function withExtrasOnDieStream<T>(play: () => T): T {
+  // Seeding the die's stream seeds the extras' too, which warms up by drawing from itself.
+  let seeding = false;
+  const seed = random.seed;
+  const ownDraw = extrasRandom.random;
+  random.seed = function (this: typeof random, s: number) {
+    seeding = true;
+    try {
+      seed.call(this, s);
+    } finally {
+      seeding = false;
+    }
+  };
+  extrasRandom.random = function (this: typeof extrasRandom) {
+    return seeding ? ownDraw.call(this) : random.random();
+  };
+  const restore = (): void => {
+    delete (extrasRandom as { random?: unknown }).random;
+    delete (random as { seed?: unknown }).seed;
+  };
+  let played: T;
+  try {
+    played = play();
+  } catch (err) {
+    restore();
+    throw err;
+  }
+  if (played instanceof Promise) return played.finally(restore) as T;
+  restore();
+  return played;
+}
+
+/** How a recording draws. */
+export interface RecordOptions {
+  /**
+   * The timed extras draw from the die's stream (`withExtrasOnDieStream`): the recordings made
+   * before they had a stream of their own replay under it, which shows that giving them one moved
+   * their draws and nothing else.
+   */
+  extrasOnDieStream?: boolean;
+}
+
 /** Plays a seed with the seed scan's driver and writes down what it did. */
-export async function recordSeed(seed: number): Promise<SeedRecord> {
+export async function recordSeed(seed: number, opts: RecordOptions = {}): Promise<SeedRecord> {
   let h = 0x811c9dc5;
   let events = 0;
   let draws = 0;
@@ -64,7 +111,7 @@ export async function recordSeed(seed: number): Promise<SeedRecord> {
     return draw.call(this);
   };
   try {
-    const o = await playSeed(seed);
+    const o = await (opts.extrasOnDieStream ? withExtrasOnDieStream(() => playSeed(seed)) : playSeed(seed));
     return {
       seed,
       end: o.end,

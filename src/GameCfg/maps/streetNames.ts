@@ -14,3 +14,11 @@ export const STREET_NAMES: Readonly<Record<string, string>> = {
 export function streetName(street: string): string {
   return STREET_NAMES[street] ?? street.toUpperCase();
 }
+
+/**
+ * What a land square's band reads: its street and its land number, the number the buy and upgrade
+ * offers' titles name it by ("梧桐路5号" under the offer "购买地产 5号").
+ */
+export function landPlate(street: string, land: number): string {
+  return `${streetName(street)}${land}号`;
+}

@@ -136,11 +136,8 @@ function bottomPrefab(building: number): Prefab {
       const count = building === Building.ITEMS ? 4 : 3;
       const prefix = building === Building.ITEMS ? 'prop' : 'randomPiece';
       comp.kindTopPics = Array.from({ length: count }, (_, i) => new SpriteFrame(`${prefix}Top${i}`));
-      // A prop's picture is named by its id (the kind itself), a random piece's by its grade less one.
-      comp.kindRewardPics = Array.from(
-        { length: count },
-        (_, i) => new SpriteFrame(building === Building.ITEMS ? `prop${i + 1}` : `${prefix}${i}`),
-      );
+      // A prop's picture is named by its id (the kind itself), a random piece's by its grade 1-3.
+      comp.kindRewardPics = Array.from({ length: count }, (_, i) => new SpriteFrame(`${prefix}${i + 1}`));
     } else {
       const walls = child(root, 'garrisonStatic', { y: 200, w: 720, h: 100 });
       for (let n = 0; n < 4; n++) pic(walls, `wall${n}`, null, { x: -270 + 180 * n, w: 160, h: 80 });

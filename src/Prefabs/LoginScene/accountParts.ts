@@ -1,4 +1,4 @@
-import { type EditBox, type Node, ScrollView, SpriteAtlas, SpriteFrame, Toggle } from '../../engine/index';
+import { type EditBox, type Node, ScrollView, SpriteFrame, Toggle } from '../../engine/index';
 import { child, field, label, type Place, sprite, topAnchored } from '../popups/prefabParts';
 
 /*
@@ -49,10 +49,4 @@ export function scrollList(parent: Node, name: string, place: Place = {}): { vie
   return { view, content };
 }
 
-/** Role heads "head_1" to "head_16" by head id + 1, frames "bghead_0" to "bghead_9" by frame id. */
-export function headAtlas(): SpriteAtlas {
-  return new SpriteAtlas('head', [
-    ...Array.from({ length: 16 }, (_v, i) => `head_${i + 1}`),
-    ...Array.from({ length: 10 }, (_v, i) => `bghead_${i}`),
-  ]);
-}
+export { headAtlas } from '../../LoadHead/headAtlas';

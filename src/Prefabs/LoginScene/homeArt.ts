@@ -56,13 +56,7 @@ export function cityBuildingAtlas(): SpriteAtlas {
   return new SpriteAtlas('cityRes', names);
 }
 
-/** The head pictures "head_1" … and frames "bghead_0" … of the city screens. */
-export function headAtlas(): SpriteAtlas {
-  return new SpriteAtlas('head', [
-    ...Array.from({ length: 16 }, (_, i) => `head_${i + 1}`),
-    ...Array.from({ length: 8 }, (_, i) => `bghead_${i}`),
-  ]);
-}
+export { headAtlas } from '../../LoadHead/headAtlas';
 
 /** The single pictures of the reward tiles. */
 export const REWARD_PICTURES = {

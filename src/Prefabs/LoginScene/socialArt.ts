@@ -5,7 +5,6 @@ import { SpriteAtlas, SpriteFrame } from '../../engine/index';
  * them up by. The art itself is the page's; here each name gets its frame.
  */
 
-const HEADS = 40;
 const ROLES = 16;
 
 /** Frames named prefix + index for indexes from `from` to `to`. */
@@ -13,10 +12,7 @@ function named(prefix: string, from: number, to: number): string[] {
   return Array.from({ length: to - from + 1 }, (_, i) => `${prefix}${from + i}`);
 }
 
-/** The head pictures "head_1" … and the frames "bghead_0" …, as the head loader names them. */
-export function headAtlas(): SpriteAtlas {
-  return new SpriteAtlas('headRes', [...named('head_', 1, HEADS), ...named('bghead_', 0, HEADS)]);
-}
+export { headAtlas } from '../../LoadHead/headAtlas';
 
 /** The seat pictures: the colour letter and the role ("R0" … "G15"). */
 export function seatSkinAtlas(): SpriteAtlas {

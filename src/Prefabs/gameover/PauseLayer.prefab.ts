@@ -1,4 +1,5 @@
 import { instantiate, markPlayerText, Prefab, ScrollView, SpriteFrame } from '../../engine/index';
+import { headAtlas } from '../../LoadHead/headAtlas';
 import { NaviNodePrefab } from '../hostwidgets/NaviNode.prefab';
 import { atlasOf, button, child, frameList, popupRoot, richText, sprite, veil } from '../popups/prefabParts';
 import { textPageTemplate } from '../popups/textPage';
@@ -108,10 +109,7 @@ export const pauseLayerPrefab = new Prefab('PAUSE_LAYER', () => {
     ...Array.from({ length: 10 }, (_v, i) => `talent${i}`),
     ...Array.from({ length: 10 }, (_v, i) => `roma${i + 1}`),
   ]);
-  comp.headRes = atlasOf('head', [
-    ...Array.from({ length: 17 }, (_v, i) => `head_${i + 1}`),
-    ...Array.from({ length: 10 }, (_v, i) => `bghead_${i}`),
-  ]);
+  comp.headRes = headAtlas('head');
   comp.rulePrefab = rulePrefab;
   comp.backPrefab = backPrefab;
   return root;

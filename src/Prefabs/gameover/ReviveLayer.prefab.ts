@@ -1,6 +1,6 @@
 import { Prefab, ProgressBar, Sprite, SpriteFrame } from '../../engine/index';
 import { baibao } from '../pay/baibao';
-import { adBadge } from '../pay/payParts';
+import { videoButtonBadge } from '../pay/payParts';
 import { seasonalDiamondAndAdCardForGame1 } from '../pay/seasonalDiamondAndAdCardForGame1';
 import { child, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { CAPTION, captionButton, sizedLabel } from './gameoverParts';
@@ -25,7 +25,7 @@ export const reviveLayerPrefab = new Prefab('ReviveLayer', () => {
   progress.progress = 1;
   comp.timeProgres = progress;
   const revive = captionButton(root, 'reviveBtn', root, 'onReviveClick', CAPTION.revive(), { y: -90 }).node;
-  adBadge(revive, seasonalDiamondAndAdCardForGame1);
+  videoButtonBadge(revive, seasonalDiamondAndAdCardForGame1);
   captionButton(root, 'closeBtn', root, 'onCloseClick', CAPTION.cancel(), { x: -140, y: -210, w: 180 });
   captionButton(root, 'againBtn', root, 'onAgainClick', CAPTION.again(), { x: 140, y: -210, w: 180 });
   return root;

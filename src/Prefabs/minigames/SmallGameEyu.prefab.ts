@@ -1,4 +1,7 @@
 import { Prefab, Sprite, SpriteFrame } from '../../engine/index';
+import { normalAdCard } from '../pay/normalAdCard';
+import { videoButtonBadge } from '../pay/payParts';
+import { seasonalDiamondAndAdCardForGame1 } from '../pay/seasonalDiamondAndAdCardForGame1';
 import { button, child, matchClock, popupRoot, sprite } from '../popups/prefabParts';
 import { animNode, framesNamed, headAtlas, PAUSE_PLACE, playerPanels, roleAtlas, roomLabel } from './miniGameParts';
 import { TOOTH_REST_Y } from './rules/toothRules';
@@ -39,9 +42,11 @@ export const SmallGameEyuPrefab = new Prefab('SmallGameEyu', () => {
   }
   comp.kaiEyu = mouth;
   comp.tishi = button(root, 'tishi', root, 'SmallGameEyu', 'onClickTishi', { x: 0, y: -440, active: false }).node;
+  videoButtonBadge(comp.tishi, seasonalDiamondAndAdCardForGame1);
   const adverti = child(root, 'adverti', { x: 250, y: -440, w: 200, h: 100 });
   adverti.addComponent(Sprite);
-  button(adverti, 'btnAdd', root, 'SmallGameEyu', 'onClickAdd', { w: 160, h: 80 });
+  // The hint's video plays for no ad source: only the cards held skip it.
+  videoButtonBadge(button(adverti, 'btnAdd', root, 'SmallGameEyu', 'onClickAdd', { w: 200, h: 80 }).node, normalAdCard);
   comp.adverti = adverti;
   comp.mianban = framesNamed('mianbanRY', 'mianbanBG');
   comp.pausebtn = button(root, 'pausebtn', root, 'SmallGameEyu', 'onPauseBtnClick', PAUSE_PLACE).node;

@@ -1,4 +1,7 @@
 import { Layout, Prefab, Sprite } from '../../engine/index';
+import { normalAdCard } from '../pay/normalAdCard';
+import { videoButtonBadge } from '../pay/payParts';
+import { seasonalDiamondAndAdCardForGame1 } from '../pay/seasonalDiamondAndAdCardForGame1';
 import { button, child, label, matchClock, popupRoot, sprite } from '../popups/prefabParts';
 import {
   animNode,
@@ -56,9 +59,11 @@ export const SmallGameHuiPrefab = new Prefab('SmallGameHui', () => {
   comp.matchclock = clock.node;
   comp.timeremain = clock.label;
   comp.tishi = button(root, 'tishi', root, 'SmallGameHui', 'onClickTishi', { x: 0, y: -440, active: false }).node;
+  videoButtonBadge(comp.tishi, seasonalDiamondAndAdCardForGame1);
   const adverti = child(root, 'adverti', { x: 250, y: -440, w: 200, h: 100 });
   adverti.addComponent(Sprite);
-  button(adverti, 'btnAdd', root, 'SmallGameHui', 'onClickAdd', { w: 160, h: 80 });
+  // The hint's video plays for no ad source: only the cards held skip it.
+  videoButtonBadge(button(adverti, 'btnAdd', root, 'SmallGameHui', 'onClickAdd', { w: 200, h: 80 }).node, normalAdCard);
   comp.adverti = adverti;
   const quan = child(root, 'userQuan', { w: 50, h: 50, active: false });
   quan.addComponent(Sprite);

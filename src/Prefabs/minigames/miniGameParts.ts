@@ -17,13 +17,7 @@ export function roleAtlas(): SpriteAtlas {
   );
 }
 
-/** Head pictures "head_1" ... and head frames "bghead_0" ... */
-export function headAtlas(): SpriteAtlas {
-  return new SpriteAtlas('minigameHead', [
-    ...Array.from({ length: 16 }, (_v, i) => `head_${i + 1}`),
-    ...Array.from({ length: 8 }, (_v, i) => `bghead_${i}`),
-  ]);
-}
+export { headAtlas } from '../../LoadHead/headAtlas';
 
 /** One frame per seat colour, named prefix + letter. */
 export function seatFrames(prefix: string): SpriteFrame[] {
@@ -67,8 +61,8 @@ export interface PanelParts {
   role: Sprite;
 }
 
-/** Where a game's pause button sits: the top-left corner, clear of the first player's head. */
-export const PAUSE_PLACE = { x: -320, y: 605, w: 64, h: 64 } as const;
+/** Where a game's pause button sits: the right end of the room strip, inside the frame and clear of the heads below. */
+export const PAUSE_PLACE = { x: 310, y: 600, w: 56, h: 56 } as const;
 
 /**
  * The four player panels "user1" to "user4" under `userlayout`, each with `name`, `coin`, `head`

@@ -3,9 +3,9 @@ import { PlatDefine } from '../../common/define/PlatDefine';
 import { Language_info, LanguageType } from '../../common/language/Language_info';
 import {
   Component,
+  extrasRandom,
   type Label,
   type Node,
-  random,
   repeatForever,
   rotateBy,
   runAction,
@@ -14,6 +14,8 @@ import {
 } from '../../engine/index';
 import { GameAdSource, PreOperateType } from '../../GameCfg/GameCfg';
 import { HttpReq } from '../../Modules/HttpReq';
+import { normalAdCard } from '../pay/normalAdCard';
+import { seasonalDiamondAndAdCardForGame1 } from '../pay/seasonalDiamondAndAdCardForGame1';
 import { request, tip, wrapper } from './popupRuntime';
 
 /** The gem amount of a pickup: 31 to 50. */
@@ -55,6 +57,8 @@ export class GameDiamondG extends Component {
   /** Title pictures by `titleImg`: simplified Chinese, and the list of every other language. */
   titleRes: SpriteFrame[] = [];
   titleResOther: SpriteFrame[] = [];
+  /** The double button's video badge: the game's form, which the lobby's award trades for the plain one. */
+  adBadge: Node | null = null;
   amount = 0;
   private _playing = false;
   private _award: OnlineAwardEntry | null = null;
@@ -62,7 +66,7 @@ export class GameDiamondG extends Component {
 
   /** A pickup in a match. */
   initUI(): void {
-    this.amount = gemAmount(random.random());
+    this.amount = gemAmount(extrasRandom.random());
     if (this.num) this.num.string = `x${this.amount}`;
     this._turnLight();
   }
@@ -82,7 +86,22 @@ export class GameDiamondG extends Component {
     setFrame(this.glow, this.glowRes[at]);
     const titles = Language_info.Language_Type === LanguageType.zh ? this.titleRes : this.titleResOther;
     setFrame(this.title, titles[Number(award.titleImg)]);
+    this._plainBadge();
     this._turnLight();
+  }
+
+  /** The lobby's award video is none the diamond pass skips: its badge shows the cards held, or the video. */
+  private _plainBadge(): void {
+    const game = this.adBadge?.getComponent(seasonalDiamondAndAdCardForGame1);
+    if (!this.adBadge || !game) return;
+    const plain = this.adBadge.addComponent(normalAdCard);
+    plain.Ad = game.Ad;
+    plain.adCard = game.adCard;
+    plain.lbadNum = game.lbadNum;
+    plain.lbtimes = game.lbtimes;
+    game.destroy();
+    if (game.noAdLine) game.noAdLine.active = false;
+    plain.updateStatus();
   }
 
   /** Claims the plain amount and closes. */

@@ -1,5 +1,7 @@
 import { Prefab } from '../../engine/index';
 import { AwardPopPrefab } from '../LoginScene/rewardPrefabs';
+import { videoButtonBadge } from '../pay/payParts';
+import { seasonalDiamondAndAdCardForGame1 } from '../pay/seasonalDiamondAndAdCardForGame1';
 import { PropVideo } from './PropVideo';
 import { atlasOf, button, child, label, popupRoot, sprite } from './prefabParts';
 
@@ -16,6 +18,7 @@ export const PropVideoPrefab = new Prefab('PropVideo', () => {
   comp.labelRemain = label(bg, 'labelRemain', '', { y: -150 });
   comp.btnshare = button(bg, 'btnshare', root, 'PropVideo', 'onShareClick', { x: -130, y: -240 }).node;
   comp.btnvideo = button(bg, 'btnvideo', root, 'PropVideo', 'onVideoClick', { x: 130, y: -240 }).node;
+  videoButtonBadge(comp.btnvideo, seasonalDiamondAndAdCardForGame1);
   button(bg, 'closeBtn', root, 'PropVideo', 'onCloseClick', { x: 250, y: 290, w: 60, h: 60 });
   comp.awardpopup = AwardPopPrefab;
   return root;

@@ -1,4 +1,6 @@
 import { Button, Layout, Node, Prefab, Sprite } from '../../engine/index';
+import { videoButtonBadge } from '../pay/payParts';
+import { seasonalDiamondAndAdCardForGame1 } from '../pay/seasonalDiamondAndAdCardForGame1';
 import { atlasOf, button, child, frameList, label, matchClock, popupRoot, richText, sprite } from './prefabParts';
 import { TALENT_COUNT, TALENT_MAX_LEVEL } from './rules/talents';
 import { UserUpgrade } from './UserUpgrade';
@@ -43,6 +45,7 @@ export const UserUpgradePrefab = new Prefab('UserUpgrade', () => {
 
   comp.btnvideoall = button(root, 'btnvideoall', root, 'UserUpgrade', 'onVideoAllClick', { x: -150, y: -280 }).node;
   label(comp.btnvideoall, 'label', '全部要', { w: 200, h: 80 });
+  videoButtonBadge(comp.btnvideoall, seasonalDiamondAndAdCardForGame1);
   comp.btnRefresh = button(root, 'btnRefresh', root, 'UserUpgrade', 'onRefreshClick', {
     x: 150,
     y: -280,

@@ -39,19 +39,21 @@ export const casinoPrefab = new Prefab('CASINO', () => {
   comp.price = coinPrice(comp.buybtn, 'price');
   comp.price2 = coinPrice(comp.buybtn2, 'price2');
   button(page, 'closeBtn', root, 'casino', 'onCloseBtnClick', { x: 120, y: -80 });
-  // The result stands where the betting page stood, its button on it.
-  const win = sprite(root, 'winPopBg', new SpriteFrame('casinoWin'), { y: -210, w: 560, h: 400, active: false });
+  // The result stands where the betting page stood, as large as it: a loss leaves the page below it,
+  // and no bet of it may show round the result's edges. Its button stands on it.
+  const win = sprite(root, 'winPopBg', new SpriteFrame('casinoWin'), { y: -210, w: 700, h: 540, active: false });
   comp.winPopBg = win.node;
   comp.multiplier = sprite(win.node, 'multiplier', null, { y: 10, w: 200, h: 90 });
   comp.multiplierRes = frameList('casinoTimes', CASINO_BETS / 2);
   comp.losePopBg = sprite(root, 'losePopBg', new SpriteFrame('casinoLose'), {
     y: -210,
-    w: 560,
-    h: 400,
+    w: 700,
+    h: 540,
     active: false,
   }).node;
   comp.btn = button(root, 'btn', root, 'casino', 'onBtnClick', { x: 0, y: -340, active: false });
-  const clock = matchClock(root, { x: 280, y: 560 });
+  // The countdown beside the wheel, clear of the title and of the board's pause button above it.
+  const clock = matchClock(root, { x: 290, y: 420 });
   comp.matchclock = clock.node;
   comp.timeremain = clock.label;
   return root;

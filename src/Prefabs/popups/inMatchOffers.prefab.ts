@@ -1,4 +1,7 @@
 import { Prefab, SpriteFrame } from '../../engine/index';
+import { normalAdCard } from '../pay/normalAdCard';
+import { videoButtonBadge } from '../pay/payParts';
+import { seasonalDiamondAndAdCardForGame1 } from '../pay/seasonalDiamondAndAdCardForGame1';
 import { BoxOpen } from './BoxOpen';
 import { diceAD } from './diceAD';
 import { GameDiamondG } from './GameDiamondG';
@@ -9,7 +12,8 @@ import { recommand } from './recommand';
 export const diceADPrefab = new Prefab('diceAD', () => {
   const { root } = popupRoot('diceAD', diceAD);
   const bg = sprite(root, 'bg', null, { w: 560, h: 480 }).node;
-  button(bg, 'btnvideo', root, 'diceAD', 'onDiceChoiceBtnClick', { y: -150 });
+  // The dice video plays for no ad source: only the cards held skip it.
+  videoButtonBadge(button(bg, 'btnvideo', root, 'diceAD', 'onDiceChoiceBtnClick', { y: -150 }).node, normalAdCard);
   button(bg, 'closeBtn', root, 'diceAD', 'onCloseBtnClick', { x: 235, y: 195, w: 60, h: 60 });
   return root;
 });
@@ -19,7 +23,10 @@ export const recommandPrefab = new Prefab('recommand', () => {
   const { root, comp } = popupRoot('recommand', recommand);
   const bg = sprite(root, 'bg', null, { w: 560, h: 480 }).node;
   comp.desc = label(bg, 'desc', '', { y: 60, w: 460, h: 120 });
-  button(bg, 'btnvideo', root, 'recommand', 'onDiceChoiceBtnClick', { y: -150 });
+  videoButtonBadge(
+    button(bg, 'btnvideo', root, 'recommand', 'onDiceChoiceBtnClick', { y: -150 }).node,
+    seasonalDiamondAndAdCardForGame1,
+  );
   button(bg, 'closeBtn', root, 'recommand', 'onCloseBtnClick', { x: 235, y: 195, w: 60, h: 60 });
   return root;
 });
@@ -32,6 +39,8 @@ export const BoxOpenPrefab = new Prefab('BoxOpen', () => {
   comp.box = child(bg, 'box', { y: 60, w: 200, h: 200 });
   comp.btnshare = button(bg, 'btnshare', root, 'BoxOpen', 'onShareClick', { y: -200 }).node;
   comp.btnvideo = button(bg, 'btnvideo', root, 'BoxOpen', 'onVideoClick', { y: -200 }).node;
+  // The box's videos are not the board's that the diamond pass skips: only the cards held skip them.
+  videoButtonBadge(comp.btnvideo, normalAdCard);
   comp.btngiveup = button(bg, 'giveupBtn', root, 'BoxOpen', 'onGiveupClick', { y: -290, w: 160, h: 50 }).node;
   return root;
 });
@@ -59,6 +68,7 @@ export const GameDiamondGPrefab = new Prefab('GameDiamondG', () => {
   comp.titleResOther = comp.titleRes;
   comp.num = label(bg, 'num', '', { y: -60 });
   button(bg, 'btnget', root, 'GameDiamondG', 'onGetClick', { x: -120, y: -200 });
-  button(bg, 'btndouble', root, 'GameDiamondG', 'onDoubleClick', { x: 120, y: -200 });
+  const double = button(bg, 'btndouble', root, 'GameDiamondG', 'onDoubleClick', { x: 120, y: -200 }).node;
+  comp.adBadge = videoButtonBadge(double, seasonalDiamondAndAdCardForGame1).node;
   return root;
 });

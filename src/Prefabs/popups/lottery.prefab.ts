@@ -1,4 +1,6 @@
 import { Animation, Prefab, Sprite, SpriteFrame } from '../../engine/index';
+import { videoButtonBadge } from '../pay/payParts';
+import { seasonalDiamondAndAdCardForGame1 } from '../pay/seasonalDiamondAndAdCardForGame1';
 import { lottery } from './lottery';
 import { lotteryResult } from './lotteryResult';
 import {
@@ -43,6 +45,7 @@ export const lotteryPrefab = new Prefab('LOTTERY', () => {
   comp.buybtn = button(choice, 'buybtn', root, 'lottery', 'onBuyBtnClick', { x: -150, y: -220 });
   comp.buybtn2 = button(choice, 'buybtn2', root, 'lottery', 'onBuyBtnClick', { x: -150, y: -220 });
   comp.adbtn = button(choice, 'adbtn', root, 'lottery', 'onADBtnClick', { x: 150, y: -220 });
+  videoButtonBadge(comp.adbtn.node, seasonalDiamondAndAdCardForGame1);
   comp.price = coinPrice(comp.buybtn.node, 'price');
   comp.price2 = coinPrice(comp.buybtn2.node, 'price2');
   button(choice, 'closeBtn', root, 'lottery', 'onCloseBtnClick', { x: 0, y: -340 });

@@ -1,4 +1,6 @@
 import { Prefab } from '../../engine/index';
+import { videoButtonBadge } from '../pay/payParts';
+import { seasonalDiamondAndAdCardForGame1 } from '../pay/seasonalDiamondAndAdCardForGame1';
 import { atlasOf, button, label, matchClock, popupRoot, setFrame, sprite } from './prefabParts';
 import { videoupgradeLand } from './videoupgradeLand';
 
@@ -18,6 +20,7 @@ export const videoupgradeLandPrefab = new Prefab('VIDEO_UPGRADE_LAND', () => {
   // The upgrade comes after a video: the button says so, in the video buttons' green.
   const upgrade = button(root, 'upgradeBtn', root, 'videoupgradeLand', 'onUpgradeBtnClick', { x: -150, y: -250 });
   label(setFrame(upgrade.node, 'btn_green'), 'label', '看视频升级', { w: 180, h: 80 }).fontSize = 30;
+  videoButtonBadge(upgrade.node, seasonalDiamondAndAdCardForGame1);
   button(root, 'giveupBtn', root, 'videoupgradeLand', 'onGiveupBtnClick', { x: 150, y: -250 });
   const clock = matchClock(root);
   comp.matchclock = clock.node;

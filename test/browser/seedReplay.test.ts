@@ -1,0 +1,116 @@
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { executablePath, harnessForBlock, PagePerson, settlementShown } from './pageHarness';
+
+/*
+ * A seed is a bug report: the same seed and the same taps give the same match in the page, however
+ * fast or slow the person taps. The gems, gift boxes and hint hands that come on timers draw from a
+ * stream of their own, so when a tap lands does not move the die's or the bots' draws.
+ */
+
+const UI_LAYER = `/@fs${fileURLToPath(new URL('../../src/GameScene/UILayerHandle.ts', import.meta.url))}`;
+
+/** What one play of the seed left: every money change in order, the presses, and the money shown at the end. */
+interface Played {
+  changes: string[];
+  pressed: string[];
+  shown: string[];
+}
+
+/** The five teeth of the crocodile game. */
+const TEETH = ['ya1', 'ya2', 'ya3', 'ya4', 'ya5'];
+
+/**
+ * In the crocodile game the person presses the first tooth still up, as far as they can see: a
+ * pressed tooth sits lower than it stood at the start. A press out of turn is refused and changes
+ * nothing, so the tooth chosen does not hang on when the person looks. `rest` keeps where each
+ * tooth stands up. The name of the tooth pressed, or null when the game is not on screen.
+ */
+async function pressTooth(page: Page, rest: Map<string, number>): Promise<string | null> {
+  const teeth = await page.evaluate((names) => {
+    return names.flatMap((name) => {
+      const el = [...document.querySelectorAll(`[data-name="${name}"]`)].find((e) => {
+        const r = e.getBoundingClientRect();
+        return r.width > 0 && r.height > 0 && (e as HTMLElement).checkVisibility({ visibilityProperty: true });
+      });
+      if (!el) return [];
+      const r = el.getBoundingClientRect();
+      return [{ name, top: r.top, x: r.left + r.width / 2, y: r.top + r.height / 2 }];
+    });
+  }, TEETH);
+  if (teeth.length !== TEETH.length) return null;
+  for (const t of teeth) rest.set(t.name, Math.min(rest.get(t.name) ?? t.top, t.top));
+  const up = teeth.find((t) => t.top <= (rest.get(t.name) ?? t.top) + 4);
+  if (!up) return null;
+  await page.mouse.click(up.x, up.y);
+  return up.name;
+}
+
+/**
+ * Plays `?flow=local&seed=11` to its settlement in a fresh browser context (fresh storage), waiting
+ * `startMs` before the first look and `pause(i)` after the i-th.
+ */
+async function play(page: Page, url: string, startMs: number, pause: (i: number) => number): Promise<Played> {
+  await page.goto(`${url}?flow=local&seed=11&speed=40`, { timeout: 120_000 });
+  await page.locator('[data-name="diceBg"]').first().waitFor({ state: 'attached', timeout: 60_000 });
+  // The panels draw once a frame, so two changes within one frame would show as one: the money is
+  // read as each panel is given it.
+  // Handed over as text: the test runner would rewrite an `import()` in a function.
+  await page.evaluate(`(async () => {
+    const { UILayerHandle } = await import(${JSON.stringify(UI_LAYER)});
+    window.__changes = [];
+    const set = UILayerHandle.prototype.setMoney;
+    UILayerHandle.prototype.setMoney = function (slot, money) {
+      window.__changes.push(slot + ':' + money);
+      return set.call(this, slot, money);
+    };
+  })()`);
+  await page.waitForTimeout(startMs);
+  const person = new PagePerson(page);
+  const rest = new Map<string, number>();
+  const pressed: string[] = [];
+  const deadline = Date.now() + 240_000;
+  for (let i = 0; !(await settlementShown(page)); i++) {
+    if (Date.now() > deadline) throw new Error(`no settlement; pressed ${pressed.length}, shown ${person.screen}`);
+    const name = (await pressTooth(page, rest)) ?? (await person.step());
+    if (name) pressed.push(name);
+    await page.waitForTimeout(pause(i));
+  }
+  const changes = await page.evaluate(() => (window as unknown as { __changes: string[] }).__changes);
+  const shown = await page
+    .locator('[data-name="score"]')
+    .evaluateAll((els) => els.map((e) => e.textContent ?? ''))
+    .catch(() => []);
+  return { changes, pressed, shown };
+}
+
+describe.skipIf(!executablePath)('a seed replays in the page', () => {
+  const pages = harnessForBlock();
+
+  it('seed 11 played twice by the same taps, quick and steady and then slow and uneven, changes the money alike every time', async () => {
+    const runs: Played[] = [];
+    const uneven = [420, 60, 650, 180, 30, 900, 240];
+    for (const [startMs, pause] of [
+      [0, () => 30],
+      [1500, (i: number) => uneven[i % uneven.length]],
+    ] as const) {
+      const context = await pages.browser.newContext({ viewport: { width: 540, height: 960 } });
+      try {
+        runs.push(await play(await context.newPage(), pages.url, startMs, pause));
+      } finally {
+        await context.close();
+      }
+    }
+    const [quick, slow] = runs;
+    expect(quick.changes.length).toBeGreaterThan(100);
+    // The first change where the two plays part, with what came before it, reads better than the two lists.
+    const parted = quick.changes.findIndex((c, i) => slow.changes[i] !== c);
+    expect(parted === -1 ? null : { at: parted, before: quick.changes.slice(Math.max(0, parted - 3), parted) }).toBe(
+      null,
+    );
+    expect(slow.changes).toEqual(quick.changes);
+    expect(slow.shown).toEqual(quick.shown);
+    expect(quick.pressed).toContain('diceBg');
+  }, 600_000);
+});
