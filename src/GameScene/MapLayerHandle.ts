@@ -567,7 +567,7 @@ export class MapLayerHandle extends Component {
       this.recommandShow(slot);
     }
     if (slot === 0 && gd.round === 11 && gd.trySkinIdx !== -1 && gd.trySkinIdx !== undefined) {
-      this._callDelegate('onRecommandSkinShow');
+      this._controller('onRecommandSkinShow')?.onRecommandSkinShow();
     }
   }
 
@@ -691,20 +691,16 @@ export class MapLayerHandle extends Component {
     const here = this.rolesPos[e] ?? 0;
     if (this.kindAt(here) === GameCfg.PRISON) {
       if ((GameCfg.PRISON_BREAK as readonly number[]).includes(step)) {
-        this._callDelegate(
-          'prisonBeakSuccShow',
-          () => {
-            this.roleMoveHandle(e, step, data.colorIdx);
-            gd.jailnum[e] = 0;
-          },
-          e,
-        );
+        this._controller('prisonBeakSuccShow')?.prisonBeakSuccShow(() => {
+          this.roleMoveHandle(e, step, data.colorIdx);
+          gd.jailnum[e] = 0;
+        }, e);
         const others = this.rolesPos.some(
           (p, s) => s !== e && s < this._rolesArr.length && p === here && this._inGame(s),
         );
         if (!others) this.jailAnimHide();
       } else {
-        this._callDelegate('prisonBeakFailShow', e);
+        this._controller('prisonBeakFailShow')?.prisonBeakFailShow(e);
         gd.jailnum[e] = (gd.jailnum[e] ?? 0) + 1;
       }
       return;
@@ -757,7 +753,7 @@ export class MapLayerHandle extends Component {
       return;
     }
     pawn.active = true;
-    this._callDelegate('onPlayMove');
+    this._controller('onPlayMove')?.onPlayMove();
     runAction(
       pawn,
       sequence(
@@ -870,8 +866,8 @@ export class MapLayerHandle extends Component {
         const endsTurn = prisonNoticeEndsTurn(online, identify, !!drivenHere);
         if (e === 0) gd.inJail = (gd.inJail ?? 0) + 1;
         this._report(e, 'game-prison');
-        this._callDelegate('onPlayJail');
-        this.jailAnimShow(() => this._callDelegate('prisonBeakShow', endsTurn, e));
+        this._controller('onPlayJail')?.onPlayJail();
+        this.jailAnimShow(() => this._controller('prisonBeakShow')?.prisonBeakShow(endsTurn, e));
         return;
       }
       case GameCfg.TICKET:
@@ -915,16 +911,16 @@ export class MapLayerHandle extends Component {
 
   private _landOnCasino(e: number, online: boolean): void {
     if (!online) {
-      this._callDelegate('playMiniGame', e, true);
+      this._controller('playMiniGame')?.playMiniGame(e, true);
       return;
     }
     const roll = gameData().rollRsp ?? {};
-    if (roll.minversion !== undefined) this._callDelegate('setMinVersion', roll.minversion);
+    if (roll.minversion !== undefined) this._controller('setMinVersion')?.setMinVersion(roll.minversion);
     if (roll.minigame === 'IN_CD') {
       this.landRoleOpt(e);
     } else if (roll.minigame !== undefined && roll.minigame !== null && roll.minigame !== '') {
       EventBus.emit(Event.SHOW_MINI_GAME_OVER, true);
-      this._callDelegate('playMiniGame', e, true);
+      this._controller('playMiniGame')?.playMiniGame(e, true);
     } else {
       this._report(e, 'game-Casino');
       this.casinoShow(e);
@@ -985,9 +981,15 @@ export class MapLayerHandle extends Component {
   /** Another player's large building: the hotel or mall wheel; a library or bank costs nothing. */
   arriveLargeLand(e: number, colour: number, land: blank): void {
     const owner = land.getOwner();
+    if (owner === null) {
+      // Only another player's building is visited; an unowned one would have no one to pay.
+      console.error('[MapLayerHandle] arriveLargeLand: the building has no owner; the action ends');
+      this.landRoleOpt(e);
+      return;
+    }
     const visit = largeVisit(land.getLargeLandType());
-    if (visit === 'hotel') this._callDelegate('showLotteryHotel', owner, e, colour, land.getLevel());
-    else if (visit === 'mall') this._callDelegate('showLotteryMall', owner, e, colour, land.getLevel());
+    if (visit === 'hotel') this._controller('showLotteryHotel')?.showLotteryHotel(owner, e, colour, land.getLevel());
+    else if (visit === 'mall') this._controller('showLotteryMall')?.showLotteryMall(owner, e, colour, land.getLevel());
     else this.landRoleOpt(e);
   }
 
@@ -1161,7 +1163,7 @@ export class MapLayerHandle extends Component {
     const point = this._pointOf(pos, child);
     this.buildAnimShow(point, () => {
       change();
-      this._callDelegate('onPlayBuild');
+      this._controller('onPlayBuild')?.onPlayBuild();
       this.buildFinishAnimShow(point, () => {});
     });
   }
@@ -1377,7 +1379,7 @@ export class MapLayerHandle extends Component {
     const dir = gd.turnoverArr?.[slot] ? -1 : 1;
     const kinds = [1, 2, 3, 4, 5, 6].map((d) => this.kindAt((((here + dir * d) % n) + n) % n));
     const hint = diceHintTarget(kinds);
-    if (hint) this._callDelegate('recommandShow', hint.step, hint.zone);
+    if (hint) this._controller('recommandShow')?.recommandShow(hint.step, hint.zone);
   }
 
   /** Ends the turn of a slot. */
@@ -1406,8 +1408,8 @@ export class MapLayerHandle extends Component {
         moveTo(STEP_SECONDS, target.x, target.y),
         callFunc(() => {
           this.rolesPos[e] = prison;
-          this._callDelegate('onPlayJail');
-          this.jailAnimShow(() => this._callDelegate('prisonBeakShow', true, e));
+          this._controller('onPlayJail')?.onPlayJail();
+          this.jailAnimShow(() => this._controller('prisonBeakShow')?.prisonBeakShow(true, e));
         }),
       ),
     );
@@ -1432,7 +1434,7 @@ export class MapLayerHandle extends Component {
     this.rolesPos[e] = target;
     this.setRoleAngle(e);
     const owner = (this.handlerAt(target) as station).getOwner();
-    if (owner === null) this._callDelegate('buyStationShow', e);
+    if (owner === null) this._controller('buyStationShow')?.buyStationShow(e);
     else if (owner !== e) EventBus.emit(Event.STATION_COST, { ownerIdx: owner, curIdx: e, landIdx: target });
     else this.landRoleOpt(e);
   }
@@ -1574,7 +1576,7 @@ export class MapLayerHandle extends Component {
   /** `ADDTALENT`: the talent sound, then the effect of each gained talent over the pawn, one after another. */
   addTalent(data: { id: number; talentIds: number[] } | null): void {
     if (!data) return;
-    this._callDelegate('onPlayGetTalent');
+    this._controller('onPlayGetTalent')?.onPlayGetTalent();
     const pawn = this._rolesArr[data.id];
     const ids = [...(data.talentIds ?? [])];
     const next = (): void => {
@@ -1780,11 +1782,11 @@ export class MapLayerHandle extends Component {
 
   /** The large-plot choice (the pawn's position is added). */
   showChooseBuild(slot: number, landNo: number, pos: number): void {
-    this._callDelegate('showChooseBuild', slot, landNo, pos);
+    this._controller('showChooseBuild')?.showChooseBuild(slot, landNo, pos);
   }
   /** The plot offer; the pawn's board position goes along as a fourth argument. */
   buyLandShow(slot: number, landNo: number, landIndex: number): void {
-    this._callDelegate('buyLandShow', slot, landNo, landIndex, this.rolesPos[slot]);
+    this._controller('buyLandShow')?.buyLandShow(slot, landNo, landIndex, this.rolesPos[slot]);
   }
   /** The upgrade offer; the pawn's board position goes in before the callback. */
   upgradeLandShow(
@@ -1796,58 +1798,63 @@ export class MapLayerHandle extends Component {
     callback: (() => void) | null,
     talent: number,
   ): void {
-    this._callDelegate('upgradeLandShow', slot, landNo, extra, level, type, this.rolesPos[slot], callback, talent);
+    this._controller('upgradeLandShow')?.upgradeLandShow(
+      slot,
+      landNo,
+      extra,
+      level,
+      type,
+      this.rolesPos[slot],
+      callback,
+      talent,
+    );
   }
   videoupgradeLandShow(slot: number, landNo: number, level: number, type: string | null, colour: number): void {
-    this._callDelegate('videoupgradeLandShow', slot, landNo, level, type, colour);
+    this._controller('videoupgradeLandShow')?.videoupgradeLandShow(slot, landNo, level, type, colour);
   }
   buyStationShow(slot: number): void {
-    this._callDelegate('buyStationShow', slot);
+    this._controller('buyStationShow')?.buyStationShow(slot);
   }
   casinoShow(slot: number): void {
-    this._callDelegate('casinoShow', slot);
+    this._controller('casinoShow')?.casinoShow(slot);
   }
   lotteryShow(slot: number, colour: number): void {
-    this._callDelegate('lotteryShow', slot, colour);
+    this._controller('lotteryShow')?.lotteryShow(slot, colour);
   }
   prisonBeakShow(endTurn: boolean, slot: number): void {
-    this._callDelegate('prisonBeakShow', endTurn, slot);
+    this._controller('prisonBeakShow')?.prisonBeakShow(endTurn, slot);
   }
   prisonBeakSuccShow(callback: () => void, slot: number): void {
-    this._callDelegate('prisonBeakSuccShow', callback, slot);
+    this._controller('prisonBeakSuccShow')?.prisonBeakSuccShow(callback, slot);
   }
   prisonBeakFailShow(slot: number): void {
-    this._callDelegate('prisonBeakFailShow', slot);
+    this._controller('prisonBeakFailShow')?.prisonBeakFailShow(slot);
   }
   rewardEventShow(slot: number, colour: number): void {
-    this._callDelegate('rewardEventShow', slot, colour);
+    this._controller('rewardEventShow')?.rewardEventShow(slot, colour);
   }
   randomEventShow(slot: number, colour: number): void {
-    this._callDelegate('randomEventShow', slot, colour);
+    this._controller('randomEventShow')?.randomEventShow(slot, colour);
   }
   onRecommandSkinShow(): void {
-    this._callDelegate('onRecommandSkinShow');
+    this._controller('onRecommandSkinShow')?.onRecommandSkinShow();
   }
   onPlayMove(): void {
-    this._callDelegate('onPlayMove');
+    this._controller('onPlayMove')?.onPlayMove();
   }
   onPlayJail(): void {
-    this._callDelegate('onPlayJail');
+    this._controller('onPlayJail')?.onPlayJail();
   }
   onPlayBuild(): void {
-    this._callDelegate('onPlayBuild');
+    this._controller('onPlayBuild')?.onPlayBuild();
   }
 
   // ---- helpers -------------------------------------------------------------------------------------------
 
-  /** Calls the scene controller; a board without one logs one line and does nothing. */
-  _callDelegate(name: MethodName<GameControl>, ...args: unknown[]): unknown {
-    const controller = this._delegate;
-    if (!controller) {
-      console.error(`[MapLayerHandle] no scene controller for ${name}`);
-      return undefined;
-    }
-    return handlerOf(controller, name)?.apply(controller, args);
+  /** The scene controller; a board without one logs one line naming what it was wanted for, and gets null. */
+  _controller(forWhat: string): GameControl | null {
+    if (!this._delegate) console.error(`[MapLayerHandle] no scene controller for ${forWhat}`);
+    return this._delegate;
   }
 
   private _inGame(slot: number): boolean {
