@@ -84,6 +84,7 @@ import { onUserReenter, reenterAbilityUsed, reenterTurnover } from './board/reen
 import { initBlocks, initBorders, initRoles } from './board/setup';
 import { getMachineMoveStep, getRoleMove1Step, getRoleMove2Step, getRoleMove3Step } from './board/steering';
 import type { GameControl } from './GameControl';
+import type { RoleInfo } from './match/SeatTable';
 import { beTeammate as teammates } from './rules/seats';
 
 export { getHandler, getHandlerForRewardOrRandom } from './board/boardKit';
@@ -111,7 +112,7 @@ export interface BarrierRecord {
 
 /** What the board asks of the seat layer (`UILayerHandle`). */
 export interface SeatLayer {
-  _rolesInfo: { colorIdx: number; identify: number; identifyStr: string }[];
+  _rolesInfo: RoleInfo[];
   getMoney(slot: number): number;
   updateMoney(change: [number, number], check?: boolean): void;
   bankruptWrapper(slot: number): void;
