@@ -1,21 +1,23 @@
-import { GameCfg } from '../src/GameCfg/GameCfg';
-import { gradeValue, skillCooldown, skillGrade } from '../src/GameCfg/roleRules';
-import { SkinCfg } from '../src/GameCfg/SkinCfg';
 import type { PeerReply, PeerRequest } from './GamePeer';
 import {
+  BANK_ROUNDS,
   casinoSector,
   HOTEL_ROW_RATES,
+  LIBRARY_ROUNDS,
   MALL_ROW_RATES,
   matchOver,
   type PeerBarrier,
+  PRISON_BREAK,
   PROP_COOL_DOWNS,
   ROBOT_LIMIT,
   rowOf,
   walk,
 } from './matchRules';
-import { squareKindsOfMap, squaresOfMap } from './PeerBoards';
+import { type BoardGameKind, type BoardGamePlayers, PeerBoardGame } from './PeerBoardGame';
+import { SQUARE, squareKindsOfMap, squaresOfMap } from './PeerBoards';
 import { type NextRandom, seededRandom } from './PeerRoleDraws';
 import { ok, refused } from './replyFields';
+import { DESTROY_REACH, gradeEntry, skillCoolDownOf, skillGradeOf, TURTLE_ROUNDS } from './roleTables';
 
 /** How a test seats the peer's match. */
 export interface PeerMatchSetup {
@@ -39,6 +41,14 @@ export interface PeerMatchSetup {
   roundtime?: number;
 }
 
+/** A large building on the board; a library or bank carries the owner's turns left in its period. */
+interface PeerLarge {
+  color: number;
+  build: string;
+  level: number;
+  round?: number;
+}
+
 /** One reply to every client of the room. */
 const toRoom = (name: string, fields: Record<string, unknown>): PeerReply => ({ name, fields, to: 'room' });
 
@@ -48,6 +58,10 @@ const perProp = (): number[] => [0, 0, 0, 0];
 const TALENTS = 10;
 /** The numbers of the lottery, 0 to 19. */
 const LOTTERY_NUMBERS = 20;
+/** The roles 0-15; a seat's role outside them reads as role 0. */
+const ROLES = 16;
+/** The large buildings that count their owner's turns, and the turns of each period by level. */
+const COUNTED_ROUNDS: Readonly<Record<string, readonly number[]>> = { lab: LIBRARY_ROUNDS, bank: BANK_ROUNDS };
 /** The skills (1-based ids) whose effect on the board the server keeps. */
 const SKILL = { DESTROY: 1, SKIP: 2, FORWARD: 3, ROLL_DICE: 4, JAIL: 6, EXCHANGE: 7, TURTLE: 8, OCCUPY: 9, TRAP: 10 };
 
@@ -82,7 +96,11 @@ export class PeerMatch {
   private casino: number[] = [];
   private rolled = false;
   private lastTime = 0;
-  private teeth: number[] = [];
+  /** The mini-games the next landings on the casino square play, and the one running. */
+  private boardGames: BoardGameKind[] = [];
+  boardGame: PeerBoardGame | null = null;
+  /** How many more mini-game moves are answered: a test lowers it to hold a round where it stands. */
+  miniGameMoves = Number.POSITIVE_INFINITY;
   mode = 4;
   profiles: Record<string, any>[] = [];
   rate = 1;
@@ -91,7 +109,7 @@ export class PeerMatch {
   /** The board as the purchases left it, by square: owned plots, stations and large buildings. */
   blanks = new Map<number, { color: number; level: number }>();
   stations = new Map<number, number>();
-  larges = new Map<number, { color: number; build: string; level: number }>();
+  larges = new Map<number, PeerLarge>();
   /** Seats out of the match (bankrupt or surrendered), and the users watching it. */
   out = new Set<number>();
   /** The players whose client has gone (no open connection), by user id. */
@@ -132,7 +150,7 @@ export class PeerMatch {
     this.round = s.round ?? 1;
     this.turn = s.turn ?? 0;
     this.rolled = false;
-    this.teeth = [];
+    this.boardGame = null;
     this.mode = s.mode ?? 4;
     this.rate = s.rate ?? 1;
     this.itemnum = s.itemnum;
@@ -184,6 +202,14 @@ export class PeerMatch {
     this.casino.push(...sectors);
   }
 
+  /**
+   * The mini-games the next landings on the casino square play, in order; with none queued the
+   * square opens the casino wheel.
+   */
+  queueMiniGame(...kinds: BoardGameKind[]): void {
+    this.boardGames.push(...kinds);
+  }
+
   /** The seat of a user id, or -1. */
   seatOf(userId: unknown): number {
     return this.users.indexOf(Number(userId));
@@ -210,7 +236,7 @@ export class PeerMatch {
         );
       case 102209:
         if (!this.nextStep(this.larges.get(f.pos), f.colorId, f.level)) return null;
-        this.larges.set(f.pos, { color: f.colorId, build: f.type, level: f.level });
+        this.build(f.pos, f.colorId, String(f.type), f.level);
         return toRoom(
           'BuyLargeRsp_102209',
           ok({ color: f.colorId, pos: f.pos, level: f.level, type: f.type, upagain: false, currTime: this.now() }),
@@ -282,15 +308,13 @@ export class PeerMatch {
         this.takeMoney(f.money);
         return { name: 'syncMoneyRsp_102219', fields: ok({}) };
       case 102217:
-        return toRoom('countcolorRsp_102217', ok({ colorId: this.seatOf(f.chooseId), answerId: f.answerId }));
-      case 102218: {
-        this.teeth.push(f.answerId);
-        const next = this.users.length > 0 ? (f.curIdx + 1) % this.users.length : 0;
-        return toRoom(
-          'toothRsp_102218',
-          ok({ colorId: f.curIdx, answerId: f.answerId, curIdx: next, record: [...this.teeth] }),
+        return this.miniGameMove('countcolorRsp_102217', (g) =>
+          g.choose(this.seatOf(f.chooseId), Number(f.answerId), this.players()),
         );
-      }
+      case 102218:
+        return this.miniGameMove('toothRsp_102218', (g) =>
+          g.press(Number(f.curIdx), Number(f.answerId), this.players()),
+        );
       case 102220:
         if (f.type === 2) {
           this.watchers.delete(Number(req.userId));
@@ -308,13 +332,16 @@ export class PeerMatch {
 
   /**
    * The running match as a re-entry snapshot: seats with their squares, money, props used and cooling,
-   * walking direction, stops and whether they watch, and the board's owned plots, stations, large
-   * buildings and barriers.
+   * walking direction, stops, whether they watch and whether the seat on turn is in its action; the
+   * board's owned plots, stations, large buildings with their guests and counts, barriers and lottery
+   * numbers; the casino square's mini-game while one runs, and the mini-games still to come.
    */
   snapshot(): Record<string, unknown> {
     const list = <T>(m: Map<number, T>, f: (pos: number, v: T) => Record<string, unknown>) =>
       JSON.stringify([...m].map(([pos, v]) => f(pos, v)));
+    const now = this.now();
     return {
+      ...this.boardGame?.snapshot(now),
       roomId: this.roomId,
       mapId: this.mapId,
       mode: this.mode,
@@ -323,7 +350,8 @@ export class PeerMatch {
       roundtime: this.roundtime,
       round: this.round,
       curUser: this.turn,
-      currTime: this.now(),
+      currTime: now,
+      minigameremain: this.boardGames.length,
       users: JSON.stringify(
         this.users.map((userId, colorId) => ({
           ...this.profiles[colorId],
@@ -332,6 +360,8 @@ export class PeerMatch {
           pos: this.pos[colorId] ?? 0,
           money: Number(this.moneys[colorId] ?? this.profiles[colorId]?.money ?? 0),
           onwatch: this.watchers.has(userId),
+          // The seat on turn that has thrown is in the middle of its action until its turn ends.
+          stat: this.rolled && colorId === this.turn && !this.over ? 'USER_STAT_ACTION' : undefined,
           offline: this.absent.has(userId),
           itemnum: [...(this.propsUsed[colorId] ?? perProp())],
           itemround: [...(this.propsCooling[colorId] ?? perProp())],
@@ -450,7 +480,7 @@ export class PeerMatch {
       (this.propsCooling[seat] ??= perProp())[prop - 1] = PROP_COOL_DOWNS[prop - 1];
     }
     const grade = seat >= 0 ? this.gradeOf(seat) : 1;
-    if (seat >= 0 && skill >= 1) this.skillround[seat] = skillCooldown(this.roleOf(seat), grade);
+    if (seat >= 0 && skill >= 1) this.skillround[seat] = skillCoolDownOf(this.roleOf(seat), grade);
     if ((prop === 1 || skill === SKILL.FORWARD) && seat >= 0) {
       if (Array.isArray(f.money) && f.money.length > 0) this.takeMoney(f.money);
       this.rolled = true;
@@ -464,14 +494,14 @@ export class PeerMatch {
       this.stopround[target] = (this.stopround[target] ?? 0) + 1;
       this.dutycall[target] = skill === SKILL.SKIP;
     } else if (skill === SKILL.JAIL && target >= 0) {
-      const prison = this.kinds.indexOf(GameCfg.PRISON, 1);
+      const prison = this.kinds.indexOf(SQUARE.PRISON, 1);
       if (prison >= 0) this.pos[target] = prison;
     } else if (skill === SKILL.EXCHANGE && seat >= 0 && target >= 0) {
       [this.pos[seat], this.pos[target]] = [this.pos[target], this.pos[seat]];
     } else if (skill === SKILL.TURTLE && target >= 0) {
-      this.turtle[target] = gradeValue(SkinCfg.SKILL8_AFFECTNUM, grade) + (this.turtle[target] ?? 0);
+      this.turtle[target] = gradeEntry(TURTLE_ROUNDS, grade) + (this.turtle[target] ?? 0);
     } else if (skill === SKILL.DESTROY && seat >= 0) {
-      this.destroyAround(this.pos[seat] ?? 0, gradeValue(SkinCfg.SKILL1_BLANK, grade));
+      this.destroyAround(this.pos[seat] ?? 0, gradeEntry(DESTROY_REACH, grade));
     } else if (skill === SKILL.OCCUPY && seat >= 0) {
       this.occupy(seat, this.pos[seat] ?? 0);
     }
@@ -486,11 +516,33 @@ export class PeerMatch {
 
   /** The role (0-based) a seat plays and its skill grade at the seat's level. */
   private roleOf(seat: number): number {
-    return Number(this.profiles[seat]?.skinId) || 0;
+    const role = Number(this.profiles[seat]?.skinId) || 0;
+    return Number.isInteger(role) && role >= 0 && role < ROLES ? role : 0;
   }
 
   private gradeOf(seat: number): number {
-    return skillGrade(this.roleOf(seat), Number(this.profiles[seat]?.skinLevel) || 1);
+    return skillGradeOf(this.roleOf(seat), Number(this.profiles[seat]?.skinLevel) || 1);
+  }
+
+  /**
+   * A large building bought or raised: a library or bank bought starts counting its owner's turns at
+   * the period of its level; a raise keeps the running count.
+   */
+  private build(pos: number, color: number, build: string, level: number): void {
+    const held = this.larges.get(pos);
+    const periods = COUNTED_ROUNDS[build];
+    const round = held?.round ?? (periods ? gradeEntry(periods, level) : undefined);
+    this.larges.set(pos, { color, build, level, ...(round === undefined ? {} : { round }) });
+  }
+
+  /** A turn of a seat opens: each library and bank it owns counts it, starting a new period at its end. */
+  private countRounds(seat: number): void {
+    for (const large of this.larges.values()) {
+      const periods = COUNTED_ROUNDS[large.build];
+      if (large.color !== seat || !periods || large.round === undefined) continue;
+      large.round--;
+      if (large.round <= 0) large.round = gradeEntry(periods, large.level);
+    }
   }
 
   /** The destroy skill: lands and stations on the square and `reach` squares each side go back to the bank. */
@@ -543,7 +595,7 @@ export class PeerMatch {
     const hotel = rowOf(HOTEL_ROW_RATES, this.random());
     const mall = rowOf(MALL_ROW_RATES, this.random());
     const lottery = Math.min(LOTTERY_NUMBERS - 1, Math.floor(this.random() * LOTTERY_NUMBERS));
-    const jailed = this.kinds[from] === GameCfg.PRISON && !(GameCfg.PRISON_BREAK as readonly number[]).includes(steps);
+    const jailed = this.kinds[from] === SQUARE.PRISON && !PRISON_BREAK.includes(steps);
     if (!jailed) {
       const state = { back: !!this.turnback[seat], stops: this.stopround[seat] ?? 0, barriers: this.barriers };
       this.pos[seat] = walk(seat, from, this.turtle[seat] > 0 ? 1 : steps, this.squares, state);
@@ -552,7 +604,9 @@ export class PeerMatch {
     }
     const pos = this.pos[seat];
     if (pos !== from) this.landed(seat, pos, hotel, lottery);
+    const game = pos !== from ? this.startMiniGame(seat, pos) : null;
     return {
+      ...game?.round(this.now()),
       round: this.round,
       color: seat,
       pos,
@@ -570,10 +624,42 @@ export class PeerMatch {
   private landed(seat: number, pos: number, hotelRow: number, lottery: number): void {
     const large = this.larges.get(pos);
     if (large?.build === 'hotel' && large.color !== seat) this.guests.set(seat, { pos, nights: hotelRow + 1 });
-    if (this.kinds[pos] === GameCfg.TICKET) {
+    if (this.kinds[pos] === SQUARE.TICKET) {
       const winner = [...this.buyers].find(([, list]) => list.includes(lottery));
       if (winner && !this.out.has(this.seatOf(winner[0]))) this.buyers.clear();
     }
+  }
+
+  /** A landing on the casino square plays the next mini-game queued, for a seat with money. */
+  private startMiniGame(seat: number, pos: number): PeerBoardGame | null {
+    if (this.kinds[pos] !== SQUARE.CASINO || Number(this.moneys[seat] ?? 0) < 0) return null;
+    const kind = this.boardGames.shift();
+    if (!kind) return null;
+    this.boardGame = new PeerBoardGame(kind, seat, this.now(), this.random);
+    return this.boardGame;
+  }
+
+  /** The seats of the match and which of them still play, as a mini-game round reads them. */
+  private players(): BoardGamePlayers {
+    return { users: this.users, inGame: (seat) => !this.out.has(seat) };
+  }
+
+  /**
+   * A move in the running mini-game, answered to the room; a move that does not count (out of turn,
+   * twice, or with no mini-game running) gets no answer. The round's end ends what a re-entry resumes.
+   */
+  private miniGameMove(name: string, move: (g: PeerBoardGame) => Record<string, unknown> | null): PeerReply | null {
+    const game = this.boardGame;
+    if (!game) {
+      console.warn(`[peer] ${name}: no mini-game runs in room ${this.roomId}; the move is not answered`);
+      return null;
+    }
+    if (this.miniGameMoves <= 0) return null;
+    const fields = move(game);
+    if (!fields) return null;
+    this.miniGameMoves--;
+    if (game.over) this.boardGame = null;
+    return toRoom(name, ok({ ...fields, currTime: this.now() }));
   }
 
   /** Whether a build request goes past what the square holds: not a purchase of an owned square, nor a level it has. */
@@ -611,6 +697,8 @@ export class PeerMatch {
     if (seat !== this.turn) return null;
     this.takeMoney(f.money);
     if (this.over) return null;
+    // A mini-game of the casino square ends with its seat's turn at the latest.
+    this.boardGame = null;
     // The turtle loses a turn at the end of its seat's turn.
     if (this.turtle[seat] > 0) this.turtle[seat]--;
     let next = seat;
@@ -623,10 +711,15 @@ export class PeerMatch {
     // The props of the seat whose turn begins cool down by one turn, as its bar counts them.
     const cooling = this.propsCooling[next];
     if (cooling) for (let k = 0; k < cooling.length; k++) if (cooling[k] > 0) cooling[k]--;
-    if (this.skillround[next] > 0) this.skillround[next]--;
-    // A hotel guest spends the night of its turn there.
+    // A hotel guest spends the night of its turn there and the turn is skipped; otherwise the turn
+    // opens: the buildings of the seat count it and its skill cools down by one.
     const guest = this.guests.get(next);
-    if (guest && --guest.nights <= 0) this.guests.delete(next);
+    if (guest && guest.nights > 0) {
+      if (--guest.nights <= 0) this.guests.delete(next);
+    } else {
+      this.countRounds(next);
+      if (this.skillround[next] > 0) this.skillround[next]--;
+    }
     return toRoom(
       'RoundTurnRsp_102205',
       ok({
@@ -634,7 +727,7 @@ export class PeerMatch {
         curuser: next,
         userId: this.users[next],
         stealid: -1,
-        minigameremain: 0,
+        minigameremain: this.boardGames.length,
         currTime: this.now(),
       }),
     );

@@ -392,7 +392,6 @@ export class PeerMiniRoom {
         pair = true;
         board.hasChoosen.push(a, b);
         board.hasWinPlayer.push(seat);
-        room.score.set(flipper.userId, (room.score.get(flipper.userId) ?? 0) + 1);
       }
       board.beChoosen = [];
       board.roundId++;
@@ -422,7 +421,7 @@ export class PeerMiniRoom {
         }),
       ),
     ];
-    if (gameOver) out.push(...this.gameEnd(room, (u) => 50 * (room.score.get(u.userId) ?? 0)));
+    if (gameOver) out.push(...this.gameEnd(room, (u) => this.memoryDiamonds(room, u)));
     else if (board.over) out.push(this.to(this.members(room), 'NoticeGameStateRsp_200104', ok(this.deal(room))));
     // A turn ended: the next one (on this board or the next) starts once the clients have shown the result.
     if (!gameOver && shown.length === 2) {
@@ -479,6 +478,16 @@ export class PeerMiniRoom {
       return { userId: u.userId, reward: r, diamond: this.credit(u.userId, r) };
     });
     return this.to(this.members(room), 'WorldGameReportRsp_200107', ok(list));
+  }
+
+  /**
+   * A memory game's prize: the rank of the player's final room money on the scale of the room's size;
+   * players level on money all take the lowest of their places, so a tie of two pays neither.
+   */
+  private memoryDiamonds(room: PeerRoom, u: PeerRoomUser): number {
+    const table = [200, 100, 50, 0].slice(-room.users.length);
+    const sorted = room.users.map((x) => x.money).sort((a, b) => b - a);
+    return table[sorted.lastIndexOf(u.money)] ?? 0;
   }
 
   private toothDiamonds(room: PeerRoom, u: PeerRoomUser): number {

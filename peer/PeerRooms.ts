@@ -44,10 +44,10 @@ interface PropVideos {
 const READY = 'USER_STAT_READY';
 const UNREADY = 'USER_STAT_UNREADY';
 /** The five boards of online matches. */
-const MAP_IDS = [1, 6, 11, 16, 21];
+export const MAP_IDS: readonly number[] = [1, 6, 11, 16, 21];
 const MONEY_OPTIONS = [2000, 3000, 4000, 5000];
 /** The price rate of a match on each of those boards, as the clients read it for a friend room or a team match. */
-const MAP_RATES = [1, 1.5, 2, 2.5, 1];
+export const MAP_RATES: readonly number[] = [1, 1.5, 2, 2.5, 1];
 const PROP_OPTIONS = [3, 5, 8, 10];
 const TURN_OPTIONS = [8, 10, 15, 20];
 const ROOM_SIZE = 4;

@@ -124,7 +124,7 @@ export class PeerUsers {
       diamondG: this.wallet.gemsOf(userId),
       grade: this.profiles.of(userId).grade,
       guidestep: Number(r.GUIDESTEP) || 0,
-      items: [1, 1, 1, 1],
+      items: this.wallet.propsOf(userId),
       levelaward: '[]',
       maps: r.MAPS,
       maxlevel: Number(r.MAXLEVEL) || 1,

@@ -31,6 +31,8 @@ export class PeerWallet {
   startGems = 0;
   /** The roles an account owns before any grant. */
   startRoles: readonly number[] = [0];
+  /** The props (ids 1-4) of a new account: one of each, as the user record tells the client. */
+  startProps: readonly number[] = [1, 1, 1, 1];
   private readonly accounts = new Map<number, Holdings>();
   /**
    * Where an account's city dice are counted, when elsewhere than here: the walk board's own count,
@@ -47,7 +49,7 @@ export class PeerWallet {
         gems: this.startGems,
         pieces: new Map(),
         roles: new Set(this.startRoles),
-        props: [0, 0, 0, 0],
+        props: [...this.startProps],
         homeDice: 0,
       };
       this.accounts.set(userId, h);
@@ -73,6 +75,11 @@ export class PeerWallet {
           }
         : undefined,
     );
+  }
+
+  /** The props (ids 1-4) an account holds, as the user record lists them. */
+  propsOf(userId: number): number[] {
+    return [...this.of(userId).props];
   }
 
   /** The gems an account holds. */

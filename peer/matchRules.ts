@@ -6,6 +6,12 @@ export const HOTEL_ROW_RATES: readonly number[] = [0.2, 0.4, 0.3, 0.1];
 export const MALL_ROW_RATES: readonly number[] = [0.05, 0.1, 0.15, 0.2, 0.2, 0.15, 0.1, 0.05];
 /** Turns each prop (custom dice, barrier, turnover, stop) cools down after a use. */
 export const PROP_COOL_DOWNS: readonly number[] = [3, 3, 5, 5];
+/** The die values that free a pawn in prison. */
+export const PRISON_BREAK: readonly number[] = [2, 4, 6];
+/** Owner's turns between two talent picks of a library, by its level 1-5. */
+export const LIBRARY_ROUNDS: readonly number[] = [7, 6, 5, 4, 3];
+/** Owner's turns between two payouts of a bank, by its level 1-5. */
+export const BANK_ROUNDS: readonly number[] = [5, 4, 3, 2, 1];
 /** User ids up to this one are robots. */
 export const ROBOT_LIMIT = 10000000;
 

@@ -226,11 +226,19 @@ export class GameControl extends Component {
     this.GameStart();
     this.gameTimeCalStart();
     this.matchHandle();
-    if ((isLevelGame(gd) || gd.newgameMode === 2) && this.startLayer?.isValid) this.startLayer.active = true;
+    const intro = (isLevelGame(gd) || gd.newgameMode === 2) && !!this.startLayer?.isValid;
+    if (intro && this.startLayer) this.startLayer.active = true;
     if (gd.maxLevel === 1 && !gd.isGuideOver && gd.newgameMode !== 2 && !WrapperSDK.isOnlineMode() && this.GuideLayer) {
       const parent = this.node.getChildByName('Guide') ?? this.node;
-      this._guideLayer = instantiate(this.GuideLayer);
-      parent.addChild(this._guideLayer);
+      const guide = instantiate(this.GuideLayer);
+      this._guideLayer = guide;
+      // The intro comes first: the guide's pages open once its cards have gone, never over them.
+      const after = intro ? this._StartLayerHandle : null;
+      if (after) guide.active = false;
+      parent.addChild(guide);
+      after?.afterIntro(() => {
+        if (guide.isValid) guide.active = true;
+      });
     }
     gd.pageCount = (gd.pageCount ?? 0) + 1;
     void HttpReq.actionReportReq('game-page', gd.pageCount).catch(() => {});
@@ -1576,6 +1584,7 @@ export class GameControl extends Component {
     }
     const popup = instantiate(this.boxOpenPrefab);
     this.node.addChild(popup, 2000);
+    callOn(popup, 'initUI');
   }
 
   /** `SHOW_DIAMONDG`: the gem reward popup (new for each pickup). */

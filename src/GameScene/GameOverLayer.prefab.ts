@@ -10,6 +10,11 @@ import { GameOverLayerHandle } from './GameOverLayerHandle';
 
 /** Seconds of the win and loss banners' clips. */
 const BANNER_SECONDS = 0.8;
+/**
+ * Where the reward panels stand: the money row's top (its icon) just clear of the foot of the
+ * "本局奖励" ribbon at 240, which is 60 high.
+ */
+const REWARD_Y = 110;
 
 /**
  * The settlement screen: background, banners, the reward layer (win and loss panels, medal panel,
@@ -22,34 +27,35 @@ export const gameOverLayerPrefab = new Prefab('GAME_OVER', () => {
   const bg = sprite(root, 'bgNode', comp.bgImg[1], { w: 640, h: 1000 });
   comp.bgNode = bg.node;
 
-  comp.bgLevel = child(root, 'bgLevel', { y: 440, w: 320, h: 70, active: false });
+  // The stage banner in the middle of the top row, the diamond count to its right, clear of it.
+  comp.bgLevel = child(root, 'bgLevel', { y: 440, w: 260, h: 70, active: false });
   comp.bgLevel.addComponent(Sprite).spriteFrame = new SpriteFrame('gameover_level');
-  comp.labLevel = sizedLabel(comp.bgLevel, 'labLevel', '', 36, { w: 320, h: 70 }).node;
+  comp.labLevel = sizedLabel(comp.bgLevel, 'labLevel', '', 36, { w: 220, h: 70 }).node;
 
   comp.win = sizedLabel(root, 'win', '胜利', 72, { y: 340, w: 400, h: 110, active: false }).node;
   addClips(comp.win, [['SL', BANNER_SECONDS]]);
   comp.fail = sizedLabel(root, 'fail', '失败', 72, { y: 340, w: 400, h: 110, active: false }).node;
   addClips(comp.fail, [['SB', BANNER_SECONDS]]);
 
-  const count = child(root, 'diamondPanel', { x: 200, y: 450, w: 200, h: 60 });
+  const count = child(root, 'diamondPanel', { x: 230, y: 450, w: 200, h: 60 });
   sprite(count, 'diamondBg', new SpriteFrame('icon_diamond'), { x: -60, w: 50, h: 50 });
   comp.diamondCount = sizedLabel(count, 'diamondCount', '0', 32, { x: 30, w: 120, h: 60 }).node;
 
   // The reward layer of every kind but the friend room.
   const other = child(root, 'otherLayer', { w: 640, h: 1000 });
   comp.otherLayer = other;
-  const win = child(other, 'winmoney', { y: 160, w: 520, h: 200, active: false });
+  const win = child(other, 'winmoney', { y: REWARD_Y, w: 520, h: 200, active: false });
   comp.winmoney = win;
   sizedLabel(win, 'labmoney', '0', 40, { x: 60, y: 50, w: 240, h: 60 });
   sprite(win, 'money', new SpriteFrame('icon_money'), { x: -120, y: 50, w: 60, h: 60 });
   sprite(win, 'diamondIcon', new SpriteFrame('icon_diamond'), { x: -120, y: -40, w: 60, h: 60 });
   sizedLabel(win, 'labdiamond', '0', 48, { x: 60, y: -40, w: 240, h: 70 });
-  const fail = child(other, 'failmoney', { y: 160, w: 520, h: 200, active: false });
+  const fail = child(other, 'failmoney', { y: REWARD_Y, w: 520, h: 200, active: false });
   comp.failmoney = fail;
   sprite(fail, 'diamondIcon', new SpriteFrame('icon_diamond'), { x: -120, w: 60, h: 60 });
   sizedLabel(fail, 'labdiamond', '0', 48, { x: 60, w: 240, h: 70 });
 
-  const medal = child(other, 'medal', { y: 20, w: 520, h: 80, active: false });
+  const medal = child(other, 'medal', { y: -20, w: 520, h: 80, active: false });
   comp.medal = medal;
   sprite(medal, 'medalIcon', new SpriteFrame('icon_medal'), { x: -200, w: 60, h: 60 });
   richText(medal, 'medalnum', '', { x: -60, w: 160, h: 60 });

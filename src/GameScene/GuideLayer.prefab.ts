@@ -1,7 +1,7 @@
 import { BuildSettings } from '../common/config/BuildSettings';
 import { Prefab, SpriteFrame } from '../engine/index';
 import { CAPTION, captionButton, sizedLabel } from '../Prefabs/gameover/gameoverParts';
-import { child, popupRoot, sprite } from '../Prefabs/popups/prefabParts';
+import { child, popupRoot, sprite, veil } from '../Prefabs/popups/prefabParts';
 import { GUIDE_PAGE_PREFIX, GuideLayerHandle } from './GuideLayerHandle';
 
 /** What the pages of the first-game guide say. */
@@ -15,6 +15,9 @@ export const GUIDE_PAGES = [
 /** The first-game guide: one full-screen page per text, each with its next button. */
 export const guideLayerPrefab = new Prefab('GuideLayer', () => {
   const { root } = popupRoot('GuideLayer', GuideLayerHandle);
+  // The guide holds every touch until its last page: the board below looks as out of reach as it is
+  // (a gift box dropping meanwhile would otherwise look ready to open).
+  veil(root);
   GUIDE_PAGES.forEach((text, i) => {
     const page = child(root, `${GUIDE_PAGE_PREFIX}${i + 1}`, { w: 720, h: 1280, active: i === 0 });
     sprite(page, 'bg', new SpriteFrame(`guide_bg${i + 1}`), { w: 620, h: 420 });

@@ -227,7 +227,13 @@ export function buildUILayer(art: GameArt): Node {
   const roleIdentify = markPlayerText(makeLabel(layer, 'roleIdentify', '', { x: 110, y: 260 }));
   const bgLevel = makeNode(layer, 'bgLevel', { y: 600, width: 220, height: 50, active: false });
   const labLevel = makeLabel(bgLevel, 'labLevel', '');
-  const matchclock = makeNode(layer, 'matchclock', { x: 110, y: -120, active: false });
+  const matchclock = makeSprite(layer, 'matchclock', new SpriteFrame('matchclock'), {
+    x: 110,
+    y: -120,
+    width: 80,
+    height: 80,
+    active: false,
+  }).node;
   const timeremain = makeLabel(matchclock, 'timeremain', '');
   const status = makeNode(layer, 'status', { y: 0, width: 400, height: 120, active: false });
   makeNode(status, 'uimask', { width: 720, height: 1280 });

@@ -40,6 +40,21 @@ export function giftBoxTemplate(): Node {
   return makeSprite(null, 'boxSmall', new SpriteFrame('giftbox'), { width: 60, height: 60 }).node;
 }
 
+/** The font of a locked emoji's hint: its two lines ("解锁", then what unlocks it) fit the card's foot. */
+const LOCK_HINT_FONT = 20;
+
+/**
+ * What unlocks a locked emoji, on a dim strip across its card's foot: the face stays in sight above
+ * it and the hint keeps to its own card, clear of its neighbours'.
+ */
+function lockHint(mask: Node): void {
+  makeSprite(mask, 'hintBg', new SpriteFrame('dim'), { y: -25, width: 112, height: 50 });
+  const hint = makeLabel(mask, 'lb', '', { y: -25, width: 110, height: 46 });
+  hint.fontSize = LOCK_HINT_FONT;
+  hint.lineHeight = LOCK_HINT_FONT + 2;
+  hint.overflow = 'shrink';
+}
+
 /** A node of the picker made a button that calls a handler of its `emojiLayer`. */
 function pickerButton(node: Node, root: Node, handler: string, data?: string): void {
   const b = node.addComponent(Button);
@@ -61,10 +76,11 @@ export const emojiPickerPrefab = new Prefab('emojiLayer', () => {
     pickerButton(card, root, 'onSelectClick', String(i));
     makeSprite(card, 'icon', null, { width: 90, height: 90 });
     const mask = makeNode(card, 'itemmask', { width: 120, height: 110, active: false });
-    makeLabel(mask, 'lb', '');
+    lockHint(mask);
     makeSprite(mask, 'dianmond_3000', new SpriteFrame('dianmond_3000'), { y: -30, width: 80, height: 30 });
   }
-  const close = makeSprite(root, 'closeBtn', new SpriteFrame('btn_close'), { x: 300, y: 140, width: 56, height: 56 });
+  // In the panel's top right corner, above the cards: none of it over the board around the panel.
+  const close = makeSprite(root, 'closeBtn', new SpriteFrame('btn_close'), { x: 290, y: 138, width: 40, height: 40 });
   pickerButton(close.node, root, 'onclickClose');
   const layer = root.addComponent(emojiLayer);
   layer.list = list;
@@ -99,18 +115,24 @@ export function emojiFlightPrefabs(): Prefab[] {
   );
 }
 
+/**
+ * Where the spectator's buttons stand: in the band under the board that the prop bar leaves when the
+ * spectator view moves it out of sight, clear of every square.
+ */
+const SPECTATOR_ROW_Y = -597;
+
 /** The spectator's buttons on the match canvas, hidden until this device watches: leave watching, and the chat with its red spot. */
 export function buildSpectatorButtons(canvas: Node): { watchBtn: Node; chatBtn: Node } {
   const watchBtn = captionButton(canvas, 'watchBtn', canvas, 'onWatchEndClick', '结束观战', {
-    x: -240,
-    y: 560,
+    x: -140,
+    y: SPECTATOR_ROW_Y,
     w: 180,
     h: 70,
     active: false,
   }).node;
   const chatBtn = captionButton(canvas, 'chatBtn', canvas, 'onChatClick', '聊天', {
-    x: -240,
-    y: 470,
+    x: 140,
+    y: SPECTATOR_ROW_Y,
     w: 180,
     h: 70,
     active: false,

@@ -2,8 +2,8 @@ import { Component, director, type Node, random, Sprite, type SpriteAtlas, type 
 import { GameCfg } from '../GameCfg/GameCfg';
 import { GAME_SCENE } from '../GameScene/GameScene';
 import { hallMatchSetup, writeMatchSetup } from '../GameScene/MatchSetup';
-import { LOBBY_SCENE } from '../LoginScene/LoginControl';
 import { actionReport, gameData } from '../LoginScene/lobbyRuntime';
+import { LOBBY_SCENE } from '../LoginScene/lobbyScene';
 import { botRole, HALL_REFUSALS, type HallSeatKind, hallRefusal, hallSeats } from './hallRules';
 
 /** What the seat panel asks of the hall's controller. */

@@ -3,7 +3,7 @@ import { Component, type Node, sys, type Vec2, Widget } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { EventBus } from '../Modules/EventBus';
 import { ext } from '../Modules/ext';
-import type { LoginControl } from './LoginControl';
+import type { LobbyDelegate } from './LoginControl';
 import { gameData, hostUser, report } from './lobbyRuntime';
 
 /** The steps of the lobby guide; from 8 on it is over. */
@@ -25,12 +25,12 @@ function hostTakesStartButton(): boolean {
 export class LoginGuide extends Component {
   /** Hidden when a host login button takes over the screen. */
   guide8: Node | null = null;
-  _delegate: LoginControl | null = null;
+  _delegate: LobbyDelegate | null = null;
 
   private readonly _setPos = (pos: Vec2): void => this.onSetPos(pos);
 
   /** The lobby controller. */
-  onSetDelegate(delegate: LoginControl | null): void {
+  onSetDelegate(delegate: LobbyDelegate | null): void {
     this._delegate = delegate;
   }
 

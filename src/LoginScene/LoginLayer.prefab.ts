@@ -43,16 +43,16 @@ export const LoginLayerPrefab = new Prefab('LoginLayer', () => {
   captioned(root, 'onlineBtn', root, 'onOnlineClick', '好友房', { x: -160, y: -220, w: 260, h: 100 });
   captioned(root, 'skinBtn', root, 'onSkinBtnClick', '换角色', { x: 160, y: -220, w: 260, h: 100 });
 
-  // Reward entries.
-  comp.signinBtn = entry(root, 'signinBtn', 'onSigninClick', '签到', -290, 420);
-  comp.btnTask = entry(root, 'btnTask', 'onDailyTaskClick', '任务', -290, 330);
-  comp.annualBtn = entry(root, 'annualBtn', 'onAnnualClick', '七日', -290, 240);
-  const online = entry(root, 'onlineAwardBtn', 'getOnlineAward', '在线', -290, 150);
+  // Reward entries, a little in from the edge: a claimable one wobbles.
+  comp.signinBtn = entry(root, 'signinBtn', 'onSigninClick', '签到', -280, 420);
+  comp.btnTask = entry(root, 'btnTask', 'onDailyTaskClick', '任务', -280, 330);
+  comp.annualBtn = entry(root, 'annualBtn', 'onAnnualClick', '七日', -280, 240);
+  const online = entry(root, 'onlineAwardBtn', 'getOnlineAward', '在线', -280, 150);
   // The time left stands beside the entry: below it lies the next entry.
   label(online, 'remain', '', { x: 135, w: 130, h: 30 }).fontSize = 20;
   online.active = false;
   comp.onlineAwardBtn = online;
-  const activity = entry(root, 'activity', 'onClickActivity', '活动', -290, 60);
+  const activity = entry(root, 'activity', 'onClickActivity', '活动', -280, 60);
   activity.active = false;
 
   // Pay, season-pass, chat and host entries.

@@ -5,7 +5,6 @@ import { biliHost } from '../common/sdk/BiLiSDK';
 import {
   Animation,
   Component,
-  callOn,
   delayTime,
   director,
   instantiate,
@@ -19,6 +18,7 @@ import {
   rotateBy,
   rotateTo,
   runAction,
+  screenWith,
   sequence,
   stopAllActions,
 } from '../engine/index';
@@ -33,6 +33,13 @@ import { ext } from '../Modules/ext';
 import { TipDescNode } from '../Modules/TipDescNode';
 import { Utils } from '../Modules/Utils';
 import { EventConf } from '../NetWork/EventConf';
+import type { DouYinCe } from '../Prefabs/hostwidgets/DouYinCe';
+import type { Annual } from '../Prefabs/LoginScene/Annual';
+import type { Chat } from '../Prefabs/LoginScene/Chat';
+import type { DailyTask } from '../Prefabs/LoginScene/DailyTask';
+import type { MonthlyEndLayer } from '../Prefabs/pay/MonthlyEndLayer';
+import type { seasonalInLayer } from '../Prefabs/pay/seasonalInLayer';
+import type { GameDiamondG } from '../Prefabs/popups/GameDiamondG';
 import type { LobbyDelegate } from './LoginControl';
 import { gameData, launchQuery, ownUserId, report, send, store, stored, text, toast } from './lobbyRuntime';
 import {
@@ -382,7 +389,7 @@ export class LoginLayerHandle extends Component {
   /** The daily tasks, with this tab as their delegate. */
   onDailyTaskClick(): void {
     const pop = this.openPopup(this.dailytaskPrefab, 'DailyTask');
-    if (pop) callOn(pop, 'onSetDelegate', this);
+    if (pop) screenWith<DailyTask>(pop, 'onSetDelegate')?.onSetDelegate(this);
   }
 
   /** The seven-day sheet, once its status has arrived. */
@@ -392,7 +399,7 @@ export class LoginLayerHandle extends Component {
     const pop = this.openPopup(this.annualPrefab, 'Annual');
     if (!pop) return;
     this._annualNode = pop;
-    callOn(pop, 'initUI', data.showday, annualFlags(data.signstat));
+    screenWith<Annual>(pop, 'initUI')?.initUI(data.showday, annualFlags(data.signstat));
   }
 
   onClickFirstPay(): void {
@@ -419,7 +426,7 @@ export class LoginLayerHandle extends Component {
     if (!this.chatPrefab) return;
     const chat = instantiate(this.chatPrefab);
     holder.addChild(chat);
-    callOn(chat, 'setType', 1);
+    screenWith<Chat>(chat, 'setType')?.setType(1);
     const spot = this.chatBtn?.getChildByName('redspot');
     if (spot) spot.active = false;
   }
@@ -542,8 +549,9 @@ export class LoginLayerHandle extends Component {
     if (stat === null) return;
     const pop = this.openPopup(this.onlineAwardPrefab, 'GameDiamondG');
     if (!pop) return;
-    callOn(pop, 'onSetDelegate', this);
-    callOn(pop, 'setInfo', GameCfg.ONLINE_AWARD[stat]);
+    const award = screenWith<GameDiamondG>(pop, 'setInfo');
+    award?.onSetDelegate(this);
+    award?.setInfo(GameCfg.ONLINE_AWARD[stat]);
   }
 
   /** The claim popup's plain claim: the server grants the award and answers with a new status. */
@@ -566,8 +574,9 @@ export class LoginLayerHandle extends Component {
     if (spot) spot.active = annualRedSpot(data.showday, flags);
     if (!this._annualNode?.isValid || Number(data.type) !== 2) return;
     const day = Number(data.day) || 0;
-    callOn(this._annualNode, 'initUI', data.showday, flags);
-    callOn(this._annualNode, 'getAward', data.mutix, GameCfg.ANNUAL_CFG[day]);
+    const sheet = screenWith<Annual>(this._annualNode, 'getAward');
+    sheet?.initUI(data.showday, flags);
+    sheet?.getAward(data.mutix, GameCfg.ANNUAL_CFG[day]);
     report('Activity.Sign', `${day}|0|0|0|0|0|0|0|0|0|0`);
   }
 
@@ -629,14 +638,14 @@ export class LoginLayerHandle extends Component {
   onSeanalStatus(): void {
     const badge = this.node.getChildByName('seasonalIn');
     const data = gameData().seasonalData;
-    if (badge && data) callOn(badge, 'initUI', data);
+    if (badge && data) screenWith<seasonalInLayer>(badge, 'initUI')?.initUI(data);
   }
 
   /** The monthly-card end notice (payment builds). */
   popMonthlyEndUI(notice: unknown): void {
     if (!ORVConfig.BE_PAY) return;
     const pop = this.openPopup(this.monthlyEndPrefab, 'MonthlyEndLayer');
-    if (pop) callOn(pop, 'initUI', notice);
+    if (pop) screenWith<MonthlyEndLayer>(pop, 'initUI')?.initUI(notice);
   }
 
   // ---- activity and chat ------------------------------------------------------------------------
@@ -689,13 +698,13 @@ export class LoginLayerHandle extends Component {
     const canvas = director.getCanvas() ?? this.root();
     const open = canvas.getChildByName('DouYinCe');
     if (open?.isValid) {
-      callOn(open, 'init');
+      screenWith<DouYinCe>(open, 'init')?.init();
       return;
     }
     if (!this.douyinPrefab) return;
     const panel = instantiate(this.douyinPrefab);
     panel.name = 'DouYinCe';
-    callOn(panel, 'init');
+    screenWith<DouYinCe>(panel, 'init')?.init();
     canvas.addChild(panel, DOUYIN_Z);
   }
 

@@ -2,7 +2,6 @@ import {
   BlockInputEvents,
   director,
   instantiate,
-  markPlayerText,
   type Node,
   resources,
   SpriteFrame,
@@ -11,14 +10,15 @@ import {
 } from '../engine/index';
 import { yunPrefab } from '../GameScene/GameScene';
 import { AudioHandle } from '../Modules/AudioHandle';
+import { Currency } from '../Prefabs/LoginScene/Currency';
+import { currencyBar } from '../Prefabs/LoginScene/Currency.prefab';
 import { child, label, sprite } from '../Prefabs/popups/prefabParts';
-import { Currency } from './Currency';
 import { CityGuidePrefab, LoginGuidePrefab } from './guidePrefabs';
 import { LobbyArt } from './LobbyArt';
 import { LOBBY_TABS, type LobbyTabName } from './LobbyTab';
 import { LOBBY_SCENE, LoginControl } from './LoginControl';
 import { LoginLayerPrefab } from './LoginLayer.prefab';
-import { captioned, edgeWidget, redspot } from './lobbyParts';
+import { edgeWidget, redspot } from './lobbyParts';
 import { lobbyPrefab, registerLobbyOwnPrefabs } from './lobbyPrefabs';
 import { RoleLayerPrefab } from './RoleLayer.prefab';
 
@@ -66,16 +66,10 @@ export function buildLoginScene(canvas: Node): void {
 
   const topNode = child(canvas, 'topNode', { y: 580, w: 720, h: 120 });
   edgeWidget(topNode, 'top');
-  const head = sprite(topNode, 'head', null, { x: -300, w: 80, h: 80 }).node;
-  const headBg = sprite(topNode, 'headBg', null, { x: -300, w: 90, h: 90 });
-  const username = markPlayerText(label(topNode, 'username', '', { x: -170, w: 160, h: 40 }));
   // The player strip is the lobby's currency bar: a tap on the head or the name opens the profile.
+  // The lobby fills the strip itself; the bar's component answers the tap.
+  const { head, headBg, username, diamondCount, diamondGCount } = currencyBar(topNode);
   topNode.addComponent(Currency);
-  captioned(topNode, 'userInfo', topNode, 'onUserInfoClick', '', { x: -235, w: 230, h: 100 });
-  sprite(topNode, 'diamondIcon', new SpriteFrame('diamond'), { x: 60, w: 40, h: 40 });
-  const diamondCount = label(topNode, 'diamondCount', '0', { x: 130, w: 100, h: 40 });
-  sprite(topNode, 'gemIcon', new SpriteFrame('gem'), { x: 210, w: 40, h: 40 });
-  const diamondGCount = label(topNode, 'diamondGCount', '0', { x: 280, w: 100, h: 40 });
 
   // The bar's node reaches past the screen's foot by the bottom margin the lobby gives it (-60, or
   // -20 on long screens); the toggles stand in its upper part, wholly on the screen.

@@ -1,5 +1,5 @@
 import { Label, Layout, Node, Prefab, ProgressBar, ScrollView, Sprite, SpriteFrame } from '../engine/index';
-import { child, label, richText, sprite } from '../Prefabs/popups/prefabParts';
+import { child, label, paragraph, richText, sprite } from '../Prefabs/popups/prefabParts';
 import { LobbyArt } from './LobbyArt';
 import { LoginRoleItem } from './LoginRoleItem';
 import { captioned, clip } from './lobbyParts';
@@ -60,8 +60,8 @@ function detailPanel(root: Node, name: string): Node {
   const panel = child(root, name, { y: 120, w: 560, h: 260, active: false });
   sprite(panel, 'bg', new SpriteFrame('desc_bg'), { w: 560, h: 260 });
   richText(panel, 'title', '', { y: 90, w: 500, h: 40 });
-  const desc = richText(panel, 'desc', '', { w: 500, h: 120 });
-  desc.maxWidth = 500;
+  // Two or three lines of description keep between the title and the tip line.
+  paragraph(panel, 'desc', { y: -5, w: 500, h: 120 }, 28);
   label(panel, 'upgrade', '', { y: -100, w: 500, h: 30 }).fontSize = 20;
   return panel;
 }

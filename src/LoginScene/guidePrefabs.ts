@@ -1,7 +1,6 @@
-import { markPlayerText, Node, Prefab, SpriteFrame } from '../engine/index';
+import { Node, Prefab, SpriteFrame } from '../engine/index';
 import { child, label, sprite } from '../Prefabs/popups/prefabParts';
 import { CITY_GUIDE_STEPS, CityGuide } from './CityGuide';
-import { Currency } from './Currency';
 import { GUIDE_STEPS, LoginGuide } from './LoginGuide';
 import { captioned, edgeWidget } from './lobbyParts';
 
@@ -57,18 +56,4 @@ export const CityGuidePrefab = new Prefab('CityGuide', () => {
 });
 
 /** The top-bar widget with diamonds, gems, name, head and frame; a tap opens the profile. */
-export function currencyPrefab(headRes: Currency['headRes']): Prefab {
-  return new Prefab('Currency', () => {
-    const root = new Node('Currency');
-    root.setContentSize(700, 100);
-    const comp = root.addComponent(Currency);
-    captioned(root, 'userInfo', root, 'onUserInfoClick', '', { x: -250, w: 200, h: 100 });
-    comp.head = sprite(root, 'head', null, { x: -300, w: 80, h: 80 }).node;
-    comp.headBg = sprite(root, 'headBg', null, { x: -300, w: 90, h: 90 });
-    comp.username = markPlayerText(label(root, 'username', '', { x: -170, w: 160, h: 40 }));
-    comp.diamondCount = label(root, 'diamondCount', '0', { x: 120, w: 120, h: 40 });
-    comp.diamondGCount = label(root, 'diamondGCount', '0', { x: 270, w: 120, h: 40 });
-    comp.headRes = headRes;
-    return root;
-  });
-}
+export { currencyPrefab } from '../Prefabs/LoginScene/Currency.prefab';

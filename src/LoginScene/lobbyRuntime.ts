@@ -1,4 +1,5 @@
 import { Language_info, LanguageType } from '../common/language/Language_info';
+import type { BaseSDK } from '../common/sdk/BaseSDK';
 import { sys } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { EventBus } from '../Modules/EventBus';
@@ -80,9 +81,12 @@ export function wrapper(): typeof WrapperSDK {
   return (ext.WrapperSDK as typeof WrapperSDK | undefined) ?? WrapperSDK;
 }
 
+/** The platform adapter's operations, each of which may be missing on a host, with the launch query some hosts give. */
+export type LobbyHost = Partial<BaseSDK> & { getLaunchQuery?: () => unknown };
+
 /** The platform adapter's operations, each of which may be missing on a host. */
-export function sdk(): Record<string, ((...args: any[]) => any) | undefined> {
-  return (ext.ORVSDK ?? {}) as unknown as Record<string, ((...args: any[]) => any) | undefined>;
+export function sdk(): LobbyHost {
+  return (ext.ORVSDK ?? {}) as LobbyHost;
 }
 
 /** The host's user information, when the adapter has it. */
@@ -161,10 +165,8 @@ export function storedName(): string | null {
   return stored(Event.VXM_USERNAME) || null;
 }
 
-/** The name the lobby shows: the host user's nick name when there is one, else the stored name. */
-export function shownName(): string {
-  return hostUser()?.nickName || storedName() || '';
-}
+/** The name the lobby shows; one rule with the currency bars of the screens above the lobby. */
+export { shownName } from '../Prefabs/LoginScene/socialRuntime';
 
 /** The user id of the HTTP login. */
 export function ownUserId(): number {

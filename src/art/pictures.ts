@@ -150,7 +150,6 @@ const WORDS: Record<string, string> = {
   full: '已满',
   prizeFull: '已满',
   unlock_city: '解锁城市',
-  gameover_level: '关卡',
 };
 
 function stamp(w: number, h: number, word: string, color: string): string {
@@ -362,7 +361,11 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^pawn$/, (w, h) => pawn(w, h, 0, SEAT_COLORS[0])],
   [/^[RYBG](left|right|center)$/, (w, h, m) => glow(w, h, m[1] === 'center' ? UI.gold : UI.cream)],
   // ---- currency and props ----
-  [/^(diamond|icon_diamond|payDiamond|dianmond_\d+)$/, (w, h) => glyph(w, h, 'diamond'), () => 'diamond'],
+  [/^(diamond|icon_diamond|payDiamond)$/, (w, h) => glyph(w, h, 'diamond'), () => 'diamond'],
+  // A locked emoji's price: the diamond and the figure, as the mark's name gives it.
+  [/^dianmond_(\d+)$/, (w, h, m) => diamondPrice(w, h, m[1]), (m) => `diamondPrice:${int(m[1])}`],
+  // A popup's countdown: the clock its number is written on.
+  [/^matchclock$/, (w, h) => alarmClock(w, h), () => 'clock'],
   [/^(diamond[gG]|gem)$/, (w, h) => glyph(w, h, 'gem'), () => 'gem'],
   [/^(icon_money|coin|gold)$/, (w, h) => glyph(w, h, 'coin'), () => 'coin'],
   // The award popups' random pieces by grade 1-3, the same pictures as everywhere else.
@@ -429,6 +432,8 @@ const RULES: [RegExp, Painter, Subject?][] = [
   // ---- furniture ----
   [/^popup_(panel|body)$/, (w, h) => panel(w, h)],
   [/^popup_title$/, (w, h) => ribbon(w, h)],
+  // The role draws' result display says what the ribbon over the prizes is for.
+  [/^drawTitle$/, (w, h) => ribbon(w, h, UI.orange, '恭喜获得')],
   [/^redspot$/, (w, h) => redspot(w, h)],
   [/^(star)$/, (w, h) => glyph(w, h, 'star')],
   [/^checkBox$/, (w, h) => icon(w, h, rect(8, 8, 84, 84, 16, { fill: '#fff', stroke: INK, sw: 6 }))],
@@ -525,6 +530,8 @@ const RULES: [RegExp, Painter, Subject?][] = [
   [/^eventIcon(\d)$/, (w, h, m) => seatHead(w, h, SEAT_COLORS[int(m[1]) % 4], int(m[1]) >= 4)],
   [/^(gameover_item)(\d)$/, (w, h, m) => panel(w, h, SEAT_COLORS[int(m[2]) % 4])],
   [/^gameover_bg(\d)$/, (w, h, m) => settlementGround(w, h, [UI.gold, '#c9d2de', UI.grey][int(m[1])] ?? UI.gold)],
+  // The stage banner of the settlement: its label names the level ("第3关"), so the ribbon says nothing.
+  [/^gameover_level$/, (w, h) => ribbon(w, h, UI.gold)],
   // The ribbon over the settlement's rewards; gold when a passed level adds the dice mark to them.
   [/^gameover_diamondbg(\d)$/, (w, h, m) => ribbon(w, h, m[1] === '1' ? UI.gold : UI.blue, '本局奖励')],
   [/^(rankSelf|rankOther)$/, (w, h, m) => panel(w, h, m[1] === 'rankSelf' ? UI.gold : UI.blue, m[1] === 'rankSelf')],
@@ -849,6 +856,53 @@ function citySquare(w: number, h: number, kind: number): string {
   const mark = `<g transform="translate(${(w - s * 0.56) / 2} ${h * 0.08}) scale(${(s * 0.56) / 100})">${GLYPHS[look.glyph]()}</g>`;
   const words = text(w / 2, h * 0.84, look.words, s * 0.2, '#fff');
   return panel(w, h, look.color, true).replace(/<\/svg>$/, `${mark}${words}</svg>`);
+}
+
+/** A price in diamonds: a dark tag with the diamond at its left and the figure beside it. */
+function diamondPrice(w: number, h: number, figure: string): string {
+  const s = h * 0.86;
+  const words = text(
+    s + (w - s) / 2,
+    h * 0.5,
+    figure,
+    Math.min(h * 0.6, ((w - s) * 0.95) / Math.max(1, figure.length) / 0.6),
+  );
+  return pill(w, h, UI.night).replace(
+    /<\/svg>$/,
+    `${group(h * 0.07, h * 0.07, s / 100, GLYPHS.diamond())}${words}</svg>`,
+  );
+}
+
+/**
+ * A countdown's clock: an alarm clock with its two bells and a dark face, on which the white number
+ * that counts down is written (the number stands where hands would).
+ */
+function alarmClock(w: number, h: number): string {
+  const s = Math.min(w, h);
+  const cx = w / 2;
+  // The face is centred where the number is written.
+  const cy = h / 2;
+  const r = s * 0.4;
+  const e = Math.max(2, s * 0.06);
+  const bell = (side: number): string =>
+    circle(cx + side * r * 0.72, cy - r * 0.86, r * 0.34, { fill: UI.orange, stroke: INK, sw: e * 0.6 });
+  const feet = path(
+    `M${cx - r * 0.6} ${cy + r * 0.8} L${cx - r * 0.85} ${cy + r * 1.12} M${cx + r * 0.6} ${cy + r * 0.8} L${cx + r * 0.85} ${cy + r * 1.12}`,
+    {
+      stroke: INK,
+      sw: e,
+    },
+  );
+  return svg(
+    w,
+    h,
+    feet +
+      bell(-1) +
+      bell(1) +
+      circle(cx, cy, r, { fill: UI.orange, stroke: INK, sw: e }) +
+      circle(cx, cy, r - e * 1.2, { fill: UI.night }) +
+      circle(cx, cy - r * 0.45, r * 0.12, { fill: '#fff', opacity: 0.25 }),
+  );
 }
 
 /** The cover of a draw on cooldown: a dark pill with a clock at its left; the time left is written beside it. */

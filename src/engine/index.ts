@@ -83,7 +83,7 @@ export { EventTarget } from './EventTarget';
 export { Input, input, type KeyDetail, type TouchDetail, type TouchType } from './input/Input';
 export { instantiate } from './instantiate';
 // A missing piece is loud.
-export { callOn, componentWith, handlerOf, type MethodName, prefabAt } from './lookups';
+export { callOn, componentOf, componentWith, handlerOf, type MethodName, prefabAt, screenWith } from './lookups';
 export { isProductionBuild, MissingLinkError, reportMissing, rethrowMissing, setProductionBuild } from './missing';
 export {
   type Color,

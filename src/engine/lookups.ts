@@ -1,5 +1,6 @@
+import type { Component } from './Component';
 import { reportMissing } from './missing';
-import type { Node } from './Node';
+import type { ComponentType, Node } from './Node';
 import { Prefab } from './Prefab';
 import { resources } from './resources/AssetManager';
 
@@ -25,6 +26,29 @@ export function callOn(node: Node | null | undefined, method: string, ...args: u
   }
   (comp as Record<string, (...a: unknown[]) => unknown>)[method](...args);
   return true;
+}
+
+/**
+ * The component of a known type on a node, for a typed call on a screen the caller made or found: no
+ * node is nothing to call; a node without such a component is a missing piece.
+ */
+export function componentOf<T extends Component>(node: Node | null | undefined, Type: ComponentType<T>): T | null {
+  if (!node) return null;
+  const comp = node.getComponent(Type);
+  if (!comp) reportMissing(`${node.name} has no ${Type.name}`);
+  return comp;
+}
+
+/**
+ * The component of a node that answers `method`, typed as the screen it is known to be: a screen of
+ * another room is found by what it does, as `callOn` finds it, while the type checker still sees the
+ * call made on it. No node is nothing; a node whose components lack the operation is a missing piece.
+ */
+export function screenWith<T>(node: Node | null | undefined, method: MethodName<T>): T | null {
+  if (!node) return null;
+  const comp = componentWith(node, method);
+  if (!comp) reportMissing(`${node.name} has no component with ${method}`);
+  return comp as T | null;
 }
 
 /** The prefab registered at a path; a path with nothing registered is a missing piece (null in production). */

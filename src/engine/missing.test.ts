@@ -4,7 +4,7 @@ import { Component } from './Component';
 import { director } from './Director';
 import { EventTarget } from './EventTarget';
 import { input } from './input/Input';
-import { callOn, handlerOf, prefabAt } from './lookups';
+import { callOn, componentOf, handlerOf, prefabAt } from './lookups';
 import { MissingLinkError, reportMissing, setProductionBuild } from './missing';
 import { Node } from './Node';
 import { Prefab } from './Prefab';
@@ -123,6 +123,20 @@ describe('reaching a piece by name', () => {
     expect(shelf.opened).toEqual([[1, 'a']]);
     expect(callOn(null, 'initUI')).toBe(false);
     expect(() => callOn(node, 'initUi')).toThrow('Canvas has no component with initUi');
+  });
+
+  it('componentOf gives the component of its type; no node is nothing, a node without one throws', () => {
+    const node = canvas();
+    const shelf = node.addComponent(Shelf);
+    expect(componentOf(node, Shelf)).toBe(shelf);
+    expect(componentOf(null, Shelf)).toBeNull();
+    const bare = new Node('bare');
+    expect(() => componentOf(bare, Shelf)).toThrow('bare has no Shelf');
+    setProductionBuild(true);
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    expect(componentOf(bare, Shelf)).toBeNull();
+    expect(error).toHaveBeenCalledTimes(1);
+    error.mockRestore();
   });
 
   it('handlerOf gives the named method, and throws for a name the owner lacks', () => {

@@ -8,9 +8,9 @@ import { type EndHarness, setUp } from '../Prefabs/gameover/harness';
 let h: EndHarness;
 let guideReports: string[];
 
-const shownPages = (node: Node): string[] => node.children.filter((c) => c.active).map((c) => c.name);
-const tapNext = (node: Node): void => h.tap(shownPagesNode(node), 'nextBtn');
-const shownPagesNode = (node: Node): Node => node.children.find((c) => c.active)!;
+const pages = (node: Node): Node[] => node.children.filter((c) => c.active && c.name.startsWith('GuideNode'));
+const shownPages = (node: Node): string[] => pages(node).map((c) => c.name);
+const tapNext = (node: Node): void => h.tap(pages(node)[0], 'nextBtn');
 
 beforeEach(() => {
   h = setUp({ mode: 3 });

@@ -1,9 +1,11 @@
 import { afterEach, beforeEach, vi } from 'vitest';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { type HallSeat, hallMatchSetup } from '../../src/GameScene/MatchSetup';
+import { EventBus } from '../../src/Modules/EventBus';
 import { EventsManager } from '../../src/Modules/EventsManager';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
+import { EventConf } from '../../src/NetWork/EventConf';
 import { seedForLayout } from '../helpers/board';
 import { freshRun, type LoadedMatch, loadMatch, quietLogs } from '../helpers/match';
 
@@ -60,4 +62,24 @@ export function onlineMatchHooks(): void {
     vi.unstubAllGlobals();
     vi.restoreAllMocks();
   });
+}
+
+/** A friend-room match in which this user (seat 0) is out and seats 1 and 2 play on. */
+export const WATCHED = {
+  currTime: 7000,
+  round: 5,
+  curUser: 1,
+  roomId: 77,
+  users: JSON.stringify([
+    { userId: USERS[0], colorId: 0, pos: 3, money: -20 },
+    { userId: USERS[1], colorId: 1, pos: 10, money: 2600 },
+    { userId: USERS[2], colorId: 2, pos: 21, money: 1800 },
+  ]),
+  blanks: JSON.stringify([{ pos: 11, color: 2, level: 2 }]),
+};
+
+/** The spectate answer as the network layer passes it on: the spectator view first, then the board rebuild. */
+export function watchAnswer(): void {
+  EventBus.emit(EventConf.watchRsp_102220, WATCHED);
+  EventsManager.emit(EventConf.ReenterRsp_102211, JSON.stringify(WATCHED));
 }

@@ -1,33 +1,14 @@
 import { describe, expect, it, vi } from 'vitest';
 import { director, input } from '../../src/engine/index';
 import { EventBus } from '../../src/Modules/EventBus';
-import { EventsManager } from '../../src/Modules/EventsManager';
 import { EventConf } from '../../src/NetWork/EventConf';
 import type { blank } from '../../src/Prefabs/squares/blank';
 import { advance } from '../helpers/match';
-import { manager, onlineMatch, onlineMatchHooks, sent, USERS } from './onlineKit';
+import { manager, onlineMatch, onlineMatchHooks, sent, USERS, WATCHED, watchAnswer } from './onlineKit';
 
 onlineMatchHooks();
 
-/** A friend-room match in which this user (seat 0) is out and seats 1 and 2 play on. */
-const snapshot = {
-  currTime: 7000,
-  round: 5,
-  curUser: 1,
-  roomId: 77,
-  users: JSON.stringify([
-    { userId: USERS[0], colorId: 0, pos: 3, money: -20 },
-    { userId: USERS[1], colorId: 1, pos: 10, money: 2600 },
-    { userId: USERS[2], colorId: 2, pos: 21, money: 1800 },
-  ]),
-  blanks: JSON.stringify([{ pos: 11, color: 2, level: 2 }]),
-};
-
-/** The spectate answer as the network layer passes it on: the spectator view first, then the board rebuild. */
-function watchAnswer(): void {
-  EventBus.emit(EventConf.watchRsp_102220, snapshot);
-  EventsManager.emit(EventConf.ReenterRsp_102211, JSON.stringify(snapshot));
-}
+const snapshot = WATCHED;
 
 const threeSeats = () => onlineMatch(undefined, { newgameMode: 4, matchUsers: USERS.slice(0, 3) });
 

@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { audioEngine, clock, input, Label, type Node, sys } from '../../src/engine/index';
+import { depicts } from '../../src/art/pictures';
+import { audioEngine, clock, input, Label, type Node, Sprite, sys } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import type { LobbyTabName } from '../../src/LoginScene/LobbyTab';
 import { LoginLayerHandle } from '../../src/LoginScene/LoginLayerHandle';
@@ -183,6 +184,79 @@ describe('top bar and markers', () => {
     ext.ORVSDK.getWXUserInfo = () => ({ nickName: 'wx小明', avatarUrl: '' });
     const lobby = openLobby();
     expect(strip(lobby, 'username')).toBe('wx小明');
+  });
+
+  it("gives the ranked overlay the lobby's currency bar: the same figures after the same diamond and gem icons, following a gain", () => {
+    sys.localStorage.setItem(Event.VXM_USERNAME, '阿明');
+    const lobby = openLobby();
+    EventBus.emit(Event.OPEN_RANKLAYERIOS);
+    clock.advance(20);
+    const top = lobby.canvas.getChildByName('topNode')!;
+    const bar = lobby.control.rankNode!.getChildByName('Currency')!;
+    const look = (root: Node) => ({
+      diamonds: root.getChildByName('diamondCount')!.getComponent(Label)!.string,
+      gems: root.getChildByName('diamondGCount')!.getComponent(Label)!.string,
+      name: root.getChildByName('username')!.getComponent(Label)!.string,
+      icons: ['diamondIcon', 'gemIcon'].map((n) => {
+        const frame = root.getChildByName(n)!.getComponent(Sprite)!.spriteFrame!;
+        return { frame: frame.name, shows: depicts(frame.name, frame.atlas) };
+      }),
+    });
+    const wanted = {
+      diamonds: '1234',
+      gems: '56',
+      name: '阿明',
+      icons: [
+        { frame: 'diamond', shows: 'diamond' },
+        { frame: 'gem', shows: 'gem' },
+      ],
+    };
+    expect(look(bar)).toEqual(wanted);
+    expect(look(top)).toEqual(wanted);
+    // Each figure stands after its own icon, as on the lobby's bar.
+    for (const [icon, figure] of [
+      ['diamondIcon', 'diamondCount'],
+      ['gemIcon', 'diamondGCount'],
+    ]) {
+      expect(bar.getChildByName(icon)!.x).toBe(top.getChildByName(icon)!.x);
+      expect(bar.getChildByName(figure)!.x).toBeGreaterThan(bar.getChildByName(icon)!.x);
+    }
+    ext.gameData.diamondG = 256;
+    EventBus.emit(Event.UPDATE_DIAMOND);
+    expect(look(bar).gems).toBe('256');
+    input.tap(bar.getChildByName('userInfo')!);
+    const profile = lobby.canvas.getChildByName('UserInfo')!;
+    expect(profile.zIndex).toBe(1000);
+    // The profile is drawn over the overlay's full-screen holder, which comes first in the scene.
+    const drawn = lobby.canvas.children;
+    expect(drawn.indexOf(profile)).toBeGreaterThan(drawn.indexOf(lobby.control.popFullNode!));
+  });
+
+  it.each([
+    ['a phone of the design shape', 720, 1280],
+    ['a long phone', 1080, 2340],
+  ])("keeps the ranked overlay's back control clear of its currency bar on %s", (_shape, width, height) => {
+    const was = { ...sys.screen };
+    Object.assign(sys.screen, { width, height });
+    try {
+      const lobby = openLobby();
+      EventBus.emit(Event.OPEN_RANKLAYERIOS);
+      clock.advance(20);
+      const rank = lobby.control.rankNode!;
+      const box = (n: Node) => {
+        const c = n.convertToWorldSpaceAR();
+        return { l: c.x - n.width / 2, r: c.x + n.width / 2, b: c.y - n.height / 2, t: c.y + n.height / 2 };
+      };
+      const back = box(rank.getChildByName('back')!);
+      const bar = rank.getChildByName('Currency')!;
+      for (const part of ['head', 'headBg', 'username', 'userInfo']) {
+        const p = box(bar.getChildByName(part)!);
+        const apart = p.r <= back.l || back.r <= p.l || p.t <= back.b || back.t <= p.b;
+        expect(apart, part).toBe(true);
+      }
+    } finally {
+      Object.assign(sys.screen, was);
+    }
   });
 
   it.each([

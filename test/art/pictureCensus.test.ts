@@ -146,6 +146,19 @@ function screenAtlases(): [where: string, atlas: SpriteAtlas][] {
   return found;
 }
 
+/** The match's emoji picker opened on a player whose emojis all have one lock state and condition; its cards. */
+function openPicker(unlock: boolean, condition: string): readonly Node[] {
+  const gd = ext.gameData as GameData;
+  gd.gameEmojiData = {
+    grade: 0,
+    totalAdNum: 0,
+    emojiList: MATCH_EMOJIS.map((emojiId) => ({ emojiId, unlock, condition })),
+  };
+  const picker = built<emojiLayer>(emojiPickerPrefab, emojiLayer);
+  picker.initUI(1);
+  return picker.list?.children ?? [];
+}
+
 /** A sprite on a node of its own, to load a picture into. */
 const freshSprite = (): Sprite => new Node('pic').addComponent(Sprite);
 
@@ -358,15 +371,7 @@ describe('every head, emoji, good and tier a person sees is the picture of its i
   });
 
   it("an emoji: the match's picker cards and flights, the chat's panel, and the award tiles, each the thing its name says", () => {
-    const gd = ext.gameData as GameData;
-    gd.gameEmojiData = {
-      grade: 0,
-      totalAdNum: 0,
-      emojiList: MATCH_EMOJIS.map((emojiId) => ({ emojiId, unlock: true, condition: '{"type":1,"value":1}' })),
-    };
-    const picker = built<emojiLayer>(emojiPickerPrefab, emojiLayer);
-    picker.initUI(1);
-    const cards = picker.list?.children ?? [];
+    const cards = openPicker(true, '{"type":1,"value":1}');
     expect(
       MATCH_EMOJIS.map((n) => shows(cards[n - 1]?.getChildByName('icon')?.getComponent(Sprite)?.spriteFrame)),
     ).toEqual(MATCH_EMOJIS.map((n) => `gameEmoji:${n}`));
@@ -453,6 +458,48 @@ describe('every head, emoji, good and tier a person sees is the picture of its i
       for (const name of [`namelv${t - 1}`, `lv${t}`])
         expect(pictureSvg(name, 160, 40), name).toContain(TIER_NAMES[t - 1]);
     }
+  });
+});
+
+describe('a figure is written on the picture that says what it counts', () => {
+  it("a countdown: every screen's clock and the board's turn clock draw the clock their number is written on", () => {
+    const clocks: [where: string, clock: Node][] = [];
+    for (const path of resources.paths()) {
+      const prefab = resources.get(path, Prefab);
+      if (!prefab) continue;
+      const root = prefab.build();
+      for (const n of [root, ...descendants(root)]) if (n.name === 'matchclock') clocks.push([path, n]);
+    }
+    const board = buildMapPrefab(BOARD_LAYOUTS[0], new GameArt()).build();
+    for (const n of descendants(board)) if (n.name === 'matchclock') clocks.push(['the board', n]);
+    // The memory game names its clock "time" and its number "label".
+    const memory = resources.get(pathOf('SmallGameYanli'), Prefab)!.build().getChildByName('time');
+    if (memory) clocks.push(['the memory game', memory]);
+    // The popups of the squares, the talents and the mini-games all count down on one.
+    expect(clocks.length).toBeGreaterThanOrEqual(10);
+    const wrong: string[] = [];
+    for (const [where, clock] of clocks) {
+      const got = shows(clock.getComponent(Sprite)?.spriteFrame);
+      if (got !== 'clock' || !(clock.width > 0 && clock.height > 0)) wrong.push(`${where}: the clock shows ${got}`);
+      const number = (clock.getChildByName('timeremain') ?? clock.getChildByName('label'))?.getComponent(Label);
+      if (!number) wrong.push(`${where}: the clock has no number`);
+    }
+    expect(wrong).toEqual([]);
+  });
+
+  it("a locked emoji's diamond price: the picker's mark shows the diamond with the price its name gives", () => {
+    const marks = openPicker(false, '{"type":3,"value":3000}').map((card) =>
+      card.getChildByName('itemmask')?.getChildByName('dianmond_3000'),
+    );
+    expect(marks.map((m) => !!(m?.active && m.parent?.active))).toEqual(MATCH_EMOJIS.map(() => true));
+    expect(marks.map((m) => shows(m?.getComponent(Sprite)?.spriteFrame))).toEqual(
+      MATCH_EMOJIS.map(() => 'diamondPrice:3000'),
+    );
+    // The figure is in the picture, in the diamond's company.
+    const svg = pictureSvg('dianmond_3000', 80, 30) ?? '';
+    expect(svg).toContain('>3000</text>');
+    expect(svg).toBe(pictureSvg('dianmond_3000', 80, 30));
+    expect(pictureSvg('dianmond_3000', 80, 30)).not.toBe(pictureSvg('diamond', 80, 30));
   });
 });
 

@@ -18,27 +18,25 @@ export interface KnownScreenFault {
  */
 export const KNOWN_SCREEN_FAULTS: readonly KnownScreenFault[] = [
   {
-    screen: 'shop-ten-draw-card',
-    kind: 'clippedTexts',
-    text: 'skillDesc "可以免费使用一次遥控骰子" runs out',
-    what: "the ten-draw's role card: the skill description runs on one line off the card's right edge",
+    screen: 'ranked-rules',
+    kind: 'coveredTexts',
+    text: 'caption "好友榜" under close',
+    what: "the ranked screen's rules: the popup's close button sits on the friend-rank button beside it",
   },
-  {
-    screen: 'shop-ten-draw',
-    kind: 'overlaps',
-    text: 'skillName "遥控骰子" × skillDesc',
-    what: "the ten-draw's role card: the skill's name and its description are drawn over each other",
-  },
-  {
-    screen: 'shop-ten-draw',
-    kind: 'spilledTexts',
-    text: 'text "确定" past Background',
-    what: "the ten-draw's grid: its 确定 button draws only its word, low over the tab bar",
-  },
-  {
-    screen: 'role-skill',
-    kind: 'overlaps',
-    text: 'title "激发火铳 lv.1" × desc',
-    what: "the role tab's skill popup: the description's two lines run up over the skill's title",
-  },
+  // The lobby's bars are drawn over the city tab's own screens, whose tab container stays below them.
+  ...(
+    [
+      ['overlaps', 'diamondGCount "0" × caption "规则"'],
+      ['overlaps', '× buttonDes "立即领取120分钟奖励"'],
+      ['coveredTexts', 'caption "返回" under head'],
+      ['coveredTexts', 'under Background'],
+    ] as const
+  ).map(
+    ([kind, text]): KnownScreenFault => ({
+      screen: 'city-building',
+      kind,
+      text,
+      what: "the city's building screen lies under the lobby's top bar and tab bar: its back button under the player's head (a tap on it opens the profile), its rules button over the gem count, its claim buttons and their hint under the tabs",
+    }),
+  ),
 ];

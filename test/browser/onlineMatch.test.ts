@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { seatFriendRoom, throwDice as throwDiceOf } from '../online/peerSeats';
 import type { GamePage } from './gamePage';
-import { tapName } from './gamePage';
+import { tapName, tapUntilAnswered } from './gamePage';
 import { arrive, enter, gamePageForTests, onScreen, type Person, play, type Shown, shown } from './onlinePeople';
 import { executablePath } from './pageHarness';
 
@@ -26,24 +26,41 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     );
   const throwDice = (...values: number[]): void => throwDiceOf(game.peer, ...values);
 
-  /** Until the match rests (every die thrown) and each page has shown the same board for a while. */
-  async function restAlike(people: Person[]): Promise<Shown> {
+  /**
+   * Until every page has shown the same view (none of them null) for a while and `ready` holds; the
+   * people press what they would meanwhile when `pressing`.
+   */
+  async function alike<T>(
+    people: Person[],
+    view: (p: Person) => Promise<T | null>,
+    ready: () => boolean,
+    pressing: boolean,
+  ): Promise<T> {
     let last = '';
     let all: string[] = [];
     let same = 0;
     await play(
-      people,
+      pressing ? people : [],
       async () => {
-        const views = await Promise.all(people.map((p) => shown(p.page)));
-        all = views.map((v) => JSON.stringify(v));
-        same = game.peer.game.match.resting && all.every((t) => t === all[0]) && all[0] === last ? same + 1 : 0;
+        all = (await Promise.all(people.map(view))).map((v) => JSON.stringify(v));
+        const agree = !all.includes('null') && all.every((t) => t === all[0]);
+        same = ready() && agree && all[0] === last ? same + 1 : 0;
         last = all[0];
         return same >= 8;
       },
-      () => `resting ${game.peer.game.match.resting}\n${all.join('\n')}`,
+      () => `ready ${ready()}\n${all.join('\n')}`,
     );
-    return JSON.parse(last) as Shown;
+    return JSON.parse(last) as T;
   }
+
+  /** Until the match rests (every die thrown) and each page has shown the same board for a while. */
+  const restAlike = (people: Person[]): Promise<Shown> =>
+    alike(
+      people,
+      (p) => shown(p.page),
+      () => game.peer.game.match.resting,
+      true,
+    );
 
   it('a page reloaded in the middle of the match shows the same owners, levels, pawns, money and turn as the other', async () => {
     const a = await arrive(game);
@@ -63,6 +80,115 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     throwDice(3, 3);
     const later = await restAlike([a, b]);
     expect(later.pawns).not.toEqual(after.pawns);
+    await a.context.close();
+    await b.context.close();
+  }, 400_000);
+
+  /** The turns left in the cool-down the skill button shows, or '' while the skill is ready. */
+  const skillClock = (p: Person): Promise<string> =>
+    p.page.evaluate(() => {
+      const button = document.querySelector('[data-name="btnskill"]')?.getBoundingClientRect();
+      if (!button) return '';
+      const label = [...document.querySelectorAll('[data-name="labround"]')].find((e) => {
+        const r = e.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        const drawn = r.width > 0 && getComputedStyle(e).display !== 'none';
+        return drawn && x > button.left && x < button.right && y > button.top && y < button.bottom;
+      });
+      return label?.textContent ?? '';
+    });
+
+  /** Whether the plot on this square of the board shows a building (drawn over the square's middle). */
+  const builtOn = (p: Person, square: number): Promise<boolean> =>
+    p.page.evaluate((n) => {
+      const plot = document.querySelector(`[data-name="blank${n}"]`)?.getBoundingClientRect();
+      if (!plot) return false;
+      return [...document.querySelectorAll('[data-name="level"]')].some((e) => {
+        const r = e.getBoundingClientRect();
+        const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+        const drawn = r.width > 0 && getComputedStyle(e).display !== 'none';
+        return drawn && x > plot.left && x < plot.right && y > plot.top && y < plot.bottom;
+      });
+    }, square);
+
+  it('a page reloaded after its player used a role skill shows its effect and its cool-down as the other page does', async () => {
+    const a = await arrive(game);
+    const b = await arrive(game);
+    // A plays role 0, whose skill destroys the building on the caster's square.
+    seat([a, b]);
+    await enter(a);
+    await enter(b);
+    // A: 1 (the plot on square 1, bought).
+    throwDice(1);
+    await restAlike([a, b]);
+    expect(await Promise.all([a, b].map((p) => builtOn(p, 1)))).toEqual([true, true]);
+    // B: 2 (plot); as A's next turn opens, A uses the skill on its own plot before throwing.
+    throwDice(2);
+    await play([b], () => game.peer.game.match.turn === 0);
+    const used = () => game.peer.game.sent.filter((m) => m.name === 'ItemsRsp_102202').length;
+    await tapUntilAnswered(a.page, 'btnskill', async () => used() > 0, 60_000, 300);
+    await expect.poll(() => Promise.all([a, b].map((p) => builtOn(p, 1))), { timeout: 30_000 }).toEqual([false, false]);
+    // A: 3 (plot), B: 3 (station); A's turn again, the skill one turn cooler.
+    throwDice(3, 3);
+    const before = await restAlike([a, b]);
+    const chill = String(JSON.parse(String(game.peer.game.match.snapshot().users))[0].skillround);
+    expect(Number(chill)).toBeGreaterThan(0);
+    // The clock is drawn for the player of the device only: B's page shows A's skill without it.
+    const clocks = await Promise.all([a, b].map(skillClock));
+    expect(clocks).toEqual([chill, '']);
+
+    await enter(a);
+    const after = await restAlike([a, b]);
+    expect(after).toEqual(before);
+    expect(await Promise.all([a, b].map((p) => builtOn(p, 1)))).toEqual([false, false]);
+    expect(await Promise.all([a, b].map(skillClock))).toEqual(clocks);
+    await a.context.close();
+    await b.context.close();
+  }, 400_000);
+
+  /** The crocodile-tooth game as a page shows it: where each tooth stands, and whose panel is lit for the turn. */
+  const toothShown = (p: Person): Promise<{ teeth: string[]; turn: string } | null> =>
+    p.page.evaluate(() => {
+      const at = (e: Element | null): string => {
+        const r = e?.getBoundingClientRect();
+        if (!e || !r || r.width <= 0 || getComputedStyle(e).display === 'none') return '';
+        return `${Math.round((r.x + r.width / 2) / 2)},${Math.round((r.y + r.height / 2) / 2)}`;
+      };
+      const teeth = [1, 2, 3, 4, 5].map((t) => at(document.querySelector(`[data-name="ya${t}"]`)));
+      if (teeth.some((t) => t === '')) return null;
+      const lit = [...document.querySelectorAll('[data-name="userBJ1"]')].map(at).filter((t) => t !== '');
+      return { teeth, turn: lit.join('|') };
+    });
+
+  /** Until both pages show the same tooth game for a while (nobody presses a tooth meanwhile). */
+  const teethAlike = (people: Person[]) => alike(people, toothShown, () => true, false);
+
+  it('a page reloaded while the crocodile-tooth game of the casino square runs comes back into that game, the teeth pressed still down and the same turn', async () => {
+    const a = await arrive(game);
+    const b = await arrive(game);
+    seat([a, b]);
+    await enter(a);
+    await enter(b);
+    const match = game.peer.game.match;
+    // A: 6, onto the casino square, which plays the tooth game; the server answers one press and then holds.
+    match.queueMiniGame('tooth');
+    match.miniGameMoves = 1;
+    throwDice(6);
+    const open = await teethAlike([a, b]);
+    const bad = match.boardGame?.answer;
+    const safe = bad === 1 ? 2 : 1;
+    const presses = () => game.peer.game.framesOf(102218).length;
+    await tapName(a.page, `ya${safe}`);
+    await expect.poll(presses, { timeout: 30_000 }).toBeGreaterThan(0);
+    // B's turn then runs out on both pages and its press waits unanswered.
+    await expect.poll(presses, { timeout: 60_000 }).toBeGreaterThan(1);
+    const before = await teethAlike([a, b]);
+    expect(before.teeth.filter((t, i) => t !== open.teeth[i])).toEqual([before.teeth[safe - 1]]);
+    expect(before.turn).not.toBe(open.turn);
+
+    await enter(a);
+    const after = await teethAlike([a, b]);
+    expect(after).toEqual(before);
     await a.context.close();
     await b.context.close();
   }, 400_000);

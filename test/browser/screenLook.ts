@@ -121,13 +121,15 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
       };
       const visible = els.filter(shown);
       // Pictures drawn above a point hide what lies under them when they are large (panels, screens).
+      // A text a panel drawn above it covers in good part is the screen beneath that panel, peeking
+      // out at its edge (a board square's name beside a popup over the board), not the panel's own.
       const pictures = visible.filter((el) => showsPicture(el) && !el.textContent);
       const hidden = (el: HTMLElement, box: Box): boolean =>
         pictures.some((p) => {
           if (z(p) <= z(el)) return false;
           const r = p.getBoundingClientRect();
           const cover = inter(r, box);
-          return cover !== null && area(cover) >= area(box) * 0.9 && area(r) >= area(box) * 4;
+          return cover !== null && area(cover) >= area(box) * 0.25 && area(r) >= area(box) * 4;
         });
       const glyphBox = (el: HTMLElement): Box | null => {
         const range = document.createRange();
@@ -263,12 +265,13 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
       };
       // A text lies on the smallest picture under it, larger than it, well around the point it was put
       // at (a text beside a figure, touching its edge, is not on it); a picture a list's window cuts
-      // lies there only as far as it shows, and one under a popup's ground not at all.
+      // lies there only as far as it shows, and one under a popup's ground not at all, nor one a larger
+      // ground drawn over it covers whole (the panel of a popup opened over another).
       const spilledTexts: string[] = [];
       for (const { el, box } of texts) {
         const at = placedAt(el);
         const m = (box.bottom - box.top) / 4;
-        const panel = pictures
+        const under = pictures
           .filter((p) => z(p) < z(el))
           .map((p) => ({ p, r: clipped(p) }))
           .filter(
@@ -280,6 +283,14 @@ export async function lookAtScreen(page: Page, frameNames: readonly string[]): P
               c.r.top + m < at.y &&
               at.y < c.r.bottom - m &&
               area(c.r) >= area(box) * 1.5,
+          );
+        const panel = under
+          .filter(
+            (c) =>
+              !under.some((o) => {
+                const over = z(o.p) > z(c.p) && area(o.r) > area(c.r) ? inter(o.r, c.r) : null;
+                return over !== null && area(over) >= area(c.r) * 0.98;
+              }),
           )
           .sort((a, b) => area(a.r) - area(b.r))[0];
         const past = beyond(box, panel ? panel.r : view, el);

@@ -68,6 +68,44 @@ export async function waitHidden(page: Page, dataName: string, timeout = 30_000)
     .catch(() => {});
 }
 
+/** Whether a node of that name is drawn now (a popup's holder of no size of its own counts). */
+export async function drawn(page: Page, dataName: string): Promise<boolean> {
+  return page.evaluate(
+    (n) =>
+      [...document.querySelectorAll(`[data-name="${n}"]`)].some((e) => e.checkVisibility({ visibilityProperty: true })),
+    dataName,
+  );
+}
+
+/**
+ * The player comes back (the page loads again) until `then` shows: a stored login goes straight on
+ * to the lobby, otherwise the guest login is tapped again.
+ */
+export async function comeBack(page: Page, then: string): Promise<void> {
+  await page.reload({ timeout: 120_000 });
+  const until = Date.now() + 90_000;
+  while (!(await drawn(page, then)) && Date.now() < until) {
+    if (await drawn(page, 'guestlogin')) {
+      if (!(await drawn(page, 'checkmark'))) await tap(page, 'toggle');
+      await tap(page, 'guestlogin');
+    }
+    await page.waitForTimeout(300);
+  }
+  await waitShown(page, then, 5_000);
+}
+
+/** The city's unlock, closed, and the city guide after it, tapped through to its end. */
+export async function pastCityUnlock(page: Page): Promise<void> {
+  await waitShown(page, 'unlock', 30_000);
+  await page.waitForTimeout(1200);
+  expect(await closeTopmost(page), "the unlock's way out").toBe(true);
+  await waitShown(page, 'CityGuide', 30_000);
+  for (let i = 0; i < 30 && (await drawn(page, 'touch')); i++) {
+    await tap(page, 'touch');
+    await page.waitForTimeout(400);
+  }
+}
+
 /** Taps each named node in turn, each once the tap before has brought it on screen, until `then` shows. */
 export async function tapInTurn(page: Page, names: readonly string[], then: string): Promise<void> {
   for (const [i, name] of names.entries()) {

@@ -1,18 +1,8 @@
-import { mkdirSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { HEALTH_ADVICE } from '../../src/StartScene/FirstScene';
-import { executablePath, guestIntoLobby, type PageHarness, shows, startPageHarness, tapNamed } from './pageHarness';
-
-/** Where the screenshots of the mended screens go (ignored by git). */
-const SHOTS = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
-
-/** A phone and a small laptop window, upright. */
-const SIZES = [
-  { width: 390, height: 844 },
-  { width: 450, height: 800 },
-] as const;
+import { executablePath, guestIntoLobby, shows, tapNamed } from './pageHarness';
+import { pageForFile, SHOTS, SIZES } from './shotsHarness';
 
 /** How the text of a node's element is drawn: its words, and how far its letters reach past its box. */
 interface DrawnText {
@@ -65,23 +55,14 @@ function expectInside(t: DrawnText | null): void {
 }
 
 describe.skipIf(!executablePath)('texts are whole and fit their boxes in Chromium', () => {
-  let harness: PageHarness;
-
-  beforeAll(async () => {
-    harness = await startPageHarness({ peer: true });
-    mkdirSync(SHOTS, { recursive: true });
-  }, 60_000);
-
-  afterAll(async () => {
-    await harness?.close();
-  });
+  const harness = pageForFile();
 
   it.each(SIZES)(
     'the first scene shows the whole health advice in three lines inside its box at $width×$height',
     async (size) => {
-      const page = await harness.browser.newPage({ viewport: size });
+      const page = await harness().browser.newPage({ viewport: size });
       // A slow clock holds the first scene on screen.
-      await page.goto(`${harness.url}?speed=0.1`, { timeout: 120_000 });
+      await page.goto(`${harness().url}?speed=0.1`, { timeout: 120_000 });
       await page.locator('[data-name="tips"]').first().waitFor({ timeout: 60_000 });
       await page.waitForTimeout(300);
       const tips = await drawnText(page, 'tips');
@@ -97,8 +78,8 @@ describe.skipIf(!executablePath)('texts are whole and fit their boxes in Chromiu
   it.each(SIZES)(
     'the daily tasks open with the claimable login task and its get button in view at $width×$height',
     async (size) => {
-      const page = await harness.browser.newPage({ viewport: size });
-      await guestIntoLobby(page, harness.url);
+      const page = await harness().browser.newPage({ viewport: size });
+      await guestIntoLobby(page, harness().url);
       await tapNamed(page, 'btnTask');
       await shows(page, 'DailyTask');
       await page.waitForTimeout(600);

@@ -81,6 +81,16 @@ describe('the peer’s re-entry snapshot', () => {
     expect(users(m)[0].skillround).toBe(chill - 1);
   });
 
+  it('marks the seat on turn in its action from its throw to the end of its turn', () => {
+    const m = match();
+    const stats = () => users(m).map((u) => u.stat);
+    expect(stats()).toEqual([undefined, undefined]);
+    throwDie(m, 2);
+    expect(stats()).toEqual(['USER_STAT_ACTION', undefined]);
+    endTurn(m);
+    expect(stats()).toEqual([undefined, undefined]);
+  });
+
   it('keeps a prisoner in prison until a breaking throw', () => {
     const m = match();
     skill(m, 6, A);
@@ -126,6 +136,33 @@ describe('the peer’s re-entry snapshot', () => {
     throwDie(m, 1);
     endTurn(m);
     expect(hotel().users).toEqual(nights > 1 ? [{ userId: B, round: nights - 1 }] : []);
+  });
+
+  it('counts the owner’s turns of a library and a bank, a new period at each end, none on a hotel night', () => {
+    const m = match();
+    const large = (pos: number) => JSON.parse(String(m.snapshot().larges)).find((l: { pos: number }) => l.pos === pos);
+    const cycle = (n: number) => {
+      for (let i = 0; i < n; i++) {
+        endTurn(m);
+        endTurn(m, B);
+      }
+    };
+    m.answer(req(102209, { pos: 3, colorId: 0, level: 1, type: 'lab' }));
+    m.answer(req(102209, { pos: 5, colorId: 0, level: 1, type: 'bank' }));
+    m.answer(req(102209, { pos: 7, colorId: 0, level: 1, type: 'hotel' }));
+    expect([large(3).round, large(5).round, large(7).round]).toEqual([7, 5, undefined]);
+    cycle(1);
+    expect([large(3).round, large(5).round]).toEqual([6, 4]);
+    // A raise keeps the running count; the next period is the new level's.
+    m.answer(req(102209, { pos: 5, colorId: 0, level: 2, type: 'bank' }));
+    cycle(4);
+    expect([large(3).round, large(5).round]).toEqual([2, 4]);
+    // A turn spent as a hotel guest opens nothing, so the buildings do not count it.
+    m.guests.set(0, { pos: 20, nights: 1 });
+    cycle(1);
+    expect([large(3).round, large(5).round]).toEqual([2, 4]);
+    cycle(2);
+    expect([large(3).round, large(5).round]).toEqual([7, 2]);
   });
 
   it('lists the lottery numbers each player holds, a number once, and clears them when the draw is won', () => {

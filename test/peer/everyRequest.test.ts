@@ -1,4 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { PeerBoardGame } from '../../peer/PeerBoardGame';
+import { seededRandom } from '../../peer/PeerRoleDraws';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { clock } from '../../src/engine/index';
@@ -175,8 +177,23 @@ const rows: Row[] = [
     { pos: 14, colorId: 1, level: 2, roomId: 424242, type: 'land', owneridx: 3 },
   ],
   ['LotteryReq_102206', (nc) => nc.onLotteryReq(2, 17), { roomId: 424242, type: 2, choiceIdx: 17 }],
-  ['countcolorReq_102217', (nc, u) => nc.countcolorReq(424242, 2, u), { roomId: 424242, answerId: 2 }],
-  ['toothReq_102218', (nc, u) => nc.toothReq(424242, 4, u, 1), { roomId: 424242, answerId: 4, curIdx: 1 }],
+  // A mini-game of the casino square runs: the landing's seat answers, then presses a tooth in its turn.
+  [
+    'countcolorReq_102217',
+    (nc, u) => {
+      net.peer.game.match.boardGame = new PeerBoardGame('countcolor', 0, 0, seededRandom(1));
+      nc.countcolorReq(424242, 2, u);
+    },
+    { roomId: 424242, answerId: 2 },
+  ],
+  [
+    'toothReq_102218',
+    (nc, u) => {
+      net.peer.game.match.boardGame = new PeerBoardGame('tooth', 1, 0, seededRandom(1));
+      nc.toothReq(424242, 4, u, 1);
+    },
+    { roomId: 424242, answerId: 4, curIdx: 1 },
+  ],
   ['syncMoneyReq_102219', (nc) => nc.sendMoneyReq(424242, MONEY), { roomId: 424242, money: MONEY }],
   ['RoundTurnReq_102205', (nc, u) => nc.onRoundTurnReq(MONEY, u), { roomId: 424242, round: 1, money: MONEY }],
   ['GameEmojiInfoReq_102731', (nc) => nc.gameEmojiInfoReq(), {}],

@@ -191,7 +191,8 @@ describe('claims that remember what the player did', () => {
       await until(() => rec.emits.some(([, n]) => n === 'ResourceAttrRefreshRsp_102501'), 'the totals');
       expect(rec.emits.find(([, n]) => n === 'ResourceAttrRefreshRsp_102501')![2]).toEqual([
         { type: 2, id: 0, totalNum: 100, num: -150 },
-        { type: 3, id: 2, totalNum: 1, num: 1 },
+        // A new account holds one of each prop.
+        { type: 3, id: 2, totalNum: 2, num: 1 },
       ]);
     } finally {
       rec.restore();
@@ -210,7 +211,12 @@ describe('claims that remember what the player did', () => {
     expect(await claim(PreOperateType.REFRESH_POWER, {})).toMatchObject({ ret: 0, msg: '钻石不足' });
     const from = net.peer.game.sent.length;
     expect((await claim(PreOperateType.LEVELS_ITEM, { id: 2, type: 2 })).data).toEqual({ id: 2, type: 24 });
-    expect(net.peer.game.sent.slice(from).map((m) => m.name)).toEqual(['PreOperateRsp_102502']);
+    // The one barrier a new account holds is used up: its total falls to 0, and no drop is granted.
+    expect(net.peer.game.sent.slice(from).map((m) => m.name)).toEqual([
+      'PreOperateRsp_102502',
+      'ResourceAttrRefreshRsp_102501',
+    ]);
+    expect(net.peer.game.wallet.total(me, 3, 2).totalNum).toBe(0);
   });
 
   it('keeps the Douyin side-bar gems the client credited itself, once, so a later gem total holds them', async () => {

@@ -6,6 +6,8 @@ import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { ADIDDefine } from '../../src/common/define/ADIDDefine';
 import type { BaseSDK } from '../../src/common/sdk/BaseSDK';
 import { ORVSDK } from '../../src/common/sdk/ORVSDK';
+// Every host's adapter, as the game's chunk brings them.
+import '../../src/common/sdk/hostAdapters';
 import { clock } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import type { GameData } from '../../src/Modules/GameData';

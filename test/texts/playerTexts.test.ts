@@ -13,8 +13,13 @@ import {
 import { Event } from '../../src/GameCfg/Event';
 import { levelMatchSetup } from '../../src/GameScene/MatchSetup';
 import { ChatPrefab } from '../../src/Prefabs/LoginScene/Chat.prefab';
+import { MyListPrefab } from '../../src/Prefabs/LoginScene/friendPopups.prefab';
+import { MailPrefab } from '../../src/Prefabs/LoginScene/Mail.prefab';
+import '../../src/Prefabs/LoginScene/socialPrefabs';
 import { freshRun, loadMatch, quietLogs } from '../helpers/match';
 import { freshLobby, openLobby } from '../LoginScene/lobbyHarness';
+import { freshStage, type Stage } from '../Prefabs/LoginScene/socialHarness';
+import { RoomMember } from '../Prefabs/minigames/roomMember';
 
 /** A name as a player may choose it: long, with a right-to-left override in the middle. */
 const CORE = '超长名字的玩家';
@@ -74,5 +79,40 @@ describe("the chat's rows show their sender's name and words as a player's text"
       .map((l) => [l.node.parent?.parent?.name ?? '', l.node.name, l.playerText]);
     expect(marked.length).toBeGreaterThanOrEqual(6);
     for (const m of marked) expect(m[2], `${m[0]}/${m[1]}`).toBe(true);
+  });
+});
+
+describe("the social screens show other players' names as a player's text", () => {
+  let stage: Stage | null = null;
+  let asker: RoomMember | null = null;
+  afterEach(async () => {
+    await asker?.drop();
+    await stage?.stop();
+    asker = null;
+    stage = null;
+  });
+
+  it("a friend request's mail holds the asker's name isolated, in a row label marked as a player's text; the friend list's row too", async () => {
+    stage = await freshStage();
+    asker = await RoomMember.join(stage.net.peer, 'hostile-asker');
+    stage.net.peer.game.profiles.set(asker.userId, { nickname: HOSTILE, grade: 900 });
+    asker.send('FriendAddReq_102414', { friendId: stage.me });
+    await asker.until(() => asker!.count('FriendAddRsp_102414') === 1, 'the request sent');
+    const mail = stage.open(MailPrefab);
+    await stage.until(() => stage!.heard('MailListRsp_102421').length === 1, 'the mailbox');
+    const rows = mail.find('list/content')!.children;
+    expect(rows).toHaveLength(1);
+    const content = rows[0].getChildByName('content')!.getComponent(Label)!;
+    expect(content.string).toBe(`${isolated(HOSTILE)}想加你为好友`);
+    expect(content.playerText).toBe(true);
+    for (const s of showing(mail)) expect(s.asPlayerText, s.path).toBe(true);
+
+    stage.net.peer.game.social.makeFriends(stage.me, asker.userId);
+    const list = stage.open(MyListPrefab);
+    stage.nc().friendListReq();
+    await stage.until(() => list.find(`list/content/friend${asker!.userId}`) !== null, 'the row');
+    const shown = showing(list);
+    expect(shown.map((s) => s.path.split('/').pop())).toEqual(['nickname']);
+    for (const s of shown) expect(s.asPlayerText, s.path).toBe(true);
   });
 });

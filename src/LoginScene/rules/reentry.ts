@@ -9,7 +9,7 @@ export const HOME_PAGE_KEY = 'RANK_LAYER_HOME_PAGE';
 export const ROOM_STAT_CREATE = 'ROOM_STAT_CREATE';
 
 /** The parsed re-entry data and its user list, or null when the text is not a JSON record. */
-export function readReentry(text: unknown): { data: Record<string, any>; users: unknown[] | null } | null {
+export function readReentry(text: unknown): { data: Record<string, unknown>; users: unknown[] | null } | null {
   let data: unknown;
   try {
     data = typeof text === 'string' ? JSON.parse(text) : text;
@@ -18,7 +18,7 @@ export function readReentry(text: unknown): { data: Record<string, any>; users: 
     return null;
   }
   if (!data || typeof data !== 'object' || Array.isArray(data)) return null;
-  const record = data as Record<string, any>;
+  const record = data as Record<string, unknown>;
   let users: unknown = record.users;
   if (typeof users === 'string') {
     try {
@@ -32,7 +32,7 @@ export function readReentry(text: unknown): { data: Record<string, any>; users: 
 }
 
 /** What the lobby does with a re-entry: the world room, the friend room being set up, a running match, or nothing. */
-export function reentryKind(data: Record<string, any>, users: unknown[] | null): ReentryKind {
+export function reentryKind(data: Record<string, unknown>, users: unknown[] | null): ReentryKind {
   if (data.scene === 'WORLD') return 'world';
   if (!users) return 'none';
   return data.stat === ROOM_STAT_CREATE ? 'room' : 'match';

@@ -1,7 +1,6 @@
 import {
   Button,
   Component,
-  callOn,
   clock,
   director,
   type EditBox,
@@ -13,6 +12,7 @@ import {
   Sprite,
   type SpriteAtlas,
   type SpriteFrame,
+  screenWith,
   stopAllActions,
   timers,
 } from '../../engine/index';
@@ -24,8 +24,11 @@ import { EventsManager } from '../../Modules/EventsManager';
 import { EventConf } from '../../NetWork/EventConf';
 import { ChatRoomItem } from './ChatRoomItem';
 import { chatItemView } from './chatItemView';
+import type { Feedback } from './Feedback';
 import { gameData, report, request, sdk, text, tip, wrapper } from './homeRuntime';
 import { hookHostKeyboard } from './hostKeyboard';
+import type { Info } from './Info';
+import type { MyList } from './MyList';
 import {
   bubbleOf,
   type ChatMessage,
@@ -49,7 +52,7 @@ import {
   timeLineText,
 } from './rules/chatRules';
 import { gradeBadge } from './rules/gradeTier';
-import { Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
+import { Listeners, loose, openUnder, ownUserId, socialPrefab } from './socialRuntime';
 
 const WORLD = 1;
 const FRIEND = 2;
@@ -107,13 +110,13 @@ export class Chat extends Component {
   private _unhook: () => void = () => {};
   private readonly _timers = new Set<number>();
   private readonly _listeners = new Listeners(this, [
-    ['events', EventConf.OpenChannelRsp_102401, (d) => this.openChannelRsp(d)],
+    ['events', EventConf.OpenChannelRsp_102401, (d) => this.openChannelRsp(loose(d))],
     ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(d)],
-    ['events', EventConf.OpenFriendChatRsp_102403, (d) => this.openFriendChatRsp(d)],
+    ['events', EventConf.OpenFriendChatRsp_102403, (d) => this.openFriendChatRsp(loose(d))],
     ['events', EventConf.FriendChatRsp_102404, (d) => this.friendChatRsp(d)],
     ['events', EventConf.ChatEmojiInfoRsp_102405, (d) => this.emojiState(d, false)],
     ['events', EventConf.ChatEmojiAddRsp_102406, (d) => this.emojiState(d, true)],
-    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(d)],
+    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(loose(d))],
     ['events', EventConf.FriendListRsp_102411, (d) => this.friendListRsp(d)],
     ['events', EventConf.FriendInfoRsp_102413, (d) => this.friendInfoRsp(d)],
     ['events', EventConf.MailSendRsp_102423, () => this.setFriendSpot(true)],
@@ -362,8 +365,9 @@ export class Chat extends Component {
   friendInfoRsp(data: unknown): void {
     if (data === null || typeof data !== 'object' || Object.keys(data).length === 0) return;
     const card = openUnder(socialPrefab('Info'), this.node, POPUP_Z, 'Info');
-    callOn(card, 'onSetDelegate', this);
-    callOn(card, 'friendInfoRsp', data);
+    const info = screenWith<Info>(card, 'friendInfoRsp');
+    info?.onSetDelegate(this);
+    info?.friendInfoRsp(data);
   }
 
   // ---- sending ---------------------------------------------------------------------------------
@@ -524,7 +528,7 @@ export class Chat extends Component {
     if (this.menu) this.menu.active = false;
     if (!m) return;
     const form = openUnder(socialPrefab('Feedback'), this.node, POPUP_Z, 'Feedback');
-    callOn(form, 'setInfo', m);
+    screenWith<Feedback>(form, 'setInfo')?.setInfo(m);
   }
 
   onBlockClick(): void {
@@ -560,7 +564,7 @@ export class Chat extends Component {
     if (!parent) return;
     let list = parent.getChildByName('MyList');
     if (!list?.isValid) list = openUnder(socialPrefab('MyList'), parent, POPUP_Z, 'MyList');
-    callOn(list, 'friendListRsp', data);
+    screenWith<MyList>(list, 'friendListRsp')?.friendListRsp(data);
     this.onCloseClick();
   }
 }

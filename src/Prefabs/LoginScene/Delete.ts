@@ -3,7 +3,7 @@ import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { EventConf } from '../../NetWork/EventConf';
 import { report, request } from './homeRuntime';
 import { type FriendEntry, friendLimitText, ownIdText } from './rules/friendRules';
-import { Listeners, ownUserId } from './socialRuntime';
+import { Listeners, loose, ownUserId } from './socialRuntime';
 
 /** The removal of friends: each friend with a delete button that asks before it removes. */
 export class Delete extends Component {
@@ -16,7 +16,7 @@ export class Delete extends Component {
   headRes: SpriteAtlas | null = null;
   private _asked = 0;
   private readonly _listeners = new Listeners(this, [
-    ['events', EventConf.FriendDeleteRsp_102415, (d) => this.onDeleted(d)],
+    ['events', EventConf.FriendDeleteRsp_102415, (d) => this.onDeleted(loose(d))],
   ]);
 
   override onEnable(): void {

@@ -1,4 +1,4 @@
-import { Layout, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
+import { Layout, markPlayerText, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
 import { child, popupRoot, veil } from '../popups/prefabParts';
 import { AwardShow } from './AwardShow';
 import { btn, column, pic, rowBtn, text } from './homeParts';
@@ -15,7 +15,12 @@ export const MailPrefab = new Prefab('Mail', () => {
   pic(item, 'head', null, { x: -240, w: 90, h: 90 });
   pic(item, 'headBg', null, { x: -240, w: 100, h: 100 });
   text(item, 'title', '', { x: -40, y: 45, w: 300 });
-  text(item, 'content', '', { x: -40, w: 300 });
+  // The sender's words, or the server's words with the sender's name in them, in two lines
+  // between the title and the date, beside the row's buttons.
+  const content = markPlayerText(text(item, 'content', '', { x: -40, w: 300, h: 56 }));
+  content.fontSize = 22;
+  content.lineHeight = 26;
+  content.enableWrapText = true;
   text(item, 'date', '', { x: -40, y: -45, w: 300 });
   for (const [name, x] of [
     ['claimBtn', 230],
@@ -49,7 +54,8 @@ export const AwardShowPrefab = new Prefab('AwardShow', () => {
   const item = child(root, 'item', { w: 170, h: 170, active: false });
   pic(item, 'icon', null, { y: 15, w: 110, h: 110 });
   text(item, 'name', '', { y: -60, w: 170, h: 30 });
-  text(item, 'num', '', { x: 40, y: -20, w: 80, h: 30 });
+  // The count stands on the reward's picture, at its foot, not out beside it.
+  text(item, 'num', '', { x: 15, y: -20, w: 80, h: 30 });
   comp.item = item;
   comp.iconRes = new SpriteAtlas('mailRewards', [
     ...Array.from({ length: 16 }, (_, i) => `R${i}`),

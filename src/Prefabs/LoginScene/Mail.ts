@@ -3,22 +3,23 @@ import {
   assetManager,
   Button,
   Component,
-  callOn,
   instantiate,
   Label,
   Layout,
   type Node,
   Sprite,
   type SpriteAtlas,
+  screenWith,
 } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { EventsManager } from '../../Modules/EventsManager';
 import { Utils } from '../../Modules/Utils';
 import { EventConf } from '../../NetWork/EventConf';
+import type { AwardShow } from './AwardShow';
 import { report, request, sdk } from './homeRuntime';
-import { type MailEntry, mailButtons, readMailList } from './rules/mailRules';
-import { isDouyin, Listeners, openUnder, socialPrefab } from './socialRuntime';
+import { type MailEntry, mailButtons, mailContent, readMailList } from './rules/mailRules';
+import { isDouyin, Listeners, loose, openUnder, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
 
@@ -52,7 +53,7 @@ export class Mail extends Component {
   private _viewing: MailEntry | null = null;
   private _reported = false;
   private readonly _listeners = new Listeners(this, [
-    ['events', EventConf.MailListRsp_102421, (d) => this.mailListRsp(d)],
+    ['events', EventConf.MailListRsp_102421, (d) => this.mailListRsp(loose(d))],
     ['events', EventConf.MailAwardRsp_102422, (d) => this.removeIds((d as { ids?: unknown })?.ids)],
     ['events', EventConf.FriendAddAgreeRsp_102417, (d) => this.removeIds([(d as { mailId?: unknown })?.mailId])],
   ]);
@@ -101,7 +102,7 @@ export class Mail extends Component {
     };
     set('date', Utils.getInstance().timestampToDateFormat(m.createTime));
     set('title', m.tplArgs.title);
-    set('content', m.tplArgs.content);
+    set('content', mailContent(m));
     ORGlobalHead.getInstance().loadHead(
       m.tplArgs.headPic,
       m.tplArgs.avatar,
@@ -138,8 +139,9 @@ export class Mail extends Component {
       return;
     }
     const pop = openUnder(socialPrefab('AwardShow'), this.node, POPUP_Z, 'AwardShow');
-    callOn(pop, 'initUI', m.rewards, { ...m });
-    callOn(pop, 'onSetDelegate', this);
+    const show = screenWith<AwardShow>(pop, 'initUI');
+    show?.initUI(m.rewards, { ...m });
+    show?.onSetDelegate(this);
   }
 
   /** The reward popup's claim, normal or doubled. */

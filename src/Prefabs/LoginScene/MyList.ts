@@ -1,22 +1,24 @@
 import {
   Button,
   Component,
-  callOn,
   instantiate,
   Label,
   Layout,
   type Node,
   Sprite,
   type SpriteAtlas,
+  screenWith,
 } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { EventsManager } from '../../Modules/EventsManager';
 import { EventConf } from '../../NetWork/EventConf';
+import type { Chat } from './Chat';
+import type { Delete } from './Delete';
 import { gameData, report, request } from './homeRuntime';
 import { readChatMessage } from './rules/chatRules';
 import { type FriendEntry, friendLimitText, ownIdText, readFriendList } from './rules/friendRules';
-import { Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
+import { Listeners, loose, openUnder, ownUserId, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
 /** The lowest message type of an invitation. */
@@ -40,8 +42,8 @@ export class MyList extends Component {
   private _share: { text: string; type: number } | null = null;
   private readonly _listeners = new Listeners(this, [
     ['events', EventConf.FriendListRsp_102411, (d) => this.friendListRsp(d)],
-    ['events', EventConf.FriendDeleteRsp_102415, (d) => this.onDeleted(d)],
-    ['events', EventConf.FriendGiftRsp_102416, (d) => this.onGiven(d)],
+    ['events', EventConf.FriendDeleteRsp_102415, (d) => this.onDeleted(loose(d))],
+    ['events', EventConf.FriendGiftRsp_102416, (d) => this.onGiven(loose(d))],
     ['events', EventConf.MailSendRsp_102423, () => this.setMailSpot(true)],
     ['events', EventConf.FriendChatRsp_102404, (d) => this.onFriendMessage(d)],
     ['events', EventConf.FriendAddRsp_102414, () => request('friendListReq')],
@@ -161,7 +163,7 @@ export class MyList extends Component {
     const spot = this.rowOf(fid)?.getChildByName('chatBtn')?.getChildByName('redspot');
     if (spot) spot.active = false;
     const chat = openUnder(socialPrefab('Chat'), this.node, POPUP_Z, 'Chat');
-    callOn(chat, 'setType', 2, fid);
+    screenWith<Chat>(chat, 'setType')?.setType(2, fid);
     const share = this._share;
     if (share && share.type >= FIRST_INVITE_TYPE) {
       request('friendChatReq', fid, share.type, share.text);
@@ -180,7 +182,7 @@ export class MyList extends Component {
 
   onDeleteClick(): void {
     const pop = openUnder(socialPrefab('Delete'), this.node, POPUP_Z, 'Delete');
-    callOn(pop, 'initUI', [...this._entries]);
+    screenWith<Delete>(pop, 'initUI')?.initUI([...this._entries]);
   }
 
   onCloseClick(): void {

@@ -1,6 +1,7 @@
-import { Component, callOn, instantiate, type Node } from '../../engine/index';
+import { Component, instantiate, type Node, screenWith } from '../../engine/index';
 import { EventConf } from '../../NetWork/EventConf';
 import { report, request, sdk, text, tip } from './homeRuntime';
+import type { OnlineVS } from './OnlineVS';
 import { ownRole } from './PalEnter';
 import { playerCard } from './rules/roomRules';
 import { hostUser, Listeners, openUnder, ownUserId, socialPrefab, socketOpen, storedName } from './socialRuntime';
@@ -67,7 +68,7 @@ export function openRoom(parent: Node | null | undefined, data: unknown): Node |
   if (!prefab || !parent?.isValid) return null;
   const room = instantiate(prefab);
   room.name = 'OnlineVS';
-  callOn(room, 'init', data);
+  screenWith<OnlineVS>(room, 'init')?.init(data);
   if (!room.isValid) return null;
   parent.addChild(room, POPUP_Z);
   return room;

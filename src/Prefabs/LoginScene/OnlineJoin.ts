@@ -6,7 +6,7 @@ import { KeypadView } from './KeypadView';
 import { openRoom } from './OnlineEnter';
 import { ownRole } from './PalEnter';
 import { playerCard } from './rules/roomRules';
-import { hostUser, Listeners, ownUserId, socketOpen, storedName } from './socialRuntime';
+import { hostUser, Listeners, loose, ownUserId, socketOpen, storedName } from './socialRuntime';
 
 /** The friend room's join keypad: six digits, then the join; a refused join keeps it open. */
 export class OnlineJoin extends Component {
@@ -17,7 +17,7 @@ export class OnlineJoin extends Component {
   private _pad: KeypadView | null = null;
   private _unhook: () => void = () => {};
   private readonly _listeners = new Listeners(this, [
-    ['bus', EventConf.JoinRoomRsp_102101, (rsp) => this.onJoinRoomRsp(rsp)],
+    ['bus', EventConf.JoinRoomRsp_102101, (rsp) => this.onJoinRoomRsp(loose(rsp))],
   ]);
 
   get number(): number {

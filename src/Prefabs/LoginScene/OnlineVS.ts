@@ -3,7 +3,7 @@ import { PlatDefine } from '../../common/define/PlatDefine';
 import {
   Button,
   Component,
-  callOn,
+  componentOf,
   director,
   instantiate,
   Label,
@@ -13,6 +13,7 @@ import {
   Sprite,
   type SpriteAtlas,
   type SpriteFrame,
+  screenWith,
   timers,
 } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
@@ -21,7 +22,12 @@ import { onlineMatchSetup, writeMatchSetup } from '../../GameScene/MatchSetup';
 import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
 import { HttpReq } from '../../Modules/HttpReq';
 import { EventConf } from '../../NetWork/EventConf';
+import type { BackNodeTs } from '../gameover/BackNodeTs';
+import { Chat } from './Chat';
 import { gameData, isAppBuild, isZh, request, sdk, text, tip, wrapper } from './homeRuntime';
+import { MatchItemGet } from './MatchItemGet';
+import { MyList } from './MyList';
+import { OnlineRoomSetting } from './OnlineRoomSetting';
 import {
   inviteText,
   isMapOpen,
@@ -40,8 +46,9 @@ import {
   stepMap,
 } from './rules/roomRules';
 import { isSpeaking } from './rules/voiceRules';
+import { skinLayer } from './skinLayer';
 import { OTHER_PREFAB_PATHS } from './socialPaths';
-import { Listeners, openUnder, ownUserId, socialPrefab, writeStored } from './socialRuntime';
+import { Listeners, loose, openUnder, ownUserId, socialPrefab, writeStored } from './socialRuntime';
 import { VoiceChat } from './VoiceChat';
 
 const GAME_SCENE = 'GameScene';
@@ -104,7 +111,7 @@ export class OnlineVS extends Component {
   private _started = false;
   private readonly _voice = new VoiceChat(() => this._roomId);
   private readonly _listeners = new Listeners(this, [
-    ['bus', EventConf.JoinRoomRsp_102101, (rsp) => this.onJoinRoomRsp(rsp)],
+    ['bus', EventConf.JoinRoomRsp_102101, (rsp) => this.onJoinRoomRsp(loose(rsp))],
     ['bus', EventConf.UserReadyRsp_102103, (d) => this.onUserReadyRsp(d)],
     ['bus', EventConf.RoomInfoRsp_102104, (d) => this.onRoomInfoRsp(d)],
     ['bus', EventConf.MatchStartRsp_102102, (d) => this.onMatchStartRsp(d)],
@@ -112,15 +119,15 @@ export class OnlineVS extends Component {
     ['bus', Event.NetBroken, () => this.onNetBroken()],
     ['bus', Event.JOIN_OTHER_ROOM, () => this.onJoinClick()],
     ['bus', Event.UPDATE_PROP, () => this.updateProp()],
-    ['events', Event.ROOM_ACQUIRE, (d) => this.onRoomAcquireRsp(d)],
-    ['events', Event.UNLOCK_MAP, (d) => this.onUnlockmapRsp(d)],
+    ['events', Event.ROOM_ACQUIRE, (d) => this.onRoomAcquireRsp(loose(d))],
+    ['events', Event.UNLOCK_MAP, (d) => this.onUnlockmapRsp(loose(d))],
     ['events', Event.UPDATE_DIAMOND, () => this.updateDiamond()],
     ['events', EventConf.ResourceAttrRefreshRsp_102501, () => this.resourceAttrRefreshRsp()],
-    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(d)],
-    ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(d)],
+    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(loose(d))],
+    ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(loose(d))],
     ['events', EventConf.FriendListRsp_102411, (d) => this.friendListRsp(d)],
-    ['events', EventConf.SpeechSignRsp_102409, (d) => this._voice.speechSignRsp(d)],
-    ['events', EventConf.SpeechRsp_102425, (d) => this.onSpeechRsp(d)],
+    ['events', EventConf.SpeechSignRsp_102409, (d) => this._voice.speechSignRsp(loose(d))],
+    ['events', EventConf.SpeechRsp_102425, (d) => this.onSpeechRsp(loose(d))],
     ['events', Event.SPEAK_LIST, (d) => this.onSpeakChange(d)],
   ]);
 
@@ -415,8 +422,9 @@ export class OnlineVS extends Component {
   onSkinClick(_event: unknown, data: unknown): void {
     if (Number(data) !== ownUserId()) return;
     const picker = openUnder(prefabAt(OTHER_PREFAB_PATHS.skinLayer), this.node, POPUP_Z);
-    callOn(picker, 'onSetDelegate', this);
-    callOn(picker, 'initUI', 0, (role: number) => {
+    const roles = componentOf(picker, skinLayer);
+    roles?.onSetDelegate(this);
+    roles?.initUI(0, (role: number) => {
       const levels = gameData().skinLevel;
       const level = Number((Array.isArray(levels) ? levels : [])[role]) || 1;
       request('onRoomInfoReq', this._roomId, this._mapId, role, level);
@@ -430,7 +438,7 @@ export class OnlineVS extends Component {
 
   onClickSettingBtn(): void {
     const pop = openUnder(socialPrefab('OnlineRoomSetting'), this.node, SETTING_Z);
-    callOn(pop, 'onSetDelegate', this._record, this._mapId, this);
+    componentOf(pop, OnlineRoomSetting)?.onSetDelegate(this._record, this._mapId, this);
   }
 
   onClickRuleBtn(): void {
@@ -453,9 +461,7 @@ export class OnlineVS extends Component {
     if (!status) return;
     const pop = openUnder(socialPrefab('MatchItemGet'), this.node, POPUP_Z);
     const i = status.itemid;
-    callOn(
-      pop,
-      'init',
+    componentOf(pop, MatchItemGet)?.init(
       i,
       status,
       () => {
@@ -529,8 +535,9 @@ export class OnlineVS extends Component {
     if (!list?.isValid) list = openUnder(socialPrefab('MyList'), this.node, POPUP_Z, 'MyList');
     if (this.sharePanel) this.sharePanel.active = false;
     if (!this._sharePending || !list) return;
-    callOn(list, 'friendListRsp', data);
-    callOn(list, 'setShareInfo', this.invitation());
+    const friends = componentOf(list, MyList);
+    friends?.friendListRsp(data);
+    friends?.setShareInfo(this.invitation());
   }
 
   /** The invitation posted to the channel, then the chat window. */
@@ -548,7 +555,7 @@ export class OnlineVS extends Component {
 
   private openChat(): void {
     const chat = openUnder(socialPrefab('Chat'), this.node, POPUP_Z, 'Chat');
-    callOn(chat, 'setType', 1, this._chatId);
+    componentOf(chat, Chat)?.setType(1, this._chatId);
   }
 
   private setRedspot(on: boolean): void {
@@ -571,7 +578,7 @@ export class OnlineVS extends Component {
   /** Back: leave after the confirmation. */
   onBackClick(): void {
     const dialog = openUnder(socialPrefab('BackNode'), this.node, POPUP_Z);
-    callOn(dialog, 'init', () => this.leave());
+    screenWith<BackNodeTs>(dialog, 'init')?.init(() => this.leave());
   }
 
   /** The chat window joins another room: this one is left at once. */

@@ -1,6 +1,7 @@
-import { Component, callOn, type Node } from '../../engine/index';
+import { Component, type Node, screenWith } from '../../engine/index';
 import { EventConf } from '../../NetWork/EventConf';
 import { gameData, request, text, tip } from './homeRuntime';
+import type { PalJoin } from './PalJoin';
 import { playerCard } from './rules/roomRules';
 import { hostUser, Listeners, openUnder, ownUserId, socialPrefab, socketOpen, storedName } from './socialRuntime';
 
@@ -74,7 +75,7 @@ export class PalEnter extends Component {
     const parent = this.node.parent;
     this.onCloseClick();
     const join = openUnder(socialPrefab('PalJoin'), parent, 1000);
-    callOn(join, 'onSetGameType', this._gameType);
+    screenWith<PalJoin>(join, 'onSetGameType')?.onSetGameType(this._gameType);
   }
 
   onFaqClick(): void {

@@ -4,7 +4,7 @@ import { request, text, tip } from './homeRuntime';
 import { KeypadView } from './KeypadView';
 import { ownRole, roomTypeOf, TEAM_GAME } from './PalEnter';
 import { playerCard } from './rules/roomRules';
-import { hostUser, Listeners, ownUserId, socketOpen, storedName } from './socialRuntime';
+import { hostUser, Listeners, loose, ownUserId, socketOpen, storedName } from './socialRuntime';
 
 /** The six-digit keypad that joins a team of two, or an online mini-game room from the world tab. */
 export class PalJoin extends Component {
@@ -14,8 +14,8 @@ export class PalJoin extends Component {
   private _gameType = TEAM_GAME;
   private _pad: KeypadView | null = null;
   private readonly _listeners = new Listeners(this, [
-    ['events', EventConf.PalJoinRsp_102303, (rsp) => this.onJoinRsp(rsp)],
-    ['events', EventConf.JoinRoomRsp_200101, (rsp) => this.onJoinRsp(rsp)],
+    ['events', EventConf.PalJoinRsp_102303, (rsp) => this.onJoinRsp(loose(rsp))],
+    ['events', EventConf.JoinRoomRsp_200101, (rsp) => this.onJoinRsp(loose(rsp))],
   ]);
 
   /** The game type (as the entry popup's). */

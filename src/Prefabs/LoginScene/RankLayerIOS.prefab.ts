@@ -12,6 +12,7 @@ import {
 } from '../../engine/index';
 import { child, popClip, popupRoot, setFrame } from '../popups/prefabParts';
 import { setButtonData } from './buttonData';
+import { addCurrency } from './Currency.prefab';
 import { Friendrank } from './Friendrank';
 import { bar, btn, column, pic, text } from './homeParts';
 import { MatchAnim } from './MatchAnim';
@@ -66,13 +67,14 @@ function tierPanel(root: Node, name: string, x: number, medal: boolean): Node {
 /** One chest slot: picture, open-now and video controls, countdown bar, remaining count and empty look. */
 function chestSlot(root: Node, parent: Node, n: number): Node {
   const slot = child(parent, `box${n}`, { x: -220 + 220 * (n - 1), w: 200, h: 220 });
-  pic(slot, 'box', null, { y: 30, w: 140, h: 120 });
-  const unlock = btn(slot, 'unlock', root, 'onUnlockClick', { y: -70, w: 160, h: 50 }, String(n));
-  text(unlock, 'label', '立即解锁', { w: 160, h: 50 });
-  btn(slot, 'video', root, 'onVideoClick', { y: -70, w: 160, h: 50 }, String(n));
-  const progress = bar(slot, 'progress', 160, { y: -30 });
+  pic(slot, 'box', null, { y: 45, w: 130, h: 110 });
+  // The controls stand under the chest, and the count left under them, each on a line of its own.
+  const unlock = btn(slot, 'unlock', root, 'onUnlockClick', { y: -62, w: 160, h: 46 }, String(n));
+  text(unlock, 'label', '立即解锁', { w: 160, h: 46 });
+  btn(slot, 'video', root, 'onVideoClick', { y: -62, w: 160, h: 46 }, String(n));
+  const progress = bar(slot, 'progress', 160, { y: -22 });
   text(progress.node, 'time', '00:00:00', { w: 160, h: 30 });
-  text(slot, 'remain', '5/5', { y: -90, w: 160 });
+  text(slot, 'remain', '5/5', { y: -102, w: 160, h: 26 }).fontSize = 20;
   pic(slot, 'descbox', new SpriteFrame('descbox'), { w: 180, h: 160 });
   return slot;
 }
@@ -176,15 +178,17 @@ export const RankLayerIOSPrefab = new Prefab('RankLayerIOS', () => {
   const currency = child(root, 'Currency', { y: 580, w: 720, h: 100 });
   const widget = currency.addComponent(Widget);
   widget.isAlignTop = true;
+  addCurrency(currency, headAtlas());
   comp.currency = currency;
   // The ladder runs under the buttons at its sides, which stay in reach over its far steps.
   const ladder = child(root, 'ladder', { y: 330, w: 1200, h: 300 });
   comp.ladder = ladder;
   comp.items = [0, 1, 2, 3, 4].map((i) => ladderStep(ladder, i));
-  comp.back = btn(root, 'back', root, 'onBackClick', { x: -310, y: 500, w: 80, h: 80 });
+  // Back stands clear below the currency bar's head picture, level with the rules button opposite.
+  comp.back = btn(root, 'back', root, 'onBackClick', { x: -310, y: 420, w: 80, h: 80 });
   comp.btnrank = child(root, 'btnrank', { x: 300, y: 500, w: 80, h: 80 });
   btn(root, 'faq', root, 'onFaqClick', { x: 300, y: 420, w: 70, h: 70 });
-  comp.fightRankIcon = pic(root, 'fightRankIcon', null, { x: -300, y: 420, w: 60, h: 60 }).node;
+  comp.fightRankIcon = pic(root, 'fightRankIcon', null, { x: -300, y: 340, w: 60, h: 60 }).node;
   btn(root, 'rankBtn', root, 'onRankClick', { x: 300, y: 340, w: 70, h: 70 });
   btn(root, 'popRankBtn', root, 'onPopRankClick', { x: 300, y: 260, w: 70, h: 70 });
   const chat = btn(root, 'chatBtn', root, 'onChatClick', { x: 300, y: 180, w: 70, h: 70 });

@@ -3,7 +3,6 @@ import { Language_info } from '../../common/language/Language_info';
 import {
   Button,
   Component,
-  callOn,
   clock,
   instantiate,
   Label,
@@ -13,6 +12,7 @@ import {
   RichText,
   Sprite,
   type SpriteFrame,
+  screenWith,
 } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { GameAdSource, PreOperateType } from '../../GameCfg/GameCfg';
@@ -48,6 +48,7 @@ import {
   ONE_DRAW_GEMS,
   videoCountLabel,
 } from './rules/roleDraws';
+import type { ShopRoleAnimPop } from './ShopRoleAnimPop';
 
 const TAG = '[Shop]';
 const SHARE_TEMPLATE = 1;
@@ -493,7 +494,7 @@ export class Shop extends Component {
       popup.name = name;
       root.addChild(popup, POPUP_DEPTH);
     }
-    callOn(popup, 'initUI', { arr: list });
+    screenWith<ShopRoleAnimPop>(popup, 'initUI')?.initUI({ arr: list });
   }
 
   // ---- share box ------------------------------------------------------------------------------

@@ -1,15 +1,7 @@
-import {
-  Animation,
-  AnimationClip,
-  Button,
-  type Node,
-  Prefab,
-  RichText,
-  SpriteAtlas,
-  SpriteFrame,
-} from '../../engine/index';
-import { child, label, popupRoot, sprite } from '../popups/prefabParts';
+import { Animation, AnimationClip, Button, type Node, Prefab, SpriteAtlas, SpriteFrame } from '../../engine/index';
+import { button, child, label, popupRoot, sprite, veil } from '../popups/prefabParts';
 import { awardAtlas, skinAtlas } from './homeArt';
+import { skillLines } from './rewardPrefabs';
 import { OPEN_CLIP, ShopRoleAnimPop } from './ShopRoleAnimPop';
 
 /** How long the presentation runs, and when the box opens in it. */
@@ -36,14 +28,15 @@ function cardTemplate(holder: Node): Node {
   sprite(card, 'nameImg', null, { y: -80, w: 240, h: 80 });
   sprite(card, 'portrait', null, { y: 120, w: 300, h: 300 });
   sprite(card, 'skillIcon', null, { x: -200, y: -200, w: 100, h: 100 });
-  child(card, 'skillName', { x: 40, y: -170, w: 360, h: 40 }).addComponent(RichText);
-  child(card, 'skillDesc', { x: 40, y: -240, w: 360, h: 80 }).addComponent(RichText);
+  skillLines(card, -170);
   return card;
 }
 
 function drawPopup(name: string, ten: boolean): Prefab {
   return new Prefab(name, () => {
     const { root, comp } = popupRoot(name, ShopRoleAnimPop);
+    // The shop below is out of reach while the prizes show: it is dimmed, its words out of the way.
+    veil(root);
     comp.mask = sprite(root, 'mask', new SpriteFrame('blackMask'), { w: 720, h: 1280, active: false }).node;
     comp.glow = sprite(root, 'glow', null, { w: 600, h: 600, y: 100 });
     comp.title = sprite(root, 'title', new SpriteFrame('drawTitle'), { w: 400, h: 100, y: 480 }).node;
@@ -70,9 +63,8 @@ function drawPopup(name: string, ten: boolean): Prefab {
     const holder = child(root, 'cardHolder', { w: 600, h: 900 });
     comp.cardHolder = holder;
     comp.cardTemplate = cardTemplate(holder);
-    const close = child(root, 'closeBtn', { y: -500, w: 240, h: 90 });
-    close.addComponent(Button).clickEvents.push({ target: root, component: 'ShopRoleAnimPop', handler: 'onClickBack' });
-    label(close, 'text', '确定', { w: 240, h: 90 });
+    // The close under the prizes, well above the lobby's tab bar, dressed as the reward popups' is.
+    button(root, 'closeBtn', root, 'ShopRoleAnimPop', 'onClickBack', { y: -380, w: 240, h: 90 });
     comp.awardRes = awardAtlas();
     comp.roleRes = skinAtlas();
     comp.cardRes = cardAtlas();

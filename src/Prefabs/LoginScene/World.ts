@@ -2,7 +2,17 @@ import { ORVConfig } from '../../common/config/ORVConfig';
 import { SwitchConfig } from '../../common/config/SwitchConfig';
 import { PlatDefine } from '../../common/define/PlatDefine';
 import { NetWorkMgr } from '../../common/net/NetWorkMgr';
-import { Component, callOn, director, type Label, type Node, prefabAt, type ScrollView } from '../../engine/index';
+import {
+  Component,
+  callOn,
+  componentOf,
+  director,
+  type Label,
+  type Node,
+  prefabAt,
+  type ScrollView,
+  screenWith,
+} from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { miniGameRoomSetup, writeMatchSetup } from '../../GameScene/MatchSetup';
 import { EventBus } from '../../Modules/EventBus';
@@ -11,12 +21,16 @@ import { clearFields } from '../../Modules/GameData';
 import { EventConf } from '../../NetWork/EventConf';
 // The mini-game room popup the world tab opens lives with the mini-games; importing them registers it.
 import '../minigames/index';
+import type { miniGame_onlineRoom } from '../minigames/miniGame_onlineRoom';
+import { Chat } from './Chat';
 import { gameData, report, request } from './homeRuntime';
+import { MyList } from './MyList';
+import { PalEnter } from './PalEnter';
 import { guideTargetDetail } from './rules/activity';
 import { type ChatMessage, previewLine, readChatMessage } from './rules/chatRules';
 import { isRoomNumber, readJson } from './rules/roomRules';
 import { OTHER_PREFAB_PATHS } from './socialPaths';
-import { Listeners, openUnder, ownUserId, socialPrefab } from './socialRuntime';
+import { Listeners, loose, openUnder, ownUserId, socialPrefab } from './socialRuntime';
 
 const POPUP_Z = 1000;
 const LOCAL_GAME = 2;
@@ -77,9 +91,9 @@ export class World extends Component {
   private readonly _listeners = new Listeners(this, [
     ['events', EventConf.CreateRoomRsp_200100, (d) => this.onCreateSuccess(d)],
     ['events', EventConf.InviteRoomRsp_200102, (d) => this.onbInvitedEnter(d)],
-    ['events', EventConf.JoinRoomRsp_200101, (rsp) => this.onEnterRoom(rsp)],
+    ['events', EventConf.JoinRoomRsp_200101, (rsp) => this.onEnterRoom(loose(rsp))],
     ['events', 'EndGameRsp_200111', () => this.onEndGame()],
-    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(d)],
+    ['events', EventConf.ChatPullNewInfoRsp_102407, (d) => this.chatPullNewInfoRsp(loose(d))],
     ['events', EventConf.ChannelChatRsp_102402, (d) => this.channelChatRsp(d)],
     ['events', EventConf.FriendChatRsp_102404, (d) => this.friendChatRsp(d)],
     ['events', EventConf.MailSendRsp_102423, () => this.setFriendSpot(true)],
@@ -160,8 +174,9 @@ export class World extends Component {
     }
     const holder = this.node.parent?.parent ?? this.node.parent;
     const enter = openUnder(socialPrefab('PalEnter'), holder, POPUP_Z);
-    callOn(enter, 'onSetGameType', entry);
-    callOn(enter, 'onSetDelegate', this);
+    const entryPopup = componentOf(enter, PalEnter);
+    entryPopup?.onSetGameType(entry);
+    entryPopup?.onSetDelegate(this);
   }
 
   // ---- rooms ---------------------------------------------------------------------------------
@@ -199,7 +214,7 @@ export class World extends Component {
     if (sceneData === undefined || sceneData === null) return;
     const data = readJson(sceneData);
     if (data === undefined) return;
-    callOn(this.roomPopup, 'onReenterWorld', data);
+    screenWith<miniGame_onlineRoom>(this.roomPopup, 'onReenterWorld')?.onReenterWorld(data);
   }
 
   private enter(room: MiniRoom): void {
@@ -241,12 +256,12 @@ export class World extends Component {
         kept.removeFromParent();
         holder.addChild(kept, POPUP_Z);
       }
-      callOn(kept, 'initUI', record);
+      screenWith<miniGame_onlineRoom>(kept, 'initUI')?.initUI(record);
       return;
     }
     const room = openUnder(prefabAt(OTHER_PREFAB_PATHS.miniGameRoom), holder, POPUP_Z);
     if (!room) return;
-    callOn(room, 'initUI', record);
+    screenWith<miniGame_onlineRoom>(room, 'initUI')?.initUI(record);
     this._room = room;
   }
 
@@ -254,7 +269,7 @@ export class World extends Component {
   private onEndGame(): void {
     const kept = this.roomPopup;
     this._room = null;
-    if (kept) callOn(kept, 'onForceQuite');
+    if (kept) screenWith<miniGame_onlineRoom>(kept, 'onForceQuite')?.onForceQuite();
     const gd = gameData();
     clearFields(gd, ROOM_FIELDS);
   }
@@ -296,7 +311,7 @@ export class World extends Component {
   /** The world chat, over the lobby. */
   onChatClick(): void {
     const chat = openUnder(socialPrefab('Chat'), this.popFull(), POPUP_Z, 'Chat');
-    callOn(chat, 'setType', 1, 0);
+    componentOf(chat, Chat)?.setType(1, 0);
     this.setChatSpot(false);
   }
 
@@ -310,7 +325,7 @@ export class World extends Component {
     if (!holder) return;
     let list = holder.getChildByName('MyList');
     if (!list?.isValid) list = openUnder(socialPrefab('MyList'), holder, POPUP_Z, 'MyList');
-    callOn(list, 'friendListRsp', data);
+    componentOf(list, MyList)?.friendListRsp(data);
   }
 
   /** The game club of the remote configuration's first entry, as the HTTP layer keeps the configuration. */

@@ -31,11 +31,15 @@ export function btn(parent: Node, name: string, target: Node, handler: string, p
   return n;
 }
 
-/** A button of a row template: the screen gives each row's copy its click when it fills the row. */
+/**
+ * A button of a row template: the screen gives each row's copy its click when it fills the row; it
+ * looks and reads as every button does, so that a person sees what each row offers.
+ */
 export function rowBtn(parent: Node, name: string, place: Place = {}): Node {
   const n = child(parent, name, { w: 200, h: 80, ...place });
   n.addComponent(Sprite);
   n.addComponent(Button).transition = 'scale';
+  dressButton(n);
   return n;
 }
 

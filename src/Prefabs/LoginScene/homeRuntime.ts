@@ -9,6 +9,7 @@ import { EventBus } from '../../Modules/EventBus';
 import { ext } from '../../Modules/ext';
 import type { GameData } from '../../Modules/GameData';
 import { HttpReq } from '../../Modules/HttpReq';
+import type { NetController } from '../../Modules/NetController';
 import { WrapperSDK } from '../../Modules/WrapperSDK';
 
 /*
@@ -37,11 +38,26 @@ export function sdk(): BaseSDK | null {
   return (ext.ORVSDK as BaseSDK | undefined) ?? null;
 }
 
+/** The names of the network controller's requests. */
+export type NetRequest = {
+  [K in keyof NetController]-?: NetController[K] extends (...args: never[]) => unknown ? K : never;
+}[keyof NetController] &
+  string;
+
 /**
- * Calls a request method of the network controller; false (and a log line) when the controller or the
- * method is not there, so that a screen can tell a request that never left.
+ * A request's arguments as the screens hand them over: of the kinds the request names, each of which
+ * may be missing where the screen's record lacks it (the request then leaves without it, as before).
  */
-export function request(method: string, ...args: unknown[]): boolean {
+export type RequestArgs<K extends NetRequest> = NetController[K] extends (...args: infer P) => unknown
+  ? { [I in keyof P]: P[I] | undefined }
+  : never;
+
+/**
+ * Calls a request method of the network controller, named and with arguments the type checker sees;
+ * false (and a log line) when the controller or the method is not there, so that a screen can tell a
+ * request that never left.
+ */
+export function request<K extends NetRequest>(method: K, ...args: RequestArgs<K>): boolean {
   const nc = ext.nc as unknown as Record<string, unknown> | undefined;
   const fn = nc?.[method];
   if (typeof fn !== 'function') {

@@ -1,5 +1,5 @@
 import { type Node, Prefab, RichText, SpriteFrame } from '../../engine/index';
-import { button, child, label, popupRoot, richText, sprite } from '../popups/prefabParts';
+import { button, child, label, paragraph, popupRoot, richText, sprite } from '../popups/prefabParts';
 import { AwardPop } from './AwardPop';
 import { AwardRole } from './AwardRole';
 import { awardAtlas, frames, pieceAtlas, REWARD_PICTURES, roleArtAtlas, skinAtlas } from './homeArt';
@@ -16,6 +16,22 @@ function rewardTile(parent: Node, name: string, size: number, withMark: boolean)
   const num = child(tile, 'labnum', { x: 40, y: -36, w: 80, h: 28 });
   num.addComponent(RichText).fontSize = 26;
   return tile;
+}
+
+/** The fonts of a role card's skill name and of its description. */
+const SKILL_NAME_FONT = 32;
+const SKILL_DESC_FONT = 26;
+
+/**
+ * A role card's skill name and description, right of the skill icon (at x −200, `y` − 30), the
+ * description wrapped in up to three lines below the name.
+ */
+export function skillLines(card: Node, y: number): { name: RichText; desc: RichText } {
+  const name = richText(card, 'skillName', '', { x: 40, y, w: 380, h: 44 });
+  name.fontSize = SKILL_NAME_FONT;
+  name.lineHeight = Math.round(SKILL_NAME_FONT * 1.25);
+  const desc = paragraph(card, 'skillDesc', { x: 40, y: y - 85, w: 380, h: 110 }, SKILL_DESC_FONT);
+  return { name, desc };
 }
 
 /** The reward-list popup. */
@@ -49,14 +65,16 @@ export const AwardRolePrefab = new Prefab('AwardRole', () => {
   comp.roleImg = sprite(role, 'roleImg', null, { y: 120, w: 300, h: 300 });
   comp.nameImg = sprite(role, 'nameImg', null, { y: -60, w: 240, h: 80 });
   comp.skillIcon = sprite(role, 'skillIcon', null, { x: -200, y: -180, w: 100, h: 100 });
-  comp.skillName = richText(role, 'skillName', '', { x: 40, y: -150, w: 360 });
-  comp.skillDesc = richText(role, 'skillDesc', '', { x: 40, y: -210, w: 360 });
+  ({ name: comp.skillName, desc: comp.skillDesc } = skillLines(role, -150));
 
   const skill = child(root, 'skillLayer', { w: 600, h: 800, active: false });
   comp.skillLayer = skill;
   comp.talentIcon = sprite(skill, 'talentIcon', null, { y: 80, w: 160, h: 160 });
-  comp.talentName = richText(skill, 'talentName', '', { y: -60, w: 400 });
-  comp.talentDesc = richText(skill, 'talentDesc', '', { y: -140, w: 480 });
+  comp.talentName = richText(skill, 'talentName', '', { y: -60, w: 400, h: 44 });
+  comp.talentName.fontSize = SKILL_NAME_FONT;
+  comp.talentName.horizontalAlign = 'center';
+  comp.talentDesc = paragraph(skill, 'talentDesc', { y: -150, w: 480, h: 110 }, SKILL_DESC_FONT);
+  comp.talentDesc.horizontalAlign = 'center';
 
   const pieces = child(root, 'pieceLayer', { w: 600, h: 800, active: false });
   comp.pieceLayer = pieces;

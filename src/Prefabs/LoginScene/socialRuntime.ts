@@ -55,6 +55,12 @@ export function hostUser(): HostUser | undefined {
   return info && typeof info === 'object' ? info : undefined;
 }
 
+/** The name the lobby shows: the host user's nick name when there is one, else the stored name. */
+export function shownName(): string {
+  const nick = hostUser()?.nickName;
+  return nick ? String(nick) : storedName() || '';
+}
+
 /** True while the socket is open. */
 export function socketOpen(): boolean {
   return !!ext.sio?.onIsNetWorkOpen();
@@ -79,7 +85,18 @@ export function openUnder(prefab: Prefab | null, parent: Node | null | undefined
   return node;
 }
 
-type Handler = (payload?: any) => void;
+type Handler = (payload?: unknown) => void;
+
+/** A payload read as a record each of whose named fields may be missing or of any kind. */
+export type Loose<K extends string> = { readonly [P in K]?: unknown } | null | undefined;
+
+/**
+ * A payload as a listener's handler reads it: reading a field of any value is safe, so every payload
+ * can be read so, and nothing more is assumed of it than the handler then checks.
+ */
+export function loose<K extends string>(payload: unknown): Loose<K> {
+  return payload as Loose<K>;
+}
 
 /** One listener of a screen: the bus, the event name and the handler. */
 export type Listener = readonly ['bus' | 'events', string, Handler];

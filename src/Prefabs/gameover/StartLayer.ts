@@ -38,6 +38,8 @@ export class StartLayer extends Component {
   skinRes: SpriteAtlas | null = null;
 
   _delegate: IntroDelegate | null = null;
+  /** What opens over the board after the intro, in the order asked. */
+  private readonly _afterIntro: (() => void)[] = [];
 
   /** Keeps the game controller, which plays the sound. */
   onSetDelegate(delegate: IntroDelegate | null): void {
@@ -51,6 +53,14 @@ export class StartLayer extends Component {
       return;
     }
     this._delegate.onPlayPK();
+  }
+
+  /**
+   * Runs `next` once the intro has shrunk away: a screen that opens over the board at the match's
+   * start waits for the intro, which comes first.
+   */
+  afterIntro(next: () => void): void {
+    this._afterIntro.push(next);
   }
 
   override start(): void {
@@ -112,10 +122,11 @@ export class StartLayer extends Component {
 
   private _close(): void {
     const content = this.node.getChildByName('content');
-    const done = callFunc(() => {
+    const gone = (): void => {
       if (this.node.isValid) this.node.destroy();
-    });
-    if (content) runAction(content, sequence(scaleTo(SHRINK_SECONDS, 0.2), done));
-    else this.scheduleOnce(() => this.node.destroy(), SHRINK_SECONDS);
+      for (const next of this._afterIntro.splice(0)) next();
+    };
+    if (content) runAction(content, sequence(scaleTo(SHRINK_SECONDS, 0.2), callFunc(gone)));
+    else this.scheduleOnce(gone, SHRINK_SECONDS);
   }
 }

@@ -64,7 +64,8 @@ export const SmallGameYanliPrefab = new Prefab('SmallGameYanli', () => {
   const { layout } = playerPanels(root, ['tree', 'userBJ1']);
   comp.userlayout = layout;
   comp.winOrFail = framesNamed('memory_fail', 'memory_win');
-  const time = child(root, 'time', { x: 280, y: 400, w: 80, h: 80 });
+  // The turn's seconds are written on the countdown's clock.
+  const time = sprite(root, 'time', new SpriteFrame('matchclock'), { x: 280, y: 400, w: 80, h: 80 }).node;
   comp.time = time;
   comp.timeLabel = label(time, 'label', '10', { w: 80, h: 80 });
   const room = roomLabel(root);

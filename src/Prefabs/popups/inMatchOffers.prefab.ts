@@ -34,9 +34,11 @@ export const recommandPrefab = new Prefab('recommand', () => {
 /** The gift-box popup, built in code with its named nodes. */
 export const BoxOpenPrefab = new Prefab('BoxOpen', () => {
   const { root, comp } = popupRoot('BoxOpen', BoxOpen);
+  // The box drops while the board plays on: a square's offer may lie below, dimmed, not read through it.
+  veil(root);
   const bg = sprite(root, 'bg', null, { w: 560, h: 640 }).node;
-  comp.light = child(bg, 'light', { y: 60, w: 400, h: 400 });
-  comp.box = child(bg, 'box', { y: 60, w: 200, h: 200 });
+  comp.light = sprite(bg, 'light', new SpriteFrame('light'), { y: 60, w: 400, h: 400 }).node;
+  comp.box = sprite(bg, 'box', new SpriteFrame('giftbox'), { y: 60, w: 200, h: 200 }).node;
   comp.btnshare = button(bg, 'btnshare', root, 'BoxOpen', 'onShareClick', { y: -200 }).node;
   comp.btnvideo = button(bg, 'btnvideo', root, 'BoxOpen', 'onVideoClick', { y: -200 }).node;
   // The box's videos are not the board's that the diamond pass skips: only the cards held skip them.

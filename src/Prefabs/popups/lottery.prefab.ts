@@ -37,9 +37,10 @@ export const lotteryPrefab = new Prefab('LOTTERY', () => {
     const item = button(items, `item${n}`, root, 'lottery', 'onItemBtnClick', { x, y, w: 100, h: 100 }, String(n));
     const ball = item.node.getComponent(Sprite);
     if (ball) ball.spriteFrame = new SpriteFrame('lotteryBall');
+    // A held number's light in its holder's colour lies on the ball, under the number it marks.
+    sprite(item.node, 'light', null, { w: 100, h: 100, active: false });
     // Red on the ball's white middle.
     label(item.node, 'num', String(n + 1), { w: 100, h: 100 }).node.color = { r: 236, g: 90, b: 85, a: 255 };
-    sprite(item.node, 'light', null, { w: 100, h: 100, active: false });
   }
   comp.lightRes = frameList('lotteryLight', 4);
   comp.buybtn = button(choice, 'buybtn', root, 'lottery', 'onBuyBtnClick', { x: -150, y: -220 });

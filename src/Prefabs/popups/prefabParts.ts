@@ -95,6 +95,18 @@ export function richText(parent: Node, name: string, text = '', place: Place = {
   return r;
 }
 
+/**
+ * A rich text that wraps at its box's width, in a font whose lines its box holds: a description
+ * beside a picture, longer than one line of it.
+ */
+export function paragraph(parent: Node, name: string, place: Place & { w: number }, fontSize: number): RichText {
+  const r = richText(parent, name, '', place);
+  r.fontSize = fontSize;
+  r.lineHeight = Math.round(fontSize * 1.25);
+  r.maxWidth = place.w;
+  return r;
+}
+
 /** A sprite child. */
 export function sprite(parent: Node, name: string, frame: SpriteFrame | null = null, place: Place = {}): Sprite {
   const s = child(parent, name, { w: 200, h: 200, ...place }).addComponent(Sprite);
@@ -145,7 +157,7 @@ export function button(
  */
 export function matchClock(parent: Node, place: Place = { x: 245, y: 305 }): { node: Node; label: Label } {
   const node = child(parent, 'matchclock', { w: 80, h: 80, ...place, active: false });
-  node.addComponent(Sprite);
+  node.addComponent(Sprite).spriteFrame = new SpriteFrame('matchclock');
   return { node, label: label(node, 'timeremain', '5', { w: 80, h: 80 }) };
 }
 

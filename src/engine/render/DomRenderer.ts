@@ -580,8 +580,10 @@ export class DomRenderer {
     const wrap = !auto && l.enableWrapText && l.overflow !== 'none';
     const fixed = !auto && l.overflow !== 'none' && l.overflow !== 'resize-height';
     const size = fixed ? shrunkFontSize('一', l.fontSize, l.lineHeight, node.width, node.height, false) : l.fontSize;
-    const lineHeight = l.lineHeight > 0 ? (l.lineHeight * size) / l.fontSize : size * 1.2;
-    const lines = fixed && wrap ? Math.max(1, Math.floor((node.height - size) / lineHeight + 1e-6) + 1) : 0;
+    const spacing = l.lineHeight > 0 ? (l.lineHeight * size) / l.fontSize : size * 1.2;
+    const lines = fixed && wrap ? Math.max(1, Math.floor((node.height - size) / spacing + 1e-6) + 1) : 0;
+    // A single line keeps within its box: a line spacing taller than the box would cut its letters.
+    const lineHeight = fixed && lines <= 1 ? Math.min(spacing, node.height) : spacing;
     const key = `P${lines}|${text}`;
     if (entry.content !== key) {
       entry.content = key;

@@ -32,6 +32,13 @@ screensSuite('online', 'an online friend-room match at phone and laptop sizes', 
     const [me] = people;
     await me.page.waitForTimeout(800);
     await s.visit(me.page, 'online-match');
+    // The emoji button on the other player's panel opens the picker.
+    expect(await tap(me.page, 'emoji')).toBe(true);
+    await waitShown(me.page, 'emojiLayer', 30_000);
+    await me.page.waitForTimeout(1200);
+    await s.visit(me.page, 'online-emoji-picker');
+    expect(await tap(me.page, 'closeBtn')).toBe(true);
+    await me.page.waitForTimeout(900);
     // The first player throws, lands on a plot and is offered it.
     throwDice(s.peer, 2);
     await tapInTurn(me.page, ['diceBg'], 'buyBtn');

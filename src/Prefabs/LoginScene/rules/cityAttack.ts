@@ -20,7 +20,21 @@ const n = (v: unknown): number => (Number.isFinite(Number(v)) ? Number(v) : 0);
  * The arguments of the raid on a rival's building (`sendYattackReq` type 2): the building stands in
  * for the attack id too, and the player attacks with the role in use at its level.
  */
-export function raidArgs(rival: CityRival, myRole: number, myRoleLevel: number): number[] {
+export function raidArgs(
+  rival: CityRival,
+  myRole: number,
+  myRoleLevel: number,
+): [
+  type: number,
+  attackid: number,
+  attackbuildid: number,
+  attackbuildlevel: number,
+  attackrole: number,
+  attackrolelevel: number,
+  myrole: number,
+  myrolelevel: number,
+  attackUserId: number,
+] {
   return [
     2,
     n(rival.buildid),

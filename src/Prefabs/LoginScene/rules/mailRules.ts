@@ -1,3 +1,5 @@
+import { isolated } from '../../../engine/index';
+
 /*
  * The mailbox as the server describes it: the mails, the button each kind of mail has, and the
  * reward popup's icon of each reward kind.
@@ -121,4 +123,14 @@ export function rewardIcon(r: MailReward): string | null {
 /** The count under a reward: "x" and the count, or nothing without one. */
 export function rewardCount(r: MailReward): string {
   return r.num === undefined ? '' : `x${r.num}`;
+}
+
+/**
+ * A mail's words as its row shows them: the sender's name inside the server's text ("…想加你为好友")
+ * isolated, so that direction marks in a name turn none of the words after it round.
+ */
+export function mailContent(m: MailEntry): string {
+  const { content, nickname } = m.tplArgs;
+  const at = nickname ? content.indexOf(nickname) : -1;
+  return at < 0 ? content : content.slice(0, at) + isolated(nickname) + content.slice(at + nickname.length);
 }

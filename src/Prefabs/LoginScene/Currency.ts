@@ -1,10 +1,11 @@
-import { Component, type Label, type Node, Sprite, type SpriteAtlas } from '../engine/index';
-import { Event } from '../GameCfg/Event';
-import { ORGlobalHead } from '../LoadHead/ORGlobalHead';
-import { EventBus } from '../Modules/EventBus';
-import { EventsManager } from '../Modules/EventsManager';
-import { EventConf } from '../NetWork/EventConf';
-import { gameData, shownName } from './lobbyRuntime';
+import { Component, type Label, type Node, Sprite, type SpriteAtlas } from '../../engine/index';
+import { Event } from '../../GameCfg/Event';
+import { ORGlobalHead } from '../../LoadHead/ORGlobalHead';
+import { EventBus } from '../../Modules/EventBus';
+import { EventsManager } from '../../Modules/EventsManager';
+import { EventConf } from '../../NetWork/EventConf';
+import { gameData } from './homeRuntime';
+import { shownName } from './socialRuntime';
 
 /** The reusable top-bar widget: diamonds, gems, name, head picture and frame; a tap opens the profile. */
 export class Currency extends Component {

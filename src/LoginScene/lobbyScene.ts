@@ -1,0 +1,2 @@
+/** The lobby scene's name. */
+export const LOBBY_SCENE = 'LoginScene';
