@@ -1,70 +1,31 @@
-import { ORVConfig } from '../common/config/ORVConfig';
-import { PlatDefine } from '../common/define/PlatDefine';
 import { Language_info } from '../common/language/Language_info';
 import {
   Animation,
-  bezierTo,
   Component,
-  callFunc,
-  callOn,
-  director,
-  extrasRandom,
   handlerOf,
   instantiate,
-  isolated,
-  type MethodName,
-  moveTo,
   type Node,
   type Prefab,
-  random,
-  repeatForever,
-  runAction,
-  Sprite,
   type SpriteAtlas,
   type SpriteFrame,
-  sequence,
-  stopAllActions,
-  sys,
   timers,
   type Vec2,
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
-import { GameCfg } from '../GameCfg/GameCfg';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { EventBus } from '../Modules/EventBus';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
-import type { GameData, NumberField } from '../Modules/GameData';
+import type { GameData } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
-import type { ReenterSnapshot } from '../Modules/net/MatchReentry';
-import { TipDescHandle } from '../Modules/TipDescHandle';
-import { AWARD_ZINDEX, TipDescNode } from '../Modules/TipDescNode';
-import { Utils } from '../Modules/Utils';
 import { WrapperSDK } from '../Modules/WrapperSDK';
-import { EventConf } from '../NetWork/EventConf';
 import type { PauseLayerHandle } from '../Prefabs/gameover/PauseLayerHandle';
-import { StartLayer } from '../Prefabs/gameover/StartLayer';
-import { AwardPop } from '../Prefabs/LoginScene/AwardPop';
-import { certificationLayer } from '../Prefabs/LoginScene/certificationLayer';
+import type { StartLayer } from '../Prefabs/gameover/StartLayer';
 import { recommondSkin } from '../Prefabs/LoginScene/recommondSkin';
-import { buyLand as buyLandPopup } from '../Prefabs/popups/buyLand';
-import { buyStation as buyStationPopup } from '../Prefabs/popups/buyStation';
-import { ChooseBuild } from '../Prefabs/popups/ChooseBuild';
-import { casino as casinoPopup } from '../Prefabs/popups/casino';
-import { ForcebuyLand as ForcebuyLandPopup } from '../Prefabs/popups/ForcebuyLand';
-import { InHotel } from '../Prefabs/popups/InHotel';
-import { LotteryHotel } from '../Prefabs/popups/LotteryHotel';
-import { LotteryMall } from '../Prefabs/popups/LotteryMall';
-import { lottery as lotteryPopup } from '../Prefabs/popups/lottery';
-import { parseReply } from '../Prefabs/popups/popupRuntime';
 import { prisonBreak } from '../Prefabs/popups/prisonBreak';
 import { randomEvent as randomEventPopup } from '../Prefabs/popups/randomEvent';
-import { rewardEvent as rewardEventPopup } from '../Prefabs/popups/rewardEvent';
-import { UserUpgrade } from '../Prefabs/popups/UserUpgrade';
-import { upgradeLand as upgradeLandPopup } from '../Prefabs/popups/upgradeLand';
-import { videoupgradeLand as videoupgradeLandPopup } from '../Prefabs/popups/videoupgradeLand';
-import { AbilityHandle } from './AbilityHandle';
-import { AnimLayerHandle } from './AnimLayerHandle';
+import type { AbilityHandle } from './AbilityHandle';
+import type { AnimLayerHandle } from './AnimLayerHandle';
 import { gameEmojiSendRsp, playEmojiAni, showEmojiList } from './control/emoji';
 import {
   boxAnim,
@@ -119,6 +80,8 @@ import {
   onLotteryRsp,
   onReenterRsp,
 } from './control/replies';
+import { buildBoard, chooseMap, wire } from './control/sceneBuild';
+import { BUS_EVENTS, DISABLE_BUS_EVENTS, ENABLE_EVENTS, MANAGER_EVENTS, MATCH_EVENTS } from './control/sceneEvents';
 import { onChatClick, onWatchEndClick, watchRsp } from './control/spectating';
 import {
   onPZLSkillShow,
@@ -143,23 +106,13 @@ import {
   videoADErrorTip,
   videoADFailTip,
 } from './control/toasts';
-import { emojiLayer } from './emojiLayer';
-import { GameOverLayerHandle, LOBBY_SCENE } from './GameOverLayerHandle';
-import { MapLayerHandle } from './MapLayerHandle';
+import { GameOverLayerHandle } from './GameOverLayerHandle';
+import type { MapLayerHandle } from './MapLayerHandle';
 import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
-import { botBuys, botForcebuys, botLargeType, botPlaysLottery, botUpgrades } from './rules/botOffers';
-import { emojiClip, emojiFlight, handHintY } from './rules/emoji';
-import { forcebuyCost } from './rules/forcedPurchase';
 import type { GameOverRecord } from './rules/gameEnd';
-import { boxPosition, FIRST_BOX_SECONDS, firstBoxAllowed, nextBoxSeconds } from './rules/giftBox';
-import { chooseMapId, layoutOfMap, themeOfMap } from './rules/mapChoice';
-import { battleReportText, reportKind, zeroFields } from './rules/matchReports';
-import { botBarrierRequest, onlineOfferAffordable } from './rules/onlineOffers';
-import { buildReplay, forcebuyReply, replyIsStale, stationReplay } from './rules/onlineReplies';
-import { priceRiseApplies, priceRiseAt, stageRate } from './rules/priceRise';
-import { videoUpgradeOutcome } from './rules/videoUpgrade';
-import { UILayerHandle } from './UILayerHandle';
+import { battleReportText, zeroFields } from './rules/matchReports';
+import type { UILayerHandle } from './UILayerHandle';
 
 /** The milliseconds after which the cloud transition runs its continuation (a timer, not the clip's end). */
 export const YUN_CONTINUE_MS = 500;
@@ -276,9 +229,9 @@ export class GameControl extends Component {
     gd.isGuideFistBuy = 0;
     gd.showGuideTime = 0;
     Language_info.getInstance().shipeiIpad(this.node);
-    this._chooseMap(gd);
-    this._buildBoard();
-    this._wire();
+    chooseMap(this, gd);
+    buildBoard(this);
+    wire(this);
     this._audioHandle = this.AudioControl?.getComponent(AudioHandle) ?? null;
     ext.gameSE?.onSetDelegate(this);
     this.EventHandle();
@@ -292,7 +245,7 @@ export class GameControl extends Component {
       gd.reportregister = true;
       ext.ORVSDK?.reportRegister?.(HttpReq.getUserId());
     }
-    for (const [name, method] of GameControl.ENABLE_EVENTS) {
+    for (const [name, method] of ENABLE_EVENTS) {
       const fn = handlerOf(this, method);
       if (fn) EventsManager.on(name, fn, this);
     }
@@ -325,12 +278,12 @@ export class GameControl extends Component {
   }
 
   override onDisable(): void {
-    for (const [name, method] of GameControl.BUS_EVENTS) {
-      if (!GameControl.DISABLE_BUS_EVENTS.includes(name)) continue;
+    for (const [name, method] of BUS_EVENTS) {
+      if (!DISABLE_BUS_EVENTS.includes(name)) continue;
       const fn = handlerOf(this, method);
       if (fn) EventBus.off(name, fn, this);
     }
-    for (const [name, method] of [...GameControl.MANAGER_EVENTS, ...GameControl.ENABLE_EVENTS]) {
+    for (const [name, method] of [...MANAGER_EVENTS, ...ENABLE_EVENTS]) {
       const fn = handlerOf(this, method);
       if (fn) EventsManager.off(name, fn, this);
     }
@@ -341,135 +294,23 @@ export class GameControl extends Component {
     this._gameClock = null;
   }
 
-  // ---- building the scene ----------------------------------------------------------------------------
-
-  _chooseMap(gd: GameData): void {
-    const id = chooseMapId(
-      {
-        newgameMode: gd.newgameMode,
-        levelGame: isLevelGame(gd),
-        curLevel: gd.curLevel,
-        mapid: gd.mapid,
-        isGuideOver: gd.isGuideOver,
-        maxLevel: gd.maxLevel,
-      },
-      () => random.random(),
-    );
-    gd.mapid = id;
-    this.mapid = id;
-    const bg = this.node.getChildByName('bg')?.getComponent(Sprite);
-    const frame = this.bgRes[themeOfMap(id)];
-    if (bg && frame) bg.spriteFrame = frame;
-  }
-
-  _buildBoard(): void {
-    const prefab = this.MapPrefabs[layoutOfMap(this.mapid)];
-    if (!prefab || !this.mapNode) {
-      console.error(`[GameControl] no board for map ${this.mapid}`);
-      return;
-    }
-    // The board and the seat layer run their load steps here, before any delegate is set.
-    const board = instantiate(prefab);
-    this.mapNode.addChild(board);
-    this._MapLayerHandle = board.getComponent(MapLayerHandle);
-    this._UILayerHandle = board.getChildByName('UILayer')?.getComponent(UILayerHandle) ?? null;
-  }
-
-  _wire(): void {
-    this._AnimLayerHandle = this.AnimLayer?.getComponent(AnimLayerHandle) ?? null;
-    this._StartLayerHandle = this.startLayer?.getComponent(StartLayer) ?? null;
-    if (this.abilityLayer) {
-      const parent = this.node.getChildByName('Ability') ?? this.node;
-      this._abilityLayer = instantiate(this.abilityLayer);
-      parent.addChild(this._abilityLayer);
-      this._AbilityHandle = this._abilityLayer.getComponent(AbilityHandle);
-    }
-    const ui = this._UILayerHandle;
-    const map = this._MapLayerHandle;
-    ui?.onSetDelegate(this);
-    map?.onSetDelegate(this);
-    this._AnimLayerHandle?.onSetDelegate(this);
-    this._StartLayerHandle?.onSetDelegate(this);
-    if (ui) {
-      map?.onSetUIDelegate(ui);
-      this._AbilityHandle?.onSetUIDelegate(ui);
-    }
-    if (map) this._AbilityHandle?.onSetMapDelegate(map);
-  }
-
   // ---- events ------------------------------------------------------------------------------------------
-
-  private static readonly BUS_EVENTS: readonly (readonly [string, MethodName<GameControl>])[] = [
-    [Event.CASINO_TIP, 'casinoTip'],
-    [Event.LOTTERY_TIP, 'lotteryTip'],
-    [Event.GAME_OVER, 'GameOver'],
-    [Event.VIDEOAD_FAIL, 'videoADFailTip'],
-    [Event.VIDEOAD_ERROR, 'videoADErrorTip'],
-    [Event.PLAY_MUSIC, 'onPlayBgm'],
-    [Event.STOP_MUSIC, 'onStopBgm'],
-    [Event.USETALENT, 'useTalentAnim'],
-    [Event.BOX_DROP, 'boxDrop'],
-    [Event.SHOW_DIAMONDG, 'showDiamondG'],
-    [Event.CERTILAYERSHOW, 'certificationLayerShow'],
-    [Event.HOTEL_TIP, 'hotelTip'],
-    [Event.SWITCH_SCENE_ANIM, 'playYunAnim'],
-    [Event.SHOW_MINI_GAME_OVER, 'miniGameOver'],
-    [Event.SHOW_PAUSE_LAYER, 'pauseLayerShow'],
-    [Event.HIDE_PAUSE_LAYER, 'pauseLayerHide'],
-    [EventConf.watchRsp_102220, 'watchRsp'],
-    [EventConf.RoundTurnRsp_102205, 'onRoundTurnRsp'],
-    [Event.USER_PZLSKILL_TALENT, 'onPZLSkillShow'],
-  ];
-
-  private static readonly MANAGER_EVENTS: readonly (readonly [string, MethodName<GameControl>])[] = [
-    [EventConf.ResourceDropRsp_102500, 'resourceDropRsp'],
-    [EventConf.ResourceAttrRefreshRsp_102501, 'resourceAttrRefreshRsp'],
-    [EventConf.ChatPullNewInfoRsp_102407, 'chatPullNewInfoRsp'],
-    [EventConf.GameEmojiSendRsp_102733, 'gameEmojiSendRsp'],
-  ];
-
-  private static readonly ENABLE_EVENTS: readonly (readonly [string, MethodName<GameControl>])[] = [
-    [Event.SHOW_PRICE_RATE_UPGRADE, 'showPriceUpAnim'],
-    [EventConf.ChannelChatRsp_102402, 'channelChatRsp'],
-    [Event.SHOW_EMOJILIST, 'showEmojiList'],
-  ];
-
-  /** The bus names that the disable step removes again; the others go with the canvas node. */
-  private static readonly DISABLE_BUS_EVENTS: readonly string[] = [
-    Event.SWITCH_SCENE_ANIM,
-    Event.SHOW_MINI_GAME_OVER,
-    Event.SHOW_PAUSE_LAYER,
-    Event.HIDE_PAUSE_LAYER,
-    EventConf.RoundTurnRsp_102205,
-    Event.USER_PZLSKILL_TALENT,
-  ];
 
   /** Subscribes the scene's events; a handler the controller lacks is a missing piece. */
   EventHandle(): void {
-    for (const [name, method] of GameControl.BUS_EVENTS) {
+    for (const [name, method] of BUS_EVENTS) {
       const fn = handlerOf(this, method);
       if (fn) EventBus.on(name, fn, this);
     }
-    for (const [name, method] of GameControl.MANAGER_EVENTS) {
+    for (const [name, method] of MANAGER_EVENTS) {
       const fn = handlerOf(this, method);
       if (fn) EventsManager.on(name, fn, this);
     }
   }
 
-  private static readonly MATCH_EVENTS: readonly (readonly [string, MethodName<GameControl>])[] = [
-    [EventConf.BuyLandRsp_102203, 'onBuylandRsp'],
-    [EventConf.BuyLargeRsp_102209, 'onBuyLargeRsp'],
-    [EventConf.BuyStationRsp_102212, 'onBuyStationRsp'],
-    [EventConf.ForcebuyRsp_102215, 'onForcebuylandRsp'],
-    [EventConf.ReenterRsp_102211, 'onReenterRsp'],
-    [EventConf.GameEndRsp_102210, 'onGameEndRsp'],
-    [EventConf.LotteryRsp_102206, 'onLotteryRsp'],
-    [EventConf.UserBrokenRsp_102208, 'onBrokenRsp'],
-  ];
-
   /** The online reply handlers; subscribed with the online match replies. */
   matchHandle(): void {
-    for (const [name, method] of GameControl.MATCH_EVENTS) {
+    for (const [name, method] of MATCH_EVENTS) {
       const fn = handlerOf(this, method);
       if (fn) EventsManager.on(name, fn, this);
     }
@@ -480,7 +321,7 @@ export class GameControl extends Component {
 
   /** Removes the online reply handlers. */
   matchHandleDisable(): void {
-    for (const [name, method] of GameControl.MATCH_EVENTS) {
+    for (const [name, method] of MATCH_EVENTS) {
       const fn = handlerOf(this, method);
       if (fn) EventsManager.off(name, fn, this);
     }
