@@ -33,6 +33,7 @@ import { PropVideo } from '../Prefabs/popups/PropVideo';
 import { PropVideoPrefab } from '../Prefabs/popups/PropVideo.prefab';
 import { myUserId, request, tip } from '../Prefabs/popups/popupRuntime';
 import type { MapLayerHandle } from './MapLayerHandle';
+import type { RoleInfo } from './match/SeatTable';
 import { letterOfRoleNode } from './rules/seats';
 import { buildAbilityBar } from './skills/abilityBar';
 import { ItemReplay } from './skills/ItemReplay';
@@ -186,7 +187,7 @@ export class AbilityHandle extends Component {
     this.regBtnEvent();
     EventsManager.on(ITEM_RSP, this.onItemRsp, this);
     this._idx = 0;
-    const infos: any[] = this._UIdelegate?._rolesInfo ?? [];
+    const infos: readonly RoleInfo[] = this._UIdelegate?._rolesInfo ?? [];
     const first = Math.max(
       0,
       infos.findIndex((r) => r?.identify === 0),

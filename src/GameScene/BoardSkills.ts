@@ -358,9 +358,9 @@ export class BoardSkills {
       sequence(
         moveTo(0.3, to.x, to.y),
         callFunc(() => {
-          b._callDelegate('onPlayJail');
+          b._controller('onPlayJail')?.onPlayJail();
           b.jailAnimShow(() => {
-            b._callDelegate('prisonBeakShow', true, target);
+            b._controller('prisonBeakShow')?.prisonBeakShow(true, target);
             done();
           });
         }),

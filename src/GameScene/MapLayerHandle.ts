@@ -3,65 +3,91 @@ import { PlatDefine } from '../common/define/PlatDefine';
 import {
   Animation,
   Component,
-  callFunc,
-  clock,
-  delayTime,
-  extrasRandom,
-  fadeTo,
   handlerOf,
-  instantiate,
   jumpBy,
-  jumpTo,
   Label,
   type MethodName,
-  moveBy,
-  moveTo,
   type Node,
   type Prefab,
   random,
-  repeatForever,
-  resources,
-  rotateBy,
   rotateTo,
   runAction,
   Sprite,
   type SpriteAtlas,
-  type SpriteFrame,
-  scaleTo,
-  sequence,
-  spawn,
   stopAllActions,
   type Vec2,
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
-import { GameCfg } from '../GameCfg/GameCfg';
-import { SkinCfg } from '../GameCfg/SkinCfg';
 import { EventBus } from '../Modules/EventBus';
 import { ext } from '../Modules/ext';
-import type { GameData } from '../Modules/GameData';
-import { HttpReq } from '../Modules/HttpReq';
 import { WrapperSDK } from '../Modules/WrapperSDK';
-import { EventConf } from '../NetWork/EventConf';
-import { blank } from '../Prefabs/squares/blank';
-import { corner } from '../Prefabs/squares/corner';
-import { random as randomSquare } from '../Prefabs/squares/random';
-import { reward } from '../Prefabs/squares/reward';
+import type { blank } from '../Prefabs/squares/blank';
+import type { corner } from '../Prefabs/squares/corner';
+import type { random as randomSquare } from '../Prefabs/squares/random';
+import type { reward } from '../Prefabs/squares/reward';
 import type { SquareHandler } from '../Prefabs/squares/SquareHandler';
-import { station } from '../Prefabs/squares/station';
+import type { station } from '../Prefabs/squares/station';
 import { BoardSkills } from './BoardSkills';
+import { gameData, getHandler, JUMP_HEIGHT, PULSE } from './board/boardKit';
+import {
+  build,
+  buyLand,
+  buyLargeLand,
+  buyStation,
+  forcebuyLand,
+  own,
+  upgradeLand,
+  useTalentExtraroom,
+} from './board/builds';
+import {
+  addTalent,
+  buildAnimShow,
+  buildFinishAnimShow,
+  fufeiAnimShow,
+  jailAnimHide,
+  jailAnimShow,
+  markerPoint,
+  onUseUpgrade,
+  playKWDSkillAnimShow,
+  playSkilIdAnimEnd,
+  playUseExchangeAnim,
+  playUserPZLJumpAni,
+  playUserSkillAnimSuccer,
+} from './board/effects';
+import {
+  addDiamondCountDown,
+  diamondGAdd,
+  pickUpGem,
+  recommandShow,
+  recoverAnim,
+  stopGemCountdown,
+} from './board/gems';
+import {
+  bankrupt,
+  barrierAdd,
+  landToBlank,
+  landToDegrade,
+  landToUpgrade,
+  matchbotaddstop,
+  outOfHotel,
+  placeBarrier,
+  putInHotel,
+  putInJail,
+  randomToStation,
+  stopRole,
+  turnoverRole,
+  turtleRole,
+} from './board/landEvents';
+import { arriveLargeLand, landOnSquare, roleMoveEndHandle, syncServerPos } from './board/landing';
+import { roleMove, roleMoveHandle } from './board/movement';
+import { onUserReenter, reenterAbilityUsed, reenterTurnover } from './board/reentry';
+import { initBlocks, initBorders, initRoles } from './board/setup';
+import { getMachineMoveStep, getRoleMove1Step, getRoleMove2Step, getRoleMove3Step } from './board/steering';
 import type { GameControl } from './GameControl';
-import { coverPick, landEventPick, typhoonPick } from './rules/chanceSquares';
-import { diceHintCounts, diceHintGate, diceHintTarget } from './rules/diceHint';
-import { gemSeconds, gemSquare, gemsAllowed } from './rules/gems';
-import { largeVisit } from './rules/largeBuildings';
-import { themeOfMap } from './rules/mapChoice';
-import { prisonNoticeEndsTurn } from './rules/prison';
-import { entryPos, snapshotList, solventIn, stopIconOf } from './rules/reentryBoard';
-import { type RentSquare, streetRent } from './rules/rent';
-import { extraRoomFires, TALENT_EXTRAROOM } from './rules/rentTalents';
-import { letterOfRoleNode, beTeammate as teammates } from './rules/seats';
-import { distanceAhead, steerWithChance } from './rules/steering';
-import { VIDEO_UPGRADES_PER_MATCH, videoOfferDue } from './rules/videoUpgrade';
+import type { RoleInfo } from './match/SeatTable';
+import { beTeammate as teammates } from './rules/seats';
+
+export { getHandler, getHandlerForRewardOrRandom } from './board/boardKit';
 
 /** Any of the five square components. */
 export type SquareComponent = (blank | corner | station | reward | randomSquare) & SquareHandler;
@@ -86,41 +112,12 @@ export interface BarrierRecord {
 
 /** What the board asks of the seat layer (`UILayerHandle`). */
 export interface SeatLayer {
-  _rolesInfo: { colorIdx: number; identify: number; identifyStr: string }[];
+  _rolesInfo: RoleInfo[];
   getMoney(slot: number): number;
   updateMoney(change: [number, number], check?: boolean): void;
   bankruptWrapper(slot: number): void;
   /** Stations owned per turn slot. */
   _stationCountArr?: number[];
-}
-
-const JUMP_HEIGHT = 50;
-/** The fire wheel's hit calls back this long after it starts, whatever its clip's length. */
-const KWD_DONE_SECONDS = 0.35;
-/** The exchange swaps the pawns this long after its hearts start, and clears the effect this much later. */
-const EXCHANGE_SWAP_SECONDS = 1.5;
-const EXCHANGE_CLEAR_SECONDS = 0.4;
-const STEP_SECONDS = 0.3;
-const PULSE = (): ReturnType<typeof repeatForever> => repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 0.9)));
-
-/** The first square component a node carries, in the board's order of preference. */
-export function getHandler(node: Node | null | undefined): SquareComponent | null {
-  if (!node) return null;
-  return (node.getComponent(blank) ??
-    node.getComponent(corner) ??
-    node.getComponent(station) ??
-    node.getComponent(reward) ??
-    node.getComponent(randomSquare)) as SquareComponent | null;
-}
-
-/** The reward or random component of a node, or null. */
-export function getHandlerForRewardOrRandom(node: Node | null | undefined): SquareComponent | null {
-  if (!node) return null;
-  return (node.getComponent(reward) ?? node.getComponent(randomSquare)) as SquareComponent | null;
-}
-
-function gameData(): GameData {
-  return ext.gameData;
 }
 
 /**
@@ -155,7 +152,7 @@ export class MapLayerHandle extends Component {
   /** The board: the square nodes in walking order, indexed by board position. */
   _blocksBak: Node[] = [];
   /** The square component of each of `_blocksBak`, read once: the board asks for them at every step. */
-  private _squaresBak: SquareComponent[] = [];
+  _squaresBak: SquareComponent[] = [];
   /** Board positions of the stations, in board order. */
   _stationIdx: number[] = [];
   /** The pawns of the present seats, by turn slot. */
@@ -225,89 +222,17 @@ export class MapLayerHandle extends Component {
 
   /** Reads the squares of `blocks` into the board; a child without a square component is left out. */
   initBlocks(): void {
-    this._blocksBak = [];
-    this._squaresBak = [];
-    this._stationIdx = [];
-    let landOrder = 0;
-    const children = this.blocks?.children ?? [];
-    children.forEach((child, i) => {
-      const handler = getHandler(child);
-      if (!handler) {
-        console.error('initBlocks handler null', child.name);
-        return;
-      }
-      handler.init();
-      if (handler.getGameType() === GameCfg.STATION) this._stationIdx.push(this._blocksBak.length);
-      if (handler instanceof blank) handler.setBlankIndex(++landOrder);
-      if (i >= 23 && i <= 33) child.zIndex = 100 - (i - 23);
-      this._blocksBak.push(child);
-      this._squaresBak.push(handler);
-    });
-    const gd = gameData();
-    gd.round = 1;
-    gd.place = 0;
-    gd.inJail = 0;
-    gd.buyLottery = 0;
-    gd.drawLottery = 0;
-    gd.buyCasino = 0;
-    gd.drawCasino = 0;
-    gd.travelToStart = 0;
+    initBlocks(this);
   }
 
   /** Seats the pawns of the present seats on START by turn slot and draws their roles. */
   initRoles(): void {
-    const gd = gameData();
-    const start = this._squarePos(0) ?? { x: 0, y: 0 };
-    for (const pawn of this.roles) {
-      pawn.setPosition(start.x, start.y);
-      pawn.active = false;
-    }
-    this._rolesArr = [];
-    const roleArr = gd.roleArr ?? [];
-    let order = 4;
-    for (let seat = 0; seat < 4; seat++) {
-      const entry = roleArr[seat];
-      const pawn = this.roles[seat];
-      if ((entry !== 0 && entry !== 1) || !pawn) continue;
-      const slot = this._rolesArr.length;
-      this._rolesArr.push(pawn);
-      pawn.active = true;
-      pawn.zIndex = order--;
-      const name = String(gd.roleName?.[seat] ?? '');
-      const label = pawn.getChildByName('roleBg')?.getChildByName('identify')?.getComponent(Label);
-      if (label) label.string = name;
-      gd.username[slot] = name;
-    }
-    this.rolesPos = [0, 0, 0, 0];
-    this._rolesLand = [[], [], [], []];
-    this._zindex = 5;
-    this._isGameOver = false;
-    this._startIdx = 0;
-    this._rolesArr.forEach((pawn, slot) => {
-      const letter = letterOfRoleNode(pawn.name);
-      const m = Number(gd.botskin?.[slot]) - 1;
-      const skin = Number.isInteger(m) && m >= 0 ? m : 0;
-      const frame = this.skinRes?.getSpriteFrame(`${letter}${skin}`);
-      const sprite = pawn.getChildByName('role')?.getComponent(Sprite);
-      if (sprite && frame) sprite.spriteFrame = frame;
-      gd.skinid[slot] = skin;
-    });
-    void HttpReq.commonSplictReport('UseRole', `${gd.curSkinIdx ?? 0}${'|0'.repeat(10)}`).catch(() => {});
+    initRoles(this);
   }
 
   /** The themed pictures of the map's border pieces, loaded by name; one that fails keeps no picture. */
   initBorders(): void {
-    const theme = themeOfMap(gameData().mapid ?? 1) + 1;
-    const border = this.node.getChildByName('border');
-    for (const piece of border?.children ?? []) {
-      const sprite = piece.getComponent(Sprite);
-      const name = sprite?.spriteFrame?.name;
-      if (!sprite || !name) continue;
-      resources.load(`${theme}/${name}`, (err: Error | null, frame: SpriteFrame | null) => {
-        if (!sprite.isValid) return;
-        sprite.spriteFrame = err || !frame ? null : frame;
-      });
-    }
+    initBorders(this);
   }
 
   /** Points every pawn's arrow at the square after its own. */
@@ -394,136 +319,17 @@ export class MapLayerHandle extends Component {
    * the snapshot get nothing back. Runs synchronously, before the panels restore their part.
    */
   onUserReenter(): void {
-    const gd = gameData();
-    const snap = gd.matchReenterRsp;
-    if (!snap || typeof snap !== 'object' || snap.users === undefined || snap.users === null) return;
-    const users = snapshotList(snap.users, 'users');
-    const blanks = snapshotList(snap.blanks, 'blanks');
-    const stations = snapshotList(snap.stations, 'stations');
-    const larges = snapshotList(snap.larges, 'larges');
-    const barriers = snapshotList(snap.barriers, 'barriers');
-    this.minigameRemainUpdate(Number(snap.minigameremain) || 0);
-    users.forEach((u, i) => {
-      if (u && typeof u === 'object') this._reenterPawn(snap, u, i);
-    });
-    for (const b of blanks) {
-      const pos = entryPos(b);
-      const land = pos === null ? null : this.handlerAt(pos);
-      if (!(land instanceof blank) || !solventIn(users, b.color)) continue;
-      land.buyLand(b.color, b.color);
-      land.setLandInfo(Number(b.level) || 1);
-      this._own(b.color, pos as number);
-    }
-    const counts = this._uiDelegate?._stationCountArr;
-    if (counts) counts.splice(0, counts.length, 0, 0, 0, 0);
-    for (const st of stations) {
-      const pos = entryPos(st);
-      const square = pos === null ? null : this.handlerAt(pos);
-      if (!(square instanceof station) || !solventIn(users, st.color)) continue;
-      square.buyStation(st.color, st.color);
-      if (counts) counts[st.color] = (counts[st.color] ?? 0) + 1;
-    }
-    for (const l of larges) this._reenterLarge(users, l);
-    this._reenterBarriers(barriers);
-  }
-
-  /** One pawn of the snapshot: square, arrow, own cool-down and spectating, direction, bankruptcy, skills, stops. */
-  private _reenterPawn(snap: Record<string, any>, u: Record<string, any>, i: number): void {
-    const pawn = this._rolesArr[i];
-    if (!pawn) return;
-    const gd = gameData();
-    stopAllActions(pawn);
-    const pos = entryPos(u);
-    const at = pos === null ? null : this._squarePos(pos);
-    if (pos === null || !at) {
-      console.warn('onUserReenter handler null', i, u.pos);
-      return;
-    }
-    pawn.setPosition(at.x, at.y);
-    this.rolesPos[i] = pos;
-    this.setRoleAngle(i);
-    if (Number(u.userId) === Number(HttpReq.getUserId())) {
-      const chill = Number(u.skillround) || 0;
-      if (chill !== 0 && gd.skinChillNum) {
-        gd.skinChillNum[i] = chill;
-        EventBus.emit(Event.UPDATE_CHILL, i);
-      }
-      if (u.onwatch) {
-        snap.onwatch = true;
-        EventBus.emit(EventConf.watchRsp_102220, snap);
-      }
-    }
-    if (gd.turnoverArr) gd.turnoverArr[i] = !!u.turnback;
-    if (u.turnback) this.reenterTurnover(i);
-    if (Number(u.money) < 0) EventBus.emit(Event.BANKRUPT, { curIdx: i });
-    if (Array.isArray(u.abilityUseds)) this.reenterAbilityUsed(u, Number(u.colorId));
-    const stops = Number(u.stopround) || 0;
-    if (stops > 0 && gd.stopArr) {
-      gd.stopArr[i] = stops;
-      this._badge(i, stopIconOf(u), stops);
-    }
+    onUserReenter(this);
   }
 
   /** A pawn that walks backwards after re-entry: its arrow turns toward the previous square in 0.2 s. */
   reenterTurnover(slot: number): void {
-    const pos = this.rolesPos[slot] ?? 0;
-    this._pointArrow(slot, pos, pos - 1, 0.2);
+    reenterTurnover(this, slot);
   }
 
   /** The skill states of one user of the snapshot (pending skip stops, turtle), on its seat. */
   reenterAbilityUsed(user: { abilityUseds?: unknown }, colorId: number): void {
-    if (!Array.isArray(user.abilityUseds) || !Number.isInteger(colorId)) return;
-    for (const used of user.abilityUseds) {
-      if (used && typeof used === 'object') this.abilityUse(Number(used.abilityId), Number(used.round) || 0, colorId);
-    }
-  }
-
-  /** One large building of the snapshot, for a solvent owner: type, level, hotel guests, bank or library counter. */
-  private _reenterLarge(users: readonly any[], l: Record<string, any>): void {
-    const pos = entryPos(l);
-    const land = pos === null ? null : this.handlerAt(pos);
-    if (!(land instanceof blank) || !solventIn(users, l.color)) return;
-    const level = Number(l.level) || 1;
-    land.buyLargeLand(l.color, l.color, String(l.build), level);
-    land.setLandInfo(level);
-    this._own(l.color, pos as number);
-    const gd = gameData();
-    if (l.build === GameCfg.TYPE_HOTEL && Array.isArray(l.users)) {
-      land.resetHotelUser();
-      for (const guest of l.users) {
-        const nights = Number(guest?.round) || 0;
-        const g = (gd.matchUsers ?? []).map(Number).indexOf(Number(guest?.userId));
-        if (nights === 0 || g < 0) continue;
-        gd.hotelRound[g] = nights;
-        this.putInHotel([g, nights, g]);
-      }
-    } else if (l.build === GameCfg.TYPE_BANK || l.build === GameCfg.TYPE_LIB) {
-      land.setLargeRound(l.build, Number(l.round) || 0);
-    }
-  }
-
-  /**
-   * The barriers of the snapshot: each listed square shows exactly one (a used one, owner -1, holds every
-   * pawn). A barrier node standing on a square the snapshot does not list is taken off, so that every
-   * barrier on the board has its entry.
-   */
-  private _reenterBarriers(list: readonly any[]): void {
-    const gd = gameData();
-    const entries: BarrierRecord[] = [];
-    for (const b of list) {
-      const pos = entryPos(b);
-      if (pos === null || !this._blocksBak[pos]) continue;
-      const owner = Number.isInteger(b.owner) ? (b.owner as number) : -1;
-      entries.push({ curIdx: pos, roleIdx: owner, used: owner === -1 });
-    }
-    const listed = new Set(entries.map((e) => e.curIdx));
-    this._blocksBak.forEach((square, pos) => {
-      const items = square.children.filter((c) => c.name === 'barrieritem');
-      const keep = listed.has(pos) ? 1 : 0;
-      for (const extra of items.slice(keep)) extra.destroy();
-      if (keep && items.length === 0) this._placeBarrier(square);
-    });
-    gd.barrierArr = entries;
+    reenterAbilityUsed(this, user, colorId);
   }
 
   /** `RoundTurnRsp_102205` (through the controller): the mini-game count left. */
@@ -567,7 +373,7 @@ export class MapLayerHandle extends Component {
       this.recommandShow(slot);
     }
     if (slot === 0 && gd.round === 11 && gd.trySkinIdx !== -1 && gd.trySkinIdx !== undefined) {
-      this._callDelegate('onRecommandSkinShow');
+      this._controller('onRecommandSkinShow')?.onRecommandSkinShow();
     }
   }
 
@@ -631,85 +437,31 @@ export class MapLayerHandle extends Component {
 
   // ---- steering --------------------------------------------------------------------------------------
 
-  private _steer(slot: number, matches: (kind: number, pos: number) => boolean, chance: number): number {
-    const n = this.squareCount;
-    const d = distanceAhead(n, this.rolesPos[slot] ?? 0, (p) => matches(this.kindAt(p), p));
-    if (d === 0) return 0;
-    return chance >= 1 ? d : steerWithChance(d, chance, random.random());
-  }
-
   /** The first TICKET corner within six squares, with probability 0.5; else 0. */
   getRoleMove1Step(slot: number): number {
-    return this._steer(slot, (k) => k === GameCfg.TICKET, 0.5);
+    return getRoleMove1Step(this, slot);
   }
 
   /** The first reward or random square within six, with probability 0.7; else 0. */
   getRoleMove2Step(slot: number): number {
-    return this._steer(slot, (k) => k === GameCfg.REWARD || k === GameCfg.RANDOM, 0.7);
+    return getRoleMove2Step(this, slot);
   }
 
   /** The first CASINO corner within six, with probability 0.5; else 0. */
   getRoleMove3Step(slot: number): number {
-    return this._steer(slot, (k) => k === GameCfg.CASINO, 0.5);
+    return getRoleMove3Step(this, slot);
   }
 
   /** The first land within six owned by another slot; always; else 0. */
   getMachineMoveStep(slot: number): number {
-    return this._steer(
-      slot,
-      (k, p) => {
-        if (k !== GameCfg.BLANK) return false;
-        const owner = (this.handlerAt(p) as blank).getOwner();
-        return owner !== null && owner !== slot;
-      },
-      1,
-    );
+    return getMachineMoveStep(this, slot);
   }
 
   // ---- movement --------------------------------------------------------------------------------------
 
   /** `ROLE_MOVE`: a pawn in prison needs 2, 4 or 6 to leave; any other pawn walks. */
   roleMove(data: MoveRecord | null | undefined): void {
-    if (!data || typeof data !== 'object') {
-      console.error('roleMove data数据异常');
-      return;
-    }
-    if (this._isGameOver) return;
-    const e = data.curIdx;
-    const step = Math.trunc(Number(data.step));
-    if (!Number.isInteger(e) || !this._rolesArr[e] || !Number.isFinite(step)) {
-      console.error('roleMove data数据异常', data);
-      return;
-    }
-    const gd = gameData();
-    if (data.identify === 0) {
-      const pawn = this._rolesArr[e];
-      stopAllActions(pawn);
-      pawn.scale = 1;
-      EventBus.emit(Event.UPDATE_MASKPROP, [true, e]);
-    }
-    const here = this.rolesPos[e] ?? 0;
-    if (this.kindAt(here) === GameCfg.PRISON) {
-      if ((GameCfg.PRISON_BREAK as readonly number[]).includes(step)) {
-        this._callDelegate(
-          'prisonBeakSuccShow',
-          () => {
-            this.roleMoveHandle(e, step, data.colorIdx);
-            gd.jailnum[e] = 0;
-          },
-          e,
-        );
-        const others = this.rolesPos.some(
-          (p, s) => s !== e && s < this._rolesArr.length && p === here && this._inGame(s),
-        );
-        if (!others) this.jailAnimHide();
-      } else {
-        this._callDelegate('prisonBeakFailShow', e);
-        gd.jailnum[e] = (gd.jailnum[e] ?? 0) + 1;
-      }
-      return;
-    }
-    this.roleMoveHandle(e, step, data.colorIdx, !!data.skillforward);
+    roleMove(this, data);
   }
 
   /**
@@ -718,102 +470,7 @@ export class MapLayerHandle extends Component {
    * hands over to the landing.
    */
   roleMoveHandle(e: number, t: number, colour: number, forward = false): void {
-    const gd = gameData();
-    if (WrapperSDK.isOnlineMode() && gd.matchReenterRsp) return;
-    if (t <= 0) {
-      this.roleMoveEndHandle(e, colour);
-      return;
-    }
-    if (gd.skillTurtle?.[e]?.round) t = 1;
-    const n = this.squareCount;
-    const r = this.rolesPos[e] ?? 0;
-    const ahead = gd.turnoverArr?.[e] ? -1 : 1;
-    let d = ahead;
-    if (!forward) {
-      const barrierNode = this._blocksBak[r]?.getChildByName('barrieritem');
-      if ((gd.stopArr?.[e] ?? 0) > 0) {
-        gd.stopArr[e]--;
-        this.stopRole([e, true, 0, 'stoped']);
-        t = 1;
-        d = 0;
-      } else if (barrierNode) {
-        const list: BarrierRecord[] = gd.barrierArr ?? [];
-        const entry = list.find((b) => b.curIdx === r);
-        if (entry && (entry.roleIdx !== e || entry.used)) {
-          t = 1;
-          d = 0;
-          this._chargeBarrier(entry, e);
-          this._removeBarrier(entry, barrierNode);
-        } else if (entry) {
-          entry.used = true;
-        }
-      }
-    }
-    const p = (((r + d) % n) + n) % n;
-    const target = this._squarePos(p);
-    const pawn = this._rolesArr[e];
-    if (!target || !pawn) {
-      console.error('roleMoveHandle handler null', p);
-      return;
-    }
-    pawn.active = true;
-    this._callDelegate('onPlayMove');
-    runAction(
-      pawn,
-      sequence(
-        jumpTo(STEP_SECONDS, target.x, target.y, JUMP_HEIGHT, 1),
-        callFunc(() => this._afterStep(e, p, t, colour)),
-      ),
-    );
-  }
-
-  private _afterStep(e: number, p: number, t: number, colour: number): void {
-    const gd = gameData();
-    this.rolesPos[e] = p;
-    const walkDir = gd.turnoverArr?.[e] ? -1 : 1;
-    const here = this.handlerAt(p);
-    if (!this.handlerAt((p + walkDir + this.squareCount) % this.squareCount)) {
-      console.error('11 roleMoveHandle nexthandler null', p);
-      return;
-    }
-    this._pointArrow(e, p, p + walkDir, 0);
-    here?.standOn();
-    if (t > 1 && here?.getGameType() === GameCfg.START) {
-      if (e === 0) gd.travelToStart = (gd.travelToStart ?? 0) + 1;
-      EventBus.emit(Event.TRAVEL_TO_START, { curIdx: e, callback: () => this.roleMoveHandle(e, t - 1, colour) });
-      return;
-    }
-    this.roleMoveHandle(e, t - 1, colour);
-  }
-
-  private _chargeBarrier(entry: BarrierRecord, walker: number): void {
-    // Held by its own charged barrier, a bot pays nobody, so nobody is paid: money is not made from nothing.
-    if (!entry.level || walker === entry.roleIdx) return;
-    const m = SkinCfg.SKILL10_ADDMONEY[entry.level - 1] ?? 0;
-    if (m > 0) {
-      EventBus.emit(Event.UPDATE_MONEY, [entry.roleIdx, m]);
-      this._uiDelegate?.updateMoney?.([walker, -m], false);
-      if ((this._uiDelegate?.getMoney(walker) ?? 0) < 0) this._bankrupted = true;
-      this._syncnot = true;
-    }
-  }
-
-  private _removeBarrier(entry: BarrierRecord, barrierNode: Node): void {
-    barrierNode.name = 'barrierleaving';
-    barrierNode.getComponent(Animation)?.play('opacity');
-    runAction(
-      barrierNode,
-      sequence(
-        // Off to the side, growing and turning once, then gone.
-        spawnLeave(barrierNode),
-        callFunc(() => {
-          const list: BarrierRecord[] = gameData().barrierArr ?? [];
-          const i = list.indexOf(entry);
-          if (i >= 0) list.splice(i, 1);
-          barrierNode.destroy();
-        }),
-      ),
-    );
+    roleMoveHandle(this, e, t, colour, forward);
   }
 
   /**
@@ -821,197 +478,22 @@ export class MapLayerHandle extends Component {
    * with the server's roll; a gem on the square is picked up by slot 0; then the square's kind decides.
    */
   roleMoveEndHandle(e: number, colour: number, forced: number | null = null): void {
-    if (this._bankrupted) {
-      this._bankrupted = false;
-      if (this._uiDelegate?.bankruptWrapper) this._uiDelegate.bankruptWrapper(e);
-      else this.landRoleOpt(e);
-      return;
-    }
-    const gd = gameData();
-    const roll = gd.rollRsp;
-    if (roll && typeof roll === 'object') {
-      if (gd.matchRound === roll.round) {
-        this.syncServerPos({ color: e, pos: roll.pos, subwaypos: roll.subwaypos, jailpos: roll.jailpos });
-      }
-      if (this._syncnot) this._syncnot = false;
-      else EventBus.emit(Event.NET_SYNCMONEY, roll);
-    }
-    const pos = this.rolesPos[e] ?? 0;
-    const handler = this.handlerAt(pos);
-    if (!handler) {
-      console.error('roleMoveEndHandle positions', e, pos, this.rolesPos);
-      console.error('roleMoveEndHandle handler null');
-      return;
-    }
-    this._pickUpGem(e, pos);
-    const kind = forced ?? handler.getGameType();
-    this.landOnSquare(e, colour, kind, handler, pos);
-  }
-
-  /** Sends a landing of turn slot 0 to the round report. */
-  private _report(e: number, text: string): void {
-    if (e !== 0) return;
-    void HttpReq.roundInfoReportReq(gameData().round, text)?.catch?.(() => {});
+    roleMoveEndHandle(this, e, colour, forced);
   }
 
   /** The landing on a square of a kind: the START bonus, prison, lottery, casino, a station, a land or a chance square. */
   landOnSquare(e: number, colour: number, kind: number, handler: SquareComponent, pos: number): void {
-    const gd = gameData();
-    const online = WrapperSDK.isOnlineMode();
-    switch (kind) {
-      case GameCfg.START:
-        if (e === 0) gd.travelToStart = (gd.travelToStart ?? 0) + 1;
-        this._report(e, 'game-start');
-        EventBus.emit(Event.BACK_TO_START, { curIdx: e });
-        return;
-      case GameCfg.PRISON: {
-        const identify = this._uiDelegate?._rolesInfo?.[e]?.identify ?? 1;
-        const drivenHere = gd.matchAutoUsers?.[e] !== undefined && gd.matchAutoUsers?.[e] === HttpReq.getUserId();
-        const endsTurn = prisonNoticeEndsTurn(online, identify, !!drivenHere);
-        if (e === 0) gd.inJail = (gd.inJail ?? 0) + 1;
-        this._report(e, 'game-prison');
-        this._callDelegate('onPlayJail');
-        this.jailAnimShow(() => this._callDelegate('prisonBeakShow', endsTurn, e));
-        return;
-      }
-      case GameCfg.TICKET:
-        this._report(e, 'game-lottery');
-        this.lotteryShow(e, colour);
-        return;
-      case GameCfg.CASINO:
-        this._landOnCasino(e, online);
-        return;
-      case GameCfg.STATION: {
-        const owner = (handler as station).getOwner();
-        if (owner === null) {
-          this._report(e, 'game-station');
-          this.buyStationShow(e);
-        } else if (owner !== e) {
-          this._report(e, 'game-paystation');
-          EventBus.emit(Event.STATION_COST, { ownerIdx: owner, curIdx: e, landIdx: pos });
-        } else {
-          this._report(e, 'game-station');
-          this.landRoleOpt(e);
-        }
-        return;
-      }
-      case GameCfg.BLANK:
-        this._landOnLand(e, colour, handler as blank, pos);
-        return;
-      case GameCfg.RANDOM:
-        this._report(e, 'game-Randomevent');
-        this.randomEventShow(e, colour);
-        return;
-      case GameCfg.REWARD:
-        this._report(e, 'game-Awardevent');
-        this.rewardEventShow(e, colour);
-        return;
-      default:
-        // A square of no known kind offers nothing; the turn must still go on.
-        console.error(`[MapLayerHandle] square ${pos} has no landing of kind ${kind}; the turn passes`);
-        this.landRoleOpt(e);
-    }
-  }
-
-  private _landOnCasino(e: number, online: boolean): void {
-    if (!online) {
-      this._callDelegate('playMiniGame', e, true);
-      return;
-    }
-    const roll = gameData().rollRsp ?? {};
-    if (roll.minversion !== undefined) this._callDelegate('setMinVersion', roll.minversion);
-    if (roll.minigame === 'IN_CD') {
-      this.landRoleOpt(e);
-    } else if (roll.minigame !== undefined && roll.minigame !== null && roll.minigame !== '') {
-      EventBus.emit(Event.SHOW_MINI_GAME_OVER, true);
-      this._callDelegate('playMiniGame', e, true);
-    } else {
-      this._report(e, 'game-Casino');
-      this.casinoShow(e);
-    }
-  }
-
-  private _landOnLand(e: number, colour: number, land: blank, pos: number): void {
-    const gd = gameData();
-    const owner = land.getOwner();
-    if (owner !== null && owner !== e && land.getLargeLandType()) {
-      this.arriveLargeLand(e, colour, land);
-      return;
-    }
-    if (owner === null) {
-      this._report(e, 'game-toland');
-      if ((GameCfg.SPECIAL_BLANK as readonly number[]).includes(land.getBlankIndex())) {
-        this.showChooseBuild(e, land.getBlankIdx(), pos);
-        return;
-      }
-      this.buyLandShow(e, land.getBlankIdx(), land.getBlankIndex());
-      if (gd.isGuideFistBuy === 0 && gd.isPlayMatchGuide) this._showMatchGuide();
-      return;
-    }
-    if (owner === e) {
-      this._report(e, 'game-toland');
-      if (land.getLevel() < GameCfg.LAND_MAXLEVEL) {
-        this.upgradeLandShow(e, land.getBlankIdx(), false, land.getLevel(), land.getLargeLandType(), null, 0);
-      } else {
-        this.landRoleOpt(e);
-      }
-      return;
-    }
-    const rent = streetRent(this._rentSquares(), pos, owner, Number(gd.levelRate) || 1, GameCfg.LAND_COST);
-    for (const p of rent.counted) {
-      const square = this.handlerAt(p) as blank;
-      this.fufeiAnimShow(this._pointOf(p, 'level'), () => {});
-      square.levelScale();
-    }
-    this._report(e, 'game-pay');
-    EventBus.emit(Event.LAND_COST, {
-      curIdx: e,
-      ownerIdx: owner,
-      cost: rent.cost,
-      level: land.getLevel(),
-      landIdx: pos,
-    });
-  }
-
-  /** The squares as the rent scan reads them. */
-  private _rentSquares(): RentSquare[] {
-    return this._blocksBak.map((_n, p) => {
-      const h = this.handlerAt(p);
-      if (h instanceof blank) return { kind: GameCfg.BLANK, owner: h.getOwner(), level: h.getLevel(), org: h.getOrg() };
-      return { kind: h?.getGameType() ?? -1 };
-    });
+    landOnSquare(this, e, colour, kind, handler, pos);
   }
 
   /** Another player's large building: the hotel or mall wheel; a library or bank costs nothing. */
   arriveLargeLand(e: number, colour: number, land: blank): void {
-    const owner = land.getOwner();
-    const visit = largeVisit(land.getLargeLandType());
-    if (visit === 'hotel') this._callDelegate('showLotteryHotel', owner, e, colour, land.getLevel());
-    else if (visit === 'mall') this._callDelegate('showLotteryMall', owner, e, colour, land.getLevel());
-    else this.landRoleOpt(e);
+    arriveLargeLand(this, e, colour, land);
   }
 
   /** The online position check: the pawn goes straight to the server's square unless a jump is under way. */
   syncServerPos(rec: { color: number; pos: unknown; subwaypos?: unknown; jailpos?: unknown }): void {
-    const set = (v: unknown) => v !== undefined && v !== null && v !== '' && v !== -1;
-    if (set(rec.subwaypos) || set(rec.jailpos)) return;
-    const pos = Number(rec.pos);
-    const target = Number.isInteger(pos) ? this._squarePos(pos) : null;
-    if (!target || this.rolesPos[rec.color] === pos) return;
-    const pawn = this._rolesArr[rec.color];
-    if (pawn) runAction(pawn, moveTo(0.2, target.x, target.y));
-    this.rolesPos[rec.color] = pos;
-  }
-
-  private _showMatchGuide(): void {
-    const guide = this._guideNode();
-    if (guide) guide.active = true;
-  }
-
-  private _guideNode(): Node | null {
-    let root: Node | null = this.node;
-    while (root?.parent?.parent) root = root.parent;
-    return root?.getChildByName('Guide')?.getChildByName('MatchGuide') ?? null;
+    syncServerPos(this, rec);
   }
 
   /** Where a square's building (or a station's flag) stands: the square plus its child's offset. */
@@ -1024,172 +506,51 @@ export class MapLayerHandle extends Component {
 
   /** The rent effect: the next node of `fufei` in turn moves to the point, plays clip "1", hides, then done. */
   fufeiAnimShow(point: Vec2, done: () => void): void {
-    const list = this.fufei;
-    if (list.length === 0) {
-      done();
-      return;
-    }
-    const node = list[this._fufeiAnimIdx % list.length];
-    this._fufeiAnimIdx = (this._fufeiAnimIdx + 1) % list.length;
-    this._effectAt(node, '1', point, done);
+    fufeiAnimShow(this, point, done);
   }
 
   // ---- purchases and builds (second steps) -----------------------------------------------------------
 
-  /** The square a second step changes: the record's position when given, else the slot's pawn position. */
-  private _stepPos(rec: { curIdx: number; pos?: unknown }): number {
-    const p = Number(rec.pos);
-    return rec.pos !== undefined && rec.pos !== null && Number.isInteger(p) ? p : (this.rolesPos[rec.curIdx] ?? 0);
-  }
-
   /** `BUY_LAND_STEP2`: the plot is built, then the extra-room offer or the video offer. */
   buyLand(rec: { curIdx: number; colorIdx: number; pos?: number } | null): void {
-    if (!rec) return;
-    const pos = this._stepPos(rec);
-    const land = this.handlerAt(pos);
-    if (!(land instanceof blank)) return;
-    this._build(pos, 'level', () => {
-      land.buyLand(rec.curIdx, rec.colorIdx);
-      this._own(rec.curIdx, pos);
-      this._afterPurchase(rec.curIdx, rec.colorIdx, land);
-    });
+    buyLand(this, rec);
   }
 
   /** `BUY_LARGELAND_STEP2`: the large building goes up, then the same offers as a plot. */
   buyLargeLand(rec: { curIdx: number; colorIdx: number; type: string; pos?: number } | null): void {
-    if (!rec) return;
-    const pos = this._stepPos(rec);
-    const land = this.handlerAt(pos);
-    if (!(land instanceof blank)) return;
-    this._build(pos, 'level', () => {
-      land.buyLargeLand(rec.curIdx, rec.colorIdx, rec.type);
-      this._own(rec.curIdx, pos);
-      this._afterPurchase(rec.curIdx, rec.colorIdx, land);
-    });
+    buyLargeLand(this, rec);
   }
 
   /** `UPGRADE_LAND2`: one level up; then the extra-room offer, the video offer, or the end of the action. */
   upgradeLand(rec: { curIdx: number; colorIdx: number; video?: boolean; pos?: number } | null): void {
-    if (!rec) return;
-    const pos = this._stepPos(rec);
-    const land = this.handlerAt(pos);
-    if (!(land instanceof blank)) return;
-    const slot = rec.curIdx;
-    this._build(pos, 'level', () => {
-      land.upgradeLand(slot, rec.colorIdx);
-      if (rec.video) {
-        this.landRoleOpt(slot);
-        return;
-      }
-      const level = land.getLevel();
-      const due = videoOfferDue(Number(gameData().videoupgradenum) || 0, level, random.random());
-      const video = () =>
-        this.videoupgradeLandShow(slot, land.getBlankIdx(), level, land.getLargeLandType(), rec.colorIdx);
-      const then = due ? video : () => this.landRoleOpt(slot);
-      if (level < GameCfg.LAND_MAXLEVEL && this.useTalentExtraroom(slot)) {
-        EventBus.emit(Event.USETALENT, [{ id: TALENT_EXTRAROOM, color: rec.colorIdx }]);
-        this.upgradeLandShow(slot, land.getBlankIdx(), true, level, land.getLargeLandType(), then, 1);
-      } else {
-        then();
-      }
-    });
+    upgradeLand(this, rec);
   }
 
   /** `BUY_STATION_STEP2`: the station's flag, then the end of the action. */
   buyStation(rec: { curIdx: number; colorIdx: number; pos?: number } | null): void {
-    if (!rec) return;
-    const pos = this._stepPos(rec);
-    const square = this.handlerAt(pos);
-    if (!(square instanceof station)) return;
-    this._build(pos, 'tag', () => {
-      square.buyStation(rec.curIdx, rec.colorIdx);
-      this.landRoleOpt(rec.curIdx);
-    });
+    buyStation(this, rec);
   }
 
   /** `FORCEBUY_LAND2`: the square under the buyer changes hands at its level; a land may then be built on. */
   forcebuyLand(
     rec: { curIdx: number; ownerIdx: number; level: number; colorIdx: number; landIdx?: number; type?: number } | null,
   ): void {
-    if (!rec) return;
-    const buyer = rec.curIdx;
-    const pos = this.rolesPos[buyer] ?? 0;
-    const square = this.handlerAt(pos);
-    if (square instanceof station) {
-      square.forcebuyLand(buyer, rec.colorIdx);
-      this.landRoleOpt(buyer);
-      return;
-    }
-    if (!(square instanceof blank)) {
-      this.landRoleOpt(buyer);
-      return;
-    }
-    square.forcebuyLand(buyer, rec.colorIdx, rec.level);
-    this._own(buyer, pos, rec.ownerIdx);
-    const gd = gameData();
-    const level = square.getLevel();
-    const type = square.getLargeLandType();
-    const landNo = rec.landIdx ?? square.getBlankIdx();
-    if (this.useTalentExtraroom(buyer)) {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_EXTRAROOM, color: rec.colorIdx }]);
-      this.upgradeLandShow(buyer, landNo, true, level, type, null, 0);
-    } else if ((Number(gd.videoupgradenum) || 0) < VIDEO_UPGRADES_PER_MATCH) {
-      this.videoupgradeLandShow(buyer, landNo, level, type, rec.colorIdx);
-    } else {
-      this.landRoleOpt(buyer);
-    }
-  }
-
-  /** After a plot or large building: the extra-room offer (then the video offer), else the video offer or the end. */
-  private _afterPurchase(slot: number, colour: number, land: blank): void {
-    const gd = gameData();
-    const level = land.getLevel();
-    const type = land.getLargeLandType();
-    const videoLeft = (Number(gd.videoupgradenum) || 0) < VIDEO_UPGRADES_PER_MATCH;
-    const video = () => this.videoupgradeLandShow(slot, land.getBlankIdx(), level, type, colour);
-    const then = videoLeft ? video : () => this.landRoleOpt(slot);
-    if (this.useTalentExtraroom(slot)) {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_EXTRAROOM, color: colour }]);
-      this.upgradeLandShow(slot, land.getBlankIdx(), true, level, type, then, 1);
-    } else {
-      then();
-    }
+    forcebuyLand(this, rec);
   }
 
   /** The build effect at a square; at its end the change, the build sound and the finish flash. */
-  private _build(pos: number, child: string, change: () => void): void {
-    const point = this._pointOf(pos, child);
-    this.buildAnimShow(point, () => {
-      change();
-      this._callDelegate('onPlayBuild');
-      this.buildFinishAnimShow(point, () => {});
-    });
+  _build(pos: number, child: string, change: () => void): void {
+    build(this, pos, child, change);
   }
 
   /** Lists a land under its new owner, and takes it off the former owner's list. */
-  private _own(slot: number, pos: number, formerOwner?: number): void {
-    if (formerOwner !== undefined) {
-      const list = this._rolesLand[formerOwner];
-      const i = list?.indexOf(pos) ?? -1;
-      if (i >= 0) list.splice(i, 1);
-    }
-    const mine = (this._rolesLand[slot] ??= []);
-    if (!mine.includes(pos)) mine.push(pos);
+  _own(slot: number, pos: number, formerOwner?: number): void {
+    own(this, slot, pos, formerOwner);
   }
 
   /** The extra-room talent (8): once a turn; online the server's word, offline its chance. */
   useTalentExtraroom(slot: number): boolean {
-    const gd = gameData();
-    if (!gd.canExtraRoom) return false;
-    if (WrapperSDK.isOnlineMode()) {
-      if (!gd.matchupagain) return false;
-      gd.canExtraRoom = false;
-      return true;
-    }
-    const level = Number(gd.talentArr?.[slot]?.[TALENT_EXTRAROOM]?.level) || 0;
-    if (!extraRoomFires(level, random.random())) return false;
-    gd.canExtraRoom = false;
-    return true;
+    return useTalentExtraroom(this, slot);
   }
 
   // ---- bankruptcy, land events, gems and hints --------------------------------------------------------
@@ -1200,184 +561,51 @@ export class MapLayerHandle extends Component {
    * device frees them at once, as every other client does.
    */
   bankrupt(data: { curIdx: number } | null): void {
-    if (!data) return;
-    const slot = data.curIdx;
-    const gd = gameData();
-    const local = this._uiDelegate?._rolesInfo?.[slot]?.identify === 0;
-    if (local && !gd.revived && !WrapperSDK.isOnlineMode()) return;
-    const pawn = this._rolesArr[slot];
-    if (pawn) pawn.active = false;
-    for (const pos of this._rolesLand[slot] ?? []) {
-      const land = this.handlerAt(pos);
-      if (land instanceof blank) land.backToLand();
-    }
-    this._rolesLand[slot] = [];
-    this._blocksBak.forEach((_n, p) => {
-      const square = this.handlerAt(p);
-      if (square instanceof station && square.getOwner() === slot) square.bankrupt();
-    });
+    bankrupt(this, data);
   }
 
   /** `LAND` (random event): one of the slot's lands back to the bank. */
   landToBlank(rec: { curIdx: number } | null): void {
-    if (!rec) return;
-    const e = rec.curIdx;
-    const list = this._rolesLand[e] ?? [];
-    const pos = this._eventLand(list, 'landpos');
-    if (pos === null) {
-      this.landRoleOpt(e);
-      return;
-    }
-    const land = this.handlerAt(pos);
-    if (land instanceof blank) land.backToLand();
-    const i = list.indexOf(pos);
-    if (i >= 0) list.splice(i, 1);
-    this.landRoleOpt(e);
+    landToBlank(this, rec);
   }
 
   /** `COVER` (random event): one of the slot's lands gains a level for free. */
   landToUpgrade(rec: { curIdx: number; colorIdx: number } | null): void {
-    if (!rec) return;
-    const e = rec.curIdx;
-    const list = this._rolesLand[e] ?? [];
-    const pos = this._eventLand(list, 'coverpos');
-    if (pos !== null) {
-      const levels = list.map((p) => (this.handlerAt(p) as blank | null)?.getLevel?.() ?? GameCfg.LAND_MAXLEVEL);
-      const at = coverPick(levels, list.indexOf(pos), WrapperSDK.isOnlineMode());
-      const land = at >= 0 ? this.handlerAt(list[at]) : null;
-      if (land instanceof blank) land.upgradeLand(e, rec.colorIdx);
-    }
-    this.landRoleOpt(e);
+    landToUpgrade(this, rec);
   }
 
   /** `TYPHOON` (random event): one of the slot's lands loses a level; a land at level 1 may go back to the bank. */
   landToDegrade(rec: { curIdx: number; colorIdx: number } | null): void {
-    if (!rec) return;
-    const e = rec.curIdx;
-    const list = this._rolesLand[e] ?? [];
-    const pos = this._eventLand(list, 'typhoonpos');
-    if (pos !== null) {
-      const levels = list.map((p) => (this.handlerAt(p) as blank | null)?.getLevel?.() ?? 1);
-      const out = typhoonPick(levels, list.indexOf(pos), WrapperSDK.isOnlineMode());
-      if (out.kind !== 'none') {
-        const at = list[out.index];
-        const land = this.handlerAt(at);
-        if (land instanceof blank) {
-          if (out.kind === 'degrade') land.degradeLand(e, rec.colorIdx);
-          else land.backToLand();
-        }
-        // A land that went back to the bank is no longer the slot's, for later events and bankruptcy.
-        if (land instanceof blank && land.getOwner() === null) list.splice(list.indexOf(at), 1);
-      }
-    }
-    this.landRoleOpt(e);
-  }
-
-  /** The land a random event falls on: offline drawn from the slot's list, online the roll reply's; null for none. */
-  private _eventLand(list: readonly number[], field: string): number | null {
-    if (list.length === 0) return null;
-    if (WrapperSDK.isOnlineMode()) {
-      const pos = Number(gameData().rollRsp?.[field]);
-      return Number.isInteger(pos) && pos >= 0 && list.includes(pos) ? pos : null;
-    }
-    return list[landEventPick(list.length, random.random())];
+    landToDegrade(this, rec);
   }
 
   /** Starts the countdown to the next gem (1-5 s), where the match has gems at all. */
   addDiamondCountDown(): void {
-    const gd = gameData();
-    const allowed = gemsAllowed({
-      online: WrapperSDK.isOnlineMode(),
-      newgameMode: gd.newgameMode,
-      modelLevel: !!gd.modelLevel,
-      maxLevel: Number(gd.maxLevel) || 0,
-      shareSwitch: !!ORVConfig.ShareSwitch,
-    });
-    if (!allowed) return;
-    this._stopGemCountdown();
-    this.time = gemSeconds(extrasRandom.random());
-    const tick = (): void => {
-      this.time--;
-      if (this.time > 0) return;
-      this._stopGemCountdown();
-      this.diamondGAdd();
-      gd.roundDiamondG = (Number(gd.roundDiamondG) || 0) - 1;
-    };
-    this._intervalId = tick;
-    this.schedule(tick, 1);
+    addDiamondCountDown(this);
   }
 
-  private _stopGemCountdown(): void {
-    if (this._intervalId) this.unschedule(this._intervalId);
-    this._intervalId = null;
+  _stopGemCountdown(): void {
+    stopGemCountdown(this);
   }
 
   /** Places a gem on a square drawn at random (never a corner) and lets it bob. */
   diamondGAdd(): void {
-    if (!this.diamondG) return;
-    const corners: readonly number[] = [GameCfg.START, GameCfg.CASINO, GameCfg.TICKET, GameCfg.PRISON];
-    const pos = gemSquare(
-      this.squareCount,
-      (p) => corners.includes(this.kindAt(p)),
-      () => extrasRandom.random(),
-    );
-    const square = pos === null ? null : this._blocksBak[pos];
-    if (!square) return;
-    const gem = instantiate(this.diamondG);
-    gem.name = 'diamondGitem';
-    gem.active = true;
-    gem.setPosition(0, 20);
-    square.addChild(gem);
-    this._diamondG = gem;
-    this._originY = 20;
-    this.recoverAnim();
+    diamondGAdd(this);
   }
 
   /** Restarts the gem's bob from its resting height (a board mini-game stopped it). */
   recoverAnim(): void {
-    const gem = this._diamondG;
-    if (!gem?.isValid) return;
-    stopAllActions(gem);
-    gem.y = this._originY;
-    runAction(
-      gem,
-      repeatForever(sequence(moveBy(0.5, 0, -5), moveBy(0.5, 0, 5), moveBy(0.5, 0, 5), moveBy(0.5, 0, -5))),
-    );
+    recoverAnim(this);
   }
 
   /** Slot 0 ending its walk on a gem takes it: the gem popup opens and the next gem is timed. */
-  private _pickUpGem(e: number, pos: number): void {
-    const gem = this._blocksBak[pos]?.getChildByName('diamondGitem');
-    if (!gem || e !== 0) return;
-    EventBus.emit(Event.SHOW_DIAMONDG);
-    gem.destroy();
-    if (this._diamondG === gem) this._diamondG = null;
-    if ((Number(gameData().roundDiamondG) || 0) > 0) this.addDiamondCountDown();
+  _pickUpGem(e: number, pos: number): void {
+    pickUpGem(this, e, pos);
   }
 
   /** The dice hint at the start of a turn of this device's player: a roll that reaches a good square. */
   recommandShow(slot: number): void {
-    const gd = gameData();
-    const here = this.rolesPos[slot] ?? 0;
-    const gate = diceHintGate({
-      online: WrapperSDK.isOnlineMode(),
-      modelLevel: !!gd.modelLevel,
-      maxLevel: Number(gd.maxLevel) || 0,
-      onPrison: this.kindAt(here) === GameCfg.PRISON,
-      newgameMode: gd.newgameMode,
-      roundNum: Number(gd.roundNum) || 0,
-    });
-    if (!gate) return;
-    const now = clock.now();
-    const last = typeof gd.customrolltime === 'number' ? gd.customrolltime : undefined;
-    if (!diceHintCounts(random.random(), now, last, Number(gd.customrollnum) || 0)) return;
-    gd.customrollnum = (Number(gd.customrollnum) || 0) + 1;
-    gd.customrolltime = now;
-    const n = this.squareCount;
-    const dir = gd.turnoverArr?.[slot] ? -1 : 1;
-    const kinds = [1, 2, 3, 4, 5, 6].map((d) => this.kindAt((((here + dir * d) % n) + n) % n));
-    const hint = diceHintTarget(kinds);
-    if (hint) this._callDelegate('recommandShow', hint.step, hint.zone);
+    recommandShow(this, slot);
   }
 
   /** Ends the turn of a slot. */
@@ -1387,217 +615,84 @@ export class MapLayerHandle extends Component {
 
   /** `JAIL` (random event): the pawn goes straight to the prison and the in-prison notice ends the turn. */
   putInJail(data: { curIdx: number } | null): void {
-    if (!data) return;
-    const e = data.curIdx;
-    const pawn = this._rolesArr[e];
-    let prison = -1;
-    for (let p = 1; p < this.squareCount; p++) {
-      if (this.kindAt(p) === GameCfg.PRISON) {
-        prison = p;
-        break;
-      }
-    }
-    const target = this._squarePos(prison);
-    if (!pawn || !target) return;
-    pawn.active = true;
-    runAction(
-      pawn,
-      sequence(
-        moveTo(STEP_SECONDS, target.x, target.y),
-        callFunc(() => {
-          this.rolesPos[e] = prison;
-          this._callDelegate('onPlayJail');
-          this.jailAnimShow(() => this._callDelegate('prisonBeakShow', true, e));
-        }),
-      ),
-    );
+    putInJail(this, data);
   }
 
   /** `SUBWAY` (random event): the pawn jumps to a station, which then asks its price or fare at once. */
   randomToStation(data: { curIdx: number } | null): void {
-    if (!data || this._stationIdx.length === 0) return;
-    const e = data.curIdx;
-    const gd = gameData();
-    let target =
-      this._stationIdx[Math.min(Math.floor(random.random() * this._stationIdx.length), this._stationIdx.length - 1)];
-    if (WrapperSDK.isOnlineMode()) {
-      const pos = Number(gd.rollRsp?.subwaypos);
-      if (this._stationIdx.includes(pos)) target = pos;
-    }
-    const pawn = this._rolesArr[e];
-    const at = this._squarePos(target);
-    if (!pawn || !at) return;
-    pawn.active = true;
-    runAction(pawn, moveTo(STEP_SECONDS, at.x, at.y));
-    this.rolesPos[e] = target;
-    this.setRoleAngle(e);
-    const owner = (this.handlerAt(target) as station).getOwner();
-    if (owner === null) this._callDelegate('buyStationShow', e);
-    else if (owner !== e) EventBus.emit(Event.STATION_COST, { ownerIdx: owner, curIdx: e, landIdx: target });
-    else this.landRoleOpt(e);
+    randomToStation(this, data);
   }
 
   /** `USER_HOTEL`: the guest's pawn disappears into the hotel under it for the nights drawn. */
   putInHotel(data: [number, number, number] | null): void {
-    if (!data) return;
-    const [e, nights, colour] = data;
-    if ((this._uiDelegate?.getMoney(e) ?? 0) < 0) return;
-    const gd = gameData();
-    const pawn = this._rolesArr[e];
-    if (pawn) pawn.active = false;
-    gd.hotelRound[e] = nights;
-    const square = this.handlerAt(this.rolesPos[e] ?? -1);
-    if (square instanceof blank) square.userHotel({ num: nights, idx: e, color: colour, skinid: gd.skinid?.[e] ?? 0 });
+    putInHotel(this, data);
   }
 
   /** `USER_OUT_HOTEL`: the guest's pawn comes back and the hotel toast says so. */
   outOfHotel(data: [number] | null): void {
-    if (!data) return;
-    const e = data[0];
-    const pawn = this._rolesArr[e];
-    if (pawn) pawn.active = true;
-    EventBus.emit(Event.HOTEL_TIP, { content: String(gameData().username?.[e] ?? ''), bottom: '在宾馆中的休息结束' });
+    outOfHotel(this, data);
   }
 
   /** `TURNOVER_ROLE`: the arrow turns to the new walking direction; the card's player jumps in place. */
   turnoverRole(data: [number, number, number] | null): void {
-    if (!data) return;
-    const [e, , by] = data;
-    const pos = this.rolesPos[e] ?? 0;
-    this._pointArrow(e, pos, pos + (gameData().turnoverArr?.[e] ? -1 : 1), 0.2);
-    this._hop(by);
+    turnoverRole(this, data);
   }
 
   /** `STOP_ROLE_ADD`: the stop badge with its count; unless refresh-only, the giver jumps in place. */
   stopRole(data: [number, boolean, number, string] | null): void {
-    if (!data) return;
-    const [e, refreshOnly, by, icon] = data;
-    const count = gameData().stopArr?.[e] ?? 0;
-    this._badge(e, refreshOnly ? null : icon, count);
-    if (!refreshOnly) this._hop(by);
+    stopRole(this, data);
   }
 
   /** `TURTLE_ROLE`: with the animate flag the shell flies from the caster; then the turtle badge with its rounds. */
   turtleRole(data: [number, string, boolean?, number?] | null): void {
-    if (!data) return;
-    const [e, icon, animate, caster] = data;
-    const to = this.getRolesPos(e);
-    const from = this.getRolesPos(caster ?? e);
-    if (!to || !from) return;
-    const show = (): void => this._badge(e, icon, gameData().skillTurtle?.[e]?.round ?? 0);
-    const effect = animate ? this.userSkidid[7] : null;
-    if (!effect) {
-      show();
-      return;
-    }
-    const fx = instantiate(effect);
-    fx.setPosition(from.x, from.y);
-    fx.opacity = 0;
-    this.node.addChild(fx);
-    runAction(
-      fx,
-      sequence(
-        spawnRise(fx),
-        moveTo(0.5, to.x, to.y + 90),
-        callFunc(() => fx.destroy()),
-      ),
-    );
-    this.scheduleOnce(show, 0.8);
+    turtleRole(this, data);
   }
 
   /** `BARRIER_ADD`: a barrier on the square under the slot's pawn. */
   barrierAdd(slot: number): void {
-    const pos = this.rolesPos[slot];
-    const square = this._blocksBak[pos ?? -1];
-    if (!square || !this._placeBarrier(square)) return;
-    const gd = gameData();
-    (gd.barrierArr ??= []).push({ curIdx: pos, roleIdx: slot, used: false });
+    barrierAdd(this, slot);
   }
 
   /** A barrier node ("barrieritem") on a square; false when the board has no barrier template. */
-  private _placeBarrier(square: Node): boolean {
-    if (!this.barrier) return false;
-    const item = instantiate(this.barrier);
-    item.name = 'barrieritem';
-    item.active = true;
-    item.setPosition(0, 20);
-    square.addChild(item);
-    return true;
+  _placeBarrier(square: Node): boolean {
+    return placeBarrier(this, square);
   }
 
   /** `MATH_BOT_ADDSTOP` (match against bots): a bot owning the player's square may stop the player. */
   matchbotaddstop(b: number): void {
-    const gd = gameData();
-    if (gd.newgameMode !== 2) return;
-    const square = this.handlerAt(this.rolesPos[0] ?? -1);
-    const owner = square instanceof blank || square instanceof station ? square.getOwner() : null;
-    if (owner !== b) return;
-    if (random.random() >= 0.2) return;
-    if ((gd.matchstop[b] ?? 0) >= 3 || (gd.matchstoptotal ?? 0) >= 5) return;
-    gd.stopArr[0] = (gd.stopArr[0] ?? 0) + 1;
-    gd.matchstop[b] = (gd.matchstop[b] ?? 0) + 1;
-    gd.matchstoptotal = (gd.matchstoptotal ?? 0) + 1;
-    EventBus.emit(Event.STOP_ROLE_ADD, [0, false, b, 'stoped']);
+    matchbotaddstop(this, b);
   }
 
   // ---- effects -----------------------------------------------------------------------------------------
 
   /** Shows the prison bars on the prison corner, plays clip "1" and calls done at its end. */
   jailAnimShow(done: () => void): void {
-    const node = this.jailAnim;
-    if (!node) {
-      done();
-      return;
-    }
-    const prison = this._blocksBak.findIndex((_n, p) => this.kindAt(p) === GameCfg.PRISON);
-    const at = this._squarePos(prison);
-    if (at) node.setPosition(at.x, at.y);
-    node.active = true;
-    this._playClip(node, '1', done);
+    jailAnimShow(this, done);
   }
 
   /** Hides the prison bars. */
   jailAnimHide(): void {
-    if (this.jailAnim) this.jailAnim.active = false;
+    jailAnimHide(this);
   }
 
   /** The build effect (clip "1") at a point; hidden at its end, then done. */
   buildAnimShow(pos: Vec2, done: () => void): void {
-    this._effectAt(this.buildAnim, '1', pos, done);
+    buildAnimShow(this, pos, done);
   }
 
   /** The build-finish flash (clip "2") at a point; hidden at its end, then done. */
   buildFinishAnimShow(pos: Vec2, done: () => void): void {
-    this._effectAt(this.buildFinishAnim, '2', pos, done);
+    buildFinishAnimShow(this, pos, done);
   }
 
   /** `ADDTALENT`: the talent sound, then the effect of each gained talent over the pawn, one after another. */
   addTalent(data: { id: number; talentIds: number[] } | null): void {
-    if (!data) return;
-    this._callDelegate('onPlayGetTalent');
-    const pawn = this._rolesArr[data.id];
-    const ids = [...(data.talentIds ?? [])];
-    const next = (): void => {
-      const id = ids.shift();
-      if (id === undefined || !pawn?.isValid || !this.talentAnim) return;
-      const fx = instantiate(this.talentAnim);
-      fx.setPosition(-20, 0);
-      pawn.addChild(fx);
-      const icon = fx.getChildByName('地产升值')?.getChildByName('加盖房屋')?.getComponent(Sprite);
-      const frame = this.talentRes?.getSpriteFrame(`anim${id}`);
-      if (icon && frame) icon.spriteFrame = frame;
-      this._playClip(fx, 'New AnimationClip', () => {
-        fx.destroy();
-        next();
-      });
-    };
-    next();
+    addTalent(this, data);
   }
 
   /** The quick-wit skill's hop: the pawn jumps once in place (0.1 s, height 50). */
   playUserPZLJumpAni(slot: number): void {
-    const pawn = this._rolesArr[slot];
-    if (pawn) runAction(pawn, jumpBy(0.1, 0, 0, JUMP_HEIGHT, 1));
+    playUserPZLJumpAni(this, slot);
   }
 
   /**
@@ -1606,28 +701,17 @@ export class MapLayerHandle extends Component {
    * others on the slot's pawn; skills 6, 7, 14 and 15 play their own animations.
    */
   playUserSkillAnimSuccer(skill: number, slot: number, target = 0): void {
-    const effect = (index: number, parent: Node | null | undefined): void => {
-      const prefab = this.userSkidid[index];
-      if (prefab && parent) this.playSkilIdAnimEnd(parent, instantiate(prefab));
-    };
-    const square = this._blocksBak[this.rolesPos[slot] ?? -1];
-    if (skill === 0) effect(0, square?.getChildByName('level') ?? square?.getChildByName('tag'));
-    else if (skill === 2) effect(2, square);
-    else if (skill === 13) {
-      effect(13, this._rolesArr[slot]);
-      effect(14, this._rolesArr[target]);
-    } else if (![6, 7, 14, 15].includes(skill)) effect(skill, this._rolesArr[slot]);
+    playUserSkillAnimSuccer(this, skill, slot, target);
   }
 
   /** Adds an effect under a parent, plays its animation and destroys it when the animation ends. */
   playSkilIdAnimEnd(parent: Node, effect: Node): void {
-    parent.addChild(effect);
-    this._playClip(effect, undefined, () => effect.destroy());
+    playSkilIdAnimEnd(this, parent, effect);
   }
 
   /** Where a square's building stands: its "level" child for a land, its "tag" child for a station. */
   markerPoint(pos: number): Vec2 {
-    return this._pointOf(pos, this.handlerAt(pos) instanceof station ? 'tag' : 'level');
+    return markerPoint(this, pos);
   }
 
   /**
@@ -1636,13 +720,7 @@ export class MapLayerHandle extends Component {
    * finish flash follows.
    */
   onUseUpgrade(data: { curIdx: number; colorIdx: number; pos?: number }, levels: number): void {
-    const pos = data.pos ?? this.rolesPos[data.curIdx] ?? -1;
-    const land = this.handlerAt(pos);
-    if (!(land instanceof blank)) {
-      console.warn(`[MapLayerHandle] upgrade skill on square ${pos}, which is no land; nothing raised`);
-      return;
-    }
-    this._build(pos, 'level', () => land.onUseUpgrade(data.curIdx, data.colorIdx, levels));
+    onUseUpgrade(this, data, levels);
   }
 
   /**
@@ -1650,15 +728,7 @@ export class MapLayerHandle extends Component {
    * the clip's end; done runs 0.35 s after the start, whatever the clip's length.
    */
   playKWDSkillAnimShow(at: Vec2, done: () => void): void {
-    const node = this.kwdSkillAnim;
-    if (node) {
-      node.setPosition(at.x, at.y);
-      node.active = true;
-      this._playClip(node, 'kwd', () => {
-        node.active = false;
-      });
-    }
-    this.scheduleOnce(done, KWD_DONE_SECONDS);
+    playKWDSkillAnimShow(this, at, done);
   }
 
   /**
@@ -1668,50 +738,7 @@ export class MapLayerHandle extends Component {
    * either pawn's square is missing.
    */
   playUseExchangeAnim(caster: number, target: number, then: () => void): void {
-    const from = this.getRolesPos(caster);
-    const to = this.getRolesPos(target);
-    if (!from || !to) {
-      console.warn(`[MapLayerHandle] exchange of slots ${caster} and ${target} without both squares; nothing swapped`);
-      return;
-    }
-    const pawn = this._rolesArr[caster];
-    if (pawn) runAction(pawn, sequence(moveBy(0.15, 0, 50), moveBy(0.15, 0, -50)));
-    const prefab = this.userSkidid[6];
-    const effect = prefab ? instantiate(prefab) : null;
-    const big = effect?.getChildByName('daxin');
-    const small = effect?.getChildByName('xxin');
-    const hearts: Node[] = [];
-    if (big) {
-      const heart = instantiate(big);
-      heart.setPosition(from.x, from.y);
-      this.node.addChild(heart);
-      hearts.push(heart);
-      runAction(
-        heart,
-        sequence(
-          delayTime(0.3),
-          spawn(scaleTo(0.2, heart.scale + 1), moveBy(0.2, 0, 90)),
-          delayTime(0.1),
-          moveTo(0.2, to.x, to.y),
-          fadeTo(0.2, 0),
-          callFunc(() => heart.destroy()),
-        ),
-      );
-    }
-    const targetPawn = this._rolesArr[target];
-    if (small && targetPawn) {
-      const heart = instantiate(small);
-      heart.setPosition(-15, 38);
-      heart.opacity = 0;
-      targetPawn.addChild(heart);
-      hearts.push(heart);
-      runAction(heart, sequence(delayTime(1), spawn(fadeTo(0.2, 255), scaleTo(0.2, 1.2)), scaleTo(0.1, 1)));
-    }
-    this.scheduleOnce(then, EXCHANGE_SWAP_SECONDS);
-    this.scheduleOnce(() => {
-      for (const h of hearts) if (h.isValid) h.destroy();
-      effect?.destroy();
-    }, EXCHANGE_SWAP_SECONDS + EXCHANGE_CLEAR_SECONDS);
+    playUseExchangeAnim(this, caster, target, then);
   }
 
   /** The trial role given up: slot 0's pawn shows the player's own role again. */
@@ -1780,11 +807,11 @@ export class MapLayerHandle extends Component {
 
   /** The large-plot choice (the pawn's position is added). */
   showChooseBuild(slot: number, landNo: number, pos: number): void {
-    this._callDelegate('showChooseBuild', slot, landNo, pos);
+    this._controller('showChooseBuild')?.showChooseBuild(slot, landNo, pos);
   }
   /** The plot offer; the pawn's board position goes along as a fourth argument. */
   buyLandShow(slot: number, landNo: number, landIndex: number): void {
-    this._callDelegate('buyLandShow', slot, landNo, landIndex, this.rolesPos[slot]);
+    this._controller('buyLandShow')?.buyLandShow(slot, landNo, landIndex, this.rolesPos[slot]);
   }
   /** The upgrade offer; the pawn's board position goes in before the callback. */
   upgradeLandShow(
@@ -1796,69 +823,74 @@ export class MapLayerHandle extends Component {
     callback: (() => void) | null,
     talent: number,
   ): void {
-    this._callDelegate('upgradeLandShow', slot, landNo, extra, level, type, this.rolesPos[slot], callback, talent);
+    this._controller('upgradeLandShow')?.upgradeLandShow(
+      slot,
+      landNo,
+      extra,
+      level,
+      type,
+      this.rolesPos[slot],
+      callback,
+      talent,
+    );
   }
   videoupgradeLandShow(slot: number, landNo: number, level: number, type: string | null, colour: number): void {
-    this._callDelegate('videoupgradeLandShow', slot, landNo, level, type, colour);
+    this._controller('videoupgradeLandShow')?.videoupgradeLandShow(slot, landNo, level, type, colour);
   }
   buyStationShow(slot: number): void {
-    this._callDelegate('buyStationShow', slot);
+    this._controller('buyStationShow')?.buyStationShow(slot);
   }
   casinoShow(slot: number): void {
-    this._callDelegate('casinoShow', slot);
+    this._controller('casinoShow')?.casinoShow(slot);
   }
   lotteryShow(slot: number, colour: number): void {
-    this._callDelegate('lotteryShow', slot, colour);
+    this._controller('lotteryShow')?.lotteryShow(slot, colour);
   }
   prisonBeakShow(endTurn: boolean, slot: number): void {
-    this._callDelegate('prisonBeakShow', endTurn, slot);
+    this._controller('prisonBeakShow')?.prisonBeakShow(endTurn, slot);
   }
   prisonBeakSuccShow(callback: () => void, slot: number): void {
-    this._callDelegate('prisonBeakSuccShow', callback, slot);
+    this._controller('prisonBeakSuccShow')?.prisonBeakSuccShow(callback, slot);
   }
   prisonBeakFailShow(slot: number): void {
-    this._callDelegate('prisonBeakFailShow', slot);
+    this._controller('prisonBeakFailShow')?.prisonBeakFailShow(slot);
   }
   rewardEventShow(slot: number, colour: number): void {
-    this._callDelegate('rewardEventShow', slot, colour);
+    this._controller('rewardEventShow')?.rewardEventShow(slot, colour);
   }
   randomEventShow(slot: number, colour: number): void {
-    this._callDelegate('randomEventShow', slot, colour);
+    this._controller('randomEventShow')?.randomEventShow(slot, colour);
   }
   onRecommandSkinShow(): void {
-    this._callDelegate('onRecommandSkinShow');
+    this._controller('onRecommandSkinShow')?.onRecommandSkinShow();
   }
   onPlayMove(): void {
-    this._callDelegate('onPlayMove');
+    this._controller('onPlayMove')?.onPlayMove();
   }
   onPlayJail(): void {
-    this._callDelegate('onPlayJail');
+    this._controller('onPlayJail')?.onPlayJail();
   }
   onPlayBuild(): void {
-    this._callDelegate('onPlayBuild');
+    this._controller('onPlayBuild')?.onPlayBuild();
   }
 
   // ---- helpers -------------------------------------------------------------------------------------------
 
-  /** Calls the scene controller; a board without one logs one line and does nothing. */
-  _callDelegate(name: MethodName<GameControl>, ...args: unknown[]): unknown {
-    const controller = this._delegate;
-    if (!controller) {
-      console.error(`[MapLayerHandle] no scene controller for ${name}`);
-      return undefined;
-    }
-    return handlerOf(controller, name)?.apply(controller, args);
+  /** The scene controller; a board without one logs one line naming what it was wanted for, and gets null. */
+  _controller(forWhat: string): GameControl | null {
+    if (!this._delegate) console.error(`[MapLayerHandle] no scene controller for ${forWhat}`);
+    return this._delegate;
   }
 
-  private _inGame(slot: number): boolean {
+  _inGame(slot: number): boolean {
     return (this._uiDelegate?.getMoney(slot) ?? 0) >= 0;
   }
 
-  private _squarePos(pos: number): Vec2 | null {
+  _squarePos(pos: number): Vec2 | null {
     return this.handlerAt(pos)?.getMovePos() ?? null;
   }
 
-  private _pointArrow(slot: number, from: number, to: number, seconds: number): void {
+  _pointArrow(slot: number, from: number, to: number, seconds: number): void {
     const n = this.squareCount;
     const p = this._squarePos(((from % n) + n) % n);
     const q = this._squarePos(((to % n) + n) % n);
@@ -1874,19 +906,19 @@ export class MapLayerHandle extends Component {
     else arrow.angle = angle;
   }
 
-  private _pulse(slot: number): void {
+  _pulse(slot: number): void {
     const pawn = this._rolesArr[slot];
     if (!pawn) return;
     stopAllActions(pawn);
     runAction(pawn, PULSE());
   }
 
-  private _hop(slot: number | undefined): void {
+  _hop(slot: number | undefined): void {
     const pawn = slot === undefined ? null : this._rolesArr[slot];
     if (pawn) runAction(pawn, jumpBy(0.3, 0, 0, JUMP_HEIGHT, 1));
   }
 
-  private _badge(slot: number, icon: string | null, count: number): void {
+  _badge(slot: number, icon: string | null, count: number): void {
     const badge = this._rolesArr[slot]?.getChildByName('stoped');
     if (!badge) return;
     if (icon) {
@@ -1900,7 +932,7 @@ export class MapLayerHandle extends Component {
     if (label) label.string = String(count);
   }
 
-  private _effectAt(node: Node | null, clip: string, pos: Vec2, done: () => void): void {
+  _effectAt(node: Node | null, clip: string, pos: Vec2, done: () => void): void {
     if (!node) {
       done();
       return;
@@ -1930,14 +962,4 @@ export class MapLayerHandle extends Component {
     anim.on('finished', finish);
     anim.play(clip);
   }
-}
-
-/** A barrier leaving the board: 150 to the side, 0.2 larger and one full turn, over 1 s. */
-function spawnLeave(node: Node) {
-  return spawn(moveBy(1, 150, 0), scaleTo(1, node.scaleX + 0.2), rotateBy(1, 360));
-}
-
-/** The turtle shell rising from its caster: up 90, 1 larger and fading in, over 0.2 s. */
-function spawnRise(node: Node) {
-  return spawn(moveBy(0.2, 0, 90), scaleTo(0.2, node.scaleX + 1), fadeTo(0.2, 255));
 }

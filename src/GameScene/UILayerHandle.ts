@@ -1,136 +1,120 @@
-import { ORVConfig } from '../common/config/ORVConfig';
-import { PlatDefine } from '../common/define/PlatDefine';
-import { ORVUtils } from '../common/utils/ORVUtils';
 import {
-  type Action,
-  Animation,
   Component,
-  callFunc,
-  callOn,
-  clock,
-  delayTime,
   handlerOf,
-  instantiate,
-  isolated,
   type Label,
   type MethodName,
-  MoveTo,
-  moveTo,
   type Node,
   type Prefab,
-  random,
-  repeatForever,
-  runAction,
-  type Sequence,
-  Sprite,
+  type Sprite,
   type SpriteAtlas,
   type SpriteFrame,
-  scaleTo,
-  sequence,
-  stopAllActions,
-  sys,
   type Vec2,
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
-import { GameCfg } from '../GameCfg/GameCfg';
-import { buildPrice } from '../GameCfg/prices';
-import { matchBuildDiscount, passiveGrade, passiveTalentId, startMoneyBonus } from '../GameCfg/roleRules';
-import { applyTablesInForce } from '../GameCfg/tablesInForce';
 import { EventBus } from '../Modules/EventBus';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import type { GameData } from '../Modules/GameData';
-import { HttpReq } from '../Modules/HttpReq';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import { EventConf } from '../NetWork/EventConf';
-import { parseReply } from '../Prefabs/popups/popupRuntime';
-import { windfallAmount } from '../Prefabs/popups/rules/talents';
 import type { GameControl } from './GameControl';
-import { isLevelGame } from './MatchSetup';
-import { matchNet } from './matchNet';
-import { Palroleitem } from './Palroleitem';
-import { roleItem } from './roleItem';
-import { botSkillOf, plainSkillFires, skillCooldownOf, skillTryable, stealPlan } from './rules/botSkills';
-import { BOT_TALENT_CANDIDATES, botTalentCount, raiseTalents, shuffled } from './rules/botTalents';
-import { boardEventOf, type MiniGameEntry, payableEntries, stakeAccepted } from './rules/chanceSquares';
 import {
-  botRollDelay,
-  botSteeringChance,
-  dieFace,
-  guideForcedFace,
-  JAIL_FORCED_TURN,
-  jailBreakFace,
-  moneySteering,
-} from './rules/diceRoll';
+  afterPayment,
+  checkAfterMoneyChange,
+  decideEnd,
+  EndState,
+  offerRevive,
+  queueBankruptAnim,
+  revived,
+  reviveRefused,
+  settleLocalPlayers,
+  teamMatchEnd,
+} from './match/bankruptcy';
 import {
-  type EndSlot,
-  endDecision,
-  fullResults,
-  type GameOverRecord,
-  passesTurnAfterBankruptcy,
-  placeAtBankruptcy,
-  REVIVE_MONEY,
-  rankOf,
-  type SeatResult,
-} from './rules/gameEnd';
-import { interestAmount, TALENT_INTERESTS } from './rules/interest';
-import { getlargeTypeMoney, upgradeBaseOf } from './rules/largeBuildings';
-import { matchRates } from './rules/matchRates';
-import { ROBOT_ID_LIMIT } from './rules/onlineOffers';
-import { nextTurnOfReply, replyIsStale, rollFace } from './rules/onlineReplies';
-import { heldStationCount, stationFare } from './rules/rent';
+  addBotTalent,
+  addQuickWitTalent,
+  botStopsItself,
+  botTurnCard,
+  drivenHere,
+  extraTurnSkill,
+  libraryTalent,
+  quickWitFor,
+  stealSkill,
+  useBotSkill,
+} from './match/botSkills';
+import { CoinFlights } from './match/CoinFlights';
 import {
-  adjustRent,
-  extraEarnFires,
-  forcebuyFires,
-  TALENT_EXTRAEARN,
-  TALENT_FORCEBUY,
-  TALENT_ROOMRISE,
-  TALENT_VIP,
-} from './rules/rentTalents';
-import { colourLetter, letterOfRoleNode, presentSeats, teamOfSeat } from './rules/seats';
-import { startMoneyBySeat, TEAM_START_MONEY } from './rules/startMoney';
-import { TALENT_THEFT, theftOf } from './rules/theft';
-import { aiActionSeconds, rollClockSeconds, rollsEarly } from './rules/turnClocks';
-import { hotelNight, TALENT_REPEAT, turtleCharge } from './rules/turnEnd';
-import { extraTurnTalentOffer, nextTurnSlot } from './rules/turnOrder';
-
-/** A turn slot's seat, who plays it and its shown name. */
-export interface RoleInfo {
-  colorIdx: number;
-  identify: number;
-  identifyStr: string;
-}
-
-/** Seconds of the match countdown. */
-export const MATCH_COUNTDOWN_SECONDS = 300;
-/** Seconds of the offline match clock of a match against bots. */
-export const MATCH_CLOCK_SECONDS = 10;
-/** A coin flight asked for while another plays is asked for again after this many seconds. */
-export const FLIGHT_RETRY_SECONDS = 0.9;
-
-/** The kinds of coin flight: out from a point to the coins' places, on to a point, from the places, from a point. */
-type FlightKind = 'open' | 'fly' | 'toTarget' | 'fromTo';
-
-/** One coin's flight of one kind, as built on its first run. */
-interface PooledFlight {
-  /** The coin's place in the row when built: its delay follows it. */
-  place: number;
-  flight: Sequence;
-  /** The move aimed again at each run. */
-  move: MoveTo | null;
-}
-/** User ids below this are server bots. */
-export const SERVER_BOT_LIMIT = 10000000;
+  bookMiniGamePrizes,
+  type ChanceCard,
+  casinoStake,
+  flyMoneyFrom,
+  lotteryTicket,
+  type Prize,
+  payPrize,
+  playChanceCard,
+  playThen,
+  type Stake,
+  showMiniGamePrizes,
+} from './match/chanceMoney';
+import {
+  actionClock,
+  aiActionTime,
+  botMatchClock,
+  ClockState,
+  onlineRollClock,
+  rollClockLength,
+  showGuideClock,
+  startMatchCountdown,
+  stopMatchCountdown,
+  stopTurnClock,
+} from './match/clocks';
+import { chooseFace, chosenMove, openFaceChooser, rollDice, tapDice } from './match/dice';
+import { freshTalents, resetAfterSeating, resetBeforeSeating } from './match/matchStart';
+import { namedFields } from './match/namedFields';
+import {
+  addPassiveTalents,
+  addRoleTag,
+  resetRates,
+  seatPlayers,
+  setBuildDiscounts,
+  showOwnRole,
+  showTitlePlate,
+  showTurn,
+} from './match/panels';
+import {
+  buildPriceOf,
+  buyLargeBuilding,
+  buyPlot,
+  buyStation,
+  type ForcedPurchase,
+  forcedPurchase,
+  upgrade,
+} from './match/purchases';
+import {
+  extraEarnNow,
+  type Fare,
+  forcebuyNow,
+  payFare,
+  payRent,
+  type Rent,
+  withRentTalents,
+} from './match/rentPayments';
+import { type RoleInfo, SeatTable } from './match/SeatTable';
+import { moneyFromServer, playerLeft, reenter, serverRoll, serverTurn, talentChosen } from './match/serverTurn';
+import { landOnStart, passStart } from './match/startSquare';
+import { hideBanner, showBanner } from './match/statusBanner';
+import { TurnState } from './match/TurnState';
+import { startFirstTurn, startTurn } from './match/turnStart';
+import { closeTurn, endAction, openTurn, passTurn, payInterest, stealAtTurnStart } from './match/turnStep';
+import { VoiceChat } from './match/voiceChat';
+import type { MiniGameEntry } from './rules/chanceSquares';
+import { getlargeTypeMoney } from './rules/largeBuildings';
+import { colourLetter } from './rules/seats';
 
 type Done = (() => void) | null | undefined;
 
 function gameData(): GameData {
   return ext.gameData;
-}
-
-function fourZeros(): number[] {
-  return [0, 0, 0, 0];
 }
 
 /**
@@ -172,103 +156,81 @@ export class UILayerHandle extends Component {
   gildClcok: Node | null = null;
   voiceUI: Node | null = null;
 
-  // ---- per-slot state ----
-  /** Per turn slot the panel node; in a two-against-two match both slots of a team hold one node. */
-  _rolesArr: Node[] = [];
-  _rolesInfo: RoleInfo[] = [];
-  _rolesTag: string[] = [];
-  _rolesGoldPosArr: Vec2[] = [];
-  _stationCountArr: number[] = fourZeros();
-  _resultArr: unknown[] = [];
-  _curIdx = 0;
+  // ---- the match's state ----
+  /** The seats as turn slots: panels (which hold the money), who plays them, coin points, stations. */
+  readonly seats = new SeatTable();
+  /** Whose turn it is and the flags of the turn flow. */
+  readonly turn = new TurnState();
+  /** The coin flights between a point and the panels. */
+  readonly coins = new CoinFlights(this);
+
+  /** The match countdown and the turn clock. */
+  readonly clocks = new ClockState();
+  /** Where the end of the match stands: bankruptcy overlays, the revive offer, the settlement. */
+  readonly end = new EndState();
+  /** The voice chat's controls and group. */
+  readonly voice = new VoiceChat(() => this.voiceUI);
 
   _delegate: GameControl | null = null;
-  _isRolling = false;
+
+  // The seat layer's named fields are the state above (see `namedFields` below the class).
+  /** Per turn slot the panel node; in a two-against-two match both slots of a team hold one node. */
+  declare _rolesArr: Node[];
+  declare _rolesInfo: RoleInfo[];
+  declare _rolesTag: string[];
+  declare _rolesGoldPosArr: Vec2[];
+  declare _stationCountArr: number[];
+  declare _resultArr: unknown[];
+  declare _curIdx: number;
+  declare _isRolling: boolean;
   /** Cleared by the ability bar when a prop move starts. */
-  _pauseCanClick = false;
-  _gameover = false;
-  _inflyanim = false;
-  _moneyAnimOriginPos: Vec2[] = [];
-  /** Each coin's flights by kind, built once and flown again: a payment builds no actions. */
-  private readonly _flights = new WeakMap<Node, Partial<Record<FlightKind, PooledFlight>>>();
-  /** Coins of the running flight yet to land, and what runs when the last has. */
-  private _coinsLeft = 0;
-  private _coinsDone: (() => void) | null = null;
-  _gametime = MATCH_COUNTDOWN_SECONDS;
-  _intervalId: (() => void) | null = null;
-  _matchinterval: (() => void) | null = null;
-  _stealid = -1;
-  _talentcallback: Done = null;
-  _startIdx = 0;
+  declare _pauseCanClick: boolean;
+  declare _gameover: boolean;
   /** This device watches a match in which its player is out. */
-  _onwatch = false;
+  declare _onwatch: boolean;
+  declare _stealid: number;
+  declare _talentcallback: (() => void) | null | undefined;
+  declare _startIdx: number;
+  /** The user of the last turn reply (the offline notice compares it with the current slot's user). */
+  declare curUserId: unknown;
+  declare _inflyanim: boolean;
+  declare _moneyAnimOriginPos: Vec2[];
+  declare _gametime: number;
+  declare _intervalId: (() => void) | null;
+  declare _matchinterval: (() => void) | null;
   /** The continuations of the bankruptcy overlays asked for, the playing one first. */
-  _bankruptQueue: (() => void)[] = [];
-  /** The slot whose revive offer waits for an answer, or null. */
-  _revivePending: number | null = null;
-  /** An end decision came while the revive offer was open. */
-  _endCheckDue = false;
-  /** The turn waits for the revive offer's answer. */
-  _reviveHoldsTurn = false;
-  /** A settlement has been handed out. */
-  _settled = false;
+  declare _bankruptQueue: (() => void)[];
   /** The group id remembered for the voice chat (room id or team id). */
-  _voiceGroup: string | number | undefined;
+  declare _voiceGroup: string | number | undefined;
+
+  /** What each concern of the seat layer is handed (see `SeatLayerContext`). */
+  private readonly _ctx = {
+    seats: this.seats,
+    turn: this.turn,
+    clocks: this.clocks,
+    end: this.end,
+    voice: this.voice,
+    layer: this,
+    controller: (forWhat: string): GameControl | null => {
+      if (!this._delegate) console.error(`[UILayerHandle] no scene controller for ${forWhat}`);
+      return this._delegate;
+    },
+  };
 
   // ---- life cycle -------------------------------------------------------------------------------------
 
   override onLoad(): void {
     const gd = gameData();
-    this._resetRates(gd);
-    gd.skinChillNum = [0, 1, 1, 1];
-    gd.buildRateMinus = fourZeros();
-    gd.roleExtraMoney = fourZeros();
-    gd.propBurialNum = [fourZeros(), fourZeros(), fourZeros(), fourZeros()];
-    gd.matchAutoRound = fourZeros();
+    resetRates(gd);
+    resetBeforeSeating(gd);
     this.initRoleInfo();
     this.initMoneyNode();
     this.EventHandle();
     this.matchHandle();
-    gd.revived = false;
-    gd.videoupgradenum = 0;
-    gd.customrollnum = 0;
-    gd.talentvideoallnum = 0;
-    gd.talentshownum = 0;
-    gd.jailnum = fourZeros();
-    gd.turnoverArr = [false, false, false, false];
-    gd.stopArr = fourZeros();
-    gd.barrierArr = [];
-    gd.botTalentAllArr = [3, 3, 3, 3];
-    gd.canExtraRoom = true;
-    gd.canRepeat = true;
-    gd.canExtraEarn = true;
-    gd.roundHandNum = 0;
-    gd.roundBoxNum = 0;
-    gd.roundNum = 0;
-    gd.roundPropVideoArr = fourZeros();
-    gd.roundDiamondG = 3;
-    gd.hotelRound = fourZeros();
-    gd.matchbarrier = fourZeros();
-    gd.matchturn = fourZeros();
-    gd.matchstop = fourZeros();
-    gd.matchprop = fourZeros();
-    gd.teamFrProp = fourZeros();
-    gd.matchbarriertotal = 0;
-    gd.matchturntotal = 0;
-    gd.matchstoptotal = 0;
-    gd.breakrole = [];
-    gd.rollRsp = null;
-    gd.matchRound = 0;
-    gd.skillForward = false;
-    gd.skillInJail = false;
-    gd.skillRoundMore = [false, 0];
-    gd.randomEventAgain = false;
+    resetAfterSeating(gd);
     this._stealid = -1;
-    gd.matchGuide = !!gd.isPlayMatchGuide && gd.novicePace === 1;
-    const turtle = { owner: 0, skilllevel: 0, round: 0 };
-    gd.skillTurtle = [turtle, turtle, turtle, turtle];
-    this._titlePlate(gd);
-    gd.talentArr = [0, 1, 2, 3].map(() => Array.from({ length: 10 }, (_v, id) => ({ id, level: 0 })));
+    showTitlePlate(this, gd);
+    gd.talentArr = freshTalents();
     this.addPassiveTalent();
     this.calBuildRateMinus();
     this.countdown();
@@ -279,7 +241,7 @@ export class UILayerHandle extends Component {
   }
 
   override onDisable(): void {
-    this._stopCountdown();
+    stopMatchCountdown(this._ctx);
     this.clearActionInterval();
     this.matchHandleDisable();
   }
@@ -289,194 +251,36 @@ export class UILayerHandle extends Component {
     this._delegate = delegate;
   }
 
-  /**
-   * Every match starts from its own price rate, START money and rule mode, whatever an earlier match
-   * left in the shared state (see `matchRates`).
-   */
-  private _resetRates(gd: GameData): void {
-    const rates = matchRates({
-      newgameMode: gd.newgameMode,
-      levelGame: isLevelGame(gd),
-      curLevel: gd.curLevel,
-      levelRate: gd.levelRate,
-      roundmoney: gd.roundmoney,
-      gameMode: gd.gameMode,
-    });
-    gd.levelRate = rates.levelRate;
-    gd.roundmoney = rates.roundmoney;
-    gd.gameMode = rates.gameMode;
-  }
-
-  private _titlePlate(gd: GameData): void {
-    const online = WrapperSDK.isOnlineMode();
-    const level = isLevelGame(gd);
-    if (this.bgLevel) this.bgLevel.active = level || online;
-    if (!this.labLevel) return;
-    if (level) this.labLevel.string = `第${gd.maxLevel ?? 1}关`;
-    else if (gd.newgameMode === 5) this.labLevel.string = '单人匹配';
-    else if (gd.newgameMode === 6) this.labLevel.string = '组队匹配';
-    else if (online) this.labLevel.string = `房号:${gd.roomId ?? ''}`;
-  }
-
   // ---- seats, panels and start money ------------------------------------------------------------------
 
   /** Turns the set-up's seats into turn slots with panels, start money and coin points. */
   initRoleInfo(): void {
-    const gd = gameData();
-    this._curIdx = 0;
-    this._rolesArr = [];
-    this._rolesInfo = [];
-    this._rolesTag = [];
-    this._rolesGoldPosArr = [];
-    this._stationCountArr = fourZeros();
-    this._resultArr = [];
-    applyTablesInForce(gd.gameMode);
-    const level = isLevelGame(gd);
-    const kind = gd.newgameMode;
-    const start = startMoneyBySeat({
-      newgameMode: kind,
-      levelGame: level,
-      curLevel: gd.curLevel,
-      gameMode: gd.gameMode,
-      matchInitMoneys: gd.matchInitMoneys,
-      noviceGuide: gd.novicePace === 1 && !!gd.isPlayMatchGuide,
-    });
-    const seats = presentSeats(gd.roleArr);
-    const roleOf = (slot: number): number => Number(gd.botskin?.[slot]) - 1;
-    const levelOf = (slot: number): number => Number(gd.botlevel?.[slot]) || 1;
-    const bonusApplies = level || kind === 2 || kind === 6;
-    seats.forEach((seat, slot) => {
-      this._rolesInfo.push({
-        colorIdx: seat,
-        identify: gd.roleArr[seat] as number,
-        identifyStr: String(gd.roleName?.[seat] ?? ''),
-      });
-      // Seat and slot coincide wherever the bonus counts (stage levels, bot matches, online seats).
-      gd.roleExtraMoney[slot] = bonusApplies ? startMoneyBonus(roleOf(slot), levelOf(slot)) : 0;
-    });
-    const openids = gd.matchOpenid;
-    if (kind === 6) {
-      const teams: Node[] = [];
-      for (const g of [0, 1]) {
-        const panel = this._makePanel(this.palroleitem);
-        if (!panel) continue;
-        const money = TEAM_START_MONEY + (gd.roleExtraMoney[2 * g] ?? 0) + (gd.roleExtraMoney[2 * g + 1] ?? 0);
-        const comp = panel.getComponent(Palroleitem);
-        comp?.init(g, gd.roleArr?.[2 * g] as number, gd.roleArr?.[2 * g + 1], money, g === 0, 2 * g, 2 * g + 1);
-        if (openids) comp?.setOpenid(String(openids[2 * g] ?? ''), String(openids[2 * g + 1] ?? ''));
-        this._rolesTag.push(String(gd.roleName?.[2 * g] ?? ''), String(gd.roleName?.[2 * g + 1] ?? ''));
-        teams[g] = panel;
-      }
-      for (const seat of seats) {
-        const team = teams[teamOfSeat(seat)];
-        if (team) this._rolesArr.push(team);
-      }
-    } else {
-      const kinds: Record<number, number> = {};
-      seats.forEach((seat, slot) => {
-        const panel = this._makePanel(this.roleItem);
-        if (!panel) return;
-        const who = gd.roleArr[seat] as number;
-        kinds[who] = (kinds[who] ?? 0) + 1;
-        const money = (start[seat] ?? 0) + (gd.roleExtraMoney[slot] ?? 0);
-        const comp = panel.getComponent(roleItem);
-        if (openids) comp?.setOpenid(String(openids[seat] ?? ''));
-        comp?.init(seat, who, kinds[who], money, seat === 0, seat);
-        this.setRolesTag(0, 0, seat);
-        this._rolesArr.push(panel);
-      });
-    }
-    this._stackPanels();
-    this._rolesGoldPosArr = this._rolesArr.map((panel) => this._coinPointOf(panel));
-    this._showTurn(0);
-    this._startIdx = 0;
-    const trial = gd.trySkinIdx;
-    const name = trial !== undefined && trial !== -1 ? `R${trial}` : gd.curSkinIdx ? `R${gd.curSkinIdx}` : null;
-    const frame = name ? this.skinRes?.getSpriteFrame(name) : null;
-    if (frame && this.roleIcon) this.roleIcon.spriteFrame = frame;
-  }
-
-  private _makePanel(prefab: Prefab | null): Node | null {
-    if (!prefab || !this.itemNode) {
-      console.error('[UILayerHandle] no seat panel to build');
-      return null;
-    }
-    const panel = instantiate(prefab);
-    this.itemNode.addChild(panel);
-    return panel;
-  }
-
-  private _stackPanels(): void {
-    const container = this.itemNode;
-    if (!container) return;
-    let top = container.height * (1 - container.anchorY);
-    for (const panel of new Set(this._rolesArr)) {
-      const h = this._panelComp(panel)?.getHeight() ?? panel.height;
-      panel.setPosition(0, top - h / 2);
-      top -= h;
-    }
-  }
-
-  /** A panel's money icon in the coin cluster's space: where coins fly to and from for its slot. */
-  private _coinPointOf(panel: Node): Vec2 {
-    const icon = panel.getChildByName('moneyIcon') ?? panel;
-    const world = icon.getWorldPosition();
-    return this.moneyNode ? this.moneyNode.convertToNodeSpaceAR(world) : world;
+    seatPlayers(this._ctx);
   }
 
   /** Appends a seat's name to the turn tags. */
   setRolesTag(_kind: number, _number: number, seat: number): void {
-    this._rolesTag.push(String(gameData().roleName?.[seat] ?? ''));
+    addRoleTag(this.seats, seat);
   }
 
   /** The passive talents that the roles bring: each slot's passive talent set to its grade. */
   addPassiveTalent(): void {
-    const gd = gameData();
-    this._rolesInfo.forEach((_info, slot) => {
-      const role = Number(gd.botskin?.[slot]) - 1;
-      const level = Number(gd.botlevel?.[slot]) || 1;
-      const id = passiveTalentId(role);
-      if (id === -1) return;
-      gd.talentArr[slot][id].level = passiveGrade(role, level);
-    });
+    addPassiveTalents(this.seats, gameData());
   }
 
   /** The build discounts: the role's rate plus 0.05 in stage levels and bot matches, else none. */
   calBuildRateMinus(): void {
-    const gd = gameData();
-    const applies = isLevelGame(gd) || gd.newgameMode === 2;
-    this._rolesInfo.forEach((_info, slot) => {
-      const role = Number(gd.botskin?.[slot]) - 1;
-      const level = Number(gd.botlevel?.[slot]) || 1;
-      gd.buildRateMinus[slot] = applies ? matchBuildDiscount(role, level) : 0;
-    });
+    setBuildDiscounts(this.seats, gameData());
   }
 
   /** The 300-second match countdown; at its end the per-match video allowances reset. */
   countdown(): void {
-    this._stopCountdown();
-    this._gametime = MATCH_COUNTDOWN_SECONDS;
-    const tick = (): void => {
-      this._gametime--;
-      if (this._gametime > 0) return;
-      this._stopCountdown();
-      const gd = gameData();
-      gd.talentvideoallnum = 0;
-      if (!(isLevelGame(gd) && !ORVConfig.ShareSwitch) || (gd.maxLevel ?? 0) >= 5) gd.videoupgradenum = 0;
-    };
-    this._intervalId = tick;
-    this.schedule(tick, 1);
-  }
-
-  private _stopCountdown(): void {
-    if (this._intervalId) this.unschedule(this._intervalId);
-    this._intervalId = null;
+    startMatchCountdown(this._ctx);
   }
 
   /** Coin layout positions of the cluster's children. */
   initMoneyNode(): void {
-    this._moneyAnimOriginPos = (this.moneyNode?.children ?? []).map((c) => ({ x: c.x, y: c.y }));
-    for (const coin of this.moneyNode?.children ?? []) coin.active = false;
+    this.coins.takeOrigins();
   }
 
   // ---- events ---------------------------------------------------------------------------------------
@@ -540,214 +344,36 @@ export class UILayerHandle extends Component {
     EventsManager.off(EventConf.SpeechSignRsp_102409, this.speechSignRsp, this);
   }
 
-  /**
-   * `ChooseTalentRsp_102213`: another player's talent choice (this user's own is applied by its talent
-   * popup): the waiting continuation goes on, the level is set, the windfall talent pays at once.
-   */
+  /** `ChooseTalentRsp_102213`: another player's talent choice; the waiting continuation goes on. */
   onChooseTalentRsp(text: unknown): void {
-    const data = parseReply(text, 'onChooseTalentRsp');
-    if (!data) return;
-    const gd = gameData();
-    if (WrapperSDK.isOnlineMode() && replyIsStale(data.currTime, gd.matchReenterCurTime)) {
-      console.log('onChooseTalentRsp执行时间不大于重连时间直接忽略');
-      return;
-    }
-    const me = Number(HttpReq.getUserId());
-    if (Number.isFinite(me) && Number(data.userId) === me) return;
-    const seat = data.colorId;
-    const id = data.idx;
-    const level = data.level;
-    const talents = Number.isInteger(seat) ? gd.talentArr?.[seat] : null;
-    if (!talents || !Number.isInteger(id) || !talents[id] || !Number.isInteger(level) || level < 1 || level > 10) {
-      console.warn('[UILayerHandle] onChooseTalentRsp: reply names no seat, talent and level; ignored');
-      return;
-    }
-    const pending = this._talentcallback;
-    this._talentcallback = null;
-    pending?.();
-    talents[id].level = level;
-    const slot = seat as number;
-    if (id === 1) {
-      this._pay(slot, windfallAmount(level));
-      EventBus.emit(Event.USETALENT, [{ id: 1, color: this._rolesInfo[slot]?.colorIdx ?? slot }]);
-    }
-    EventBus.emit(Event.ADDTALENT, { id: slot, talentIds: [id] });
+    talentChosen(this._ctx, text);
   }
 
-  /**
-   * `NET_SYNCMONEY` {moneys}: every slot's money as the server holds it. In kind 6 the two slots of a
-   * team share a panel, so the later slot's figure stands.
-   */
+  /** `NET_SYNCMONEY` {moneys}: every slot's money as the server holds it. */
   syncMoney(payload: unknown): void {
-    if (this._gameover) return;
-    if (!payload || typeof payload !== 'object') {
-      console.warn('[UILayerHandle] syncMoney: payload is not an object; ignored');
-      return;
-    }
-    let moneys: unknown = (payload as Record<string, unknown>).moneys;
-    if (typeof moneys === 'string') {
-      try {
-        moneys = JSON.parse(moneys);
-      } catch {
-        moneys = null;
-      }
-    }
-    if (!Array.isArray(moneys)) {
-      console.warn('[UILayerHandle] syncMoney: moneys is not a list; ignored');
-      return;
-    }
-    moneys.forEach((v, n) => {
-      const money = Number(v);
-      if (this._rolesArr[n] && Number.isFinite(money)) this.setMoney(n, Math.trunc(money));
-    });
+    moneyFromServer(this._ctx, payload);
   }
 
   /** `UserOfflineRsp_102214`: the current slot's real player is now played by another client. */
   onUserOfflineRsp(): void {
-    const gd = gameData();
-    const slot = this._curIdx;
-    const user = Number(gd.matchUsers?.[slot]);
-    if (gd.matchAutoUsers?.[slot] && Number(this.curUserId) === user && user > ROBOT_ID_LIMIT)
-      this.showUserStat('BREAK');
+    playerLeft(this._ctx);
   }
 
   // ---- the server's turn ------------------------------------------------------------------------------
 
-  /** The user of the last turn reply (the offline notice compares it with the current slot's user). */
-  curUserId: unknown = null;
-
-  /**
-   * `RollRsp_102201`: the server's die for the current slot, played as the local roll is: the square
-   * popups still open close, the dice animation runs one second, then the pawn walks.
-   */
+  /** `RollRsp_102201`: the server's die for the current slot, played as the local roll is. */
   onRollRsp(text: unknown): void {
-    const data = parseReply(text, 'onRollRsp');
-    if (!data) return;
-    const gd = gameData();
-    if (WrapperSDK.isOnlineMode() && replyIsStale(data.currTime, gd.matchReenterCurTime)) {
-      console.log('onRollRsp执行时间不大于重连时间直接忽略');
-      return;
-    }
-    const face = rollFace(data);
-    if (face === null) {
-      console.warn('[UILayerHandle] onRollRsp: reply has no die face 1-6; ignored');
-      return;
-    }
-    this._call('hideAllPopup');
-    gd.rollRsp = data;
-    this.clearActionInterval();
-    this._isRolling = true;
-    if (this.adBtn) this.adBtn.active = false;
-    this.onPlayRoll();
-    this._showRoll(this._curIdx, face, GameCfg.ROLEMOVE_1);
+    serverRoll(this._ctx, text);
   }
 
-  /**
-   * The seat panels from the re-entry snapshot (`matchReenterRsp`): the round and the current slot with
-   * its roll clock, every slot's money, bankruptcy and talent levels, and a pending square decision.
-   */
+  /** The seat panels from the re-entry snapshot (`matchReenterRsp`). */
   onUserReenter(): void {
-    const gd = gameData();
-    const snap = gd.matchReenterRsp;
-    if (!snap || typeof snap !== 'object' || snap.users === undefined || snap.users === null) {
-      console.warn('onUserReenter data数据为空');
-      return;
-    }
-    let users: unknown = snap.users;
-    if (typeof users === 'string') {
-      try {
-        users = JSON.parse(users);
-      } catch {
-        users = null;
-      }
-    }
-    if (!Array.isArray(users)) {
-      console.warn('[UILayerHandle] onUserReenter: snapshot users are not a list; ignored');
-      return;
-    }
-    const cur = Number(snap.curUser);
-    if (snap.round !== undefined) gd.matchRound = snap.round;
-    if (Number.isInteger(cur) && this._rolesArr[cur]) this._curIdx = cur;
-    this.updateRoleInfo();
-    this.matchServerTimeCountdown();
-    if (snap.minigame) this.clearActionInterval();
-    this.clearStat();
-    this._rejoinVoice(snap, users);
-    const autoRounds = (gd.matchAutoRound ??= [0, 0, 0, 0]);
-    for (let i = 0; i < users.length; i++) {
-      const u = users[i];
-      if (!u || typeof u !== 'object' || !this._rolesArr[i]) continue;
-      if (!u.offline) autoRounds[i] = 0;
-      const money = Number(u.money);
-      if (Number.isFinite(money)) {
-        this.setMoney(i, Math.trunc(money));
-        if (money < 0) {
-          this._panelComp(this._rolesArr[i])?.bankrupt();
-          if (gd.newgameMode === 6) {
-            this.bankruptPalHandle();
-            return;
-          }
-        }
-      }
-      const seat = Number(u.colorId);
-      const talents = gd.talentArr?.[seat];
-      if (Array.isArray(u.ability) && talents) {
-        u.ability.forEach((level: unknown, id: number) => {
-          const n = Number(level);
-          if (n && Number.isFinite(n) && talents[id]) talents[id].level = n;
-        });
-      }
-    }
-    const mine = users[this._curIdx];
-    if (mine && typeof mine === 'object' && mine.stat === 'USER_STAT_ACTION') {
-      this.actionCountdown(this._curIdx, undefined, 5);
-      if (snap.minigame) this.clearActionInterval();
-    }
+    reenter(this._ctx);
   }
 
-  /**
-   * The turn reply (through the controller): the turn passes to the slot the server names; a price
-   * rise comes with it; the start-of-turn flags reopen; a disconnected player's seat shows its badge.
-   */
+  /** The turn reply (through the controller): the turn passes to the slot the server names. */
   onRoundTurnRsp(info: unknown): void {
-    if (!info || typeof info !== 'object' || Array.isArray(info)) {
-      console.warn('onRoundTurnRsp info数据异常');
-      return;
-    }
-    const d = info as Record<string, any>;
-    const next = nextTurnOfReply(d);
-    if (next === null) {
-      console.warn('[UILayerHandle] onRoundTurnRsp: reply names no next turn slot; ignored');
-      return;
-    }
-    const gd = gameData();
-    this.curUserId = d.userId;
-    if (d.stealid !== undefined && d.stealid !== null && Number(d.stealid) !== -1) this._stealid = Number(d.stealid);
-    this.clearActionInterval();
-    this.roleOpt([next, true]);
-    if (d.rate !== undefined && d.rate !== null && d.change !== undefined && d.change !== null) {
-      const rate = Number(d.rate);
-      if (Number.isFinite(rate) && rate > 0) {
-        gd.levelRate = rate;
-        EventsManager.emit(Event.SHOW_PRICE_RATE_UPGRADE);
-      }
-    }
-    gd.canRepeat = true;
-    gd.canExtraEarn = true;
-    gd.canExtraRoom = true;
-    // The board's turn start (round counter, pawn on top, pulse) runs once, when the new turn's action
-    // begins (`useract`); running it here too would count every round twice.
-    const slot = this._curIdx;
-    this.clearStat();
-    const user = Number(gd.matchUsers?.[slot]);
-    if (gd.matchAutoUsers?.[slot] && user > ROBOT_ID_LIMIT) {
-      const rounds = (gd.matchAutoRound ??= [0, 0, 0, 0]);
-      if ((Number(rounds[slot]) || 0) >= 3) this.showUserStat('BOT');
-      else {
-        this.showUserStat('BREAK');
-        rounds[slot] = (Number(rounds[slot]) || 0) + 1;
-      }
-    }
+    serverTurn(this._ctx, info);
   }
 
   /** The spectate reply: the match goes on for this device, which only watches now. */
@@ -758,72 +384,31 @@ export class UILayerHandle extends Component {
 
   /** `GAME_START`: the first turn is shown, the arrow plays and the dice button pulses. */
   GameStart(): void {
-    if (this._curIdx < 0 || this._curIdx >= this._rolesArr.length) this._curIdx = 0;
-    this.updateRoleInfo();
-    this._isRolling = false;
-    if (this.arrowAnim) {
-      this.arrowAnim.active = true;
-      this._play(this.arrowAnim, '1');
-    }
-    this._pulseDice();
+    startFirstTurn(this._ctx);
   }
 
   // ---- turn display --------------------------------------------------------------------------------
 
   /** Shows whose turn it is: the panels' looks, the turn badge, the dice glow, the name and the role icon. */
   updateRoleInfo(): void {
-    const cur = this._curIdx;
-    const seat = this._rolesInfo[cur]?.colorIdx ?? 0;
-    this._rolesArr.forEach((panel, slot) => {
-      const item = panel.getComponent(roleItem);
-      const team = panel.getComponent(Palroleitem);
-      if (slot === cur) {
-        item?.updateInfo();
-        team?.updateInfo(seat);
-      } else {
-        item?.recoverInfo();
-        team?.recoverInfo(seat);
-      }
-    });
-    this._showTurn(cur);
-    const iconName = this.roleIconRes[seat]?.name ?? `role${seat + 1}`;
-    const frame = this.skinRes?.getSpriteFrame(`${letterOfRoleNode(iconName)}${Number(gameData().botskin?.[cur]) - 1}`);
-    if (this.roleIcon && frame) this.roleIcon.spriteFrame = frame;
+    showTurn(this._ctx);
   }
 
-  private _showTurn(slot: number): void {
-    const info = this._rolesInfo[slot];
-    if (!info) return;
-    const seat = info.colorIdx;
-    if (this.roleTag && this.roleTagRes[seat]) this.roleTag.spriteFrame = this.roleTagRes[seat];
-    if (this.diceLight && this.diceLightRes[seat]) this.diceLight.spriteFrame = this.diceLightRes[seat];
-    if (this.roleIdentify) this.roleIdentify.string = `"${isolated(String(gameData().roleName?.[seat] ?? ''))}"回合`;
-  }
-
-  // ---- accessors -------------------------------------------------------------------------------------
-
-  /** The panel component of a panel node. */
-  private _panelComp(panel: Node | undefined): roleItem | Palroleitem | null {
-    if (!panel) return null;
-    return panel.getComponent(roleItem) ?? panel.getComponent(Palroleitem);
-  }
+  // ---- money and accessors ------------------------------------------------------------------------
 
   /** A slot's money, read from its panel node; undefined for a slot without a panel. */
   getMoney(slot: number): number {
-    return this._rolesArr[slot]?.data.money;
+    return this.seats.money(slot);
   }
 
   /** Sets a slot's money on its panel node and in its "score" label. */
   setMoney(slot: number, money: number): void {
-    const panel = this._rolesArr[slot];
-    if (!panel) return;
-    panel.data.money = money;
-    this._panelComp(panel)?.showMoney(money);
+    this.seats.setMoney(slot, money);
   }
 
   /** Every slot's money as text, in slot order, as the match requests carry it. */
   moneyTexts(): string[] {
-    return this._rolesArr.map((p) => String(p.data.money));
+    return this.seats.moneyTexts();
   }
 
   /** The colour letter of the local role icon. */
@@ -843,7 +428,7 @@ export class UILayerHandle extends Component {
 
   /** The START square's position, from the board. */
   getStartPos(): Vec2 | null {
-    return (this._call('getStartPos') as Vec2 | null | undefined) ?? null;
+    return this._ctx.controller('getStartPos')?.getStartPos() ?? null;
   }
 
   /** The general money change: unless the slot is already below 0, money, label and pop change, then the bankruptcy check. */
@@ -853,7 +438,7 @@ export class UILayerHandle extends Component {
     const money = this.getMoney(slot);
     if (typeof money !== 'number' || money < 0 || !Number.isFinite(delta)) return;
     this.setMoney(slot, money + delta);
-    this._panelComp(this._rolesArr[slot])?.updateScore(delta);
+    this.seats.panelOf(slot)?.updateScore(delta);
     if (check) this.bankruptUpdatemoney(slot);
   }
 
@@ -862,247 +447,59 @@ export class UILayerHandle extends Component {
     this.updateMoney(change, true);
   }
 
-  private _pay(slot: number, amount: number): void {
-    const money = this.getMoney(slot);
-    if (typeof money !== 'number') return;
-    this.setMoney(slot, money + amount);
-    this._panelComp(this._rolesArr[slot])?.updateScore(amount);
-  }
-
   // ---- sounds and controller services ------------------------------------------------------------------
 
+  /** The dice sound, through the scene controller. */
   onPlayRoll(): void {
-    this._call('onPlayRoll');
+    this._ctx.controller('onPlayRoll')?.onPlayRoll();
   }
+  /** The sound of coins leaving a panel. */
   onPlaySendGold(): void {
-    this._call('onPlaySendGold');
+    this._ctx.controller('onPlaySendGold')?.onPlaySendGold();
   }
+  /** The sound of coins arriving. */
   onPlayReceiveGold(): void {
-    this._call('onPlayReceiveGold');
+    this._ctx.controller('onPlayReceiveGold')?.onPlayReceiveGold();
   }
   /** Asks the controller for a toast. */
   onTipNodeShow(text: string): void {
-    this._call('onTipNodeShow', text);
+    this._ctx.controller('onTipNodeShow')?.onTipNodeShow(text);
   }
   /** The pause button. */
   onPauseBtnClick(): void {
-    this._call('pauseLayerShow');
+    this._ctx.controller('pauseLayerShow')?.pauseLayerShow();
   }
 
   /** The trial role given up: the role icon shows the player's own role again. */
   trySkinCancel(): void {
-    const gd = gameData();
-    const name = gd.curSkinIdx ? `R${gd.curSkinIdx}` : `role${this._startIdx}`;
-    const frame = this.skinRes?.getSpriteFrame(name);
-    if (this.roleIcon && frame) this.roleIcon.spriteFrame = frame;
-  }
-
-  /** Calls the scene controller; without one, one log line and no result. */
-  _call(name: MethodName<GameControl>, ...args: unknown[]): unknown {
-    const controller = this._delegate;
-    if (!controller) {
-      console.error(`[UILayerHandle] no scene controller for ${name}`);
-      return undefined;
-    }
-    return handlerOf(controller, name)?.apply(controller, args);
+    showOwnRole(this._ctx);
   }
 
   // ---- coin flights -----------------------------------------------------------------------------------
-
-  private _coins(): Node[] {
-    return [...(this.moneyNode?.children ?? [])];
-  }
-
-  /**
-   * Flies each coin: `prepare` sets it off, then it runs its legs of the kind (built by `legs` on the
-   * coin's first flight of the kind and flown again by later ones, aimed at `aim`) and lands; done runs
-   * when the last coin has landed. One flight runs at a time (`_inflyanim`), so the landings count
-   * on the handler.
-   */
-  private _runCoins(
-    kind: FlightKind,
-    coins: Node[],
-    aim: (i: number) => Vec2,
-    prepare: (coin: Node, i: number) => void,
-    legs: (coin: Node, i: number, to: Vec2) => Action[],
-    done: () => void,
-  ): void {
-    if (coins.length === 0) {
-      done();
-      return;
-    }
-    this._coinsLeft = coins.length;
-    this._coinsDone = done;
-    coins.forEach((coin, i) => {
-      prepare(coin, i);
-      const to = aim(i);
-      const kept = this._flights.get(coin)?.[kind];
-      if (kept && kept.place === i && !kept.flight.isRunning()) {
-        kept.move?.aimAt(to.x, to.y);
-        runAction(coin, kept.flight);
-        return;
-      }
-      const built = legs(coin, i, to);
-      const fresh: PooledFlight = {
-        place: i,
-        flight: sequence(
-          ...built,
-          callFunc(() => this._coinLanded()),
-        ),
-        move: built.find((a): a is MoveTo => a instanceof MoveTo) ?? null,
-      };
-      // One still running (never while one flight runs at a time) is left to finish.
-      if (!kept?.flight.isRunning()) this._flights.set(coin, { ...this._flights.get(coin), [kind]: fresh });
-      runAction(coin, fresh.flight);
-    });
-  }
-
-  private _coinLanded(): void {
-    if (--this._coinsLeft > 0) return;
-    const done = this._coinsDone;
-    this._coinsDone = null;
-    done?.();
-  }
 
   /**
    * Coins from a point: they open out to their own places (coin i after 0.05 i s, 0.1 s of flight, 0.2 s
    * of rest), then fly on to `to` when given; done runs when the last coin has finished.
    */
   flyGoldsMove(from: Vec2, to: Vec2 | null, done?: Done): void {
-    if (this._inflyanim) {
-      this.scheduleOnce(() => this.flyGoldsMove(from, to, done), FLIGHT_RETRY_SECONDS);
-      return;
-    }
-    this._inflyanim = true;
-    this.onPlaySendGold();
-    const coins = this._coins();
-    this._runCoins(
-      'open',
-      coins,
-      (i) => this._moneyAnimOriginPos[i] ?? { x: 0, y: 0 },
-      (coin) => {
-        coin.active = true;
-        coin.visible = true;
-        stopAllActions(coin);
-        coin.setPosition(from.x, from.y);
-      },
-      (_coin, i, home) => [delayTime(0.05 * i), moveTo(0.1, home.x, home.y), delayTime(0.2)],
-      () => {
-        if (to) this._flyTo(to, done);
-        else {
-          this._restCoins(coins);
-          done?.();
-        }
-      },
-    );
+    this.coins.move(from, to, done);
   }
 
   /** Coins from their places to `to`, each hidden on arrival; done when the last has landed. */
   flyGoldsTarget(_ignored: unknown, to: Vec2, done?: Done): void {
-    if (this._inflyanim) {
-      this.scheduleOnce(() => this.flyGoldsTarget(_ignored, to, done), FLIGHT_RETRY_SECONDS);
-      return;
-    }
-    this._inflyanim = true;
-    this._flyTo(to, done);
-  }
-
-  private _flyTo(to: Vec2, done?: Done): void {
-    this.onPlayReceiveGold();
-    const coins = this._coins();
-    this._runCoins(
-      'fly',
-      coins,
-      () => to,
-      () => {},
-      (coin, i, at) => [
-        callFunc(() => {
-          coin.active = true;
-          coin.visible = true;
-        }),
-        delayTime(0.05 * i),
-        moveTo(0.1, at.x, at.y),
-        // Hidden, not deactivated: a deactivated coin would hold its own sequence.
-        callFunc((c: Node) => {
-          c.visible = false;
-        }),
-        delayTime(0.2),
-      ],
-      () => {
-        this._restCoins(coins);
-        done?.();
-      },
-    );
-  }
-
-  /** The flight is over: the coins go back to rest, hidden, and the next flight may start. */
-  private _restCoins(coins: readonly Node[]): void {
-    for (const c of coins) {
-      if (!c.isValid) continue;
-      c.active = false;
-      c.visible = true;
-    }
-    this._inflyanim = false;
+    this.coins.target(to, done);
   }
 
   /** Coins shown at their places fly to `to`; with copies above 1 that many sets fly together. */
   flyGoldsToTarget(to: Vec2, done?: Done, copies = 1): void {
-    if (this._inflyanim) {
-      this.scheduleOnce(() => this.flyGoldsToTarget(to, done, copies), FLIGHT_RETRY_SECONDS);
-      return;
-    }
-    this._inflyanim = true;
-    this.onPlayReceiveGold();
-    const originals = this._coins();
-    const extra: Node[] = [];
-    for (let k = 1; k < copies && this.moneyNode; k++) {
-      for (const coin of originals) {
-        const copy = instantiate(coin);
-        this.moneyNode.addChild(copy);
-        extra.push(copy);
-      }
-    }
-    const all = [...originals, ...extra];
-    const row = Math.max(1, originals.length);
-    this._runCoins(
-      'toTarget',
-      all,
-      () => to,
-      (coin, i) => {
-        const home = this._moneyAnimOriginPos[i % row] ?? { x: 0, y: 0 };
-        coin.active = true;
-        coin.visible = true;
-        stopAllActions(coin);
-        coin.setPosition(home.x, home.y);
-      },
-      (_coin, i, at) => [
-        delayTime(0.05 * (i % row)),
-        moveTo(0.1, at.x, at.y),
-        callFunc((c: Node) => (c.visible = false)),
-        delayTime(0.2),
-      ],
-      () => {
-        for (const copy of extra) copy.destroy();
-        this._restCoins(originals);
-        done?.();
-      },
-    );
+    this.coins.toTarget(to, done, copies);
   }
 
   // ---- the die ---------------------------------------------------------------------------------------
 
   /** The dice button (also `ROLLDICE`): only for this device's player, and never during a roll. */
   onRollDiceBtnClick(): void {
-    if (this._isRolling) return;
-    const slot = this._curIdx;
-    if (this._rolesInfo[slot]?.identify !== 0) return;
-    const gd = gameData();
-    if (WrapperSDK.isOnlineMode()) {
-      ext.nc?.onRollReq(gd.roomId, 0, gd.matchUsers?.[slot], this.moneyTexts());
-      return;
-    }
-    const guide = gd.isPlayMatchGuide && gd.isGuideFistBuy === 0;
-    this.onDiceRoll(guide ? 2 : undefined);
+    tapDice(this._ctx);
   }
 
   /**
@@ -1111,72 +508,7 @@ export class UILayerHandle extends Component {
    * dice animation and `ROLE_MOVE`.
    */
   onDiceRoll(face?: number): void {
-    if (this._isRolling) return;
-    const gd = gameData();
-    this.clearActionInterval();
-    this._isRolling = true;
-    if (this.adBtn) this.adBtn.active = false;
-    this.onPlayRoll();
-    const slot = this._curIdx;
-    const info = this._rolesInfo[slot];
-    let step = face && face > 0 ? Math.trunc(face) : dieFace(random.random());
-    let kind = GameCfg.ROLEMOVE_1;
-    const jailed = (gd.jailnum?.[slot] ?? 0) === JAIL_FORCED_TURN;
-    if (info?.identify === 0) {
-      if (jailed) step = jailBreakFace(random.random());
-      const steer = moneySteering(this.getMoney(slot) ?? 0);
-      kind = steer.kind;
-      const lookups: Record<typeof steer.lookup, MethodName<GameControl>> = {
-        ticket: 'getRoleMove1Step',
-        reward: 'getRoleMove2Step',
-        casino: 'getRoleMove3Step',
-      };
-      const lookup = lookups[steer.lookup];
-      const d = Number(this._call(lookup, slot)) || 0;
-      if (d > 0) step = d;
-    } else if (jailed) {
-      step = jailBreakFace(random.random());
-    } else {
-      const chance = botSteeringChance(gd.round ?? 1);
-      if (chance > 0 && random.random() < chance) {
-        kind = GameCfg.ROLEMOVE_4;
-        const d = Number(this._call('getMachineMoveStep', slot)) || 0;
-        if (d > 0) step = d;
-      }
-    }
-    this._showRoll(slot, step, kind);
-  }
-
-  private _showRoll(slot: number, step: number, kind: number): void {
-    const info = this._rolesInfo[slot];
-    if (this.diceBg) {
-      stopAllActions(this.diceBg);
-      this.diceBg.active = false;
-      this.diceBg.scale = 1;
-    }
-    const emit = (): void => {
-      if (this.diceAnim) {
-        this._stopClip(this.diceAnim);
-        this.diceAnim.active = false;
-      }
-      const frame = this.diceTagRes[step - 1];
-      if (this.diceTag && frame) this.diceTag.spriteFrame = frame;
-      if (this.diceBg) this.diceBg.active = true;
-      EventBus.emit(Event.ROLE_MOVE, {
-        curIdx: slot,
-        step,
-        type: kind,
-        identify: info?.identify ?? 1,
-        colorIdx: info?.colorIdx ?? slot,
-      });
-    };
-    if (!this.diceAnim) {
-      this.scheduleOnce(emit, 1);
-      return;
-    }
-    this.diceAnim.active = true;
-    this._play(this.diceAnim, 'diceRoll');
-    runAction(this.diceAnim, sequence(delayTime(1), callFunc(emit)));
+    rollDice(this._ctx, face);
   }
 
   /** `IS_ROLLING`: a skill's own move is under way. */
@@ -1190,179 +522,59 @@ export class UILayerHandle extends Component {
    * the board's turn start.
    */
   useract(): void {
-    const gd = gameData();
-    const slot = this._curIdx;
-    const info = this._rolesInfo[slot];
-    if (!info) return;
-    const online = WrapperSDK.isOnlineMode();
-    if (info.identify === 0) {
-      gd.roundNum = (gd.roundNum ?? 0) + 1;
-      this._pulseDice();
-      EventBus.emit(Event.UPDATE_MASKPROP, [false, slot]);
-      EventBus.emit(Event.UPDATE_CHILL, slot);
-      const burial: number[] = gd.propBurialNum?.[slot] ?? [];
-      burial.forEach((rounds, p) => {
-        if (rounds > 0) EventBus.emit(Event.UPDATE_PROP_BURIAL, p);
-      });
-    } else if (online) {
-      this.matchbotaddturn(slot);
-    } else {
-      if (this.adBtn) this.adBtn.active = false;
-      const mode = gd.newgameMode;
-      const d = mode === 2 ? botRollDelay(mode, random.random(), random.random()) : 0;
-      this.matchbotaddturn(slot);
-      EventBus.emit(Event.MATH_BOT_ADDSTOP, slot);
-      const guideStep = gd.isPlayMatchGuide && (gd.isGuideFistBuy ?? 0) <= 1 ? (gd.isGuideFistBuy ?? 0) : -1;
-      const forced = guideStep >= 0 ? guideForcedFace(guideStep, true) : 0;
-      this.scheduleOnce(() => {
-        if (this._curIdx === slot && !this._gameover) this.onDiceRoll(forced || undefined);
-      }, d);
-    }
-    gd.canRepeat = true;
-    gd.canExtraEarn = true;
-    gd.canExtraRoom = true;
-    this.roleOptEffect(slot, info.identify);
+    startTurn(this._ctx);
   }
 
   /** Asks the controller to run the board's turn start. */
   roleOptEffect(slot: number, identify: number): void {
-    this._call('roleOptEffect', slot, identify);
-  }
-
-  private _pulseDice(): void {
-    if (!this.diceBg) return;
-    stopAllActions(this.diceBg);
-    this.diceBg.active = true;
-    runAction(this.diceBg, repeatForever(sequence(scaleTo(0.5, 1.1), scaleTo(0.5, 0.9))));
+    this._ctx.controller('roleOptEffect')?.roleOptEffect(slot, identify);
   }
 
   /** `BACK_TO_START`: landing on START pays `roundmoney` after the coins, then the turn ends. */
   backToStart(data: { curIdx: number } | null): void {
     if (!data || this._gameover) return;
-    const slot = data.curIdx;
-    this._payStart(slot, () => {
-      const gd = gameData();
-      const info = this._rolesInfo[slot];
-      const end = (): void => EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      if (info?.identify === 0) {
-        this._call('onTalentChooseShow', slot, end, 0, 0);
-        return;
-      }
-      if (WrapperSDK.isOnlineMode()) {
-        const serverBot = Number(gd.matchUsers?.[slot]) < SERVER_BOT_LIMIT;
-        if (gd.matchAutoUsers?.[slot]) {
-          this.onAddBotTalent(slot);
-          end();
-        } else {
-          this.actionCountdown(slot, () => {
-            this.onAddBotTalent(slot);
-            if (gameData().matchAutoUsers?.[slot]) end();
-          });
-        }
-        if (serverBot) this.randomUseStop(slot);
-        return;
-      }
-      this.onAddBotTalent(slot);
-      this.randomUseStop(slot);
-      end();
-    });
+    landOnStart(this._ctx, data.curIdx);
   }
 
   /** `TRAVEL_TO_START`: passing START pays `roundmoney` after the coins, then the walk goes on. */
   travelToStart(data: { curIdx: number; callback?: () => void } | null): void {
     if (!data) return;
-    const slot = data.curIdx;
-    const goOn = data.callback ?? (() => {});
-    this._payStart(slot, () => {
-      const gd = gameData();
-      if (this._rolesInfo[slot]?.identify === 0) {
-        this._call('onTalentChooseShow', slot, goOn, 0, 0);
-      } else if (!WrapperSDK.isOnlineMode()) {
-        this.onAddBotTalent(slot);
-        goOn();
-      } else if (gd.matchAutoUsers?.[slot]) {
-        goOn();
-        this.onAddBotTalent(slot);
-      } else {
-        this._talentcallback = goOn;
-        this.actionCountdown(slot, () => this.onAddBotTalent(slot));
-      }
-    });
-  }
-
-  private _payStart(slot: number, then: () => void): void {
-    const from = this.getStartPos() ?? { x: 0, y: 0 };
-    const to = this._rolesGoldPosArr[slot] ?? null;
-    this.flyGoldsMove(from, to, () => {
-      this._pay(slot, Number(gameData().roundmoney) || 0);
-      then();
-    });
+    passStart(this._ctx, data.curIdx, data.callback ?? (() => {}));
   }
 
   /** A bot's chance (20 %) to stop itself for one move. */
   randomUseStop(slot: number): void {
-    const gd = gameData();
-    const online = WrapperSDK.isOnlineMode();
-    const uid = Number(gd.matchUsers?.[slot]);
-    if (online && uid > SERVER_BOT_LIMIT) return;
-    if (100 * random.random() > 20) return;
-    if (online) {
-      if (gd.matchAutoUsers?.[slot] === HttpReq.getUserId()) ext.nc?.onItemReq(2, uid, uid, 4, 0);
-      return;
-    }
-    gd.stopArr[slot] = (gd.stopArr[slot] ?? 0) + 1;
-    EventBus.emit(Event.STOP_ROLE_ADD, [slot, false, slot, 'stoped']);
+    botStopsItself(slot);
   }
 
   /** The dice-by-video button. */
   onDiceADBtnClick(): void {
-    this._call('diceADShow');
+    this._ctx.controller('diceADShow')?.diceADShow();
     if (this.adBtn) this.adBtn.active = false;
   }
 
   /** `VIDEOAD_DICE_SUCC`: the face chooser. */
   diceADSucc(): void {
-    if (this.adBtn) this.adBtn.active = false;
-    if (this.choiceDiceBg) this.choiceDiceBg.active = true;
+    openFaceChooser(this._ctx);
   }
 
   /** A face chosen after the video: the move goes straight to the board. */
   onDiceChoiceBtnClick(_btn: unknown, faceText: string): void {
-    const step = Number.parseInt(String(faceText), 10);
-    if (!(step >= 1 && step <= 6)) {
-      console.error(`[UILayerHandle] chosen face "${faceText}" is not a face`);
-      return;
-    }
-    this._chosenMove(step);
-    if (this.choiceDiceBg) this.choiceDiceBg.active = false;
+    chooseFace(this._ctx, faceText);
   }
 
   /** `VIDEOAD_RECOMMAND_SUCC` {step}: the recommended move. */
   onRecommandSucc(data: { step: number } | null): void {
     const step = Math.trunc(Number(data?.step));
     if (!(step >= 1)) return;
-    this._chosenMove(step);
-  }
-
-  private _chosenMove(step: number): void {
-    const slot = this._curIdx;
-    const info = this._rolesInfo[slot];
-    this._isRolling = true;
-    EventBus.emit(Event.ROLE_MOVE, {
-      curIdx: slot,
-      step,
-      type: GameCfg.ROLEMOVE_4,
-      identify: info?.identify ?? 0,
-      colorIdx: info?.colorIdx ?? slot,
-    });
+    chosenMove(this._ctx, step);
   }
 
   // ---- the turn step --------------------------------------------------------------------------------
 
   /** True while a slot has a panel and money of 0 or more. */
   inGame(slot: number): boolean {
-    const money = this.getMoney(slot);
-    return typeof money === 'number' && money >= 0;
+    return this.seats.inGame(slot);
   }
 
   /**
@@ -1370,28 +582,7 @@ export class UILayerHandle extends Component {
    * that ends is closed and the next slot still in the game starts.
    */
   roleOpt(data: [number, boolean] | null): void {
-    if (this._gameover) return;
-    const gd = gameData();
-    const cur = this._curIdx;
-    const online = WrapperSDK.isOnlineMode();
-    const fromServer = !!data?.[1];
-    if (!online && gd.skillForward) {
-      gd.skillForward = false;
-      if (this._rolesInfo[cur]?.identify === 0) {
-        EventBus.emit(Event.UPDATE_MASKPROP, [false, cur]);
-        return;
-      }
-    }
-    if (gd.skillInJail) {
-      gd.skillInJail = false;
-      return;
-    }
-    if (online && !fromServer) {
-      const slot = data?.[0] ?? cur;
-      ext.nc?.onRoundTurnReq(this.moneyTexts(), gd.matchUsers?.[slot]);
-      return;
-    }
-    this.closeTurn(cur, () => this.passTurn(cur));
+    endAction(this._ctx, data);
   }
 
   /**
@@ -1399,64 +590,12 @@ export class UILayerHandle extends Component {
    * its landing ends with its own `ROLE_OPT`), then the interest; then `next`.
    */
   closeTurn(slot: number, next: () => void): void {
-    const gd = gameData();
-    const charge = turtleCharge(gd.skillTurtle?.[slot], slot);
-    if (charge) {
-      gd.skillTurtle[slot] = charge.record;
-      EventBus.emit(Event.TURTLE_ROLE, [slot, 'turtle']);
-      if (charge.fee > 0) {
-        this.updateMoney([charge.record.owner, charge.fee]);
-        this.updateMoney([slot, -charge.fee]);
-      }
-    }
-    if (!WrapperSDK.isOnlineMode() && gd.randomEventAgain) {
-      gd.randomEventAgain = false;
-      // A seat that the first card bankrupted plays no second one: its money would change nothing and
-      // the card could never end the action, so the turn would stop there.
-      if ((this.getMoney(slot) ?? -1) >= 0) {
-        const seat = this._rolesInfo[slot]?.colorIdx ?? slot;
-        EventBus.emit(Event.USETALENT, [{ id: TALENT_REPEAT, color: seat }]);
-        this._call('roleMoveEndHandle', slot, seat, GameCfg.RANDOM);
-        return;
-      }
-    }
-    this.useTalent(slot, next);
+    closeTurn(this._ctx, slot, next);
   }
 
   /** Chooses the next slot (an extra turn keeps it) and opens its turn; a hotel guest's turn is skipped. */
   passTurn(cur: number): void {
-    const gd = gameData();
-    const online = WrapperSDK.isOnlineMode();
-    this.matchTimeCountdown();
-    if (this.arrowAnim) this.arrowAnim.active = false;
-    this._isRolling = false;
-    const roundMore = Array.isArray(gd.skillRoundMore) ? gd.skillRoundMore : [false, 0];
-    const { slot: next, extraTurnUsed } = nextTurnSlot({
-      current: cur,
-      inGame: this._rolesArr.map((_p, s) => this.inGame(s)),
-      extraTurn: !!roundMore[0],
-      curUser: online ? gd.curUser : undefined,
-    });
-    if (extraTurnUsed) {
-      gd.skillRoundMore = [false, roundMore[1]];
-      if (this._rolesInfo[next]?.identify === 0 && extraTurnTalentOffer(Number(roundMore[1]) || 0, random.random())) {
-        this._call('onTalentChooseShow', next, null, 0, 0);
-      }
-    }
-    this._curIdx = next;
-    this.matchServerTimeCountdown();
-    const night = hotelNight(gd.hotelRound?.[next] ?? 0);
-    if (night) {
-      gd.hotelRound[next] = night.nights;
-      if (night.out) EventBus.emit(Event.USER_OUT_HOTEL, [next]);
-      else EventBus.emit(Event.HOTEL_TIP, { content: String(gd.username?.[next] ?? ''), bottom: '正在宾馆休息中' });
-      EventBus.emit(Event.UPDATE_HOTEL_STAT);
-      // The guest's turn is skipped: its dice button must not start a second turn meanwhile.
-      this._isRolling = true;
-      this.scheduleOnce(() => EventBus.emit(Event.ROLE_OPT, [next, false]), 1);
-      return;
-    }
-    this.openTurn(next);
+    passTurn(this._ctx, cur);
   }
 
   /**
@@ -1464,372 +603,103 @@ export class UILayerHandle extends Component {
    * then a bot's skill, whose continuation starts the bot's turn 0.3 s later, or the player's turn.
    */
   openTurn(slot: number): void {
-    const gd = gameData();
-    EventBus.emit(Event.UPDATE_BLANK_ROUND, slot);
-    this.updateRoleInfo();
-    this.clearStat();
-    if (gd.skinChillNum) gd.skinChillNum[slot] = Math.max(0, (gd.skinChillNum[slot] ?? 0) - 1);
-    this.useTalent4(slot, () => {
-      if (this._rolesInfo[slot]?.identify !== 0)
-        this.useSkill(slot, () => this.scheduleOnce(() => this.useract(), 0.3));
-      else this.useract();
-    });
+    openTurn(this._ctx, slot);
   }
 
   /** The interest talent (5) at the end of a slot's turn: a share of its money, capped, 0.5 s later. */
   useTalent(slot: number, next: () => void): void {
-    const level = Number(gameData().talentArr?.[slot]?.[TALENT_INTERESTS]?.level) || 0;
-    if (level <= 0) {
-      next();
-      return;
-    }
-    const amount = interestAmount(level, this.getMoney(slot) ?? 0);
-    this.scheduleOnce(() => {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_INTERESTS, color: this._rolesInfo[slot]?.colorIdx ?? slot }]);
-      EventBus.emit(Event.UPDATE_MONEY, [slot, amount]);
-      next();
-    }, 0.5);
+    payInterest(this._ctx, slot, next);
   }
 
   /** The theft talent (4) at the start of a slot's turn: another solvent slot pays at once, the thief 0.5 s later. */
   useTalent4(slot: number, next: () => void): void {
-    const gd = gameData();
-    const online = WrapperSDK.isOnlineMode();
-    if (online && (gd.breakrole?.length ?? 0) >= 3) {
-      this.clearActionInterval();
-      return;
-    }
-    const level = Number(gd.talentArr?.[slot]?.[TALENT_THEFT]?.level) || 0;
-    const inGame = this._rolesArr.map((_p, s) => this.inGame(s));
-    const theft = theftOf(slot, level, inGame, random.random(), online ? this._stealid : -1);
-    if (!theft) {
-      next();
-      return;
-    }
-    this.updateMoney([theft.victim, -theft.amount]);
-    this.scheduleOnce(() => {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_THEFT, color: this._rolesInfo[slot]?.colorIdx ?? slot }]);
-      EventBus.emit(Event.UPDATE_MONEY, [slot, theft.amount]);
-      next();
-    }, 0.5);
+    stealAtTurnStart(this._ctx, slot, next);
   }
 
   // ---- bot skills and talents ----------------------------------------------------------------------------
 
-  /**
-   * A bot's skill at the opening of its turn: nothing while it cools down, never for a real player
-   * online, online only on the client that drives the robot, not for a bankrupt seat this client
-   * drives; otherwise its role's routine at its grade. The continuation runs at most once, whatever a
-   * routine does.
-   */
+  /** A bot's skill at the opening of its turn; the continuation runs once (see `useBotSkill`). */
   useSkill(slot: number, next: () => void): void {
-    const gd = gameData();
-    let ran = false;
-    const once = (): void => {
-      if (ran) return;
-      ran = true;
-      next();
-    };
-    const gate = skillTryable({
-      chill: Number(gd.skinChillNum?.[slot]) || 0,
-      online: WrapperSDK.isOnlineMode(),
-      userId: Number(gd.matchUsers?.[slot]) || 0,
-      drivenHere: this._drivenHere(slot),
-      money: this.getMoney(slot) ?? -1,
-    });
-    if (!gate) {
-      once();
-      return;
-    }
-    const { routine, grade } = botSkillOf(Number(gd.botskin?.[slot]), Number(gd.botlevel?.[slot]) || 1);
-    if (routine === 'botUseSkillRoundMore') this.botUseSkillRoundMore(slot, grade, once);
-    else if (routine === 'botUseSkillSteal') this.botUseSkillSteal(slot, grade, once);
-    else if (typeof this._delegate?.[routine] === 'function') this._call(routine, slot, grade, once);
-    else once();
+    useBotSkill(this._ctx, slot, next);
   }
 
   /** Whether this client drives a slot (`matchAutoUsers` names this user). */
   _drivenHere(slot: number): boolean {
-    const driver = gameData().matchAutoUsers?.[slot];
-    return driver !== undefined && driver !== null && driver === HttpReq.getUserId();
-  }
-
-  private _cooldown(slot: number, grade: number): void {
-    const gd = gameData();
-    const { role } = botSkillOf(Number(gd.botskin?.[slot]), Number(gd.botlevel?.[slot]) || 1);
-    if (gd.skinChillNum) gd.skinChillNum[slot] = skillCooldownOf(role, grade);
+    return drivenHere(slot);
   }
 
   /** The extra-turn skill (5): with 20 % the bot plays again after this turn; the turn goes on at once. */
   botUseSkillRoundMore(slot: number, grade: number, next: () => void): void {
-    if (plainSkillFires(random.random())) {
-      const gd = gameData();
-      if (WrapperSDK.isOnlineMode()) ext.nc?.onItemReq?.(1, Number(gd.matchUsers?.[slot]) || 0, 0, 5, 0);
-      else {
-        EventBus.emit(Event.SKILL_ROUNDMORE, [grade, slot]);
-        // Recorded here too, so that the extra turn holds whether or not the skill bar hears the event.
-        gd.skillRoundMore = [true, grade];
-        EventBus.emit(Event.SHOW_SKILLANIM, 4);
-        this._cooldown(slot, grade);
-      }
-    }
-    next();
+    extraTurnSkill(slot, grade, next);
   }
 
-  /**
-   * The steal skill (14) of a bot: with 20 %, when another slot holds cash, the bot robs one of them
-   * (every one of them at grade 5) of a share of its cash up to the grade's cap, as the players' skill
-   * does; online it asks the server. The bot's turn always goes on.
-   */
+  /** The steal skill (14) of a bot: with 20 % it robs cash from the others; the bot's turn always goes on. */
   botUseSkillSteal(slot: number, grade: number, next: () => void): void {
-    const gd = gameData();
-    const money = this._rolesArr.map((_p, s) => this.getMoney(s) ?? -1);
-    const plan = stealPlan(money, slot, grade, random.random(), () => random.random());
-    if (plan.length > 0) {
-      if (WrapperSDK.isOnlineMode()) ext.nc?.onItemReq?.(1, Number(gd.matchUsers?.[slot]) || 0, 0, 14, 0);
-      else {
-        let sum = 0;
-        for (const p of plan) {
-          this._pay(p.slot, -p.amount);
-          sum += p.amount;
-        }
-        this._pay(slot, sum);
-        EventBus.emit(Event.SHOW_SKILLANIM, 13);
-        this._cooldown(slot, grade);
-      }
-    }
-    next();
+    stealSkill(this._ctx, slot, grade, next);
   }
 
-  /**
-   * A bot's talent gain (START, library): offline one talent (three with 10 % while its allowance lasts
-   * and the player is past stage 5) among 0, 2, 3, 5-9 in a random order, skipping those at 10; online
-   * the choice request for the first candidate below 10.
-   */
+  /** A bot's talent gain (START, library); online the choice request. */
   onAddBotTalent(slot: number, library = 0): void {
-    const gd = gameData();
-    const talents: { id: number; level: number }[] = gd.talentArr?.[slot] ?? [];
-    const levels = Array.from({ length: 10 }, (_v, id) => Number(talents[id]?.level) || 0);
-    const order = shuffled(BOT_TALENT_CANDIDATES, () => random.random());
-    if (WrapperSDK.isOnlineMode()) {
-      const first = raiseTalents(levels, order, 1)[0];
-      if (first) ext.nc?.onChooseTalentReq?.(first.id, first.level, Number(gd.matchUsers?.[slot]) || 0, library);
-      return;
-    }
-    const { count, usesAllowance } = botTalentCount(
-      Number(gd.botTalentAllArr?.[slot]) || 0,
-      Number(gd.maxLevel) || 0,
-      random.random(),
-    );
-    if (usesAllowance) gd.botTalentAllArr[slot]--;
-    this._giveTalents(slot, raiseTalents(levels, order, count));
+    addBotTalent(slot, library);
   }
 
-  /**
-   * The quick-wit skill's talent gain for a bot: one talent in a random order, raised by 1 + the extra
-   * levels (at most 10), as a player's quick-wit offer raises its pick; online the choice request. The
-   * callers run the continuation themselves.
-   */
+  /** The quick-wit skill's talent gain for a bot; the callers run the continuation themselves. */
   onAddBotTalentForLJYD(slot: number, library = 0, addLevel = 0): void {
-    const gd = gameData();
-    const talents: { id: number; level: number }[] = gd.talentArr?.[slot] ?? [];
-    const levels = Array.from({ length: 10 }, (_v, id) => Number(talents[id]?.level) || 0);
-    const order = shuffled(BOT_TALENT_CANDIDATES, () => random.random());
-    const raised = raiseTalents(levels, order, 1, 1 + Math.max(0, Math.trunc(addLevel) || 0));
-    if (WrapperSDK.isOnlineMode()) {
-      const first = raised[0];
-      if (first) ext.nc?.onChooseTalentReq?.(first.id, first.level, Number(gd.matchUsers?.[slot]) || 0, library);
-      return;
-    }
-    this._giveTalents(slot, raised);
-  }
-
-  private _giveTalents(slot: number, raised: { id: number; level: number }[]): void {
-    const gd = gameData();
-    const talents: { id: number; level: number }[] = gd.talentArr?.[slot] ?? [];
-    for (const t of raised) {
-      const rec = talents[t.id];
-      if (rec) rec.level = t.level;
-    }
-    EventBus.emit(Event.ADDTALENT, { id: slot, talentIds: raised.map((t) => t.id) });
-    if (gd.talentArr) gd.talentArr[slot] = talents;
+    addQuickWitTalent(slot, library, addLevel);
   }
 
   /** The quick-wit skill's talent for a slot not played here (the scene controller hands it over). */
   onPZLSkillAuto(data: { curIdx: number; callback?: (() => void) | null; library?: number; addLevel?: number }): void {
-    const slot = data.curIdx;
-    const callback = typeof data.callback === 'function' ? data.callback : () => {};
-    const addLevel = Number(data.addLevel) || 0;
-    if (this._rolesInfo[slot]?.identify === 0) {
-      this.onTalentChooseShowForLYYD(callback, 0, addLevel);
-      return;
-    }
-    if (!WrapperSDK.isOnlineMode()) {
-      this.onAddBotTalentForLJYD(slot, 0, addLevel);
-      callback();
-      return;
-    }
-    if (gameData().matchAutoUsers?.[slot]) {
-      callback();
-      this.onAddBotTalentForLJYD(slot, 0, addLevel);
-      return;
-    }
-    this._talentcallback = callback;
-    this.actionCountdown(slot, () => this.onAddBotTalentForLJYD(slot, 0, addLevel));
+    quickWitFor(this._ctx, data);
   }
 
   /** `USER_LIB_TALENT` slot: the library's talent, offered to a player here, given to an offline bot. */
   showLibTalent(slot: number): void {
-    if (this._rolesInfo[slot]?.identify === 0) {
-      this._call('onTalentChooseShow', this._curIdx, null, 1, 1);
-      return;
-    }
-    if (!WrapperSDK.isOnlineMode()) this.onAddBotTalent(slot, 1);
+    libraryTalent(this._ctx, slot);
   }
 
   /** Asks the scene controller for the current slot's talent offer. */
   onTalentChooseShow(next: (() => void) | null, title = 0): void {
-    this._call('onTalentChooseShow', this._curIdx, next, title, 0);
+    this._ctx.controller('onTalentChooseShow')?.onTalentChooseShow(this._curIdx, next, title, 0);
   }
 
   /** Asks the scene controller for the current slot's quick-wit talent offer with its extra levels. */
   onTalentChooseShowForLYYD(next: (() => void) | null, title = 0, addLevel = 0): void {
-    this._call('onTalentChooseShowForLYYD', this._curIdx, next, title, 0, addLevel);
+    this._ctx
+      .controller('onTalentChooseShowForLYYD')
+      ?.onTalentChooseShowForLYYD(this._curIdx, next, title, 0, addLevel);
   }
 
   // ---- purchases, upgrades and rent --------------------------------------------------------------------
 
-  private _rate(): number {
-    const r = Number(gameData().levelRate);
-    return Number.isFinite(r) && r > 0 ? r : 1;
-  }
-
-  private _discount(slot: number): number {
-    const d = Number(gameData().buildRateMinus?.[slot]);
-    return Number.isFinite(d) && d > 0 && d < 1 ? d : 0;
-  }
-
   /** A slot's build price of a base at the match rate and its discount. */
   buildPriceOf(base: number, slot: number): number {
-    return buildPrice(base, this._rate(), this._discount(slot));
-  }
-
-  private _local(slot: number): boolean {
-    return this._rolesInfo[slot]?.identify === 0;
-  }
-
-  /** The tip of a refused purchase, for a player on this device whose turn it is. */
-  private _refuse(text: string): void {
-    if (this._local(this._curIdx)) this.onTipNodeShow(text);
-  }
-
-  /**
-   * The first step of a purchase or upgrade: with enough money the coins leave the slot, the price is
-   * taken when they are gone and the second step follows; without, the action ends.
-   */
-  private _purchase(
-    rec: { curIdx: number } | null,
-    price: number,
-    refusal: string,
-    step2: string,
-    after?: () => void,
-  ): void {
-    if (!rec) return;
-    const slot = rec.curIdx;
-    const money = this.getMoney(slot);
-    if (typeof money !== 'number') return;
-    if (money < price) {
-      this._refuse(refusal);
-      EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      return;
-    }
-    const finish = (): void => {
-      if (price !== 0) this._pay(slot, -price);
-      after?.();
-      EventBus.emit(step2, { ...rec, colorIdx: this._rolesInfo[slot]?.colorIdx ?? slot });
-    };
-    // Nothing to pay (the video upgrade): no coins fly.
-    if (price === 0) finish();
-    else this.flyGoldsMove(this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 }, null, finish);
-  }
-
-  private _taskReport(slot: number, code: number): void {
-    if (gameData().newgameMode === 1 && this._local(slot)) ext.nc?.TaskReportReq?.(code);
+    return buildPriceOf(base, slot);
   }
 
   /** `BUY_LAND_STEP1` {curIdx}: a plot. */
   buyLand(rec: { curIdx: number } | null): void {
-    if (!rec) return;
-    this._purchase(rec, this.buildPriceOf(GameCfg.BUY_LAND, rec.curIdx), '余额不足无法购买', Event.BUY_LAND_STEP2, () =>
-      this._taskReport(rec.curIdx, GameCfg.ActivityReport.buildHouse),
-    );
+    if (rec) buyPlot(this._ctx, rec);
   }
 
   /** `BUY_LARGELAND_STEP1` {curIdx, type}: a large building on a special plot. */
   buyLargeLand(rec: { curIdx: number; type: string } | null): void {
-    if (!rec) return;
-    this._purchase(
-      rec,
-      this.buildPriceOf(GameCfg.BUY_LARGELAND, rec.curIdx),
-      '余额不足无法购买',
-      Event.BUY_LARGELAND_STEP2,
-    );
+    if (rec) buyLargeBuilding(this._ctx, rec);
   }
 
   /** `UPGRADE_LAND1` {curIdx, level, largelandType, video}: one level up at the upgrade price, the video upgrade too. */
   upgradeLand(rec: { curIdx: number; level: number; largelandType?: string | null; video?: boolean } | null): void {
-    if (!rec || !this._rolesArr[rec.curIdx]) return;
-    const price = this.buildPriceOf(upgradeBaseOf(rec.level, rec.largelandType), rec.curIdx);
-    this._purchase(rec, price, '余额不足无法加购', Event.UPGRADE_LAND2, () =>
-      this._taskReport(rec.curIdx, GameCfg.ActivityReport.upgradeHouse),
-    );
+    if (rec && this._rolesArr[rec.curIdx]) upgrade(this._ctx, rec);
   }
 
   /** `BUY_STATION_STEP1` {curIdx}: a station; the slot's station count rises (held at 4). */
   buyStation(rec: { curIdx: number } | null): void {
-    if (!rec) return;
-    const slot = rec.curIdx;
-    this._purchase(
-      rec,
-      this.buildPriceOf(GameCfg.BUY_STATION, slot),
-      '余额不足无法购买',
-      Event.BUY_STATION_STEP2,
-      () => {
-        this._stationCountArr[slot] = heldStationCount((this._stationCountArr[slot] ?? 0) + 1);
-      },
-    );
+    if (rec) buyStation(this._ctx, rec);
   }
 
   /** `FORCEBUY_LAND1`: the buyer pays the owner the offer's cost and takes the square. */
-  forcebuyLand(
-    rec: { curIdx: number; ownerIdx: number; level: number; cost: number; landIdx: number; type?: number } | null,
-  ): void {
-    if (!rec) return;
-    const buyer = rec.curIdx;
-    const owner = rec.ownerIdx;
-    const cost = Number(rec.cost) || 0;
-    const money = this.getMoney(buyer);
-    if (typeof money !== 'number') return;
-    if (money < cost) {
-      this._refuse('余额不足无法购买');
-      this.bankruptWrapper(this._curIdx);
-      return;
-    }
-    const isStation = rec.type === GameCfg.STATION;
-    const seat = this._rolesInfo[buyer]?.colorIdx ?? buyer;
-    if (WrapperSDK.isOnlineMode() && this._local(buyer)) {
-      if (isStation) ext.nc?.onForcebuylandReq?.(rec.landIdx, seat, 1, 'station', owner);
-      else ext.nc?.onForcebuylandReq?.(rec.landIdx, seat, rec.level, 'land', owner);
-    }
-    this.flyGoldsMove(this._rolesGoldPosArr[buyer] ?? { x: 0, y: 0 }, null, () => {
-      this._pay(buyer, -cost);
-      if (this.inGame(owner)) this._pay(owner, cost);
-      if (isStation) {
-        this._stationCountArr[buyer] = heldStationCount((this._stationCountArr[buyer] ?? 0) + 1);
-        this._stationCountArr[owner] = heldStationCount((this._stationCountArr[owner] ?? 0) - 1);
-      }
-      EventBus.emit(Event.FORCEBUY_LAND2, { ...rec, colorIdx: seat });
-    });
+  forcebuyLand(rec: ForcedPurchase | null): void {
+    if (rec) forcedPurchase(this._ctx, rec);
   }
 
   /** The unscaled upgrade price of a large building of a type from a level. */
@@ -1839,324 +709,91 @@ export class UILayerHandle extends Component {
 
   /** Talents 9 (payer) and 0 (owner) on a rent: the record with the adjusted cost, announced when one applied. */
   useTalentVipRoomRise<T extends { curIdx: number; ownerIdx: number; cost: number }>(rec: T): T {
-    const talents = gameData().talentArr;
-    const vip = Number(talents?.[rec.curIdx]?.[TALENT_VIP]?.level) || 0;
-    const rise = Number(talents?.[rec.ownerIdx]?.[TALENT_ROOMRISE]?.level) || 0;
-    const adj = adjustRent(Number(rec.cost) || 0, vip, rise);
-    if (adj.used.length > 0) {
-      const colours = { [TALENT_VIP]: this._seat(rec.curIdx), [TALENT_ROOMRISE]: this._seat(rec.ownerIdx) };
-      EventBus.emit(
-        Event.USETALENT,
-        adj.used.map((id) => ({ id, color: colours[id as 0 | 9] })),
-      );
-    }
-    return { ...rec, cost: adj.cost };
-  }
-
-  private _seat(slot: number): number {
-    return this._rolesInfo[slot]?.colorIdx ?? slot;
+    return withRentTalents(this.seats, rec);
   }
 
   /** The owner's extra-charge talent (6): once a turn; online the roll reply's word. */
   useTalentExtraEarn(owner: number): boolean {
-    const gd = gameData();
-    if (!gd.canExtraEarn) return false;
-    if (WrapperSDK.isOnlineMode()) {
-      if (!gd.rollRsp?.moneyagain) return false;
-      gd.canExtraEarn = false;
-      gd.rollRsp.moneyagain = false;
-      return true;
-    }
-    const level = Number(gd.talentArr?.[owner]?.[TALENT_EXTRAEARN]?.level) || 0;
-    if (!extraEarnFires(level, random.random())) return false;
-    gd.canExtraEarn = false;
-    return true;
+    return extraEarnNow(owner);
   }
 
   /** The payer's forced-purchase talent (2) after a rent or fare; online the roll reply's word. */
   useTalentForcebuy(owner: number, payer: number): boolean {
-    const gd = gameData();
-    if (WrapperSDK.isOnlineMode()) return !!gd.rollRsp?.forcebuy;
-    const level = Number(gd.talentArr?.[payer]?.[TALENT_FORCEBUY]?.level) || 0;
-    return forcebuyFires(level, this.getMoney(payer) ?? -1, owner, payer, random.random());
+    return forcebuyNow(this.seats, owner, payer);
   }
 
   /** `LAND_COST` {curIdx, ownerIdx, cost, level, landIdx}: the rent, after the talents, paid when the coins arrive. */
-  landCost(rec: { curIdx: number; ownerIdx: number; cost: number; level: number; landIdx: number } | null): void {
-    if (!rec) return;
-    const adjusted = this.useTalentVipRoomRise(rec);
-    this._charge(
-      adjusted,
-      adjusted.cost,
-      () => this.landCost(adjusted),
-      () => this._call('forcebuyLandShow', rec.ownerIdx, rec.curIdx, rec.landIdx, rec.level),
-    );
+  landCost(rec: Rent | null): void {
+    if (rec) payRent(this._ctx, rec);
   }
 
-  /**
-   * `STATION_COST` {curIdx, ownerIdx, landIdx}: the fare by the owner's station count, taken when the
-   * coins arrive. The rent talents act on it as on a rent: the adjusted fare is charged and announced.
-   */
-  stationCost(rec: { curIdx: number; ownerIdx: number; landIdx: number; cost?: number } | null): void {
-    if (!rec) return;
-    this._flyPayment(rec.curIdx, rec.ownerIdx, () => {
-      const fare =
-        typeof rec.cost === 'number' ? rec.cost : stationFare(this._stationCountArr[rec.ownerIdx] ?? 0, this._rate());
-      const adjusted = this.useTalentVipRoomRise({ ...rec, cost: fare });
-      this._settle(
-        adjusted,
-        adjusted.cost,
-        () => this.stationCost(adjusted),
-        () => this._call('forcebuyLandShow', rec.ownerIdx, rec.curIdx, rec.landIdx, 1, GameCfg.STATION),
-      );
-    });
-  }
-
-  private _flyPayment(payer: number, owner: number, arrived: () => void): void {
-    const from = this._rolesGoldPosArr[payer] ?? { x: 0, y: 0 };
-    this.flyGoldsMove(from, this._rolesGoldPosArr[owner] ?? null, arrived);
-  }
-
-  private _charge(
-    rec: { curIdx: number; ownerIdx: number },
-    cost: number,
-    again: () => void,
-    forcebuy: () => void,
-  ): void {
-    this._flyPayment(rec.curIdx, rec.ownerIdx, () => this._settle(rec, cost, again, forcebuy));
-  }
-
-  /** The money of a rent or fare moves; then bankruptcy, a second charge, a forced-purchase offer, or the turn passes. */
-  private _settle(
-    rec: { curIdx: number; ownerIdx: number },
-    cost: number,
-    again: () => void,
-    forcebuy: () => void,
-  ): void {
-    const gd = gameData();
-    const payer = rec.curIdx;
-    const owner = rec.ownerIdx;
-    this._pay(payer, -cost);
-    // A bankrupt owner's money no longer changes.
-    if (this.inGame(owner)) this._pay(owner, cost);
-    if (WrapperSDK.isOnlineMode() && Number(gd.matchUsers?.[payer]) < SERVER_BOT_LIMIT) {
-      ext.nc?.reportReduceCoinReq?.(gd.matchUsers?.[owner], gd.matchUsers?.[payer]);
-    }
-    if ((this.getMoney(payer) ?? 0) < 0) {
-      this.bankruptWrapper(payer);
-      return;
-    }
-    if (this.useTalentExtraEarn(owner)) {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_EXTRAEARN, color: this._seat(owner) }]);
-      this.scheduleOnce(again, 1);
-      return;
-    }
-    if (this.useTalentForcebuy(owner, payer)) {
-      EventBus.emit(Event.USETALENT, [{ id: TALENT_FORCEBUY, color: this._seat(payer) }]);
-      forcebuy();
-      return;
-    }
-    this.bankruptWrapper(payer);
+  /** `STATION_COST` {curIdx, ownerIdx, landIdx}: the fare by the owner's station count, taken when the coins arrive. */
+  stationCost(rec: Fare | null): void {
+    if (rec) payFare(this._ctx, rec);
   }
 
   /** `FLY_MONEY` [slot, amount, world point]: the money at once, the coins from the point to the panel. */
   flyMoney(data: [number, number, Vec2] | null): void {
     if (!data) return;
     const [slot, amount, point] = data;
-    this.updateMoney([slot, amount]);
-    const from = this.moneyNode
-      ? this.moneyNode.convertToNodeSpaceAR(point ?? { x: 0, y: 0 })
-      : (point ?? { x: 0, y: 0 });
-    this.flyGoldsFromToTarget(from, this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 });
+    flyMoneyFrom(this._ctx, slot, amount, point);
   }
 
   /** Coins from a point to a panel: each starts there, waits 0.03 s × its place, flies 0.05 s, rests 0.1 s and hides. */
   flyGoldsFromToTarget(from: Vec2, to: Vec2, done?: Done): void {
-    if (this._inflyanim) {
-      this.scheduleOnce(() => this.flyGoldsFromToTarget(from, to, done), FLIGHT_RETRY_SECONDS);
-      return;
-    }
-    this._inflyanim = true;
-    this.onPlayReceiveGold();
-    this._runCoins(
-      'fromTo',
-      this._coins(),
-      () => to,
-      (coin) => {
-        coin.active = true;
-        stopAllActions(coin);
-        coin.setPosition(from.x, from.y);
-      },
-      (_coin, i, at) => [
-        delayTime(0.03 * i),
-        moveTo(0.05, at.x, at.y),
-        delayTime(0.1),
-        callFunc((c: Node) => (c.active = false)),
-      ],
-      () => {
-        this._inflyanim = false;
-        done?.();
-      },
-    );
+    this.coins.fromTo(from, to, done);
   }
 
   // ---- chance squares -------------------------------------------------------------------------------------
 
   /** `CASINO_PAY` {curIdx, cost}: the stake at once; the spin for a player on this device. */
-  casinoPay(rec: { curIdx: number; cost: number } | null): void {
-    if (!rec) return;
-    if (stakeAccepted(this.getMoney(rec.curIdx) ?? -1, Number(rec.cost) || 0)) {
-      this._pay(rec.curIdx, -(Number(rec.cost) || 0));
-      if (this._local(rec.curIdx)) EventBus.emit(Event.CASINOPAY_SUCC);
-      return;
-    }
-    this._refuse('余额不足');
-    EventBus.emit(Event.CASINOPAY_FAIL);
+  casinoPay(rec: Stake | null): void {
+    if (rec) casinoStake(this._ctx, rec);
   }
 
   /** `LOTTERY_PAY` {curIdx, cost}: the ticket at once. */
-  lotteryPay(rec: { curIdx: number; cost: number } | null): void {
-    if (!rec) return;
-    if (stakeAccepted(this.getMoney(rec.curIdx) ?? -1, Number(rec.cost) || 0)) {
-      this._pay(rec.curIdx, -(Number(rec.cost) || 0));
-      EventBus.emit(Event.LOTTERYPAY_SUCC);
-      return;
-    }
-    this._refuse('余额不足无法购买彩票');
-    EventBus.emit(Event.LOTTERYPAY_FAIL);
+  lotteryPay(rec: Stake | null): void {
+    if (rec) lotteryTicket(this._ctx, rec);
   }
 
-  /** A prize: the money at once, the label and pop when the coins have reached the panel. */
-  private _prize(rec: { curIdx: number; reward: number } | null): void {
-    if (!rec) return;
-    const slot = rec.curIdx;
-    const money = this.getMoney(slot);
-    const reward = Number(rec.reward) || 0;
-    if (typeof money !== 'number' || money < 0) return;
-    const panel = this._rolesArr[slot];
-    panel.data.money = money + reward;
-    this.flyGoldsToTarget(this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 }, () => {
-      if (!panel.isValid) return;
-      this._panelComp(panel)?.showMoney(panel.data.money);
-      this._panelComp(panel)?.updateScore(reward);
-    });
+  casinoReward(rec: Prize | null): void {
+    if (rec) payPrize(this._ctx, rec);
   }
 
-  casinoReward(rec: { curIdx: number; reward: number } | null): void {
-    this._prize(rec);
+  lotteryReward(rec: Prize | null): void {
+    if (rec) payPrize(this._ctx, rec);
   }
 
-  lotteryReward(rec: { curIdx: number; reward: number } | null): void {
-    this._prize(rec);
-  }
-
-  rewardEvent(rec: { curIdx: number; reward: number } | null): void {
-    this._prize(rec);
+  rewardEvent(rec: Prize | null): void {
+    if (rec) payPrize(this._ctx, rec);
   }
 
   /** `RANDOM_EVENT`: money (which may bankrupt, and then passes the turn) or a board event. */
-  randomEvent(rec: { curIdx: number; randomIdx?: number; score?: number; event?: string } | null): void {
-    if (!rec) return;
-    const slot = rec.curIdx;
-    const money = this.getMoney(slot);
-    if (typeof money !== 'number' || money < 0) {
-      // The card changes nothing for a bankrupt seat, but its action must still end.
-      if (!WrapperSDK.isOnlineMode()) EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      return;
-    }
-    if (typeof rec.score === 'number') {
-      const score = rec.score;
-      const panel = this._rolesArr[slot];
-      panel.data.money = money + score;
-      const point = this._rolesGoldPosArr[slot] ?? { x: 0, y: 0 };
-      const shown = (): void => {
-        if (panel.isValid) {
-          this._panelComp(panel)?.showMoney(panel.data.money);
-          this._panelComp(panel)?.updateScore(score);
-        }
-        this.bankruptWrapper(slot);
-      };
-      if (score >= 0) this.flyGoldsToTarget(point, shown);
-      else this.flyGoldsMove(point, null, shown);
-      return;
-    }
-    const raised = boardEventOf(String(rec.event ?? ''));
-    if (!raised) {
-      EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      return;
-    }
-    const withColour = raised === Event.TYPHOON || raised === Event.COVER;
-    EventBus.emit(raised, withColour ? { ...rec, colorIdx: this._seat(slot) } : rec);
+  randomEvent(rec: ChanceCard | null): void {
+    if (rec) playChanceCard(this._ctx, rec);
   }
 
   /** `SHOW_MINI_GAME_UPDEAE_MONEY` {arr}: online, the prizes are booked and the money sent to the server. */
   miniGameUpdate(data: { arr?: MiniGameEntry[] } | null): void {
-    if (!WrapperSDK.isOnlineMode()) return;
-    const money = this._rolesArr.map((_p, s) => this.getMoney(s) ?? -1);
-    for (const e of payableEntries(data?.arr ?? [], money)) {
-      const panel = this._rolesArr[e.curIdx];
-      panel.data.money = (panel.data.money as number) + e.money;
-    }
-    ext.nc?.sendMoneyReq?.(gameData().roomId, this.moneyTexts());
+    bookMiniGamePrizes(this._ctx, data?.arr ?? []);
   }
 
   /** `SHOW_MINI_GAME_UPDATA_MONEY` {arr}: the prizes shown (and, offline, booked), one coin flight after another. */
   playMiniGame(data: { arr?: MiniGameEntry[] } | MiniGameEntry[] | null): void {
-    const list = Array.isArray(data) ? data : (data?.arr ?? []);
-    const money = this._rolesArr.map((_p, s) => this.getMoney(s) ?? -1);
-    const entries = payableEntries(list, money);
-    const online = WrapperSDK.isOnlineMode();
-    for (const e of entries) {
-      const panel = this._rolesArr[e.curIdx];
-      if (!online) panel.data.money = (panel.data.money as number) + e.money;
-      this.flyGoldsToTarget(
-        this._rolesGoldPosArr[e.curIdx] ?? { x: 0, y: 0 },
-        () => {
-          if (!panel.isValid || (panel.data.money as number) < 0) return;
-          this._panelComp(panel)?.showMoney(panel.data.money);
-          this._panelComp(panel)?.updateScore(e.money);
-        },
-        list.length,
-      );
-    }
+    showMiniGamePrizes(this._ctx, Array.isArray(data) ? data : (data?.arr ?? []));
   }
 
   /** The reward square's animation (clip "2" of `rewardAnim`), then done. */
   rewardEventShow(done: () => void): void {
-    this._playThen(this.rewardAnim, '2', done);
+    playThen(this.rewardAnim, '2', done);
   }
 
   /** The chance square's animation (clip "1" of `randomAnim`), then done. */
   randomEventShow(done: () => void): void {
-    this._playThen(this.randomAnim, '1', done);
-  }
-
-  /** Shows a node, plays a clip, hides it at the clip's end and runs done; without the clip done runs at once. */
-  private _playThen(node: Node | null, clip: string, done: () => void): void {
-    const anim = node?.getComponent(Animation);
-    if (!node || !anim?.getState(clip)) {
-      done();
-      return;
-    }
-    node.active = true;
-    anim.once('finished', () => {
-      if (node.isValid) node.active = false;
-      done();
-    });
-    anim.play(clip);
+    playThen(this.randomAnim, '1', done);
   }
 
   // ---- bankruptcy and the end of the match ------------------------------------------------------------
-
-  /** The end rules' view of the slots. */
-  private _endSlots(): EndSlot[] {
-    return this._rolesInfo.map((info, s) => ({
-      identify: info.identify,
-      money: this.getMoney(s) ?? -1,
-      colorIdx: info.colorIdx,
-      identifyStr: info.identifyStr,
-    }));
-  }
 
   /**
    * After a payment step: with money of 0 or more the turn passes; below 0 the slot goes out (once)
@@ -2164,513 +801,163 @@ export class UILayerHandle extends Component {
    * `forced` (the online game-end reply) puts a solvent slot below 0.
    */
   bankruptWrapper(slot: number, forced = false): void {
-    const gd = gameData();
-    const online = WrapperSDK.isOnlineMode();
-    const local = this._local(slot);
-    if (forced) {
-      if ((this.getMoney(slot) ?? -1) >= 0) this.setMoney(slot, -1);
-      if (local) this._gameover = true;
-    }
-    if ((this.getMoney(slot) ?? -1) >= 0) {
-      if (gd.isPlayMatchGuide && (Number(gd.isGuideFistBuy) || 0) <= 1 && !local) {
-        gd.isGuideFistBuy = (Number(gd.isGuideFistBuy) || 0) + 1;
-        this._matchGuide(gd.isGuideFistBuy === 1 ? 6 : null);
-      }
-      EventBus.emit(Event.ROLE_OPT, [slot, false]);
-      return;
-    }
-    if ((gd.breakrole ?? []).includes(slot)) return;
-    this._markBankrupt(slot, () => {
-      if (local && online) {
-        this.clearActionInterval();
-        EventBus.emit(Event.ROLE_OPT, [slot, false]);
-        ext.nc?.onGameEndReq?.('game');
-      }
-      const opened = this.bankruptHandle();
-      const localsOut = this._rolesInfo.filter((info, s) => info.identify === 0 && (this.getMoney(s) ?? -1) < 0).length;
-      const pass = passesTurnAfterBankruptcy({
-        local,
-        current: slot === this._curIdx,
-        revived: !!gd.revived,
-        newgameMode: gd.newgameMode,
-        localsOut,
-        locals: this._rolesInfo.filter((info) => info.identify === 0).length,
-        reviveOpened: opened === 'revive',
-      });
-      if (opened === 'revive') this._reviveHoldsTurn = true;
-      if (pass && !(local && online)) EventBus.emit(Event.ROLE_OPT, [slot, false]);
-    });
+    afterPayment(this._ctx, slot, forced);
   }
 
   /** `bankruptUpdatemoney`: the bankruptcy check after a general money change; the flow that changed it passes the turn. */
   bankruptUpdatemoney(slot: number): void {
-    if ((this.getMoney(slot) ?? 0) >= 0 || (gameData().breakrole ?? []).includes(slot)) return;
-    this._markBankrupt(slot, () => {
-      if (WrapperSDK.isOnlineMode() && this._local(slot)) ext.nc?.onGameEndReq?.('game');
-      this.bankruptHandle();
-    });
+    checkAfterMoneyChange(this._ctx, slot);
   }
 
-  /**
-   * Marks a slot out: the bankrupt list, no more hotel nights, the result entry, slot 0's place, the
-   * panel's tag and `BANKRUPT`; then the overlay, after which `then` runs. Online, when all slots but
-   * one are out, turn handling stops at once.
-   */
-  private _markBankrupt(slot: number, then: () => void): void {
-    const gd = gameData();
-    (gd.breakrole ??= []).push(slot);
-    if (WrapperSDK.isOnlineMode() && gd.breakrole.length >= this._rolesArr.length - 1) {
-      this.clearActionInterval();
-      this._gameover = true;
-    }
-    if ((gd.hotelRound?.[slot] ?? 0) > 0) {
-      gd.hotelRound[slot] = 0;
-      EventBus.emit(Event.UPDATE_HOTEL_STAT);
-    }
-    const info = this._rolesInfo[slot];
-    this._resultArr.push({
-      curIdx: slot,
-      identify: info?.identify ?? 1,
-      colorIdx: info?.colorIdx ?? slot,
-      identifyStr: info?.identifyStr ?? '',
-    });
-    if (slot === 0) gd.place = placeAtBankruptcy(this._rolesArr.length, this._resultArr.length);
-    this._panelComp(this._rolesArr[slot])?.bankrupt();
-    EventBus.emit(Event.BANKRUPT, { curIdx: slot });
-    this.bankruptAnimShow(then);
-  }
-
-  /**
-   * The bankruptcy overlay through the scene controller. Overlays asked for while one plays wait their
-   * turn, so that every bankruptcy's continuation runs, in order. Online the money goes to the server first.
-   */
+  /** The bankruptcy overlay through the scene controller, one after another. */
   bankruptAnimShow(done: () => void): void {
-    this._bankruptQueue.push(done);
-    if (this._bankruptQueue.length === 1) this._nextBankruptAnim();
+    queueBankruptAnim(this._ctx, done);
   }
 
-  private _nextBankruptAnim(): void {
-    const done = this._bankruptQueue[0];
-    if (!done) return;
-    if (WrapperSDK.isOnlineMode()) ext.nc?.sendMoneyReq?.(gameData().roomId, this.moneyTexts());
-    let finished = false;
-    const finish = (): void => {
-      if (finished) return;
-      finished = true;
-      this._bankruptQueue.shift();
-      done();
-      this._nextBankruptAnim();
-    };
-    if (typeof this._delegate?.bankruptAnimShow === 'function') this._delegate.bankruptAnimShow(finish);
-    else finish();
-  }
-
-  /**
-   * The end decision (see `endDecision`): the revive offer, the settlement, or nothing. While a revive
-   * offer waits for its answer the decision waits too, so that no settlement is given to a player who
-   * may still come back. Returns what was decided.
-   */
+  /** The end decision: the revive offer, the settlement, or nothing; returns what was decided. */
   bankruptHandle(): 'revive' | 'over' | 'none' | 'held' {
-    const gd = gameData();
-    if (this._revivePending !== null) {
-      this._endCheckDue = true;
-      return 'held';
-    }
-    if (this._settled && !this._onwatch) return 'none';
-    if (gd.newgameMode === 6) {
-      this.bankruptPalHandle();
-      return 'over';
-    }
-    const decision = endDecision({
-      newgameMode: gd.newgameMode,
-      online: WrapperSDK.isOnlineMode(),
-      revived: !!gd.revived,
-      onwatch: this._onwatch,
-      slots: this._endSlots(),
-      results: this._resultArr as SeatResult[],
-    });
-    if (decision.kind === 'revive') {
-      gd.revived = true;
-      this.showReviveLayer(decision.slot);
-      return 'revive';
-    }
-    if (decision.kind === 'over') {
-      this._gameOver(decision.records);
-      return 'over';
-    }
-    return 'none';
-  }
-
-  private _gameOver(records: GameOverRecord[]): void {
-    if (records.length > 0) this._settled = true;
-    for (const record of records) {
-      this._gameover = true;
-      this.clearActionInterval();
-      EventBus.emit(Event.GAME_OVER, record);
-    }
+    return decideEnd(this._ctx);
   }
 
   /** The two-against-two end: the first bankruptcy ends the match, reported with the result list. */
   bankruptPalHandle(): void {
-    const gd = gameData();
-    const decision = endDecision({
-      newgameMode: 6,
-      online: WrapperSDK.isOnlineMode(),
-      revived: !!gd.revived,
-      onwatch: this._onwatch,
-      slots: this._endSlots(),
-      results: this._resultArr as SeatResult[],
-    });
-    if (WrapperSDK.isOnlineMode()) this.clearActionInterval();
-    if (decision.kind === 'over') this._gameOver(decision.records);
+    teamMatchEnd(this._ctx);
   }
 
   /** `SHOW_GAMEOVER`: a settlement for every bankrupt player on this device (unless only watching a running match). */
   showGameover(): void {
-    const slots = this._endSlots();
-    const solvent = slots.filter((s) => s.money >= 0).length;
-    if (this._onwatch && solvent > 1) return;
-    const data = fullResults(slots);
-    const records = slots
-      .filter((s) => s.identify === 0 && s.money < 0)
-      .map((s) => ({ score: s.money, winlose: 0, rank: rankOf(s.money, solvent), data }));
-    this._gameOver(records);
+    settleLocalPlayers(this._ctx);
   }
 
   /** The revive offer for a player on this device (offline only; online the settlement comes instead). */
   showReviveLayer(slot: number): void {
-    if (WrapperSDK.isOnlineMode()) {
-      this.showGameover();
-      return;
-    }
-    this._revivePending = slot;
-    if (!this.reviveLayer) {
-      // Without the offer there is nothing to wait for: the player is out, once the caller has held its turn.
-      this.scheduleOnce(() => this.reviveFail(slot), 0);
-      return;
-    }
-    const layer = instantiate(this.reviveLayer);
-    const top = this.node.parent?.parent?.parent ?? this.node.parent ?? this.node;
-    top.addChild(layer, 2003);
-    callOn(layer, 'initUI', slot);
+    offerRevive(this._ctx, slot);
   }
 
   /** `REVIVE` slot: back in the match with 2500, its property kept; the held turn passes once. */
   revive(slot: number): void {
-    if (this._revivePending !== slot) return;
-    const gd = gameData();
-    this._revivePending = null;
-    gd.breakrole = (gd.breakrole ?? []).filter((s: number) => s !== slot);
-    this.setMoney(slot, REVIVE_MONEY);
-    this._panelComp(this._rolesArr[slot])?.revive?.(REVIVE_MONEY);
-    // A bankruptcy that came while the offer was open may have ended the match meanwhile.
-    if (this._endCheckDue) {
-      this._endCheckDue = false;
-      this.bankruptHandle();
-    }
-    if (!this._gameover) this._releaseHeldTurn(slot);
+    revived(this._ctx, slot);
   }
 
   /** `REVIVE_FAIL` slot: the player is out for good: its property is freed and the end decision runs. */
   reviveFail(slot: number): void {
-    if (this._revivePending !== null && this._revivePending !== slot) return;
-    this._revivePending = null;
-    this._endCheckDue = false;
-    EventBus.emit(Event.BANKRUPT, { curIdx: slot });
-    this.bankruptHandle();
-    if (!this._gameover) this._releaseHeldTurn(slot);
-  }
-
-  /** Passes the turn that a revive offer held, once. */
-  private _releaseHeldTurn(slot: number): void {
-    if (!this._reviveHoldsTurn) return;
-    this._reviveHoldsTurn = false;
-    EventBus.emit(Event.ROLE_OPT, [slot, false]);
-  }
-
-  /** Shows the match tutorial's overlay, at a step when one is given. */
-  private _matchGuide(step: number | null): void {
-    let root: Node | null = this.node;
-    while (root?.parent) root = root.parent;
-    const guide = root?.getChildByName('Guide')?.getChildByName('MatchGuide') ?? root?.findDeep?.('MatchGuide');
-    if (!guide) return;
-    guide.active = true;
-    if (step !== null) callOn(guide, 'setMatchGuideUI', step);
+    reviveRefused(this._ctx, slot);
   }
 
   // ---- clocks -----------------------------------------------------------------------------------------
 
   /** The offline match clock of a match against bots: 10 s, then this device's player rolls. */
   matchTimeCountdown(): void {
-    const gd = gameData();
-    if (gd.newgameMode !== 2) return;
-    this.clearActionInterval();
-    if (gd.matchGuide && !gd.showGuideTime) {
-      if (this.matchclock) this.matchclock.active = false;
-      return;
-    }
-    let left = MATCH_CLOCK_SECONDS;
-    this._showClock(left);
-    const tick = (): void => {
-      left--;
-      this._showClock(left);
-      if (left > 0) return;
-      this.clearActionInterval();
-      const slot = this._curIdx;
-      if (this._rolesInfo[slot]?.identify === 0) {
-        EventBus.emit(Event.UPDATE_MASKPROP, [true, slot]);
-        this.onDiceRoll();
-      }
-    };
-    this._matchinterval = tick;
-    this.schedule(tick, 1);
+    botMatchClock(this._ctx);
   }
 
   /** `SHOW_GUIDE_GAME_TIME` of the match guide: its clock marker shows or hides; on hiding the match clock runs again. */
   showGuideTime(shown: boolean): void {
-    if (this.gildClcok) this.gildClcok.active = !!shown;
-    if (!shown) this.matchTimeCountdown();
+    showGuideClock(this._ctx, shown);
   }
 
   /** The online roll clock's length for the current slot. */
   getTime(): number {
-    const gd = gameData();
-    return rollClockSeconds({
-      newgameMode: gd.newgameMode,
-      teamRounTime: gd.teamRounTime,
-      autoRound: Number(gd.matchAutoRound?.[this._curIdx]) || 0,
-    });
+    return rollClockLength(this._ctx);
   }
 
   /** When a driven seat rolls early in kinds 5 and 6: after 1-3 s. */
   getAIActionTime(): number {
-    return aiActionSeconds(random.random(), random.random());
+    return aiActionTime();
   }
 
-  /**
-   * The online roll clock: it counts the roll time down (firing early for a seat that some client
-   * drives in kinds 5 and 6) and then every client asks the server to roll for the current slot.
-   */
+  /** The online roll clock: then every client asks the server to roll for the current slot. */
   matchServerTimeCountdown(): void {
-    if (!WrapperSDK.isOnlineMode()) return;
-    const gd = gameData();
-    this.clearActionInterval();
-    if ((gd.breakrole?.length ?? 0) >= 3) return;
-    if (gd.matchGuide && !gd.showGuideTime) return;
-    const slot = this._curIdx;
-    let left = this.getTime();
-    const early = rollsEarly(gd.newgameMode, !!gd.matchAutoUsers?.[slot]) ? this.getAIActionTime() : null;
-    let elapsed = 0;
-    this._showClock(left);
-    const tick = (): void => {
-      if ((gd.breakrole?.length ?? 0) >= 3) {
-        this.clearActionInterval();
-        return;
-      }
-      left--;
-      elapsed++;
-      this._showClock(left);
-      if (left > 0 && (early === null || elapsed < early)) return;
-      this.clearActionInterval();
-      if (this._local(slot)) EventBus.emit(Event.UPDATE_MASKPROP, [true, slot]);
-      ext.nc?.onRollReq?.(gd.roomId, 0, gd.matchUsers?.[slot], this.moneyTexts());
-    };
-    this._matchinterval = tick;
-    this.schedule(tick, 1);
+    onlineRollClock(this._ctx);
   }
 
   /** The online bot turn card: a server bot driven by this client may play one with 20 %, within its limits. */
   matchbotaddturn(slot: number): void {
-    if (!WrapperSDK.isOnlineMode()) return;
-    const gd = gameData();
-    const uid = Number(gd.matchUsers?.[slot]) || 0;
-    if (uid > SERVER_BOT_LIMIT) return;
-    if (random.random() >= 0.2) return;
-    if ((Number(gd.matchturn?.[slot]) || 0) >= 3 || (Number(gd.matchturntotal) || 0) >= 5) return;
-    if (this._drivenHere(slot)) ext.nc?.onItemReq?.(2, uid, uid, 3, 0);
+    botTurnCard(slot);
   }
 
   /** The online action clock: after `seconds` (3 less where some client drives the seat in kinds 5 and 6) it runs `then`. */
   actionCountdown(slot: number, then?: () => void, seconds = 5): void {
-    if (!WrapperSDK.isOnlineMode()) return;
-    this.clearActionInterval();
-    const gd = gameData();
-    const early = (gd.newgameMode === 5 || gd.newgameMode === 6) && !!gd.matchAutoUsers?.[slot];
-    let left = early ? seconds - 3 : seconds;
-    this._showClock(left);
-    const tick = (): void => {
-      left--;
-      this._showClock(left);
-      if (left > 0) return;
-      this.clearActionInterval();
-      if (then) then();
-      else EventBus.emit(Event.ROLE_OPT, [slot, false]);
-    };
-    this._matchinterval = tick;
-    this.schedule(tick, 1);
+    actionClock(this._ctx, slot, then, seconds);
   }
 
   /** Stops the turn clock. */
   clearActionInterval(): void {
-    if (this._matchinterval) this.unschedule(this._matchinterval);
-    this._matchinterval = null;
-    if (this.matchclock) this.matchclock.active = false;
-  }
-
-  private _showClock(seconds: number): void {
-    if (this.matchclock) this.matchclock.active = seconds > 0;
-    if (this.timeremain) this.timeremain.string = String(Math.max(0, seconds));
+    stopTurnClock(this._ctx);
   }
 
   // ---- status banner and voice chat ------------------------------------------------------------------
 
   /** The banner for a remote seat that is busy ("CASINO", "LOTTERY"), disconnected ("BREAK") or hosted ("BOT"). */
   showUserStat(kind: string): void {
-    const banner = this.status;
-    if (!banner) return;
-    const looks: Record<string, [string, string | null]> = {
-      CASINO: ['casino', null],
-      LOTTERY: ['lottery', null],
-      BREAK: ['broken1', 'broken'],
-      BOT: ['bot', 'bot1'],
-    };
-    const look = looks[kind];
-    if (!look) return;
-    banner.active = true;
-    const mask = banner.getChildByName('uimask');
-    if (mask) mask.active = true;
-    const desc = banner.getChildByName('desc');
-    const img = banner.getChildByName('img');
-    if (desc) {
-      desc.active = true;
-      const frame = this.statusRes?.getSpriteFrame(look[0]);
-      const sprite = desc.getComponent(Sprite);
-      if (sprite && frame) sprite.spriteFrame = frame;
-    }
-    if (img) {
-      img.active = look[1] !== null;
-      const frame = look[1] ? this.statusRes?.getSpriteFrame(look[1]) : null;
-      const sprite = img.getComponent(Sprite);
-      if (sprite && frame) sprite.spriteFrame = frame;
-    }
+    showBanner(this, kind);
   }
 
   /** Hides the status banner. */
   clearStat(): void {
-    if (this.status) this.status.active = false;
+    hideBanner(this);
   }
 
   /** The voice controls of friend rooms and team matches, shown on the WeChat and QQ builds. */
   setVoiceUI(): void {
-    const mode = gameData().newgameMode;
-    if ((mode !== 4 && mode !== 6) || !this.voiceUI) return;
-    const plat = ORVConfig.PLATTYPE;
-    if (plat === PlatDefine.PLAT_WECHAT || plat === PlatDefine.PLAT_QQ) this.voiceUI.active = true;
-    this._showMuteMarks();
-  }
-
-  private _showMuteMarks(): void {
-    const config = this.voiceUI?.getChildByName('micConfig');
-    const mic = config?.getChildByName('mutemic');
-    const ear = config?.getChildByName('muteear');
-    if (mic) mic.active = sys.localStorage.getItem(Event.MIC_STATE) === '0';
-    if (ear) ear.active = sys.localStorage.getItem(Event.EAR_STATE) === '0';
-  }
-
-  private _flip(key: string): void {
-    const now = sys.localStorage.getItem(key);
-    sys.localStorage.setItem(key, now === '1' ? '0' : '1');
-    this._showMuteMarks();
-    ext.ORVSDK?.updateVolPChatMuteConfig(
-      sys.localStorage.getItem(Event.MIC_STATE) === '0',
-      sys.localStorage.getItem(Event.EAR_STATE) === '0',
-    );
+    this.voice.show();
   }
 
   /** The microphone switch. */
   onMuteMicClick(): void {
-    this._flip(Event.MIC_STATE);
+    this.voice.flip(Event.MIC_STATE);
   }
 
   /** The speaker switch. */
   onMuteEarClick(): void {
-    this._flip(Event.EAR_STATE);
+    this.voice.flip(Event.EAR_STATE);
   }
 
   /** The voice icon: join the voice chat where the permission is still to be asked, and show the switches. */
   onVolIconClick(): void {
-    if ((ORVConfig as any).BE_OVERSEA) return;
-    const toggle = (): void => {
-      const config = this.voiceUI?.getChildByName('micConfig');
-      if (config) config.active = !config.active;
-    };
-    if (sys.isBrowser) {
-      this.joinVolRecord(this._voiceGroup);
-      toggle();
-      return;
-    }
-    const sdk = ext.ORVSDK as any;
-    if (typeof sdk?.isAuthRecord === 'function') {
-      sdk.isAuthRecord((granted: boolean) => {
-        if (!granted) this.joinVolRecord(this._voiceGroup);
-      });
-    }
-    toggle();
+    this.voice.tapIcon();
   }
 
   /** Asks the server to sign a voice-chat join for a group. */
   joinVolRecord(group: unknown): void {
-    if (group === undefined || group === null || group === '') {
-      console.error('[UILayerHandle] no voice group to join');
-      return;
-    }
-    const nonce = new ORVUtils().genUUIDNoLine();
-    matchNet().speechSignReq?.(String(group), nonce, String(Math.floor(clock.now() / 1000)));
-  }
-
-  /** Re-entry: back into the voice group (a friend room's room id, a team match's team id) unless still in it. */
-  private _rejoinVoice(snap: Record<string, any>, users: any[]): void {
-    const mode = gameData().newgameMode;
-    if (mode !== 4 && mode !== 6) return;
-    if (ext.ORVSDK?.getVolStat()) return;
-    const me = users.find((u) => Number(u?.userId) === Number(HttpReq.getUserId()));
-    const group = mode === 4 ? (snap.roomId ?? gameData().roomId) : me?.teamId;
-    if (group === undefined || group === null || group === '') {
-      console.warn('[UILayerHandle] onUserReenter: the snapshot names no voice group; not joined');
-      return;
-    }
-    this.joinVol(group);
+    this.voice.joinRecord(group);
   }
 
   /** Re-entry: remembers the group and joins when the permission is granted. */
   joinVol(group: string | number): void {
-    this._voiceGroup = group;
-    const sdk = ext.ORVSDK as any;
-    sdk?.isAuthRecord?.((granted: boolean) => {
-      if (granted) this.joinVolRecord(group);
-    });
+    this.voice.join(group);
   }
 
   /** The signed reply: joins the host voice chat with the stored mute states. */
   speechSignRsp(data: { signature: string; nonceStr: string; timeStamp: string; groupId: string } | null): void {
-    if (!data) return;
-    ext.ORVSDK?.joinVolPChat(
-      data.signature,
-      data.nonceStr,
-      Number(data.timeStamp),
-      data.groupId,
-      sys.localStorage.getItem(Event.MIC_STATE) === '0',
-      sys.localStorage.getItem(Event.EAR_STATE) === '0',
-    );
-  }
-
-  // ---- animation helpers ------------------------------------------------------------------------------
-
-  private _play(node: Node, clip: string): void {
-    node.getComponent(Animation)?.play(clip);
-  }
-
-  private _stopClip(node: Node): void {
-    node.getComponent(Animation)?.stop();
+    if (data) this.voice.signed(data);
   }
 }
+
+namedFields(UILayerHandle, 'seats', {
+  _rolesArr: 'panels',
+  _rolesInfo: 'infos',
+  _rolesTag: 'tags',
+  _rolesGoldPosArr: 'coinPoints',
+  _stationCountArr: 'stationCounts',
+  _resultArr: 'results',
+});
+namedFields(UILayerHandle, 'turn', {
+  _curIdx: 'curIdx',
+  _isRolling: 'isRolling',
+  _pauseCanClick: 'pauseCanClick',
+  _gameover: 'gameover',
+  _onwatch: 'onwatch',
+  _stealid: 'stealid',
+  _talentcallback: 'talentcallback',
+  _startIdx: 'startIdx',
+  curUserId: 'curUserId',
+});
+namedFields(UILayerHandle, 'coins', { _inflyanim: 'inFlight', _moneyAnimOriginPos: 'origins' });
+namedFields(UILayerHandle, 'clocks', {
+  _gametime: 'gametime',
+  _intervalId: 'intervalId',
+  _matchinterval: 'matchinterval',
+});
+namedFields(UILayerHandle, 'end', { _bankruptQueue: 'bankruptQueue' });
+namedFields(UILayerHandle, 'voice', { _voiceGroup: 'group' });

@@ -9,7 +9,8 @@ import { executablePath, harnessForBlock, PagePerson, settlementShown } from './
  * stream of their own, so when a tap lands does not move the die's or the bots' draws.
  */
 
-const UI_LAYER = `/@fs${fileURLToPath(new URL('../../src/GameScene/UILayerHandle.ts', import.meta.url))}`;
+/** The seats of the seat layer: every money a panel is given goes through their `setMoney`. */
+const SEAT_TABLE = `/@fs${fileURLToPath(new URL('../../src/GameScene/match/SeatTable.ts', import.meta.url))}`;
 
 /** What one play of the seed left: every money change in order, the presses, and the money shown at the end. */
 interface Played {
@@ -58,10 +59,10 @@ async function play(page: Page, url: string, startMs: number, pause: (i: number)
   // read as each panel is given it.
   // Handed over as text: the test runner would rewrite an `import()` in a function.
   await page.evaluate(`(async () => {
-    const { UILayerHandle } = await import(${JSON.stringify(UI_LAYER)});
+    const { SeatTable } = await import(${JSON.stringify(SEAT_TABLE)});
     window.__changes = [];
-    const set = UILayerHandle.prototype.setMoney;
-    UILayerHandle.prototype.setMoney = function (slot, money) {
+    const set = SeatTable.prototype.setMoney;
+    SeatTable.prototype.setMoney = function (slot, money) {
       window.__changes.push(slot + ':' + money);
       return set.call(this, slot, money);
     };

@@ -1,0 +1,194 @@
+// The board from the re-entry snapshot: pawns, marks, owned squares, large buildings and barriers.
+import { stopAllActions } from '../../engine/index';
+import { Event } from '../../GameCfg/Event';
+import { GameCfg } from '../../GameCfg/GameCfg';
+import { EventBus } from '../../Modules/EventBus';
+import { HttpReq } from '../../Modules/HttpReq';
+import type { ReenterSnapshot, SnapshotUser } from '../../Modules/net/MatchReentry';
+import { EventConf } from '../../NetWork/EventConf';
+import { blank } from '../../Prefabs/squares/blank';
+import { station } from '../../Prefabs/squares/station';
+import type { BarrierRecord, MapLayerHandle } from '../MapLayerHandle';
+import { entryPos, snapshotList, solventIn, stopIconOf } from '../rules/reentryBoard';
+import { gameData } from './boardKit';
+
+/** A seat's stop marks in the snapshot: the kick and the duty call show their own badge. */
+type StopMarks = { kick?: unknown; dutycall?: unknown };
+
+/** A large building of the snapshot. */
+type SnapshotLarge = {
+  pos?: unknown;
+  color?: unknown;
+  level?: unknown;
+  /** The building's type. */
+  build?: unknown;
+  /** A hotel's guests: user id and nights left. */
+  users?: { userId?: unknown; round?: unknown }[];
+  /** A bank's or library's counter. */
+  round?: unknown;
+};
+
+/** A barrier of the snapshot: its square and owner (-1 or none: used, it holds every pawn). */
+type SnapshotBarrier = { pos?: unknown; owner?: unknown };
+
+/** What this part uses of the board: its nodes, its state and the entry points of the other parts. */
+export type BoardReentry = Pick<
+  MapLayerHandle,
+  | '_badge'
+  | '_blocksBak'
+  | '_own'
+  | '_placeBarrier'
+  | '_pointArrow'
+  | '_rolesArr'
+  | '_squarePos'
+  | '_uiDelegate'
+  | 'abilityUse'
+  | 'handlerAt'
+  | 'minigameRemainUpdate'
+  | 'putInHotel'
+  | 'reenterAbilityUsed'
+  | 'reenterTurnover'
+  | 'rolesPos'
+  | 'setRoleAngle'
+>;
+
+/**
+ * The board from the re-entry snapshot (`matchReenterRsp`): the mini-game badge, every pawn on its
+ * square with its direction, stops, skill states and bankruptcy, then the owned lands, stations,
+ * large buildings (hotel guests, bank and library counters) and barriers. Owners who are bankrupt in
+ * the snapshot get nothing back. Runs synchronously, before the panels restore their part.
+ */
+export function onUserReenter(b: BoardReentry): void {
+  const gd = gameData();
+  const snap = gd.matchReenterRsp;
+  if (!snap || typeof snap !== 'object' || snap.users === undefined || snap.users === null) return;
+  const users = snapshotList(snap.users, 'users');
+  const blanks = snapshotList(snap.blanks, 'blanks');
+  const stations = snapshotList(snap.stations, 'stations');
+  const larges = snapshotList(snap.larges, 'larges');
+  const barriers = snapshotList(snap.barriers, 'barriers');
+  b.minigameRemainUpdate(Number(snap.minigameremain) || 0);
+  users.forEach((u, i) => {
+    if (u && typeof u === 'object') reenterPawn(b, snap, u, i);
+  });
+  for (const entry of blanks) {
+    const pos = entryPos(entry);
+    const land = pos === null ? null : b.handlerAt(pos);
+    if (!(land instanceof blank) || !solventIn(users, entry.color)) continue;
+    land.buyLand(entry.color, entry.color);
+    land.setLandInfo(Number(entry.level) || 1);
+    b._own(entry.color, pos as number);
+  }
+  const counts = b._uiDelegate?._stationCountArr;
+  if (counts) counts.splice(0, counts.length, 0, 0, 0, 0);
+  for (const st of stations) {
+    const pos = entryPos(st);
+    const square = pos === null ? null : b.handlerAt(pos);
+    if (!(square instanceof station) || !solventIn(users, st.color)) continue;
+    square.buyStation(st.color, st.color);
+    if (counts) counts[st.color] = (counts[st.color] ?? 0) + 1;
+  }
+  for (const l of larges) reenterLarge(b, users, l);
+  reenterBarriers(b, barriers);
+}
+
+/** One pawn of the snapshot: square, arrow, own cool-down and spectating, direction, bankruptcy, skills, stops. */
+function reenterPawn(b: BoardReentry, snap: ReenterSnapshot, u: SnapshotUser & StopMarks, i: number): void {
+  const pawn = b._rolesArr[i];
+  if (!pawn) return;
+  const gd = gameData();
+  stopAllActions(pawn);
+  const pos = entryPos(u);
+  const at = pos === null ? null : b._squarePos(pos);
+  if (pos === null || !at) {
+    console.warn('onUserReenter handler null', i, u.pos);
+    return;
+  }
+  pawn.setPosition(at.x, at.y);
+  b.rolesPos[i] = pos;
+  b.setRoleAngle(i);
+  if (Number(u.userId) === Number(HttpReq.getUserId())) {
+    const chill = Number(u.skillround) || 0;
+    if (chill !== 0 && gd.skinChillNum) {
+      gd.skinChillNum[i] = chill;
+      EventBus.emit(Event.UPDATE_CHILL, i);
+    }
+    if (u.onwatch) {
+      snap.onwatch = true;
+      EventBus.emit(EventConf.watchRsp_102220, snap);
+    }
+  }
+  if (gd.turnoverArr) gd.turnoverArr[i] = !!u.turnback;
+  if (u.turnback) b.reenterTurnover(i);
+  if (Number(u.money) < 0) EventBus.emit(Event.BANKRUPT, { curIdx: i });
+  if (Array.isArray(u.abilityUseds)) b.reenterAbilityUsed(u, Number(u.colorId));
+  const stops = Number(u.stopround) || 0;
+  if (stops > 0 && gd.stopArr) {
+    gd.stopArr[i] = stops;
+    b._badge(i, stopIconOf(u), stops);
+  }
+}
+
+/** A pawn that walks backwards after re-entry: its arrow turns toward the previous square in 0.2 s. */
+export function reenterTurnover(b: BoardReentry, slot: number): void {
+  const pos = b.rolesPos[slot] ?? 0;
+  b._pointArrow(slot, pos, pos - 1, 0.2);
+}
+
+/** The skill states of one user of the snapshot (pending skip stops, turtle), on its seat. */
+export function reenterAbilityUsed(b: BoardReentry, user: { abilityUseds?: unknown }, colorId: number): void {
+  if (!Array.isArray(user.abilityUseds) || !Number.isInteger(colorId)) return;
+  for (const used of user.abilityUseds) {
+    if (used && typeof used === 'object') b.abilityUse(Number(used.abilityId), Number(used.round) || 0, colorId);
+  }
+}
+
+/** One large building of the snapshot, for a solvent owner: type, level, hotel guests, bank or library counter. */
+function reenterLarge(b: BoardReentry, users: readonly SnapshotUser[], l: SnapshotLarge): void {
+  const pos = entryPos(l);
+  const land = pos === null ? null : b.handlerAt(pos);
+  if (!(land instanceof blank) || !solventIn(users, l.color)) return;
+  // A solvent owner is a seat: its colour is a whole number.
+  const colour = l.color as number;
+  const level = Number(l.level) || 1;
+  land.buyLargeLand(colour, colour, String(l.build), level);
+  land.setLandInfo(level);
+  b._own(colour, pos as number);
+  const gd = gameData();
+  if (l.build === GameCfg.TYPE_HOTEL && Array.isArray(l.users)) {
+    land.resetHotelUser();
+    for (const guest of l.users) {
+      const nights = Number(guest?.round) || 0;
+      const g = (gd.matchUsers ?? []).map(Number).indexOf(Number(guest?.userId));
+      if (nights === 0 || g < 0) continue;
+      gd.hotelRound[g] = nights;
+      b.putInHotel([g, nights, g]);
+    }
+  } else if (l.build === GameCfg.TYPE_BANK || l.build === GameCfg.TYPE_LIB) {
+    land.setLargeRound(String(l.build), Number(l.round) || 0);
+  }
+}
+
+/**
+ * The barriers of the snapshot: each listed square shows exactly one (a used one, owner -1, holds every
+ * pawn). A barrier node standing on a square the snapshot does not list is taken off, so that every
+ * barrier on the board has its entry.
+ */
+function reenterBarriers(b: BoardReentry, list: readonly SnapshotBarrier[]): void {
+  const gd = gameData();
+  const entries: BarrierRecord[] = [];
+  for (const entry of list) {
+    const pos = entryPos(entry);
+    if (pos === null || !b._blocksBak[pos]) continue;
+    const owner = Number.isInteger(entry.owner) ? (entry.owner as number) : -1;
+    entries.push({ curIdx: pos, roleIdx: owner, used: owner === -1 });
+  }
+  const listed = new Set(entries.map((e) => e.curIdx));
+  b._blocksBak.forEach((square, pos) => {
+    const items = square.children.filter((c) => c.name === 'barrieritem');
+    const keep = listed.has(pos) ? 1 : 0;
+    for (const extra of items.slice(keep)) extra.destroy();
+    if (keep && items.length === 0) b._placeBarrier(square);
+  });
+  gd.barrierArr = entries;
+}
