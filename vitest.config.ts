@@ -1,14 +1,41 @@
 import { defineConfig } from 'vitest/config';
 
+/** The tests that drive the page in Chromium, each with its own page server, test peer and browser. */
+const BROWSER_TESTS = ['test/browser/**/*.test.ts', 'test/StartScene/fullFlow.browser.test.ts'];
+
+const shared = {
+  environment: 'node' as const,
+  // Nothing a test does may leave this machine.
+  setupFiles: ['test/setup/loopbackOnly.ts'],
+  testTimeout: 30000,
+  hookTimeout: 30000,
+};
+
 export default defineConfig({
   test: {
-    include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'peer/**/*.test.ts'],
-    environment: 'node',
-    // Nothing a test does may leave this machine.
-    setupFiles: ['test/setup/loopbackOnly.ts'],
-    testTimeout: 30000,
-    hookTimeout: 30000,
     // The main bus writes a debug line per emit; a whole match would bury the useful output.
     onConsoleLog: (log) => !log.startsWith('EventBus.emit'),
+    projects: [
+      {
+        test: {
+          ...shared,
+          name: 'node',
+          sequence: { groupOrder: 0 },
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'peer/**/*.test.ts'],
+          exclude: ['**/node_modules/**', ...BROWSER_TESTS],
+        },
+      },
+      {
+        test: {
+          ...shared,
+          name: 'browser',
+          include: BROWSER_TESTS,
+          // A page plays on the device's clock: beside too many other browsers its matches slow
+          // down past what a test waits for, so only a few run at once, after the Node tests.
+          sequence: { groupOrder: 1 },
+          maxWorkers: 6,
+        },
+      },
+    ],
   },
 });

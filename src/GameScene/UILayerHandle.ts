@@ -106,7 +106,7 @@ import { hideBanner, showBanner } from './match/statusBanner';
 import { TurnState } from './match/TurnState';
 import { startFirstTurn, startTurn } from './match/turnStart';
 import { closeTurn, endAction, openTurn, passTurn, payInterest, stealAtTurnStart } from './match/turnStep';
-import { VoiceChat } from './match/voiceChat';
+import { MatchVoice } from './match/voiceChat';
 import type { MiniGameEntry } from './rules/chanceSquares';
 import { getlargeTypeMoney } from './rules/largeBuildings';
 import { colourLetter } from './rules/seats';
@@ -169,7 +169,7 @@ export class UILayerHandle extends Component {
   /** Where the end of the match stands: bankruptcy overlays, the revive offer, the settlement. */
   readonly end = new EndState();
   /** The voice chat's controls and group. */
-  readonly voice = new VoiceChat(() => this.voiceUI);
+  readonly voice = new MatchVoice(() => this.voiceUI);
 
   _delegate: GameControl | null = null;
 

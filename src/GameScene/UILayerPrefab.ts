@@ -227,9 +227,10 @@ export function buildUILayer(art: GameArt): Node {
   const roleIdentify = markPlayerText(makeLabel(layer, 'roleIdentify', '', { x: 110, y: 260 }));
   const bgLevel = makeNode(layer, 'bgLevel', { y: 600, width: 220, height: 50, active: false });
   const labLevel = makeLabel(bgLevel, 'labLevel', '');
+  // The turn's clock stands left of the die, clear of the arrow that bobs over it.
   const matchclock = makeSprite(layer, 'matchclock', new SpriteFrame('matchclock'), {
-    x: 110,
-    y: -120,
+    x: 10,
+    y: -150,
     width: 80,
     height: 80,
     active: false,

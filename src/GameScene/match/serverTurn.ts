@@ -11,7 +11,7 @@ import { ROBOT_ID_LIMIT } from '../rules/onlineOffers';
 import { nextTurnOfReply, replyIsStale, rollFace } from '../rules/onlineReplies';
 import { gameData, type SeatLayerContext } from './context';
 import { showRoll } from './dice';
-import type { VoiceChat } from './voiceChat';
+import type { MatchVoice } from './voiceChat';
 
 /** What the server's turn replies need. */
 export interface ServerTurnContext
@@ -32,7 +32,7 @@ export interface ServerTurnContext
     | 'actionCountdown'
     | 'bankruptPalHandle'
   > {
-  readonly voice: VoiceChat;
+  readonly voice: MatchVoice;
 }
 
 /** A list that may come as JSON text; anything else than a list is null. */

@@ -10,7 +10,7 @@ import { matchNet } from '../matchNet';
 import { gameData } from './context';
 
 /** The voice chat of friend rooms and team matches: its controls and the group joined. */
-export class VoiceChat {
+export class MatchVoice {
   /** The group id remembered for the voice chat (room id or team id). */
   group: string | number | undefined;
 
