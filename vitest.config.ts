@@ -31,9 +31,9 @@ export default defineConfig({
           name: 'browser',
           include: BROWSER_TESTS,
           // A page plays on the device's clock: beside too many other browsers its matches slow
-          // down past what a test waits for, so only a few run at once, after the Node tests.
+          // down past what a test waits for, so only three run at once, after the Node tests.
           sequence: { groupOrder: 1 },
-          maxWorkers: 6,
+          maxWorkers: 3,
         },
       },
     ],

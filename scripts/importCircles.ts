@@ -39,9 +39,9 @@ function isRuntimeExport(node: ts.ExportDeclaration): boolean {
 }
 
 /** Resolves a relative specifier to a file of the set, or null for a package or a file outside it. */
-function resolveSpecifier(from: string, spec: string, files: Set<string>): string | null {
-  if (!spec.startsWith('.')) return null;
-  const base = resolve(dirname(from), spec.replace(/\.js$/, ''));
+function resolveSpecifier(from: string, specifier: string, files: Set<string>): string | null {
+  if (!specifier.startsWith('.')) return null;
+  const base = resolve(dirname(from), specifier.replace(/\.js$/, ''));
   for (const candidate of [`${base}.ts`, join(base, 'index.ts'), base]) if (files.has(candidate)) return candidate;
   return null;
 }
@@ -54,14 +54,14 @@ export function runtimeImportGraph(files: readonly string[]): Map<string, string
     const source = ts.createSourceFile(file, readFileSync(file, 'utf8'), ts.ScriptTarget.Latest, false);
     const edges = new Set<string>();
     for (const st of source.statements) {
-      let spec: string | null = null;
-      if (ts.isImportDeclaration(st) && isRuntimeImport(st)) spec = (st.moduleSpecifier as ts.StringLiteral).text;
+      let specifier: string | null = null;
+      if (ts.isImportDeclaration(st) && isRuntimeImport(st)) specifier = (st.moduleSpecifier as ts.StringLiteral).text;
       else if (ts.isExportDeclaration(st) && st.moduleSpecifier && isRuntimeExport(st))
-        spec = (st.moduleSpecifier as ts.StringLiteral).text;
+        specifier = (st.moduleSpecifier as ts.StringLiteral).text;
       else if (ts.isImportEqualsDeclaration(st) && !st.isTypeOnly && ts.isExternalModuleReference(st.moduleReference))
-        spec = (st.moduleReference.expression as ts.StringLiteral).text;
-      if (spec === null) continue;
-      const to = resolveSpecifier(file, spec, set);
+        specifier = (st.moduleReference.expression as ts.StringLiteral).text;
+      if (specifier === null) continue;
+      const to = resolveSpecifier(file, specifier, set);
       if (to) edges.add(to);
     }
     graph.set(file, [...edges]);

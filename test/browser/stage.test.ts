@@ -11,7 +11,7 @@ import {
 } from './pageHarness';
 
 /** The seed of the stage test: with it the person wins the first level. */
-const STAGE_SEED = 1;
+const STAGE_SEED = 4;
 
 describe.skipIf(!executablePath)('a stage level in Chromium, from the lobby and back', () => {
   let harness: PageHarness;
