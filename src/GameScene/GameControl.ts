@@ -82,7 +82,6 @@ import {
 } from './control/replies';
 import { buildBoard, chooseMap, wire } from './control/sceneBuild';
 import { BUS_EVENTS, DISABLE_BUS_EVENTS, ENABLE_EVENTS, MANAGER_EVENTS, MATCH_EVENTS } from './control/sceneEvents';
-import { onChatClick, onWatchEndClick, watchRsp } from './control/spectating';
 import {
   onPZLSkillShow,
   onTalentChooseShow,
@@ -106,6 +105,7 @@ import {
   videoADErrorTip,
   videoADFailTip,
 } from './control/toasts';
+import { onChatClick, onWatchEndClick, watchRsp } from './control/watching';
 import { GameOverLayerHandle } from './GameOverLayerHandle';
 import type { MapLayerHandle } from './MapLayerHandle';
 import { isLevelGame } from './MatchSetup';
