@@ -1,4 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
+import { resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,8 +10,13 @@ import { KNOWN_SCREEN_FAULTS } from './knownScreenFaults';
 import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
 import { centreOf, FAULT_KINDS, lookAtScreen, reachableButtons, type ScreenFaults, VIEWPORTS } from './screenLook';
 
-/** Where the screenshots of every screen at every size go (ignored by git; the README names it). */
-const SHOTS = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
+/**
+ * Where the screenshots of every screen at every size go (ignored by git; the README names it);
+ * `SCREENS_DIR` puts them elsewhere, as the comparison of two commits' screens does.
+ */
+const SHOTS = process.env.SCREENS_DIR
+  ? `${resolve(process.env.SCREENS_DIR)}${sep}`
+  : fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
 
 /** What was found wrong on one screen at one size. */
 export interface Finding {

@@ -1,0 +1,281 @@
+// `npm run screens:compare -- <commitA> [<commitB>] [options]`: runs the screens test of two
+// commits one after the other (each in a worktree of its own, the working tree when B is left out)
+// and compares their screenshots of the same name pixel by pixel. A change that moves code but not
+// behaviour leaves every screenshot the same. Prints what differs, writes a picture of each
+// difference (differing pixels in red) and exits 1 when any screenshot differs or is only on one side.
+import { execFileSync, spawn } from 'node:child_process';
+import {
+  cpSync,
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  realpathSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, relative, resolve } from 'node:path';
+import { parseArgs } from 'node:util';
+import { pictureDiff } from './pictureDiff';
+import { decodePng, encodePng } from './png';
+
+const USAGE = `usage: npm run screens:compare -- <commitA> [<commitB>] [options]
+  <commitB> left out: the working tree as it is now
+  --out DIR        where the screenshots and the pictures of the differences go (test-results/screens-compare)
+  --tolerance N    a pixel differs only when a channel moves by more than N of 255 (0: any change)
+  --files a,b      only these files of the screens test (login,board ...), for a quick look
+  --workers N      test files run at once on each side (3)
+  --reuse          keep a commit's screenshots from an earlier complete run instead of taking them again`;
+
+/** Where the screens test lies in every commit. */
+const SCREENS_TESTS = 'test/browser/screens/';
+
+/** One side of the comparison: a commit, or the working tree. */
+interface Side {
+  /** `A` or `B`. */
+  key: string;
+  /** How the report names it. */
+  label: string;
+  /** The commit, or null for the working tree. */
+  sha: string | null;
+  /** Where its screenshots go. */
+  shots: string;
+}
+
+/** How a side's screens test went. */
+interface Run {
+  ok: boolean;
+  seconds: number;
+  log: string;
+  reused: boolean;
+}
+
+function git(root: string, ...args: string[]): string {
+  return execFileSync('git', args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }).trim();
+}
+
+function pngsIn(dir: string): string[] {
+  return existsSync(dir) ? readdirSync(dir).filter((n) => n.endsWith('.png')) : [];
+}
+
+function minutes(seconds: number): string {
+  return `${Math.floor(seconds / 60)}m${String(Math.round(seconds % 60)).padStart(2, '0')}s`;
+}
+
+/** Runs the screens test in `cwd` with its screenshots going to `shots`; resolves with whether it passed. */
+function runScreens(cwd: string, shots: string, files: string[], workers: number, log: string): Promise<boolean> {
+  const out = openSync(log, 'w');
+  const args = ['vitest', 'run', '--project', 'browser', `--maxWorkers=${workers}`, ...files];
+  const child = spawn('npx', args, {
+    cwd,
+    env: { ...process.env, SCREENS_DIR: shots, FORCE_COLOR: '0' },
+    stdio: ['ignore', out, out],
+    detached: true,
+  });
+  let interrupted = false;
+  const stop = (): void => {
+    interrupted = true;
+    // The test run's whole group: vitest's workers and their browsers.
+    if (child.pid) process.kill(-child.pid, 'SIGTERM');
+  };
+  process.once('SIGINT', stop);
+  return new Promise((done) => {
+    child.on('exit', (code) => {
+      process.off('SIGINT', stop);
+      // Stopped by hand: the worktree goes as the comparison exits.
+      if (interrupted) process.exit(130);
+      done(code === 0);
+    });
+  });
+}
+
+/** Takes a side's screenshots: its commit checked out in a worktree of its own (or the working tree), its screens test run. */
+async function capture(root: string, side: Side, files: string[], workers: number, reuse: boolean): Promise<Run> {
+  const log = `${side.shots}.log`;
+  const doneMark = join(side.shots, '.complete');
+  if (reuse && side.sha && existsSync(doneMark)) {
+    const before = JSON.parse(readFileSync(doneMark, 'utf8')) as { sha: string; ok: boolean; files: string[] };
+    if (before.sha === side.sha && before.files.join() === files.join()) {
+      console.log(`${side.key} ${side.label}: screenshots of an earlier run kept (${pngsIn(side.shots).length})`);
+      return { ok: before.ok, seconds: 0, log, reused: true };
+    }
+  }
+  rmSync(side.shots, { recursive: true, force: true });
+  mkdirSync(side.shots, { recursive: true });
+  const started = Date.now();
+  console.log(`${side.key} ${side.label}: running the screens test … (log: ${relative(root, log)})`);
+  let ok: boolean;
+  if (!side.sha) {
+    ok = await runScreens(root, side.shots, files, workers, log);
+  } else {
+    const temp = mkdtempSync(join(tmpdir(), `screens-${side.sha.slice(0, 7)}-`));
+    const tree = join(temp, 'tree');
+    git(root, 'worktree', 'add', '--detach', tree, side.sha);
+    const cleanUp = (): void => {
+      try {
+        git(root, 'worktree', 'remove', '--force', tree);
+      } catch (err) {
+        console.warn(`the worktree ${tree} was not removed: ${(err as Error).message}`);
+      }
+      rmSync(temp, { recursive: true, force: true });
+    };
+    process.once('exit', cleanUp);
+    try {
+      symlinkSync(realpathSync(join(root, 'node_modules')), join(tree, 'node_modules'), 'dir');
+      ok = await runScreens(tree, side.shots, files, workers, log);
+      // A commit from before its screens test took SCREENS_DIR keeps them in its own results.
+      const own = join(tree, 'test-results', 'screens');
+      if (pngsIn(side.shots).length === 0 && pngsIn(own).length > 0) cpSync(own, side.shots, { recursive: true });
+    } finally {
+      process.off('exit', cleanUp);
+      cleanUp();
+    }
+  }
+  const seconds = (Date.now() - started) / 1000;
+  const count = pngsIn(side.shots).length;
+  console.log(
+    `${side.key} ${side.label}: ${count} screenshots in ${minutes(seconds)}, the tests ${ok ? 'passed' : 'FAILED'}`,
+  );
+  if (side.sha) writeFileSync(doneMark, JSON.stringify({ sha: side.sha, ok, files }));
+  return { ok, seconds, log, reused: false };
+}
+
+/** One pair of screenshots that differ. */
+interface Difference {
+  name: string;
+  differing: number;
+  total: number;
+  box: { left: number; top: number; right: number; bottom: number } | null;
+  sizes: string | null;
+  picture: string;
+}
+
+/** What the comparison of two folders of screenshots found. */
+interface Comparison {
+  identical: string[];
+  differ: Difference[];
+  onlyA: string[];
+  onlyB: string[];
+}
+
+/** Compares every screenshot of one name in the two folders, writing a picture of each difference into `diffs`. */
+function compareFolders(a: string, b: string, diffs: string, tolerance: number): Comparison {
+  const inA = new Set(pngsIn(a));
+  const inB = new Set(pngsIn(b));
+  const result: Comparison = {
+    identical: [],
+    differ: [],
+    onlyA: [...inA].filter((n) => !inB.has(n)).sort(),
+    onlyB: [...inB].filter((n) => !inA.has(n)).sort(),
+  };
+  rmSync(diffs, { recursive: true, force: true });
+  for (const name of [...inA].filter((n) => inB.has(n)).sort()) {
+    const pa = decodePng(readFileSync(join(a, name)));
+    const pb = decodePng(readFileSync(join(b, name)));
+    const d = pictureDiff(pa, pb, tolerance);
+    if (!d.picture) {
+      result.identical.push(name);
+      continue;
+    }
+    mkdirSync(diffs, { recursive: true });
+    const picture = join(diffs, name);
+    writeFileSync(picture, encodePng(d.picture));
+    const sizes = d.sameSize ? null : `${pa.width}x${pa.height} against ${pb.width}x${pb.height}`;
+    result.differ.push({ name, differing: d.differing, total: d.total, box: d.box, sizes, picture });
+  }
+  return result;
+}
+
+/** The lines that say what the comparison found. */
+function describe(c: Comparison, a: Side, b: Side, root: string, tolerance: number): string[] {
+  const compared = c.identical.length + c.differ.length;
+  const within = tolerance > 0 ? ` (a channel moving by ${tolerance} or less counts as the same)` : '';
+  const lines = [
+    `${compared} screenshots compared${within}: ${c.identical.length} identical, ${c.differ.length} differ; ` +
+      `${c.onlyA.length} only in A, ${c.onlyB.length} only in B`,
+  ];
+  for (const d of c.differ) {
+    const share = ((100 * d.differing) / d.total).toFixed(d.differing * 1000 < d.total ? 3 : 1);
+    const box = d.box ? ` in x ${d.box.left}..${d.box.right}, y ${d.box.top}..${d.box.bottom}` : '';
+    const sizes = d.sizes ? `, sizes ${d.sizes}` : '';
+    lines.push(`  differs  ${d.name}: ${d.differing} px (${share}%)${box}${sizes} → ${relative(root, d.picture)}`);
+  }
+  for (const n of c.onlyA) lines.push(`  only in A (${a.label})  ${n}`);
+  for (const n of c.onlyB) lines.push(`  only in B (${b.label})  ${n}`);
+  return lines;
+}
+
+async function main(): Promise<number> {
+  const { values, positionals } = parseArgs({
+    allowPositionals: true,
+    options: {
+      out: { type: 'string' },
+      tolerance: { type: 'string', default: '0' },
+      files: { type: 'string' },
+      workers: { type: 'string', default: '3' },
+      reuse: { type: 'boolean', default: false },
+      help: { type: 'boolean', short: 'h', default: false },
+    },
+  });
+  if (values.help || positionals.length < 1 || positionals.length > 2) {
+    console.log(USAGE);
+    return values.help ? 0 : 2;
+  }
+  const tolerance = Number(values.tolerance);
+  const workers = Number(values.workers);
+  if (!Number.isInteger(tolerance) || tolerance < 0 || tolerance > 255) {
+    console.error('--tolerance takes a whole number from 0 to 255');
+    return 2;
+  }
+  if (!Number.isInteger(workers) || workers < 1) {
+    console.error('--workers takes a whole number from 1');
+    return 2;
+  }
+  const root = git(process.cwd(), 'rev-parse', '--show-toplevel');
+  const out = resolve(values.out ?? join(root, 'test-results', 'screens-compare'));
+  const files = values.files
+    ? values.files.split(',').map((f) => `${SCREENS_TESTS}${f.trim().replace(/(\.test)?\.ts$/, '')}.test.ts`)
+    : [SCREENS_TESTS];
+  const side = (key: string, ref: string | undefined): Side => {
+    if (ref === undefined) return { key, label: 'the working tree', sha: null, shots: join(out, `${key}-worktree`) };
+    let sha: string;
+    try {
+      sha = git(root, 'rev-parse', '--verify', `${ref}^{commit}`);
+    } catch {
+      throw new Error(`${ref} names no commit`);
+    }
+    return { key, label: `${ref} (${sha.slice(0, 9)})`, sha, shots: join(out, `${key}-${sha.slice(0, 9)}`) };
+  };
+  const [a, b] = [side('A', positionals[0]), side('B', positionals[1])];
+  const started = Date.now();
+  const runA = await capture(root, a, files, workers, values.reuse);
+  const runB = await capture(root, b, files, workers, values.reuse);
+  const c = compareFolders(a.shots, b.shots, join(out, 'diff'), tolerance);
+  console.log(`\nA ${a.label} against B ${b.label}`);
+  for (const line of describe(c, a, b, root, tolerance)) console.log(line);
+  for (const [s, r] of [
+    [a, runA],
+    [b, runB],
+  ] as const) {
+    if (!r.ok)
+      console.log(`the screens test of ${s.key} failed: its screenshots may stop short (${relative(root, r.log)})`);
+  }
+  console.log(`took ${minutes((Date.now() - started) / 1000)}`);
+  if (pngsIn(a.shots).length === 0 || pngsIn(b.shots).length === 0) {
+    console.log('a side took no screenshots: nothing was compared');
+    return 2;
+  }
+  return c.differ.length + c.onlyA.length + c.onlyB.length > 0 ? 1 : 0;
+}
+
+main().then(
+  (code) => process.exit(code),
+  (err: Error) => {
+    console.error(err.message);
+    process.exit(2);
+  },
+);
