@@ -27,9 +27,13 @@ const USAGE = `usage: npm run screens:compare -- <commitA> [<commitB>] [options]
   <commitB> left out: the working tree as it is now
   --out DIR        where the screenshots and the pictures of the differences go (test-results/screens-compare)
   --tolerance N    a pixel differs only when a channel moves by more than N of 255 (0: any change)
+  --threshold N    a screenshot with N differing pixels or fewer is reported as within noise, not as differing
+  --tests-from REF both sides run the browser tests (test/browser/) of REF, so that a change to the
+                   screens test itself between the two commits does not show as a change of the screens
   --files a,b      only these files of the screens test (login,board ...), for a quick look
   --workers N      test files run at once on each side (3)
-  --reuse          keep a commit's screenshots from an earlier complete run instead of taking them again`;
+  --reuse          keep a commit's screenshots from an earlier complete run instead of taking them again
+  --folders        <commitA> and <commitB> are folders of screenshots already taken: compare them, run nothing`;
 
 /** Where the screens test lies in every commit. */
 const SCREENS_TESTS = 'test/browser/screens/';
@@ -60,6 +64,12 @@ function git(root: string, ...args: string[]): string {
 
 function pngsIn(dir: string): string[] {
   return existsSync(dir) ? readdirSync(dir).filter((n) => n.endsWith('.png')) : [];
+}
+
+/** A path as the report shows it: from the repository's root when it lies inside. */
+function shown(root: string, path: string): string {
+  const r = relative(root, path);
+  return r.startsWith('..') ? path : r;
 }
 
 function minutes(seconds: number): string {
@@ -94,12 +104,24 @@ function runScreens(cwd: string, shots: string, files: string[], workers: number
 }
 
 /** Takes a side's screenshots: its commit checked out in a worktree of its own (or the working tree), its screens test run. */
-async function capture(root: string, side: Side, files: string[], workers: number, reuse: boolean): Promise<Run> {
+async function capture(
+  root: string,
+  side: Side,
+  files: string[],
+  workers: number,
+  reuse: boolean,
+  testsFrom: string | null,
+): Promise<Run> {
   const log = `${side.shots}.log`;
   const doneMark = join(side.shots, '.complete');
   if (reuse && side.sha && existsSync(doneMark)) {
-    const before = JSON.parse(readFileSync(doneMark, 'utf8')) as { sha: string; ok: boolean; files: string[] };
-    if (before.sha === side.sha && before.files.join() === files.join()) {
+    const before = JSON.parse(readFileSync(doneMark, 'utf8')) as {
+      sha: string;
+      ok: boolean;
+      files: string[];
+      testsFrom: string | null;
+    };
+    if (before.sha === side.sha && before.files.join() === files.join() && before.testsFrom === testsFrom) {
       console.log(`${side.key} ${side.label}: screenshots of an earlier run kept (${pngsIn(side.shots).length})`);
       return { ok: before.ok, seconds: 0, log, reused: true };
     }
@@ -107,7 +129,7 @@ async function capture(root: string, side: Side, files: string[], workers: numbe
   rmSync(side.shots, { recursive: true, force: true });
   mkdirSync(side.shots, { recursive: true });
   const started = Date.now();
-  console.log(`${side.key} ${side.label}: running the screens test … (log: ${relative(root, log)})`);
+  console.log(`${side.key} ${side.label}: running the screens test … (log: ${shown(root, log)})`);
   let ok: boolean;
   if (!side.sha) {
     ok = await runScreens(root, side.shots, files, workers, log);
@@ -126,6 +148,7 @@ async function capture(root: string, side: Side, files: string[], workers: numbe
     process.once('exit', cleanUp);
     try {
       symlinkSync(realpathSync(join(root, 'node_modules')), join(tree, 'node_modules'), 'dir');
+      if (testsFrom) git(tree, 'checkout', testsFrom, '--', 'test/browser');
       ok = await runScreens(tree, side.shots, files, workers, log);
       // A commit from before its screens test took SCREENS_DIR keeps them in its own results.
       const own = join(tree, 'test-results', 'screens');
@@ -140,7 +163,7 @@ async function capture(root: string, side: Side, files: string[], workers: numbe
   console.log(
     `${side.key} ${side.label}: ${count} screenshots in ${minutes(seconds)}, the tests ${ok ? 'passed' : 'FAILED'}`,
   );
-  if (side.sha) writeFileSync(doneMark, JSON.stringify({ sha: side.sha, ok, files }));
+  if (side.sha) writeFileSync(doneMark, JSON.stringify({ sha: side.sha, ok, files, testsFrom }));
   return { ok, seconds, log, reused: false };
 }
 
@@ -157,17 +180,20 @@ interface Difference {
 /** What the comparison of two folders of screenshots found. */
 interface Comparison {
   identical: string[];
+  /** Differing by no more pixels than the threshold. */
+  withinNoise: Difference[];
   differ: Difference[];
   onlyA: string[];
   onlyB: string[];
 }
 
 /** Compares every screenshot of one name in the two folders, writing a picture of each difference into `diffs`. */
-function compareFolders(a: string, b: string, diffs: string, tolerance: number): Comparison {
+function compareFolders(a: string, b: string, diffs: string, tolerance: number, threshold: number): Comparison {
   const inA = new Set(pngsIn(a));
   const inB = new Set(pngsIn(b));
   const result: Comparison = {
     identical: [],
+    withinNoise: [],
     differ: [],
     onlyA: [...inA].filter((n) => !inB.has(n)).sort(),
     onlyB: [...inB].filter((n) => !inA.has(n)).sort(),
@@ -185,25 +211,31 @@ function compareFolders(a: string, b: string, diffs: string, tolerance: number):
     const picture = join(diffs, name);
     writeFileSync(picture, encodePng(d.picture));
     const sizes = d.sameSize ? null : `${pa.width}x${pa.height} against ${pb.width}x${pb.height}`;
-    result.differ.push({ name, differing: d.differing, total: d.total, box: d.box, sizes, picture });
+    const found = { name, differing: d.differing, total: d.total, box: d.box, sizes, picture };
+    (d.sameSize && d.differing <= threshold ? result.withinNoise : result.differ).push(found);
   }
   return result;
 }
 
+/** The line that says where one pair of screenshots differs. */
+function differenceLine(d: Difference, root: string): string {
+  const share = ((100 * d.differing) / d.total).toFixed(d.differing * 1000 < d.total ? 3 : 1);
+  const box = d.box ? ` in x ${d.box.left}..${d.box.right}, y ${d.box.top}..${d.box.bottom}` : '';
+  const sizes = d.sizes ? `, sizes ${d.sizes}` : '';
+  return `${d.name}: ${d.differing} px (${share}%)${box}${sizes} → ${shown(root, d.picture)}`;
+}
+
 /** The lines that say what the comparison found. */
-function describe(c: Comparison, a: Side, b: Side, root: string, tolerance: number): string[] {
-  const compared = c.identical.length + c.differ.length;
+function describe(c: Comparison, a: Side, b: Side, root: string, tolerance: number, threshold: number): string[] {
+  const compared = c.identical.length + c.withinNoise.length + c.differ.length;
   const within = tolerance > 0 ? ` (a channel moving by ${tolerance} or less counts as the same)` : '';
+  const noise = threshold > 0 ? `${c.withinNoise.length} within ${threshold} px of noise, ` : '';
   const lines = [
-    `${compared} screenshots compared${within}: ${c.identical.length} identical, ${c.differ.length} differ; ` +
+    `${compared} screenshots compared${within}: ${c.identical.length} identical, ${noise}${c.differ.length} differ; ` +
       `${c.onlyA.length} only in A, ${c.onlyB.length} only in B`,
   ];
-  for (const d of c.differ) {
-    const share = ((100 * d.differing) / d.total).toFixed(d.differing * 1000 < d.total ? 3 : 1);
-    const box = d.box ? ` in x ${d.box.left}..${d.box.right}, y ${d.box.top}..${d.box.bottom}` : '';
-    const sizes = d.sizes ? `, sizes ${d.sizes}` : '';
-    lines.push(`  differs  ${d.name}: ${d.differing} px (${share}%)${box}${sizes} → ${relative(root, d.picture)}`);
-  }
+  for (const d of c.differ) lines.push(`  differs  ${differenceLine(d, root)}`);
+  for (const d of c.withinNoise) lines.push(`  noise    ${differenceLine(d, root)}`);
   for (const n of c.onlyA) lines.push(`  only in A (${a.label})  ${n}`);
   for (const n of c.onlyB) lines.push(`  only in B (${b.label})  ${n}`);
   return lines;
@@ -215,9 +247,12 @@ async function main(): Promise<number> {
     options: {
       out: { type: 'string' },
       tolerance: { type: 'string', default: '0' },
+      threshold: { type: 'string', default: '0' },
+      'tests-from': { type: 'string' },
       files: { type: 'string' },
       workers: { type: 'string', default: '3' },
       reuse: { type: 'boolean', default: false },
+      folders: { type: 'boolean', default: false },
       help: { type: 'boolean', short: 'h', default: false },
     },
   });
@@ -229,6 +264,11 @@ async function main(): Promise<number> {
   const workers = Number(values.workers);
   if (!Number.isInteger(tolerance) || tolerance < 0 || tolerance > 255) {
     console.error('--tolerance takes a whole number from 0 to 255');
+    return 2;
+  }
+  const threshold = Number(values.threshold);
+  if (!Number.isInteger(threshold) || threshold < 0) {
+    console.error('--threshold takes a whole number of pixels');
     return 2;
   }
   if (!Number.isInteger(workers) || workers < 1) {
@@ -248,21 +288,44 @@ async function main(): Promise<number> {
     } catch {
       throw new Error(`${ref} names no commit`);
     }
-    return { key, label: `${ref} (${sha.slice(0, 9)})`, sha, shots: join(out, `${key}-${sha.slice(0, 9)}`) };
+    // A commit's screenshots are kept by its name, for --reuse; a commit against itself runs twice.
+    const again = key === 'B' && positionals[0] !== undefined && git(root, 'rev-parse', positionals[0]) === sha;
+    return {
+      key,
+      label: `${ref} (${sha.slice(0, 9)})`,
+      sha,
+      shots: join(out, `${sha.slice(0, 9)}${again ? '-again' : ''}`),
+    };
   };
-  const [a, b] = [side('A', positionals[0]), side('B', positionals[1])];
+  let testsFrom: string | null = null;
+  if (values['tests-from']) {
+    try {
+      testsFrom = git(root, 'rev-parse', '--verify', `${values['tests-from']}^{commit}`);
+    } catch {
+      throw new Error(`--tests-from ${values['tests-from']} names no commit`);
+    }
+  }
+  const folder = (key: string, dir: string | undefined): Side => {
+    if (dir === undefined || !existsSync(dir)) throw new Error(`--folders takes two folders of screenshots`);
+    return { key, label: dir, sha: null, shots: resolve(dir) };
+  };
+  const [a, b] = values.folders
+    ? [folder('A', positionals[0]), folder('B', positionals[1])]
+    : [side('A', positionals[0]), side('B', positionals[1])];
   const started = Date.now();
-  const runA = await capture(root, a, files, workers, values.reuse);
-  const runB = await capture(root, b, files, workers, values.reuse);
-  const c = compareFolders(a.shots, b.shots, join(out, 'diff'), tolerance);
+  const kept: Run = { ok: true, seconds: 0, log: '', reused: true };
+  const runA = values.folders ? kept : await capture(root, a, files, workers, values.reuse, testsFrom);
+  const runB = values.folders ? kept : await capture(root, b, files, workers, values.reuse, testsFrom);
+  const c = compareFolders(a.shots, b.shots, join(out, 'diff'), tolerance, threshold);
   console.log(`\nA ${a.label} against B ${b.label}`);
-  for (const line of describe(c, a, b, root, tolerance)) console.log(line);
+  if (testsFrom) console.log(`both ran the browser tests of ${testsFrom.slice(0, 9)}`);
+  for (const line of describe(c, a, b, root, tolerance, threshold)) console.log(line);
   for (const [s, r] of [
     [a, runA],
     [b, runB],
   ] as const) {
     if (!r.ok)
-      console.log(`the screens test of ${s.key} failed: its screenshots may stop short (${relative(root, r.log)})`);
+      console.log(`the screens test of ${s.key} failed: its screenshots may stop short (${shown(root, r.log)})`);
   }
   console.log(`took ${minutes((Date.now() - started) / 1000)}`);
   if (pngsIn(a.shots).length === 0 || pngsIn(b.shots).length === 0) {

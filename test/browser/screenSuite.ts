@@ -9,6 +9,7 @@ import { PRESSES } from '../helpers/person';
 import { KNOWN_SCREEN_FAULTS } from './knownScreenFaults';
 import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
 import { centreOf, FAULT_KINDS, lookAtScreen, reachableButtons, type ScreenFaults, VIEWPORTS } from './screenLook';
+import { holdStill, letGo } from './stillScreen';
 
 /**
  * Where the screenshots of every screen at every size go (ignored by git; the README names it);
@@ -215,13 +216,19 @@ export function screensSuite(file: string, title: string, body: (s: ScreenSuite)
     const findings: Finding[] = [];
 
     async function visit(page: Page, screen: string, readOnly = false): Promise<void> {
-      for (const size of VIEWPORTS) {
-        await page.setViewportSize(size);
-        await page.waitForTimeout(120);
-        const faults = await lookAtScreen(page, frameNames);
-        const tag = `${size.width}x${size.height}`;
-        await page.screenshot({ path: `${SHOTS}${screen}-${tag}.png` });
-        findings.push({ screen, size: tag, faults, readOnly });
+      // Held still, a screen gives one picture from run to run, which the comparison of two commits needs.
+      if (!(await holdStill(page))) console.log(`${screen}: still moving when looked at`);
+      try {
+        for (const size of VIEWPORTS) {
+          await page.setViewportSize(size);
+          await page.waitForTimeout(120);
+          const faults = await lookAtScreen(page, frameNames);
+          const tag = `${size.width}x${size.height}`;
+          await page.screenshot({ path: `${SHOTS}${screen}-${tag}.png` });
+          findings.push({ screen, size: tag, faults, readOnly });
+        }
+      } finally {
+        await letGo(page);
       }
       await page.setViewportSize(VIEWPORTS[0]);
       await page.waitForTimeout(60);
