@@ -2,7 +2,7 @@
 import { ORVConfig } from '../../common/config/ORVConfig';
 import {
   Animation,
-  callOn,
+  componentOf,
   extrasRandom,
   instantiate,
   moveTo,
@@ -17,6 +17,8 @@ import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
 import { Utils } from '../../Modules/Utils';
 import { WrapperSDK } from '../../Modules/WrapperSDK';
+import { BoxOpen } from '../../Prefabs/popups/BoxOpen';
+import { GameDiamondG } from '../../Prefabs/popups/GameDiamondG';
 import type { GameControl } from '../GameControl';
 import { isLevelGame } from '../MatchSetup';
 import { boxPosition, FIRST_BOX_SECONDS, firstBoxAllowed, nextBoxSeconds } from '../rules/giftBox';
@@ -166,7 +168,7 @@ export function onBoxClick(gc: ControlGiftBoxes, box: Node): void {
   }
   const popup = instantiate(gc.boxOpenPrefab);
   gc.node.addChild(popup, 2000);
-  callOn(popup, 'initUI');
+  componentOf(popup, BoxOpen)?.initUI();
 }
 
 /** `SHOW_DIAMONDG`: the gem reward popup (new for each pickup). */
@@ -174,5 +176,17 @@ export function showDiamondG(gc: ControlGiftBoxes): void {
   if (!gc.diamondGPrefab) return;
   const popup = instantiate(gc.diamondGPrefab);
   gc.node.addChild(popup, 2000);
-  callOn(popup, 'initUI');
+  componentOf(popup, GameDiamondG)?.initUI();
+}
+
+/** Stops the timer of the next gift box (the scene goes). */
+export function stopBoxTimer(gc: Pick<ControlGiftBoxes, '_intervalId'>): void {
+  if (gc._intervalId !== null) timers.clearInterval(gc._intervalId);
+  gc._intervalId = null;
+}
+
+/** Stops the game clock (the scene goes). */
+export function stopGameClock(gc: Pick<ControlGiftBoxes, '_gameClock' | 'unschedule'>): void {
+  if (gc._gameClock) gc.unschedule(gc._gameClock);
+  gc._gameClock = null;
 }

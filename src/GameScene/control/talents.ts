@@ -5,15 +5,16 @@ import { WrapperSDK } from '../../Modules/WrapperSDK';
 import { UserUpgrade } from '../../Prefabs/popups/UserUpgrade';
 import type { GameControl } from '../GameControl';
 import { gameData } from './controlKit';
+import { freshPopup } from './popupNodes';
 
 /** What this part uses of the scene controller: its nodes, its state and the entry points of the other parts. */
 export type ControlTalents = Pick<
   GameControl,
-  | '_fresh'
+  | 'node'
   | '_showRound'
   | '_talentAnimArr'
   | '_talentBannerOn'
-  | '_ui'
+  | '_UILayerHandle'
   | 'onPlayUseTalent'
   | 'onTalentChooseShowForLYYD'
   | 'showTalentAnim'
@@ -70,7 +71,7 @@ function openTalentOffer(
   library: number,
   addLevel: number,
 ): void {
-  const offer = gc._fresh(gc.userUpgrade, UserUpgrade);
+  const offer = freshPopup(gc.node, gc.userUpgrade, UserUpgrade);
   if (!offer) {
     next?.();
     return;
@@ -90,7 +91,7 @@ export function onPZLSkillShow(
   if (!data) return;
   const extra = Math.max((Number(data.times) || 0) - 1, 0);
   if (!data.beBot) gc.onTalentChooseShowForLYYD(data.idx, data.callback ?? null, 0, 0, extra);
-  else gc._ui()?.onPZLSkillAuto({ curIdx: data.idx, callback: data.callback, library: 0, addLevel: extra });
+  else gc._UILayerHandle?.onPZLSkillAuto({ curIdx: data.idx, callback: data.callback, library: 0, addLevel: extra });
 }
 
 /** `USETALENT`: queues a talent-use banner. */
