@@ -73,7 +73,7 @@ import {
 import { buildBoard, chooseMap, wire } from './control/sceneBuild';
 import {
   BUS_EVENTS,
-  DISABLE_BUS_EVENTS,
+  DISABLE_BUS_HANDLERS,
   ENABLE_EVENTS,
   listenOnBus,
   listenOnManager,
@@ -257,7 +257,7 @@ export class GameControl extends Component {
   }
 
   override onDisable(): void {
-    stopOnBus(this, BUS_EVENTS.filter(([name]) => DISABLE_BUS_EVENTS.includes(name)));
+    stopOnBus(this, DISABLE_BUS_HANDLERS);
     stopOnManager(this, [...MANAGER_EVENTS, ...ENABLE_EVENTS]);
     this.matchHandleDisable();
     stopBoxTimer(this);

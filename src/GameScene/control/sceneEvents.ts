@@ -58,6 +58,9 @@ export const DISABLE_BUS_EVENTS: readonly string[] = [
   Event.USER_PZLSKILL_TALENT,
 ];
 
+/** The bus handlers that the disable step removes, in the order they were subscribed. */
+export const DISABLE_BUS_HANDLERS: Handlers = BUS_EVENTS.filter(([name]) => DISABLE_BUS_EVENTS.includes(name));
+
 /** The online reply handlers; subscribed with the online match replies. */
 export const MATCH_EVENTS: Handlers = [
   [EventConf.BuyLandRsp_102203, 'onBuylandRsp'],
