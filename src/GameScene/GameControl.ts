@@ -11,18 +11,7 @@ import type { AnimLayerHandle } from './AnimLayerHandle';
 import { playYunAnim } from './control/cloudTransition';
 import { gameData } from './control/controlKit';
 import { gameEmojiSendRsp, playEmojiAni, showEmojiList } from './control/emoji';
-import {
-  boxAnim,
-  boxDrop,
-  boxShow,
-  gameTimeAdd,
-  gameTimeCalStart,
-  onBoxClick,
-  showDiamondG,
-  showPriceUpAnim,
-  stopBoxTimer,
-  stopGameClock,
-} from './control/giftBoxes';
+import { boxAnim, boxDrop, boxShow, GiftBoxState, onBoxClick, showDiamondG, stopBoxTimer } from './control/giftBoxes';
 import { openGuide } from './control/guide';
 import {
   buyLandShow,
@@ -40,6 +29,7 @@ import {
   upgradeLandShow,
   videoupgradeLandShow,
 } from './control/landingOffers';
+import { GameClock, gameTimeAdd, gameTimeCalStart, showPriceUpAnim, stopGameClock } from './control/matchClock';
 import {
   channelChatRsp,
   chatPullNewInfoRsp,
@@ -88,6 +78,7 @@ import {
   onTalentChooseShow,
   onTalentChooseShowForLYYD,
   showTalentAnim,
+  TalentBanners,
   useTalentAnim,
 } from './control/talents';
 import {
@@ -196,17 +187,14 @@ export class GameControl extends Component {
   _audioHandle: AudioHandle | null = null;
   _guideLayer: Node | null = null;
   _watch = false;
-  _gametime = 0;
-  _intervalId: number | null = null;
-  _gameClock: (() => void) | null = null;
   /** The map id this scene plays. */
   mapid = 1;
-  /** The first gift box on the board and its resting height. */
-  _animBox: Node | null = null;
-  _animBoxY = 0;
-  /** Talent banners waiting, and whether one is on screen. */
-  _talentAnimArr: { id: number; color: number }[][] = [];
-  _talentBannerOn = false;
+  /** The one-second game clock of the match. */
+  readonly clock = new GameClock();
+  /** The next gift box's timer and the first box on the board. */
+  readonly boxes = new GiftBoxState();
+  /** The talent-use banners waiting, and whether one is on screen. */
+  readonly banners = new TalentBanners();
   /** The round in which an online START talent offer was last opened. */
   _showRound: number | undefined = undefined;
   /** The room's minimum client version. */
@@ -260,7 +248,7 @@ export class GameControl extends Component {
     stopOnBus(this, DISABLE_BUS_HANDLERS);
     stopOnManager(this, [...MANAGER_EVENTS, ...ENABLE_EVENTS]);
     this.matchHandleDisable();
-    stopBoxTimer(this);
+    stopBoxTimer(this.boxes);
     stopGameClock(this);
   }
 

@@ -25,7 +25,7 @@ export type ControlMatchEnd = Pick<
   | '_GameOverLayerHandle'
   | '_chatId'
   | '_gameOverLayer'
-  | '_talentAnimArr'
+  | 'banners'
   | 'chatBtn'
   | 'douyingGmaeOver'
   | 'douyingLu'
@@ -48,7 +48,7 @@ export function GameStart(gc: ControlMatchEnd): void {
   EventBus.emit(Event.GAME_START);
   const gd = gameData();
   gd.isPlayGame = 0;
-  gc._talentAnimArr = [];
+  gc.banners.waiting = [];
   const kind = matchReportKind();
   if (isLevelGame(gd)) gc.reportNewLevel1();
   void HttpReq.StartHttpReq(kind.level, kind.mode)?.catch?.(() => {});

@@ -16,8 +16,7 @@ export type ControlPopups = Pick<
   | '_MapLayerHandle'
   | '_PauseLayerHandle'
   | '_UILayerHandle'
-  | '_animBox'
-  | '_animBoxY'
+  | 'boxes'
   | '_minversion'
   | '_pauseLayer'
   | '_watch'
@@ -104,7 +103,7 @@ export function miniGameOver(gc: ControlPopups, running: boolean): void {
     gc.maskNode.zIndex = 2001;
     gc.maskNode.active = !!running;
   }
-  if (gc._animBox?.isValid) gc.boxAnim(gc._animBox, gc._animBoxY);
+  if (gc.boxes.first?.isValid) gc.boxAnim(gc.boxes.first, gc.boxes.firstY);
   gc._MapLayerHandle?.recoverAnim();
   if (!running && gc._minversion >= 102270) gc._MapLayerHandle?.minigameRemainShow();
 }

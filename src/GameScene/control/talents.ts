@@ -7,13 +7,18 @@ import type { GameControl } from '../GameControl';
 import { gameData } from './controlKit';
 import { freshPopup } from './popupNodes';
 
+/** The talent-use banners of a match: those waiting, and whether one is on screen. */
+export class TalentBanners {
+  waiting: { id: number; color: number }[][] = [];
+  showing = false;
+}
+
 /** What this part uses of the scene controller: its nodes, its state and the entry points of the other parts. */
 export type ControlTalents = Pick<
   GameControl,
   | 'node'
   | '_showRound'
-  | '_talentAnimArr'
-  | '_talentBannerOn'
+  | 'banners'
   | '_UILayerHandle'
   | 'onPlayUseTalent'
   | 'onTalentChooseShowForLYYD'
@@ -97,26 +102,26 @@ export function onPZLSkillShow(
 /** `USETALENT`: queues a talent-use banner. */
 export function useTalentAnim(gc: ControlTalents, entries: { id: number; color: number }[] | null): void {
   if (!Array.isArray(entries) || entries.length === 0) return;
-  gc._talentAnimArr.push(entries);
-  if (!gc._talentBannerOn) gc.showTalentAnim();
+  gc.banners.waiting.push(entries);
+  if (!gc.banners.showing) gc.showTalentAnim();
 }
 
 /** Shows the next talent-use banner: one talent or two in one clip; when it ends, the next. */
 export function showTalentAnim(gc: ControlTalents): void {
-  const entries = gc._talentAnimArr.shift();
+  const entries = gc.banners.waiting.shift();
   if (!entries) {
-    gc._talentBannerOn = false;
+    gc.banners.showing = false;
     return;
   }
   gc.onPlayUseTalent();
   const banner = entries.length === 1 ? gc.talents1 : gc.talents2;
   if (!banner) {
     // Without banners there is nothing to wait for; the sound was played.
-    gc._talentBannerOn = false;
-    gc._talentAnimArr.length = 0;
+    gc.banners.showing = false;
+    gc.banners.waiting.length = 0;
     return;
   }
-  gc._talentBannerOn = true;
+  gc.banners.showing = true;
   const frameOf = (e: { id: number; color: number }) =>
     gc.useTalentRes?.getSpriteFrame(`${'RYBG'[e.color] ?? 'G'}${e.id}`) ?? null;
   const first = banner.getChildByName('地产升值')?.getComponent(Sprite);
