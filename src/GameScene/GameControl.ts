@@ -12,7 +12,7 @@ import { playYunAnim } from './control/cloudTransition';
 import { gameData } from './control/controlKit';
 import { gameEmojiSendRsp, playEmojiAni, showEmojiList } from './control/emoji';
 import { boxAnim, boxDrop, boxShow, GiftBoxState, onBoxClick, showDiamondG, stopBoxTimer } from './control/giftBoxes';
-import { openGuide } from './control/guide';
+import { openIntroAndGuide } from './control/guide';
 import {
   buyLandShow,
   buyStationShow,
@@ -51,7 +51,6 @@ import {
   recommandShow,
 } from './control/popups';
 import {
-  matchReply,
   onBuyLargeRsp,
   onBuylandRsp,
   onBuyStationRsp,
@@ -59,6 +58,7 @@ import {
   onGameEndRsp,
   onLotteryRsp,
   onReenterRsp,
+  onRoundTurnRsp,
 } from './control/replies';
 import { buildBoard, chooseMap, wire } from './control/sceneBuild';
 import {
@@ -100,7 +100,6 @@ import {
 import { onChatClick, onWatchEndClick, watchRsp } from './control/watching';
 import type { GameOverLayerHandle } from './GameOverLayerHandle';
 import type { MapLayerHandle } from './MapLayerHandle';
-import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
 import type { GameOverRecord } from './rules/gameEnd';
 import type { UILayerHandle } from './UILayerHandle';
@@ -235,9 +234,7 @@ export class GameControl extends Component {
     this.GameStart();
     this.gameTimeCalStart();
     this.matchHandle();
-    const intro = (isLevelGame(gd) || gd.newgameMode === 2) && !!this.startLayer?.isValid;
-    if (intro && this.startLayer) this.startLayer.active = true;
-    openGuide(this, intro);
+    openIntroAndGuide(this);
     gd.pageCount = (gd.pageCount ?? 0) + 1;
     void HttpReq.actionReportReq('game-page', gd.pageCount).catch(() => {});
     ext.nc?.onReenterReq('GAME', 'GameControl');
@@ -305,20 +302,14 @@ export class GameControl extends Component {
     onGameEndRsp(this, text);
   }
 
-  /**
-   * `ReenterRsp_102211`: the running match as the server holds it. Its time is kept so that replies it
-   * already contains are dropped; the board, the panels and the prop bar are restored from it.
-   */
+  /** `ReenterRsp_102211`: the running match as the server holds it, restored on the board, the panels and the bar. */
   onReenterRsp(text: unknown): void {
     onReenterRsp(this, text);
   }
 
   /** `RoundTurnRsp_102205`: the server names the next turn; the seat layer, then the board, follow it. */
   onRoundTurnRsp(text: unknown): void {
-    const data = matchReply(text, 'onRoundTurnRsp');
-    if (!data) return;
-    this._UILayerHandle?.onRoundTurnRsp(data);
-    this._MapLayerHandle?.onRoundTurnRsp(data);
+    onRoundTurnRsp(this, text);
   }
 
   // ---- services of the board, the seat layer and the popups -------------------------------------------------
@@ -651,10 +642,7 @@ export class GameControl extends Component {
     setMinVersion(this, v);
   }
 
-  /**
-   * The barrier rule after a bot's purchase: in the match against bots or online, a robot seat that this
-   * client drives may ask for a barrier on its square (20 %, within its limits).
-   */
+  /** The barrier rule after a bot's purchase: a robot seat this client drives may ask for a barrier on its square. */
   matchbotaddBarrier(slot: number): void {
     matchbotaddBarrier(this, slot);
   }
@@ -692,10 +680,7 @@ export class GameControl extends Component {
 
   // ---- talent offers and banners ----------------------------------------------------------------------------
 
-  /**
-   * The talent offer (new for each use). Online a START offer (library 0) opens once per round; a
-   * second one in the same round only runs the continuation.
-   */
+  /** The talent offer (new for each use); online a START offer opens once per round. */
   onTalentChooseShow(slot: number, next: (() => void) | null, title = 0, library = 0): void {
     onTalentChooseShow(this, slot, next, title, library);
   }
@@ -794,11 +779,7 @@ export class GameControl extends Component {
 
   // ---- spectating ------------------------------------------------------------------------------------------
 
-  /**
-   * `watchRsp_102220`: this device watches the rest of the match its player is out of. The board and the
-   * seat layer take moves again, the prop bar goes out of view, and the watch-end and chat buttons
-   * show. The snapshot that comes with it rebuilds the board through the re-entry.
-   */
+  /** `watchRsp_102220`: this device watches the rest of the match its player is out of. */
   watchRsp(_data?: unknown): void {
     watchRsp(this, _data);
   }
@@ -832,10 +813,7 @@ export class GameControl extends Component {
 
   // ---- the cloud transition ------------------------------------------------------------------------------
 
-  /**
-   * The cloud transition (`SWITCH_SCENE_ANIM`): the clouds play, the continuation runs 500 ms later and
-   * the clouds go when their clip ends. While clouds are up, a second call does nothing.
-   */
+  /** The cloud transition (`SWITCH_SCENE_ANIM`): the continuation runs 500 ms after the clouds start. */
   playYunAnim(next?: (() => void) | null): void {
     playYunAnim(this, next);
   }

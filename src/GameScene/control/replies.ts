@@ -140,6 +140,14 @@ export function onLotteryRsp(gc: ControlReplies, text: unknown): void {
   else console.warn('[GameControl] onLotteryRsp: reply is neither a bet nor a ticket; ignored');
 }
 
+/** `RoundTurnRsp_102205`: the server names the next turn; the seat layer, then the board, follow it. */
+export function onRoundTurnRsp(gc: ControlReplies, text: unknown): void {
+  const data = matchReply(text, 'onRoundTurnRsp');
+  if (!data) return;
+  gc._UILayerHandle?.onRoundTurnRsp(data);
+  gc._MapLayerHandle?.onRoundTurnRsp(data);
+}
+
 /** `GameEndRsp_102210`: a seat leaves (bankrupt or surrendered) with the money the server gives it. */
 export function onGameEndRsp(gc: ControlReplies, text: unknown): void {
   const data = parseReply(text, 'onGameEndRsp');
