@@ -1,4 +1,4 @@
-// The start and the end of the match: reports, the settlement's recording share, the chat's news.
+// The start and the end of the match: reports, the settlement and its recording share, the chat's news.
 import { ORVConfig } from '../../common/config/ORVConfig';
 import { PlatDefine } from '../../common/define/PlatDefine';
 import { componentOf, instantiate, sys } from '../../engine/index';
