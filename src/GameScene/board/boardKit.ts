@@ -52,6 +52,28 @@ export function gameData(): GameData {
   return ext.gameData;
 }
 
+/**
+ * What the board reads of the server's last roll reply (online): its round, the square the server put
+ * the pawn on (and the subway's or prison's, when an event moved it), the land a random event falls
+ * on, and the casino's mini-game.
+ */
+export interface RollReply {
+  round?: unknown;
+  pos?: unknown;
+  subwaypos?: unknown;
+  jailpos?: unknown;
+  landpos?: unknown;
+  coverpos?: unknown;
+  typhoonpos?: unknown;
+  minversion?: unknown;
+  minigame?: unknown;
+}
+
+/** The server's last roll reply, as the board reads it; none offline or before the first roll. */
+export function rollReply(): RollReply | null | undefined {
+  return gameData().rollRsp;
+}
+
 /** A barrier on the board. */
 export interface BarrierRecord {
   curIdx: number;

@@ -7,7 +7,7 @@ import { WrapperSDK } from '../../Modules/WrapperSDK';
 import { blank } from '../../Prefabs/squares/blank';
 import { station } from '../../Prefabs/squares/station';
 import { coverPick, landEventPick, typhoonPick } from '../rules/chanceSquares';
-import { gameData, STEP_SECONDS, spawnRise } from './boardKit';
+import { gameData, rollReply, STEP_SECONDS, spawnRise } from './boardKit';
 import type { BoardContext } from './context';
 import type { OwnedLands } from './OwnedLands';
 
@@ -99,10 +99,10 @@ export function landToDegrade(ctx: LandEventsContext, rec: { curIdx: number; col
 }
 
 /** The land a random event falls on: offline drawn from the slot's list, online the roll reply's; null for none. */
-function eventLand(list: readonly number[], field: string): number | null {
+function eventLand(list: readonly number[], field: 'landpos' | 'coverpos' | 'typhoonpos'): number | null {
   if (list.length === 0) return null;
   if (WrapperSDK.isOnlineMode()) {
-    const pos = Number(gameData().rollRsp?.[field]);
+    const pos = Number(rollReply()?.[field]);
     return Number.isInteger(pos) && pos >= 0 && list.includes(pos) ? pos : null;
   }
   return list[landEventPick(list.length, random.random())];
@@ -140,14 +140,11 @@ export function putInJail(ctx: LandEventsContext, data: { curIdx: number } | nul
 export function randomToStation(ctx: LandEventsContext, data: { curIdx: number } | null): void {
   if (!data || ctx.squares.stations.length === 0) return;
   const e = data.curIdx;
-  const gd = gameData();
-  let target =
-    ctx.squares.stations[
-      Math.min(Math.floor(random.random() * ctx.squares.stations.length), ctx.squares.stations.length - 1)
-    ];
+  const { stations } = ctx.squares;
+  let target = stations[Math.min(Math.floor(random.random() * stations.length), stations.length - 1)];
   if (WrapperSDK.isOnlineMode()) {
-    const pos = Number(gd.rollRsp?.subwaypos);
-    if (ctx.squares.stations.includes(pos)) target = pos;
+    const pos = Number(rollReply()?.subwaypos);
+    if (stations.includes(pos)) target = pos;
   }
   const pawn = ctx.pawns.nodes[e];
   const at = ctx.squares.movePos(target);

@@ -10,7 +10,7 @@ import type { station } from '../../Prefabs/squares/station';
 import { largeVisit } from '../rules/largeBuildings';
 import { prisonNoticeEndsTurn } from '../rules/prison';
 import { type RentSquare, streetRent } from '../rules/rent';
-import { gameData } from './boardKit';
+import { gameData, rollReply } from './boardKit';
 import type { BoardContext } from './context';
 import type { SquareComponent, SquareTable } from './SquareTable';
 import type { WalkState } from './WalkState';
@@ -44,7 +44,7 @@ export function roleMoveEndHandle(ctx: LandingContext, e: number, colour: number
     return;
   }
   const gd = gameData();
-  const roll = gd.rollRsp;
+  const roll = rollReply();
   if (roll && typeof roll === 'object') {
     if (gd.matchRound === roll.round) {
       syncServerPos(ctx, { color: e, pos: roll.pos, subwaypos: roll.subwaypos, jailpos: roll.jailpos });
@@ -89,7 +89,8 @@ export function landOnSquare(
       return;
     case GameCfg.PRISON: {
       const identify = ctx.seatLayer()?._rolesInfo?.[e]?.identify ?? 1;
-      const drivenHere = gd.matchAutoUsers?.[e] !== undefined && gd.matchAutoUsers?.[e] === HttpReq.getUserId();
+      const driver: unknown = gd.matchAutoUsers?.[e];
+      const drivenHere = driver !== undefined && driver === HttpReq.getUserId();
       const endsTurn = prisonNoticeEndsTurn(online, identify, !!drivenHere);
       if (e === 0) gd.inJail = (gd.inJail ?? 0) + 1;
       report(e, 'game-prison');
@@ -141,7 +142,7 @@ function landOnCasino(ctx: LandingContext, e: number, online: boolean): void {
     ctx.controller('playMiniGame')?.playMiniGame(e, true);
     return;
   }
-  const roll = gameData().rollRsp ?? {};
+  const roll = rollReply() ?? {};
   if (roll.minversion !== undefined) ctx.controller('setMinVersion')?.setMinVersion(roll.minversion);
   if (roll.minigame === 'IN_CD') {
     ctx.board.landRoleOpt(e);

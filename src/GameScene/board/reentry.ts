@@ -30,6 +30,12 @@ type SnapshotLarge = {
   round?: unknown;
 };
 
+/** An owned land or station of the snapshot: its square, its owner's seat and a land's level. */
+type SnapshotOwned = { pos?: unknown; color?: unknown; level?: unknown };
+
+/** A skill state of a user of the snapshot. */
+type SnapshotAbility = { abilityId?: unknown; round?: unknown };
+
 /** A barrier of the snapshot: its square and owner (-1 or none: used, it holds every pawn). */
 type SnapshotBarrier = { pos?: unknown; owner?: unknown };
 
@@ -47,24 +53,26 @@ export interface ReentryContext
  */
 export function onUserReenter(ctx: ReentryContext): void {
   const gd = gameData();
-  const snap = gd.matchReenterRsp;
+  const snap: ReenterSnapshot | null | undefined = gd.matchReenterRsp;
   if (!snap || typeof snap !== 'object' || snap.users === undefined || snap.users === null) return;
-  const users = snapshotList(snap.users, 'users');
-  const blanks = snapshotList(snap.blanks, 'blanks');
-  const stations = snapshotList(snap.stations, 'stations');
-  const larges = snapshotList(snap.larges, 'larges');
-  const barriers = snapshotList(snap.barriers, 'barriers');
+  const users: unknown[] = snapshotList(snap.users, 'users');
+  const blanks: SnapshotOwned[] = snapshotList(snap.blanks, 'blanks');
+  const stations: SnapshotOwned[] = snapshotList(snap.stations, 'stations');
+  const larges: SnapshotLarge[] = snapshotList(snap.larges, 'larges');
+  const barriers: SnapshotBarrier[] = snapshotList(snap.barriers, 'barriers');
   ctx.board.minigameRemainUpdate(Number(snap.minigameremain) || 0);
   users.forEach((u, i) => {
-    if (u && typeof u === 'object') reenterPawn(ctx, snap, u, i);
+    if (u && typeof u === 'object') reenterPawn(ctx, snap, u as SnapshotUser & StopMarks, i);
   });
   for (const entry of blanks) {
     const pos = entryPos(entry);
     const land = pos === null ? null : ctx.squares.handlerAt(pos);
     if (!(land instanceof blank) || !solventIn(users, entry.color)) continue;
-    land.buyLand(entry.color, entry.color);
+    // A solvent owner is a seat: its colour is a whole number.
+    const colour = entry.color as number;
+    land.buyLand(colour, colour);
     land.setLandInfo(Number(entry.level) || 1);
-    ctx.lands.own(entry.color, pos as number);
+    ctx.lands.own(colour, pos as number);
   }
   const counts = ctx.seatLayer()?._stationCountArr;
   if (counts) counts.splice(0, counts.length, 0, 0, 0, 0);
@@ -72,8 +80,9 @@ export function onUserReenter(ctx: ReentryContext): void {
     const pos = entryPos(st);
     const square = pos === null ? null : ctx.squares.handlerAt(pos);
     if (!(square instanceof station) || !solventIn(users, st.color)) continue;
-    square.buyStation(st.color, st.color);
-    if (counts) counts[st.color] = (counts[st.color] ?? 0) + 1;
+    const colour = st.color as number;
+    square.buyStation(colour, colour);
+    if (counts) counts[colour] = (counts[colour] ?? 0) + 1;
   }
   for (const l of larges) reenterLarge(ctx, users, l);
   reenterBarriers(ctx, barriers);
@@ -130,14 +139,14 @@ export function reenterAbilityUsed(
   colorId: number,
 ): void {
   if (!Array.isArray(user.abilityUseds) || !Number.isInteger(colorId)) return;
-  for (const used of user.abilityUseds) {
+  for (const used of user.abilityUseds as (SnapshotAbility | null)[]) {
     if (used && typeof used === 'object')
       ctx.board.abilityUse(Number(used.abilityId), Number(used.round) || 0, colorId);
   }
 }
 
 /** One large building of the snapshot, for a solvent owner: type, level, hotel guests, bank or library counter. */
-function reenterLarge(ctx: ReentryContext, users: readonly SnapshotUser[], l: SnapshotLarge): void {
+function reenterLarge(ctx: ReentryContext, users: readonly unknown[], l: SnapshotLarge): void {
   const pos = entryPos(l);
   const land = pos === null ? null : ctx.squares.handlerAt(pos);
   if (!(land instanceof blank) || !solventIn(users, l.color)) return;
