@@ -62,7 +62,6 @@ import {
   landToUpgrade,
   matchbotaddstop,
   outOfHotel,
-  placeBarrier,
   putInHotel,
   putInJail,
   randomToStation,
@@ -148,6 +147,7 @@ export class MapLayerHandle extends Component {
   declare rolesPos: number[];
   /** Board positions of the land each turn slot owns (stations not listed). */
   declare _rolesLand: number[][];
+  /** The draw order the next pawn whose turn starts is given. */
   declare _zindex: number;
   /** Move requests are refused (the match is over for this device). */
   declare _isGameOver: boolean;
@@ -476,11 +476,6 @@ export class MapLayerHandle extends Component {
     syncServerPos(this._ctx, rec);
   }
 
-  /** Where a square's building (or a station's flag) stands: the square plus its child's offset. */
-  _pointOf(pos: number, child: string): Vec2 {
-    return this.squares.pointOf(pos, child);
-  }
-
   /** The rent effect: the next node of `fufei` in turn moves to the point, plays clip "1", hides, then done. */
   fufeiAnimShow(point: Vec2, done: () => void): void {
     fufeiAnimShow(this._ctx, point, done);
@@ -518,11 +513,6 @@ export class MapLayerHandle extends Component {
   /** The build effect at a square; at its end the change, the build sound and the finish flash. */
   _build(pos: number, child: string, change: () => void): void {
     build(this._ctx, pos, child, change);
-  }
-
-  /** Lists a land under its new owner, and takes it off the former owner's list. */
-  _own(slot: number, pos: number, formerOwner?: number): void {
-    this.lands.own(slot, pos, formerOwner);
   }
 
   /** The extra-room talent (8): once a turn; online the server's word, offline its chance. */
@@ -628,11 +618,6 @@ export class MapLayerHandle extends Component {
   /** `BARRIER_ADD`: a barrier on the square under the slot's pawn. */
   barrierAdd(slot: number): void {
     barrierAdd(this._ctx, slot);
-  }
-
-  /** A barrier node ("barrieritem") on a square; false when the board has no barrier template. */
-  _placeBarrier(square: Node): boolean {
-    return placeBarrier(this.barrier, square);
   }
 
   /** `MATH_BOT_ADDSTOP` (match against bots): a bot owning the player's square may stop the player. */
