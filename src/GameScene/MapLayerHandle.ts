@@ -133,8 +133,6 @@ export class MapLayerHandle extends Component {
 
   _delegate: GameControl | null = null;
   _uiDelegate: SeatLayer | null = null;
-  /** The board's skill part (bot skill rules and effects). */
-  _skills = new BoardSkills();
 
   // The board's named fields are the state above (see `namedFields` below the class).
   /** The square nodes in walking order, indexed by board position. */
@@ -164,6 +162,8 @@ export class MapLayerHandle extends Component {
     seatLayer: (): SeatLayer | null => this._uiDelegate,
     controller: (forWhat: string): GameControl | null => this._controller(forWhat),
   };
+  /** The board's skill part (bot skill rules and effects). */
+  readonly _skills = new BoardSkills(this._ctx);
 
   override onLoad(): void {
     const gd = gameData();
@@ -337,7 +337,7 @@ export class MapLayerHandle extends Component {
   /** `SKILL_FIREWHEEL` {curIdx, targetIdx, level}: the fire-wheel effect of a bot's skill. */
   onPlayKWDSkillAnim(data: { curIdx: number; targetIdx: number; level: number } | null): void {
     if (!data) return;
-    this._skills.playFireWheelAnim(this, data.curIdx, data.targetIdx, data.level);
+    this._skills.playFireWheelAnim(data.curIdx, data.targetIdx, data.level);
   }
 
   // ---- turn start ----------------------------------------------------------------------------------
@@ -716,55 +716,55 @@ export class MapLayerHandle extends Component {
   // ---- the board's skill part and the controller's popups -----------------------------------------------
 
   botUseSkillDestroy(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillDestroy(this, slot, grade, next);
+    this._skills.botUseSkillDestroy(slot, grade, next);
   }
   botUseSkillSkip(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillSkip(this, slot, grade, next);
+    this._skills.botUseSkillSkip(slot, grade, next);
   }
   botUseSkillForward(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillForward(this, slot, grade, next);
+    this._skills.botUseSkillForward(slot, grade, next);
   }
   botUseSkillRollDice(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillRollDice(this, slot, grade, next);
+    this._skills.botUseSkillRollDice(slot, grade, next);
   }
   botUseSkillJail(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillJail(this, slot, grade, next);
+    this._skills.botUseSkillJail(slot, grade, next);
   }
   botUseSkillExchange(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillExchange(this, slot, grade, next);
+    this._skills.botUseSkillExchange(slot, grade, next);
   }
   botUseSkillTurtle(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillTurtle(this, slot, grade, next);
+    this._skills.botUseSkillTurtle(slot, grade, next);
   }
   botUseSkillOccupy(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillOccupy(this, slot, grade, next);
+    this._skills.botUseSkillOccupy(slot, grade, next);
   }
   botUseSkillBarrier(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillBarrier(this, slot, grade, next);
+    this._skills.botUseSkillBarrier(slot, grade, next);
   }
   botUseSkillUpgrade(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillUpgrade(this, slot, grade, next);
+    this._skills.botUseSkillUpgrade(slot, grade, next);
   }
   botUseSkillAddMoney(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillAddMoney(this, slot, grade, next);
+    this._skills.botUseSkillAddMoney(slot, grade, next);
   }
   botUseSkillKick(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillKick(this, slot, grade, next);
+    this._skills.botUseSkillKick(slot, grade, next);
   }
   botUseSkillSteal(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillSteal(this, slot, grade, next);
+    this._skills.botUseSkillSteal(slot, grade, next);
   }
   botUseSkillFireWheel(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillFireWheel(this, slot, grade, next);
+    this._skills.botUseSkillFireWheel(slot, grade, next);
   }
   botUseSkillLJYD(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillLJYD(this, slot, grade, next);
+    this._skills.botUseSkillLJYD(slot, grade, next);
   }
   abilityUse(abilityId: number, rounds: number, slot: number): void {
-    this._skills.abilityUse(this, abilityId, rounds, slot);
+    this._skills.abilityUse(abilityId, rounds, slot);
   }
   playFireWheelAnim(caster: number, target: number, grade: number): void {
-    this._skills.playFireWheelAnim(this, caster, target, grade);
+    this._skills.playFireWheelAnim(caster, target, grade);
   }
 
   /** The large-plot choice (the pawn's position is added). */
@@ -842,11 +842,6 @@ export class MapLayerHandle extends Component {
   _controller(forWhat: string): GameControl | null {
     if (!this._delegate) console.error(`[MapLayerHandle] no scene controller for ${forWhat}`);
     return this._delegate;
-  }
-
-  /** Plays a clip of the node's animation and calls done once it ends (at once without an animation). */
-  _playClip(node: Node, clip: string | undefined, done: () => void): void {
-    playClip(node, clip, done);
   }
 }
 

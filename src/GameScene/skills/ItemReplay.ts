@@ -228,7 +228,7 @@ export class ItemReplay {
     bar.showSkillAnim(5);
     if (bar.maskprison) bar.maskprison.active = true;
     this.gd().skillInJail = true;
-    map?._skills?.onUseJail?.(map, bar.curIdx(), t, g, () => {
+    map?._skills.onUseJail(bar.curIdx(), t, g, () => {
       if (bar.maskprison) bar.maskprison.active = false;
     });
   }
@@ -242,7 +242,7 @@ export class ItemReplay {
     bar.showSkillAnim(6);
     // Online the pawns only swap: a land changing hands would need the server's draw.
     const caster = bar.curIdx();
-    map?.playUseExchangeAnim(caster, t, () => map._skills.onUseExchange(map, caster, t));
+    map?.playUseExchangeAnim(caster, t, () => map._skills.onUseExchange(caster, t));
   }
 
   /** Turtle. */
@@ -305,7 +305,7 @@ export class ItemReplay {
     this.close(own);
     bar.skills.skillUsed();
     const map = bar._Mapdelegate;
-    map?._skills.playFireWheelAnim_onLine(map, bar.curIdx(), t, Number(data.pos), Number(data.addMoney) || 0);
+    map?._skills.playFireWheelAnim_onLine(bar.curIdx(), t, Number(data.pos), Number(data.addMoney) || 0);
     bar.showSkillAnim(14);
   }
 
@@ -325,7 +325,7 @@ export class ItemReplay {
         addLevel: times - 1,
       });
     };
-    if (map?._skills?.playPZLSkillAnimShow) map._skills.playPZLSkillAnimShow(map, t, done);
+    if (map) map._skills.playPZLSkillAnimShow(t, done);
     else done();
   }
 

@@ -199,7 +199,7 @@ export class PlayerSkills {
       if (bar.maskprison) bar.maskprison.active = true;
       // The prison notice ends the action when it closes; the player's own turn goes on, so that end is swallowed.
       gd.skillInJail = true;
-      this.map?._skills?.onUseJail?.(this.map, i, n, g, () => {
+      this.map?._skills.onUseJail(i, n, g, () => {
         if (bar.maskprison) bar.maskprison.active = false;
       });
     } else if (name === 'exchange') {
@@ -212,7 +212,7 @@ export class PlayerSkills {
       bar.showSkillAnim(7);
     } else if (name === 'fireWheel') {
       bar.showSkillAnim(14);
-      this.map?._skills?.playFireWheelAnim?.(this.map, i, n, g);
+      this.map?._skills.playFireWheelAnim(i, n, g);
     }
     if (bar.choiceSkillBg) bar.choiceSkillBg.active = false;
     if (bar.maskdice) bar.maskdice.active = false;
@@ -226,8 +226,8 @@ export class PlayerSkills {
   exchange(caster: number, target: number, grade: number): void {
     const map = this.map;
     map?.playUseExchangeAnim(caster, target, () => {
-      map._skills.onUseExchange(map, caster, target);
-      map._skills.onExchangeTake(map, caster, target, grade, random.random());
+      map._skills.onUseExchange(caster, target);
+      map._skills.onExchangeTake(caster, target, grade, random.random());
     });
   }
 
@@ -250,7 +250,7 @@ export class PlayerSkills {
     }
     this.success(0, slot);
     this.bar.scheduleOnce(() => {
-      const count = this.map?._skills?.onUseDestroy?.(this.map, slot, grade) ?? 0;
+      const count = this.map?._skills.onUseDestroy(slot, grade) ?? 0;
       if (count > 0) {
         this.skillUsed();
         this.bar.showSkillAnim(0);
@@ -342,7 +342,7 @@ export class PlayerSkills {
       EventBus.emit(Event.UPDATE_MONEY, [slot, -price]);
       EventBus.emit(Event.UPDATE_MONEY, [owner, price]);
     }
-    this.map?._skills?.onUseOccupy?.(this.map, slot);
+    this.map?._skills.onUseOccupy(slot);
     this.skillUsed();
     this.success(8, slot);
     this.bar.showSkillAnim(8);
@@ -362,7 +362,7 @@ export class PlayerSkills {
     }
     this.success(9, slot);
     this.bar.showSkillAnim(9);
-    this.map?._skills?.onUseBarrier?.(this.map, slot, grade);
+    this.map?._skills.onUseBarrier(slot, grade);
     this.skillUsed();
   }
 
@@ -468,7 +468,7 @@ export class PlayerSkills {
       EventBus.emit(Event.USER_PZLSKILL_TALENT, { times, callback, idx: slot, beBot: false, addLevel: times - 1 });
       this._onUseLJYDing = false;
     };
-    if (this.map?._skills?.playPZLSkillAnimShow) this.map._skills.playPZLSkillAnimShow(this.map, slot, done);
+    if (this.map) this.map._skills.playPZLSkillAnimShow(slot, done);
     else done();
   }
 
