@@ -4,40 +4,26 @@ import { Event } from '../../GameCfg/Event';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { EventBus } from '../../Modules/EventBus';
 import { HttpReq } from '../../Modules/HttpReq';
-import type { ReenterSnapshot, SnapshotUser } from '../../Modules/net/MatchReentry';
+import type { ReenterSnapshot } from '../../Modules/net/MatchReentry';
 import { EventConf } from '../../NetWork/EventConf';
 import { blank } from '../../Prefabs/squares/blank';
 import { station } from '../../Prefabs/squares/station';
-import { entryPos, snapshotList, solventIn, stopIconOf } from '../rules/reentryBoard';
+import {
+  entryPos,
+  type SnapshotBarrier,
+  type SnapshotLarge,
+  type SnapshotSeat,
+  snapshotList,
+  solventIn,
+  stopIconOf,
+} from '../rules/reentryBoard';
 import { type BarrierRecord, gameData } from './boardKit';
 import type { BoardContext } from './context';
 import { placeBarrier } from './landEvents';
 import type { OwnedLands } from './OwnedLands';
 
-/** A seat's stop marks in the snapshot: the kick and the duty call show their own badge. */
-type StopMarks = { kick?: unknown; dutycall?: unknown };
-
-/** A large building of the snapshot. */
-type SnapshotLarge = {
-  pos?: unknown;
-  color?: unknown;
-  level?: unknown;
-  /** The building's type. */
-  build?: unknown;
-  /** A hotel's guests: user id and nights left. */
-  users?: { userId?: unknown; round?: unknown }[];
-  /** A bank's or library's counter. */
-  round?: unknown;
-};
-
-/** An owned land or station of the snapshot: its square, its owner's seat and a land's level. */
-type SnapshotOwned = { pos?: unknown; color?: unknown; level?: unknown };
-
 /** A skill state of a user of the snapshot. */
 type SnapshotAbility = { abilityId?: unknown; round?: unknown };
-
-/** A barrier of the snapshot: its square and owner (-1 or none: used, it holds every pawn). */
-type SnapshotBarrier = { pos?: unknown; owner?: unknown };
 
 /** What the re-entry needs: the squares, the pawns, the lands owned, the badges' and barrier's pictures, and the skills, hotel and badge it restores through. */
 export interface ReentryContext
@@ -55,16 +41,17 @@ export function onUserReenter(ctx: ReentryContext): void {
   const gd = gameData();
   const snap: ReenterSnapshot | null | undefined = gd.matchReenterRsp;
   if (!snap || typeof snap !== 'object' || snap.users === undefined || snap.users === null) return;
-  const users: unknown[] = snapshotList(snap.users, 'users');
-  const blanks: SnapshotOwned[] = snapshotList(snap.blanks, 'blanks');
-  const stations: SnapshotOwned[] = snapshotList(snap.stations, 'stations');
-  const larges: SnapshotLarge[] = snapshotList(snap.larges, 'larges');
-  const barriers: SnapshotBarrier[] = snapshotList(snap.barriers, 'barriers');
+  const users = snapshotList(snap.users, 'users');
+  const blanks = snapshotList(snap.blanks, 'blanks');
+  const stations = snapshotList(snap.stations, 'stations');
+  const larges = snapshotList(snap.larges, 'larges');
+  const barriers = snapshotList(snap.barriers, 'barriers');
   ctx.board.minigameRemainUpdate(Number(snap.minigameremain) || 0);
   users.forEach((u, i) => {
-    if (u && typeof u === 'object') reenterPawn(ctx, snap, u as SnapshotUser & StopMarks, i);
+    if (u && typeof u === 'object') reenterPawn(ctx, snap, u, i);
   });
   for (const entry of blanks) {
+    if (!entry) continue;
     const pos = entryPos(entry);
     const land = pos === null ? null : ctx.squares.handlerAt(pos);
     if (!(land instanceof blank) || !solventIn(users, entry.color)) continue;
@@ -77,6 +64,7 @@ export function onUserReenter(ctx: ReentryContext): void {
   const counts = ctx.seatLayer()?._stationCountArr;
   if (counts) counts.splice(0, counts.length, 0, 0, 0, 0);
   for (const st of stations) {
+    if (!st) continue;
     const pos = entryPos(st);
     const square = pos === null ? null : ctx.squares.handlerAt(pos);
     if (!(square instanceof station) || !solventIn(users, st.color)) continue;
@@ -84,12 +72,12 @@ export function onUserReenter(ctx: ReentryContext): void {
     square.buyStation(colour, colour);
     if (counts) counts[colour] = (counts[colour] ?? 0) + 1;
   }
-  for (const l of larges) reenterLarge(ctx, users, l);
+  for (const l of larges) if (l) reenterLarge(ctx, users, l);
   reenterBarriers(ctx, barriers);
 }
 
 /** One pawn of the snapshot: square, arrow, own cool-down and spectating, direction, bankruptcy, skills, stops. */
-function reenterPawn(ctx: ReentryContext, snap: ReenterSnapshot, u: SnapshotUser & StopMarks, i: number): void {
+function reenterPawn(ctx: ReentryContext, snap: ReenterSnapshot, u: SnapshotSeat, i: number): void {
   const { squares, pawns } = ctx;
   const pawn = pawns.nodes[i];
   if (!pawn) return;
@@ -146,7 +134,7 @@ export function reenterAbilityUsed(
 }
 
 /** One large building of the snapshot, for a solvent owner: type, level, hotel guests, bank or library counter. */
-function reenterLarge(ctx: ReentryContext, users: readonly unknown[], l: SnapshotLarge): void {
+function reenterLarge(ctx: ReentryContext, users: readonly (SnapshotSeat | null)[], l: SnapshotLarge): void {
   const pos = entryPos(l);
   const land = pos === null ? null : ctx.squares.handlerAt(pos);
   if (!(land instanceof blank) || !solventIn(users, l.color)) return;
@@ -176,10 +164,11 @@ function reenterLarge(ctx: ReentryContext, users: readonly unknown[], l: Snapsho
  * pawn). A barrier node standing on a square the snapshot does not list is taken off, so that every
  * barrier on the board has its entry.
  */
-function reenterBarriers(ctx: ReentryContext, list: readonly SnapshotBarrier[]): void {
+function reenterBarriers(ctx: ReentryContext, list: readonly (SnapshotBarrier | null)[]): void {
   const gd = gameData();
   const entries: BarrierRecord[] = [];
   for (const entry of list) {
+    if (!entry) continue;
     const pos = entryPos(entry);
     if (pos === null || !ctx.squares.nodes[pos]) continue;
     const owner = Number.isInteger(entry.owner) ? (entry.owner as number) : -1;
