@@ -22,7 +22,7 @@ import {
 import { Event } from '../GameCfg/Event';
 import { GameCfg, PreOperateType } from '../GameCfg/GameCfg';
 import { skillCooldown, skillGrade } from '../GameCfg/roleRules';
-import { EventBus } from '../Modules/EventBus';
+import { type BusCallback, EventBus } from '../Modules/EventBus';
 import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
 import type { GameData } from '../Modules/GameData';
@@ -68,14 +68,37 @@ const PROP_BUTTONS = ['btncustomroll', 'btnbarrier', 'btnturnover', 'btnstop'] a
 /** A prop handler of the bar, by bar index. */
 type Handler = () => void;
 
+/** What the bar reads of the seat layer: the turn slots, whose turn it is, their money, the roll flags and the action clock. */
+export type BarSeatLayer = Pick<
+  UILayerHandle,
+  '_curIdx' | '_rolesArr' | '_rolesInfo' | '_isRolling' | '_pauseCanClick' | 'getMoney' | 'clearActionInterval'
+>;
+
+/** What the bar reads of the board: the squares and pawns, the board's skill part and the skill effects it plays. */
+export type BarBoard = Pick<
+  MapLayerHandle,
+  | '_blocksBak'
+  | '_rolesArr'
+  | 'rolesPos'
+  | 'handlerAt'
+  | '_skills'
+  | 'onUseUpgrade'
+  | 'playUseExchangeAnim'
+  | 'playUserPZLJumpAni'
+  | 'playUserSkillAnimSuccer'
+>;
+
+/** A tap on a target panel's item: the item (which carries its `slot`), an event whose target is the item, or the slot. */
+type TargetTap = { slot?: unknown; target?: { slot?: unknown } | null } | null | undefined;
+
 /**
  * The ability bar of the match screen: the four prop buttons and the skill button of the player on
  * this device, their tests, target panels, cool-down masks, hint hand and description bubble. Offline
  * it applies a use on the board at once; online it only asks the server.
  */
 export class AbilityHandle extends Component {
-  _UIdelegate: UILayerHandle | null = null;
-  _Mapdelegate: MapLayerHandle | null = null;
+  _UIdelegate: BarSeatLayer | null = null;
+  _Mapdelegate: BarBoard | null = null;
   /** Turn slot whose skill the bar shows, its grade and its full cool-down. */
   _idx = 0;
   _level = 1;
@@ -133,10 +156,10 @@ export class AbilityHandle extends Component {
   propVideoPrefab: Prefab | null = PropVideoPrefab;
 
   /** The delegates under the names the rest of the board used before the bar was built. */
-  get _uiDelegate(): UILayerHandle | null {
+  get _uiDelegate(): BarSeatLayer | null {
     return this._UIdelegate;
   }
-  get _mapDelegate(): MapLayerHandle | null {
+  get _mapDelegate(): BarBoard | null {
     return this._Mapdelegate;
   }
 
@@ -146,14 +169,14 @@ export class AbilityHandle extends Component {
 
   override onEnable(): void {
     this.animcountdown();
-    const on = (name: string, fn: (d: any) => void) => EventBus.on(name, fn, this);
+    const on = (name: string, fn: BusCallback) => EventBus.on(name, fn, this);
     on(Event.UPDATE_MASKPROP, this.updatePropMask);
     on(Event.UPDATE_PROP, this.initUI);
     on(Event.UPDATE_MASKPRISON, this.updateMaskPrison);
     on(Event.UPDATE_PROP_BURIAL, this.updatePropBurial);
-    on(Event.SKILL_FORWARD, (slot) => this.skills.onUseForward(slot, true));
-    on(Event.SKILL_DESTROY, (d) => this.skills.onUseDestroy(d, true));
-    on(Event.SKILL_ROUNDMORE, (d) => this.skills.onUseRoundMore(d, true));
+    on(Event.SKILL_FORWARD, (slot: number) => this.skills.onUseForward(slot, true));
+    on(Event.SKILL_DESTROY, (d: [number, number] | null) => this.skills.onUseDestroy(d, true));
+    on(Event.SKILL_ROUNDMORE, (d: [number, number] | null) => this.skills.onUseRoundMore(d, true));
     on(Event.SHOW_SKILLANIM, this.showSkillAnim);
     on(Event.UPDATE_CHILL, this.updateChillStat);
   }
@@ -206,12 +229,12 @@ export class AbilityHandle extends Component {
   }
 
   /** The turn controller. */
-  onSetUIDelegate(ui: UILayerHandle | null): void {
+  onSetUIDelegate(ui: BarSeatLayer | null): void {
     this._UIdelegate = ui;
   }
 
   /** The board. */
-  onSetMapDelegate(map: MapLayerHandle | null): void {
+  onSetMapDelegate(map: BarBoard | null): void {
     this._Mapdelegate = map;
   }
 
@@ -688,7 +711,8 @@ export class AbilityHandle extends Component {
 
   /** A target of the turnover or stop panel (item data = slot). */
   onRoleClick(event: unknown): void {
-    const target = Number((event as any)?.slot ?? (event as any)?.target?.slot ?? event);
+    const tap = event as TargetTap;
+    const target = Number(tap?.slot ?? tap?.target?.slot ?? event);
     if (!Number.isInteger(target)) return;
     if (this.money(target) < 0) {
       tip(PROP_TEXTS.bankrupt);

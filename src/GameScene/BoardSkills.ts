@@ -1,6 +1,6 @@
 import { CommonTxt } from '../common/language/CommonTxt';
 import { Language_info } from '../common/language/Language_info';
-import { callFunc, instantiate, moveTo, random, runAction, sequence, stopAllActions } from '../engine/index';
+import { callFunc, moveTo, random, runAction, sequence, stopAllActions } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { GameCfg } from '../GameCfg/GameCfg';
 import { gradeValue } from '../GameCfg/roleRules';
@@ -11,7 +11,11 @@ import { ext } from '../Modules/ext';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import { blank } from '../Prefabs/squares/blank';
 import { station } from '../Prefabs/squares/station';
-import type { MapLayerHandle } from './MapLayerHandle';
+import { gameData, playClip } from './board/boardKit';
+import type { BoardContext } from './board/context';
+import { markerPoint } from './board/effects';
+import { placeBarrier } from './board/landEvents';
+import type { OwnedLands } from './board/OwnedLands';
 import {
   botSkillOf,
   destroyFires,
@@ -29,11 +33,30 @@ import {
   turtleTarget,
   upgradeFires,
 } from './rules/botSkills';
+import { beTeammate } from './rules/seats';
 
 type Next = () => void;
 
 /** Seconds after which the quick-wit flash hands over when the board has no flash to play. */
 const PZL_FALLBACK_SECONDS = 0.5;
+
+/**
+ * What the skill part needs: the squares, the pawns, the lands owned, the barrier template and the
+ * quick-wit flash, the board's timer, and the upgrade, stop badge and effects it hands to.
+ */
+export interface SkillsContext
+  extends BoardContext<
+    | 'barrier'
+    | 'jailAnimShow'
+    | 'onUseUpgrade'
+    | 'playKWDSkillAnimShow'
+    | 'playUserPZLJumpAni'
+    | 'pzlSkillAnim'
+    | 'scheduleOnce'
+    | 'stopRole'
+  > {
+  readonly lands: OwnedLands;
+}
 
 /**
  * The board's skill part: the bots' skill routines, one per role, and the board operations their
@@ -42,19 +65,22 @@ const PZL_FALLBACK_SECONDS = 0.5;
  * A routine that does not fire runs its continuation once at once.
  */
 export class BoardSkills {
+  constructor(private readonly ctx: SkillsContext) {}
+
   /** The board as the skill rules read it. */
-  view(b: MapLayerHandle): SkillView {
-    const gd = ext.gameData;
-    const slots = b._rolesArr.length;
+  view(): SkillView {
+    const { squares, pawns } = this.ctx;
+    const gd = gameData();
+    const slots = pawns.nodes.length;
     return {
-      squares: b._blocksBak.map((_n, p) => {
-        const h = b.handlerAt(p);
+      squares: squares.nodes.map((_n, p) => {
+        const h = squares.handlerAt(p);
         const owner = h instanceof blank || h instanceof station ? h.getOwner() : null;
         return { kind: h?.getGameType() ?? -1, owner };
       }),
-      rolesPos: b.rolesPos.slice(0, slots),
+      rolesPos: pawns.positions.slice(0, slots),
       turnoverArr: Array.from({ length: slots }, (_v, s) => !!gd.turnoverArr?.[s]),
-      money: Array.from({ length: slots }, (_v, s) => Number(b._uiDelegate?.getMoney(s) ?? -1)),
+      money: Array.from({ length: slots }, (_v, s) => Number(this.ctx.seatLayer()?.getMoney(s) ?? -1)),
       hotelRound: Array.from({ length: slots }, (_v, s) => Number(gd.hotelRound?.[s]) || 0),
     };
   }
@@ -64,7 +90,7 @@ export class BoardSkills {
   }
 
   private _uid(slot: number): number {
-    return Number(ext.gameData.matchUsers?.[slot]) || 0;
+    return Number(gameData().matchUsers?.[slot]) || 0;
   }
 
   /** The skill request in a bot's name: kind 1, the skill id, a target's user id or 0, and the extra value. */
@@ -74,7 +100,7 @@ export class BoardSkills {
 
   /** Sets the slot's cool-down from its own role and grade. */
   cooldown(slot: number, grade: number): void {
-    const gd = ext.gameData;
+    const gd = gameData();
     const { role } = botSkillOf(Number(gd.botskin?.[slot]), Number(gd.botlevel?.[slot]) || 1);
     if (gd.skinChillNum) gd.skinChillNum[slot] = skillCooldownOf(role, grade);
   }
@@ -83,23 +109,23 @@ export class BoardSkills {
     EventBus.emit(Event.SHOW_SKILLANIM, skillIndex);
   }
 
-  private _colour(b: MapLayerHandle, slot: number): number {
-    return b._uiDelegate?._rolesInfo?.[slot]?.colorIdx ?? slot;
+  private _colour(slot: number): number {
+    return this.ctx.seatLayer()?._rolesInfo?.[slot]?.colorIdx ?? slot;
   }
 
-  botUseSkillDestroy(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    if (destroyFires(this.view(b), slot, random.random())) {
+  botUseSkillDestroy(slot: number, grade: number, next: Next): void {
+    if (destroyFires(this.view(), slot, random.random())) {
       if (this._online()) this._request(slot, 1);
       else EventBus.emit(Event.SKILL_DESTROY, [slot, grade]);
     }
     next();
   }
 
-  botUseSkillSkip(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    if (skipFires(this.view(b), slot, grade, random.random())) {
+  botUseSkillSkip(slot: number, grade: number, next: Next): void {
+    if (skipFires(this.view(), slot, grade, random.random())) {
       if (this._online()) this._request(slot, 2, this._uid(slot));
       else {
-        const gd = ext.gameData;
+        const gd = gameData();
         gd.stopArr[slot] = (gd.stopArr[slot] ?? 0) + 1;
         EventBus.emit(Event.STOP_ROLE_ADD, [slot, false, slot, 'dutycall']);
         this.cooldown(slot, grade);
@@ -108,8 +134,8 @@ export class BoardSkills {
     next();
   }
 
-  botUseSkillForward(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    if (!forwardFires(this.view(b), slot, random.random())) {
+  botUseSkillForward(slot: number, grade: number, next: Next): void {
+    if (!forwardFires(this.view(), slot, random.random())) {
       next();
       return;
     }
@@ -123,8 +149,8 @@ export class BoardSkills {
     this.cooldown(slot, grade);
   }
 
-  botUseSkillRollDice(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    const step = rollDiceStep(this.view(b), slot, random.random());
+  botUseSkillRollDice(slot: number, grade: number, next: Next): void {
+    const step = rollDiceStep(this.view(), slot, random.random());
     if (step === 0) {
       next();
       return;
@@ -133,7 +159,7 @@ export class BoardSkills {
       this._request(slot, 4, 0, step);
       return;
     }
-    const info = b._uiDelegate?._rolesInfo?.[slot];
+    const info = this.ctx.seatLayer()?._rolesInfo?.[slot];
     EventBus.emit(Event.IS_ROLLING);
     EventBus.emit(Event.ROLE_MOVE, {
       curIdx: slot,
@@ -146,8 +172,8 @@ export class BoardSkills {
     this.cooldown(slot, grade);
   }
 
-  botUseSkillJail(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    const target = jailTarget(this.view(b), slot, random.random(), random.random());
+  botUseSkillJail(slot: number, grade: number, next: Next): void {
+    const target = jailTarget(this.view(), slot, random.random(), random.random());
     if (target === null) {
       next();
       return;
@@ -156,11 +182,11 @@ export class BoardSkills {
       this._request(slot, 6, this._uid(target));
       return;
     }
-    const gd = ext.gameData;
+    const gd = gameData();
     EventBus.emit(Event.UPDATE_MASKPRISON, true);
     // The prison notice's end of action belongs to the jailed pawn's arrival, not to the bot's turn.
     gd.skillInJail = true;
-    this.onUseJail(b, slot, target, grade, () => {
+    this.onUseJail(slot, target, grade, () => {
       EventBus.emit(Event.UPDATE_MASKPRISON, false);
       next();
     });
@@ -168,13 +194,13 @@ export class BoardSkills {
     this.cooldown(slot, grade);
   }
 
-  botUseSkillExchange(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    const partner = exchangePartner(this.view(b), slot, random.random(), random.random());
+  botUseSkillExchange(slot: number, grade: number, next: Next): void {
+    const partner = exchangePartner(this.view(), slot, random.random(), random.random());
     if (partner !== null) {
       if (this._online()) this._request(slot, 7, this._uid(partner));
       else {
-        this.onUseExchange(b, slot, partner);
-        this.onExchangeTake(b, slot, partner, grade, random.random());
+        this.onUseExchange(slot, partner);
+        this.onExchangeTake(slot, partner, grade, random.random());
         this._banner(6);
         this.cooldown(slot, grade);
       }
@@ -182,12 +208,12 @@ export class BoardSkills {
     next();
   }
 
-  botUseSkillTurtle(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    const target = turtleTarget(this.view(b), slot, random.random(), random.random());
+  botUseSkillTurtle(slot: number, grade: number, next: Next): void {
+    const target = turtleTarget(this.view(), slot, random.random(), random.random());
     if (target !== null) {
       if (this._online()) this._request(slot, 8, this._uid(target));
       else {
-        const gd = ext.gameData;
+        const gd = gameData();
         gd.skillTurtle[target] = { owner: slot, skilllevel: grade, round: gradeValue(SkinCfg.SKILL8_AFFECTNUM, grade) };
         EventBus.emit(Event.TURTLE_ROLE, [target, 'turtle']);
         this._banner(7);
@@ -197,11 +223,11 @@ export class BoardSkills {
     next();
   }
 
-  botUseSkillOccupy(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    if (occupyFires(this.view(b), slot, random.random())) {
+  botUseSkillOccupy(slot: number, grade: number, next: Next): void {
+    if (occupyFires(this.view(), slot, random.random())) {
       if (this._online()) this._request(slot, 9);
       else {
-        this.onUseOccupy(b, slot);
+        this.onUseOccupy(slot);
         this._banner(8);
         this.cooldown(slot, grade);
       }
@@ -209,7 +235,7 @@ export class BoardSkills {
     next();
   }
 
-  botUseSkillBarrier(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+  botUseSkillBarrier(slot: number, grade: number, next: Next): void {
     if (!plainSkillFires(random.random())) {
       next();
       return;
@@ -220,20 +246,20 @@ export class BoardSkills {
     }
     this._banner(9);
     this.cooldown(slot, grade);
-    const pos = (b.rolesPos[slot] ?? 0) % Math.max(1, b.squareCount);
-    const list: { curIdx: number }[] = ext.gameData.barrierArr ?? [];
+    const pos = (this.ctx.pawns.positions[slot] ?? 0) % Math.max(1, this.ctx.squares.count);
+    const list: { curIdx: number }[] = gameData().barrierArr ?? [];
     if (list.some((e) => e.curIdx === pos)) {
       EventBus.emit(Event.CASINO_TIP_NEW, {
         content: Language_info.getInstance().getLangugeStr(CommonTxt.landTrapped),
       });
     } else {
-      this.onUseBarrier(b, slot, grade);
+      this.onUseBarrier(slot, grade);
     }
     next();
   }
 
-  botUseSkillUpgrade(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    if (!upgradeFires(this.view(b), slot, random.random())) {
+  botUseSkillUpgrade(slot: number, grade: number, next: Next): void {
+    if (!upgradeFires(this.view(), slot, random.random())) {
       next();
       return;
     }
@@ -242,12 +268,15 @@ export class BoardSkills {
       return;
     }
     this._banner(10);
-    b.onUseUpgrade({ curIdx: slot, colorIdx: this._colour(b, slot) }, gradeValue(SkinCfg.SKILL11_BUILD_UP, grade));
+    this.ctx.board.onUseUpgrade(
+      { curIdx: slot, colorIdx: this._colour(slot) },
+      gradeValue(SkinCfg.SKILL11_BUILD_UP, grade),
+    );
     this.cooldown(slot, grade);
     next();
   }
 
-  botUseSkillAddMoney(_b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+  botUseSkillAddMoney(slot: number, grade: number, next: Next): void {
     if (this._online()) {
       this._request(slot, 12);
       return;
@@ -258,12 +287,12 @@ export class BoardSkills {
     next();
   }
 
-  botUseSkillKick(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    const hits = kickTargets(this.view(b), slot, grade, random.random());
+  botUseSkillKick(slot: number, grade: number, next: Next): void {
+    const hits = kickTargets(this.view(), slot, grade, random.random());
     if (hits.length > 0) {
       if (this._online()) this._request(slot, 13);
       else {
-        const gd = ext.gameData;
+        const gd = gameData();
         const stops = gradeValue(SkinCfg.SKILL13_STOPNUM, grade);
         for (const u of hits) {
           for (let k = 0; k < stops; k++) {
@@ -279,13 +308,13 @@ export class BoardSkills {
   }
 
   /** The steal is the seat layer's own rule; the board's routine does nothing. */
-  botUseSkillSteal(_b: MapLayerHandle, _slot: number, _grade: number, _next: Next): void {}
+  botUseSkillSteal(_slot: number, _grade: number, _next: Next): void {}
 
-  botUseSkillFireWheel(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
-    const owner = fireWheelTarget(this.view(b), slot, random.random());
+  botUseSkillFireWheel(slot: number, grade: number, next: Next): void {
+    const owner = fireWheelTarget(this.view(), slot, random.random());
     if (owner !== null) {
       if (this._online()) {
-        if (!b.beTeammate(slot, owner)) this._request(slot, 15, this._uid(owner));
+        if (!beTeammate(gameData().newgameMode, slot, owner)) this._request(slot, 15, this._uid(owner));
       } else {
         this._banner(14);
         EventBus.emit(Event.SKILL_FIREWHEEL, { curIdx: slot, targetIdx: owner, level: grade });
@@ -295,7 +324,7 @@ export class BoardSkills {
     next();
   }
 
-  botUseSkillLJYD(b: MapLayerHandle, slot: number, grade: number, next: Next): void {
+  botUseSkillLJYD(slot: number, grade: number, next: Next): void {
     if (!plainSkillFires(random.random())) {
       next();
       return;
@@ -304,10 +333,10 @@ export class BoardSkills {
       this._request(slot, 16);
       return;
     }
-    b.playUserPZLJumpAni(slot);
+    this.ctx.board.playUserPZLJumpAni(slot);
     this.cooldown(slot, grade);
     const times = gradeValue(SkinCfg.SKILL1_PZL_LEVEL, grade);
-    this.playPZLSkillAnimShow(b, slot, () => {
+    this.playPZLSkillAnimShow(slot, () => {
       EventBus.emit(Event.USER_PZLSKILL_TALENT, { times, callback: next, idx: slot, beBot: true, addLevel: times - 1 });
     });
   }
@@ -315,16 +344,17 @@ export class BoardSkills {
   // ---- the board operations of the skills --------------------------------------------------------------
 
   /** The quick-wit flash at the slot's pawn; done at its end. */
-  playPZLSkillAnimShow(b: MapLayerHandle, slot: number, done: Next): void {
-    const node = b.pzlSkillAnim;
-    const at = b.getRolesPos(slot);
+  playPZLSkillAnimShow(slot: number, done: Next): void {
+    const { squares, pawns, board } = this.ctx;
+    const node = board.pzlSkillAnim;
+    const at = pawns.spotOf(squares, slot);
     if (!node || !at) {
-      b.scheduleOnce(done, PZL_FALLBACK_SECONDS);
+      board.scheduleOnce(done, PZL_FALLBACK_SECONDS);
       return;
     }
     node.setPosition(at.x, at.y);
     node.active = true;
-    b._playClip(node, 'pzl', () => {
+    playClip(node, 'pzl', () => {
       node.active = false;
       done();
     });
@@ -335,32 +365,33 @@ export class BoardSkills {
    * the prison, the bars play and the in-prison notice opens, ending the action when it closes; done
    * follows the bars.
    */
-  onUseJail(b: MapLayerHandle, caster: number, target: number, grade: number, done: Next): void {
-    if (target !== caster) this.onUseJailDegrade(b, target, gradeValue(SkinCfg.SKILL6_BUILD_DOWN, grade));
+  onUseJail(caster: number, target: number, grade: number, done: Next): void {
+    const { squares, pawns, board } = this.ctx;
+    if (target !== caster) this.onUseJailDegrade(target, gradeValue(SkinCfg.SKILL6_BUILD_DOWN, grade));
     let prison = -1;
-    for (let p = 1; p < b.squareCount; p++) {
-      if (b.kindAt(p) === GameCfg.PRISON) {
+    for (let p = 1; p < squares.count; p++) {
+      if (squares.kindAt(p) === GameCfg.PRISON) {
         prison = p;
         break;
       }
     }
-    const pawn = b._rolesArr[target];
-    const to = b.getRolesPos(target) && prison >= 0 ? b.handlerAt(prison)?.getMovePos() : null;
+    const pawn = pawns.nodes[target];
+    const to = pawns.spotOf(squares, target) && prison >= 0 ? squares.handlerAt(prison)?.getMovePos() : null;
     if (!pawn || !to) {
       done();
       return;
     }
     stopAllActions(pawn);
     pawn.active = true;
-    b.rolesPos[target] = prison;
+    pawns.positions[target] = prison;
     runAction(
       pawn,
       sequence(
         moveTo(0.3, to.x, to.y),
         callFunc(() => {
-          b._controller('onPlayJail')?.onPlayJail();
-          b.jailAnimShow(() => {
-            b._controller('prisonBeakShow')?.prisonBeakShow(true, target);
+          this.ctx.controller('onPlayJail')?.onPlayJail();
+          board.jailAnimShow(() => {
+            this.ctx.controller('prisonBeakShow')?.prisonBeakShow(true, target);
             done();
           });
         }),
@@ -369,14 +400,14 @@ export class BoardSkills {
   }
 
   /** One building of the slot, drawn at random among those above level 1, loses the levels. */
-  onUseJailDegrade(b: MapLayerHandle, slot: number, levels: number): void {
-    const list = b._rolesLand[slot] ?? [];
+  onUseJailDegrade(slot: number, levels: number): void {
+    const list = this.ctx.lands.bySlot[slot] ?? [];
     if (list.length === 0 || levels <= 0) return;
     const k = Math.min(Math.floor(random.random() * list.length), list.length - 1);
     for (let i = 0; i < list.length; i++) {
-      const land = b.handlerAt(list[(k + i) % list.length]);
+      const land = this.ctx.squares.handlerAt(list[(k + i) % list.length]);
       if (land instanceof blank && land.getLevel() > 1) {
-        land.degradeLandLevel(slot, this._colour(b, slot), levels);
+        land.degradeLandLevel(slot, this._colour(slot), levels);
         return;
       }
     }
@@ -387,20 +418,21 @@ export class BoardSkills {
    * either way; every land or station hit returns to the bank (its owner's list and count follow),
    * whoever owns it. Returns how many squares were hit.
    */
-  onUseDestroy(b: MapLayerHandle, slot: number, grade: number): number {
-    const n = b.squareCount;
-    const here = b.rolesPos[slot] ?? 0;
+  onUseDestroy(slot: number, grade: number): number {
+    const { squares, pawns, lands } = this.ctx;
+    const n = squares.count;
+    const here = pawns.positions[slot] ?? 0;
     const reach = gradeValue(SkinCfg.SKILL1_BLANK, grade);
     const hit = [here];
     for (let d = 1; d <= reach; d++) hit.push((here + d) % n, (((here - d) % n) + n) % n);
     let count = 0;
-    const counts = b._uiDelegate?._stationCountArr;
+    const counts = this.ctx.seatLayer()?._stationCountArr;
     for (const pos of hit) {
-      const square = b.handlerAt(pos);
+      const square = squares.handlerAt(pos);
       if (square instanceof blank) {
         const owner = square.getOwner();
         if (owner !== null) {
-          const list = b._rolesLand[owner] ?? [];
+          const list = lands.bySlot[owner] ?? [];
           const i = list.indexOf(pos);
           if (i >= 0) list.splice(i, 1);
         }
@@ -417,16 +449,17 @@ export class BoardSkills {
   }
 
   /** Exchange: the two pawns trade squares (no landing follows). */
-  onUseExchange(b: MapLayerHandle, a: number, c: number): void {
-    const pa = b.rolesPos[a];
-    const pc = b.rolesPos[c];
-    const at = b.handlerAt(pa)?.getMovePos();
-    const ct = b.handlerAt(pc)?.getMovePos();
+  onUseExchange(a: number, c: number): void {
+    const { squares, pawns } = this.ctx;
+    const pa = pawns.positions[a];
+    const pc = pawns.positions[c];
+    const at = squares.handlerAt(pa)?.getMovePos();
+    const ct = squares.handlerAt(pc)?.getMovePos();
     if (!at || !ct) return;
-    b.rolesPos[a] = pc;
-    b.rolesPos[c] = pa;
-    const na = b._rolesArr[a];
-    const nc = b._rolesArr[c];
+    pawns.positions[a] = pc;
+    pawns.positions[c] = pa;
+    const na = pawns.nodes[a];
+    const nc = pawns.nodes[c];
     if (na) runAction(na, moveTo(0.3, ct.x, ct.y));
     if (nc) runAction(nc, moveTo(0.3, at.x, at.y));
   }
@@ -435,32 +468,34 @@ export class BoardSkills {
    * The exchange's take: when the draw is at most the grade's chance, one land of the target drawn at
    * random passes to the caster at its level, or, when it has none, every station it owns.
    */
-  onExchangeTake(b: MapLayerHandle, caster: number, target: number, grade: number, draw: number): void {
+  onExchangeTake(caster: number, target: number, grade: number, draw: number): void {
     if (draw > gradeValue(SkinCfg.SKILL7_BUILDGET_RATE, grade)) return;
-    const lands = b._rolesLand[target] ?? [];
+    const { squares } = this.ctx;
+    const lands = this.ctx.lands.bySlot[target] ?? [];
     if (lands.length > 0) {
       const pos = pickUniform(lands, random.random());
-      if (b.handlerAt(pos) instanceof blank) this.onExchangeOccupy(b, caster, target, pos);
+      if (squares.handlerAt(pos) instanceof blank) this.onExchangeOccupy(caster, target, pos);
       return;
     }
-    b._blocksBak.forEach((_n, pos) => {
-      const square = b.handlerAt(pos);
-      if (square instanceof station && square.getOwner() === target) this.onExchangeOccupy(b, caster, target, pos);
+    squares.nodes.forEach((_n, pos) => {
+      const square = squares.handlerAt(pos);
+      if (square instanceof station && square.getOwner() === target) this.onExchangeOccupy(caster, target, pos);
     });
   }
 
   /** One square of the exchange's take passes from the target to the caster, in the caster's colour. */
-  onExchangeOccupy(b: MapLayerHandle, caster: number, target: number, pos: number): void {
-    const square = b.handlerAt(pos);
-    const colour = this._colour(b, caster);
+  onExchangeOccupy(caster: number, target: number, pos: number): void {
+    const owned = this.ctx.lands.bySlot;
+    const square = this.ctx.squares.handlerAt(pos);
+    const colour = this._colour(caster);
     if (square instanceof blank) {
-      const lands = b._rolesLand[target] ?? [];
+      const lands = owned[target] ?? [];
       square.forcebuyLand(caster, colour, square.getLevel());
       lands.splice(lands.indexOf(pos), 1);
-      if (!b._rolesLand[caster].includes(pos)) b._rolesLand[caster].push(pos);
+      if (!owned[caster].includes(pos)) owned[caster].push(pos);
     } else if (square instanceof station) {
       square.forcebuyLand(caster, colour);
-      const counts = b._uiDelegate?._stationCountArr;
+      const counts = this.ctx.seatLayer()?._stationCountArr;
       if (counts) {
         counts[caster] = (counts[caster] ?? 0) + 1;
         counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
@@ -469,23 +504,24 @@ export class BoardSkills {
   }
 
   /** Occupy: the square under the caster changes hands at its level, free; its lists and counts follow. */
-  onUseOccupy(b: MapLayerHandle, caster: number): void {
-    const pos = b.rolesPos[caster] ?? -1;
-    const square = b.handlerAt(pos);
-    const colour = this._colour(b, caster);
+  onUseOccupy(caster: number): void {
+    const owned = this.ctx.lands.bySlot;
+    const pos = this.ctx.pawns.positions[caster] ?? -1;
+    const square = this.ctx.squares.handlerAt(pos);
+    const colour = this._colour(caster);
     if (square instanceof blank) {
       const former = square.getOwner();
       square.forcebuyLand(caster, colour, square.getLevel());
       if (former !== null) {
-        const list = b._rolesLand[former] ?? [];
+        const list = owned[former] ?? [];
         const i = list.indexOf(pos);
         if (i >= 0) list.splice(i, 1);
       }
-      if (!b._rolesLand[caster].includes(pos)) b._rolesLand[caster].push(pos);
+      if (!owned[caster].includes(pos)) owned[caster].push(pos);
     } else if (square instanceof station) {
       const former = square.getOwner();
       square.forcebuyLand(caster, colour);
-      const counts = b._uiDelegate?._stationCountArr;
+      const counts = this.ctx.seatLayer()?._stationCountArr;
       if (counts) {
         counts[caster] = Math.min(4, (counts[caster] ?? 0) + 1);
         if (former !== null) counts[former] = Math.max(0, (counts[former] ?? 0) - 1);
@@ -494,36 +530,33 @@ export class BoardSkills {
   }
 
   /** Trap: a charged barrier of the slot at its grade on the square under its pawn. */
-  onUseBarrier(b: MapLayerHandle, slot: number, grade: number): void {
-    const pos = (b.rolesPos[slot] ?? 0) % Math.max(1, b.squareCount);
-    const square = b._blocksBak[pos];
-    if (!square || !b.barrier) return;
-    const item = instantiate(b.barrier);
-    item.name = 'barrieritem';
-    item.active = true;
-    item.setPosition(0, 20);
-    square.addChild(item);
-    (ext.gameData.barrierArr ??= []).push({ curIdx: pos, roleIdx: slot, used: false, level: grade });
+  onUseBarrier(slot: number, grade: number): void {
+    const { squares, pawns } = this.ctx;
+    const pos = (pawns.positions[slot] ?? 0) % Math.max(1, squares.count);
+    const square = squares.nodes[pos];
+    if (!square || !placeBarrier(this.ctx.board.barrier, square)) return;
+    (gameData().barrierArr ??= []).push({ curIdx: pos, roleIdx: slot, used: false, level: grade });
   }
 
   /**
    * The fire wheel offline: one land of the target drawn at random, or else every station it owns, is
-   * hit at its building (the hit calls back after 0.35 s), fades and returns to the bank; from grade 3 the caster is paid per hit the grade's money times its
-   * role level, flying from the square.
+   * hit at its building (the hit calls back after 0.35 s), fades and returns to the bank; from grade 3
+   * the caster is paid per hit the grade's money times its role level, flying from the square.
    */
-  playFireWheelAnim(b: MapLayerHandle, caster: number, target: number, grade: number): void {
-    const gd = ext.gameData;
+  playFireWheelAnim(caster: number, target: number, grade: number): void {
+    const { squares, pawns, board } = this.ctx;
+    const gd = gameData();
     const roleLevel = Number(gd.skinLevel?.[gd.skinid?.[caster]]) || 0;
     const m = grade >= 3 ? gradeValue(SkinCfg.SKILL1_KWD_LEVEL_money, grade) * roleLevel : 0;
     const pay = (pos: number) => {
-      if (m > 0) EventBus.emit(Event.FLY_MONEY, [caster, m, b._blocksBak[pos]?.getWorldPosition() ?? { x: 0, y: 0 }]);
+      if (m > 0) EventBus.emit(Event.FLY_MONEY, [caster, m, squares.nodes[pos]?.getWorldPosition() ?? { x: 0, y: 0 }]);
     };
-    const lands = b._rolesLand[target] ?? [];
+    const lands = this.ctx.lands.bySlot[target] ?? [];
     if (lands.length > 0) {
       const pos = pickUniform(lands, random.random());
-      const land = b.handlerAt(pos);
+      const land = squares.handlerAt(pos);
       if (!(land instanceof blank)) return;
-      b.playKWDSkillAnimShow(b.markerPoint(pos), () =>
+      board.playKWDSkillAnimShow(markerPoint(squares, pos), () =>
         land.playKWDSkill(() => {
           pay(pos);
           const i = lands.indexOf(pos);
@@ -533,13 +566,13 @@ export class BoardSkills {
       );
       return;
     }
-    const counts = b._uiDelegate?._stationCountArr;
+    const counts = this.ctx.seatLayer()?._stationCountArr;
     let hit = false;
-    b._blocksBak.forEach((_n, pos) => {
-      const square = b.handlerAt(pos);
+    squares.nodes.forEach((_n, pos) => {
+      const square = squares.handlerAt(pos);
       if (!(square instanceof station) || square.getOwner() !== target) return;
       hit = true;
-      b.playKWDSkillAnimShow(b.markerPoint(pos), () =>
+      board.playKWDSkillAnimShow(markerPoint(squares, pos), () =>
         square.playKWDSkill(() => {
           pay(pos);
           if (counts) counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
@@ -548,7 +581,7 @@ export class BoardSkills {
       );
     });
     if (!hit && m > 0) {
-      const pawn = b._rolesArr[caster];
+      const pawn = pawns.nodes[caster];
       EventBus.emit(Event.FLY_MONEY, [caster, m, pawn?.getWorldPosition() ?? { x: 0, y: 0 }]);
     }
   }
@@ -557,25 +590,26 @@ export class BoardSkills {
    * The fire wheel online, on the server's square and money: the target's building there falls and the
    * money flies in from it; with no such square the money flies from the caster's pawn.
    */
-  playFireWheelAnim_onLine(b: MapLayerHandle, caster: number, target: number, pos: number, money: number): void {
-    const square = b.handlerAt(pos);
+  playFireWheelAnim_onLine(caster: number, target: number, pos: number, money: number): void {
+    const { squares, pawns } = this.ctx;
+    const square = squares.handlerAt(pos);
     const pay = (from: { x: number; y: number } | undefined): void => {
       if (money > 0) EventBus.emit(Event.FLY_MONEY, [caster, money, from ?? { x: 0, y: 0 }]);
     };
     if (!square) {
-      pay(b._rolesArr?.[caster]?.getWorldPosition?.());
+      pay(pawns.nodes[caster]?.getWorldPosition());
       return;
     }
     if (!(square instanceof blank || square instanceof station) || square.getOwner() !== target) return;
-    b.playKWDSkillAnimShow(b.markerPoint(pos), () =>
+    this.ctx.board.playKWDSkillAnimShow(markerPoint(squares, pos), () =>
       square.playKWDSkill(() => {
-        pay(b._blocksBak[pos]?.getWorldPosition());
+        pay(squares.nodes[pos]?.getWorldPosition());
         if (square instanceof blank) {
-          const list: number[] = b._rolesLand?.[target] ?? [];
+          const list = this.ctx.lands.bySlot[target] ?? [];
           const i = list.indexOf(pos);
           if (i >= 0) list.splice(i, 1);
         } else {
-          const counts: number[] | undefined = b._uiDelegate?._stationCountArr;
+          const counts = this.ctx.seatLayer()?._stationCountArr;
           if (counts) counts[target] = Math.max(0, (counts[target] ?? 0) - 1);
         }
         square.backToLand();
@@ -584,11 +618,11 @@ export class BoardSkills {
   }
 
   /** Re-entry of a used skill: 2 the pending stops ("dutycall"), 8 the turtle; other ids nothing. */
-  abilityUse(b: MapLayerHandle, abilityId: number, rounds: number, slot: number): void {
-    const gd = ext.gameData;
+  abilityUse(abilityId: number, rounds: number, slot: number): void {
+    const gd = gameData();
     if (abilityId === 2) {
       gd.stopArr[slot] = rounds;
-      b.stopRole([slot, false, slot, 'dutycall']);
+      this.ctx.board.stopRole([slot, false, slot, 'dutycall']);
     } else if (abilityId === 8) {
       gd.skillTurtle[slot] = { owner: 0, skilllevel: 1, round: rounds };
       EventBus.emit(Event.TURTLE_ROLE, [slot, 'turtle']);

@@ -1,50 +1,26 @@
 import { Language_info } from '../common/language/Language_info';
-import {
-  Animation,
-  Component,
-  handlerOf,
-  instantiate,
-  type Node,
-  type Prefab,
-  type SpriteAtlas,
-  type SpriteFrame,
-  timers,
-  type Vec2,
-} from '../engine/index';
-import { Event } from '../GameCfg/Event';
+import { Component, type Node, type Prefab, type SpriteAtlas, type SpriteFrame, type Vec2 } from '../engine/index';
 import { AudioHandle } from '../Modules/AudioHandle';
-import { EventBus } from '../Modules/EventBus';
-import { EventsManager } from '../Modules/EventsManager';
 import { ext } from '../Modules/ext';
-import type { GameData } from '../Modules/GameData';
 import { HttpReq } from '../Modules/HttpReq';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import type { PauseLayerHandle } from '../Prefabs/gameover/PauseLayerHandle';
 import type { StartLayer } from '../Prefabs/gameover/StartLayer';
-import { recommondSkin } from '../Prefabs/LoginScene/recommondSkin';
-import { prisonBreak } from '../Prefabs/popups/prisonBreak';
-import { randomEvent as randomEventPopup } from '../Prefabs/popups/randomEvent';
 import type { AbilityHandle } from './AbilityHandle';
 import type { AnimLayerHandle } from './AnimLayerHandle';
+import { playYunAnim } from './control/cloudTransition';
+import { gameData } from './control/controlKit';
 import { gameEmojiSendRsp, playEmojiAni, showEmojiList } from './control/emoji';
-import {
-  boxAnim,
-  boxDrop,
-  boxShow,
-  gameTimeAdd,
-  gameTimeCalStart,
-  onBoxClick,
-  showDiamondG,
-  showPriceUpAnim,
-} from './control/giftBoxes';
+import { boxAnim, boxDrop, boxShow, GiftBoxState, onBoxClick, showDiamondG, stopBoxTimer } from './control/giftBoxes';
+import { openIntroAndGuide } from './control/guide';
 import {
   buyLandShow,
   buyStationShow,
   casinoShow,
-  eventRow,
   forcebuyLandShow,
   lotteryShow,
   matchbotaddBarrier,
+  randomEventShow,
   rewardEventShow,
   setMinVersion,
   showChooseBuild,
@@ -53,25 +29,28 @@ import {
   upgradeLandShow,
   videoupgradeLandShow,
 } from './control/landingOffers';
+import { GameClock, gameTimeAdd, gameTimeCalStart, showPriceUpAnim, stopGameClock } from './control/matchClock';
 import {
   channelChatRsp,
   chatPullNewInfoRsp,
   douyingGmaeOver,
   GameOver,
   GameStart,
-  matchReportKind,
   reportNewLevel1,
 } from './control/matchEnd';
 import {
   diceADShow,
   miniGameOver,
+  onRecommandSkinShow,
   pauseLayerHide,
   pauseLayerShow,
   playMiniGame,
+  prisonBeakFailShow,
+  prisonBeakShow,
+  prisonBeakSuccShow,
   recommandShow,
 } from './control/popups';
 import {
-  matchReply,
   onBuyLargeRsp,
   onBuylandRsp,
   onBuyStationRsp,
@@ -79,14 +58,27 @@ import {
   onGameEndRsp,
   onLotteryRsp,
   onReenterRsp,
+  onRoundTurnRsp,
 } from './control/replies';
 import { buildBoard, chooseMap, wire } from './control/sceneBuild';
-import { BUS_EVENTS, DISABLE_BUS_EVENTS, ENABLE_EVENTS, MANAGER_EVENTS, MATCH_EVENTS } from './control/sceneEvents';
+import {
+  BUS_EVENTS,
+  DISABLE_BUS_HANDLERS,
+  ENABLE_EVENTS,
+  listenOnBus,
+  listenOnManager,
+  MANAGER_EVENTS,
+  MATCH_EVENTS,
+  stopOnBus,
+  stopOnManager,
+} from './control/sceneEvents';
+import { moneyOf, tagOf } from './control/seatReads';
 import {
   onPZLSkillShow,
   onTalentChooseShow,
   onTalentChooseShowForLYYD,
   showTalentAnim,
+  TalentBanners,
   useTalentAnim,
 } from './control/talents';
 import {
@@ -106,20 +98,11 @@ import {
   videoADFailTip,
 } from './control/toasts';
 import { onChatClick, onWatchEndClick, watchRsp } from './control/watching';
-import { GameOverLayerHandle } from './GameOverLayerHandle';
+import type { GameOverLayerHandle } from './GameOverLayerHandle';
 import type { MapLayerHandle } from './MapLayerHandle';
-import { isLevelGame } from './MatchSetup';
 import { matchNet } from './matchNet';
 import type { GameOverRecord } from './rules/gameEnd';
-import { battleReportText, zeroFields } from './rules/matchReports';
 import type { UILayerHandle } from './UILayerHandle';
-
-/** The milliseconds after which the cloud transition runs its continuation (a timer, not the clip's end). */
-export const YUN_CONTINUE_MS = 500;
-
-function gameData(): GameData {
-  return ext.gameData;
-}
 
 /** What the scene asks of the board mini-game's host. */
 export interface MiniGameHost {
@@ -203,17 +186,14 @@ export class GameControl extends Component {
   _audioHandle: AudioHandle | null = null;
   _guideLayer: Node | null = null;
   _watch = false;
-  _gametime = 0;
-  _intervalId: number | null = null;
-  _gameClock: (() => void) | null = null;
   /** The map id this scene plays. */
   mapid = 1;
-  /** The first gift box on the board and its resting height. */
-  _animBox: Node | null = null;
-  _animBoxY = 0;
-  /** Talent banners waiting, and whether one is on screen. */
-  _talentAnimArr: { id: number; color: number }[][] = [];
-  _talentBannerOn = false;
+  /** The one-second game clock of the match. */
+  readonly clock = new GameClock();
+  /** The next gift box's timer and the first box on the board. */
+  readonly boxes = new GiftBoxState();
+  /** The talent-use banners waiting, and whether one is on screen. */
+  readonly banners = new TalentBanners();
   /** The round in which an online START talent offer was last opened. */
   _showRound: number | undefined = undefined;
   /** The room's minimum client version. */
@@ -245,10 +225,7 @@ export class GameControl extends Component {
       gd.reportregister = true;
       ext.ORVSDK?.reportRegister?.(HttpReq.getUserId());
     }
-    for (const [name, method] of ENABLE_EVENTS) {
-      const fn = handlerOf(this, method);
-      if (fn) EventsManager.on(name, fn, this);
-    }
+    listenOnManager(this, ENABLE_EVENTS);
     if (WrapperSDK.isOnlineMode()) ext.nc?.gameEmojiInfoReq();
   }
 
@@ -257,20 +234,7 @@ export class GameControl extends Component {
     this.GameStart();
     this.gameTimeCalStart();
     this.matchHandle();
-    const intro = (isLevelGame(gd) || gd.newgameMode === 2) && !!this.startLayer?.isValid;
-    if (intro && this.startLayer) this.startLayer.active = true;
-    if (gd.maxLevel === 1 && !gd.isGuideOver && gd.newgameMode !== 2 && !WrapperSDK.isOnlineMode() && this.GuideLayer) {
-      const parent = this.node.getChildByName('Guide') ?? this.node;
-      const guide = instantiate(this.GuideLayer);
-      this._guideLayer = guide;
-      // The intro comes first: the guide's pages open once its cards have gone, never over them.
-      const after = intro ? this._StartLayerHandle : null;
-      if (after) guide.active = false;
-      parent.addChild(guide);
-      after?.afterIntro(() => {
-        if (guide.isValid) guide.active = true;
-      });
-    }
+    openIntroAndGuide(this);
     gd.pageCount = (gd.pageCount ?? 0) + 1;
     void HttpReq.actionReportReq('game-page', gd.pageCount).catch(() => {});
     ext.nc?.onReenterReq('GAME', 'GameControl');
@@ -278,42 +242,24 @@ export class GameControl extends Component {
   }
 
   override onDisable(): void {
-    for (const [name, method] of BUS_EVENTS) {
-      if (!DISABLE_BUS_EVENTS.includes(name)) continue;
-      const fn = handlerOf(this, method);
-      if (fn) EventBus.off(name, fn, this);
-    }
-    for (const [name, method] of [...MANAGER_EVENTS, ...ENABLE_EVENTS]) {
-      const fn = handlerOf(this, method);
-      if (fn) EventsManager.off(name, fn, this);
-    }
+    stopOnBus(this, DISABLE_BUS_HANDLERS);
+    stopOnManager(this, [...MANAGER_EVENTS, ...ENABLE_EVENTS]);
     this.matchHandleDisable();
-    if (this._intervalId !== null) timers.clearInterval(this._intervalId);
-    this._intervalId = null;
-    if (this._gameClock) this.unschedule(this._gameClock);
-    this._gameClock = null;
+    stopBoxTimer(this.boxes);
+    stopGameClock(this);
   }
 
   // ---- events ------------------------------------------------------------------------------------------
 
   /** Subscribes the scene's events; a handler the controller lacks is a missing piece. */
   EventHandle(): void {
-    for (const [name, method] of BUS_EVENTS) {
-      const fn = handlerOf(this, method);
-      if (fn) EventBus.on(name, fn, this);
-    }
-    for (const [name, method] of MANAGER_EVENTS) {
-      const fn = handlerOf(this, method);
-      if (fn) EventsManager.on(name, fn, this);
-    }
+    listenOnBus(this, BUS_EVENTS);
+    listenOnManager(this, MANAGER_EVENTS);
   }
 
   /** The online reply handlers; subscribed with the online match replies. */
   matchHandle(): void {
-    for (const [name, method] of MATCH_EVENTS) {
-      const fn = handlerOf(this, method);
-      if (fn) EventsManager.on(name, fn, this);
-    }
+    listenOnManager(this, MATCH_EVENTS);
   }
 
   /** "UserBrokenRsp_102208": the settlement needs nothing of the server's answer. */
@@ -321,21 +267,10 @@ export class GameControl extends Component {
 
   /** Removes the online reply handlers. */
   matchHandleDisable(): void {
-    for (const [name, method] of MATCH_EVENTS) {
-      const fn = handlerOf(this, method);
-      if (fn) EventsManager.off(name, fn, this);
-    }
+    stopOnManager(this, MATCH_EVENTS);
   }
 
   // ---- the server's replies about the seats ----------------------------------------------------------
-
-  /**
-   * A reply's content, or null when it is unreadable (logged once by the parser) or already contained
-   * in the last re-entry snapshot.
-   */
-  _matchReply(text: unknown, handler: string): Record<string, any> | null {
-    return matchReply(this, text, handler);
-  }
 
   /** `BuyLandRsp_102203`: another seat's plot purchase or upgrade. */
   onBuylandRsp(text: unknown): void {
@@ -367,20 +302,14 @@ export class GameControl extends Component {
     onGameEndRsp(this, text);
   }
 
-  /**
-   * `ReenterRsp_102211`: the running match as the server holds it. Its time is kept so that replies it
-   * already contains are dropped; the board, the panels and the prop bar are restored from it.
-   */
+  /** `ReenterRsp_102211`: the running match as the server holds it, restored on the board, the panels and the bar. */
   onReenterRsp(text: unknown): void {
     onReenterRsp(this, text);
   }
 
   /** `RoundTurnRsp_102205`: the server names the next turn; the seat layer, then the board, follow it. */
   onRoundTurnRsp(text: unknown): void {
-    const data = this._matchReply(text, 'onRoundTurnRsp');
-    if (!data) return;
-    this._UILayerHandle?.onRoundTurnRsp(data);
-    this._MapLayerHandle?.onRoundTurnRsp(data);
+    onRoundTurnRsp(this, text);
   }
 
   // ---- services of the board, the seat layer and the popups -------------------------------------------------
@@ -479,75 +408,61 @@ export class GameControl extends Component {
 
   // ---- sounds ------------------------------------------------------------------------------------------
 
-  _sound(name: string, ...args: unknown[]): void {
-    const fn = (this._audioHandle as any)?.[name];
-    if (typeof fn !== 'function') {
-      console.error(`[GameControl] no sound player for ${name}`);
-      return;
-    }
-    fn.apply(this._audioHandle, args);
+  /** The sound player; without one, one error line naming the sound wanted. */
+  _audio(forWhat: string): AudioHandle | null {
+    if (!this._audioHandle) console.error(`[GameControl] no sound player for ${forWhat}`);
+    return this._audioHandle;
   }
   onPlayBgm(): void {
-    this._sound('onPlayBgm');
+    this._audio('onPlayBgm')?.onPlayBgm();
   }
   onStopBgm(): void {
-    this._sound('onStopBgm');
+    this._audio('onStopBgm')?.onStopBgm();
   }
   onPlayClick(): void {
-    this._sound('onPlayClick');
+    this._audio('onPlayClick')?.onPlayClick();
   }
   onPlayWin(): void {
-    this._sound('onPlayWin');
+    this._audio('onPlayWin')?.onPlayWin();
   }
   onPlayLose(): void {
-    this._sound('onPlayLose');
+    this._audio('onPlayLose')?.onPlayLose();
   }
   onPlayMove(): void {
-    this._sound('onPlayMove');
+    this._audio('onPlayMove')?.onPlayMove();
   }
   onPlayJail(): void {
-    this._sound('onPlayJail');
+    this._audio('onPlayJail')?.onPlayJail();
   }
   onPlayBuild(): void {
-    this._sound('onPlayBuild');
+    this._audio('onPlayBuild')?.onPlayBuild();
   }
   onPlayRoll(): void {
-    this._sound('onPlayRoll');
+    this._audio('onPlayRoll')?.onPlayRoll();
   }
   onPlaySendGold(): void {
-    this._sound('onPlaySendGold');
+    this._audio('onPlaySendGold')?.onPlaySendGold();
   }
   onPlayReceiveGold(): void {
-    this._sound('onPlayReceiveGold');
+    this._audio('onPlayReceiveGold')?.onPlayReceiveGold();
   }
   onPlayPK(): void {
-    this._sound('onPlayPK');
+    this._audio('onPlayPK')?.onPlayPK();
   }
   onPlayGetTalent(): void {
-    this._sound('onPlayGetTalent');
+    this._audio('onPlayGetTalent')?.onPlayGetTalent();
   }
   onPlayUseTalent(): void {
-    this._sound('onPlayUseTalent');
+    this._audio('onPlayUseTalent')?.onPlayUseTalent();
   }
   onSetMusicVolume(v: unknown): void {
-    this._sound('onSetMusicVolume', v);
+    this._audio('onSetMusicVolume')?.onSetMusicVolume(v);
   }
-  onSetEffectVolume(v: unknown): void {
-    this._sound('onSetEffectVolume', v);
+  onSetEffectVolume(v: number): void {
+    this._audio('onSetEffectVolume')?.onSetEffectVolume(v);
   }
 
   // ---- toasts and layers made once -------------------------------------------------------------------
-
-  /** A child of the scene made once from a prefab, at a drawing order. */
-  _once(name: string, prefab: Prefab | null, zIndex: number, parent: Node = this.node): Node | null {
-    let node = parent.getChildByName(name);
-    if (!node && prefab) {
-      node = instantiate(prefab);
-      node.name = name;
-      parent.addChild(node, zIndex);
-    }
-    return node;
-  }
 
   /** The match toast ("TIP_NODE"). */
   onTipNodeShow(text: string): void {
@@ -591,10 +506,7 @@ export class GameControl extends Component {
 
   /** The trial-role offer ("RECOMMAND_SKIN" under the popup layer). */
   onRecommandSkinShow(): void {
-    const node = this._once('RECOMMAND_SKIN', this.recommondSkin, 0, this.PrefabLayer ?? this.node);
-    const offer = node?.getComponent(recommondSkin);
-    offer?.onSetDelegate(this);
-    offer?.init(gameData().trySkinIdx, 1);
+    onRecommandSkinShow(this);
   }
 
   /** The prize popup ("awardPrefab" of the global overlay, at the top; the scene's own top without one). */
@@ -629,71 +541,31 @@ export class GameControl extends Component {
 
   // ---- the popups the walk needs -------------------------------------------------------------------------
 
-  _popup(name: string, prefab: Prefab | null): Node | null {
-    return this._once(name, prefab, 0, this.PrefabLayer ?? this.node);
-  }
-
   /** The in-prison notice. */
   prisonBeakShow(endTurn: boolean, slot: number): void {
-    this._popup('PRISON_BREAK', this.prisonBreak)?.getComponent(prisonBreak)?.inJail(endTurn, slot);
+    prisonBeakShow(this, endTurn, slot);
   }
 
   /** The break-out notice; the continuation walks on. */
   prisonBeakSuccShow(next: () => void, slot: number): void {
-    const popup = this._popup('PRISON_BREAK', this.prisonBreak)?.getComponent(prisonBreak);
-    if (popup) popup.succ(next, slot);
-    else next();
+    prisonBeakSuccShow(this, next, slot);
   }
 
   /** The failed break-out notice; it ends the turn. */
   prisonBeakFailShow(slot: number): void {
-    const popup = this._popup('PRISON_BREAK', this.prisonBreak)?.getComponent(prisonBreak);
-    if (popup) popup.fail(slot);
-    else EventBus.emit(Event.ROLE_OPT, [slot, false]);
+    prisonBeakFailShow(this, slot);
   }
 
   // ---- landing offers ------------------------------------------------------------------------------------
 
-  _ui(): UILayerHandle | null {
-    return this._UILayerHandle;
-  }
-
   /** The slot's panel money. */
   getScore(slot: number): number {
-    return this._ui()?.getMoney(slot) ?? 0;
-  }
-
-  _who(slot: number): number {
-    return this._ui()?.getIdentify(slot) ?? 1;
+    return moneyOf(this._UILayerHandle, slot);
   }
 
   /** The slot's display name. */
   getRoleTag(slot: number): string {
-    return this._ui()?._rolesTag?.[slot] ?? '';
-  }
-
-  _price(base: number, slot: number): number {
-    return this._ui()?.buildPriceOf(base, slot) ?? base;
-  }
-
-  _endAction(slot: number): void {
-    EventBus.emit(Event.ROLE_OPT, [slot, false]);
-  }
-
-  /** Another seat's offer online: its action clock, then the action (or the end of its action). */
-  _later(slot: number, then?: () => void): void {
-    this._ui()?.actionCountdown(slot, then);
-  }
-
-  _popupOf<T>(name: string, prefab: Prefab | null, type: new (...a: any[]) => T): T | null {
-    return (this._popup(name, prefab)?.getComponent(type as any) as T | null) ?? null;
-  }
-
-  _fresh<T>(prefab: Prefab | null, type: new (...a: any[]) => T, zIndex = 2000): T | null {
-    if (!prefab) return null;
-    const node = instantiate(prefab);
-    this.node.addChild(node, zIndex);
-    return (node.getComponent(type as any) as T | null) ?? null;
+    return tagOf(this._UILayerHandle, slot);
   }
 
   /** The plot offer of an unowned plain land. */
@@ -745,11 +617,6 @@ export class GameControl extends Component {
     lotteryShow(this, slot, seat);
   }
 
-  /** Whether a chance square opens: always offline, online only with the roll reply's row. */
-  _eventRow(field: 'reward' | 'random'): boolean {
-    return eventRow(this, field);
-  }
-
   /** The reward square: its animation, then the reward popup. */
   rewardEventShow(slot: number, seat: number): void {
     rewardEventShow(this, slot, seat);
@@ -757,21 +624,7 @@ export class GameControl extends Component {
 
   /** The chance square: its animation, then the random-event popup, which may replay the square. */
   randomEventShow(slot: number, seat: number): void {
-    if (!this._eventRow('random')) {
-      this._endAction(slot);
-      return;
-    }
-    const open = (): void => {
-      const popup = this._popupOf('RANDOM_EVENT', this.randomEvent, randomEventPopup);
-      if (!popup) {
-        this._endAction(slot);
-        return;
-      }
-      popup.onSetDelegate(this);
-      popup.init(slot, this._who(slot), this.getRoleTag(slot), seat);
-    };
-    if (this._ui()) this._ui()!.randomEventShow(open);
-    else open();
+    randomEventShow(this, slot, seat);
   }
 
   /** Another player's hotel: the hotel wheel. */
@@ -789,10 +642,7 @@ export class GameControl extends Component {
     setMinVersion(this, v);
   }
 
-  /**
-   * The barrier rule after a bot's purchase: in the match against bots or online, a robot seat that this
-   * client drives may ask for a barrier on its square (20 %, within its limits).
-   */
+  /** The barrier rule after a bot's purchase: a robot seat this client drives may ask for a barrier on its square. */
   matchbotaddBarrier(slot: number): void {
     matchbotaddBarrier(this, slot);
   }
@@ -830,10 +680,7 @@ export class GameControl extends Component {
 
   // ---- talent offers and banners ----------------------------------------------------------------------------
 
-  /**
-   * The talent offer (new for each use). Online a START offer (library 0) opens once per round; a
-   * second one in the same round only runs the continuation.
-   */
+  /** The talent offer (new for each use); online a START offer opens once per round. */
   onTalentChooseShow(slot: number, next: (() => void) | null, title = 0, library = 0): void {
     onTalentChooseShow(this, slot, next, title, library);
   }
@@ -900,10 +747,6 @@ export class GameControl extends Component {
     showDiamondG(this);
   }
 
-  _reportKind(): { level: number; mode: number } {
-    return matchReportKind(this);
-  }
-
   /** The match start: `GAME_START`, the banner queue emptied, the first-level report and the start report. */
   GameStart(): void {
     GameStart(this);
@@ -924,27 +767,6 @@ export class GameControl extends Component {
     douyingGmaeOver(this, next, score);
   }
 
-  _settle(result: GameOverRecord): void {
-    const gd = gameData();
-    gd.isPlayGame = 1;
-    if (this._gameOverLayer?.isValid && this._gameOverLayer.active) return;
-    if (!this._gameOverLayer && this.GameOverLayer) {
-      this._gameOverLayer = instantiate(this.GameOverLayer);
-      this._gameOverLayer.name = 'GAME_OVER';
-      this.node.addChild(this._gameOverLayer, 2004);
-      this._GameOverLayerHandle = this._gameOverLayer.getComponent(GameOverLayerHandle);
-    }
-    const online = WrapperSDK.isOnlineMode();
-    if (online) ext.nc?.onUserBrokenReq?.(result.score);
-    this._GameOverLayerHandle?.onSetDelegate(this as any);
-    if (this._gameOverLayer) this._gameOverLayer.active = true;
-    void HttpReq.splictReprotReq('battle', battleReportText(gd))?.catch?.(() => {});
-    const kind = this._reportKind();
-    if (online) void HttpReq.commonSplictReport('OLRoomNum', zeroFields(gd.roomId ?? 0))?.catch?.(() => {});
-    void HttpReq.EndHttpReq(result.score, result.winlose, kind.level, kind.mode)?.catch?.(() => {});
-    this._GameOverLayerHandle?.init(result);
-  }
-
   /** `ChatPullNewInfoRsp_102407`: the chat id and the unread mark. */
   chatPullNewInfoRsp(data: { chatId?: unknown; channelMsgRead?: unknown } | null): void {
     chatPullNewInfoRsp(this, data);
@@ -957,11 +779,7 @@ export class GameControl extends Component {
 
   // ---- spectating ------------------------------------------------------------------------------------------
 
-  /**
-   * `watchRsp_102220`: this device watches the rest of the match its player is out of. The board and the
-   * seat layer take moves again, the prop bar goes out of view, and the watch-end and chat buttons
-   * show. The snapshot that comes with it rebuilds the board through the re-entry.
-   */
+  /** `watchRsp_102220`: this device watches the rest of the match its player is out of. */
   watchRsp(_data?: unknown): void {
     watchRsp(this, _data);
   }
@@ -995,24 +813,8 @@ export class GameControl extends Component {
 
   // ---- the cloud transition ------------------------------------------------------------------------------
 
-  /**
-   * The cloud transition (`SWITCH_SCENE_ANIM`): the clouds play, the continuation runs 500 ms later and
-   * the clouds go when their clip ends. While clouds are up, a second call does nothing.
-   */
+  /** The cloud transition (`SWITCH_SCENE_ANIM`): the continuation runs 500 ms after the clouds start. */
   playYunAnim(next?: (() => void) | null): void {
-    if (this.node.getChildByName('yun') || !this.yunPrefab) return;
-    const yun = instantiate(this.yunPrefab);
-    yun.name = 'yun';
-    this.node.addChild(yun, 100000);
-    const anim = yun.getComponent(Animation);
-    if (anim) {
-      anim.once('finished', () => {
-        if (yun.isValid) yun.destroy();
-      });
-      anim.play();
-    }
-    timers.setTimeout(() => {
-      if (typeof next === 'function') next();
-    }, YUN_CONTINUE_MS);
+    playYunAnim(this, next);
   }
 }

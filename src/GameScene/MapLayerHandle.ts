@@ -1,20 +1,15 @@
 import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
 import {
-  Animation,
   Component,
   handlerOf,
-  jumpBy,
-  Label,
+  type Label,
   type MethodName,
   type Node,
   type Prefab,
   random,
-  rotateTo,
-  runAction,
   Sprite,
   type SpriteAtlas,
-  stopAllActions,
   type Vec2,
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
@@ -22,27 +17,23 @@ import { EventBus } from '../Modules/EventBus';
 import { ext } from '../Modules/ext';
 import { WrapperSDK } from '../Modules/WrapperSDK';
 import type { blank } from '../Prefabs/squares/blank';
-import type { corner } from '../Prefabs/squares/corner';
-import type { random as randomSquare } from '../Prefabs/squares/random';
-import type { reward } from '../Prefabs/squares/reward';
-import type { SquareHandler } from '../Prefabs/squares/SquareHandler';
-import type { station } from '../Prefabs/squares/station';
 import { BoardSkills } from './BoardSkills';
-import { gameData, getHandler, JUMP_HEIGHT, PULSE } from './board/boardKit';
+import { gameData, playClip } from './board/boardKit';
 import {
   build,
   buyLand,
   buyLargeLand,
   buyStation,
   forcebuyLand,
-  own,
   upgradeLand,
   useTalentExtraroom,
 } from './board/builds';
+import type { SeatLayer } from './board/context';
 import {
   addTalent,
   buildAnimShow,
   buildFinishAnimShow,
+  EffectState,
   fufeiAnimShow,
   jailAnimHide,
   jailAnimShow,
@@ -57,6 +48,7 @@ import {
 import {
   addDiamondCountDown,
   diamondGAdd,
+  GemState,
   pickUpGem,
   recommandShow,
   recoverAnim,
@@ -70,7 +62,6 @@ import {
   landToUpgrade,
   matchbotaddstop,
   outOfHotel,
-  placeBarrier,
   putInHotel,
   putInJail,
   randomToStation,
@@ -79,46 +70,23 @@ import {
   turtleRole,
 } from './board/landEvents';
 import { arriveLargeLand, landOnSquare, roleMoveEndHandle, syncServerPos } from './board/landing';
-import { roleMove, roleMoveHandle } from './board/movement';
+import { type MoveRecord, roleMove, roleMoveHandle } from './board/movement';
+import { OwnedLands } from './board/OwnedLands';
+import { PawnTable } from './board/PawnTable';
 import { onUserReenter, reenterAbilityUsed, reenterTurnover } from './board/reentry';
+import { type SquareComponent, SquareTable } from './board/SquareTable';
 import { initBlocks, initBorders, initRoles } from './board/setup';
 import { getMachineMoveStep, getRoleMove1Step, getRoleMove2Step, getRoleMove3Step } from './board/steering';
+import { WalkState } from './board/WalkState';
 import type { GameControl } from './GameControl';
-import type { RoleInfo } from './match/SeatTable';
+import { namedFields } from './match/namedFields';
 import { beTeammate as teammates } from './rules/seats';
 
+export type { BarrierRecord } from './board/boardKit';
 export { getHandler, getHandlerForRewardOrRandom } from './board/boardKit';
-
-/** Any of the five square components. */
-export type SquareComponent = (blank | corner | station | reward | randomSquare) & SquareHandler;
-
-/** The payload of `ROLE_MOVE`. */
-export interface MoveRecord {
-  curIdx: number;
-  step: number;
-  type?: number;
-  identify?: number;
-  colorIdx: number;
-  skillforward?: boolean;
-}
-
-/** A barrier on the board. */
-export interface BarrierRecord {
-  curIdx: number;
-  roleIdx: number;
-  used: boolean;
-  level?: number;
-}
-
-/** What the board asks of the seat layer (`UILayerHandle`). */
-export interface SeatLayer {
-  _rolesInfo: RoleInfo[];
-  getMoney(slot: number): number;
-  updateMoney(change: [number, number], check?: boolean): void;
-  bankruptWrapper(slot: number): void;
-  /** Stations owned per turn slot. */
-  _stationCountArr?: number[];
-}
+export type { SeatLayer } from './board/context';
+export type { MoveRecord } from './board/movement';
+export type { SquareComponent } from './board/SquareTable';
 
 /**
  * The board of a match, at the root of the map prefab: it reads the squares, seats and draws the
@@ -149,37 +117,53 @@ export class MapLayerHandle extends Component {
   minigameAnim: Node | null = null;
   minigameRemain: Label | null = null;
 
-  /** The board: the square nodes in walking order, indexed by board position. */
-  _blocksBak: Node[] = [];
-  /** The square component of each of `_blocksBak`, read once: the board asks for them at every step. */
-  _squaresBak: SquareComponent[] = [];
-  /** Board positions of the stations, in board order. */
-  _stationIdx: number[] = [];
-  /** The pawns of the present seats, by turn slot. */
-  _rolesArr: Node[] = [];
-  /** Board position of each turn slot's pawn. */
-  rolesPos: number[] = [0, 0, 0, 0];
-  /** Board positions of the land each turn slot owns (stations not listed). */
-  _rolesLand: number[][] = [[], [], [], []];
-  _zindex = 5;
-  _isGameOver = false;
-  _startIdx = 0;
-  /** Set by a charged barrier that took the walker below 0; consumed at the landing. */
-  _bankrupted = false;
-  /** Set by a charged barrier; the next landing skips one money sync. */
-  _syncnot = false;
-  _fufeiAnimIdx = 0;
-  /** Seconds left until the next gem, and the countdown's callback while it runs. */
-  time = 0;
-  _intervalId: (() => void) | null = null;
-  /** The gem on the board and its resting height. */
-  _diamondG: Node | null = null;
-  _originY = 20;
+  // ---- the board's state ----
+  /** The squares in walking order: their nodes, their square components, where the stations are. */
+  readonly squares = new SquareTable();
+  /** The pawns of the present seats by turn slot, and where each stands. */
+  readonly pawns = new PawnTable();
+  /** The lands each turn slot owns. */
+  readonly lands = new OwnedLands();
+  /** What a walk leaves for the landing, and whether walks are taken at all. */
+  readonly walk = new WalkState();
+  /** The gem on the board and the countdown to the next. */
+  readonly gems = new GemState();
+  /** Which rent effect plays next. */
+  readonly effects = new EffectState();
 
   _delegate: GameControl | null = null;
   _uiDelegate: SeatLayer | null = null;
+
+  // The board's named fields are the state above (see `namedFields` below the class).
+  /** The square nodes in walking order, indexed by board position. */
+  declare _blocksBak: Node[];
+  /** Board positions of the stations, in board order. */
+  declare _stationIdx: number[];
+  /** The pawns of the present seats, by turn slot. */
+  declare _rolesArr: Node[];
+  /** Board position of each turn slot's pawn. */
+  declare rolesPos: number[];
+  /** Board positions of the land each turn slot owns (stations not listed). */
+  declare _rolesLand: number[][];
+  /** The draw order the next pawn whose turn starts is given. */
+  declare _zindex: number;
+  /** Move requests are refused (the match is over for this device). */
+  declare _isGameOver: boolean;
+
+  /** What each concern of the board is handed (see `BoardContext`). */
+  private readonly _ctx = {
+    squares: this.squares,
+    pawns: this.pawns,
+    lands: this.lands,
+    walk: this.walk,
+    gems: this.gems,
+    effects: this.effects,
+    board: this,
+    seatLayer: (): SeatLayer | null => this._uiDelegate,
+    controller: (forWhat: string): GameControl | null => this._controller(forWhat),
+  };
   /** The board's skill part (bot skill rules and effects). */
-  _skills = new BoardSkills();
+  readonly _skills = new BoardSkills(this._ctx);
 
   override onLoad(): void {
     const gd = gameData();
@@ -193,7 +177,7 @@ export class MapLayerHandle extends Component {
   }
 
   override start(): void {
-    this._fufeiAnimIdx = 0;
+    this.effects.rentCoinNext = 0;
   }
 
   override onEnable(): void {
@@ -222,28 +206,27 @@ export class MapLayerHandle extends Component {
 
   /** Reads the squares of `blocks` into the board; a child without a square component is left out. */
   initBlocks(): void {
-    initBlocks(this);
+    initBlocks(this.squares, this.blocks);
   }
 
   /** Seats the pawns of the present seats on START by turn slot and draws their roles. */
   initRoles(): void {
-    initRoles(this);
+    initRoles(this._ctx);
   }
 
   /** The themed pictures of the map's border pieces, loaded by name; one that fails keeps no picture. */
   initBorders(): void {
-    initBorders(this);
+    initBorders(this.node);
   }
 
   /** Points every pawn's arrow at the square after its own. */
   initRoleAngle(): void {
-    for (let slot = 0; slot < this._rolesArr.length; slot++) this.setRoleAngle(slot);
+    for (let slot = 0; slot < this.pawns.nodes.length; slot++) this.setRoleAngle(slot);
   }
 
   /** Points a pawn's arrow at the next square in board order. */
   setRoleAngle(slot: number): void {
-    const pos = this.rolesPos[slot] ?? 0;
-    this._pointArrow(slot, pos, pos + 1, 0);
+    this.pawns.pointAhead(this.squares, slot);
   }
 
   // ---- events ------------------------------------------------------------------------------------
@@ -297,17 +280,17 @@ export class MapLayerHandle extends Component {
       const info = ext.ORVSDK?.getSystemInfo();
       if (info?.brand !== 'devtools') ext.ORVSDK?.onGameRecorderStart();
     }
-    if (this._uiDelegate?._rolesInfo?.[0]?.identify === 0) this._pulse(0);
+    if (this._uiDelegate?._rolesInfo?.[0]?.identify === 0) this.pawns.pulse(0);
   }
 
   /** `GAME_OVER`: move requests are refused from now on. */
   GameOver(): void {
-    this._isGameOver = true;
+    this.walk.gameOver = true;
   }
 
   /** The spectator reply: a player who went bankrupt online keeps watching, so pawns move again. */
   watchRsp(): void {
-    this._isGameOver = false;
+    this.walk.gameOver = false;
   }
 
   // ---- re-entry ----------------------------------------------------------------------------------
@@ -319,17 +302,17 @@ export class MapLayerHandle extends Component {
    * the snapshot get nothing back. Runs synchronously, before the panels restore their part.
    */
   onUserReenter(): void {
-    onUserReenter(this);
+    onUserReenter(this._ctx);
   }
 
   /** A pawn that walks backwards after re-entry: its arrow turns toward the previous square in 0.2 s. */
   reenterTurnover(slot: number): void {
-    reenterTurnover(this, slot);
+    reenterTurnover(this._ctx, slot);
   }
 
   /** The skill states of one user of the snapshot (pending skip stops, turtle), on its seat. */
   reenterAbilityUsed(user: { abilityUseds?: unknown }, colorId: number): void {
-    reenterAbilityUsed(this, user, colorId);
+    reenterAbilityUsed(this._ctx, user, colorId);
   }
 
   /** `RoundTurnRsp_102205` (through the controller): the mini-game count left. */
@@ -348,13 +331,13 @@ export class MapLayerHandle extends Component {
   minigameRemainShow(): void {
     if (!WrapperSDK.isOnlineMode() || !this.minigameAnim) return;
     this.minigameAnim.active = true;
-    this._playClip(this.minigameAnim, undefined, () => {});
+    playClip(this.minigameAnim, undefined, () => {});
   }
 
   /** `SKILL_FIREWHEEL` {curIdx, targetIdx, level}: the fire-wheel effect of a bot's skill. */
   onPlayKWDSkillAnim(data: { curIdx: number; targetIdx: number; level: number } | null): void {
     if (!data) return;
-    this._skills.playFireWheelAnim(this, data.curIdx, data.targetIdx, data.level);
+    this._skills.playFireWheelAnim(data.curIdx, data.targetIdx, data.level);
   }
 
   // ---- turn start ----------------------------------------------------------------------------------
@@ -365,11 +348,11 @@ export class MapLayerHandle extends Component {
    */
   roleOpt(slot: number, identify: number): void {
     const gd = gameData();
-    const pawn = this._rolesArr[slot];
-    if (pawn) pawn.zIndex = this._zindex++;
+    const pawn = this.pawns.nodes[slot];
+    if (pawn) pawn.zIndex = this.pawns.zindex++;
     if (slot === 0) gd.round = (gd.round ?? 1) + 1;
     if (identify === 0) {
-      this._pulse(slot);
+      this.pawns.pulse(slot);
       this.recommandShow(slot);
     }
     if (slot === 0 && gd.round === 11 && gd.trySkinIdx !== -1 && gd.trySkinIdx !== undefined) {
@@ -381,25 +364,22 @@ export class MapLayerHandle extends Component {
 
   /** Number of squares on the board. */
   get squareCount(): number {
-    return this._blocksBak.length;
+    return this.squares.count;
   }
 
   /** The square component at a board position, or null. */
   handlerAt(pos: number): SquareComponent | null {
-    const node = this._blocksBak[pos];
-    const known = this._squaresBak[pos];
-    // Squares get their components when the board is built; one gone with its node is looked up again.
-    return known && known.node === node && known.isValid ? known : getHandler(node);
+    return this.squares.handlerAt(pos);
   }
 
   /** The kind of the square at a board position, or −1. */
   kindAt(pos: number): number {
-    return this.handlerAt(pos)?.getGameType() ?? -1;
+    return this.squares.kindAt(pos);
   }
 
   /** The position of the START square, where the pawns set out and the START coins fly from. */
   getStartPos(): Vec2 | null {
-    return this._squarePos(0);
+    return this.squares.movePos(0);
   }
 
   /** The pawn of a seat, or null. */
@@ -414,18 +394,18 @@ export class MapLayerHandle extends Component {
 
   /** Where the pawn of a turn slot stands, or null. */
   getRolesPos(slot: number): Vec2 | null {
-    return this._squarePos(this.rolesPos[slot] ?? -1);
+    return this.pawns.spotOf(this.squares, slot);
   }
 
   /** The pawn of a turn slot, or null. */
   getPawn(slot: number): Node | null {
-    return this._rolesArr[slot] ?? null;
+    return this.pawns.pawnOf(slot);
   }
 
   /** A turn slot drawn uniformly among the pawns, leaving out `slot` unless `includeSelf`. */
   getRandomId(slot: number, includeSelf: boolean): number {
     const pool: number[] = [];
-    for (let i = 0; i < this._rolesArr.length; i++) if (includeSelf || i !== slot) pool.push(i);
+    for (let i = 0; i < this.pawns.nodes.length; i++) if (includeSelf || i !== slot) pool.push(i);
     if (pool.length === 0) return slot;
     return pool[Math.min(Math.floor(random.random() * pool.length), pool.length - 1)];
   }
@@ -439,29 +419,29 @@ export class MapLayerHandle extends Component {
 
   /** The first TICKET corner within six squares, with probability 0.5; else 0. */
   getRoleMove1Step(slot: number): number {
-    return getRoleMove1Step(this, slot);
+    return getRoleMove1Step(this.squares, this.pawns, slot);
   }
 
   /** The first reward or random square within six, with probability 0.7; else 0. */
   getRoleMove2Step(slot: number): number {
-    return getRoleMove2Step(this, slot);
+    return getRoleMove2Step(this.squares, this.pawns, slot);
   }
 
   /** The first CASINO corner within six, with probability 0.5; else 0. */
   getRoleMove3Step(slot: number): number {
-    return getRoleMove3Step(this, slot);
+    return getRoleMove3Step(this.squares, this.pawns, slot);
   }
 
   /** The first land within six owned by another slot; always; else 0. */
   getMachineMoveStep(slot: number): number {
-    return getMachineMoveStep(this, slot);
+    return getMachineMoveStep(this.squares, this.pawns, slot);
   }
 
   // ---- movement --------------------------------------------------------------------------------------
 
   /** `ROLE_MOVE`: a pawn in prison needs 2, 4 or 6 to leave; any other pawn walks. */
   roleMove(data: MoveRecord | null | undefined): void {
-    roleMove(this, data);
+    roleMove(this._ctx, data);
   }
 
   /**
@@ -470,7 +450,7 @@ export class MapLayerHandle extends Component {
    * hands over to the landing.
    */
   roleMoveHandle(e: number, t: number, colour: number, forward = false): void {
-    roleMoveHandle(this, e, t, colour, forward);
+    roleMoveHandle(this._ctx, e, t, colour, forward);
   }
 
   /**
@@ -478,79 +458,66 @@ export class MapLayerHandle extends Component {
    * with the server's roll; a gem on the square is picked up by slot 0; then the square's kind decides.
    */
   roleMoveEndHandle(e: number, colour: number, forced: number | null = null): void {
-    roleMoveEndHandle(this, e, colour, forced);
+    roleMoveEndHandle(this._ctx, e, colour, forced);
   }
 
   /** The landing on a square of a kind: the START bonus, prison, lottery, casino, a station, a land or a chance square. */
   landOnSquare(e: number, colour: number, kind: number, handler: SquareComponent, pos: number): void {
-    landOnSquare(this, e, colour, kind, handler, pos);
+    landOnSquare(this._ctx, e, colour, kind, handler, pos);
   }
 
   /** Another player's large building: the hotel or mall wheel; a library or bank costs nothing. */
   arriveLargeLand(e: number, colour: number, land: blank): void {
-    arriveLargeLand(this, e, colour, land);
+    arriveLargeLand(this._ctx, e, colour, land);
   }
 
   /** The online position check: the pawn goes straight to the server's square unless a jump is under way. */
   syncServerPos(rec: { color: number; pos: unknown; subwaypos?: unknown; jailpos?: unknown }): void {
-    syncServerPos(this, rec);
-  }
-
-  /** Where a square's building (or a station's flag) stands: the square plus its child's offset. */
-  _pointOf(pos: number, child: string): Vec2 {
-    const node = this._blocksBak[pos];
-    const at = this._squarePos(pos) ?? { x: 0, y: 0 };
-    const c = node?.getChildByName(child);
-    return c ? { x: at.x + c.x, y: at.y + c.y } : at;
+    syncServerPos(this._ctx, rec);
   }
 
   /** The rent effect: the next node of `fufei` in turn moves to the point, plays clip "1", hides, then done. */
   fufeiAnimShow(point: Vec2, done: () => void): void {
-    fufeiAnimShow(this, point, done);
+    fufeiAnimShow(this._ctx, point, done);
   }
 
   // ---- purchases and builds (second steps) -----------------------------------------------------------
 
   /** `BUY_LAND_STEP2`: the plot is built, then the extra-room offer or the video offer. */
   buyLand(rec: { curIdx: number; colorIdx: number; pos?: number } | null): void {
-    buyLand(this, rec);
+    buyLand(this._ctx, rec);
   }
 
   /** `BUY_LARGELAND_STEP2`: the large building goes up, then the same offers as a plot. */
   buyLargeLand(rec: { curIdx: number; colorIdx: number; type: string; pos?: number } | null): void {
-    buyLargeLand(this, rec);
+    buyLargeLand(this._ctx, rec);
   }
 
   /** `UPGRADE_LAND2`: one level up; then the extra-room offer, the video offer, or the end of the action. */
   upgradeLand(rec: { curIdx: number; colorIdx: number; video?: boolean; pos?: number } | null): void {
-    upgradeLand(this, rec);
+    upgradeLand(this._ctx, rec);
   }
 
   /** `BUY_STATION_STEP2`: the station's flag, then the end of the action. */
   buyStation(rec: { curIdx: number; colorIdx: number; pos?: number } | null): void {
-    buyStation(this, rec);
+    buyStation(this._ctx, rec);
   }
 
   /** `FORCEBUY_LAND2`: the square under the buyer changes hands at its level; a land may then be built on. */
   forcebuyLand(
     rec: { curIdx: number; ownerIdx: number; level: number; colorIdx: number; landIdx?: number; type?: number } | null,
   ): void {
-    forcebuyLand(this, rec);
+    forcebuyLand(this._ctx, rec);
   }
 
   /** The build effect at a square; at its end the change, the build sound and the finish flash. */
   _build(pos: number, child: string, change: () => void): void {
-    build(this, pos, child, change);
-  }
-
-  /** Lists a land under its new owner, and takes it off the former owner's list. */
-  _own(slot: number, pos: number, formerOwner?: number): void {
-    own(this, slot, pos, formerOwner);
+    build(this._ctx, pos, child, change);
   }
 
   /** The extra-room talent (8): once a turn; online the server's word, offline its chance. */
   useTalentExtraroom(slot: number): boolean {
-    return useTalentExtraroom(this, slot);
+    return useTalentExtraroom(slot);
   }
 
   // ---- bankruptcy, land events, gems and hints --------------------------------------------------------
@@ -561,51 +528,51 @@ export class MapLayerHandle extends Component {
    * device frees them at once, as every other client does.
    */
   bankrupt(data: { curIdx: number } | null): void {
-    bankrupt(this, data);
+    bankrupt(this._ctx, data);
   }
 
   /** `LAND` (random event): one of the slot's lands back to the bank. */
   landToBlank(rec: { curIdx: number } | null): void {
-    landToBlank(this, rec);
+    landToBlank(this._ctx, rec);
   }
 
   /** `COVER` (random event): one of the slot's lands gains a level for free. */
   landToUpgrade(rec: { curIdx: number; colorIdx: number } | null): void {
-    landToUpgrade(this, rec);
+    landToUpgrade(this._ctx, rec);
   }
 
   /** `TYPHOON` (random event): one of the slot's lands loses a level; a land at level 1 may go back to the bank. */
   landToDegrade(rec: { curIdx: number; colorIdx: number } | null): void {
-    landToDegrade(this, rec);
+    landToDegrade(this._ctx, rec);
   }
 
   /** Starts the countdown to the next gem (1-5 s), where the match has gems at all. */
   addDiamondCountDown(): void {
-    addDiamondCountDown(this);
+    addDiamondCountDown(this._ctx);
   }
 
   _stopGemCountdown(): void {
-    stopGemCountdown(this);
+    stopGemCountdown(this._ctx);
   }
 
   /** Places a gem on a square drawn at random (never a corner) and lets it bob. */
   diamondGAdd(): void {
-    diamondGAdd(this);
+    diamondGAdd(this._ctx);
   }
 
   /** Restarts the gem's bob from its resting height (a board mini-game stopped it). */
   recoverAnim(): void {
-    recoverAnim(this);
+    recoverAnim(this.gems);
   }
 
   /** Slot 0 ending its walk on a gem takes it: the gem popup opens and the next gem is timed. */
   _pickUpGem(e: number, pos: number): void {
-    pickUpGem(this, e, pos);
+    pickUpGem(this._ctx, e, pos);
   }
 
   /** The dice hint at the start of a turn of this device's player: a roll that reaches a good square. */
   recommandShow(slot: number): void {
-    recommandShow(this, slot);
+    recommandShow(this._ctx, slot);
   }
 
   /** Ends the turn of a slot. */
@@ -615,84 +582,79 @@ export class MapLayerHandle extends Component {
 
   /** `JAIL` (random event): the pawn goes straight to the prison and the in-prison notice ends the turn. */
   putInJail(data: { curIdx: number } | null): void {
-    putInJail(this, data);
+    putInJail(this._ctx, data);
   }
 
   /** `SUBWAY` (random event): the pawn jumps to a station, which then asks its price or fare at once. */
   randomToStation(data: { curIdx: number } | null): void {
-    randomToStation(this, data);
+    randomToStation(this._ctx, data);
   }
 
   /** `USER_HOTEL`: the guest's pawn disappears into the hotel under it for the nights drawn. */
   putInHotel(data: [number, number, number] | null): void {
-    putInHotel(this, data);
+    putInHotel(this._ctx, data);
   }
 
   /** `USER_OUT_HOTEL`: the guest's pawn comes back and the hotel toast says so. */
   outOfHotel(data: [number] | null): void {
-    outOfHotel(this, data);
+    outOfHotel(this._ctx, data);
   }
 
   /** `TURNOVER_ROLE`: the arrow turns to the new walking direction; the card's player jumps in place. */
   turnoverRole(data: [number, number, number] | null): void {
-    turnoverRole(this, data);
+    turnoverRole(this._ctx, data);
   }
 
   /** `STOP_ROLE_ADD`: the stop badge with its count; unless refresh-only, the giver jumps in place. */
   stopRole(data: [number, boolean, number, string] | null): void {
-    stopRole(this, data);
+    stopRole(this._ctx, data);
   }
 
   /** `TURTLE_ROLE`: with the animate flag the shell flies from the caster; then the turtle badge with its rounds. */
   turtleRole(data: [number, string, boolean?, number?] | null): void {
-    turtleRole(this, data);
+    turtleRole(this._ctx, data);
   }
 
   /** `BARRIER_ADD`: a barrier on the square under the slot's pawn. */
   barrierAdd(slot: number): void {
-    barrierAdd(this, slot);
-  }
-
-  /** A barrier node ("barrieritem") on a square; false when the board has no barrier template. */
-  _placeBarrier(square: Node): boolean {
-    return placeBarrier(this, square);
+    barrierAdd(this._ctx, slot);
   }
 
   /** `MATH_BOT_ADDSTOP` (match against bots): a bot owning the player's square may stop the player. */
   matchbotaddstop(b: number): void {
-    matchbotaddstop(this, b);
+    matchbotaddstop(this._ctx, b);
   }
 
   // ---- effects -----------------------------------------------------------------------------------------
 
   /** Shows the prison bars on the prison corner, plays clip "1" and calls done at its end. */
   jailAnimShow(done: () => void): void {
-    jailAnimShow(this, done);
+    jailAnimShow(this._ctx, done);
   }
 
   /** Hides the prison bars. */
   jailAnimHide(): void {
-    jailAnimHide(this);
+    jailAnimHide(this._ctx);
   }
 
   /** The build effect (clip "1") at a point; hidden at its end, then done. */
   buildAnimShow(pos: Vec2, done: () => void): void {
-    buildAnimShow(this, pos, done);
+    buildAnimShow(this._ctx, pos, done);
   }
 
   /** The build-finish flash (clip "2") at a point; hidden at its end, then done. */
   buildFinishAnimShow(pos: Vec2, done: () => void): void {
-    buildFinishAnimShow(this, pos, done);
+    buildFinishAnimShow(this._ctx, pos, done);
   }
 
   /** `ADDTALENT`: the talent sound, then the effect of each gained talent over the pawn, one after another. */
   addTalent(data: { id: number; talentIds: number[] } | null): void {
-    addTalent(this, data);
+    addTalent(this._ctx, data);
   }
 
   /** The quick-wit skill's hop: the pawn jumps once in place (0.1 s, height 50). */
   playUserPZLJumpAni(slot: number): void {
-    playUserPZLJumpAni(this, slot);
+    playUserPZLJumpAni(this._ctx, slot);
   }
 
   /**
@@ -701,17 +663,17 @@ export class MapLayerHandle extends Component {
    * others on the slot's pawn; skills 6, 7, 14 and 15 play their own animations.
    */
   playUserSkillAnimSuccer(skill: number, slot: number, target = 0): void {
-    playUserSkillAnimSuccer(this, skill, slot, target);
+    playUserSkillAnimSuccer(this._ctx, skill, slot, target);
   }
 
   /** Adds an effect under a parent, plays its animation and destroys it when the animation ends. */
   playSkilIdAnimEnd(parent: Node, effect: Node): void {
-    playSkilIdAnimEnd(this, parent, effect);
+    playSkilIdAnimEnd(parent, effect);
   }
 
   /** Where a square's building stands: its "level" child for a land, its "tag" child for a station. */
   markerPoint(pos: number): Vec2 {
-    return markerPoint(this, pos);
+    return markerPoint(this.squares, pos);
   }
 
   /**
@@ -720,7 +682,7 @@ export class MapLayerHandle extends Component {
    * finish flash follows.
    */
   onUseUpgrade(data: { curIdx: number; colorIdx: number; pos?: number }, levels: number): void {
-    onUseUpgrade(this, data, levels);
+    onUseUpgrade(this._ctx, data, levels);
   }
 
   /**
@@ -728,7 +690,7 @@ export class MapLayerHandle extends Component {
    * the clip's end; done runs 0.35 s after the start, whatever the clip's length.
    */
   playKWDSkillAnimShow(at: Vec2, done: () => void): void {
-    playKWDSkillAnimShow(this, at, done);
+    playKWDSkillAnimShow(this._ctx, at, done);
   }
 
   /**
@@ -738,14 +700,14 @@ export class MapLayerHandle extends Component {
    * either pawn's square is missing.
    */
   playUseExchangeAnim(caster: number, target: number, then: () => void): void {
-    playUseExchangeAnim(this, caster, target, then);
+    playUseExchangeAnim(this._ctx, caster, target, then);
   }
 
   /** The trial role given up: slot 0's pawn shows the player's own role again. */
   trySkinCancel(): void {
     const gd = gameData();
-    const pawn = this._rolesArr[0];
-    const name = gd.curSkinIdx ? `R${gd.curSkinIdx}` : `role${this._startIdx}`;
+    const pawn = this.pawns.nodes[0];
+    const name = gd.curSkinIdx ? `R${gd.curSkinIdx}` : `role${this.pawns.startIdx}`;
     const sprite = pawn?.getChildByName('role')?.getComponent(Sprite);
     const frame = this.skinRes?.getSpriteFrame(name);
     if (sprite && frame) sprite.spriteFrame = frame;
@@ -754,55 +716,55 @@ export class MapLayerHandle extends Component {
   // ---- the board's skill part and the controller's popups -----------------------------------------------
 
   botUseSkillDestroy(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillDestroy(this, slot, grade, next);
+    this._skills.botUseSkillDestroy(slot, grade, next);
   }
   botUseSkillSkip(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillSkip(this, slot, grade, next);
+    this._skills.botUseSkillSkip(slot, grade, next);
   }
   botUseSkillForward(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillForward(this, slot, grade, next);
+    this._skills.botUseSkillForward(slot, grade, next);
   }
   botUseSkillRollDice(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillRollDice(this, slot, grade, next);
+    this._skills.botUseSkillRollDice(slot, grade, next);
   }
   botUseSkillJail(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillJail(this, slot, grade, next);
+    this._skills.botUseSkillJail(slot, grade, next);
   }
   botUseSkillExchange(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillExchange(this, slot, grade, next);
+    this._skills.botUseSkillExchange(slot, grade, next);
   }
   botUseSkillTurtle(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillTurtle(this, slot, grade, next);
+    this._skills.botUseSkillTurtle(slot, grade, next);
   }
   botUseSkillOccupy(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillOccupy(this, slot, grade, next);
+    this._skills.botUseSkillOccupy(slot, grade, next);
   }
   botUseSkillBarrier(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillBarrier(this, slot, grade, next);
+    this._skills.botUseSkillBarrier(slot, grade, next);
   }
   botUseSkillUpgrade(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillUpgrade(this, slot, grade, next);
+    this._skills.botUseSkillUpgrade(slot, grade, next);
   }
   botUseSkillAddMoney(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillAddMoney(this, slot, grade, next);
+    this._skills.botUseSkillAddMoney(slot, grade, next);
   }
   botUseSkillKick(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillKick(this, slot, grade, next);
+    this._skills.botUseSkillKick(slot, grade, next);
   }
   botUseSkillSteal(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillSteal(this, slot, grade, next);
+    this._skills.botUseSkillSteal(slot, grade, next);
   }
   botUseSkillFireWheel(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillFireWheel(this, slot, grade, next);
+    this._skills.botUseSkillFireWheel(slot, grade, next);
   }
   botUseSkillLJYD(slot: number, grade: number, next: () => void): void {
-    this._skills.botUseSkillLJYD(this, slot, grade, next);
+    this._skills.botUseSkillLJYD(slot, grade, next);
   }
   abilityUse(abilityId: number, rounds: number, slot: number): void {
-    this._skills.abilityUse(this, abilityId, rounds, slot);
+    this._skills.abilityUse(abilityId, rounds, slot);
   }
   playFireWheelAnim(caster: number, target: number, grade: number): void {
-    this._skills.playFireWheelAnim(this, caster, target, grade);
+    this._skills.playFireWheelAnim(caster, target, grade);
   }
 
   /** The large-plot choice (the pawn's position is added). */
@@ -811,7 +773,7 @@ export class MapLayerHandle extends Component {
   }
   /** The plot offer; the pawn's board position goes along as a fourth argument. */
   buyLandShow(slot: number, landNo: number, landIndex: number): void {
-    this._controller('buyLandShow')?.buyLandShow(slot, landNo, landIndex, this.rolesPos[slot]);
+    this._controller('buyLandShow')?.buyLandShow(slot, landNo, landIndex, this.pawns.positions[slot]);
   }
   /** The upgrade offer; the pawn's board position goes in before the callback. */
   upgradeLandShow(
@@ -829,7 +791,7 @@ export class MapLayerHandle extends Component {
       extra,
       level,
       type,
-      this.rolesPos[slot],
+      this.pawns.positions[slot],
       callback,
       talent,
     );
@@ -881,85 +843,9 @@ export class MapLayerHandle extends Component {
     if (!this._delegate) console.error(`[MapLayerHandle] no scene controller for ${forWhat}`);
     return this._delegate;
   }
-
-  _inGame(slot: number): boolean {
-    return (this._uiDelegate?.getMoney(slot) ?? 0) >= 0;
-  }
-
-  _squarePos(pos: number): Vec2 | null {
-    return this.handlerAt(pos)?.getMovePos() ?? null;
-  }
-
-  _pointArrow(slot: number, from: number, to: number, seconds: number): void {
-    const n = this.squareCount;
-    const p = this._squarePos(((from % n) + n) % n);
-    const q = this._squarePos(((to % n) + n) % n);
-    const arrow = this._rolesArr[slot]?.getChildByName('direction');
-    if (!p || !q) {
-      console.error('[MapLayerHandle] no square to point the arrow at', from, to);
-      return;
-    }
-    if (!arrow) return;
-    const angle = (Math.atan2(q.y - p.y, q.x - p.x) * 180) / Math.PI + 90;
-    stopAllActions(arrow);
-    if (seconds > 0) runAction(arrow, rotateTo(seconds, angle));
-    else arrow.angle = angle;
-  }
-
-  _pulse(slot: number): void {
-    const pawn = this._rolesArr[slot];
-    if (!pawn) return;
-    stopAllActions(pawn);
-    runAction(pawn, PULSE());
-  }
-
-  _hop(slot: number | undefined): void {
-    const pawn = slot === undefined ? null : this._rolesArr[slot];
-    if (pawn) runAction(pawn, jumpBy(0.3, 0, 0, JUMP_HEIGHT, 1));
-  }
-
-  _badge(slot: number, icon: string | null, count: number): void {
-    const badge = this._rolesArr[slot]?.getChildByName('stoped');
-    if (!badge) return;
-    if (icon) {
-      const frame = this.abilityRes?.getSpriteFrame(icon);
-      const sprite = badge.getComponent(Sprite);
-      if (sprite && frame) sprite.spriteFrame = frame;
-    }
-    badge.setContentSize(49, 49);
-    badge.active = count > 0;
-    const label = badge.getChildByName('labelnum')?.getComponent(Label);
-    if (label) label.string = String(count);
-  }
-
-  _effectAt(node: Node | null, clip: string, pos: Vec2, done: () => void): void {
-    if (!node) {
-      done();
-      return;
-    }
-    node.setPosition(pos.x, pos.y);
-    node.active = true;
-    this._playClip(node, clip, () => {
-      node.active = false;
-      done();
-    });
-  }
-
-  /** Plays a clip of the node's animation and calls done once it ends (at once without an animation). */
-  _playClip(node: Node, clip: string | undefined, done: () => void): void {
-    const anim = node.getComponent(Animation);
-    if (!anim) {
-      done();
-      return;
-    }
-    let called = false;
-    const finish = (): void => {
-      if (called) return;
-      called = true;
-      anim.off('finished', finish);
-      if (node.isValid) done();
-    };
-    anim.on('finished', finish);
-    anim.play(clip);
-  }
 }
+
+namedFields(MapLayerHandle, 'squares', { _blocksBak: 'nodes', _stationIdx: 'stations' });
+namedFields(MapLayerHandle, 'pawns', { _rolesArr: 'nodes', rolesPos: 'positions', _zindex: 'zindex' });
+namedFields(MapLayerHandle, 'lands', { _rolesLand: 'bySlot' });
+namedFields(MapLayerHandle, 'walk', { _isGameOver: 'gameOver' });

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
+import { MissingLinkError, Node, Prefab } from '../../src/engine/index';
 import { Event } from '../../src/GameCfg/Event';
 import { GameCfg } from '../../src/GameCfg/GameCfg';
 import { botMatchSetup, hallMatchSetup, levelMatchSetup } from '../../src/GameScene/MatchSetup';
@@ -143,4 +144,19 @@ describe('the game scene controller', () => {
     m.control.onPlayMove();
     expect(errors).toHaveBeenCalled();
   });
+
+  it.each([
+    ['the gem popup', 'diamondGPrefab', (m: LoadedMatch) => m.control.showDiamondG()],
+    ['the dice hint', 'recommand', (m: LoadedMatch) => m.control.recommandShow(3, 'zone')],
+    ['the chat window', 'chatPrefab', (m: LoadedMatch) => m.control.onChatClick()],
+    ['the mini-game host', 'miniGame', (m: LoadedMatch) => m.control.playMiniGame(0, true)],
+  ] as const)(
+    '%s made from a prefab without its component is a missing piece, not a silent nothing',
+    (_what, field, open) => {
+      freshRun(1);
+      const m = hall();
+      m.control[field] = new Prefab('bare', () => new Node('bare'));
+      expect(() => open(m)).toThrow(MissingLinkError);
+    },
+  );
 });

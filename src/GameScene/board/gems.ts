@@ -5,6 +5,7 @@ import {
   extrasRandom,
   instantiate,
   moveBy,
+  type Node,
   random,
   repeatForever,
   runAction,
@@ -15,34 +16,31 @@ import { Event } from '../../GameCfg/Event';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { EventBus } from '../../Modules/EventBus';
 import { WrapperSDK } from '../../Modules/WrapperSDK';
-import type { MapLayerHandle } from '../MapLayerHandle';
 import { diceHintCounts, diceHintGate, diceHintTarget } from '../rules/diceHint';
 import { gemSeconds, gemSquare, gemsAllowed } from '../rules/gems';
 import { gameData } from './boardKit';
+import type { BoardContext } from './context';
 
-/** What this part uses of the board: its nodes, its state and the entry points of the other parts. */
-export type BoardGems = Pick<
-  MapLayerHandle,
-  | '_blocksBak'
-  | '_controller'
-  | '_diamondG'
-  | '_intervalId'
-  | '_originY'
-  | '_stopGemCountdown'
-  | 'addDiamondCountDown'
-  | 'diamondG'
-  | 'diamondGAdd'
-  | 'kindAt'
-  | 'recoverAnim'
-  | 'rolesPos'
-  | 'schedule'
-  | 'squareCount'
-  | 'time'
-  | 'unschedule'
->;
+/** The gem on the board and the countdown to the next. */
+export class GemState {
+  /** Seconds left until the next gem. */
+  secondsLeft = 0;
+  /** The countdown's tick while it runs. */
+  tick: (() => void) | null = null;
+  /** The gem on the board. */
+  gem: Node | null = null;
+  /** The gem's resting height. */
+  originY = 20;
+}
+
+/** What the gems need: the squares, the pawns, the gem's template and the board's timer. */
+export interface GemsContext extends BoardContext<'diamondG' | 'schedule' | 'unschedule'> {
+  readonly gems: GemState;
+}
 
 /** Starts the countdown to the next gem (1-5 s), where the match has gems at all. */
-export function addDiamondCountDown(b: BoardGems): void {
+export function addDiamondCountDown(ctx: GemsContext): void {
+  const { gems } = ctx;
   const gd = gameData();
   const allowed = gemsAllowed({
     online: WrapperSDK.isOnlineMode(),
@@ -52,73 +50,77 @@ export function addDiamondCountDown(b: BoardGems): void {
     shareSwitch: !!ORVConfig.ShareSwitch,
   });
   if (!allowed) return;
-  b._stopGemCountdown();
-  b.time = gemSeconds(extrasRandom.random());
+  stopGemCountdown(ctx);
+  gems.secondsLeft = gemSeconds(extrasRandom.random());
   const tick = (): void => {
-    b.time--;
-    if (b.time > 0) return;
-    b._stopGemCountdown();
-    b.diamondGAdd();
+    gems.secondsLeft--;
+    if (gems.secondsLeft > 0) return;
+    stopGemCountdown(ctx);
+    diamondGAdd(ctx);
     gd.roundDiamondG = (Number(gd.roundDiamondG) || 0) - 1;
   };
-  b._intervalId = tick;
-  b.schedule(tick, 1);
+  gems.tick = tick;
+  ctx.board.schedule(tick, 1);
 }
 
-export function stopGemCountdown(b: BoardGems): void {
-  if (b._intervalId) b.unschedule(b._intervalId);
-  b._intervalId = null;
+/** Stops the countdown to the next gem. */
+export function stopGemCountdown(ctx: Pick<GemsContext, 'gems' | 'board'>): void {
+  if (ctx.gems.tick) ctx.board.unschedule(ctx.gems.tick);
+  ctx.gems.tick = null;
 }
 
 /** Places a gem on a square drawn at random (never a corner) and lets it bob. */
-export function diamondGAdd(b: BoardGems): void {
-  if (!b.diamondG) return;
+export function diamondGAdd(ctx: GemsContext): void {
+  const { squares, gems } = ctx;
+  const template = ctx.board.diamondG;
+  if (!template) return;
   const corners: readonly number[] = [GameCfg.START, GameCfg.CASINO, GameCfg.TICKET, GameCfg.PRISON];
   const pos = gemSquare(
-    b.squareCount,
-    (p) => corners.includes(b.kindAt(p)),
+    squares.count,
+    (p) => corners.includes(squares.kindAt(p)),
     () => extrasRandom.random(),
   );
-  const square = pos === null ? null : b._blocksBak[pos];
+  const square = pos === null ? null : squares.nodes[pos];
   if (!square) return;
-  const gem = instantiate(b.diamondG);
+  const gem = instantiate(template);
   gem.name = 'diamondGitem';
   gem.active = true;
   gem.setPosition(0, 20);
   square.addChild(gem);
-  b._diamondG = gem;
-  b._originY = 20;
-  b.recoverAnim();
+  gems.gem = gem;
+  gems.originY = 20;
+  recoverAnim(gems);
 }
 
 /** Restarts the gem's bob from its resting height (a board mini-game stopped it). */
-export function recoverAnim(b: BoardGems): void {
-  const gem = b._diamondG;
+export function recoverAnim(gems: GemState): void {
+  const gem = gems.gem;
   if (!gem?.isValid) return;
   stopAllActions(gem);
-  gem.y = b._originY;
+  gem.y = gems.originY;
   runAction(gem, repeatForever(sequence(moveBy(0.5, 0, -5), moveBy(0.5, 0, 5), moveBy(0.5, 0, 5), moveBy(0.5, 0, -5))));
 }
 
 /** Slot 0 ending its walk on a gem takes it: the gem popup opens and the next gem is timed. */
-export function pickUpGem(b: BoardGems, e: number, pos: number): void {
-  const gem = b._blocksBak[pos]?.getChildByName('diamondGitem');
+export function pickUpGem(ctx: GemsContext, e: number, pos: number): void {
+  const gem = ctx.squares.nodes[pos]?.getChildByName('diamondGitem');
   if (!gem || e !== 0) return;
   EventBus.emit(Event.SHOW_DIAMONDG);
   gem.destroy();
-  if (b._diamondG === gem) b._diamondG = null;
-  if ((Number(gameData().roundDiamondG) || 0) > 0) b.addDiamondCountDown();
+  if (ctx.gems.gem === gem) ctx.gems.gem = null;
+  if ((Number(gameData().roundDiamondG) || 0) > 0) addDiamondCountDown(ctx);
 }
 
 /** The dice hint at the start of a turn of this device's player: a roll that reaches a good square. */
-export function recommandShow(b: BoardGems, slot: number): void {
+export function recommandShow(ctx: Pick<GemsContext, 'squares' | 'pawns' | 'controller'>, slot: number): void {
+  const { squares } = ctx;
   const gd = gameData();
-  const here = b.rolesPos[slot] ?? 0;
+  const here = ctx.pawns.positions[slot] ?? 0;
   const gate = diceHintGate({
     online: WrapperSDK.isOnlineMode(),
     modelLevel: !!gd.modelLevel,
     maxLevel: Number(gd.maxLevel) || 0,
-    onPrison: b.kindAt(here) === GameCfg.PRISON,
+    onPrison: squares.kindAt(here) === GameCfg.PRISON,
     newgameMode: gd.newgameMode,
     roundNum: Number(gd.roundNum) || 0,
   });
@@ -128,9 +130,8 @@ export function recommandShow(b: BoardGems, slot: number): void {
   if (!diceHintCounts(random.random(), now, last, Number(gd.customrollnum) || 0)) return;
   gd.customrollnum = (Number(gd.customrollnum) || 0) + 1;
   gd.customrolltime = now;
-  const n = b.squareCount;
   const dir = gd.turnoverArr?.[slot] ? -1 : 1;
-  const kinds = [1, 2, 3, 4, 5, 6].map((d) => b.kindAt((((here + dir * d) % n) + n) % n));
+  const kinds = [1, 2, 3, 4, 5, 6].map((d) => squares.kindAt(squares.wrap(here + dir * d)));
   const hint = diceHintTarget(kinds);
-  if (hint) b._controller('recommandShow')?.recommandShow(hint.step, hint.zone);
+  if (hint) ctx.controller('recommandShow')?.recommandShow(hint.step, hint.zone);
 }

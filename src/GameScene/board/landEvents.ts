@@ -6,106 +6,87 @@ import { EventBus } from '../../Modules/EventBus';
 import { WrapperSDK } from '../../Modules/WrapperSDK';
 import { blank } from '../../Prefabs/squares/blank';
 import { station } from '../../Prefabs/squares/station';
-import type { MapLayerHandle } from '../MapLayerHandle';
 import { coverPick, landEventPick, typhoonPick } from '../rules/chanceSquares';
-import { gameData, STEP_SECONDS, spawnRise } from './boardKit';
+import { gameData, rollReply, STEP_SECONDS, spawnRise } from './boardKit';
+import type { BoardContext } from './context';
+import type { OwnedLands } from './OwnedLands';
 
-/** What this part uses of the board: its nodes, its state and the entry points of the other parts. */
-export type BoardLandEvents = Pick<
-  MapLayerHandle,
-  | '_badge'
-  | '_blocksBak'
-  | '_controller'
-  | '_hop'
-  | '_placeBarrier'
-  | '_pointArrow'
-  | '_rolesArr'
-  | '_rolesLand'
-  | '_squarePos'
-  | '_stationIdx'
-  | '_uiDelegate'
-  | 'barrier'
-  | 'getRolesPos'
-  | 'handlerAt'
-  | 'jailAnimShow'
-  | 'kindAt'
-  | 'landRoleOpt'
-  | 'node'
-  | 'rolesPos'
-  | 'scheduleOnce'
-  | 'setRoleAngle'
-  | 'squareCount'
-  | 'userSkidid'
->;
+/** What the events need: the squares, the pawns, the lands owned, the barrier and effect templates, the badges' pictures and the board's timer. */
+export interface LandEventsContext
+  extends BoardContext<
+    'abilityRes' | 'barrier' | 'jailAnimShow' | 'landRoleOpt' | 'node' | 'scheduleOnce' | 'userSkidid'
+  > {
+  readonly lands: OwnedLands;
+}
 
 /**
  * `BANKRUPT` {curIdx}: the seat's pawn goes and its lands and stations return to the bank, except for a
  * player on this device offline while the revive may still come. Online no revive comes, so this
  * device frees them at once, as every other client does.
  */
-export function bankrupt(b: BoardLandEvents, data: { curIdx: number } | null): void {
+export function bankrupt(ctx: LandEventsContext, data: { curIdx: number } | null): void {
   if (!data) return;
   const slot = data.curIdx;
   const gd = gameData();
-  const local = b._uiDelegate?._rolesInfo?.[slot]?.identify === 0;
+  const local = ctx.seatLayer()?._rolesInfo?.[slot]?.identify === 0;
   if (local && !gd.revived && !WrapperSDK.isOnlineMode()) return;
-  const pawn = b._rolesArr[slot];
+  const pawn = ctx.pawns.nodes[slot];
   if (pawn) pawn.active = false;
-  for (const pos of b._rolesLand[slot] ?? []) {
-    const land = b.handlerAt(pos);
+  for (const pos of ctx.lands.bySlot[slot] ?? []) {
+    const land = ctx.squares.handlerAt(pos);
     if (land instanceof blank) land.backToLand();
   }
-  b._rolesLand[slot] = [];
-  b._blocksBak.forEach((_n, p) => {
-    const square = b.handlerAt(p);
+  ctx.lands.bySlot[slot] = [];
+  ctx.squares.nodes.forEach((_n, p) => {
+    const square = ctx.squares.handlerAt(p);
     if (square instanceof station && square.getOwner() === slot) square.bankrupt();
   });
 }
 
 /** `LAND` (random event): one of the slot's lands back to the bank. */
-export function landToBlank(b: BoardLandEvents, rec: { curIdx: number } | null): void {
+export function landToBlank(ctx: LandEventsContext, rec: { curIdx: number } | null): void {
   if (!rec) return;
   const e = rec.curIdx;
-  const list = b._rolesLand[e] ?? [];
-  const pos = eventLand(b, list, 'landpos');
+  const list = ctx.lands.bySlot[e] ?? [];
+  const pos = eventLand(list, 'landpos');
   if (pos === null) {
-    b.landRoleOpt(e);
+    ctx.board.landRoleOpt(e);
     return;
   }
-  const land = b.handlerAt(pos);
+  const land = ctx.squares.handlerAt(pos);
   if (land instanceof blank) land.backToLand();
   const i = list.indexOf(pos);
   if (i >= 0) list.splice(i, 1);
-  b.landRoleOpt(e);
+  ctx.board.landRoleOpt(e);
 }
 
 /** `COVER` (random event): one of the slot's lands gains a level for free. */
-export function landToUpgrade(b: BoardLandEvents, rec: { curIdx: number; colorIdx: number } | null): void {
+export function landToUpgrade(ctx: LandEventsContext, rec: { curIdx: number; colorIdx: number } | null): void {
   if (!rec) return;
   const e = rec.curIdx;
-  const list = b._rolesLand[e] ?? [];
-  const pos = eventLand(b, list, 'coverpos');
+  const list = ctx.lands.bySlot[e] ?? [];
+  const pos = eventLand(list, 'coverpos');
   if (pos !== null) {
-    const levels = list.map((p) => (b.handlerAt(p) as blank | null)?.getLevel?.() ?? GameCfg.LAND_MAXLEVEL);
+    const levels = list.map((p) => (ctx.squares.handlerAt(p) as blank | null)?.getLevel?.() ?? GameCfg.LAND_MAXLEVEL);
     const at = coverPick(levels, list.indexOf(pos), WrapperSDK.isOnlineMode());
-    const land = at >= 0 ? b.handlerAt(list[at]) : null;
+    const land = at >= 0 ? ctx.squares.handlerAt(list[at]) : null;
     if (land instanceof blank) land.upgradeLand(e, rec.colorIdx);
   }
-  b.landRoleOpt(e);
+  ctx.board.landRoleOpt(e);
 }
 
 /** `TYPHOON` (random event): one of the slot's lands loses a level; a land at level 1 may go back to the bank. */
-export function landToDegrade(b: BoardLandEvents, rec: { curIdx: number; colorIdx: number } | null): void {
+export function landToDegrade(ctx: LandEventsContext, rec: { curIdx: number; colorIdx: number } | null): void {
   if (!rec) return;
   const e = rec.curIdx;
-  const list = b._rolesLand[e] ?? [];
-  const pos = eventLand(b, list, 'typhoonpos');
+  const list = ctx.lands.bySlot[e] ?? [];
+  const pos = eventLand(list, 'typhoonpos');
   if (pos !== null) {
-    const levels = list.map((p) => (b.handlerAt(p) as blank | null)?.getLevel?.() ?? 1);
+    const levels = list.map((p) => (ctx.squares.handlerAt(p) as blank | null)?.getLevel?.() ?? 1);
     const out = typhoonPick(levels, list.indexOf(pos), WrapperSDK.isOnlineMode());
     if (out.kind !== 'none') {
       const at = list[out.index];
-      const land = b.handlerAt(at);
+      const land = ctx.squares.handlerAt(at);
       if (land instanceof blank) {
         if (out.kind === 'degrade') land.degradeLand(e, rec.colorIdx);
         else land.backToLand();
@@ -114,32 +95,32 @@ export function landToDegrade(b: BoardLandEvents, rec: { curIdx: number; colorId
       if (land instanceof blank && land.getOwner() === null) list.splice(list.indexOf(at), 1);
     }
   }
-  b.landRoleOpt(e);
+  ctx.board.landRoleOpt(e);
 }
 
 /** The land a random event falls on: offline drawn from the slot's list, online the roll reply's; null for none. */
-function eventLand(_b: BoardLandEvents, list: readonly number[], field: string): number | null {
+function eventLand(list: readonly number[], field: 'landpos' | 'coverpos' | 'typhoonpos'): number | null {
   if (list.length === 0) return null;
   if (WrapperSDK.isOnlineMode()) {
-    const pos = Number(gameData().rollRsp?.[field]);
+    const pos = Number(rollReply()?.[field]);
     return Number.isInteger(pos) && pos >= 0 && list.includes(pos) ? pos : null;
   }
   return list[landEventPick(list.length, random.random())];
 }
 
 /** `JAIL` (random event): the pawn goes straight to the prison and the in-prison notice ends the turn. */
-export function putInJail(b: BoardLandEvents, data: { curIdx: number } | null): void {
+export function putInJail(ctx: LandEventsContext, data: { curIdx: number } | null): void {
   if (!data) return;
   const e = data.curIdx;
-  const pawn = b._rolesArr[e];
+  const pawn = ctx.pawns.nodes[e];
   let prison = -1;
-  for (let p = 1; p < b.squareCount; p++) {
-    if (b.kindAt(p) === GameCfg.PRISON) {
+  for (let p = 1; p < ctx.squares.count; p++) {
+    if (ctx.squares.kindAt(p) === GameCfg.PRISON) {
       prison = p;
       break;
     }
   }
-  const target = b._squarePos(prison);
+  const target = ctx.squares.movePos(prison);
   if (!pawn || !target) return;
   pawn.active = true;
   runAction(
@@ -147,86 +128,86 @@ export function putInJail(b: BoardLandEvents, data: { curIdx: number } | null): 
     sequence(
       moveTo(STEP_SECONDS, target.x, target.y),
       callFunc(() => {
-        b.rolesPos[e] = prison;
-        b._controller('onPlayJail')?.onPlayJail();
-        b.jailAnimShow(() => b._controller('prisonBeakShow')?.prisonBeakShow(true, e));
+        ctx.pawns.positions[e] = prison;
+        ctx.controller('onPlayJail')?.onPlayJail();
+        ctx.board.jailAnimShow(() => ctx.controller('prisonBeakShow')?.prisonBeakShow(true, e));
       }),
     ),
   );
 }
 
 /** `SUBWAY` (random event): the pawn jumps to a station, which then asks its price or fare at once. */
-export function randomToStation(b: BoardLandEvents, data: { curIdx: number } | null): void {
-  if (!data || b._stationIdx.length === 0) return;
+export function randomToStation(ctx: LandEventsContext, data: { curIdx: number } | null): void {
+  if (!data || ctx.squares.stations.length === 0) return;
   const e = data.curIdx;
-  const gd = gameData();
-  let target = b._stationIdx[Math.min(Math.floor(random.random() * b._stationIdx.length), b._stationIdx.length - 1)];
+  const { stations } = ctx.squares;
+  let target = stations[Math.min(Math.floor(random.random() * stations.length), stations.length - 1)];
   if (WrapperSDK.isOnlineMode()) {
-    const pos = Number(gd.rollRsp?.subwaypos);
-    if (b._stationIdx.includes(pos)) target = pos;
+    const pos = Number(rollReply()?.subwaypos);
+    if (stations.includes(pos)) target = pos;
   }
-  const pawn = b._rolesArr[e];
-  const at = b._squarePos(target);
+  const pawn = ctx.pawns.nodes[e];
+  const at = ctx.squares.movePos(target);
   if (!pawn || !at) return;
   pawn.active = true;
   runAction(pawn, moveTo(STEP_SECONDS, at.x, at.y));
-  b.rolesPos[e] = target;
-  b.setRoleAngle(e);
-  const owner = (b.handlerAt(target) as station).getOwner();
-  if (owner === null) b._controller('buyStationShow')?.buyStationShow(e);
+  ctx.pawns.positions[e] = target;
+  ctx.pawns.pointAhead(ctx.squares, e);
+  const owner = (ctx.squares.handlerAt(target) as station).getOwner();
+  if (owner === null) ctx.controller('buyStationShow')?.buyStationShow(e);
   else if (owner !== e) EventBus.emit(Event.STATION_COST, { ownerIdx: owner, curIdx: e, landIdx: target });
-  else b.landRoleOpt(e);
+  else ctx.board.landRoleOpt(e);
 }
 
 /** `USER_HOTEL`: the guest's pawn disappears into the hotel under it for the nights drawn. */
-export function putInHotel(b: BoardLandEvents, data: [number, number, number] | null): void {
+export function putInHotel(ctx: LandEventsContext, data: [number, number, number] | null): void {
   if (!data) return;
   const [e, nights, colour] = data;
-  if ((b._uiDelegate?.getMoney(e) ?? 0) < 0) return;
+  if ((ctx.seatLayer()?.getMoney(e) ?? 0) < 0) return;
   const gd = gameData();
-  const pawn = b._rolesArr[e];
+  const pawn = ctx.pawns.nodes[e];
   if (pawn) pawn.active = false;
   gd.hotelRound[e] = nights;
-  const square = b.handlerAt(b.rolesPos[e] ?? -1);
+  const square = ctx.squares.handlerAt(ctx.pawns.positions[e] ?? -1);
   if (square instanceof blank) square.userHotel({ num: nights, idx: e, color: colour, skinid: gd.skinid?.[e] ?? 0 });
 }
 
 /** `USER_OUT_HOTEL`: the guest's pawn comes back and the hotel toast says so. */
-export function outOfHotel(b: BoardLandEvents, data: [number] | null): void {
+export function outOfHotel(ctx: LandEventsContext, data: [number] | null): void {
   if (!data) return;
   const e = data[0];
-  const pawn = b._rolesArr[e];
+  const pawn = ctx.pawns.nodes[e];
   if (pawn) pawn.active = true;
   EventBus.emit(Event.HOTEL_TIP, { content: String(gameData().username?.[e] ?? ''), bottom: '在宾馆中的休息结束' });
 }
 
 /** `TURNOVER_ROLE`: the arrow turns to the new walking direction; the card's player jumps in place. */
-export function turnoverRole(b: BoardLandEvents, data: [number, number, number] | null): void {
+export function turnoverRole(ctx: LandEventsContext, data: [number, number, number] | null): void {
   if (!data) return;
   const [e, , by] = data;
-  const pos = b.rolesPos[e] ?? 0;
-  b._pointArrow(e, pos, pos + (gameData().turnoverArr?.[e] ? -1 : 1), 0.2);
-  b._hop(by);
+  const pos = ctx.pawns.positions[e] ?? 0;
+  ctx.pawns.pointArrow(ctx.squares, e, pos, pos + (gameData().turnoverArr?.[e] ? -1 : 1), 0.2);
+  ctx.pawns.hop(by);
 }
 
 /** `STOP_ROLE_ADD`: the stop badge with its count; unless refresh-only, the giver jumps in place. */
-export function stopRole(b: BoardLandEvents, data: [number, boolean, number, string] | null): void {
+export function stopRole(ctx: LandEventsContext, data: [number, boolean, number, string] | null): void {
   if (!data) return;
   const [e, refreshOnly, by, icon] = data;
   const count = gameData().stopArr?.[e] ?? 0;
-  b._badge(e, refreshOnly ? null : icon, count);
-  if (!refreshOnly) b._hop(by);
+  ctx.pawns.badge(e, ctx.board.abilityRes, refreshOnly ? null : icon, count);
+  if (!refreshOnly) ctx.pawns.hop(by);
 }
 
 /** `TURTLE_ROLE`: with the animate flag the shell flies from the caster; then the turtle badge with its rounds. */
-export function turtleRole(b: BoardLandEvents, data: [number, string, boolean?, number?] | null): void {
+export function turtleRole(ctx: LandEventsContext, data: [number, string, boolean?, number?] | null): void {
   if (!data) return;
   const [e, icon, animate, caster] = data;
-  const to = b.getRolesPos(e);
-  const from = b.getRolesPos(caster ?? e);
+  const to = ctx.pawns.spotOf(ctx.squares, e);
+  const from = ctx.pawns.spotOf(ctx.squares, caster ?? e);
   if (!to || !from) return;
-  const show = (): void => b._badge(e, icon, gameData().skillTurtle?.[e]?.round ?? 0);
-  const effect = animate ? b.userSkidid[7] : null;
+  const show = (): void => ctx.pawns.badge(e, ctx.board.abilityRes, icon, gameData().skillTurtle?.[e]?.round ?? 0);
+  const effect = animate ? ctx.board.userSkidid[7] : null;
   if (!effect) {
     show();
     return;
@@ -234,7 +215,7 @@ export function turtleRole(b: BoardLandEvents, data: [number, string, boolean?, 
   const fx = instantiate(effect);
   fx.setPosition(from.x, from.y);
   fx.opacity = 0;
-  b.node.addChild(fx);
+  ctx.board.node.addChild(fx);
   runAction(
     fx,
     sequence(
@@ -243,22 +224,22 @@ export function turtleRole(b: BoardLandEvents, data: [number, string, boolean?, 
       callFunc(() => fx.destroy()),
     ),
   );
-  b.scheduleOnce(show, 0.8);
+  ctx.board.scheduleOnce(show, 0.8);
 }
 
 /** `BARRIER_ADD`: a barrier on the square under the slot's pawn. */
-export function barrierAdd(b: BoardLandEvents, slot: number): void {
-  const pos = b.rolesPos[slot];
-  const square = b._blocksBak[pos ?? -1];
-  if (!square || !b._placeBarrier(square)) return;
+export function barrierAdd(ctx: LandEventsContext, slot: number): void {
+  const pos = ctx.pawns.positions[slot];
+  const square = ctx.squares.nodes[pos ?? -1];
+  if (!square || !placeBarrier(ctx.board.barrier, square)) return;
   const gd = gameData();
   (gd.barrierArr ??= []).push({ curIdx: pos, roleIdx: slot, used: false });
 }
 
 /** A barrier node ("barrieritem") on a square; false when the board has no barrier template. */
-export function placeBarrier(b: BoardLandEvents, square: Node): boolean {
-  if (!b.barrier) return false;
-  const item = instantiate(b.barrier);
+export function placeBarrier(template: Node | null, square: Node): boolean {
+  if (!template) return false;
+  const item = instantiate(template);
   item.name = 'barrieritem';
   item.active = true;
   item.setPosition(0, 20);
@@ -267,10 +248,10 @@ export function placeBarrier(b: BoardLandEvents, square: Node): boolean {
 }
 
 /** `MATH_BOT_ADDSTOP` (match against bots): a bot owning the player's square may stop the player. */
-export function matchbotaddstop(b: BoardLandEvents, bot: number): void {
+export function matchbotaddstop(ctx: LandEventsContext, bot: number): void {
   const gd = gameData();
   if (gd.newgameMode !== 2) return;
-  const square = b.handlerAt(b.rolesPos[0] ?? -1);
+  const square = ctx.squares.handlerAt(ctx.pawns.positions[0] ?? -1);
   const owner = square instanceof blank || square instanceof station ? square.getOwner() : null;
   if (owner !== bot) return;
   if (random.random() >= 0.2) return;

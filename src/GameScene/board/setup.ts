@@ -1,39 +1,27 @@
 // The board's set-up: the squares read once, the pawns seated on START, the themed border.
-import { Label, resources, Sprite, type SpriteFrame } from '../../engine/index';
+import { Label, type Node, resources, Sprite, type SpriteFrame } from '../../engine/index';
 import { GameCfg } from '../../GameCfg/GameCfg';
 import { HttpReq } from '../../Modules/HttpReq';
 import { blank } from '../../Prefabs/squares/blank';
-import type { MapLayerHandle } from '../MapLayerHandle';
 import { themeOfMap } from '../rules/mapChoice';
 import { letterOfRoleNode } from '../rules/seats';
 import { gameData, getHandler } from './boardKit';
+import type { BoardContext } from './context';
+import type { OwnedLands } from './OwnedLands';
+import type { SquareTable } from './SquareTable';
+import type { WalkState } from './WalkState';
 
-/** What this part uses of the board: its nodes, its state and the entry points of the other parts. */
-export type BoardSetup = Pick<
-  MapLayerHandle,
-  | '_blocksBak'
-  | '_isGameOver'
-  | '_rolesArr'
-  | '_rolesLand'
-  | '_squarePos'
-  | '_squaresBak'
-  | '_startIdx'
-  | '_stationIdx'
-  | '_zindex'
-  | 'blocks'
-  | 'node'
-  | 'roles'
-  | 'rolesPos'
-  | 'skinRes'
->;
+/** What seating the pawns needs: the squares, the pawns, the lands and walks it resets, and the board's pawn nodes and pictures. */
+export interface SetupContext extends Pick<BoardContext<'roles' | 'skinRes'>, 'squares' | 'pawns' | 'board'> {
+  readonly lands: OwnedLands;
+  readonly walk: WalkState;
+}
 
 /** Reads the squares of `blocks` into the board; a child without a square component is left out. */
-export function initBlocks(b: BoardSetup): void {
-  b._blocksBak = [];
-  b._squaresBak = [];
-  b._stationIdx = [];
+export function initBlocks(squares: SquareTable, blocks: Node | null): void {
+  squares.clear();
   let landOrder = 0;
-  const children = b.blocks?.children ?? [];
+  const children = blocks?.children ?? [];
   children.forEach((child, i) => {
     const handler = getHandler(child);
     if (!handler) {
@@ -41,11 +29,11 @@ export function initBlocks(b: BoardSetup): void {
       return;
     }
     handler.init();
-    if (handler.getGameType() === GameCfg.STATION) b._stationIdx.push(b._blocksBak.length);
+    if (handler.getGameType() === GameCfg.STATION) squares.stations.push(squares.nodes.length);
     if (handler instanceof blank) handler.setBlankIndex(++landOrder);
     if (i >= 23 && i <= 33) child.zIndex = 100 - (i - 23);
-    b._blocksBak.push(child);
-    b._squaresBak.push(handler);
+    squares.nodes.push(child);
+    squares.handlers.push(handler);
   });
   const gd = gameData();
   gd.round = 1;
@@ -59,22 +47,23 @@ export function initBlocks(b: BoardSetup): void {
 }
 
 /** Seats the pawns of the present seats on START by turn slot and draws their roles. */
-export function initRoles(b: BoardSetup): void {
+export function initRoles(ctx: SetupContext): void {
+  const { squares, pawns, board } = ctx;
   const gd = gameData();
-  const start = b._squarePos(0) ?? { x: 0, y: 0 };
-  for (const pawn of b.roles) {
+  const start = squares.movePos(0) ?? { x: 0, y: 0 };
+  for (const pawn of board.roles) {
     pawn.setPosition(start.x, start.y);
     pawn.active = false;
   }
-  b._rolesArr = [];
+  pawns.nodes = [];
   const roleArr = gd.roleArr ?? [];
   let order = 4;
   for (let seat = 0; seat < 4; seat++) {
     const entry = roleArr[seat];
-    const pawn = b.roles[seat];
+    const pawn = board.roles[seat];
     if ((entry !== 0 && entry !== 1) || !pawn) continue;
-    const slot = b._rolesArr.length;
-    b._rolesArr.push(pawn);
+    const slot = pawns.nodes.length;
+    pawns.nodes.push(pawn);
     pawn.active = true;
     pawn.zIndex = order--;
     const name = String(gd.roleName?.[seat] ?? '');
@@ -82,16 +71,16 @@ export function initRoles(b: BoardSetup): void {
     if (label) label.string = name;
     gd.username[slot] = name;
   }
-  b.rolesPos = [0, 0, 0, 0];
-  b._rolesLand = [[], [], [], []];
-  b._zindex = 5;
-  b._isGameOver = false;
-  b._startIdx = 0;
-  b._rolesArr.forEach((pawn, slot) => {
+  pawns.positions = [0, 0, 0, 0];
+  ctx.lands.clear();
+  pawns.zindex = 5;
+  ctx.walk.gameOver = false;
+  pawns.startIdx = 0;
+  pawns.nodes.forEach((pawn, slot) => {
     const letter = letterOfRoleNode(pawn.name);
     const m = Number(gd.botskin?.[slot]) - 1;
     const skin = Number.isInteger(m) && m >= 0 ? m : 0;
-    const frame = b.skinRes?.getSpriteFrame(`${letter}${skin}`);
+    const frame = board.skinRes?.getSpriteFrame(`${letter}${skin}`);
     const sprite = pawn.getChildByName('role')?.getComponent(Sprite);
     if (sprite && frame) sprite.spriteFrame = frame;
     gd.skinid[slot] = skin;
@@ -100,9 +89,9 @@ export function initRoles(b: BoardSetup): void {
 }
 
 /** The themed pictures of the map's border pieces, loaded by name; one that fails keeps no picture. */
-export function initBorders(b: BoardSetup): void {
+export function initBorders(root: Node): void {
   const theme = themeOfMap(gameData().mapid ?? 1) + 1;
-  const border = b.node.getChildByName('border');
+  const border = root.getChildByName('border');
   for (const piece of border?.children ?? []) {
     const sprite = piece.getComponent(Sprite);
     const name = sprite?.spriteFrame?.name;

@@ -1,8 +1,7 @@
-// The match clock, the price rise, the gift boxes and the gem pickup.
+// The gift boxes of a match and the gem pickup.
 import { ORVConfig } from '../../common/config/ORVConfig';
 import {
-  Animation,
-  callOn,
+  componentOf,
   extrasRandom,
   instantiate,
   moveTo,
@@ -17,76 +16,33 @@ import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
 import { Utils } from '../../Modules/Utils';
 import { WrapperSDK } from '../../Modules/WrapperSDK';
+import { BoxOpen } from '../../Prefabs/popups/BoxOpen';
+import { GameDiamondG } from '../../Prefabs/popups/GameDiamondG';
 import type { GameControl } from '../GameControl';
 import { isLevelGame } from '../MatchSetup';
 import { boxPosition, FIRST_BOX_SECONDS, firstBoxAllowed, nextBoxSeconds } from '../rules/giftBox';
-import { priceRiseApplies, priceRiseAt, stageRate } from '../rules/priceRise';
 import { gameData } from './controlKit';
 
-/** What this part uses of the scene controller: its nodes, its state and the entry points of the other parts. */
+/** The gift boxes of a match: the timer of the next box, and the first box with the height it bobs about. */
+export class GiftBoxState {
+  timer: number | null = null;
+  first: Node | null = null;
+  firstY = 0;
+}
+
+/** What the gift boxes use of the scene controller: the boxes, the seat layer's centre, the map and the popups' prefabs. */
 export type ControlGiftBoxes = Pick<
   GameControl,
   | '_UILayerHandle'
-  | '_animBox'
-  | '_animBoxY'
-  | '_gameClock'
-  | '_gametime'
-  | '_intervalId'
-  | '_talentBannerOn'
   | 'boxAnim'
   | 'boxOpenPrefab'
   | 'boxSmall'
+  | 'boxes'
   | 'diamondGPrefab'
-  | 'gameTimeAdd'
   | 'mapid'
   | 'node'
   | 'onBoxClick'
-  | 'priceup'
-  | 'schedule'
-  | 'showPriceUpAnim'
-  | 'showTalentAnim'
-  | 'unschedule'
 >;
-
-/** The one-second game clock from the match start. */
-export function gameTimeCalStart(gc: ControlGiftBoxes): void {
-  gc._gametime = 0;
-  const tick = (): void => gc.gameTimeAdd();
-  gc._gameClock = tick;
-  gc.schedule(tick, 1);
-}
-
-/** One second of the game clock: stage levels and the match against bots raise their prices at 240, 360 and 480 s. */
-export function gameTimeAdd(gc: ControlGiftBoxes): void {
-  gc._gametime++;
-  const gd = gameData();
-  if (!priceRiseApplies(gd.newgameMode, isLevelGame(gd))) return;
-  const rise = priceRiseAt(gc._gametime, stageRate(gd.curLevel));
-  if (!rise) return;
-  gd.levelRate = rise.rate;
-  gc.showPriceUpAnim();
-  if (rise.last && gc._gameClock) {
-    gc.unschedule(gc._gameClock);
-    gc._gameClock = null;
-  }
-}
-
-/** The price-rise banner; when it finishes, the next talent banner. */
-export function showPriceUpAnim(gc: ControlGiftBoxes): void {
-  const banner = gc.priceup;
-  const anim = banner?.getComponent(Animation);
-  if (!banner || !anim?.getState('aaa')) {
-    if (!gc._talentBannerOn) gc.showTalentAnim();
-    return;
-  }
-  banner.zIndex = 9999;
-  banner.active = true;
-  anim.once('finished', () => {
-    if (banner.isValid) banner.active = false;
-    if (!gc._talentBannerOn) gc.showTalentAnim();
-  });
-  anim.play('aaa');
-}
 
 function boxesToday(_gc: ControlGiftBoxes): number {
   return Utils.getInstance().getTodayCount(Event.VXM_DAILY_BOX);
@@ -115,10 +71,10 @@ export function boxDrop(gc: ControlGiftBoxes): void {
 }
 
 function boxTimer(gc: ControlGiftBoxes, seconds: number, first: boolean): void {
-  if (gc._intervalId !== null) timers.clearInterval(gc._intervalId);
-  gc._intervalId = timers.setInterval(() => {
-    if (gc._intervalId !== null) timers.clearInterval(gc._intervalId);
-    gc._intervalId = null;
+  if (gc.boxes.timer !== null) timers.clearInterval(gc.boxes.timer);
+  gc.boxes.timer = timers.setInterval(() => {
+    if (gc.boxes.timer !== null) timers.clearInterval(gc.boxes.timer);
+    gc.boxes.timer = null;
     const gd = gameData();
     gd.roundBoxNum = (Number(gd.roundBoxNum) || 0) + 1;
     placeBox(gc, first);
@@ -138,8 +94,8 @@ function placeBox(gc: ControlGiftBoxes, remember: boolean): void {
   centre.addChild(box);
   gc.boxAnim(box, at.y);
   if (remember) {
-    gc._animBox = box;
-    gc._animBoxY = at.y;
+    gc.boxes.first = box;
+    gc.boxes.firstY = at.y;
   }
 }
 
@@ -159,14 +115,14 @@ export function boxAnim(_gc: ControlGiftBoxes, box: Node, y: number): void {
 export function onBoxClick(gc: ControlGiftBoxes, box: Node): void {
   if (!box.isValid) return;
   box.destroy();
-  if (gc._animBox === box) gc._animBox = null;
+  if (gc.boxes.first === box) gc.boxes.first = null;
   if (!gc.boxOpenPrefab) {
     EventBus.emit(Event.BOX_DROP);
     return;
   }
   const popup = instantiate(gc.boxOpenPrefab);
   gc.node.addChild(popup, 2000);
-  callOn(popup, 'initUI');
+  componentOf(popup, BoxOpen)?.initUI();
 }
 
 /** `SHOW_DIAMONDG`: the gem reward popup (new for each pickup). */
@@ -174,5 +130,11 @@ export function showDiamondG(gc: ControlGiftBoxes): void {
   if (!gc.diamondGPrefab) return;
   const popup = instantiate(gc.diamondGPrefab);
   gc.node.addChild(popup, 2000);
-  callOn(popup, 'initUI');
+  componentOf(popup, GameDiamondG)?.initUI();
+}
+
+/** Stops the timer of the next gift box (the scene goes). */
+export function stopBoxTimer(boxes: GiftBoxState): void {
+  if (boxes.timer !== null) timers.clearInterval(boxes.timer);
+  boxes.timer = null;
 }

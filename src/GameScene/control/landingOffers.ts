@@ -15,6 +15,7 @@ import { ForcebuyLand as ForcebuyLandPopup } from '../../Prefabs/popups/Forcebuy
 import { LotteryHotel } from '../../Prefabs/popups/LotteryHotel';
 import { LotteryMall } from '../../Prefabs/popups/LotteryMall';
 import { lottery as lotteryPopup } from '../../Prefabs/popups/lottery';
+import { randomEvent as randomEventPopup } from '../../Prefabs/popups/randomEvent';
 import { rewardEvent as rewardEventPopup } from '../../Prefabs/popups/rewardEvent';
 import { upgradeLand as upgradeLandPopup } from '../../Prefabs/popups/upgradeLand';
 import { videoupgradeLand as videoupgradeLandPopup } from '../../Prefabs/popups/videoupgradeLand';
@@ -25,32 +26,27 @@ import { forcebuyCost } from '../rules/forcedPurchase';
 import { botBarrierRequest, onlineOfferAffordable } from '../rules/onlineOffers';
 import { videoUpgradeOutcome } from '../rules/videoUpgrade';
 import { gameData } from './controlKit';
+import { freshPopup, popupOnce } from './popupNodes';
+import { afterActionClock, endAction, moneyOf, playerOf, priceOf, tagOf } from './seatReads';
 
-/** What this part uses of the scene controller: its nodes, its state and the entry points of the other parts. */
+/** What the landing offers use of the scene controller: the board, the seat layer, the popup layer and the popups' prefabs. */
 export type ControlLandingOffers = Pick<
   GameControl,
+  | 'PrefabLayer'
   | '_MapLayerHandle'
-  | '_endAction'
-  | '_eventRow'
-  | '_fresh'
-  | '_later'
-  | '_minversion'
-  | '_popupOf'
-  | '_price'
-  | '_ui'
-  | '_who'
+  | '_UILayerHandle'
   | 'buyLand'
   | 'buyStation'
   | 'casino'
   | 'choosebuildPrefab'
   | 'forcebuyLand'
-  | 'getRoleTag'
-  | 'getScore'
   | 'lottery'
   | 'lotteryHotelPrefab'
   | 'lotteryMallPrefab'
   | 'matchbotaddBarrier'
   | 'node'
+  | 'randomEvent'
+  | 'roleMoveEndHandle'
   | 'rewardEvent'
   | 'upgradeLand'
   | 'videoupgradeLand'
@@ -64,43 +60,43 @@ export function buyLandShow(
   _landOrder: number,
   pos: number,
 ): void {
-  const money = gc.getScore(slot);
-  if (gc._who(slot) === 0) {
-    const popup = gc._popupOf('BUY_LAND', gc.buyLand, buyLandPopup);
+  const money = moneyOf(gc._UILayerHandle, slot);
+  if (playerOf(gc._UILayerHandle, slot) === 0) {
+    const popup = popupOnce(gc, 'BUY_LAND', gc.buyLand, buyLandPopup);
     if (popup) popup.init(slot, landNo, 0, money, pos);
-    else gc._endAction(slot);
+    else endAction(slot);
     return;
   }
   if (WrapperSDK.isOnlineMode()) {
-    if (money >= gc._price(GameCfg.BUY_LAND, slot)) {
-      gc._later(slot, () => ext.nc?.onBuylandReq?.(gameData().roomId, pos, slot, 1, 0));
-    } else gc._endAction(slot);
+    if (money >= priceOf(gc._UILayerHandle, GameCfg.BUY_LAND, slot)) {
+      afterActionClock(gc._UILayerHandle, slot, () => ext.nc?.onBuylandReq?.(gameData().roomId, pos, slot, 1, 0));
+    } else endAction(slot);
     return;
   }
   if (botBuys(money, random.random())) {
     EventBus.emit(Event.BUY_LAND_STEP1, { curIdx: slot });
     gc.matchbotaddBarrier(slot);
-  } else gc._endAction(slot);
+  } else endAction(slot);
 }
 
 /** The large-plot choice of an unowned special plot. */
 export function showChooseBuild(gc: ControlLandingOffers, slot: number, landNo: number, pos: number): void {
-  const money = gc.getScore(slot);
-  if (gc._who(slot) === 0) {
-    const popup = gc._fresh(gc.choosebuildPrefab, ChooseBuild);
+  const money = moneyOf(gc._UILayerHandle, slot);
+  if (playerOf(gc._UILayerHandle, slot) === 0) {
+    const popup = freshPopup(gc.node, gc.choosebuildPrefab, ChooseBuild);
     if (popup) popup.init(slot, landNo, pos, money);
-    else gc._endAction(slot);
+    else endAction(slot);
     return;
   }
   if (WrapperSDK.isOnlineMode()) {
-    if (gc._price(GameCfg.BUY_LARGELAND, slot) <= money) {
-      gc._later(slot, () => ext.nc?.onBuyLargeReq?.(pos, slot, 1, GameCfg.TYPE_MALL, 0));
-    } else gc._endAction(slot);
+    if (priceOf(gc._UILayerHandle, GameCfg.BUY_LARGELAND, slot) <= money) {
+      afterActionClock(gc._UILayerHandle, slot, () => ext.nc?.onBuyLargeReq?.(pos, slot, 1, GameCfg.TYPE_MALL, 0));
+    } else endAction(slot);
     return;
   }
   const type = botLargeType(money, random.random());
   if (!type) {
-    gc._endAction(slot);
+    endAction(slot);
     return;
   }
   EventBus.emit(Event.BUY_LARGELAND_STEP1, { curIdx: slot, type });
@@ -119,25 +115,25 @@ export function upgradeLandShow(
   next: (() => void) | null,
   talent: number,
 ): void {
-  const money = gc.getScore(slot);
-  if (gc._who(slot) === 0) {
-    const popup = gc._popupOf('UPGRADE_LAND', gc.upgradeLand, upgradeLandPopup);
+  const money = moneyOf(gc._UILayerHandle, slot);
+  if (playerOf(gc._UILayerHandle, slot) === 0) {
+    const popup = popupOnce(gc, 'UPGRADE_LAND', gc.upgradeLand, upgradeLandPopup);
     if (popup) popup.init(slot, landNo, 0, money, extra, level, type, pos, next, talent);
     else if (next) next();
-    else gc._endAction(slot);
+    else endAction(slot);
     return;
   }
   if (WrapperSDK.isOnlineMode()) {
     const prices = {
-      land: gc._price(GameCfg.BUY_LAND, slot),
-      large: gc._price(GameCfg.BUY_LARGELAND, slot),
-      station: gc._price(GameCfg.BUY_STATION, slot),
+      land: priceOf(gc._UILayerHandle, GameCfg.BUY_LAND, slot),
+      large: priceOf(gc._UILayerHandle, GameCfg.BUY_LARGELAND, slot),
+      station: priceOf(gc._UILayerHandle, GameCfg.BUY_STATION, slot),
     };
     if (!onlineOfferAffordable('upgrade', money, prices, type)) {
-      gc._endAction(slot);
+      endAction(slot);
       return;
     }
-    gc._later(slot, () => {
+    afterActionClock(gc._UILayerHandle, slot, () => {
       const gd = gameData();
       if (type) ext.nc?.onBuyLargeReq?.(pos, slot, level + 1, type, talent);
       else ext.nc?.onBuylandReq?.(gd.roomId, pos, slot, level + 1, talent);
@@ -148,7 +144,7 @@ export function upgradeLandShow(
   if (botUpgrades(money, level, type, random.random())) {
     EventBus.emit(Event.UPGRADE_LAND1, { curIdx: slot, level, largelandType: type });
     gc.matchbotaddBarrier(slot);
-  } else gc._endAction(slot);
+  } else endAction(slot);
 }
 
 /** The video upgrade offer after a build: the match guide's step, the popup for this device's player, or the end. */
@@ -169,46 +165,46 @@ export function videoupgradeLandShow(
     levelGame: isLevelGame(gd),
     shareSwitch: !!ORVConfig.ShareSwitch,
     roundNum: Number(gd.roundNum) || 0,
-    identify: gc._who(slot),
+    identify: playerOf(gc._UILayerHandle, slot),
   });
   if (outcome === 'guideWait') return;
   if (outcome === 'guideStep') {
     gd.isGuideFistBuy = 2;
-    gc._endAction(slot);
+    endAction(slot);
     const guide = gc.node.getChildByName('Guide')?.getChildByName('MatchGuide');
     if (guide) guide.active = true;
     return;
   }
   const popup =
-    outcome === 'popup' ? gc._popupOf('VIDEO_UPGRADE_LAND', gc.videoupgradeLand, videoupgradeLandPopup) : null;
+    outcome === 'popup' ? popupOnce(gc, 'VIDEO_UPGRADE_LAND', gc.videoupgradeLand, videoupgradeLandPopup) : null;
   if (!popup) {
-    gc._endAction(slot);
+    endAction(slot);
     return;
   }
   gd.videoupgradenum = (Number(gd.videoupgradenum) || 0) + 1;
-  popup.init(slot, landNo, 0, gc.getScore(slot), level, type, seat);
+  popup.init(slot, landNo, 0, moneyOf(gc._UILayerHandle, slot), level, type, seat);
 }
 
 /** The purchase offer of an unowned station. */
 export function buyStationShow(gc: ControlLandingOffers, slot: number): void {
-  const money = gc.getScore(slot);
+  const money = moneyOf(gc._UILayerHandle, slot);
   const pos = gc._MapLayerHandle?.rolesPos[slot] ?? 0;
-  if (gc._who(slot) === 0) {
-    const popup = gc._popupOf('BUY_STATION', gc.buyStation, buyStationPopup);
+  if (playerOf(gc._UILayerHandle, slot) === 0) {
+    const popup = popupOnce(gc, 'BUY_STATION', gc.buyStation, buyStationPopup);
     if (popup) popup.init(slot, 0, money, pos);
-    else gc._endAction(slot);
+    else endAction(slot);
     return;
   }
   if (WrapperSDK.isOnlineMode()) {
-    if (money >= gc._price(GameCfg.BUY_STATION, slot)) {
-      gc._later(slot, () => ext.nc?.onBuyStationReq?.(gameData().roomId, slot, pos));
-    } else gc._endAction(slot);
+    if (money >= priceOf(gc._UILayerHandle, GameCfg.BUY_STATION, slot)) {
+      afterActionClock(gc._UILayerHandle, slot, () => ext.nc?.onBuyStationReq?.(gameData().roomId, slot, pos));
+    } else endAction(slot);
     return;
   }
   if (botBuys(money, random.random())) {
     EventBus.emit(Event.BUY_STATION_STEP1, { curIdx: slot });
     gc.matchbotaddBarrier(slot);
-  } else gc._endAction(slot);
+  } else endAction(slot);
 }
 
 /** The forced-purchase offer after a rent or fare (owner first, buyer second). */
@@ -220,79 +216,98 @@ export function forcebuyLandShow(
   level: number,
   kind?: number,
 ): void {
-  const money = gc.getScore(slot);
-  if (gc._who(slot) === 0) {
-    const popup = gc._popupOf('FORCEBUY_LAND', gc.forcebuyLand, ForcebuyLandPopup);
+  const money = moneyOf(gc._UILayerHandle, slot);
+  if (playerOf(gc._UILayerHandle, slot) === 0) {
+    const popup = popupOnce(gc, 'FORCEBUY_LAND', gc.forcebuyLand, ForcebuyLandPopup);
     if (popup) popup.init(owner, slot, pos, 0, money, level, kind);
-    else gc._endAction(slot);
+    else endAction(slot);
     return;
   }
   if (WrapperSDK.isOnlineMode()) {
-    gc._endAction(slot);
+    endAction(slot);
     return;
   }
   const gd = gameData();
   const cost = forcebuyCost(level, kind, Number(gd.levelRate) || 1, Number(gd.buildRateMinus?.[slot]) || 0);
   if (botForcebuys(money, cost)) {
     EventBus.emit(Event.FORCEBUY_LAND1, { curIdx: slot, level, cost, ownerIdx: owner, landIdx: pos, type: kind });
-  } else gc._endAction(slot);
+  } else endAction(slot);
 }
 
 /** The casino online (offline the casino square always starts the board mini-game). */
 export function casinoShow(gc: ControlLandingOffers, slot: number): void {
-  if (gc._who(slot) === 0) {
-    const popup = gc._popupOf('CASINO', gc.casino, casinoPopup);
-    if (popup) popup.init(slot, 0, gc.getScore(slot));
-    else gc._endAction(slot);
+  if (playerOf(gc._UILayerHandle, slot) === 0) {
+    const popup = popupOnce(gc, 'CASINO', gc.casino, casinoPopup);
+    if (popup) popup.init(slot, 0, moneyOf(gc._UILayerHandle, slot));
+    else endAction(slot);
     return;
   }
   if (WrapperSDK.isOnlineMode()) {
-    gc._later(slot);
-    if (!gameData().matchAutoUsers?.[slot]) gc._ui()?.showUserStat('CASINO');
+    afterActionClock(gc._UILayerHandle, slot);
+    if (!gameData().matchAutoUsers?.[slot]) gc._UILayerHandle?.showUserStat('CASINO');
     return;
   }
-  gc._endAction(slot);
+  endAction(slot);
 }
 
 /** The lottery of the ticket corner. */
 export function lotteryShow(gc: ControlLandingOffers, slot: number, seat: number): void {
-  const money = gc.getScore(slot);
-  if (gc._who(slot) === 0) {
-    const popup = gc._popupOf('LOTTERY', gc.lottery, lotteryPopup);
-    if (popup) popup.init(slot, seat, 0, money, gc.getRoleTag(slot));
-    else gc._endAction(slot);
+  const money = moneyOf(gc._UILayerHandle, slot);
+  if (playerOf(gc._UILayerHandle, slot) === 0) {
+    const popup = popupOnce(gc, 'LOTTERY', gc.lottery, lotteryPopup);
+    if (popup) popup.init(slot, seat, 0, money, tagOf(gc._UILayerHandle, slot));
+    else endAction(slot);
     return;
   }
   if (WrapperSDK.isOnlineMode()) {
-    gc._later(slot);
-    if (!gameData().matchAutoUsers?.[slot]) gc._ui()?.showUserStat('LOTTERY');
+    afterActionClock(gc._UILayerHandle, slot);
+    if (!gameData().matchAutoUsers?.[slot]) gc._UILayerHandle?.showUserStat('LOTTERY');
     return;
   }
-  const popup = botPlaysLottery(money, random.random()) ? gc._popupOf('LOTTERY', gc.lottery, lotteryPopup) : null;
-  if (popup) popup.machineInit(slot, seat, 1, money, gc.getRoleTag(slot));
-  else gc._endAction(slot);
+  const popup = botPlaysLottery(money, random.random()) ? popupOnce(gc, 'LOTTERY', gc.lottery, lotteryPopup) : null;
+  if (popup) popup.machineInit(slot, seat, 1, money, tagOf(gc._UILayerHandle, slot));
+  else endAction(slot);
 }
 
 /** Whether a chance square opens: always offline, online only with the roll reply's row. */
-export function eventRow(_gc: ControlLandingOffers, field: 'reward' | 'random'): boolean {
+function eventRow(field: 'reward' | 'random'): boolean {
   if (!WrapperSDK.isOnlineMode()) return true;
   const row = gameData().rollRsp?.[field];
   return typeof row === 'number' && row >= 0;
 }
 
-/** The reward square: its animation, then the reward popup. */
-export function rewardEventShow(gc: ControlLandingOffers, slot: number, seat: number): void {
-  if (!gc._eventRow('reward')) {
-    gc._endAction(slot);
+/** A chance square: without its row the end of the action, else its animation on the seat layer, then its popup. */
+function chanceSquare(gc: ControlLandingOffers, slot: number, field: 'reward' | 'random', open: () => void): void {
+  if (!eventRow(field)) {
+    endAction(slot);
     return;
   }
-  const open = (): void => {
-    const popup = gc._popupOf('REWARD_EVENT', gc.rewardEvent, rewardEventPopup);
-    if (popup) popup.init(slot, gc._who(slot), gc.getRoleTag(slot), seat);
-    else gc._endAction(slot);
-  };
-  if (gc._ui()) gc._ui()!.rewardEventShow(open);
-  else open();
+  const ui = gc._UILayerHandle;
+  if (!ui) open();
+  else if (field === 'reward') ui.rewardEventShow(open);
+  else ui.randomEventShow(open);
+}
+
+/** The reward square: its animation, then the reward popup. */
+export function rewardEventShow(gc: ControlLandingOffers, slot: number, seat: number): void {
+  chanceSquare(gc, slot, 'reward', () => {
+    const popup = popupOnce(gc, 'REWARD_EVENT', gc.rewardEvent, rewardEventPopup);
+    if (popup) popup.init(slot, playerOf(gc._UILayerHandle, slot), tagOf(gc._UILayerHandle, slot), seat);
+    else endAction(slot);
+  });
+}
+
+/** The chance square: its animation, then the random-event popup, which may replay the square. */
+export function randomEventShow(gc: ControlLandingOffers, slot: number, seat: number): void {
+  chanceSquare(gc, slot, 'random', () => {
+    const popup = popupOnce(gc, 'RANDOM_EVENT', gc.randomEvent, randomEventPopup);
+    if (!popup) {
+      endAction(slot);
+      return;
+    }
+    popup.onSetDelegate(gc);
+    popup.init(slot, playerOf(gc._UILayerHandle, slot), tagOf(gc._UILayerHandle, slot), seat);
+  });
 }
 
 /** Another player's hotel: the hotel wheel. */
@@ -303,9 +318,9 @@ export function showLotteryHotel(
   seat: number,
   level: number,
 ): void {
-  const wheel = gc._fresh(gc.lotteryHotelPrefab, LotteryHotel);
+  const wheel = freshPopup(gc.node, gc.lotteryHotelPrefab, LotteryHotel);
   if (wheel) wheel.init(owner, slot, seat, level);
-  else gc._endAction(slot);
+  else endAction(slot);
 }
 
 /** Another player's mall: the mall wheel. */
@@ -316,13 +331,13 @@ export function showLotteryMall(
   seat: number,
   level: number,
 ): void {
-  const wheel = gc._fresh(gc.lotteryMallPrefab, LotteryMall);
+  const wheel = freshPopup(gc.node, gc.lotteryMallPrefab, LotteryMall);
   if (wheel) wheel.init(owner, slot, seat, level);
-  else gc._endAction(slot);
+  else endAction(slot);
 }
 
 /** The room's minimum client version, from a roll reply. */
-export function setMinVersion(gc: ControlLandingOffers, v: unknown): void {
+export function setMinVersion(gc: Pick<GameControl, '_minversion'>, v: unknown): void {
   const n = Number(v);
   if (Number.isFinite(n)) gc._minversion = n;
 }

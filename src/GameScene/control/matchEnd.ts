@@ -1,33 +1,44 @@
-// The start and the end of the match: reports, the settlement's recording share, the chat's news.
+// The start and the end of the match: reports, the settlement and its recording share, the chat's news.
 import { ORVConfig } from '../../common/config/ORVConfig';
 import { PlatDefine } from '../../common/define/PlatDefine';
-import { callOn, instantiate, sys } from '../../engine/index';
+import { componentOf, instantiate, sys } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
 import { ext } from '../../Modules/ext';
 import { HttpReq } from '../../Modules/HttpReq';
 import { WrapperSDK } from '../../Modules/WrapperSDK';
+import { DouYinLu } from '../../Prefabs/hostwidgets/DouYinLu';
 import type { GameControl } from '../GameControl';
+import { GameOverLayerHandle } from '../GameOverLayerHandle';
 import { isLevelGame } from '../MatchSetup';
 import type { GameOverRecord } from '../rules/gameEnd';
-import { reportKind } from '../rules/matchReports';
+import { battleReportText, reportKind, zeroFields } from '../rules/matchReports';
 import { gameData } from './controlKit';
 
-/** What this part uses of the scene controller: its nodes, its state and the entry points of the other parts. */
+/**
+ * What the start and the end of the match use of the scene controller: its nodes, the settlement, the
+ * chat button and the entry points the settlement hears (its sounds and the toast).
+ */
 export type ControlMatchEnd = Pick<
   GameControl,
+  | 'GameOverLayer'
+  | '_GameOverLayerHandle'
   | '_chatId'
-  | '_reportKind'
-  | '_settle'
-  | '_talentAnimArr'
+  | '_gameOverLayer'
+  | 'banners'
   | 'chatBtn'
   | 'douyingGmaeOver'
   | 'douyingLu'
   | 'node'
+  | 'onPlayLose'
+  | 'onPlayWin'
+  | 'onTipNodeHide'
+  | 'onTipNodeShow'
   | 'reportNewLevel1'
 >;
 
-export function matchReportKind(_gc: ControlMatchEnd): { level: number; mode: number } {
+/** The level and the mode the start and end reports name. */
+export function matchReportKind(): { level: number; mode: number } {
   const gd = gameData();
   return reportKind(isLevelGame(gd), Number(gd.maxLevel) || 0, gd.newgameMode, WrapperSDK.isOnlineMode());
 }
@@ -37,8 +48,8 @@ export function GameStart(gc: ControlMatchEnd): void {
   EventBus.emit(Event.GAME_START);
   const gd = gameData();
   gd.isPlayGame = 0;
-  gc._talentAnimArr = [];
-  const kind = gc._reportKind();
+  gc.banners.waiting = [];
+  const kind = matchReportKind();
   if (isLevelGame(gd)) gc.reportNewLevel1();
   void HttpReq.StartHttpReq(kind.level, kind.mode)?.catch?.(() => {});
 }
@@ -53,7 +64,29 @@ export function reportNewLevel1(_gc: ControlMatchEnd): void {
 /** `GAME_OVER` result: the settlement (once), with the battle, room and end reports. */
 export function GameOver(gc: ControlMatchEnd, result: GameOverRecord | null): void {
   if (!result) return;
-  gc.douyingGmaeOver(() => gc._settle(result), result.score);
+  gc.douyingGmaeOver(() => settle(gc, result), result.score);
+}
+
+/** The settlement screen, made once, with the battle, room and end reports; a settlement on screen stays as it is. */
+function settle(gc: ControlMatchEnd, result: GameOverRecord): void {
+  const gd = gameData();
+  gd.isPlayGame = 1;
+  if (gc._gameOverLayer?.isValid && gc._gameOverLayer.active) return;
+  if (!gc._gameOverLayer && gc.GameOverLayer) {
+    gc._gameOverLayer = instantiate(gc.GameOverLayer);
+    gc._gameOverLayer.name = 'GAME_OVER';
+    gc.node.addChild(gc._gameOverLayer, 2004);
+    gc._GameOverLayerHandle = gc._gameOverLayer.getComponent(GameOverLayerHandle);
+  }
+  const online = WrapperSDK.isOnlineMode();
+  if (online) ext.nc?.onUserBrokenReq?.(result.score);
+  gc._GameOverLayerHandle?.onSetDelegate(gc);
+  if (gc._gameOverLayer) gc._gameOverLayer.active = true;
+  void HttpReq.splictReprotReq('battle', battleReportText(gd))?.catch?.(() => {});
+  const kind = matchReportKind();
+  if (online) void HttpReq.commonSplictReport('OLRoomNum', zeroFields(gd.roomId ?? 0))?.catch?.(() => {});
+  void HttpReq.EndHttpReq(result.score, result.winlose, kind.level, kind.mode)?.catch?.(() => {});
+  gc._GameOverLayerHandle?.init(result);
 }
 
 /** On Douyin the recording-share popup comes first and runs the continuation when the player moves on. */
@@ -66,7 +99,7 @@ export function douyingGmaeOver(gc: ControlMatchEnd, next: () => void, score: nu
       const share = instantiate(gc.douyingLu);
       share.name = 'DouYingLU';
       gc.node.addChild(share, 2004);
-      callOn(share, 'init', next, score);
+      componentOf(share, DouYinLu)?.init(next, score);
       return;
     }
   }

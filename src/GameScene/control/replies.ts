@@ -12,20 +12,19 @@ import type { GameControl } from '../GameControl';
 import { forcebuyCost } from '../rules/forcedPurchase';
 import { buildReplay, forcebuyReply, replyIsStale, stationReplay } from '../rules/onlineReplies';
 import { gameData } from './controlKit';
+import { popupOnce } from './popupNodes';
+import { moneyOf, playerOf, tagOf } from './seatReads';
 
-/** What this part uses of the scene controller: its nodes, its state and the entry points of the other parts. */
+/** What the replies use of the scene controller: the board, the seat layer, the ability bar, the popups' prefabs and the entry points of the other parts. */
 export type ControlReplies = Pick<
   GameControl,
+  | 'PrefabLayer'
   | '_AbilityHandle'
   | '_MapLayerHandle'
   | '_UILayerHandle'
-  | '_matchReply'
-  | '_popupOf'
-  | '_who'
   | 'casino'
-  | 'getRoleTag'
-  | 'getScore'
   | 'lottery'
+  | 'node'
   | 'onTipNodeShow'
   | 'playMiniGame'
   | 'setMinVersion'
@@ -35,7 +34,7 @@ export type ControlReplies = Pick<
  * A reply's content, or null when it is unreadable (logged once by the parser) or already contained
  * in the last re-entry snapshot.
  */
-export function matchReply(_gc: ControlReplies, text: unknown, handler: string): Record<string, any> | null {
+export function matchReply(text: unknown, handler: string): Record<string, any> | null {
   const data = parseReply(text, handler);
   if (!data) return null;
   if (WrapperSDK.isOnlineMode() && replyIsStale(data.currTime, gameData().matchReenterCurTime)) {
@@ -69,7 +68,7 @@ function replayStep(
 
 /** `BuyLandRsp_102203`: another seat's plot purchase or upgrade. */
 export function onBuylandRsp(gc: ControlReplies, text: unknown): void {
-  const data = gc._matchReply(text, 'onBuylandRsp');
+  const data = matchReply(text, 'onBuylandRsp');
   if (!data) return;
   gc._UILayerHandle?.clearActionInterval();
   if (ownReply(gc, data)) return;
@@ -78,7 +77,7 @@ export function onBuylandRsp(gc: ControlReplies, text: unknown): void {
 
 /** `BuyLargeRsp_102209`: another seat's large building or its upgrade. */
 export function onBuyLargeRsp(gc: ControlReplies, text: unknown): void {
-  const data = gc._matchReply(text, 'onBuyLargeRsp');
+  const data = matchReply(text, 'onBuyLargeRsp');
   if (!data) return;
   gc._UILayerHandle?.clearActionInterval();
   if (ownReply(gc, data)) return;
@@ -87,7 +86,7 @@ export function onBuyLargeRsp(gc: ControlReplies, text: unknown): void {
 
 /** `BuyStationRsp_102212`: another seat's station. */
 export function onBuyStationRsp(gc: ControlReplies, text: unknown): void {
-  const data = gc._matchReply(text, 'onBuyStationRsp');
+  const data = matchReply(text, 'onBuyStationRsp');
   if (!data) return;
   gc._UILayerHandle?.clearActionInterval();
   if (ownReply(gc, data)) return;
@@ -96,7 +95,7 @@ export function onBuyStationRsp(gc: ControlReplies, text: unknown): void {
 
 /** `ForcebuyRsp_102215`: another seat's forced purchase, charged at the buyer's own price. */
 export function onForcebuylandRsp(gc: ControlReplies, text: unknown): void {
-  const data = gc._matchReply(text, 'onForcebuylandRsp');
+  const data = matchReply(text, 'onForcebuylandRsp');
   if (!data || ownReply(gc, data)) return;
   const f = forcebuyReply(data);
   if (!f) {
@@ -118,7 +117,7 @@ export function onForcebuylandRsp(gc: ControlReplies, text: unknown): void {
 
 /** `LotteryRsp_102206`: another seat's casino bet (type 1) or lottery ticket (type 2), played in its popup. */
 export function onLotteryRsp(gc: ControlReplies, text: unknown): void {
-  const data = gc._matchReply(text, 'onLotteryRsp');
+  const data = matchReply(text, 'onLotteryRsp');
   if (!data) return;
   gc._UILayerHandle?.clearActionInterval();
   if (ownReply(gc, data)) return;
@@ -128,17 +127,25 @@ export function onLotteryRsp(gc: ControlReplies, text: unknown): void {
     return;
   }
   const type = Number(data.type);
-  if (type === 1) gc._popupOf('CASINO', gc.casino, casinoPopup)?.serverRet(seat, data.idx, data.casinoidx);
+  if (type === 1) popupOnce(gc, 'CASINO', gc.casino, casinoPopup)?.serverRet(seat, data.idx, data.casinoidx);
   else if (type === 2)
-    gc._popupOf('LOTTERY', gc.lottery, lotteryPopup)?.machineInit(
+    popupOnce(gc, 'LOTTERY', gc.lottery, lotteryPopup)?.machineInit(
       seat,
       seat,
-      gc._who(seat),
-      gc.getScore(seat),
-      gc.getRoleTag(seat),
+      playerOf(gc._UILayerHandle, seat),
+      moneyOf(gc._UILayerHandle, seat),
+      tagOf(gc._UILayerHandle, seat),
       Number(data.idx),
     );
   else console.warn('[GameControl] onLotteryRsp: reply is neither a bet nor a ticket; ignored');
+}
+
+/** `RoundTurnRsp_102205`: the server names the next turn; the seat layer, then the board, follow it. */
+export function onRoundTurnRsp(gc: ControlReplies, text: unknown): void {
+  const data = matchReply(text, 'onRoundTurnRsp');
+  if (!data) return;
+  gc._UILayerHandle?.onRoundTurnRsp(data);
+  gc._MapLayerHandle?.onRoundTurnRsp(data);
 }
 
 /** `GameEndRsp_102210`: a seat leaves (bankrupt or surrendered) with the money the server gives it. */
@@ -198,7 +205,7 @@ export function onReenterRsp(gc: ControlReplies, text: unknown): void {
     gc._UILayerHandle?.onUserReenter();
     gc._AbilityHandle?.onUserReenter();
     const buyers = buyersOf(gc, snap.buyers);
-    if (buyers) gc._popupOf('LOTTERY', gc.lottery, lotteryPopup)?.onUserReenter(buyers);
+    if (buyers) popupOnce(gc, 'LOTTERY', gc.lottery, lotteryPopup)?.onUserReenter(buyers);
     if (snap.minversion !== undefined && snap.minversion !== null) gc.setMinVersion(snap.minversion);
     if (snap.minigame) gc.playMiniGame(Number(snap.curUser) || 0, false);
   } finally {

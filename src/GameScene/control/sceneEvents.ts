@@ -1,7 +1,9 @@
 // The scene controller's handler tables: which bus event or server reply reaches which member.
 
-import type { MethodName } from '../../engine/index';
+import { handlerOf, type MethodName } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
+import { EventBus } from '../../Modules/EventBus';
+import { EventsManager } from '../../Modules/EventsManager';
 import { EventConf } from '../../NetWork/EventConf';
 import type { GameControl } from '../GameControl';
 
@@ -56,6 +58,9 @@ export const DISABLE_BUS_EVENTS: readonly string[] = [
   Event.USER_PZLSKILL_TALENT,
 ];
 
+/** The bus handlers that the disable step removes, in the order they were subscribed. */
+export const DISABLE_BUS_HANDLERS: Handlers = BUS_EVENTS.filter(([name]) => DISABLE_BUS_EVENTS.includes(name));
+
 /** The online reply handlers; subscribed with the online match replies. */
 export const MATCH_EVENTS: Handlers = [
   [EventConf.BuyLandRsp_102203, 'onBuylandRsp'],
@@ -67,3 +72,32 @@ export const MATCH_EVENTS: Handlers = [
   [EventConf.LotteryRsp_102206, 'onLotteryRsp'],
   [EventConf.UserBrokenRsp_102208, 'onBrokenRsp'],
 ];
+
+type Handler = NonNullable<ReturnType<typeof handlerOf>>;
+
+function eachHandler(gc: GameControl, table: Handlers, act: (name: string, fn: Handler) => void): void {
+  for (const [name, method] of table) {
+    const fn = handlerOf(gc, method);
+    if (fn) act(name, fn);
+  }
+}
+
+/** Subscribes the controller's handlers of a table on `EventBus`; a handler it lacks is a missing piece. */
+export function listenOnBus(gc: GameControl, table: Handlers): void {
+  eachHandler(gc, table, (name, fn) => EventBus.on(name, fn, gc));
+}
+
+/** Removes the controller's handlers of a table from `EventBus`. */
+export function stopOnBus(gc: GameControl, table: Handlers): void {
+  eachHandler(gc, table, (name, fn) => EventBus.off(name, fn, gc));
+}
+
+/** Subscribes the controller's handlers of a table on `EventsManager`; a handler it lacks is a missing piece. */
+export function listenOnManager(gc: GameControl, table: Handlers): void {
+  eachHandler(gc, table, (name, fn) => EventsManager.on(name, fn, gc));
+}
+
+/** Removes the controller's handlers of a table from `EventsManager`. */
+export function stopOnManager(gc: GameControl, table: Handlers): void {
+  eachHandler(gc, table, (name, fn) => EventsManager.off(name, fn, gc));
+}

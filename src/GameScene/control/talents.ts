@@ -5,15 +5,21 @@ import { WrapperSDK } from '../../Modules/WrapperSDK';
 import { UserUpgrade } from '../../Prefabs/popups/UserUpgrade';
 import type { GameControl } from '../GameControl';
 import { gameData } from './controlKit';
+import { freshPopup } from './popupNodes';
+
+/** The talent-use banners of a match: those waiting, and whether one is on screen. */
+export class TalentBanners {
+  waiting: { id: number; color: number }[][] = [];
+  showing = false;
+}
 
 /** What this part uses of the scene controller: its nodes, its state and the entry points of the other parts. */
 export type ControlTalents = Pick<
   GameControl,
-  | '_fresh'
+  | 'node'
   | '_showRound'
-  | '_talentAnimArr'
-  | '_talentBannerOn'
-  | '_ui'
+  | 'banners'
+  | '_UILayerHandle'
   | 'onPlayUseTalent'
   | 'onTalentChooseShowForLYYD'
   | 'showTalentAnim'
@@ -70,7 +76,7 @@ function openTalentOffer(
   library: number,
   addLevel: number,
 ): void {
-  const offer = gc._fresh(gc.userUpgrade, UserUpgrade);
+  const offer = freshPopup(gc.node, gc.userUpgrade, UserUpgrade);
   if (!offer) {
     next?.();
     return;
@@ -90,32 +96,32 @@ export function onPZLSkillShow(
   if (!data) return;
   const extra = Math.max((Number(data.times) || 0) - 1, 0);
   if (!data.beBot) gc.onTalentChooseShowForLYYD(data.idx, data.callback ?? null, 0, 0, extra);
-  else gc._ui()?.onPZLSkillAuto({ curIdx: data.idx, callback: data.callback, library: 0, addLevel: extra });
+  else gc._UILayerHandle?.onPZLSkillAuto({ curIdx: data.idx, callback: data.callback, library: 0, addLevel: extra });
 }
 
 /** `USETALENT`: queues a talent-use banner. */
 export function useTalentAnim(gc: ControlTalents, entries: { id: number; color: number }[] | null): void {
   if (!Array.isArray(entries) || entries.length === 0) return;
-  gc._talentAnimArr.push(entries);
-  if (!gc._talentBannerOn) gc.showTalentAnim();
+  gc.banners.waiting.push(entries);
+  if (!gc.banners.showing) gc.showTalentAnim();
 }
 
 /** Shows the next talent-use banner: one talent or two in one clip; when it ends, the next. */
 export function showTalentAnim(gc: ControlTalents): void {
-  const entries = gc._talentAnimArr.shift();
+  const entries = gc.banners.waiting.shift();
   if (!entries) {
-    gc._talentBannerOn = false;
+    gc.banners.showing = false;
     return;
   }
   gc.onPlayUseTalent();
   const banner = entries.length === 1 ? gc.talents1 : gc.talents2;
   if (!banner) {
     // Without banners there is nothing to wait for; the sound was played.
-    gc._talentBannerOn = false;
-    gc._talentAnimArr.length = 0;
+    gc.banners.showing = false;
+    gc.banners.waiting.length = 0;
     return;
   }
-  gc._talentBannerOn = true;
+  gc.banners.showing = true;
   const frameOf = (e: { id: number; color: number }) =>
     gc.useTalentRes?.getSpriteFrame(`${'RYBG'[e.color] ?? 'G'}${e.id}`) ?? null;
   const first = banner.getChildByName('地产升值')?.getComponent(Sprite);

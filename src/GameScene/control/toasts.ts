@@ -10,12 +10,12 @@ import { certificationLayer } from '../../Prefabs/LoginScene/certificationLayer'
 import { InHotel } from '../../Prefabs/popups/InHotel';
 import type { GameControl } from '../GameControl';
 import { gameData } from './controlKit';
+import { childOnce } from './popupNodes';
 
 /** What this part uses of the scene controller: its nodes, its state and the entry points of the other parts. */
 export type ControlToasts = Pick<
   GameControl,
   | 'PrefabLayer'
-  | '_once'
   | 'awardPrefab'
   | 'certificationLayer'
   | 'hotelTipNode'
@@ -29,7 +29,7 @@ export type ControlToasts = Pick<
 
 /** The match toast ("TIP_NODE"). */
 export function onTipNodeShow(gc: ControlToasts, text: string): void {
-  const node = gc._once('TIP_NODE', gc.tipNode, 3000);
+  const node = childOnce(gc.node, 'TIP_NODE', gc.tipNode, 3000);
   if (!node) return;
   node.active = true;
   node.getComponent(TipDescHandle)?.showContent(text);
@@ -63,7 +63,7 @@ export function videoADErrorTip(gc: ControlToasts): void {
 
 /** `HOTEL_TIP` {content, bottom}: the hotel toast ("TIP_HOTEL"). */
 export function hotelTip(gc: ControlToasts, data: { content?: string; bottom?: string } | null): void {
-  const node = gc._once('TIP_HOTEL', gc.hotelTipNode, 1000);
+  const node = childOnce(gc.node, 'TIP_HOTEL', gc.hotelTipNode, 1000);
   if (!node || !data) return;
   node.active = true;
   node.getComponent(InHotel)?.showContent(String(data.content ?? ''), String(data.bottom ?? ''));
@@ -71,14 +71,14 @@ export function hotelTip(gc: ControlToasts, data: { content?: string; bottom?: s
 
 /** `CERTILAYERSHOW` kind: the real-name layer ("CERTI"). */
 export function certificationLayerShow(gc: ControlToasts, kind: number): void {
-  const node = gc._once('CERTI', gc.certificationLayer, 19999);
+  const node = childOnce(gc.node, 'CERTI', gc.certificationLayer, 19999);
   node?.getComponent(certificationLayer)?.init(kind);
 }
 
 /** The prize popup ("awardPrefab" of the global overlay, at the top; the scene's own top without one). */
 export function showPrizePop(gc: ControlToasts, list: unknown[]): void {
   const root = TipDescNode.staticTipDescNode ?? gc.node;
-  const node = gc._once('awardPrefab', gc.awardPrefab, AWARD_ZINDEX, root);
+  const node = childOnce(root, 'awardPrefab', gc.awardPrefab, AWARD_ZINDEX);
   node?.getComponent(AwardPop)?.initUI(list);
 }
 

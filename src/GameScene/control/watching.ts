@@ -1,5 +1,6 @@
-import { callOn, director, instantiate } from '../../engine/index';
+import { componentOf, director, instantiate } from '../../engine/index';
 import { ext } from '../../Modules/ext';
+import { Chat } from '../../Prefabs/LoginScene/Chat';
 import type { GameControl } from '../GameControl';
 import { LOBBY_SCENE } from '../GameOverLayerHandle';
 import { gameData } from './controlKit';
@@ -48,7 +49,7 @@ export function onChatClick(gc: ControlSpectating): void {
   if (gc.chatPrefab) {
     const chat = instantiate(gc.chatPrefab);
     gc.node.addChild(chat, 2000);
-    callOn(chat, 'setType', 1, gc._chatId);
+    componentOf(chat, Chat)?.setType(1, gc._chatId);
   }
   const spot = gc.chatBtn?.getChildByName('redspot');
   if (spot) spot.active = false;

@@ -4,7 +4,7 @@ import { EventBus } from '../../Modules/EventBus';
 import type { GameData } from '../../Modules/GameData';
 import type { SnapshotUser } from '../../Modules/net/MatchReentry';
 import { isStale, myUserId, parseReply } from '../../Prefabs/popups/popupRuntime';
-import type { AbilityHandle } from '../AbilityHandle';
+import type { BarContext } from './context';
 import { maskHeight, propCooldown } from './propRules';
 import { onlineStealTakes, turtleRounds } from './skillRules';
 
@@ -13,9 +13,30 @@ const ROBOT_LIMIT = 10000000;
 /** The skip's success effect follows its banner by this long. */
 const SKIP_EFFECT_SECONDS = 0.3;
 
+/** A prop or skill answer (`ItemsRsp_102202`) as the replay reads it; each field is checked where it is read. */
+interface ItemAnswer {
+  /** 1 a skill, 2 a prop. */
+  type?: unknown;
+  /** The skill id, or the prop's number. */
+  idx?: unknown;
+  userId?: unknown;
+  touser?: unknown;
+  /** The custom dice's value. */
+  num?: unknown;
+  /** The upgrade's or the fire wheel's square. */
+  pos?: unknown;
+  /** The theft's draw. */
+  rate?: unknown;
+  /** The fire wheel's money. */
+  addMoney?: unknown;
+  /** The quick wit's number of choices. */
+  chooseTimes?: unknown;
+  [field: string]: unknown;
+}
+
 /** A skill answer as its replay reads it: the data, the acting slot's grade, the target slot, own or not. */
 interface SkillUse {
-  data: Record<string, any>;
+  data: ItemAnswer;
   a: number;
   g: number;
   t: number;
@@ -23,12 +44,20 @@ interface SkillUse {
 }
 
 /**
+ * What the replay uses of the ability bar besides what every concern reads: the prop buttons, counts
+ * and clocks, the closing of the target panels and the player's skills.
+ */
+export type ReplayBar = BarContext<
+  'initUI' | 'itemNumUse' | 'onCloseChoiceStopBg' | 'onCloseChoiceTurnover' | 'setPropUsed' | 'showPropClock' | 'skills'
+>;
+
+/**
  * The replay of the server's prop and skill answers in an online match: every client of the room,
  * the sender included, applies the same answer to its board here; and the restore of the bar when
  * the player re-enters a running match.
  */
 export class ItemReplay {
-  constructor(private readonly bar: AbilityHandle) {}
+  constructor(private readonly bar: ReplayBar) {}
 
   private gd(): GameData {
     return this.bar.gd();
@@ -47,7 +76,7 @@ export class ItemReplay {
 
   /** "ItemsRsp_102202": the reply's data text. */
   onItemRsp(text: unknown): void {
-    const data = parseReply(text, 'ItemsRsp_102202');
+    const data: ItemAnswer | null = parseReply(text, 'ItemsRsp_102202');
     if (!data) return;
     if (this.bar.online() && isStale(data)) return;
     const idx = Number(data.idx);
@@ -134,7 +163,7 @@ export class ItemReplay {
   }
 
   /** A skill answer: the use applied here with the request flag off. */
-  onAbilityUse(data: Record<string, any>): void {
+  onAbilityUse(data: ItemAnswer): void {
     const a = this.getUserIdx(data.userId);
     const use: SkillUse = {
       data,
@@ -228,7 +257,7 @@ export class ItemReplay {
     bar.showSkillAnim(5);
     if (bar.maskprison) bar.maskprison.active = true;
     this.gd().skillInJail = true;
-    map?._skills?.onUseJail?.(map, bar.curIdx(), t, g, () => {
+    map?._skills.onUseJail(bar.curIdx(), t, g, () => {
       if (bar.maskprison) bar.maskprison.active = false;
     });
   }
@@ -242,7 +271,7 @@ export class ItemReplay {
     bar.showSkillAnim(6);
     // Online the pawns only swap: a land changing hands would need the server's draw.
     const caster = bar.curIdx();
-    map?.playUseExchangeAnim(caster, t, () => map._skills.onUseExchange(map, caster, t));
+    map?.playUseExchangeAnim(caster, t, () => map._skills.onUseExchange(caster, t));
   }
 
   /** Turtle. */
@@ -250,7 +279,7 @@ export class ItemReplay {
     const bar = this.bar;
     this.close(own);
     bar.skills.skillUsed();
-    const turtles: any[] = (this.gd().skillTurtle ??= []);
+    const turtles = (this.gd().skillTurtle ??= []);
     turtles[t] = { owner: bar.curIdx(), skilllevel: g, round: turtleRounds(g, turtles[t]?.round) };
     EventBus.emit(Event.TURTLE_ROLE, [t, 'turtle', true, bar.curIdx()]);
     bar.showSkillAnim(7);
@@ -305,7 +334,7 @@ export class ItemReplay {
     this.close(own);
     bar.skills.skillUsed();
     const map = bar._Mapdelegate;
-    map?._skills.playFireWheelAnim_onLine(map, bar.curIdx(), t, Number(data.pos), Number(data.addMoney) || 0);
+    map?._skills.playFireWheelAnim_onLine(bar.curIdx(), t, Number(data.pos), Number(data.addMoney) || 0);
     bar.showSkillAnim(14);
   }
 
@@ -325,7 +354,7 @@ export class ItemReplay {
         addLevel: times - 1,
       });
     };
-    if (map?._skills?.playPZLSkillAnimShow) map._skills.playPZLSkillAnimShow(map, t, done);
+    if (map) map._skills.playPZLSkillAnimShow(t, done);
     else done();
   }
 

@@ -8,9 +8,9 @@ import type { GameData } from '../../Modules/GameData';
 import { matchRate, myUserId, request, seatDiscount, tip } from '../../Prefabs/popups/popupRuntime';
 import { blank } from '../../Prefabs/squares/blank';
 import { station } from '../../Prefabs/squares/station';
-import type { AbilityHandle } from '../AbilityHandle';
-import type { MapLayerHandle } from '../MapLayerHandle';
-import type { UILayerHandle } from '../UILayerHandle';
+import type { BarBoard, BarSeatLayer } from '../AbilityHandle';
+import type { SquareComponent } from '../board/SquareTable';
+import type { BarContext } from './context';
 import {
   kickHits,
   occupyIsPaid,
@@ -33,6 +33,27 @@ const PANEL_ITEM_WIDTH = 145;
 type Flag = unknown;
 
 /**
+ * What the skills use of the ability bar besides what every concern reads: the grade, the target
+ * panel's items and ground, the skill button's mask and clock, and the player's report.
+ */
+export type SkillsBar = BarContext<
+  | '_level'
+  | '_popIn'
+  | '_showSkillClock'
+  | '_stop'
+  | '_targetItem'
+  | '_turnover'
+  | 'groundPanel'
+  | 'isMine'
+  | 'maskprop'
+  | 'report'
+  | 'roleOf'
+  | 'roleitemskill'
+  | 'skillName'
+  | 'skillmask'
+>;
+
+/**
  * The role skills of the player on this device, used from the ability bar's skill button (and, for
  * the bots' forward, destroy and one-more-turn rules, from the bus): the tap's tests, the target
  * panel and each skill's local effect on the board. Online a use with the request flag only asks the
@@ -42,13 +63,13 @@ export class PlayerSkills {
   _ondestroying = false;
   _onUseLJYDing = false;
 
-  constructor(private readonly bar: AbilityHandle) {}
+  constructor(private readonly bar: SkillsBar) {}
 
-  private get map(): MapLayerHandle | null {
+  private get map(): BarBoard | null {
     return this.bar._Mapdelegate;
   }
 
-  private get ui(): UILayerHandle | null {
+  private get ui(): BarSeatLayer | null {
     return this.bar._UIdelegate;
   }
 
@@ -66,7 +87,7 @@ export class PlayerSkills {
     request('onItemReq', 1, myUserId(), target, id, extra);
   }
 
-  private square(slot: number): any {
+  private square(slot: number): SquareComponent | null {
     return this.map?.handlerAt?.(this.map?.rolesPos?.[slot] ?? -1) ?? null;
   }
 
@@ -173,7 +194,7 @@ export class PlayerSkills {
 
   /** A target of the skill panel (item data = slot). */
   onSkillRoleClick(event: unknown): void {
-    const n = Number((event as any)?.slot ?? event);
+    const n = Number((event as { slot?: unknown } | null | undefined)?.slot ?? event);
     if (!Number.isInteger(n)) return;
     const bar = this.bar;
     const i = bar.curIdx();
@@ -199,20 +220,20 @@ export class PlayerSkills {
       if (bar.maskprison) bar.maskprison.active = true;
       // The prison notice ends the action when it closes; the player's own turn goes on, so that end is swallowed.
       gd.skillInJail = true;
-      this.map?._skills?.onUseJail?.(this.map, i, n, g, () => {
+      this.map?._skills.onUseJail(i, n, g, () => {
         if (bar.maskprison) bar.maskprison.active = false;
       });
     } else if (name === 'exchange') {
       bar.showSkillAnim(6);
       this.exchange(i, n, g);
     } else if (name === 'turtle') {
-      const turtles: any[] = (gd.skillTurtle ??= []);
+      const turtles = (gd.skillTurtle ??= []);
       turtles[n] = { owner: i, skilllevel: g, round: turtleRounds(g, turtles[n]?.round) };
       EventBus.emit(Event.TURTLE_ROLE, [n, 'turtle', true, i]);
       bar.showSkillAnim(7);
     } else if (name === 'fireWheel') {
       bar.showSkillAnim(14);
-      this.map?._skills?.playFireWheelAnim?.(this.map, i, n, g);
+      this.map?._skills.playFireWheelAnim(i, n, g);
     }
     if (bar.choiceSkillBg) bar.choiceSkillBg.active = false;
     if (bar.maskdice) bar.maskdice.active = false;
@@ -226,8 +247,8 @@ export class PlayerSkills {
   exchange(caster: number, target: number, grade: number): void {
     const map = this.map;
     map?.playUseExchangeAnim(caster, target, () => {
-      map._skills.onUseExchange(map, caster, target);
-      map._skills.onExchangeTake(map, caster, target, grade, random.random());
+      map._skills.onUseExchange(caster, target);
+      map._skills.onExchangeTake(caster, target, grade, random.random());
     });
   }
 
@@ -250,7 +271,7 @@ export class PlayerSkills {
     }
     this.success(0, slot);
     this.bar.scheduleOnce(() => {
-      const count = this.map?._skills?.onUseDestroy?.(this.map, slot, grade) ?? 0;
+      const count = this.map?._skills.onUseDestroy(slot, grade) ?? 0;
       if (count > 0) {
         this.skillUsed();
         this.bar.showSkillAnim(0);
@@ -342,7 +363,7 @@ export class PlayerSkills {
       EventBus.emit(Event.UPDATE_MONEY, [slot, -price]);
       EventBus.emit(Event.UPDATE_MONEY, [owner, price]);
     }
-    this.map?._skills?.onUseOccupy?.(this.map, slot);
+    this.map?._skills.onUseOccupy(slot);
     this.skillUsed();
     this.success(8, slot);
     this.bar.showSkillAnim(8);
@@ -362,7 +383,7 @@ export class PlayerSkills {
     }
     this.success(9, slot);
     this.bar.showSkillAnim(9);
-    this.map?._skills?.onUseBarrier?.(this.map, slot, grade);
+    this.map?._skills.onUseBarrier(slot, grade);
     this.skillUsed();
   }
 
@@ -468,7 +489,7 @@ export class PlayerSkills {
       EventBus.emit(Event.USER_PZLSKILL_TALENT, { times, callback, idx: slot, beBot: false, addLevel: times - 1 });
       this._onUseLJYDing = false;
     };
-    if (this.map?._skills?.playPZLSkillAnimShow) this.map._skills.playPZLSkillAnimShow(this.map, slot, done);
+    if (this.map) this.map._skills.playPZLSkillAnimShow(slot, done);
     else done();
   }
 
