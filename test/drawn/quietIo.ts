@@ -1,0 +1,148 @@
+/**
+ * Real I/O made to keep step with the virtual clock: every request the client makes (HTTP and
+ * socket) is counted until its answer has been taken in, so that a driver can wait, between two
+ * steps of the clock, until the test peer has answered everything asked so far. An answer then
+ * lands at the same virtual moment on every run, however busy the machine is.
+ */
+import NodeWebSocket from 'ws';
+import type { TestPeer } from '../../peer/TestPeer';
+import { setWebSocketOpener, type WebSocketLike } from '../../src/NetWork/openWebSocket';
+
+/** What is still on its way between the client and the peer. */
+export interface InFlight {
+  fetches: number;
+  /** Sockets opening or closing. */
+  sockets: number;
+  /** Frames the client sent that the peer has not yet recorded. */
+  toPeer: number;
+  /** Frames the peer sent that the client has not yet taken in. */
+  fromPeer: number;
+}
+
+/** Counts the client's requests to the peer; `stop` gives back the global fetch and the socket opener. */
+export class QuietIo {
+  private _fetches = 0;
+  private _sockets = 0;
+  private _sent = 0;
+  private _received = 0;
+  private readonly _fetch = globalThis.fetch;
+
+  constructor(private readonly _peer: TestPeer) {
+    const real = this._fetch;
+    globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+      this._fetches++;
+      try {
+        const res = await real(input, init);
+        // The body is read here, so that the caller's reading of it waits on no more I/O.
+        const body = await res.arrayBuffer();
+        return new Response(res.status === 204 || res.status === 304 ? null : body, {
+          status: res.status,
+          statusText: res.statusText,
+          headers: res.headers,
+        });
+      } finally {
+        this._fetches--;
+      }
+    };
+    setWebSocketOpener((url) => this._open(url));
+  }
+
+  /** What is on its way now. */
+  inFlight(): InFlight {
+    return {
+      fetches: this._fetches,
+      sockets: this._sockets,
+      toPeer: this._sent - this._peer.game.received.length,
+      fromPeer: this._peer.game.sent.length - this._received,
+    };
+  }
+
+  /** True when nothing is on its way. */
+  quiet(): boolean {
+    const f = this.inFlight();
+    return f.fetches === 0 && f.sockets === 0 && f.toPeer === 0 && f.fromPeer === 0;
+  }
+
+  /** Waits on real I/O until nothing is on its way, and stays so over a few turns of the event loop. */
+  async settle(timeoutMs = 10_000): Promise<void> {
+    const started = performance.now();
+    let calm = 0;
+    while (calm < 3) {
+      await new Promise((r) => setImmediate(r));
+      if (this.quiet()) calm++;
+      else {
+        calm = 0;
+        if (performance.now() - started > timeoutMs) {
+          throw new Error(`the client's I/O did not come to rest: ${JSON.stringify(this.inFlight())}`);
+        }
+        await new Promise((r) => setTimeout(r, 1));
+      }
+    }
+  }
+
+  stop(): void {
+    globalThis.fetch = this._fetch;
+    setWebSocketOpener(null);
+  }
+
+  /** A `ws` socket, as the client opens one under Node, whose frames and handshakes are counted. */
+  private _open(url: string): WebSocketLike {
+    const ws = new NodeWebSocket(url);
+    ws.binaryType = 'arraybuffer';
+    this._sockets++;
+    let opening = true;
+    let closed = false;
+    const settled = (): void => {
+      if (opening) {
+        opening = false;
+        this._sockets--;
+      }
+    };
+    const socket: WebSocketLike = {
+      get readyState() {
+        return ws.readyState;
+      },
+      get binaryType() {
+        return ws.binaryType;
+      },
+      set binaryType(v: string) {
+        ws.binaryType = v as 'arraybuffer';
+      },
+      onopen: null,
+      onmessage: null,
+      onerror: null,
+      onclose: null,
+      send: (data: Uint8Array) => {
+        if (ws.readyState === ws.OPEN) this._sent++;
+        ws.send(data);
+      },
+      close: (code?: number, reason?: string) => {
+        if (!closed && ws.readyState !== ws.CLOSED) {
+          closed = true;
+          this._sockets++;
+        }
+        ws.close(code, reason);
+      },
+    };
+    ws.on('open', () => {
+      settled();
+      socket.onopen?.({});
+    });
+    ws.on('message', (data: ArrayBuffer) => {
+      this._received++;
+      socket.onmessage?.({ data });
+    });
+    ws.on('error', (err) => {
+      socket.onerror?.(err);
+    });
+    ws.on('close', (code, reason) => {
+      settled();
+      if (closed) {
+        closed = false;
+        this._sockets--;
+      }
+      socket.onclose?.({ code, reason: reason.toString() });
+    });
+    return socket;
+  }
+}
