@@ -3,23 +3,10 @@
 // and compares their screenshots of the same name pixel by pixel. A change that moves code but not
 // behaviour leaves every screenshot the same. Prints what differs, writes a picture of each
 // difference (differing pixels in red) and exits 1 when any screenshot differs or is only on one side.
-import { execFileSync, spawn } from 'node:child_process';
-import {
-  cpSync,
-  existsSync,
-  mkdirSync,
-  mkdtempSync,
-  openSync,
-  readdirSync,
-  readFileSync,
-  realpathSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, relative, resolve } from 'node:path';
+import { cpSync, existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { parseArgs } from 'node:util';
+import { commitOf, git, inCommitTree, minutes, runLogged, shown } from './commitTree';
 import { pictureDiff } from './pictureDiff';
 import { decodePng, encodePng } from './png';
 
@@ -58,49 +45,14 @@ interface Run {
   reused: boolean;
 }
 
-function git(root: string, ...args: string[]): string {
-  return execFileSync('git', args, { cwd: root, encoding: 'utf8', stdio: ['ignore', 'pipe', 'pipe'] }).trim();
-}
-
 function pngsIn(dir: string): string[] {
   return existsSync(dir) ? readdirSync(dir).filter((n) => n.endsWith('.png')) : [];
 }
 
-/** A path as the report shows it: from the repository's root when it lies inside. */
-function shown(root: string, path: string): string {
-  const r = relative(root, path);
-  return r.startsWith('..') ? path : r;
-}
-
-function minutes(seconds: number): string {
-  return `${Math.floor(seconds / 60)}m${String(Math.round(seconds % 60)).padStart(2, '0')}s`;
-}
-
 /** Runs the screens test in `cwd` with its screenshots going to `shots`; resolves with whether it passed. */
 function runScreens(cwd: string, shots: string, files: string[], workers: number, log: string): Promise<boolean> {
-  const out = openSync(log, 'w');
   const args = ['vitest', 'run', '--project', 'browser', `--maxWorkers=${workers}`, ...files];
-  const child = spawn('npx', args, {
-    cwd,
-    env: { ...process.env, SCREENS_DIR: shots, FORCE_COLOR: '0' },
-    stdio: ['ignore', out, out],
-    detached: true,
-  });
-  let interrupted = false;
-  const stop = (): void => {
-    interrupted = true;
-    // The test run's whole group: vitest's workers and their browsers.
-    if (child.pid) process.kill(-child.pid, 'SIGTERM');
-  };
-  process.once('SIGINT', stop);
-  return new Promise((done) => {
-    child.on('exit', (code) => {
-      process.off('SIGINT', stop);
-      // Stopped by hand: the worktree goes as the comparison exits.
-      if (interrupted) process.exit(130);
-      done(code === 0);
-    });
-  });
+  return runLogged(cwd, args, { SCREENS_DIR: shots }, log);
 }
 
 /** Takes a side's screenshots: its commit checked out in a worktree of its own (or the working tree), its screens test run. */
@@ -134,29 +86,14 @@ async function capture(
   if (!side.sha) {
     ok = await runScreens(root, side.shots, files, workers, log);
   } else {
-    const temp = mkdtempSync(join(tmpdir(), `screens-${side.sha.slice(0, 7)}-`));
-    const tree = join(temp, 'tree');
-    git(root, 'worktree', 'add', '--detach', tree, side.sha);
-    const cleanUp = (): void => {
-      try {
-        git(root, 'worktree', 'remove', '--force', tree);
-      } catch (err) {
-        console.warn(`the worktree ${tree} was not removed: ${(err as Error).message}`);
-      }
-      rmSync(temp, { recursive: true, force: true });
-    };
-    process.once('exit', cleanUp);
-    try {
-      symlinkSync(realpathSync(join(root, 'node_modules')), join(tree, 'node_modules'), 'dir');
+    ok = await inCommitTree(root, side.sha, async (tree) => {
       if (testsFrom) git(tree, 'checkout', testsFrom, '--', 'test/browser');
-      ok = await runScreens(tree, side.shots, files, workers, log);
+      const passed = await runScreens(tree, side.shots, files, workers, log);
       // A commit from before its screens test took SCREENS_DIR keeps them in its own results.
       const own = join(tree, 'test-results', 'screens');
       if (pngsIn(side.shots).length === 0 && pngsIn(own).length > 0) cpSync(own, side.shots, { recursive: true });
-    } finally {
-      process.off('exit', cleanUp);
-      cleanUp();
-    }
+      return passed;
+    });
   }
   const seconds = (Date.now() - started) / 1000;
   const count = pngsIn(side.shots).length;
@@ -282,12 +219,7 @@ async function main(): Promise<number> {
     : [SCREENS_TESTS];
   const side = (key: string, ref: string | undefined): Side => {
     if (ref === undefined) return { key, label: 'the working tree', sha: null, shots: join(out, `${key}-worktree`) };
-    let sha: string;
-    try {
-      sha = git(root, 'rev-parse', '--verify', `${ref}^{commit}`);
-    } catch {
-      throw new Error(`${ref} names no commit`);
-    }
+    const sha = commitOf(root, ref);
     // A commit's screenshots are kept by its name, for --reuse; a commit against itself runs twice.
     const again = key === 'B' && positionals[0] !== undefined && git(root, 'rev-parse', positionals[0]) === sha;
     return {
@@ -298,13 +230,7 @@ async function main(): Promise<number> {
     };
   };
   let testsFrom: string | null = null;
-  if (values['tests-from']) {
-    try {
-      testsFrom = git(root, 'rev-parse', '--verify', `${values['tests-from']}^{commit}`);
-    } catch {
-      throw new Error(`--tests-from ${values['tests-from']} names no commit`);
-    }
-  }
+  if (values['tests-from']) testsFrom = commitOf(root, values['tests-from'], `--tests-from ${values['tests-from']}`);
   const folder = (key: string, dir: string | undefined): Side => {
     if (dir === undefined || !existsSync(dir)) throw new Error(`--folders takes two folders of screenshots`);
     return { key, label: dir, sha: null, shots: resolve(dir) };
