@@ -5,8 +5,8 @@
  * that two commits can be compared screen by screen (`npm run drawn:compare`). Each part boots the game
  * afresh, so that a part that stops short leaves the others whole.
  */
-import { rmSync } from 'node:fs';
-import { resolve } from 'node:path';
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { afterAll, afterEach, beforeAll, expect, it, vi } from 'vitest';
 import { assembleGame } from '../../src/assembly';
@@ -36,7 +36,16 @@ afterAll(() => {
   Object.assign(sys.screen, deviceScreen);
 });
 
+/** `DRAWN_IO_LOG` names a folder for each part's trail of I/O by game time, to find where two runs part. */
+const IO_LOG = process.env.DRAWN_IO_LOG ? resolve(process.env.DRAWN_IO_LOG) : null;
+let part = 0;
+
 afterEach(async () => {
+  part++;
+  if (io && IO_LOG) {
+    mkdirSync(IO_LOG, { recursive: true });
+    writeFileSync(join(IO_LOG, `part-${part}.log`), `${io.trail.join('\n')}\n`);
+  }
   t?.stop();
   io?.stop();
   io = null;
@@ -53,7 +62,7 @@ async function boot(seed: number, before: (s: Start) => void = () => {}): Promis
   assembleGame();
   random.seed(seed);
   io = new QuietIo(s.peer);
-  t = new TourDriver(io, DIR);
+  t = new TourDriver(io, DIR, new URL(s.peer.http.url).origin);
   start = s;
   director.loadScene('FirstScene');
   await t.shows('guestlogin', 60_000);

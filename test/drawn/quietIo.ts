@@ -1,16 +1,21 @@
 /**
- * Real I/O made to keep step with the virtual clock: every request the client makes (HTTP and
- * socket) is counted until its answer has been taken in, so that a driver can wait, between two
+ * Real I/O made to keep step with the virtual clock: every request the client makes (HTTP, socket,
+ * the reading of its message schemas) is counted until its answer has been taken in, so that a driver can wait, between two
  * steps of the clock, until the test peer has answered everything asked so far. An answer then
  * lands at the same virtual moment on every run, however busy the machine is.
  */
+import { readFile } from 'node:fs/promises';
 import NodeWebSocket from 'ws';
 import type { TestPeer } from '../../peer/TestPeer';
+import { clock } from '../../src/engine/index';
+import { setProtoTextLoader } from '../../src/NetWork/loadProtoText';
 import { setWebSocketOpener, type WebSocketLike } from '../../src/NetWork/openWebSocket';
 
 /** What is still on its way between the client and the peer. */
 export interface InFlight {
   fetches: number;
+  /** Message schemas being read from their files. */
+  schemas: number;
   /** Sockets opening or closing. */
   sockets: number;
   /** Frames the client sent that the peer has not yet recorded. */
@@ -22,15 +27,19 @@ export interface InFlight {
 /** Counts the client's requests to the peer; `stop` gives back the global fetch and the socket opener. */
 export class QuietIo {
   private _fetches = 0;
+  private _schemas = 0;
   private _sockets = 0;
   private _sent = 0;
   private _received = 0;
   private readonly _fetch = globalThis.fetch;
+  /** What went by, when (game time), for finding a run that parts from another. */
+  readonly trail: string[] = [];
 
   constructor(private readonly _peer: TestPeer) {
     const real = this._fetch;
     globalThis.fetch = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
       this._fetches++;
+      this._note(`fetch ${new URL(String(input)).pathname}`);
       try {
         const res = await real(input, init);
         // The body is read here, so that the caller's reading of it waits on no more I/O.
@@ -45,12 +54,22 @@ export class QuietIo {
       }
     };
     setWebSocketOpener((url) => this._open(url));
+    // The schemas are read as the client reads them under Node, from the files beside the sources.
+    setProtoTextLoader(async (assetPath) => {
+      this._schemas++;
+      try {
+        return await readFile(new URL(`../../src/resources/${assetPath}.proto`, import.meta.url), 'utf8');
+      } finally {
+        this._schemas--;
+      }
+    });
   }
 
   /** What is on its way now. */
   inFlight(): InFlight {
     return {
       fetches: this._fetches,
+      schemas: this._schemas,
       sockets: this._sockets,
       toPeer: this._sent - this._peer.game.received.length,
       fromPeer: this._peer.game.sent.length - this._received,
@@ -60,7 +79,7 @@ export class QuietIo {
   /** True when nothing is on its way. */
   quiet(): boolean {
     const f = this.inFlight();
-    return f.fetches === 0 && f.sockets === 0 && f.toPeer === 0 && f.fromPeer === 0;
+    return f.fetches === 0 && f.schemas === 0 && f.sockets === 0 && f.toPeer === 0 && f.fromPeer === 0;
   }
 
   /** Waits on real I/O until nothing is on its way, and stays so over a few turns of the event loop. */
@@ -80,9 +99,14 @@ export class QuietIo {
     }
   }
 
+  private _note(what: string): void {
+    this.trail.push(`${clock.elapsed()} ${what}`);
+  }
+
   stop(): void {
     globalThis.fetch = this._fetch;
     setWebSocketOpener(null);
+    setProtoTextLoader(null);
   }
 
   /** A `ws` socket, as the client opens one under Node, whose frames and handshakes are counted. */
@@ -114,6 +138,7 @@ export class QuietIo {
       onclose: null,
       send: (data: Uint8Array) => {
         if (ws.readyState === ws.OPEN) this._sent++;
+        this._note(`send ${data.length} ${ws.readyState}`);
         ws.send(data);
       },
       close: (code?: number, reason?: string) => {
@@ -130,6 +155,7 @@ export class QuietIo {
     });
     ws.on('message', (data: ArrayBuffer) => {
       this._received++;
+      this._note(`message ${data.byteLength}`);
       socket.onmessage?.({ data });
     });
     ws.on('error', (err) => {

@@ -49,9 +49,14 @@ export class TourDriver {
   /** The screens written, in order. */
   readonly screens: string[] = [];
 
+  /**
+   * `peerOrigin` is the test peer's address, which a run picks afresh: the pictures it serves are
+   * written with `{peer}` in its place.
+   */
   constructor(
     private readonly _io: QuietIo,
     private readonly _dir: string,
+    private readonly _peerOrigin: string,
   ) {
     const { doc, container } = fakeContainer(SIZES[0].width, SIZES[0].height);
     this._container = container;
@@ -160,7 +165,8 @@ export class TourDriver {
     this._container.box = { left: 0, top: 0, width: SIZES[0].width, height: SIZES[0].height };
     this._window.dispatchEvent({ type: 'resize' });
     lines.push(...drawnTree(stage, this._pictures));
-    writeFileSync(join(this._dir, `${screen}.txt`), `${lines.join('\n')}\n`);
+    const text = lines.join('\n').replaceAll(this._peerOrigin, '{peer}');
+    writeFileSync(join(this._dir, `${screen}.txt`), `${text}\n`);
     this.screens.push(screen);
   }
 
