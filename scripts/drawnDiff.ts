@@ -17,7 +17,7 @@ export interface Hunk {
 type Step = { op: '=' | '-' | '+'; a: number; b: number };
 
 /** The longest run of edits the line diff follows before it gives up and names the first differing line only. */
-const MAX_EDITS = 4000;
+const MAX_EDITS = 1000;
 
 /** Myers' shortest edit script between two lists of lines; null when they differ by more than `limit` lines. */
 function editScript(a: readonly string[], b: readonly string[], limit: number): Step[] | null {
@@ -32,7 +32,8 @@ function editScript(a: readonly string[], b: readonly string[], limit: number): 
     trace.push(v.slice());
     const next = v.slice();
     for (let k = -d; k <= d; k += 2) {
-      let x = k === -d || (k !== d && v[offset + k - 1] < v[offset + k + 1]) ? v[offset + k + 1] : v[offset + k - 1] + 1;
+      let x =
+        k === -d || (k !== d && v[offset + k - 1] < v[offset + k + 1]) ? v[offset + k + 1] : v[offset + k - 1] + 1;
       let y = x - k;
       while (x < n && y < m && a[x] === b[y]) {
         x++;
@@ -139,7 +140,13 @@ export function compareDrawn(a: ReadonlyMap<string, string>, b: ReadonlyMap<stri
 }
 
 /** The report of a comparison: a summary line, then for each differing screen its first stretches of lines. */
-export function describeDrawn(c: DrawnComparison, labelA: string, labelB: string, hunksShown = 3, linesShown = 6): string[] {
+export function describeDrawn(
+  c: DrawnComparison,
+  labelA: string,
+  labelB: string,
+  hunksShown = 3,
+  linesShown = 6,
+): string[] {
   const compared = c.identical.length + c.differ.length;
   const lines = [
     `${compared} screens compared: ${c.identical.length} identical, ${c.differ.length} differ; ` +
