@@ -25,7 +25,7 @@ import {
   startShare,
   startupIntake,
 } from './HostFlows';
-import type { HostAd, HostButton, HostCall, HostUserInfoReply, MiniGameHost } from './hostApi';
+import type { HostAd, HostButton, HostCall, HostUserInfoReply, MiniGameHost, WechatFormHost } from './hostApi';
 import { firstUnit } from './hostHelpers';
 import { HostSettings } from './hostSettings';
 import { isSidebarLaunch, type ShowData, writeOnShowData } from './launchSlots';
@@ -37,32 +37,11 @@ const MIN_VIDEO_VERSION = '4.0.0';
 const OLD_CLIENT_TIP = '小游戏端版本低于4.0.0,不支持激励视频广告，请升级版本';
 
 /** The calls of the Bilibili host object that this adapter and the lobby's sidebar and shortcut make. */
-export type BlHost = Pick<
-  MiniGameHost,
-  | 'getEnterOptionsSync'
-  | 'getSystemInfoSync'
-  | 'onShow'
-  | 'onHide'
-  | 'onNetworkStatusChange'
-  | 'login'
-  | 'getSetting'
-  | 'getUserInfo'
-  | 'downloadFile'
-  | 'showShareMenu'
-  | 'shareAppMessage'
-  | 'onShareAppMessage'
-  | 'setUserCloudStorage'
-  | 'navigateToMiniProgram'
-  | 'navigateToScene'
-  | 'exitMiniProgram'
-  | 'checkScene'
-  | 'createRewardedVideoAd'
-  | 'createUserInfoButton'
-  | 'createGameClubButton'
-> & {
-  checkShortcut: HostCall;
-  addShortcut: HostCall;
-};
+export type BlHost = WechatFormHost &
+  Pick<MiniGameHost, 'downloadFile' | 'navigateToScene' | 'checkScene'> & {
+    checkShortcut: HostCall;
+    addShortcut: HostCall;
+  };
 
 /** The Bilibili host object on a device; none in a browser preview. */
 export function biliHost(): BlHost | undefined {

@@ -23,42 +23,18 @@ import {
   startShare,
   startupIntake,
 } from './HostFlows';
-import type { HostAd, HostButton, HostSpeakers, MiniGameHost, VoiceChatHost } from './hostApi';
+import type { HostAd, HostButton, HostSpeakers, MiniGameHost } from './hostApi';
 import { firstUnit } from './hostHelpers';
 import { HostSettings } from './hostSettings';
 import { ORVSDK } from './ORVSDK';
-import { loginButtonOptions } from './WechatSDK';
+import { loginButtonOptions, type WxHost } from './WechatSDK';
 
 type Callback = HostCallback;
 
 const TAG = '[QQSDK]';
 
-/** The calls of the QQ host object that this adapter makes (the WeChat form, with QQ's launch options). */
-type QqHost = Pick<
-  MiniGameHost,
-  | 'getLaunchOptionsSync'
-  | 'getSystemInfoSync'
-  | 'onShow'
-  | 'onHide'
-  | 'onNetworkStatusChange'
-  | 'login'
-  | 'getSetting'
-  | 'getUserInfo'
-  | 'authorize'
-  | 'openSetting'
-  | 'showModal'
-  | 'showShareMenu'
-  | 'updateShareMenu'
-  | 'shareAppMessage'
-  | 'onShareAppMessage'
-  | 'navigateToMiniProgram'
-  | 'exitMiniProgram'
-  | 'createUserInfoButton'
-  | 'createBannerAd'
-  | 'createInterstitialAd'
-  | 'createRewardedVideoAd'
-> &
-  VoiceChatHost;
+/** The calls of the QQ host object that this adapter makes: those of WeChat, with QQ's launch options. */
+type QqHost = WxHost & Pick<MiniGameHost, 'getLaunchOptionsSync'>;
 
 function qq(): QqHost | undefined {
   return (globalThis as { qq?: QqHost }).qq;

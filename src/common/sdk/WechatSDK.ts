@@ -6,7 +6,7 @@ import { ORVConfig } from '../config/ORVConfig';
 import { ADIDDefine } from '../define/ADIDDefine';
 import { PlatDefine } from '../define/PlatDefine';
 import { ORVLog } from '../utils/ORVLog';
-import { BaseSDK, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
+import { BaseSDK, type HostCallback, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
 import {
   checkProfileGrant,
   exchangeLoginCode,
@@ -22,45 +22,29 @@ import {
   startShare,
   startupIntake,
 } from './HostFlows';
-import type { HostAd, HostButton, HostSpeakers, MiniGameHost, VoiceChatHost } from './hostApi';
+import type { HostAd, HostButton, HostSpeakers, MiniGameHost, VoiceChatHost, WechatFormHost } from './hostApi';
 import { firstUnit } from './hostHelpers';
 import { HostSettings } from './hostSettings';
 import { ORVSDK } from './ORVSDK';
 
-type Callback = (...args: any[]) => void;
+type Callback = HostCallback;
 
 const TAG = '[WechatSDK]';
 const LOW_VERSION_TEXT = '当前微信版本过低，无法使用该功能，请升级到最新微信版本后重试。';
 
 /** The calls of the WeChat host object that this adapter makes. */
-export type WxHost = Pick<
-  MiniGameHost,
-  | 'getEnterOptionsSync'
-  | 'getSystemInfoSync'
-  | 'onShow'
-  | 'onHide'
-  | 'onNetworkStatusChange'
-  | 'login'
-  | 'getSetting'
-  | 'getUserInfo'
-  | 'authorize'
-  | 'openSetting'
-  | 'showModal'
-  | 'showShareMenu'
-  | 'updateShareMenu'
-  | 'shareAppMessage'
-  | 'onShareAppMessage'
-  | 'onShareTimeline'
-  | 'setUserCloudStorage'
-  | 'navigateToMiniProgram'
-  | 'openCustomerServiceConversation'
-  | 'exitMiniProgram'
-  | 'createUserInfoButton'
-  | 'createBannerAd'
-  | 'createInterstitialAd'
-  | 'createRewardedVideoAd'
-  | 'createGameClubButton'
-> &
+export type WxHost = WechatFormHost &
+  Pick<
+    MiniGameHost,
+    | 'authorize'
+    | 'openSetting'
+    | 'showModal'
+    | 'updateShareMenu'
+    | 'onShareTimeline'
+    | 'openCustomerServiceConversation'
+    | 'createBannerAd'
+    | 'createInterstitialAd'
+  > &
   VoiceChatHost & {
     /** The review page ("servicecommentpage"); older host libraries lack it. */
     openBusinessView?: MiniGameHost['openCustomerServiceConversation'];

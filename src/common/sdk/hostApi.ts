@@ -168,3 +168,28 @@ export interface VoiceChatHost {
   onVoIPChatInterrupted(fn: (res?: unknown) => void): void;
   offVoIPChatInterrupted(fn: (res?: unknown) => void): void;
 }
+
+/**
+ * The calls the WeChat-form hosts (WeChat, QQ, Bilibili) share: start-up, login and profile, shares,
+ * cloud values, navigation, the rewarded video and the native buttons.
+ */
+export type WechatFormHost = Pick<
+  MiniGameHost,
+  | 'getEnterOptionsSync'
+  | 'getSystemInfoSync'
+  | 'onShow'
+  | 'onHide'
+  | 'onNetworkStatusChange'
+  | 'login'
+  | 'getSetting'
+  | 'getUserInfo'
+  | 'showShareMenu'
+  | 'shareAppMessage'
+  | 'onShareAppMessage'
+  | 'setUserCloudStorage'
+  | 'navigateToMiniProgram'
+  | 'exitMiniProgram'
+  | 'createRewardedVideoAd'
+  | 'createUserInfoButton'
+  | 'createGameClubButton'
+>;
