@@ -11,7 +11,7 @@ import type { ShowData } from './launchSlots';
 /** A host call's option record: its own fields, and the answers the host calls back. */
 export interface HostCallOptions<R = unknown> {
   success?: (res: R) => void;
-  fail?: (err: unknown) => void;
+  fail?: (err?: HostError) => void;
   complete?: (res: unknown) => void;
   [option: string]: unknown;
 }
@@ -38,6 +38,11 @@ export interface HostUserInfoReply {
 /** The close report of a rewarded video: watched to its end or not (some hosts send nothing). */
 export interface HostVideoClose {
   isEnded?: boolean;
+}
+
+/** The answer of a permission request: the access token where the host hands one. */
+export interface HostAuthReply {
+  accessToken?: string;
 }
 
 /** The answer of a modal dialog. */
@@ -76,6 +81,11 @@ export interface HostAdStyle {
   [key: string]: unknown;
 }
 
+/** The load report of an advertisement; native advertisements bring their list. */
+export interface HostAdLoad {
+  adList?: unknown;
+}
+
 /** A host advertisement (rewarded video, interstitial, banner, native or template ad). */
 export interface HostAd {
   style?: HostAdStyle;
@@ -83,13 +93,15 @@ export interface HostAd {
   load(): Promise<unknown> | undefined;
   hide(): void;
   destroy(): void;
-  onLoad(fn: (res?: unknown) => void): void;
-  offLoad(fn?: (res?: unknown) => void): void;
+  onLoad(fn: (res?: HostAdLoad) => void): void;
+  offLoad(fn?: (res?: HostAdLoad) => void): void;
   onError(fn: (err: HostError) => void): void;
   offError(fn?: (err: HostError) => void): void;
   onClose(fn: (res?: HostVideoClose) => void): void;
   offClose(fn?: (res?: HostVideoClose) => void): void;
   onResize(fn: (size: HostSize) => void): void;
+  /** The quick-game banner's report that it has its size. */
+  onSize(fn: (size?: HostSize) => void): void;
 }
 
 /** A native host button laid over the game (a user-info or game-club button). */
@@ -130,7 +142,7 @@ export interface MiniGameHost {
   checkSession: HostCall;
   getSetting: HostCall<HostSettingReply>;
   getUserInfo: HostCall<HostUserInfoReply>;
-  authorize: HostCall;
+  authorize: HostCall<HostAuthReply>;
   openSetting: HostCall;
   showModal: HostCall<HostModalReply>;
   showToast: HostCall;
