@@ -15,7 +15,8 @@ import { takeNativeInvitation } from './LaunchQuery';
 import { cachedRecord, callAndroid, installGameEvent, readRecord, textField } from './NativeBridge';
 import { ORVSDK } from './ORVSDK';
 
-type Callback = (...args: any[]) => void;
+/** A native answer handed on as the shell sent it. */
+type Callback = import('./BaseSDK').HostCallback;
 type LoginCallback = (record: HostLoginRecord) => void;
 
 const TAG = '[AndroidSDK]';
