@@ -9,7 +9,7 @@ export class NavigationRecord {
   /** A mini-game room invitation (room id, invite id, game kind). */
   sGameInvitedData!: any;
   /** The friend being chatted with, 0 when none. */
-  chatFriendId!: any;
+  chatFriendId!: number;
   /** Share gifts waiting. */
   shareGiftNum!: number;
   /** 1 when the lobby is to show the share-gift popup. */
