@@ -446,8 +446,8 @@ export class TipDescNode extends Component {
     TipDescNode._storeOrders([...list, receipt]);
   }
 
-  /** Drops a confirmed receipt. */
-  static removeIosPayOrder(receipt: string): void {
+  /** Drops a confirmed receipt; an answer that names none drops nothing. */
+  static removeIosPayOrder(receipt: string | undefined): void {
     TipDescNode._storeOrders(TipDescNode._orders().filter((r) => r !== receipt));
   }
 
@@ -472,9 +472,9 @@ export class TipDescNode extends Component {
   }
 
   private static _onReceiptChecked(answer: unknown): void {
-    let reply: any;
+    let reply: { ret?: unknown; data?: { receipt?: string; goods_id?: unknown } } | null | undefined;
     try {
-      reply = typeof answer === 'string' ? JSON.parse(answer) : answer;
+      reply = typeof answer === 'string' ? JSON.parse(answer) : (answer as typeof reply);
     } catch {
       console.warn(`${TAG} receipt check answer is not JSON; the receipt is kept`);
       return;

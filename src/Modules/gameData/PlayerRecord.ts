@@ -100,9 +100,9 @@ export class PlayerRecord {
   /** Id of the head frame in use. */
   currentUseHeadBg!: number;
   /** The server's list of head pictures. */
-  headData!: unknown[];
+  headData!: unknown;
   /** The server's list of head frames. */
-  headBgData!: unknown[];
+  headBgData!: unknown;
   /** The player's own ranking record (unset until the ranking reply). */
   curItemRank!: unknown;
   /** The server's user attribute record. */
