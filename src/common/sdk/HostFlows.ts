@@ -73,7 +73,7 @@ export function setLaunchQuery(q: LaunchQuery | undefined): void {
   (globalThis as { query?: LaunchQuery }).query = q;
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
