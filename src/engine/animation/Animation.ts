@@ -46,10 +46,8 @@ function sampleCurve(root: Node, curve: AnimationCurve, time: number): void {
   const node = curve.path ? root.find(curve.path) : root;
   if (!node) return;
   // The curve names its property in data: the holder is written as a record of fields.
-  const holder = (curve.component ? node.getComponent(curve.component) : node) as unknown as Record<
-    string,
-    unknown
-  > | null;
+  const found: object | null = curve.component ? node.getComponent(curve.component) : node;
+  const holder = found as Record<string, unknown> | null;
   if (!holder) return;
   let i = 0;
   while (i + 1 < keys.length && keys[i + 1].time <= time + EPS) i++;
