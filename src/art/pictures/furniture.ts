@@ -106,7 +106,8 @@ export const FURNITURE_PICTURES: readonly PictureRule[] = [
   [
     /^([A-Za-z_]+\d?)$/,
     (w, h, m) => {
-      const word = WORDS[m[1]];
+      // Own keys only: a frame named after an object's built-in member is a plain name, not a word.
+      const word = Object.hasOwn(WORDS, m[1]) ? WORDS[m[1]] : undefined;
       if (word) return stamp(w, h, word, /Fail|no|cool/i.test(m[1]) ? UI.grey : UI.red);
       if (/Title$/.test(m[1])) return ribbon(w, h);
       if (
