@@ -7,6 +7,7 @@ import {
   SpriteFrame,
   Toggle,
   ToggleContainer,
+  TREE_BUILT_AHEAD,
 } from '../engine/index';
 import { yunPrefab } from '../GameScene/GameScene';
 import { AudioHandle } from '../Modules/AudioHandle';
@@ -181,7 +182,10 @@ export function buildLobbyAhead(): void {
   const holder = new Node('Canvas');
   holder.setContentSize(director.designSize.width, director.designSize.height);
   ahead = { holder, content: buildLobbyContent(holder) };
-  buildTabAhead(LoginLayerPrefab);
+  const home = buildTabAhead(LoginLayerPrefab);
+  // The page makes their pictures now, while it waits, rather than in the lobby's first frame.
+  director.emit(TREE_BUILT_AHEAD, holder);
+  director.emit(TREE_BUILT_AHEAD, home);
 }
 
 /** Moves the content built ahead, if any, into the lobby's canvas, in its drawing order. */
