@@ -16,6 +16,7 @@ import {
   type Toggle,
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
+import { buildLobbyAhead } from '../LoginScene/LoginScene';
 import { EventBus } from '../Modules/EventBus';
 import { ext } from '../Modules/ext';
 import { gameInit, serverInfo, statisticInit } from '../Modules/gameInit';
@@ -556,6 +557,7 @@ export class LoadingScene extends Component {
       }
       store(Event.VXM_LOGIN, 'guest');
     });
+    buildLobbyAhead();
   }
 
   /** The real-name gate when the remote configuration asks for it; otherwise the player is through. */
