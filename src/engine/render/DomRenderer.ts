@@ -158,7 +158,7 @@ function tintFilter(c: Color): string {
 
 /** Reads the enabled widgets of a node into `p` (kept from frame to frame: no garbage per node). */
 function partsOf(node: Node, p: Parts): Parts {
-  Object.assign(p, NO_PARTS);
+  p.label = p.rich = p.sprite = p.edit = p.button = p.mask = null;
   const comps = node.components;
   for (let i = 0; i < comps.length; i++) {
     const c = comps[i];
@@ -347,8 +347,9 @@ export class DomRenderer {
       for (const w of this._waiting) this._showPicture(w.entry, w.node, w.at);
       this._waiting.length = 0;
     }
-    for (const [node, entry] of this._entries) {
+    for (const entry of this._entries.values()) {
       if (entry.seen === this._frame) continue;
+      const node = entry.node;
       // Nodes merely hidden keep their element for when they come back; the rest let it go.
       if (node.isValid && node.activeInHierarchy) {
         if (entry.shown) {
@@ -416,11 +417,11 @@ export class DomRenderer {
       this._entries.set(node, entry);
     }
     entry.seen = this._frame;
+    // The element's style is fetched only to write to it: reading it costs a call into the page per element.
     const el = entry.el;
-    const style = el.style;
     if (!entry.shown) {
       entry.shown = true;
-      style.removeProperty('display');
+      el.style.removeProperty('display');
     }
     // Text nodes without a size take the size of their text, placed by the anchor.
     const nw = node.width;
@@ -435,13 +436,13 @@ export class DomRenderer {
       const h = auto ? '' : `${round(nh)}px`;
       if (w !== entry.width) {
         entry.width = w;
-        if (w) style.setProperty('width', w);
-        else style.removeProperty('width');
+        if (w) el.style.setProperty('width', w);
+        else el.style.removeProperty('width');
       }
       if (h !== entry.height) {
         entry.height = h;
-        if (h) style.setProperty('height', h);
-        else style.removeProperty('height');
+        if (h) el.style.setProperty('height', h);
+        else el.style.removeProperty('height');
       }
     }
     // Element box (u right, v down, from its top-left) -> node space -> world -> stage.
@@ -474,19 +475,19 @@ export class DomRenderer {
       if (auto) transform += ` translate(${round(-ax * 100)}%, ${round((ay - 1) * 100)}%)`;
       if (transform !== entry.transform) {
         entry.transform = transform;
-        style.setProperty('transform', transform);
+        el.style.setProperty('transform', transform);
       }
     }
     const z = ++this._z;
     if (z !== entry.z) {
       entry.z = z;
-      style.setProperty('z-index', String(z));
+      el.style.setProperty('z-index', String(z));
     }
     const op = round(opacity);
     if (op !== entry.opacity) {
       entry.opacity = op;
-      if (op >= 1) style.removeProperty('opacity');
-      else style.setProperty('opacity', String(op));
+      if (op >= 1) el.style.removeProperty('opacity');
+      else el.style.setProperty('opacity', String(op));
     }
     if (node.name !== entry.name) {
       entry.name = node.name;
