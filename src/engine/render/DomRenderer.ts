@@ -12,6 +12,7 @@ import type { SpriteFrame } from '../widgets/SpriteFrame';
 import { DrawnFrom } from './DrawnFrom';
 import { type Picture, PictureSheets, type Placement } from './PictureSheets';
 import { placeholderColor } from './placeholderColor';
+import { stackOrder } from './stackOrder';
 import { shrunkFontSize } from './textFit';
 
 /**
@@ -237,7 +238,8 @@ export class DomRenderer {
   private readonly _off: (() => void)[] = [];
   private readonly _pointers = new Map<number, { rich: RichText; index: number; span: HTMLElement } | null>();
   private _frame = 0;
-  private _z = 0;
+  /** The elements drawn this frame, in drawing order. */
+  private readonly _drawn: Entry[] = [];
   private _width = 0;
   private _height = 0;
   /** World point shown at the stage's top-left corner. */
@@ -335,13 +337,13 @@ export class DomRenderer {
   /** Brings the page up to date with the tree: one pass, writing only what changed. */
   render(): void {
     this._frame++;
-    this._z = 0;
     const scene = director.getScene();
     this._frameView(scene);
     if (scene?.activeInHierarchy) {
       const children = scene.children;
       for (let i = 0; i < children.length; i++) this._visit(children[i], IDENTITY, 1, null, 0);
     }
+    this._stack();
     if (this._waiting.length > 0) {
       this.sheets.flush();
       for (const w of this._waiting) this._showPicture(w.entry, w.node, w.at);
@@ -478,11 +480,7 @@ export class DomRenderer {
         el.style.setProperty('transform', transform);
       }
     }
-    const z = ++this._z;
-    if (z !== entry.z) {
-      entry.z = z;
-      el.style.setProperty('z-index', String(z));
-    }
+    this._drawn.push(entry);
     const op = round(opacity);
     if (op !== entry.opacity) {
       entry.opacity = op;
@@ -495,6 +493,24 @@ export class DomRenderer {
     }
     if (clip || entry.clip) this._clip(entry, clip, { a: m.a, b: -m.b, c: -m.c, d: m.d, e, f }, auto);
     this._dress(entry, node, parts);
+  }
+
+  /** Puts the elements drawn this frame in drawing order, renumbering only those out of it. */
+  private _stack(): void {
+    const drawn = this._drawn;
+    let prev = 0;
+    let i = 0;
+    while (i < drawn.length && drawn[i].z > prev) prev = drawn[i++].z;
+    if (i < drawn.length) {
+      const z = stackOrder(drawn.map((e) => e.z));
+      for (let k = 0; k < drawn.length; k++) {
+        const entry = drawn[k];
+        if (z[k] === entry.z) continue;
+        entry.z = z[k];
+        entry.el.style.setProperty('z-index', String(z[k]));
+      }
+    }
+    drawn.length = 0;
   }
 
   /** Clips an element to a mask outline given in stage space, by mapping it into the element's own box. */
