@@ -515,8 +515,8 @@ export class DomRenderer {
 
   /** Clips an element to a mask outline given in stage space, by mapping it into the element's own box. */
   private _clip(entry: Entry, clip: Vec2[] | null, t: Mat, auto: boolean): void {
-    const from = entry.clipFrom.begin().put(auto).put(t.a).put(t.b).put(t.c).put(t.d).put(t.e).put(t.f);
-    if (clip) for (let i = 0; i < clip.length; i++) from.put(clip[i].x).put(clip[i].y);
+    const from = entry.clipFrom.begin().flag(auto).num(t.a).num(t.b).num(t.c).num(t.d).num(t.e).num(t.f);
+    if (clip) for (let i = 0; i < clip.length; i++) from.num(clip[i].x).num(clip[i].y);
     if (!from.changed) return;
     let value = '';
     const det = t.a * t.d - t.b * t.c;
@@ -652,30 +652,30 @@ export class DomRenderer {
     const oc = l.outlineColor;
     return entry.label
       .begin()
-      .put(l.playerText)
-      .put(text)
-      .put(entry.width)
-      .put(node.width)
-      .put(node.height)
-      .put(l.fontSize)
-      .put(l.lineHeight)
-      .put(l.fontFamily)
-      .put(l.horizontalAlign)
-      .put(l.verticalAlign)
-      .put(l.overflow)
-      .put(l.enableWrapText)
-      .put(l.enableBold)
-      .put(l.enableItalic)
-      .put(l.enableUnderline)
-      .put(c.r)
-      .put(c.g)
-      .put(c.b)
-      .put(c.a)
-      .put(oc ? oc.r : -1)
-      .put(oc ? oc.g : -1)
-      .put(oc ? oc.b : -1)
-      .put(oc ? oc.a : -1)
-      .put(l.outlineWidth).changed;
+      .flag(l.playerText)
+      .text(text)
+      .text(entry.width)
+      .num(node.width)
+      .num(node.height)
+      .num(l.fontSize)
+      .num(l.lineHeight)
+      .text(l.fontFamily)
+      .text(l.horizontalAlign)
+      .text(l.verticalAlign)
+      .text(l.overflow)
+      .flag(l.enableWrapText)
+      .flag(l.enableBold)
+      .flag(l.enableItalic)
+      .flag(l.enableUnderline)
+      .num(c.r)
+      .num(c.g)
+      .num(c.b)
+      .num(c.a)
+      .num(oc ? oc.r : -1)
+      .num(oc ? oc.g : -1)
+      .num(oc ? oc.b : -1)
+      .num(oc ? oc.a : -1)
+      .num(l.outlineWidth).changed;
   }
 
   private _label(entry: Entry, node: Node, l: Label): void {
@@ -787,8 +787,8 @@ export class DomRenderer {
   private _rich(entry: Entry, node: Node, r: RichText): void {
     const c = node.color;
     const from = entry.rich.begin();
-    from.put(entry.width).put(r.horizontalAlign).put(r.maxWidth).put(r.fontSize).put(r.lineHeight);
-    from.put(r.fontFamily).put(c.r).put(c.g).put(c.b).put(c.a).put(r.string);
+    from.text(entry.width).text(r.horizontalAlign).num(r.maxWidth).num(r.fontSize).num(r.lineHeight);
+    from.text(r.fontFamily).num(c.r).num(c.g).num(c.b).num(c.a).text(r.string);
     if (!from.changed) return;
     const auto = entry.width === '';
     this._css(entry, 'display', 'block');
@@ -833,9 +833,9 @@ export class DomRenderer {
     const url = frame?.url ?? null;
     const c = node.color;
     const name = frame ? frame.name : null;
-    const from = entry.sprite.begin().put(name).put(url).put(entry.width).put(entry.height);
-    from.put(c.r).put(c.g).put(c.b).put(c.a).put(sp.grayscale).put(sp.type).put(sp.fillType);
-    from.put(sp.fillStart).put(sp.fillRange).put(entry.clip);
+    const from = entry.sprite.begin().text(name).text(url).text(entry.width).text(entry.height);
+    from.num(c.r).num(c.g).num(c.b).num(c.a).flag(sp.grayscale).text(sp.type).text(sp.fillType);
+    from.num(sp.fillStart).num(sp.fillRange).text(entry.clip);
     if (!from.changed) return;
     const pic = frame && !url ? (this._pictures?.(frame, node.width, node.height) ?? null) : null;
     if (!frame || url || pic) {
@@ -913,7 +913,7 @@ export class DomRenderer {
 
   private _button(entry: Entry, node: Node, b: Button): void {
     const name = labelText(node) || node.name;
-    if (!entry.button.begin().put(b.interactable).put(name).changed) return;
+    if (!entry.button.begin().flag(b.interactable).text(name).changed) return;
     this._attr(entry, 'role', 'button');
     this._attr(entry, 'aria-label', name);
     this._attr(entry, 'aria-disabled', b.interactable ? null : 'true');
@@ -955,8 +955,8 @@ export class DomRenderer {
     }
     const f = field;
     const fc = box.fontColor;
-    const from = entry.edit.begin().put(box.inputFlag).put(box.inputMode).put(box.maxLength).put(box.placeholder);
-    from.put(box.returnType).put(fc.r).put(fc.g).put(fc.b).put(fc.a).put(box.fontSize);
+    const from = entry.edit.begin().text(box.inputFlag).text(box.inputMode).num(box.maxLength);
+    from.text(box.placeholder).text(box.returnType).num(fc.r).num(fc.g).num(fc.b).num(fc.a).num(box.fontSize);
     if (from.changed) this._fieldLook(f, box);
     // Text set by code shows at once; while the user types, the field leads.
     if (this._doc.activeElement !== f && f.value !== box.string) f.value = box.string;

@@ -1,22 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { DrawnFrom } from './DrawnFrom';
 
-function read(from: DrawnFrom, values: readonly unknown[]): boolean {
+type Value = number | string | boolean | null;
+
+function read(from: DrawnFrom, values: readonly Value[]): boolean {
   from.begin();
-  for (const v of values) from.put(v);
+  for (const v of values) {
+    if (typeof v === 'number') from.num(v);
+    else if (typeof v === 'boolean') from.flag(v);
+    else from.text(v);
+  }
   return from.changed;
 }
 
 describe('DrawnFrom', () => {
-  it.each([
+  it.each<[string, Value[], Value[], boolean]>([
     ['the same values', [1, 'a', true], [1, 'a', true], false],
-    ['one value changed', [1, 'a', true], [1, 'b', true], true],
-    ['a number and its text', [1], ['1'], true],
+    ['one text changed', [1, 'a', true], [1, 'b', true], true],
+    ['one number changed', [1, 'a', true], [1.5, 'a', true], true],
+    ['a switch turned', [1, 'a', true], [1, 'a', false], true],
     ['NaN again', [Number.NaN, 2], [Number.NaN, 2], false],
-    ['a value that became NaN', [0], [Number.NaN], true],
+    ['a number that became NaN', [0], [Number.NaN], true],
     ['a value fewer', [1, 2, 3], [1, 2], true],
+    ['a text fewer', ['a', 'b'], ['a'], true],
     ['a value more', [1, 2], [1, 2, 3], true],
-    ['null and an empty text', [null], [''], true],
+    ['no text and an empty text', [null], [''], true],
+    [
+      'more numbers than it first had room for',
+      Array.from({ length: 20 }, (_, i) => i),
+      Array.from({ length: 20 }, (_, i) => i),
+      false,
+    ],
   ])('tells a reading from the one before it: %s', (_what, first, second, changed) => {
     const from = new DrawnFrom();
     expect(read(from, first)).toBe(true);
@@ -27,9 +41,9 @@ describe('DrawnFrom', () => {
 
   it('counts the first reading after forgetting as changed', () => {
     const from = new DrawnFrom();
-    read(from, [1, 2]);
+    read(from, [1, 'a']);
     from.forget();
-    expect(read(from, [1, 2])).toBe(true);
-    expect(read(from, [1, 2])).toBe(false);
+    expect(read(from, [1, 'a'])).toBe(true);
+    expect(read(from, [1, 'a'])).toBe(false);
   });
 });

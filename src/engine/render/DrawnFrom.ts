@@ -2,42 +2,72 @@
  * What one part of an element's look was last drawn from, value by value. The renderer reads the
  * values of a widget every frame; when each is the same as last frame's, the part is skipped without
  * building a key string per element per frame (the real board has hundreds of elements, nearly all
- * of them unchanged on any frame).
+ * of them unchanged on any frame). Numbers and texts are read by methods of their own, so that each
+ * comparison is of one kind of value and the numbers are kept unboxed.
  */
 export class DrawnFrom {
-  private readonly _values: unknown[] = [];
-  private _at = 0;
+  private _nums = new Float64Array(8);
+  private _numCount = 0;
+  private readonly _texts: (string | null)[] = [];
+  private _n = 0;
+  private _t = 0;
   private _changed = true;
 
   /** Starts a reading of the values, in the same order as every other reading of this part. */
   begin(): this {
-    this._at = 0;
+    this._n = 0;
+    this._t = 0;
     this._changed = false;
     return this;
   }
 
-  /** Reads the next value; a value unlike last frame's (NaN is like NaN) marks the reading changed. */
-  put(v: unknown): this {
-    const i = this._at++;
-    const values = this._values;
-    if (i >= values.length) {
-      values.push(v);
-      this._changed = true;
-    } else {
-      const old = values[i];
-      // biome-ignore lint/suspicious/noSelfCompare: NaN is the one value unequal to itself.
-      if (old !== v && (old === old || v === v)) {
-        values[i] = v;
-        this._changed = true;
+  /** Reads the next number; one unlike last frame's (NaN is like NaN) marks the reading changed. */
+  num(v: number): this {
+    const i = this._n++;
+    if (i >= this._numCount) {
+      if (i >= this._nums.length) {
+        const more = new Float64Array(this._nums.length * 2);
+        more.set(this._nums);
+        this._nums = more;
       }
+      this._nums[i] = v;
+      this._numCount = i + 1;
+      this._changed = true;
+      return this;
+    }
+    const old = this._nums[i];
+    // biome-ignore lint/suspicious/noSelfCompare: NaN is the one value unequal to itself.
+    if (old !== v && (old === old || v === v)) {
+      this._nums[i] = v;
+      this._changed = true;
+    }
+    return this;
+  }
+
+  /** Reads the next switch. */
+  flag(v: boolean): this {
+    return this.num(v ? 1 : 0);
+  }
+
+  /** Reads the next text (null for none, which is unlike the empty text). */
+  text(v: string | null): this {
+    const i = this._t++;
+    const texts = this._texts;
+    if (i >= texts.length) {
+      texts.push(v);
+      this._changed = true;
+    } else if (texts[i] !== v) {
+      texts[i] = v;
+      this._changed = true;
     }
     return this;
   }
 
   /** True when the reading differs from the one before it (also when it read fewer values). */
   get changed(): boolean {
-    if (this._at !== this._values.length) {
-      this._values.length = this._at;
+    if (this._n !== this._numCount || this._t !== this._texts.length) {
+      this._numCount = this._n;
+      this._texts.length = this._t;
       this._changed = true;
     }
     return this._changed;
@@ -45,7 +75,8 @@ export class DrawnFrom {
 
   /** Forgets the last reading, so that the next one counts as changed. */
   forget(): void {
-    this._values.length = 0;
+    this._numCount = 0;
+    this._texts.length = 0;
     this._changed = true;
   }
 }
