@@ -1,3 +1,6 @@
+/** The room of a part that has read no numbers yet: every element has several parts, most never read. */
+const NO_NUMS = new Float64Array(0);
+
 /**
  * What one part of an element's look was last drawn from, value by value. The renderer reads the
  * values of a widget every frame; when each is the same as last frame's, the part is skipped without
@@ -6,7 +9,7 @@
  * comparison is of one kind of value and the numbers are kept unboxed.
  */
 export class DrawnFrom {
-  private _nums = new Float64Array(8);
+  private _nums = NO_NUMS;
   private _numCount = 0;
   private readonly _texts: (string | null)[] = [];
   private _n = 0;
@@ -26,7 +29,7 @@ export class DrawnFrom {
     const i = this._n++;
     if (i >= this._numCount) {
       if (i >= this._nums.length) {
-        const more = new Float64Array(this._nums.length * 2);
+        const more = new Float64Array(Math.max(8, this._nums.length * 2));
         more.set(this._nums);
         this._nums = more;
       }
