@@ -27,17 +27,8 @@ export class DrawnFrom {
   /** Reads the next number; one unlike last frame's (NaN is like NaN) marks the reading changed. */
   num(v: number): this {
     const i = this._n++;
-    if (i >= this._numCount) {
-      if (i >= this._nums.length) {
-        const more = new Float64Array(Math.max(8, this._nums.length * 2));
-        more.set(this._nums);
-        this._nums = more;
-      }
-      this._nums[i] = v;
-      this._numCount = i + 1;
-      this._changed = true;
-      return this;
-    }
+    // Kept short, so that the many readings of a frame can be inlined where they are made.
+    if (i >= this._numCount) return this._newNum(i, v);
     const old = this._nums[i];
     // biome-ignore lint/suspicious/noSelfCompare: NaN is the one value unequal to itself.
     if (old !== v && (old === old || v === v)) {
@@ -56,13 +47,29 @@ export class DrawnFrom {
   text(v: string | null): this {
     const i = this._t++;
     const texts = this._texts;
-    if (i >= texts.length) {
-      texts.push(v);
-      this._changed = true;
-    } else if (texts[i] !== v) {
+    if (i >= texts.length) return this._newText(v);
+    if (texts[i] !== v) {
       texts[i] = v;
       this._changed = true;
     }
+    return this;
+  }
+
+  private _newNum(i: number, v: number): this {
+    if (i >= this._nums.length) {
+      const more = new Float64Array(Math.max(8, this._nums.length * 2));
+      more.set(this._nums);
+      this._nums = more;
+    }
+    this._nums[i] = v;
+    this._numCount = i + 1;
+    this._changed = true;
+    return this;
+  }
+
+  private _newText(v: string | null): this {
+    this._texts.push(v);
+    this._changed = true;
     return this;
   }
 
