@@ -73,7 +73,10 @@ export function startPage(sceneName: string): PageRun {
     }, wait);
   };
 
-  director.loadScene(sceneName);
+  // Built at once rather than on the clock's first step, which comes with the first frame: that frame
+  // then starts the scene and draws it without building it first, so the first scene's minimum time
+  // starts sooner, still in the frame that first shows it.
+  director.runSceneImmediate(sceneName);
   return {
     renderer,
     warmer,
