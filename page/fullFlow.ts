@@ -5,6 +5,7 @@ import { warmMasks } from '../src/common/utils/maskSecrets';
 import { setProtoTextLoader } from '../src/NetWork/loadProtoText';
 import { ProtoBuild } from '../src/NetWork/ProtoCodec';
 import { FIRST_SCENE } from '../src/StartScene/startScenes';
+import { runWhenIdle } from './idleSteps';
 
 /*
  * `?flow=full` runs the game from its first scene: consent, the guest login of the browser, the HTTP
@@ -47,14 +48,24 @@ function fetchSchema(assetPath: string): Promise<string> {
   return text;
 }
 
+/** A schema's coders built in steps: the parse of its text, then one message type at a time. */
+function* schemaSteps(text: string): Generator<void, void, void> {
+  const build = ProtoBuild.fromText(text, 'com.message');
+  yield;
+  yield* build.preparing();
+}
+
 /**
  * Reads the message schemas and builds their coders while the first scene holds the screen, so that
  * the socket login after the HTTP login finds them ready instead of reading and building them then.
+ * The building goes in the page's idle time: at once it would hold a slow phone's main thread for a
+ * second, a frame that the engine's clock counts as a quarter second at most (the first scene would
+ * stay that much longer) and in which no tap is answered.
  */
 export function prefetchSchemas(): void {
   for (const assetPath of Object.keys(SCHEMA_URLS)) {
     fetchSchema(assetPath)
-      .then((text) => ProtoBuild.fromText(text, 'com.message').prepare())
+      .then((text) => runWhenIdle(schemaSteps(text)))
       // The login's own read tries again and reports what goes wrong.
       .catch(() => {});
   }

@@ -24,14 +24,19 @@ export function startPage(sceneName: string): PageRun {
   const renderer = new DomRenderer(container);
   // A scene being preloaded has its pictures made ahead of it.
   const warmer = new PictureWarmer(window, renderer.sheets);
-  // The pictures come in their own chunk, loaded while the first scene starts.
-  void import('../src/art/pictures').then(
-    (art) => {
-      renderer.setPictures(art.pictureArt);
-      warmer.setPictures(art.pictureArt);
-    },
-    (err) => console.error('[page] the pictures failed to load', err),
-  );
+  // The pictures come in their own chunk, loaded while the first scene starts. The request goes once
+  // the entry's evaluation is over: a request records the stack that made it, and placing a stack
+  // that holds the entry's own code in the source (as a page with a debugger attached does) parses
+  // the whole entry again.
+  queueMicrotask(() => {
+    void import('../src/art/pictures').then(
+      (art) => {
+        renderer.setPictures(art.pictureArt);
+        warmer.setPictures(art.pictureArt);
+      },
+      (err) => console.error('[page] the pictures failed to load', err),
+    );
+  });
   const stopInput = input.listenTo(window);
 
   // Real time as the page reads it; both the frames and the timers between them step the clock by it.
@@ -68,7 +73,10 @@ export function startPage(sceneName: string): PageRun {
     }, wait);
   };
 
-  director.loadScene(sceneName);
+  // Built at once rather than on the clock's first step, which comes with the first frame: that frame
+  // then starts the scene and draws it without building it first, so the first scene's minimum time
+  // starts sooner, still in the frame that first shows it.
+  director.runSceneImmediate(sceneName);
   return {
     renderer,
     warmer,

@@ -184,7 +184,7 @@ export class GameOverLayerHandle extends Component {
   override onEnable(): void {
     const gd = gameData();
     this.reportEvent();
-    gd.matchAutoUsers = null as unknown as any[];
+    gd.matchAutoUsers = null;
     if (!stored(Event.VXM_IOS_COMMENT)) {
       sdk().guideComment?.call(sdk());
       store(Event.VXM_IOS_COMMENT, '1');

@@ -1,10 +1,11 @@
-import { Component, callOn, instantiate, type Node, type Prefab, random } from '../engine/index';
+import { Component, componentOf, instantiate, type Node, type Prefab, random } from '../engine/index';
 import { pickUniform } from '../GameCfg/weightedDraw';
 import { actionReport, gameData } from '../LoginScene/lobbyRuntime';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { ext } from '../Modules/ext';
 import { TipDescHandle } from '../Modules/TipDescHandle';
 import { recommondSkin } from '../Prefabs/LoginScene/recommondSkin';
+import { skinLayer } from '../Prefabs/LoginScene/skinLayer';
 import { type HallDelegate, HallLayerHandle } from './HallLayerHandle';
 
 /** Z-order of the hall's toast and role picker. */
@@ -61,8 +62,9 @@ export class HallControl extends Component implements HallDelegate {
     if (!this.skinLayer) return;
     const picker = instantiate(this.skinLayer);
     this.node.addChild(picker, POPUP_Z);
-    callOn(picker, 'onSetDelegate', this);
-    callOn(picker, 'initUI', 0, callback);
+    const roles = componentOf(picker, skinLayer);
+    roles?.onSetDelegate(this);
+    roles?.initUI(0, callback);
   }
 
   /** The trial of a role the player does not own, drawn uniformly among those (none when all are owned). */

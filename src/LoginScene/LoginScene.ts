@@ -2,11 +2,12 @@ import {
   BlockInputEvents,
   director,
   instantiate,
-  type Node,
+  Node,
   resources,
   SpriteFrame,
   Toggle,
   ToggleContainer,
+  TREE_BUILT_AHEAD,
 } from '../engine/index';
 import { yunPrefab } from '../GameScene/GameScene';
 import { AudioHandle } from '../Modules/AudioHandle';
@@ -18,6 +19,7 @@ import { LobbyArt } from './LobbyArt';
 import { LOBBY_TABS, type LobbyTabName } from './LobbyTab';
 import { LOBBY_SCENE, LoginControl } from './LoginControl';
 import { LoginLayerPrefab } from './LoginLayer.prefab';
+import { buildTabAhead, dropTabsAhead } from './lobbyAhead';
 import { edgeWidget, redspot } from './lobbyParts';
 import { lobbyPrefab, registerLobbyOwnPrefabs } from './lobbyPrefabs';
 import { RoleLayerPrefab } from './RoleLayer.prefab';
@@ -55,8 +57,33 @@ function tabToggle(bar: Node, tab: LobbyTabName, index: number): void {
   }
 }
 
-/** Builds the lobby scene's canvas: background, the five tab holders, the bars, the overlays and the controller. */
-export function buildLoginScene(canvas: Node): void {
+/** What the lobby's controller is given of the canvas content: the holders, the bars, the overlays. */
+type LobbyContent = Pick<
+  LoginControl,
+  | 'loginNode'
+  | 'shopNode'
+  | 'roleNode'
+  | 'cityNode'
+  | 'worldNode'
+  | 'popFullNode'
+  | 'toggle'
+  | 'topNode'
+  | 'bottomNode'
+  | 'reenterMask'
+  | 'username'
+  | 'head'
+  | 'headBg'
+  | 'headRes'
+  | 'diamondCount'
+  | 'diamondGCount'
+  | 'AudioControl'
+  | 'unlock'
+  | 'unlockicon'
+  | 'background'
+>;
+
+/** Builds the lobby canvas's children into `canvas`: background, the five tab holders, the bars and the overlays. */
+function buildLobbyContent(canvas: Node): LobbyContent {
   const art = new LobbyArt();
   const background = sprite(canvas, 'background', new SpriteFrame('homeBJ/homebj'), { w: 720, h: 1280 }).node;
   const holders = Object.fromEntries(
@@ -92,22 +119,8 @@ export function buildLoginScene(canvas: Node): void {
   canvas.addChild(unlock, 1001);
   const unlockicon = sprite(canvas, 'unlockicon', null, { w: 100, h: 100, active: false }).node;
   unlockicon.zIndex = 1002;
-
-  if (!resources.has(SHOP_BACKGROUND)) resources.registerSpriteFrame(SHOP_BACKGROUND, new SpriteFrame(SHOP_BACKGROUND));
-
-  const control = canvas.addComponent(LoginControl);
-  Object.assign(control, {
-    LoginLayer: LoginLayerPrefab,
-    loginNode: holders.loginNode,
-    shopLayer: lobbyPrefab('shopLayer'),
-    shopNode: holders.shopNode,
-    RoleLayer: RoleLayerPrefab,
-    roleNode: holders.roleNode,
-    cityLayer: lobbyPrefab('cityLayer'),
-    cityNode: holders.cityNode,
-    worldLayer: lobbyPrefab('worldLayer'),
-    worldNode: holders.worldNode,
-    rankLayerIOS: lobbyPrefab('rankLayerIOS'),
+  return {
+    ...holders,
     popFullNode,
     toggle: bar,
     topNode,
@@ -120,6 +133,25 @@ export function buildLoginScene(canvas: Node): void {
     diamondCount,
     diamondGCount,
     AudioControl: audio,
+    unlock,
+    unlockicon,
+    background,
+  };
+}
+
+/** Builds the lobby scene's canvas: its content (built ahead when the login had the time) and the controller. */
+export function buildLoginScene(canvas: Node): void {
+  const content = takeLobbyAhead(canvas) ?? buildLobbyContent(canvas);
+  if (!resources.has(SHOP_BACKGROUND)) resources.registerSpriteFrame(SHOP_BACKGROUND, new SpriteFrame(SHOP_BACKGROUND));
+  const control = canvas.addComponent(LoginControl);
+  Object.assign(control, {
+    ...content,
+    LoginLayer: LoginLayerPrefab,
+    shopLayer: lobbyPrefab('shopLayer'),
+    RoleLayer: RoleLayerPrefab,
+    cityLayer: lobbyPrefab('cityLayer'),
+    worldLayer: lobbyPrefab('worldLayer'),
+    rankLayerIOS: lobbyPrefab('rankLayerIOS'),
     awardPrefab: lobbyPrefab('awardPrefab'),
     tipNode: lobbyPrefab('tipNode'),
     loading: lobbyPrefab('loading'),
@@ -130,17 +162,46 @@ export function buildLoginScene(canvas: Node): void {
     shareGiftPrefab: lobbyPrefab('shareGiftPrefab'),
     guideLayer: LoginGuidePrefab,
     cityguide: CityGuidePrefab,
-    unlock,
-    unlockicon,
     unlockiconimg: [new SpriteFrame('unlock_city')],
     onlineVS: lobbyPrefab('onlineVS'),
     yunPrefab: yunPrefab(),
-    background,
   });
+}
+
+/** The lobby's canvas content built apart, until the lobby takes it in. */
+let ahead: { holder: Node; content: LobbyContent } | null = null;
+
+/**
+ * Builds the lobby's canvas content and its home tab apart, for the lobby to take in when it opens:
+ * called while the login's round trips are in flight, it takes that building off the moment the
+ * login is through. Nothing built here runs before then: a component loads when its node joins the
+ * running scene, and the requests of the lobby's start go out as they did.
+ */
+export function buildLobbyAhead(): void {
+  if (ahead) return;
+  const holder = new Node('Canvas');
+  holder.setContentSize(director.designSize.width, director.designSize.height);
+  ahead = { holder, content: buildLobbyContent(holder) };
+  const home = buildTabAhead(LoginLayerPrefab);
+  // The page makes their pictures now, while it waits, rather than in the lobby's first frame.
+  director.emit(TREE_BUILT_AHEAD, holder);
+  director.emit(TREE_BUILT_AHEAD, home);
+}
+
+/** Moves the content built ahead, if any, into the lobby's canvas, in its drawing order. */
+function takeLobbyAhead(canvas: Node): LobbyContent | null {
+  const made = ahead;
+  ahead = null;
+  if (!made) return null;
+  for (const c of [...made.holder.children]) canvas.addChild(c);
+  return made.content;
 }
 
 /** Registers the lobby scene "LoginScene" with the director, and the lobby's own prefabs. */
 export function registerLoginScene(): void {
+  // A lobby built ahead for an earlier assembly (a test's) is not this one's.
+  ahead = null;
+  dropTabsAhead();
   registerLobbyOwnPrefabs();
   director.registerScene(LOBBY_SCENE, (canvas) => buildLoginScene(canvas));
 }

@@ -1,7 +1,7 @@
 import type protobuf from 'protobufjs';
 import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
-import { Language_info } from '../common/language/Language_info';
+import { Language_info, type ServerReply } from '../common/language/Language_info';
 import { maskText } from '../common/utils/maskSecrets';
 import { appEvents, clock, director, timers } from '../engine/index';
 import { Event } from '../GameCfg/Event';
@@ -40,7 +40,7 @@ export interface BaseRsp {
 }
 
 /** A parsed `data` text, or the fact that it was not JSON. */
-export type Parsed = { ok: true; value: any } | { ok: false };
+export type Parsed = { ok: true; value: unknown } | { ok: false };
 
 /** Fields of the socket login and user records that identify a person or device; never logged in the clear. */
 const IDENTITY_FIELDS = ['token', 'imei', 'oaid', 'idfa', 'openId', 'avatar', 'nickName'] as const;
@@ -221,7 +221,7 @@ export class NetController extends NetMsgMgr {
   /** The failure toast of a reply whose `ret` is not 1. */
   _showErr(rsp: unknown): void {
     try {
-      Language_info.getInstance().showSeverErrTip(rsp as any);
+      Language_info.getInstance().showSeverErrTip(rsp as ServerReply | null | undefined);
     } catch (err) {
       NetLog.warn(TAG, `showSeverErrTip failed: ${err instanceof Error ? err.message : String(err)}`);
     }
@@ -230,8 +230,13 @@ export class NetController extends NetMsgMgr {
   // ---- shared utilities ----
 
   /** True for a plain object: not missing, not null, not a list, text or number. */
-  isObject(value: unknown): boolean {
+  isObject(value: unknown): value is Record<string, unknown> {
     return value !== null && typeof value === 'object' && !Array.isArray(value);
+  }
+
+  /** A field of a parsed record; nothing for a value that is not a record. */
+  fieldOf(value: unknown, key: string): unknown {
+    return this.isObject(value) ? value[key] : undefined;
   }
 
   /** True when the object has no own keys. */
@@ -305,7 +310,7 @@ export class NetController extends NetMsgMgr {
       if (isOnlineMode() && director.getScene()?.name === 'GameScene' && gd.isPlayGame === 0) {
         director.loadScene('LoginScene');
       }
-      const showData = (globalThis as any).onShowData;
+      const showData = (globalThis as { onShowData?: unknown }).onShowData;
       if ((ORVConfig.PLATTYPE === PlatDefine.PLAT_TT || ORVConfig.BE_BILIMINGAME) && showData) {
         ext.ORVSDK?.onShow?.();
       }

@@ -2,9 +2,18 @@ import { ORVConfig } from '../common/config/ORVConfig';
 import { PlatDefine } from '../common/define/PlatDefine';
 import { Language_info } from '../common/language/Language_info';
 import { NetWorkMgr } from '../common/net/NetWorkMgr';
-import { Component, callOn, director, instantiate, Node, NodePool, type Prefab, sys } from '../engine/index';
+import { Component, director, instantiate, Node, NodePool, type Prefab, screenWith, sys } from '../engine/index';
 import { Event } from '../GameCfg/Event';
 import { GameCfg, PayType } from '../GameCfg/GameCfg';
+// The overlay's popups belong to the lobby, a room above this one: their types only, never their code.
+import type { AwardRole, RoleAward } from '../Prefabs/LoginScene/AwardRole';
+import type { activityGuider } from '../Prefabs/LoginScene/activityGuider';
+import type { activityLayer } from '../Prefabs/LoginScene/activityLayer';
+import type { helpDisplay } from '../Prefabs/LoginScene/helpDisplay';
+import type { FirstPayLayer } from '../Prefabs/pay/FirstPayLayer';
+import type { seasonalLayer } from '../Prefabs/pay/seasonalLayer';
+import type { seasonalPayLayer } from '../Prefabs/pay/seasonalPayLayer';
+import type { UpgradeGiftLayer } from '../Prefabs/pay/UpgradeGiftLayer';
 import { EventBus } from './EventBus';
 import { EventsManager } from './EventsManager';
 import { ext } from './ext';
@@ -222,10 +231,10 @@ export class TipDescNode extends Component {
   // ---- global popups --------------------------------------------------------------------------
 
   /** Shows the role award and adds a role not yet owned to the owned and unlocked lists. */
-  readonly showAwardRole = (record: { skinid?: number } | null | undefined): void => {
+  readonly showAwardRole = (record: RoleAward | null | undefined): void => {
     if (!record) return;
     const popup = this._showChild('AWARD_NODE', this.awardRole, AWARD_ZINDEX);
-    if (popup) callOn(popup, 'initUI', record);
+    screenWith<AwardRole>(popup, 'initUI')?.initUI(record);
     const gd = gameData();
     const skin = record.skinid;
     if (typeof skin !== 'number' || !gd) return;
@@ -268,14 +277,14 @@ export class TipDescNode extends Component {
     const data = gameData()?.firstPayData;
     if (!this.firstPayLayer || !data) return;
     const layer = this._showChild('firstPayLayer', this.firstPayLayer, PAY_LAYER_ZINDEX);
-    if (layer) callOn(layer, 'initUI', data);
+    screenWith<FirstPayLayer>(layer, 'initUI')?.initUI(data);
   };
 
   private readonly onUpgradeGiftShow = (value: unknown): void => {
     const data = gameData()?.upgradeGiftData;
     if (!Array.isArray(data) || data.length === 0) return;
     const layer = this._showChild('upgradeGiftLayer', this.upgradeGiftLayer, PAY_LAYER_ZINDEX);
-    if (layer) callOn(layer, 'initUI', data, value);
+    screenWith<UpgradeGiftLayer>(layer, 'initUI')?.initUI(data, value);
   };
 
   private readonly onSeasonalShow = (prefab: Prefab | Node | null | undefined): void => {
@@ -296,7 +305,7 @@ export class TipDescNode extends Component {
     }
     pass.active = true;
     pass.opacity = 0;
-    callOn(pass, 'initUI');
+    screenWith<seasonalLayer>(pass, 'initUI')?.initUI();
   };
 
   private readonly onSeasonalPayShow = (
@@ -304,7 +313,7 @@ export class TipDescNode extends Component {
   ): void => {
     if (!data?.seasonalPayPrefab || !gameData()?.seasonalData) return;
     const layer = this._showChild('seasonalPayLayer', data.seasonalPayPrefab, PAY_LAYER_ZINDEX);
-    if (layer) callOn(layer, 'initUI', data.payType);
+    screenWith<seasonalPayLayer>(layer, 'initUI')?.initUI(data.payType);
   };
 
   private readonly onAwardDisplay = (key: unknown): void => {
@@ -312,8 +321,11 @@ export class TipDescNode extends Component {
     if (!entry) return;
     const popup = this._showChild('helpDisplay', this.helpDisplay, AWARD_ZINDEX);
     if (!popup) return;
-    const list = GameCfg.AWARD_Display[entry.list];
-    callOn(popup, key === 'matchBox' ? 'initUIMatchBox' : 'initUI', list, entry.title);
+    // The match chest shows one list per chest level; every other key shows one list.
+    const list = entry.list;
+    if (list === 'matchBox')
+      screenWith<helpDisplay>(popup, 'initUIMatchBox')?.initUIMatchBox(GameCfg.AWARD_Display[list], entry.title);
+    else screenWith<helpDisplay>(popup, 'initUI')?.initUI(GameCfg.AWARD_Display[list], entry.title);
   };
 
   /** Opens a fresh new-player activity (an open one is replaced). */
@@ -327,7 +339,7 @@ export class TipDescNode extends Component {
     layer.name = 'Activity';
     layer.opacity = 0;
     this.node.addChild(layer, TOP_ZINDEX);
-    callOn(layer, 'initUI');
+    screenWith<activityLayer>(layer, 'initUI')?.initUI();
   };
 
   /** Points the activity guide at a node; a guide already made is only shown again where it was. */
@@ -340,7 +352,7 @@ export class TipDescNode extends Component {
     const guide = this._showChild('activityGuiderPre', this.activityGuiderPre, TOP_ZINDEX);
     if (!guide) return;
     guide.setPosition(0, 0);
-    callOn(guide, 'setGuiderPos', target);
+    screenWith<activityGuider>(guide, 'setGuiderPos')?.setGuiderPos(target);
   };
 
   /** Opens the Bilibili sidebar popup. */
@@ -434,8 +446,8 @@ export class TipDescNode extends Component {
     TipDescNode._storeOrders([...list, receipt]);
   }
 
-  /** Drops a confirmed receipt. */
-  static removeIosPayOrder(receipt: string): void {
+  /** Drops a confirmed receipt; an answer that names none drops nothing. */
+  static removeIosPayOrder(receipt: string | undefined): void {
     TipDescNode._storeOrders(TipDescNode._orders().filter((r) => r !== receipt));
   }
 
@@ -460,9 +472,9 @@ export class TipDescNode extends Component {
   }
 
   private static _onReceiptChecked(answer: unknown): void {
-    let reply: any;
+    let reply: { ret?: unknown; data?: { receipt?: string; goods_id?: unknown } } | null | undefined;
     try {
-      reply = typeof answer === 'string' ? JSON.parse(answer) : answer;
+      reply = typeof answer === 'string' ? JSON.parse(answer) : (answer as typeof reply);
     } catch {
       console.warn(`${TAG} receipt check answer is not JSON; the receipt is kept`);
       return;

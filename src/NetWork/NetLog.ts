@@ -1,3 +1,5 @@
+import { isProductionBuild } from '../engine/index';
+
 /** A line of the network layer's log: a tag, then the text. */
 export type NetLogSink = (level: 'log' | 'warn' | 'error', tag: string, text: string) => void;
 
@@ -17,6 +19,9 @@ export const NetLog = {
   verbose: true,
   log(tag: string, text: string | (() => string)): void {
     if (!NetLog.verbose) return;
+    // A shipped page keeps the console for warnings and errors: a line per message sent and received
+    // cost a phone more, with its console read by a debugger, than handling the message.
+    if (sink === consoleSink && isProductionBuild()) return;
     sink('log', tag, typeof text === 'function' ? text() : text);
   },
   warn(tag: string, text: string): void {

@@ -54,16 +54,27 @@ export class ProtoBuild {
    * while it waits anyway, and a type's first message then costs what its later ones do.
    */
   prepare(): this {
+    const steps = this.preparing();
+    while (!steps.next().done);
+    return this;
+  }
+
+  /**
+   * The same preparation one message type at a time, for a page that spreads it over its idle time:
+   * all types at once would hold a slow phone's main thread for a second.
+   */
+  *preparing(): Generator<void, void, void> {
     for (const found of Object.values(this.ns.nested ?? {})) {
       if (!(found instanceof protobuf.Type)) continue;
-      found.setup();
+      // A type that has carried a message already has its coders.
+      if (!Object.hasOwn(found, 'encode')) found.setup();
       try {
         found.decode(found.encode(found.fromObject({})).finish());
       } catch {
         // A type whose empty message does not decode (a required field) is compiled on its first message.
       }
+      yield;
     }
-    return this;
   }
 
   /** The type of a message declared in this text, or undefined. */

@@ -1,3 +1,4 @@
+import protobuf from 'protobufjs';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { EventConf } from './EventConf';
 import { loadProtoText } from './loadProtoText';
@@ -150,5 +151,25 @@ describe('schema builds', () => {
     const bytes = encodeMessage(t, { ret: 1, msg: 'ok', data: '{}' })!;
     expect(decodeMessage(t, bytes)).toMatchObject({ ret: 1, msg: 'ok', data: '{}' });
     expect(() => ProtoBuild.fromText(`${text}\nmessage Broken {`, 'com.message')).toThrow();
+  });
+
+  it('prepares a fresh schema one message type per step, each type with its coders once the steps are run', async () => {
+    const text = await loadProtoText('protos/Account');
+    // A text of its own (a comment added), so that no other test has prepared it.
+    const fresh = ProtoBuild.fromText(`${text}\n// fresh`, 'com.message');
+    const types = Object.values(fresh.ns.nested ?? {}).filter((t) => t instanceof protobuf.Type);
+    expect(types.length).toBeGreaterThan(10);
+    const steps = fresh.preparing();
+    steps.next();
+    expect(types.filter((t) => Object.hasOwn(t, 'encode'))).toHaveLength(1);
+    let left = 0;
+    while (!steps.next().done) left++;
+    expect(left).toBe(types.length - 1);
+    expect(types.every((t) => Object.hasOwn(t, 'encode'))).toBe(true);
+    const t = fresh.type('C_LOGIN')!;
+    expect(decodeMessage(t, encodeMessage(t, { userId: 7, channelId: 'mi' })!)).toMatchObject({
+      userId: 7,
+      channelId: 'mi',
+    });
   });
 });

@@ -16,6 +16,7 @@ import {
   type Toggle,
 } from '../engine/index';
 import { Event } from '../GameCfg/Event';
+import { buildLobbyAhead } from '../LoginScene/LoginScene';
 import { EventBus } from '../Modules/EventBus';
 import { ext } from '../Modules/ext';
 import { gameInit, serverInfo, statisticInit } from '../Modules/gameInit';
@@ -113,6 +114,8 @@ export class LoadingScene extends Component {
   confirmLayer: Node | null = null;
   privacyPrefab: Prefab | null = null;
   userDetailPrefab: Prefab | null = null;
+  /** The global overlay, asleep until the consent step, when this scene made it (an earlier run of the scene may have). */
+  overlay: Node | null = null;
 
   /** The adapter's `init` was called by this scene. */
   sdkinit = false;
@@ -184,6 +187,10 @@ export class LoadingScene extends Component {
   }
 
   private readonly _afterStart = (): void => {
+    // The overlay loads here, before anything could toast, rather than with the scene: it fills its
+    // pools 0.1 s after it loads, a slow phone's long tenth of a second of work, which from the
+    // scene's load would land just before the login panel's first frame and the player's first tap.
+    setActive(this.overlay, true);
     if (ORVConfig.BE_BILIMINGAME && !isBrowserBuild()) this._reportBiliScene();
     if (needsConsent(String(ORVConfig.CHANNELID), ORVConfig.BE_BILIMINGAME, storedText(PRIVACY_AGREED))) {
       setActive(this.privacyLayer, true);
@@ -556,6 +563,7 @@ export class LoadingScene extends Component {
       }
       store(Event.VXM_LOGIN, 'guest');
     });
+    buildLobbyAhead();
   }
 
   /** The real-name gate when the remote configuration asks for it; otherwise the player is through. */

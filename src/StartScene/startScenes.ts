@@ -195,8 +195,14 @@ export function buildLoadingScene(canvas: Node): void {
   comp.font_zh = 'font_zh';
   comp.font_hk = 'font_hk';
 
-  // The global overlay (toasts, network-lost cover, notices) is made once and outlives the scenes.
-  if (!TipDescNode.staticTipDescNode?.isValid) canvas.parent?.addChild(createOverlayNode());
+  // The global overlay (toasts, network-lost cover, notices) is made once and outlives the scenes. It
+  // is made asleep; the scene wakes it at its consent step.
+  if (!TipDescNode.staticTipDescNode?.isValid) {
+    const overlay = createOverlayNode();
+    overlay.active = false;
+    canvas.parent?.addChild(overlay);
+    comp.overlay = overlay;
+  }
 }
 
 /**

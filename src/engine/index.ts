@@ -100,7 +100,7 @@ export { Prefab } from './Prefab';
 export { extrasRandom, Random, random } from './Random';
 export { DomRenderer, type DomRendererOptions, type PictureSource } from './render/DomRenderer';
 export { type Picture, PictureSheets, type Placement } from './render/PictureSheets';
-export { PictureWarmer } from './render/PictureWarmer';
+export { PictureWarmer, TREE_BUILT_AHEAD } from './render/PictureWarmer';
 export { resetEngine } from './reset';
 // Assets.
 export { AssetManager, assetManager, resources } from './resources/AssetManager';

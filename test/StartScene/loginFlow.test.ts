@@ -4,10 +4,11 @@ import { ORVConfig } from '../../src/common/config/ORVConfig';
 import { SwitchConfig } from '../../src/common/config/SwitchConfig';
 import { PlatDefine } from '../../src/common/define/PlatDefine';
 import { Language_info } from '../../src/common/language/Language_info';
-import { director, input, Label, sys } from '../../src/engine/index';
+import { clock, director, input, Label, type Scene, sys } from '../../src/engine/index';
 import { ext } from '../../src/Modules/ext';
 import { HttpReq } from '../../src/Modules/HttpReq';
 import { TipDescHandle } from '../../src/Modules/TipDescHandle';
+import { TipDescNode } from '../../src/Modules/TipDescNode';
 import type { LoadingScene } from '../../src/StartScene/LoadingScene';
 import { freshStart, type Start, toLoadingScene } from './harness';
 
@@ -221,5 +222,25 @@ describe('start-up of an app build against the peer', () => {
     expect(JSON.parse(sys.localStorage.getItem('vivoInfo')!)).toMatchObject({ id: 'vivo-42' });
     expect(start.logs.join('\n')).not.toContain('a/b+c=d&e');
     expect(start.logs.join('\n')).not.toContain('a%2Fb');
+  });
+});
+
+describe('the global overlay at start-up', () => {
+  it("loads at the loading scene's consent step, so that its pools fill after the login panel is up", async () => {
+    start = await freshStart();
+    let launchedAt = -1;
+    director.on('after-scene-launch', (scene: Scene) => {
+      if (scene.name === 'LoadingScene') launchedAt = clock.elapsed();
+    });
+    const scene = await toLoadingScene(start);
+    const pooled = (): number => TipDescNode.seasonalGoldItemPool?.size() ?? 0;
+    await start.pump(() => scene.loginLayer?.activeInHierarchy === true, 'the login panel');
+    expect(TipDescNode.staticTipDescNode?.isValid).toBe(true);
+    expect(pooled()).toBe(0);
+    // 0.1 s after the scene's load the pools are still empty: the overlay loaded 0.02 s later.
+    await start.advance(launchedAt + 105 - clock.elapsed());
+    expect(pooled()).toBe(0);
+    await start.advance(40);
+    expect(pooled()).toBe(40);
   });
 });

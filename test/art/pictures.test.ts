@@ -31,6 +31,9 @@ describe('the pictures', () => {
   it('names that are no frame of the game have no picture', () => {
     for (const name of ['', 'land_red', 'R', 'blank9', 'dice7', 'tab_', 'nothing_here'])
       expect(hasPicture(name), name).toBe(false);
+    // An object's built-in member names are plain names too, not a crash.
+    for (const name of ['constructor', 'toString', '__proto__', 'hasOwnProperty'])
+      expect(() => hasPicture(name), name).not.toThrow();
   });
 
   it('one name can mean two pictures by atlas: a lit land square and a role name plate', () => {

@@ -1,4 +1,4 @@
-import { callOn, instantiate, type Node, reportMissing } from '../../engine/index';
+import { instantiate, type Node, reportMissing, screenWith } from '../../engine/index';
 import { Event } from '../../GameCfg/Event';
 import { EventBus } from '../../Modules/EventBus';
 import { ext } from '../../Modules/ext';
@@ -301,6 +301,11 @@ function releaseHeldTurn(ctx: BankruptcyContext, slot: number): void {
   EventBus.emit(Event.ROLE_OPT, [slot, false]);
 }
 
+/** What the match tutorial's overlay answers: it hides the node of a step, shows the next and goes on. */
+interface MatchGuideSteps {
+  setMatchGuideUI(step: number): void;
+}
+
 /** Shows the match tutorial's overlay, at a step when one is given. */
 function showMatchGuide(from: Node, step: number | null): void {
   let root: Node | null = from;
@@ -308,6 +313,6 @@ function showMatchGuide(from: Node, step: number | null): void {
   const guide = root?.getChildByName('Guide')?.getChildByName('MatchGuide') ?? root?.findDeep?.('MatchGuide');
   if (!guide) return;
   guide.active = true;
-  // The guide's overlay is a node of the scene's own; its step is named to whichever component it carries.
-  if (step !== null) callOn(guide, 'setMatchGuideUI', step);
+  // The guide's overlay is a node of the scene's own: whichever component it carries sets the step.
+  if (step !== null) screenWith<MatchGuideSteps>(guide, 'setMatchGuideUI')?.setMatchGuideUI(step);
 }

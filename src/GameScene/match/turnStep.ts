@@ -97,7 +97,7 @@ export function passTurn(ctx: TurnStepContext, cur: number): void {
   layer.matchTimeCountdown();
   if (layer.arrowAnim) layer.arrowAnim.active = false;
   turn.isRolling = false;
-  const roundMore = Array.isArray(gd.skillRoundMore) ? gd.skillRoundMore : [false, 0];
+  const roundMore: [boolean, number] = Array.isArray(gd.skillRoundMore) ? gd.skillRoundMore : [false, 0];
   const { slot: next, extraTurnUsed } = nextTurnSlot({
     current: cur,
     inGame: seats.panels.map((_p, s) => seats.inGame(s)),

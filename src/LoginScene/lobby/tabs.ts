@@ -1,19 +1,11 @@
-import {
-  componentOf,
-  instantiate,
-  type Node,
-  type Prefab,
-  resources,
-  Sprite,
-  SpriteFrame,
-  Toggle,
-} from '../../engine/index';
+import { componentOf, type Node, type Prefab, resources, Sprite, SpriteFrame, Toggle } from '../../engine/index';
 import { City } from '../../Prefabs/LoginScene/City';
 import { Shop } from '../../Prefabs/LoginScene/Shop';
 import { World } from '../../Prefabs/LoginScene/World';
 import { LOBBY_TABS, type LobbyTabName, type LobbyTabSlot, tabSlot } from '../LobbyTab';
 import type { LobbyDelegate } from '../LoginControl';
 import { LoginLayerHandle } from '../LoginLayerHandle';
+import { tabInstance } from '../lobbyAhead';
 import { gameData, send } from '../lobbyRuntime';
 import { RoleLayer } from '../RoleLayer';
 import { cityLocked } from '../rules/stageLevels';
@@ -124,7 +116,7 @@ export class LobbyTabs {
       console.error(`${TAG} no layer for the ${tab} tab`);
       return null;
     }
-    const node = instantiate(prefab);
+    const node = tabInstance(prefab);
     holder.addChild(node);
     const comp = componentOf<TabScreen>(node, TAB_SCREENS[tab]);
     if (slot.delegate && comp && !(comp instanceof Shop)) comp.onSetDelegate(this.lobby);

@@ -3,7 +3,7 @@ export class AccountRecord {
   /** 1 for a newly created account, else 0; the lobby sets it to 0 when shown. */
   userNew!: number;
   /** Area code of the HTTP login reply, sent along with the socket login. */
-  area!: any;
+  area!: unknown;
   private _userID: number | undefined;
   /** The user id of the HTTP login. */
   get userID(): number {
@@ -13,7 +13,7 @@ export class AccountRecord {
     this._userID = v;
   }
   /** The subscription flag of the HTTP login reply. */
-  SubscribeFlag!: any;
+  SubscribeFlag!: unknown;
   /** 0 when the network controller initialises, 1 once the socket login reply arrived. */
   isNetwork!: number;
   /** True once the socket login has been sent; the lobby clears it at its next load. */

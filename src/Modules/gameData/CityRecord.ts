@@ -32,9 +32,9 @@ export class CityRecord {
     storeInteger(Event.VXM_BUILD_LEVELALL, v);
   }
   /** Buildings whose prize store is full. */
-  cityPrizeMaxArr!: any[];
+  cityPrizeMaxArr!: unknown[];
   /** City invitation data from the launch parameters. */
-  cityHookData!: any;
+  cityHookData!: { cityid: string; buildid?: string; inviteid?: string; avator?: string } | null | undefined;
   private _cityrollnum: number | undefined;
   /** Dice for the city walk; a value that is not a number is kept as 1. */
   get cityrollnum(): number {

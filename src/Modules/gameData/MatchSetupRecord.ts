@@ -25,7 +25,7 @@ export class MatchSetupRecord {
   /** The map of the match. */
   mapid!: number;
   /** The online room id carried by the match requests. */
-  roomId!: any;
+  roomId!: number;
   /** Price multiplier of the match (unset until the panel layer or a starter sets it). */
   levelRate!: number | undefined;
   /** Money for passing the start (unset until the panel layer or a starter sets it). */
@@ -33,11 +33,11 @@ export class MatchSetupRecord {
   /** Per seat user ids (online). */
   matchUsers!: number[];
   /** Per seat host account ids. */
-  matchOpenid!: any[];
+  matchOpenid!: string[] | null;
   /** Per seat start money of an online friend room. */
-  matchInitMoneys!: any[];
+  matchInitMoneys!: number[];
   /** Per seat the client that drives the seat. */
-  matchAutoUsers!: any[];
+  matchAutoUsers!: (number | null)[] | null;
   /** Per seat avatar addresses. */
   userIcons!: string[];
   /** Per seat head picture ids. */
@@ -45,7 +45,7 @@ export class MatchSetupRecord {
   /** Per seat head frame ids. */
   headBgIds!: number[];
   /** The lowest client version among the players of an online match. */
-  minVersion!: any;
+  minVersion!: number | string;
   /** Uses allowed per item kind in an online friend room. */
   teamPropNum!: number;
   /** Turn time of an online friend room. */

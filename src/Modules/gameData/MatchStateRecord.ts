@@ -89,7 +89,7 @@ export class MatchStateRecord {
   /** A forward skill is under way for the player. */
   skillForward!: boolean;
   /** A pair: active, skill level. */
-  skillRoundMore!: any[];
+  skillRoundMore!: [boolean, number];
   /** A bot's prison skill sent another seat to prison. */
   skillInJail!: boolean;
   /** The random event may be drawn again. */

@@ -3,13 +3,13 @@ import { HOME_PAGE_KEY, writeStore } from './store';
 /** Invitations met and the lobby page to open. */
 export class NavigationRecord {
   /** Room id from an invitation. */
-  inviteroomId!: any;
+  inviteroomId!: string | number | null | undefined;
   /** Team id from an invitation. */
-  inviteteamId!: any;
+  inviteteamId!: string | number | null | undefined;
   /** A mini-game room invitation (room id, invite id, game kind). */
-  sGameInvitedData!: any;
+  sGameInvitedData!: { sGameRoomId: string | number; inviteId?: string; gameType: string | number } | null | undefined;
   /** The friend being chatted with, 0 when none. */
-  chatFriendId!: any;
+  chatFriendId!: number;
   /** Share gifts waiting. */
   shareGiftNum!: number;
   /** 1 when the lobby is to show the share-gift popup. */

@@ -5,11 +5,11 @@ import { storeValue, writeStore } from './store';
 /** The online match under way and its re-entry. */
 export class OnlineMatchRecord {
   /** The seat whose turn it is, from the round-turn reply. */
-  curUser!: any;
+  curUser!: number | null | undefined;
   /** The last round-turn reply. */
   roundturnRsp!: any;
   /** The building may be upgraded again, from the buy reply. */
-  matchupagain!: any;
+  matchupagain!: unknown;
   /** The re-entry reply, cleared after use. */
   matchReenterRsp!: any;
   /** The re-entry's server time. */

@@ -100,15 +100,15 @@ export class PlayerRecord {
   /** Id of the head frame in use. */
   currentUseHeadBg!: number;
   /** The server's list of head pictures. */
-  headData!: any[];
+  headData!: unknown;
   /** The server's list of head frames. */
-  headBgData!: any[];
+  headBgData!: unknown;
   /** The player's own ranking record (unset until the ranking reply). */
-  curItemRank!: any;
+  curItemRank!: unknown;
   /** The server's user attribute record. */
-  serveruserinfo!: any;
+  serveruserinfo!: unknown;
   /** The shop record parsed from the user attribute reply. */
-  shopInfo!: any;
+  shopInfo!: unknown;
   private _dailyRedbagCount: number | undefined;
   /** Red packets of the day counted by the settlement screen. */
   get dailyRedbagCount(): number {

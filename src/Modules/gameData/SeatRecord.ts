@@ -23,5 +23,5 @@ export class SeatRecord {
   /** Time of the last remote-dice recommendation, ms. */
   customrolltime!: number;
   /** The last position record sent to the server. */
-  syncPosInfo!: any;
+  syncPosInfo!: unknown;
 }

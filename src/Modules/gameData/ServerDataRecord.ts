@@ -7,25 +7,25 @@ export class ServerDataRecord {
   /** First-payment state. */
   firstPayData!: any;
   /** Monthly card end notice, cleared once shown. */
-  monthlyEndData!: any;
+  monthlyEndData!: unknown;
   /** Match emoji list. */
-  gameEmojiData!: any;
+  gameEmojiData!: { emojiList?: unknown; [field: string]: unknown } | undefined;
   /** Lobby activity open flag. */
-  activityOpen!: any;
+  activityOpen!: unknown;
   /** Lobby activity record. */
   activityData!: any;
   /** The activity's jump target. */
-  guiderActivityData!: any;
+  guiderActivityData!: { toSysId?: unknown; taskId?: unknown } | null | undefined;
   /** The Bilibili side-bar data. */
-  biliSidebarData!: any;
+  biliSidebarData!: { finish?: unknown; [field: string]: unknown } | null;
   /** Pending iOS purchase receipts (mirrored under "IosPayOrder"). */
   iosPayOrder!: string[] | undefined;
   /** The other-games list of the navigation widget. */
-  defaultCfg!: any[];
+  defaultCfg!: unknown;
   /** The index of the other-games list shown. */
   defaultIdx!: number;
   /** A mini-game's first state has been drawn. */
   isToothRendered!: boolean;
   /** A mini-game's first state, kept until it has drawn. */
-  toothCacheData!: any;
+  toothCacheData!: unknown;
 }

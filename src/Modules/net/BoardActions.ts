@@ -141,7 +141,7 @@ export const BoardActions = netFamily({
     if (!rsp) return;
     const read = this._parseData(rsp.data, 'onRoundTurnRsp');
     if (rsp.ret !== 1) {
-      if (read.ok) NetLog.log(TAG, `onRoundTurnRsp code ${String(read.value?.code)}`);
+      if (read.ok) NetLog.log(TAG, `onRoundTurnRsp code ${String(this.fieldOf(read.value, 'code'))}`);
       return;
     }
     if (!read.ok) return;
@@ -155,8 +155,8 @@ export const BoardActions = netFamily({
       return;
     }
     const gd = gameData();
-    gd.matchRound = d.round;
-    gd.curUser = d.curuser;
+    gd.matchRound = d.round as number;
+    gd.curUser = d.curuser as number | null | undefined;
     gd.roundturnRsp = d;
     EventBus.emit(EventConf.RoundTurnRsp_102205, rsp.data);
   },

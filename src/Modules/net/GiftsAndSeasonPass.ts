@@ -36,7 +36,7 @@ function stateRecord(
   handler: string,
   payload: Payload,
   form: 'record' | 'offers',
-): any {
+): Record<string, unknown> | unknown[] | undefined {
   const rsp = nc._decodeRsp(name, payload, handler);
   if (!rsp) return undefined;
   if (rsp.ret !== 1) {

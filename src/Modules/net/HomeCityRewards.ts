@@ -138,7 +138,8 @@ export const HomeCityRewards = netFamily({
     const read = this._parseData(rsp.data, 'responseCityInviteRsp');
     if (!read.ok) return;
     EventBus.emit(EventConf.cityinviteRsp_102007, read.value);
-    const text = Number(read.value?.buildid) === 1 ? CommonTxt.addOneHourLimit : CommonTxt.joinHostelSucc;
+    const text =
+      Number(this.fieldOf(read.value, 'buildid')) === 1 ? CommonTxt.addOneHourLimit : CommonTxt.joinHostelSucc;
     EventBus.emit(Event.CASINO_TIP_NEW, { content: Language_info.getInstance().getLangugeStr(text) });
   },
 
@@ -163,7 +164,7 @@ export const HomeCityRewards = netFamily({
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'responCityFullRsp');
     if (!read.ok) return;
-    const full = fullBuildings(read.value?.fullbuild);
+    const full = fullBuildings(this.fieldOf(read.value, 'fullbuild'));
     if (full === undefined) NetLog.warn(TAG, 'responCityFullRsp: fullbuild is not a list; the full marks stay');
     else if (ext.gameData) ext.gameData.cityPrizeMaxArr = full;
     EventBus.emit(EventConf.cityfullRsp_102011, rsp.data);
@@ -205,7 +206,7 @@ export const HomeCityRewards = netFamily({
     if (rsp?.ret !== 1) return;
     const read = this._parseData(rsp.data, 'onRankSelfResp');
     if (!read.ok) return;
-    if (ext.gameData) ext.gameData.curItemRank = read.value?.rank;
+    if (ext.gameData) ext.gameData.curItemRank = this.fieldOf(read.value, 'rank');
     else NetLog.log(TAG, 'onRankSelfResp: no game state yet; the place is not kept');
     EventBus.emit(EventConf.rankRsp_102223, read.value);
   },

@@ -131,7 +131,8 @@ export const ShopAndPurchase = netFamily({
       return;
     }
     if (plat === PlatDefine.PLAT_ANDROID) {
-      const sent = NetWorkMgr.getInstance().getGoogleOrder(id, (reply: any) => {
+      const sent = NetWorkMgr.getInstance().getGoogleOrder(id, (answer) => {
+        const reply = answer as { ret?: unknown; data?: { chargeId?: unknown; orderId?: unknown } } | null | undefined;
         const data = reply?.data;
         if (!(Number(reply?.ret) > 0) || !data || typeof data !== 'object') return;
         ext.ORVSDK?.googlePay(String(data.chargeId), data.orderId, () => {

@@ -4,7 +4,6 @@ import { PlatDefine } from '../../common/define/PlatDefine';
 import { NetWorkMgr } from '../../common/net/NetWorkMgr';
 import {
   Component,
-  callOn,
   componentOf,
   director,
   type Label,
@@ -21,6 +20,8 @@ import { clearFields } from '../../Modules/GameData';
 import { EventConf } from '../../NetWork/EventConf';
 // The mini-game room popup the world tab opens lives with the mini-games; importing them registers it.
 import '../minigames/index';
+import type { ClubPop } from '../../common/sdk/widgets/ClubPop';
+import type { OtherGameItem } from '../hostwidgets/OtherGameItem';
 import type { miniGame_onlineRoom } from '../minigames/miniGame_onlineRoom';
 import { Chat } from './Chat';
 import { gameData, report, request } from './homeRuntime';
@@ -153,7 +154,7 @@ export class World extends Component {
       if (!e?.appId) continue;
       const tile = openUnder(prefab, this.content, 0);
       tile?.setSiblingIndex(0);
-      callOn(tile, 'initUI', e.appId, e.name, e.icon);
+      screenWith<OtherGameItem>(tile, 'initUI')?.initUI(e.appId, e.name, e.icon);
     }
   }
 
@@ -333,6 +334,6 @@ export class World extends Component {
     const clubs: unknown = NetWorkMgr.getInstance()._config?.config?.clubinfo;
     if (!Array.isArray(clubs) || clubs.length === 0) return;
     const pop = openUnder(prefabAt(OTHER_PREFAB_PATHS.clubPop), this.node, POPUP_Z);
-    callOn(pop, 'initUI', clubs[0]);
+    screenWith<ClubPop>(pop, 'initUI')?.initUI(clubs[0]);
   }
 }

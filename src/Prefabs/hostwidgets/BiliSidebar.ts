@@ -43,7 +43,9 @@ export class BiliSidebar extends Component {
   }
 
   /** Takes the server's sidebar answer (type 28, index 1) and redraws. */
-  readonly updateBiliView = (record: any): void => {
+  readonly updateBiliView = (
+    record: { type?: unknown; index?: unknown; finish?: unknown } | null | undefined,
+  ): void => {
     if (!record || record.type !== PreOperateType.BILI_REWARD || record.index !== 1) return;
     ext.gameData.biliSidebarData = record;
     this.updateView();

@@ -10,8 +10,8 @@ export class OtherGameItem extends Component {
   spIcon: Sprite | null = null;
   appid = '';
 
-  /** Fills the row with one game of the list. */
-  initUI(appId: string, name: string, icon: string): void {
+  /** Fills the row with one game of the list, as the remote configuration gave it (checked here). */
+  initUI(appId: unknown, name: unknown, icon: unknown): void {
     this.appid = typeof appId === 'string' ? appId : '';
     if (this.lbName) this.lbName.string = String(name ?? '');
     if (typeof icon !== 'string') return;

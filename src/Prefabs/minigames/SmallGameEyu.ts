@@ -500,7 +500,8 @@ export class SmallGameEyu extends Component {
     gd.toothCacheData = null;
     if (!waiting || typeof waiting !== 'object') return;
     const hasTimes = r.starttime != null && r.nowtime != null && this._stateTime !== null;
-    if (hasTimes && Number(waiting.currTime) > (this._stateTime as number)) this._applyReply(waiting);
+    if (hasTimes && Number((waiting as { currTime?: unknown }).currTime) > (this._stateTime as number))
+      this._applyReply(waiting);
   }
 
   // ---- drawing -----------------------------------------------------------------------------------

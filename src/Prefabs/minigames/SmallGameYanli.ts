@@ -262,7 +262,11 @@ export class SmallGameYanli extends Component {
     const gd = gameData();
     const waiting = gd.toothCacheData;
     gd.toothCacheData = null;
-    if (waiting && typeof waiting === 'object' && Number(waiting.currTime) >= Number(s.nowtime)) {
+    if (
+      waiting &&
+      typeof waiting === 'object' &&
+      Number((waiting as { currTime?: unknown }).currTime) >= Number(s.nowtime)
+    ) {
       this.onClickCardResp(waiting);
     }
   }

@@ -12,8 +12,11 @@ export interface HttpResult {
 export const HTTP_TIMEOUT_MS = 10000;
 
 // One reason for every time-out: the abort error built for each request without one costs more
-// than the request, and only `signal.aborted` is read.
-const TIMED_OUT = new Error('timed out');
+// than the request, and only `signal.aborted` is read. It is made at the first time-out, not while
+// the bundle is evaluated: the stack it records would then hold the bundle's own code, and placing
+// that stack in the source (as a page with a debugger attached does at once) parses the whole
+// bundle again, some 300 ms on a slow phone.
+let timedOut: Error | null = null;
 
 /**
  * One HTTP request through the global `fetch`, given up after the time-out (real time, on the engine's clock).
@@ -25,7 +28,7 @@ export async function fetchText(
   timeoutMs = HTTP_TIMEOUT_MS,
 ): Promise<HttpResult | undefined> {
   const ctrl = new AbortController();
-  const timer = timers.setTimeout(() => ctrl.abort(TIMED_OUT), clock.realMs(timeoutMs));
+  const timer = timers.setTimeout(() => ctrl.abort((timedOut ??= new Error('timed out'))), clock.realMs(timeoutMs));
   try {
     const res = await fetch(url, { ...init, signal: ctrl.signal });
     const text = await res.text();

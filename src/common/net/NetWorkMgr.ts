@@ -7,7 +7,19 @@ import { HttpUtil } from './HttpUtil';
 
 type Pairs = Array<[string, unknown]>;
 
-function parseJson(text: string, what: string): { ok: true; value: any } | { ok: false } {
+/** The `data` object of the remote configuration; its readers check each field they take. */
+export interface RemoteConfig {
+  config?: Record<string, unknown>;
+  [field: string]: unknown;
+}
+
+/** A remote-configuration reply that carries its switches: it is handed on only in this form. */
+export interface RemoteConfigReply {
+  data: RemoteConfig & { config: Record<string, unknown> };
+  [field: string]: unknown;
+}
+
+function parseJson(text: string, what: string): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: JSON.parse(text) };
   } catch {
@@ -16,7 +28,7 @@ function parseJson(text: string, what: string): { ok: true; value: any } | { ok:
   }
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
@@ -31,7 +43,7 @@ export class NetWorkMgr {
   /** The account's user id, as the last login answered. */
   _userId = 0;
   /** The `data` object of the last remote-configuration reply. */
-  _config: any = undefined;
+  _config: RemoteConfig | undefined = undefined;
   /** The ad code of the last advertisement start reply. */
   _adCode = '';
   readonly http = new HttpUtil();
@@ -85,19 +97,20 @@ export class NetWorkMgr {
   }
 
   /** Fetches the remote configuration; the callback gets the whole reply once the switches are filled. */
-  getConfig(callback?: (reply: any) => void): Promise<void> {
+  getConfig(callback?: (reply: RemoteConfigReply) => void): Promise<void> {
     return this.http.httpUtilGet(this.get('/game/config', []), (text) => {
       const parsed = parseJson(text, 'getConfig');
       if (!parsed.ok) return;
       const reply = parsed.value;
       const data = isRecord(reply) ? reply.data : undefined;
-      this._config = data;
+      // Kept as it came: its readers go through optional fields, so a reply of another form reads as nothing.
+      this._config = data as RemoteConfig | undefined;
       if (!isRecord(data) || !isRecord(data.config) || !isRecord(data.config.switch)) {
         ORVLog.error('[NetWorkMgr] getConfig: reply without config switches; nothing applied');
         return;
       }
       SwitchConfig.fill(data.config);
-      callback?.(reply);
+      callback?.(reply as RemoteConfigReply);
     });
   }
 
@@ -116,7 +129,7 @@ export class NetWorkMgr {
     _avatar: unknown = '',
     unionId = '',
     idfa = '',
-    callback: ((reply: any) => void) | null = null,
+    callback: ((reply: unknown) => void) | null = null,
     platType: number = ORVConfig.PLATTYPE,
     validToken = '',
   ): Promise<void> {
@@ -139,7 +152,7 @@ export class NetWorkMgr {
   }
 
   /** Asks for a Google Play order. */
-  getGoogleOrder(chargeId: unknown, callback?: (reply: any) => void): Promise<void> {
+  getGoogleOrder(chargeId: unknown, callback?: (reply: unknown) => void): Promise<void> {
     const url = this.get('/game/common/createOrder', [
       ['userId', this._userId],
       ['chargeId', chargeId],

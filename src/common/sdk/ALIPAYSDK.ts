@@ -7,6 +7,7 @@ import { PlatDefine } from '../define/PlatDefine';
 import { ORVLog } from '../utils/ORVLog';
 import { BaseSDK, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
 import { openIdOf, readUserInfo, setLaunchQuery, shareTemplate, shareTemplates } from './HostFlows';
+import type { HostAd, HostCall } from './hostApi';
 import { firstUnit, parseReply } from './hostHelpers';
 import { invitationsOf, readLaunchQuery } from './LaunchQuery';
 import { readOnShowData } from './launchSlots';
@@ -14,8 +15,20 @@ import { ORVSDK } from './ORVSDK';
 
 const TAG = '[ALIPAYSDK]';
 
-function host(): any {
-  return (globalThis as any).my;
+/** The calls of the Alipay host object `my` that this adapter makes. */
+interface AlipayHost {
+  getAuthCode: HostCall<{ authCode?: string }>;
+  /** The host's request; a JSON reply comes back parsed or as its text. */
+  request: HostCall<{ data?: unknown }>;
+  getAuthUserInfo: HostCall<{ avatar?: unknown; nickName?: unknown }>;
+  createRewardedAd(opts: Record<string, unknown>): HostAd | null | undefined;
+  showSharePanel: HostCall;
+  /** The card of the share panel, which the host asks for when it opens. */
+  onShareAppMessage?: () => Record<string, unknown>;
+}
+
+function host(): AlipayHost | undefined {
+  return (globalThis as { my?: AlipayHost }).my;
 }
 
 /**
@@ -36,7 +49,7 @@ export function secureAvatar(avatar: unknown): string {
  */
 export class ALIPAYSDK extends BaseSDK {
   _userInfo: HostUserInfo | undefined = undefined;
-  _videoAD: any = null;
+  _videoAD: HostAd | null = null;
   callback: VideoResultHandler | null = null;
   shareHide = false;
 
@@ -85,7 +98,7 @@ export class ALIPAYSDK extends BaseSDK {
     if (!my) return;
     my.getAuthCode({
       scopes: 'auth_user',
-      success: (res: any) => {
+      success: (res) => {
         my.request({
           url: `${ORVConfig.GAME_URL}/alipay/jscode2session`,
           dataType: 'json',
@@ -95,7 +108,7 @@ export class ALIPAYSDK extends BaseSDK {
             channelId: ORVConfig.CHANNELID,
             version: ORVConfig.VERSION,
           },
-          success: (reply: any) => {
+          success: (reply) => {
             const body = parseReply(reply?.data, `${TAG} jscode2session`);
             const answer = () => {
               const openid = openIdOf(body?.data);
@@ -103,7 +116,7 @@ export class ALIPAYSDK extends BaseSDK {
               else ORVLog.log(`${TAG} exchange answered without an open id`);
             };
             my.getAuthUserInfo({
-              success: (p: any) => {
+              success: (p) => {
                 this._userInfo = readUserInfo({ avatarUrl: secureAvatar(p?.avatar), nickName: p?.nickName });
                 answer();
               },
@@ -139,7 +152,7 @@ export class ALIPAYSDK extends BaseSDK {
       ORVLog.log(`${TAG} rewarded advertisement error`, err);
       this.callback?.(-1);
     });
-    ad.onClose((res: any) => this.callback?.(res?.isEnded === true ? 1 : 0));
+    ad.onClose((res) => this.callback?.(res?.isEnded === true ? 1 : 0));
   }
 
   /** Shows the video and answers 4 once it is on screen; the close answers 1 or 0, an error -1. */

@@ -15,7 +15,8 @@ import { takeNativeInvitation } from './LaunchQuery';
 import { cachedRecord, callAndroid, installGameEvent, readRecord, textField } from './NativeBridge';
 import { ORVSDK } from './ORVSDK';
 
-type Callback = (...args: any[]) => void;
+/** A native answer handed on as the shell sent it. */
+type Callback = import('./BaseSDK').HostCallback;
 type LoginCallback = (record: HostLoginRecord) => void;
 
 const TAG = '[AndroidSDK]';
@@ -23,7 +24,7 @@ const TAG = '[AndroidSDK]';
 export const DEFAULT_NICK = '玩家一';
 
 /** The profile a store login gives, on the flavours whose stores have one (the record's `result` 22). */
-export function storeLoginUserInfo(record: Record<string, any>): HostUserInfo | undefined {
+export function storeLoginUserInfo(record: Record<string, unknown>): HostUserInfo | undefined {
   const storeFlavour =
     ORVConfig.BE_HUAWEI || ORVConfig.BE_LENOVO || ORVConfig.BE_OPPO || ORVConfig.BE_VIVO || ORVConfig.BE_XIAOMI;
   if (!storeFlavour || Number(record.result) !== 22) return undefined;
@@ -31,7 +32,7 @@ export function storeLoginUserInfo(record: Record<string, any>): HostUserInfo | 
 }
 
 /** The profile of a WeChat bind {openid, nickname, headimgurl}. */
-function wechatUserInfo(record: Record<string, any>, defaultNick: string): HostUserInfo {
+function wechatUserInfo(record: Record<string, unknown>, defaultNick: string): HostUserInfo {
   return { nickName: textField(record, 'nickname', 64) || defaultNick, avatarUrl: textField(record, 'headimgurl') };
 }
 

@@ -3,16 +3,29 @@ import { PlatDefine } from '../define/PlatDefine';
 import { ORVLog } from '../utils/ORVLog';
 import { BaseSDK, type HostUserInfo } from './BaseSDK';
 import { type HostFlowState, isLoginCode, keepUserInfo, openIdOf } from './HostFlows';
+import type { HostCall, HostUserInfoReply, MiniGameHost } from './hostApi';
 import { ORVSDK } from './ORVSDK';
 
 const TAG = '[BDSDK]';
 
-function swan(): any {
-  return (globalThis as { swan?: unknown }).swan;
+/** The calls of the Baidu host object `swan` that this adapter makes. */
+type SwanHost = Pick<MiniGameHost, 'login' | 'checkSession' | 'getUserInfo'> & {
+  /** The host's own request; its answer's `data` is the reply, parsed or as text. */
+  request: HostCall<SwanReply>;
+};
+
+/** A host request's answer. */
+interface SwanReply {
+  statusCode?: number;
+  data?: unknown;
+}
+
+function swan(): SwanHost | undefined {
+  return (globalThis as { swan?: SwanHost }).swan;
 }
 
 /** The body of a host request's answer: the parsed record, or the record the host parsed already. */
-function replyData(res: any): unknown {
+function replyData(res: SwanReply | undefined): unknown {
   const data = res?.data;
   if (typeof data !== 'string') return data;
   try {
@@ -43,7 +56,7 @@ export class BDSDK extends BaseSDK implements HostFlowState {
     const host = swan();
     if (!host) return;
     host.login({
-      success: (res: any) => {
+      success: (res) => {
         if (!isLoginCode(res?.code)) {
           ORVLog.log(`${TAG} login fail: no code`);
           return;
@@ -51,7 +64,7 @@ export class BDSDK extends BaseSDK implements HostFlowState {
         host.request({
           url: `${ORVConfig.GAME_URL}/baidu/jscode2session`,
           data: { jscode: res.code, gameId: ORVConfig.GAMEID, channelId: ORVConfig.CHANNELID },
-          success: (reply: any) => this.onExchange(openIdOf(replyData(reply)), onId),
+          success: (reply) => this.onExchange(openIdOf(replyData(reply)), onId),
           fail: () => ORVLog.log(`${TAG} open-id exchange failed`),
         });
       },
@@ -76,7 +89,7 @@ export class BDSDK extends BaseSDK implements HostFlowState {
         answered = true;
         onId?.(openid);
       };
-      this.getUserInfo((res: any) => {
+      this.getUserInfo((res) => {
         if (res?.userInfo) keepUserInfo(this, res.userInfo);
         done();
       }, done);
@@ -94,8 +107,8 @@ export class BDSDK extends BaseSDK implements HostFlowState {
   }
 
   /** Hands the host's profile answer (with `userInfo`) to onDone. */
-  override getUserInfo(onDone?: (res: unknown) => void, onFail?: () => void): void {
-    swan()?.getUserInfo?.({ success: (res: unknown) => onDone?.(res), fail: () => onFail?.() });
+  override getUserInfo(onDone?: (res?: HostUserInfoReply) => void, onFail?: () => void): void {
+    swan()?.getUserInfo?.({ success: (res) => onDone?.(res), fail: () => onFail?.() });
   }
 
   override getWXUserInfo(): HostUserInfo | undefined {

@@ -34,7 +34,9 @@ export interface HostSystemInfo {
 /** The answer of a rewarded video: 1 watched, 0 closed early, -1 error, 2 shown, 3 hidden. */
 export type VideoResultHandler = (code: number) => void;
 
-type Callback = (...args: any[]) => void;
+/** A host's answer handed on as it came: the hosts differ in what they pass, and callers read what they need. */
+export type HostCallback = (...args: any[]) => void;
+type Callback = HostCallback;
 
 const instances = new WeakMap<Function, BaseSDK>();
 
@@ -235,7 +237,8 @@ export class BaseSDK {
   getSystemInfo(): HostSystemInfo {
     return { brand: '' };
   }
-  shareVideoAppMessage(_onDone?: (ok: boolean) => void): void {}
+  /** Publishes the match recording; the answer is true published, false refused, -1 without a host. */
+  shareVideoAppMessage(_onDone?: (result: boolean | -1) => void): void {}
   maidianBaoGao(_kind?: number, _position?: string): void {}
   onShareAppMessage(_title?: string, _image?: string): void {}
   loginApple(_onDone?: (record: HostLoginRecord) => void): void {}

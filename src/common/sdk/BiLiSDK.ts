@@ -6,7 +6,7 @@ import { ORVConfig } from '../config/ORVConfig';
 import { ADIDDefine } from '../define/ADIDDefine';
 import { PlatDefine } from '../define/PlatDefine';
 import { ORVLog } from '../utils/ORVLog';
-import { BaseSDK, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
+import { BaseSDK, type HostCallback, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
 import {
   checkProfileGrant,
   foregroundIntake,
@@ -25,9 +25,10 @@ import {
   startShare,
   startupIntake,
 } from './HostFlows';
+import type { HostAd, HostButton, HostCall, HostUserInfoReply, MiniGameHost, WechatFormHost } from './hostApi';
 import { firstUnit } from './hostHelpers';
 import { HostSettings } from './hostSettings';
-import { isSidebarLaunch, writeOnShowData } from './launchSlots';
+import { isSidebarLaunch, type ShowData, writeOnShowData } from './launchSlots';
 import { ORVSDK } from './ORVSDK';
 import { quietGet } from './quietGet';
 
@@ -35,9 +36,16 @@ const TAG = '[BiLiSDK]';
 const MIN_VIDEO_VERSION = '4.0.0';
 const OLD_CLIENT_TIP = '小游戏端版本低于4.0.0,不支持激励视频广告，请升级版本';
 
+/** The calls of the Bilibili host object that this adapter and the lobby's sidebar and shortcut make. */
+export type BlHost = WechatFormHost &
+  Pick<MiniGameHost, 'downloadFile' | 'navigateToScene' | 'checkScene'> & {
+    checkShortcut: HostCall;
+    addShortcut: HostCall;
+  };
+
 /** The Bilibili host object on a device; none in a browser preview. */
-export function biliHost(): any {
-  return (globalThis as any).bl;
+export function biliHost(): BlHost | undefined {
+  return (globalThis as { bl?: BlHost }).bl;
 }
 
 /**
@@ -84,12 +92,12 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   shareHide = false;
   openid = '';
   _userInfo: HostUserInfo | undefined = undefined;
-  rewardedVideoAd: any = null;
+  rewardedVideoAd: HostAd | null = null;
   _videoCallback: VideoResultHandler | null = null;
   _isVideoClick = false;
-  _wxBtnhome: any = null;
-  _wxBtn: any = null;
-  _clubbtn: any = null;
+  _wxBtnhome: HostButton | null = null;
+  _wxBtn: HostButton | null = null;
+  _clubbtn: HostButton | null = null;
   private _showListening = false;
   private _menuTemplate = 0;
 
@@ -109,10 +117,10 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
     const bl = biliHost();
     if (!bl || this._showListening) return;
     this._showListening = true;
-    bl.onShow((res: any) => this.onHostShowResult(res));
+    bl.onShow((res) => this.onHostShowResult(res));
   }
 
-  private onHostShowResult(res: any): void {
+  private onHostShowResult(res: ShowData): void {
     foregroundIntake(res && typeof res === 'object' ? res.query : undefined, true);
     if (isSidebarLaunch(res)) writeOnShowData(res);
     this._gameTime = nowSeconds();
@@ -133,7 +141,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
     const bl = biliHost();
     if (!bl) return;
     bl.login({
-      success: (res: any) => {
+      success: (res) => {
         const code = res?.code;
         bl.getSetting({
           success: () => {
@@ -196,18 +204,21 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
   }
 
   /** Downloads the button image, then makes the host button over it; a failed download makes nothing. */
-  private makeUserInfoButton(kind: keyof typeof BUTTONS, onTap: (btn: any, res: any) => void): void {
+  private makeUserInfoButton(
+    kind: keyof typeof BUTTONS,
+    onTap: (btn: HostButton, res: HostUserInfoReply | undefined) => void,
+  ): void {
     const bl = biliHost();
     if (!bl) return;
     const form = BUTTONS[kind];
     bl.downloadFile({
       url: resourceImage(form.path),
-      success: (file: any) => {
+      success: (file) => {
         if (file?.statusCode !== 200) {
           ORVLog.log(`${TAG} button image not downloaded`);
           return;
         }
-        const info = bl.getSystemInfoSync() ?? {};
+        const info: Record<string, unknown> = bl.getSystemInfoSync() ?? {};
         const [left, top, width, height] = form.place(Number(info.screenWidth) || 0, Number(info.screenHeight) || 0);
         const old = kind === 'home' ? this._wxBtnhome : this._wxBtn;
         old?.destroy?.();
@@ -220,7 +231,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
         if (!btn) return;
         if (kind === 'home') this._wxBtnhome = btn;
         else this._wxBtn = btn;
-        btn.onTap((res: any) => onTap(btn, res));
+        btn.onTap((res) => onTap(btn, res));
       },
       fail: (err: unknown) => ORVLog.log(`${TAG} button image download failed`, err),
     });
@@ -238,7 +249,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
     const template = shareTemplate(templateIndex);
     bl.downloadFile({
       url: template.img,
-      success: (file: any) => {
+      success: (file) => {
         if (file?.statusCode !== 200) {
           ORVLog.log(`${TAG} share image not downloaded; the next show still judges the share`);
           return;
@@ -286,7 +297,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
       const ad = bl.createRewardedVideoAd({ adUnitId: unit });
       if (!ad) return;
       this.rewardedVideoAd = ad;
-      ad.onClose((res: any) => {
+      ad.onClose((res) => {
         this._isVideoClick = false;
         if (res?.isEnded === true) {
           this._videoCallback?.(1);
@@ -320,7 +331,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
     });
   }
 
-  override showClubBtn(imageUrl?: string, onTap?: (...args: any[]) => void): void {
+  override showClubBtn(imageUrl?: string, onTap?: HostCallback): void {
     const bl = biliHost();
     if (!bl) return;
     if (this._clubbtn) {
@@ -328,7 +339,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
       if (onTap) this._clubbtn.onTap(onTap);
       return;
     }
-    const info = bl.getSystemInfoSync() ?? {};
+    const info: Record<string, unknown> = bl.getSystemInfoSync() ?? {};
     const w = Number(info.screenWidth) || 0;
     const h = Number(info.screenHeight) || 0;
     const btn = bl.createGameClubButton({
@@ -355,7 +366,7 @@ export class BiLiSDK extends BaseSDK implements HostFlowState {
     });
   }
 
-  override naviToGame(position?: string, appId?: string, onDone?: (...args: any[]) => void): void {
+  override naviToGame(position?: string, appId?: string, onDone?: HostCallback): void {
     biliHost()?.navigateToMiniProgram({
       appId,
       path: '',

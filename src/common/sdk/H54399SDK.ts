@@ -9,8 +9,14 @@ const TAG = '[H54399SDK]';
 const PLAY_BEGAN = 10000;
 const PLAY_ENDED = 10001;
 
-function h5api(): any {
-  return (globalThis as { h5api?: unknown }).h5api;
+/** The 4399 portal's page object `h5api`: whether advertisements can play, and the video. */
+interface H5Api {
+  canPlayAd(onAnswer: (res?: { canPlayAd?: boolean; remain?: unknown }) => void): void;
+  playAd(onAnswer: (answer: unknown) => void): void;
+}
+
+function h5api(): H5Api | undefined {
+  return (globalThis as { h5api?: H5Api }).h5api;
 }
 
 /** The answer code of the portal's video call: a number, or a record with `code`. */
@@ -43,7 +49,7 @@ export class H54399SDK extends BaseSDK {
     const api = h5api();
     if (api && typeof api.canPlayAd === 'function') {
       try {
-        api.canPlayAd((res: any) => {
+        api.canPlayAd((res) => {
           this.remain = res?.remain;
           this.canPlay = res?.canPlayAd;
         });
@@ -59,7 +65,8 @@ export class H54399SDK extends BaseSDK {
       onResult?.(0);
       return;
     }
-    h5api().playAd((answer: unknown) => {
+    // Only reached after the portal answered that videos can play, so its object is there.
+    h5api()!.playAd((answer: unknown) => {
       const code = codeOf(answer);
       if (code === PLAY_BEGAN) ORVLog.log(`${TAG} video playing`);
       else onResult?.(code === PLAY_ENDED ? 1 : -1);

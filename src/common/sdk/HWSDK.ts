@@ -6,7 +6,7 @@ import { ADIDDefine } from '../define/ADIDDefine';
 import { PlatDefine } from '../define/PlatDefine';
 import { NetWorkMgr } from '../net/NetWorkMgr';
 import { ORVLog } from '../utils/ORVLog';
-import { BaseSDK, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
+import { BaseSDK, type HostCallback, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
 import {
   type HostFlowState,
   keepUserInfo,
@@ -18,6 +18,7 @@ import {
   startShare,
   startupIntake,
 } from './HostFlows';
+import type { HostAd, HostCall, MiniGameHost } from './hostApi';
 import { HostBuildSettings } from './hostBuildSettings';
 import { firstUnit } from './hostHelpers';
 import { ORVSDK } from './ORVSDK';
@@ -31,8 +32,36 @@ const VIDEO_MAX_AGE_S = 3300;
 const WATCHDOG_MS = 30_000;
 const ERROR_RETRY_MS = 60_000;
 
-function host(): any {
-  return (globalThis as any).qg;
+/** The player of the real-name login, as the host or its start-up script (`hwUserData`) gives it. */
+interface HwPlayer {
+  displayName?: unknown;
+  imageUri?: unknown;
+  playerId?: unknown;
+}
+
+/** The calls of the Huawei quick-game object `qg` that this adapter makes. */
+type HwHost = Pick<
+  MiniGameHost,
+  | 'getLaunchOptionsSync'
+  | 'getSystemInfoSync'
+  | 'onShow'
+  | 'onHide'
+  | 'onNetworkStatusChange'
+  | 'showShareMenu'
+  | 'updateShareMenu'
+  | 'shareAppMessage'
+  | 'onShareAppMessage'
+  | 'navigateToMiniProgram'
+  | 'exitMiniProgram'
+  | 'createRewardedVideoAd'
+  | 'createInterstitialAd'
+  | 'createBannerAd'
+> & {
+  gameLoginWithReal: HostCall<HwPlayer>;
+};
+
+function host(): HwHost | undefined {
+  return (globalThis as { qg?: HwHost }).qg;
 }
 
 /**
@@ -42,7 +71,7 @@ function host(): any {
  */
 export class HWSDK extends BaseSDK implements HostFlowState {
   beTestAd = false;
-  rewardedVideoAd: any = null;
+  rewardedVideoAd: HostAd | null = null;
   _isVideoSucc = false;
   bRewardLoading = false;
   bRewardShow = false;
@@ -50,9 +79,9 @@ export class HWSDK extends BaseSDK implements HostFlowState {
   lastrewardAdLoadTimes = 0;
   _videoCallback: VideoResultHandler | null = null;
   adInterval: number | false = false;
-  interstitialAd: any = null;
+  interstitialAd: HostAd | null = null;
   _isInterSucc = false;
-  _bannerAd: any = null;
+  _bannerAd: HostAd | null = null;
   bebannerShow = false;
   shareCallback: (() => void) | null = null;
   shareHide = false;
@@ -105,7 +134,7 @@ export class HWSDK extends BaseSDK implements HostFlowState {
   override login(onId?: (playerId?: string) => void): void {
     this.onShow();
     this.onHide();
-    const fromStart = (globalThis as any).hwUserData;
+    const fromStart = (globalThis as { hwUserData?: HwPlayer }).hwUserData;
     if (fromStart && typeof fromStart === 'object') {
       this.takePlayer(fromStart, onId);
       return;
@@ -113,7 +142,7 @@ export class HWSDK extends BaseSDK implements HostFlowState {
     host()?.gameLoginWithReal({
       forceLogin: 1,
       appid: ADIDDefine.ID_APPID,
-      success: (res: any) => this.takePlayer(res, onId),
+      success: (res) => this.takePlayer(res, onId),
       fail: (code: unknown) => {
         // 7004 and 2012: the player cancelled the login; 7021: the identity check was cancelled.
         ORVLog.log(`${TAG} real-name login failed`, code);
@@ -121,7 +150,7 @@ export class HWSDK extends BaseSDK implements HostFlowState {
     });
   }
 
-  private takePlayer(record: any, onId?: (playerId?: string) => void): void {
+  private takePlayer(record: HwPlayer | undefined, onId?: (playerId?: string) => void): void {
     keepUserInfo(this, { nickName: record?.displayName, avatarUrl: record?.imageUri });
     const id = record?.playerId;
     if ((typeof id === 'string' && id) || typeof id === 'number') onId?.(String(id));
@@ -154,7 +183,7 @@ export class HWSDK extends BaseSDK implements HostFlowState {
     });
   }
 
-  override naviToGame(position?: string, appId?: string, onDone?: (...args: any[]) => void): void {
+  override naviToGame(position?: string, appId?: string, onDone?: HostCallback): void {
     try {
       host()?.navigateToMiniProgram({
         appId,
@@ -211,7 +240,7 @@ export class HWSDK extends BaseSDK implements HostFlowState {
       if (this.loadRewardErrTimes === 1) this.rewardLoad();
       else this.resetRewardAdForErr();
     });
-    ad.onClose((res: any) => {
+    ad.onClose((res) => {
       const watched = res === undefined || res === null || res.isEnded === true;
       this._videoCallback?.(watched ? 1 : 0);
       this._isVideoSucc = false;
@@ -323,7 +352,7 @@ export class HWSDK extends BaseSDK implements HostFlowState {
     }
     const qg = host();
     if (!qg) return;
-    const info = qg.getSystemInfoSync() ?? {};
+    const info: Record<string, unknown> = qg.getSystemInfoSync() ?? {};
     const w = Number(info.windowWidth) || 0;
     const h = Number(info.windowHeight) || 0;
     const ad = qg.createBannerAd({

@@ -8,6 +8,7 @@ import { NetWorkMgr } from '../net/NetWorkMgr';
 import { ORVLog } from '../utils/ORVLog';
 import { ORVUtils } from '../utils/ORVUtils';
 import type { HostUserInfo } from './BaseSDK';
+import type { MiniGameHost } from './hostApi';
 import { HostSettings } from './hostSettings';
 import { invitationsOf, type LaunchQuery, readLaunchQuery } from './LaunchQuery';
 import { quietGet } from './quietGet';
@@ -72,7 +73,7 @@ export function setLaunchQuery(q: LaunchQuery | undefined): void {
   (globalThis as { query?: LaunchQuery }).query = q;
 }
 
-function isRecord(v: unknown): v is Record<string, any> {
+function isRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
@@ -281,10 +282,7 @@ export function setUserInfo(state: HostFlowState): void {
 }
 
 /** The host's object of the settings and profile calls (the `wx` form). */
-export interface ProfileHost {
-  getSetting?(opts: { success?: (res: any) => void; fail?: (err: unknown) => void }): void;
-  getUserInfo?(opts: { success?: (res: any) => void; fail?: (err: unknown) => void }): void;
-}
+export type ProfileHost = Partial<Pick<MiniGameHost, 'getSetting' | 'getUserInfo'>>;
 
 /** True when the host's settings grant a permission ("scope.userInfo", "scope.record"). */
 export function granted(settings: unknown, scope: string): boolean {

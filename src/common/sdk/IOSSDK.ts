@@ -10,7 +10,8 @@ import { takeNativeInvitation } from './LaunchQuery';
 import { cachedRecord, callIOS, installGameEvent, readRecord, textField } from './NativeBridge';
 import { ORVSDK } from './ORVSDK';
 
-type Callback = (...args: any[]) => void;
+/** A native answer handed on as the shell sent it. */
+type Callback = import('./BaseSDK').HostCallback;
 
 const TAG = '[IOSSDK]';
 const MAX_IDFA = 128;

@@ -15,13 +15,31 @@ import {
   startShare,
   startupIntake,
 } from './HostFlows';
+import type { HostAd, MiniGameHost } from './hostApi';
 import { firstUnit } from './hostHelpers';
 import { ORVSDK } from './ORVSDK';
 
 const TAG = '[KSSDK]';
 
-function host(): any {
-  return (globalThis as any).ks;
+/** The calls of the Kuaishou host object `ks` that this adapter makes. */
+type KsHost = Pick<
+  MiniGameHost,
+  | 'getLaunchOptionsSync'
+  | 'onShow'
+  | 'onNetworkStatusChange'
+  | 'login'
+  | 'getSetting'
+  | 'getUserInfo'
+  | 'authorize'
+  | 'checkSession'
+  | 'shareAppMessage'
+  | 'exitMiniProgram'
+  | 'createRewardedVideoAd'
+  | 'createInterstitialAd'
+>;
+
+function host(): KsHost | undefined {
+  return (globalThis as { ks?: KsHost }).ks;
 }
 
 /** Login, video and show do nothing outside a Kuaishou build. */
@@ -40,7 +58,7 @@ export class KSSDK extends BaseSDK implements HostFlowState {
   shareHide = false;
   _hideTime = 0;
   _gameTime = 0;
-  rewardedVideoAd: any = null;
+  rewardedVideoAd: HostAd | null = null;
   _videoCallback: VideoResultHandler | null = null;
   _isVideoClick = false;
 
@@ -64,7 +82,7 @@ export class KSSDK extends BaseSDK implements HostFlowState {
   }
 
   override onNetStateChange(): void {
-    host()?.onNetworkStatusChange((res: any) => onNetworkReport(res, true));
+    host()?.onNetworkStatusChange((res) => onNetworkReport(res, true));
   }
 
   override login(onId?: (openId?: string) => void, ...look: unknown[]): void {
@@ -76,7 +94,7 @@ export class KSSDK extends BaseSDK implements HostFlowState {
     const ks = host();
     if (!ks) return;
     ks.login({
-      success: (res: any) => {
+      success: (res) => {
         const code = res?.code;
         checkProfileGrant(ks, (granted) => {
           if (granted) {
@@ -95,7 +113,8 @@ export class KSSDK extends BaseSDK implements HostFlowState {
   }
 
   private checkSessionThenExchange(code: unknown, onId?: (openId?: string) => void): void {
-    const ks = host();
+    // Reached only from the host's own login answer, so the host object is there.
+    const ks = host()!;
     ks.checkSession({
       success: () => {
         getUserLoginInfo(ks, this);
@@ -157,7 +176,7 @@ export class KSSDK extends BaseSDK implements HostFlowState {
     const ad = host()?.createRewardedVideoAd({ adUnitId: unit });
     if (!ad) return;
     this.rewardedVideoAd = ad;
-    ad.onClose((res: any) => {
+    ad.onClose((res) => {
       this._isVideoClick = false;
       this._videoCallback?.(res?.isEnded === true ? 1 : 0);
     });

@@ -3,13 +3,20 @@ import { PlatDefine } from '../define/PlatDefine';
 import { ORVLog } from '../utils/ORVLog';
 import { BaseSDK, type VideoResultHandler } from './BaseSDK';
 import { openIdOf } from './HostFlows';
+import type { HostCall, MiniGameHost } from './hostApi';
 import { ORVSDK } from './ORVSDK';
 import { quietGet } from './quietGet';
 
 const TAG = '[MiSDK]';
 
-function host(): any {
-  return (globalThis as any).qg;
+/** The calls of the Xiaomi quick-game object `qg` that this adapter makes. */
+type MiHost = Pick<MiniGameHost, 'createRewardedVideoAd' | 'createInterstitialAd'> & {
+  /** The login answers with the account id and the session, which the game server trades. */
+  login: HostCall<{ appAccountId?: unknown; session?: unknown }>;
+};
+
+function host(): MiHost | undefined {
+  return (globalThis as { qg?: MiHost }).qg;
 }
 
 /** The Xiaomi quick-game adapter: the host login traded at the game server, rewarded videos and interstitials. */
@@ -24,7 +31,7 @@ export class MiSDK extends BaseSDK {
    */
   override login(onId?: (openId?: string) => void): void {
     host()?.login({
-      success: (res: any) => {
+      success: (res) => {
         const uid = res?.appAccountId;
         const session = res?.session;
         if ((typeof uid !== 'string' && typeof uid !== 'number') || typeof session !== 'string' || !session) {
@@ -55,7 +62,7 @@ export class MiSDK extends BaseSDK {
       ORVLog.log(`${TAG} rewarded video error`, err);
       this.callback?.(-1);
     });
-    ad.onClose((res: any) => this.callback?.(res?.isEnded === true ? 1 : -1));
+    ad.onClose((res) => this.callback?.(res?.isEnded === true ? 1 : -1));
     Promise.resolve(ad.load()).catch((err: unknown) => ORVLog.log(`${TAG} video load`, err));
   }
 

@@ -124,7 +124,7 @@ export function installGameEvent(handler: GameEventHandler): void {
  * The record a payload carries: a record as it is (Android), or JSON text of one (iOS). Anything else
  * (a list, a number, text that is not JSON or too long) is logged once and read as none.
  */
-export function readRecord(payload: unknown, what: string): Record<string, any> | undefined {
+export function readRecord(payload: unknown, what: string): Record<string, unknown> | undefined {
   let value = payload;
   if (typeof payload === 'string') {
     if (payload.length > MAX_PAYLOAD_TEXT) {
@@ -142,18 +142,18 @@ export function readRecord(payload: unknown, what: string): Record<string, any> 
     ORVLog.log(`${TAG} ${what}: payload is not a record; ignored`);
     return undefined;
   }
-  return value as Record<string, any>;
+  return value as Record<string, unknown>;
 }
 
 /** The text of a field when it is one (numbers become texts); else the empty text. */
-export function textField(record: Record<string, any>, key: string, max = 4096): string {
+export function textField(record: Record<string, unknown>, key: string, max = 4096): string {
   const v = record[key];
   if (typeof v === 'number' && Number.isFinite(v)) return String(v);
   return typeof v === 'string' && v.length <= max ? v : '';
 }
 
 /** A login record kept by an earlier login (`googleInfo`, `appleInfo`, ...); a damaged one counts as none. */
-export function cachedRecord(text: string | undefined, key: string): Record<string, any> | undefined {
+export function cachedRecord(text: string | undefined, key: string): Record<string, unknown> | undefined {
   if (text === undefined || text === '') return undefined;
   try {
     const v = JSON.parse(text);

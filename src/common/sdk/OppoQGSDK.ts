@@ -4,13 +4,28 @@ import { PlatDefine } from '../define/PlatDefine';
 import { NetWorkMgr } from '../net/NetWorkMgr';
 import { ORVLog } from '../utils/ORVLog';
 import { BaseSDK, type VideoResultHandler } from './BaseSDK';
+import type { HostAd, HostCall, MiniGameHost } from './hostApi';
 import { firstUnit, isHttpAddress } from './hostHelpers';
 import { ORVSDK } from './ORVSDK';
 
 const TAG = '[OppoQGSDK]';
 
-function host(): any {
-  return (globalThis as any).qg;
+/** The calls of the OPPO quick-game object `qg` that this adapter makes. */
+type OppoHost = Pick<
+  MiniGameHost,
+  'login' | 'createCustomAd' | 'createBannerAd' | 'createRewardedVideoAd' | 'hasShortcutInstalled' | 'installShortcut'
+> & {
+  getSystemInfo: HostCall<{ platformVersion?: unknown }>;
+  initAdService: HostCall;
+  setLoadingProgress(opts: { progress: number }): void;
+  loadingComplete(opts: Record<string, never>): void;
+  createInsertAd(opts: Record<string, unknown>): HostAd | null | undefined;
+  createNativeAd(opts: Record<string, unknown>): HostAd | null | undefined;
+  exitApplication(opts: Record<string, never>): void;
+};
+
+function host(): OppoHost | undefined {
+  return (globalThis as { qg?: OppoHost }).qg;
 }
 
 /** From this platform version advertisements are made with `adUnitId`, below it with `posId`. */
@@ -30,17 +45,17 @@ export function oppoAdForm(version: number | undefined, unit: unknown): { adUnit
  */
 export class OppoQGSDK extends BaseSDK {
   platformVersion: number | undefined = undefined;
-  bannerAd: any = null;
-  _nativeAd: any = null;
+  bannerAd: HostAd | null | undefined = null;
+  _nativeAd: HostAd | null = null;
   _adList: unknown[] | null = null;
   _isNativeAdSucc = false;
-  _customAd: any = null;
+  _customAd: HostAd | null = null;
 
   override init(): void {
     const qg = host();
     if (!qg) return;
     qg.getSystemInfo({
-      success: (res: any) => {
+      success: (res) => {
         const v = Number(res?.platformVersion);
         this.platformVersion = Number.isFinite(v) ? v : undefined;
         if (this.platformVersion !== undefined && this.platformVersion < OPPO_UNIT_ID_FROM) this.initAdService();
@@ -68,7 +83,7 @@ export class OppoQGSDK extends BaseSDK {
       host()?.initAdService({
         appId: ADIDDefine.ID_OPPO_APPID,
         success: () => this.doShowNative(ADIDDefine.ID_NATIVE),
-        fail: (err: any) => ORVLog.log(`${TAG} initAdService failed ${err?.code} ${err?.msg}`),
+        fail: (err) => ORVLog.log(`${TAG} initAdService failed ${err?.code} ${err?.msg}`),
       });
     } catch (err) {
       ORVLog.log(`${TAG} initAdService threw`, err);
@@ -137,7 +152,7 @@ export class OppoQGSDK extends BaseSDK {
       const ad = host()?.createRewardedVideoAd(oppoAdForm(this.platformVersion, unit));
       if (!ad) return;
       ad.offClose?.();
-      ad.onClose((res: any) => onResult?.(res?.isEnded === true ? 1 : 0));
+      ad.onClose((res) => onResult?.(res?.isEnded === true ? 1 : 0));
       ad.onError((err: unknown) => {
         ORVLog.log(`${TAG} rewarded video error`, err);
         onResult?.(-1);
@@ -153,10 +168,10 @@ export class OppoQGSDK extends BaseSDK {
    * Loads the native advertisements once and hands their list to the callback. The facade calls
    * with its rectangle first and the unit entry last; that form loads the list for the entry.
    */
-  override doShowNative(...args: any[]): void {
+  override doShowNative(...args: unknown[]): void {
     const fromFacade = typeof args[0] === 'number';
     const unit = fromFacade ? args[4] : args[0];
-    const onLoaded: ((list: unknown[]) => void) | undefined = fromFacade ? undefined : args[1];
+    const onLoaded = fromFacade ? undefined : (args[1] as ((list: unknown[]) => void) | undefined);
     if (this._isNativeAdSucc && this._adList) {
       onLoaded?.(this._adList);
       return;
@@ -165,7 +180,7 @@ export class OppoQGSDK extends BaseSDK {
       const ad = host()?.createNativeAd(oppoAdForm(this.platformVersion, unit));
       if (!ad) return;
       this._nativeAd = ad;
-      ad.onLoad((res: any) => {
+      ad.onLoad((res) => {
         const list: unknown[] = Array.isArray(res?.adList) ? res.adList : [];
         this._adList = list;
         this._isNativeAdSucc = true;

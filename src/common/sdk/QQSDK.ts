@@ -7,7 +7,7 @@ import { ADIDDefine } from '../define/ADIDDefine';
 import { PlatDefine } from '../define/PlatDefine';
 import { NetWorkMgr } from '../net/NetWorkMgr';
 import { ORVLog } from '../utils/ORVLog';
-import { BaseSDK, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
+import { BaseSDK, type HostCallback, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
 import {
   checkProfileGrant,
   exchangeLoginCode,
@@ -23,17 +23,21 @@ import {
   startShare,
   startupIntake,
 } from './HostFlows';
+import type { HostAd, HostButton, HostSpeakers, MiniGameHost } from './hostApi';
 import { firstUnit } from './hostHelpers';
 import { HostSettings } from './hostSettings';
 import { ORVSDK } from './ORVSDK';
-import { loginButtonOptions } from './WechatSDK';
+import { loginButtonOptions, type WxHost } from './WechatSDK';
 
-type Callback = (...args: any[]) => void;
+type Callback = HostCallback;
 
 const TAG = '[QQSDK]';
 
-function qq(): any {
-  return (globalThis as { qq?: unknown }).qq;
+/** The calls of the QQ host object that this adapter makes: those of WeChat, with QQ's launch options. */
+type QqHost = WxHost & Pick<MiniGameHost, 'getLaunchOptionsSync'>;
+
+function qq(): QqHost | undefined {
+  return (globalThis as { qq?: QqHost }).qq;
 }
 
 function logFail(what: string): (err?: unknown) => void {
@@ -58,17 +62,17 @@ export class QQSDK extends BaseSDK implements HostFlowState {
   openid = '';
   _userInfo: HostUserInfo | undefined = undefined;
 
-  rewardedVideoAd: any = null;
+  rewardedVideoAd: HostAd | null = null;
   _qqVideoIds = '';
   _isVideoSucc = false;
   _isVideoClick = false;
   _videoCallback: VideoResultHandler | null = null;
-  interstitialAd: any = null;
+  interstitialAd: HostAd | null = null;
   _isInterSucc = false;
-  _bannerAd: any = null;
+  _bannerAd: HostAd | null = null;
   bebannerShow = false;
-  _wxBtn: any = null;
-  _qqBtnhome: any = null;
+  _wxBtn: HostButton | null = null;
+  _qqBtnhome: HostButton | null = null;
   _inRoom: boolean | undefined = undefined;
   _speachListener: Callback | null = null;
   _memberchangedlistener: Callback | null = null;
@@ -113,7 +117,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
     this.onShow();
     this.onHide();
     host.login({
-      success: (res: any) => {
+      success: (res) => {
         if (!res?.code) {
           ORVLog.log(`${TAG} 登录失败！${String(res?.errMsg ?? '')}`);
           return;
@@ -134,7 +138,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
   }
 
   private screen(): { w: number; h: number } {
-    const info = qq()?.getSystemInfoSync?.() ?? {};
+    const info: Record<string, unknown> = qq()?.getSystemInfoSync?.() ?? {};
     return { w: Number(info.screenWidth) || 0, h: Number(info.screenHeight) || 0 };
   }
 
@@ -147,7 +151,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
     };
     const btn = qq()?.createUserInfoButton?.(opts) ?? null;
     this._qqBtnhome = btn;
-    btn?.onTap?.((res: any) => {
+    btn?.onTap?.((res) => {
       if (res?.userInfo) keepUserInfo(this, res.userInfo);
       onTap?.(res);
       btn.hide?.();
@@ -172,7 +176,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
     };
     const btn = qq()?.createUserInfoButton?.(opts) ?? null;
     this._wxBtn = btn;
-    btn?.onTap?.((res: any) => {
+    btn?.onTap?.((res) => {
       if (!res?.userInfo) return;
       keepUserInfo(this, res.userInfo);
       btn.hide?.();
@@ -240,7 +244,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
       if (!this.bebannerShow) this.revealBanner();
       return;
     }
-    const info = host.getSystemInfoSync?.() ?? {};
+    const info: Record<string, unknown> = host.getSystemInfoSync?.() ?? {};
     const w = Number(info.windowWidth) || 0;
     const h = Number(info.windowHeight) || 0;
     const id = Array.isArray(unit) ? unit[0] : unit;
@@ -251,7 +255,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
     });
     this._bannerAd = banner ?? null;
     if (!banner) return;
-    banner.onResize?.((size: any) => {
+    banner.onResize?.((size) => {
       const visible = sys.screen;
       const want = qqBannerSize(w, h, visible.height > visible.width);
       banner.style ??= {};
@@ -260,7 +264,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
       banner.style.top = h - (Number(size?.height) || 0);
       banner.style.left = (w - (Number(size?.width) || 0)) / 2;
     });
-    banner.onError?.((err: any) => ORVLog.log(`${TAG} banner error ${err?.errCode || 0}`));
+    banner.onError?.((err) => ORVLog.log(`${TAG} banner error ${err?.errCode || 0}`));
     this.revealBanner();
   }
 
@@ -336,7 +340,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
         this._videoCallback?.(-1);
       }
     });
-    video.onClose?.((res: any) => {
+    video.onClose?.((res) => {
       this._isVideoClick = false;
       this._videoCallback?.(!res || res.isEnded ? 1 : 0);
     });
@@ -409,7 +413,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
       host.showModal?.({
         content: '请打开录音权限',
         showCancel: false,
-        success: (r: any) => {
+        success: (r) => {
           if (r?.confirm) host.openSetting?.({});
         },
       });
@@ -446,7 +450,7 @@ export class QQSDK extends BaseSDK implements HostFlowState {
   }
 
   override onVoIPChatSpeakersChanged(): void {
-    this._speachListener = (res: any) => {
+    this._speachListener = (res?: HostSpeakers) => {
       const list = res?.openIdList;
       if (!Array.isArray(list)) {
         ORVLog.log(`${TAG} speaker report without a list; ignored`);

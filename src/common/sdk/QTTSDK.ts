@@ -12,8 +12,22 @@ const TAG = '[QTTSDK]';
 const MAX_PARAM = 512;
 const MAX_OPEN_ID = 128;
 
-function qttGame(): any {
-  return (globalThis as { qttGame?: unknown }).qttGame;
+/** The Qutoutiao page object `qttGame`: its video (answered with 1 when watched), banner and interactive advertisements. */
+interface QttGame {
+  showVideo?(onAnswer: (res: unknown) => void, opts: unknown): void;
+  showBanner?(): void;
+  hideBanner?(): void;
+  showHDAD?(opts: unknown): void;
+  showHDReward?(opts: unknown): void;
+}
+
+/** The game server's answer to the page's ticket. */
+interface QttUserReply {
+  data?: { open_id?: unknown; nickname?: unknown };
+}
+
+function qttGame(): QttGame | undefined {
+  return (globalThis as { qttGame?: QttGame }).qttGame;
 }
 
 /**
@@ -80,15 +94,15 @@ export class QTTSDK extends BaseSDK {
       ['ticket', this.ticket],
       ['channelId', ORVConfig.CHANNELID],
     ]);
-    return quietGet(`${ORVConfig.GAME_URL}/qtt/getUserInfo?${query}`, '/qtt/getUserInfo').then((reply: any) => {
-      const data = reply && typeof reply === 'object' ? reply.data : undefined;
+    return quietGet(`${ORVConfig.GAME_URL}/qtt/getUserInfo?${query}`, '/qtt/getUserInfo').then((reply) => {
+      const data = reply && typeof reply === 'object' ? (reply as QttUserReply).data : undefined;
       const openId = typeof data?.open_id === 'string' && data.open_id.length <= MAX_OPEN_ID ? data.open_id : '';
       if (!openId) {
         ORVLog.log(`${TAG} no open id for the page's ticket; the device id is used`);
         onDone?.();
         return;
       }
-      const nick = typeof data.nickname === 'string' ? data.nickname : '';
+      const nick = typeof data?.nickname === 'string' ? data.nickname : '';
       void NetWorkMgr.getInstance().loginWeb(openId, nick, '', '', '', () => onDone?.(openId));
     });
   }

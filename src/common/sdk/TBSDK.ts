@@ -5,6 +5,7 @@ import { PlatDefine } from '../define/PlatDefine';
 import { ORVLog } from '../utils/ORVLog';
 import { BaseSDK, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
 import { granted, type HostFlowState, onHostHide, onHostShow, shareTemplate, startShare } from './HostFlows';
+import type { HostCall, MiniGameHost } from './hostApi';
 import { HostBuildSettings } from './hostBuildSettings';
 import { parseReply } from './hostHelpers';
 import { ORVSDK } from './ORVSDK';
@@ -15,19 +16,36 @@ const EXCHANGE_TIMEOUT_MS = 4000;
 /** Taobao counts a share after 3 s away, and without the share flag. */
 const TAOBAO_SHARE_RULE = Object.freeze({ minAwaySeconds: 3, shareFlag: false });
 
-function my(): any {
-  return (globalThis as any).my;
-}
-
-function cloud(): any {
-  return (globalThis as any).cloud;
-}
-
 /** The Taobao host profile as the host gives it. */
 interface TaobaoProfile {
   nick?: string;
   mixNick?: string;
   avatar?: string;
+}
+
+/** The calls of the Taobao host object `my` that this adapter makes. */
+type TaobaoHost = Pick<MiniGameHost, 'onShow' | 'onHide' | 'authorize' | 'getSetting'> & {
+  getAuthUserInfo: HostCall<TaobaoProfile>;
+};
+
+/** The Taobao cloud application: its request answers with the reply's text. */
+interface TaobaoCloud {
+  application?: { httpRequest(opts: Record<string, unknown>): Promise<unknown> | undefined };
+}
+
+/** The interactive SDK of the Taobao extension `tb`: shares and tracking points. */
+interface TaobaoInteractive {
+  shareApp(opts: Record<string, unknown>): Promise<unknown> | undefined;
+  reportClick(opts: { actionName?: string }): void;
+  reportExposure(opts: { actionName?: string }): void;
+}
+
+function my(): TaobaoHost | undefined {
+  return (globalThis as { my?: TaobaoHost }).my;
+}
+
+function cloud(): TaobaoCloud | undefined {
+  return (globalThis as { cloud?: TaobaoCloud }).cloud;
 }
 
 /**
@@ -36,7 +54,7 @@ interface TaobaoProfile {
  * analytics reported to the host as tracking points.
  */
 export class TBSDK extends BaseSDK implements HostFlowState {
-  initerActive: any = null;
+  initerActive: TaobaoInteractive | null = null;
   /** The host profile ({nick, mixNick, avatar}); `getWXUserInfo` gives it in the common form. */
   private _tbUser: TaobaoProfile | undefined = undefined;
   shareCallback: (() => void) | null = null;
@@ -55,7 +73,8 @@ export class TBSDK extends BaseSDK implements HostFlowState {
     const gd = ext.gameData;
     gd.shareGiftNum = 0;
     gd.shareGiftPopNum = 0;
-    this.initerActive = (globalThis as any).tb?.getInteractiveSDK?.() ?? null;
+    this.initerActive =
+      (globalThis as { tb?: { getInteractiveSDK?(): TaobaoInteractive | null } }).tb?.getInteractiveSDK?.() ?? null;
     this.onHide();
     this.onShow();
   }
@@ -73,7 +92,7 @@ export class TBSDK extends BaseSDK implements HostFlowState {
     if (!host) return;
     host.authorize({
       scopes: 'scope.userInfo',
-      success: (res: any) => {
+      success: (res) => {
         const token = res?.accessToken;
         if (typeof token !== 'string' || !token) {
           ORVLog.log(`${TAG} authorization without a token`);
@@ -147,7 +166,7 @@ export class TBSDK extends BaseSDK implements HostFlowState {
 
   private fetchProfile(onDone?: (result: unknown) => void): void {
     my()?.getAuthUserInfo({
-      success: (res: any) => {
+      success: (res) => {
         this._tbUser = res && typeof res === 'object' ? res : undefined;
         onDone?.(res);
       },

@@ -8,8 +8,9 @@ import { ADIDDefine } from '../define/ADIDDefine';
 import { PlatDefine } from '../define/PlatDefine';
 import { NetWorkMgr } from '../net/NetWorkMgr';
 import { ORVLog } from '../utils/ORVLog';
-import { BaseSDK, type HostSystemInfo, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
+import { BaseSDK, type HostCallback, type HostSystemInfo, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
 import { exchangeLoginCode, foregroundIntake, type HostFlowState, isLoginCode, readUserInfo } from './HostFlows';
+import type { HostAd, HostCallOptions, HostSettingReply, MiniGameHost } from './hostApi';
 import { HostBuildSettings } from './hostBuildSettings';
 import { firstUnit, isHttpAddress, shareTemplateId } from './hostHelpers';
 import { isSidebarLaunch, readOnShowData } from './launchSlots';
@@ -17,8 +18,48 @@ import { ORVSDK } from './ORVSDK';
 
 const TAG = '[TTSDK]';
 
-function host(): any {
-  return (globalThis as any).tt;
+/** The Douyin screen recorder of a match. */
+interface TtRecorder {
+  start(opts: { duration: number }): void;
+  stop(): void;
+  clipVideo(opts: HostCallOptions<{ videoPath?: string }>): void;
+  onStart?(fn: () => void): void;
+  onError?(fn: (err: unknown) => void): void;
+  onStop(fn: (res?: { videoPath?: string }) => void): void;
+}
+
+/** A host image, loaded by setting its address. */
+interface TtImage {
+  src: string;
+  width: number;
+  height: number;
+  onload: (() => void) | null;
+  onerror: ((err?: unknown) => void) | null;
+}
+
+/** The calls of the Douyin host object that this adapter makes. */
+type TtHost = Pick<
+  MiniGameHost,
+  | 'login'
+  | 'getSetting'
+  | 'getUserInfo'
+  | 'showShareMenu'
+  | 'shareAppMessage'
+  | 'getSystemInfoSync'
+  | 'checkScene'
+  | 'navigateToScene'
+  | 'navigateToMiniProgram'
+  | 'exitMiniProgram'
+  | 'openCustomerServiceConversation'
+  | 'createRewardedVideoAd'
+  | 'createInterstitialAd'
+> & {
+  getGameRecorderManager(): TtRecorder | null | undefined;
+  createImage(): TtImage;
+};
+
+function host(): TtHost | undefined {
+  return (globalThis as { tt?: TtHost }).tt;
 }
 
 /**
@@ -34,11 +75,11 @@ export class TTSDK extends BaseSDK implements HostFlowState {
   _gameTime = 0;
   shareCallback: (() => void) | null = null;
   shareHide = false;
-  _videoAD: any = null;
+  _videoAD: HostAd | null = null;
   /** The result callback of the latest video request; replaced by each request, never cleared. */
   callback: VideoResultHandler | null = null;
-  _interAD: any = null;
-  _recorder: any = null;
+  _interAD: HostAd | null = null;
+  _recorder: TtRecorder | null = null;
   _recordPath: string | null = null;
 
   override init(): void {
@@ -63,7 +104,7 @@ export class TTSDK extends BaseSDK implements HostFlowState {
     if (!tt) return;
     tt.login({
       force: false,
-      success: (res: any) => {
+      success: (res) => {
         const code = res?.code;
         if (!isLoginCode(code)) {
           ORVLog.log(`${TAG} login without a code`, res?.errMsg);
@@ -72,17 +113,17 @@ export class TTSDK extends BaseSDK implements HostFlowState {
         }
         const exchange = () => void exchangeLoginCode(this, '/toutiao/jscode2session', code, onId);
         tt.getSetting({
-          success: (settings: any) => {
+          success: (settings) => {
             this.getUserLoginInfo(settings);
             exchange();
           },
-          fail: (err: any) => {
+          fail: (err) => {
             ORVLog.log(`${TAG} getSetting failed`, err);
             exchange();
           },
         });
       },
-      fail: (err: any) => {
+      fail: (err) => {
         ORVLog.log(`${TAG} host login failed; logging in as a guest`, err);
         NetWorkMgr.getInstance().loginWeb(HttpReq.getUUID(), '', '', '', '', () => onId?.());
       },
@@ -90,16 +131,16 @@ export class TTSDK extends BaseSDK implements HostFlowState {
   }
 
   /** Fetches the player's profile when the permission is granted and announces it (the name is not stored here). */
-  getUserLoginInfo(settings: any): void {
+  getUserLoginInfo(settings: HostSettingReply | undefined): void {
     if (settings?.authSetting?.['scope.userInfo'] !== true) return;
     host()?.getUserInfo({
-      success: (res: any) => {
+      success: (res) => {
         const info = readUserInfo(res?.userInfo);
         if (!info) return;
         this._userInfo = info;
         EventBus.emit(Event.UPDATE_USER);
       },
-      fail: (err: any) => ORVLog.log(`${TAG} getUserInfo failed`, err),
+      fail: (err) => ORVLog.log(`${TAG} getUserInfo failed`, err),
     });
   }
 
@@ -110,7 +151,7 @@ export class TTSDK extends BaseSDK implements HostFlowState {
       return;
     }
     tt.getSetting({
-      success: (res: any) => onResult?.(res?.authSetting?.['scope.userInfo'] === true),
+      success: (res) => onResult?.(res?.authSetting?.['scope.userInfo'] === true),
       fail: () => onResult?.(false),
     });
   }
@@ -121,14 +162,14 @@ export class TTSDK extends BaseSDK implements HostFlowState {
     if (!tt) return;
     tt.login({
       force: false,
-      success: (res: any) => {
+      success: (res) => {
         if (!res?.code) return;
         tt.getUserInfo({
           success: (info: unknown) => onDone?.(info),
           fail: (err: unknown) => onDone?.(err),
         });
       },
-      fail: (err: any) => ORVLog.log(`${TAG} createLoginBtnHome: host login failed`, err),
+      fail: (err) => ORVLog.log(`${TAG} createLoginBtnHome: host login failed`, err),
     });
   }
 
@@ -147,13 +188,13 @@ export class TTSDK extends BaseSDK implements HostFlowState {
           templateId,
           query: shareQuery,
           success: () => onSuccess?.(),
-          fail: (err: any) => {
+          fail: (err) => {
             ORVLog.log(`${TAG} share failed`, err);
             EventBus.emit(Event.CASINO_TIP, { content: '分享失败，稍后再试' });
           },
         });
       },
-      fail: (err: any) => ORVLog.log(`${TAG} showShareMenu failed`, err),
+      fail: (err) => ORVLog.log(`${TAG} showShareMenu failed`, err),
     });
   }
 
@@ -164,8 +205,8 @@ export class TTSDK extends BaseSDK implements HostFlowState {
     const ad = tt.createRewardedVideoAd({ adUnitId: unit });
     if (!ad) return;
     this._videoAD = ad;
-    ad.onClose((res: any) => this.callback?.(res?.isEnded === true ? 1 : 0));
-    ad.onError((err: any) => {
+    ad.onClose((res) => this.callback?.(res?.isEnded === true ? 1 : 0));
+    ad.onError((err) => {
       ORVLog.log(`${TAG} rewarded video error`, err);
       this.callback?.(-1);
     });
@@ -207,14 +248,14 @@ export class TTSDK extends BaseSDK implements HostFlowState {
     this._recorder = recorder;
     recorder.onStart?.(() => ORVLog.log(`${TAG} recording started`));
     recorder.onError?.((err: unknown) => ORVLog.log(`${TAG} recorder error`, err));
-    recorder.onStop((res: any) => {
+    recorder.onStop((res) => {
       const path = typeof res?.videoPath === 'string' ? res.videoPath : null;
       this._recordPath = path;
       if (!path) return;
       recorder.clipVideo({
         path,
         timeRange: [20, 0],
-        success: (clip: any) => {
+        success: (clip) => {
           if (typeof clip?.videoPath === 'string' && clip.videoPath) this._recordPath = clip.videoPath;
         },
         fail: (err: unknown) => ORVLog.log(`${TAG} clip failed; the whole recording stays`, err),
@@ -240,7 +281,7 @@ export class TTSDK extends BaseSDK implements HostFlowState {
   }
 
   /** Publishes the last recording: true published, false refused, -1 without a host; no answer without a recording. */
-  override shareVideoAppMessage(onResult?: (result: any) => void): void {
+  override shareVideoAppMessage(onResult?: (result: boolean | -1) => void): void {
     const tt = host();
     if (!tt) {
       onResult?.(-1);
@@ -263,13 +304,13 @@ export class TTSDK extends BaseSDK implements HostFlowState {
   }
 
   /** Answers only when the Douyin app itself confirms a sidebar; elsewhere it stays silent. */
-  override checkScene(onExists?: (result?: any) => void): void {
+  override checkScene(onExists?: (result?: { isExist?: boolean }) => void): void {
     const tt = host();
     if (!tt) return;
     if (tt.getSystemInfoSync()?.appName !== 'Douyin') return;
     tt.checkScene({
       scene: 'sidebar',
-      success: (res: any) => {
+      success: (res) => {
         if (res?.isExist === true) onExists?.(res);
       },
       fail: (err: unknown) => ORVLog.log(`${TAG} checkScene failed`, err),
@@ -310,7 +351,7 @@ export class TTSDK extends BaseSDK implements HostFlowState {
     img.src = url;
   }
 
-  override naviToGame(position?: string, appId?: string, onDone?: (...args: any[]) => void): void {
+  override naviToGame(position?: string, appId?: string, onDone?: HostCallback): void {
     host()?.navigateToMiniProgram({
       appId,
       path: '',

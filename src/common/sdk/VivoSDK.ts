@@ -4,6 +4,7 @@ import { PlatDefine } from '../define/PlatDefine';
 import { NetWorkMgr } from '../net/NetWorkMgr';
 import { ORVLog } from '../utils/ORVLog';
 import { BaseSDK, type VideoResultHandler } from './BaseSDK';
+import type { HostAd, HostCall, MiniGameHost } from './hostApi';
 import { firstUnit } from './hostHelpers';
 import { ORVSDK } from './ORVSDK';
 
@@ -14,8 +15,26 @@ const TOKEN_LOGIN_FROM = 1053;
 const BANNER_GAP_MS = 20_000;
 const VIDEO_GAP_MS = 60_000;
 
-function host(): any {
-  return (globalThis as any).qg;
+/** The calls of the vivo quick-game object `qg` that this adapter makes. */
+type VivoHost = Pick<
+  MiniGameHost,
+  | 'getSystemInfoSync'
+  | 'authorize'
+  | 'showToast'
+  | 'createCustomAd'
+  | 'createBannerAd'
+  | 'createInterstitialAd'
+  | 'createRewardedVideoAd'
+  | 'hasShortcutInstalled'
+  | 'installShortcut'
+> & {
+  /** From platform 1053 the login answers with a promise of the token. */
+  login(): Promise<{ data?: { token?: string } }> | undefined;
+  getProfile: HostCall<{ openid?: string }>;
+};
+
+function host(): VivoHost | undefined {
+  return (globalThis as { qg?: VivoHost }).qg;
 }
 
 /** Where a template advertisement sits for a position code, from the screen and the design height. */
@@ -42,22 +61,22 @@ export class VivoSDK extends BaseSDK {
   platformVersion = 0;
   screenWidth = 0;
   screenHeight = 0;
-  bannerAd: any = null;
+  bannerAd: HostAd | null = null;
   _bannerTime: number | undefined = undefined;
   _bannerShow: boolean | undefined = undefined;
   _onSize = false;
-  interactionAd: any = null;
-  videoAd: any = null;
+  interactionAd: HostAd | null = null;
+  videoAd: HostAd | null = null;
   _lastTime: number | undefined = undefined;
   _videoCB: VideoResultHandler | null = null;
-  _customAd: any = null;
+  _customAd: HostAd | null = null;
   _nativePos: number | undefined = undefined;
   _isNativeShow = false;
 
   override init(): void {
     const qg = host();
     if (!qg) return;
-    const info = qg.getSystemInfoSync() ?? {};
+    const info: Record<string, unknown> = qg.getSystemInfoSync() ?? {};
     this.platformVersion = Number(info.platformVersionCode) || 0;
     this.screenWidth = Number(info.screenWidth) || 0;
     this.screenHeight = Number(info.screenHeight) || 0;
@@ -77,7 +96,7 @@ export class VivoSDK extends BaseSDK {
     if (!qg) return;
     if (this.platformVersion >= TOKEN_LOGIN_FROM) {
       Promise.resolve(qg.login())
-        .then((res: any) => {
+        .then((res) => {
           if (res?.data?.token) onId?.();
         })
         .catch((err: unknown) => ORVLog.log(`${TAG} host login refused`, err));
@@ -85,10 +104,10 @@ export class VivoSDK extends BaseSDK {
     }
     qg.authorize({
       type: 'token',
-      success: (auth: any) =>
+      success: (auth) =>
         qg.getProfile({
           token: auth?.accessToken,
-          success: (profile: any) => {
+          success: (profile) => {
             const openid = profile?.openid;
             if (typeof openid === 'string' && openid) onId?.(openid);
           },
@@ -176,7 +195,7 @@ export class VivoSDK extends BaseSDK {
     if (!ad) return;
     this.videoAd = ad;
     ad.onLoad(() => Promise.resolve(ad.show()).catch((err: unknown) => ORVLog.log(`${TAG} video show`, err)));
-    ad.onClose((res: any) => {
+    ad.onClose((res) => {
       this._lastTime = clock.now();
       this._videoCB?.(res?.isEnded === true ? 1 : 0);
     });
@@ -190,7 +209,7 @@ export class VivoSDK extends BaseSDK {
    * Shows a template advertisement for a position code (0 or 1; 2 shows none). The facade's call,
    * a rectangle with the unit entry last, takes position 0.
    */
-  override doShowNative(...args: any[]): void {
+  override doShowNative(...args: unknown[]): void {
     const fromFacade = typeof args[0] === 'number';
     const unit = fromFacade ? firstUnit(args[4]) : args[0];
     const position = fromFacade ? 0 : Number(args[1]);
@@ -203,7 +222,7 @@ export class VivoSDK extends BaseSDK {
     this._nativePos = position;
     const qg = host();
     if (!qg) return;
-    const info = qg.getSystemInfoSync() ?? {};
+    const info: Record<string, unknown> = qg.getSystemInfoSync() ?? {};
     const style = vivoTemplateStyle(
       position,
       Number(info.screenWidth) || 0,

@@ -6,7 +6,7 @@ import { ORVConfig } from '../config/ORVConfig';
 import { ADIDDefine } from '../define/ADIDDefine';
 import { PlatDefine } from '../define/PlatDefine';
 import { ORVLog } from '../utils/ORVLog';
-import { BaseSDK, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
+import { BaseSDK, type HostCallback, type HostUserInfo, type VideoResultHandler } from './BaseSDK';
 import {
   checkProfileGrant,
   exchangeLoginCode,
@@ -22,17 +22,36 @@ import {
   startShare,
   startupIntake,
 } from './HostFlows';
+import type { HostAd, HostButton, HostSpeakers, MiniGameHost, VoiceChatHost, WechatFormHost } from './hostApi';
 import { firstUnit } from './hostHelpers';
 import { HostSettings } from './hostSettings';
 import { ORVSDK } from './ORVSDK';
 
-type Callback = (...args: any[]) => void;
+type Callback = HostCallback;
 
 const TAG = '[WechatSDK]';
 const LOW_VERSION_TEXT = '当前微信版本过低，无法使用该功能，请升级到最新微信版本后重试。';
 
-function wx(): any {
-  return (globalThis as { wx?: unknown }).wx;
+/** The calls of the WeChat host object that this adapter makes. */
+export type WxHost = WechatFormHost &
+  Pick<
+    MiniGameHost,
+    | 'authorize'
+    | 'openSetting'
+    | 'showModal'
+    | 'updateShareMenu'
+    | 'onShareTimeline'
+    | 'openCustomerServiceConversation'
+    | 'createBannerAd'
+    | 'createInterstitialAd'
+  > &
+  VoiceChatHost & {
+    /** The review page ("servicecommentpage"); older host libraries lack it. */
+    openBusinessView?: MiniGameHost['openCustomerServiceConversation'];
+  };
+
+function wx(): WxHost | undefined {
+  return (globalThis as { wx?: WxHost }).wx;
 }
 
 /**
@@ -86,21 +105,21 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
   _userInfo: HostUserInfo | undefined = undefined;
 
   _bannercount = 0;
-  _bannerAd: any = null;
+  _bannerAd: HostAd | null | undefined = null;
   _wxBannerId = '';
-  interstitialAd: any = null;
+  interstitialAd: HostAd | null = null;
   _isInterSucc = false;
   _wxVideoIds: string[] = [];
   /** The rewarded videos, one per unit entry (`_videoAD` + index). */
-  _videoAD: any[] = [];
+  _videoAD: (HostAd | null | undefined)[] = [];
   _isVideoSucc = false;
   _isVideoClick = false;
   _videoCallback: VideoResultHandler | null = null;
-  _wxBtn: any = null;
-  _wxBtn2: any = null;
-  _wxBtnhome: any = null;
-  _clubbtn: any = null;
-  _clubIDbtn: any = null;
+  _wxBtn: HostButton | null = null;
+  _wxBtn2: HostButton | null = null;
+  _wxBtnhome: HostButton | null = null;
+  _clubbtn: HostButton | null = null;
+  _clubIDbtn: HostButton | null = null;
   _inRoom: boolean | undefined = undefined;
   _speachListener: Callback | null = null;
   _memberchangedlistener: Callback | null = null;
@@ -144,7 +163,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
     const host = wx();
     if (!host) return;
     host.login({
-      success: (res: any) => {
+      success: (res) => {
         const code = res?.code;
         host.getSetting({
           success: () => {
@@ -166,16 +185,19 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
     return this._userInfo;
   }
 
-  private systemInfo(): { screenWidth: number; screenHeight: number; [k: string]: any } {
-    const info = wx()?.getSystemInfoSync?.() ?? {};
+  private systemInfo(): { screenWidth: number; screenHeight: number; [k: string]: unknown } {
+    const info: Record<string, unknown> = wx()?.getSystemInfoSync?.() ?? {};
     return { ...info, screenWidth: Number(info.screenWidth) || 0, screenHeight: Number(info.screenHeight) || 0 };
   }
 
-  private makeButton(file: string, place: { left: number; top: number; width: number; height: number }): any {
+  private makeButton(
+    file: string,
+    place: { left: number; top: number; width: number; height: number },
+  ): HostButton | null {
     return wx()?.createUserInfoButton?.(loginButtonOptions(file, place)) ?? null;
   }
 
-  private static drop(btn: any): void {
+  private static drop(btn: HostButton | null): void {
     btn?.hide?.();
     btn?.destroy?.();
   }
@@ -186,7 +208,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
     const { screenWidth: w, screenHeight: h } = this.systemInfo();
     const btn = this.makeButton('starthome.png', { left: w / 2 - 66, top: h - 180, width: 132, height: 45.5 });
     this._wxBtnhome = btn;
-    btn?.onTap?.((res: any) => {
+    btn?.onTap?.((res) => {
       if (res?.userInfo) keepUserInfo(this, res.userInfo);
       onTap?.(res);
       WechatSDK.drop(btn);
@@ -200,7 +222,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
     const { screenWidth: w, screenHeight: h } = this.systemInfo();
     const btn = this.makeButton('startbtn4.png', { left: 0, top: 0, width: w, height: h });
     this._wxBtn2 = btn;
-    btn?.onTap?.((res: any) => {
+    btn?.onTap?.((res) => {
       WechatSDK.drop(btn);
       if (this._wxBtn2 === btn) this._wxBtn2 = null;
       if (res?.userInfo) keepUserInfo(this, res.userInfo);
@@ -214,7 +236,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
     const { screenWidth: w, screenHeight: h } = this.systemInfo();
     const btn = this.makeButton('btnlogin.png', { left: w / 2 - 58.75, top: h / 2 - 46, width: 117.5, height: 38 });
     this._wxBtn = btn;
-    btn?.onTap?.((res: any) => {
+    btn?.onTap?.((res) => {
       if (!res?.userInfo) return;
       keepUserInfo(this, res.userInfo);
       WechatSDK.drop(btn);
@@ -285,7 +307,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
       style.left = (w - realW) / 2;
     };
     banner.onLoad?.(() => place());
-    banner.onResize?.((size: any) => place(size));
+    banner.onResize?.((size) => place(size));
     banner.onError?.(logFail('banner'));
   }
 
@@ -371,7 +393,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
       });
       if (closing.has(video)) return;
       closing.add(video);
-      video.onClose?.((res: any) => {
+      video.onClose?.((res) => {
         this._isVideoClick = false;
         const ended = !res || res.isEnded;
         this._videoCallback?.(ended ? 1 : 0);
@@ -409,7 +431,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
 
   // ---- game club ----------------------------------------------------------------------------
 
-  private clubButton(image: string | undefined, onTap: Callback | undefined, openlink?: string): any {
+  private clubButton(image: string | undefined, onTap: Callback | undefined, openlink?: string): HostButton | null {
     const { screenWidth: w, screenHeight: h } = this.systemInfo();
     const offset = h > 568 ? 70 : 60;
     const opts: Record<string, unknown> = {
@@ -517,7 +539,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
       host.showModal?.({
         content: '请打开录音权限',
         showCancel: false,
-        success: (r: any) => {
+        success: (r) => {
           if (r?.confirm) host.openSetting?.({});
         },
       });
@@ -587,7 +609,7 @@ export class WechatSDK extends BaseSDK implements HostFlowState {
 
   /** The speakers of the room go to the seat panels as `SPEAK_LIST`. */
   override onVoIPChatSpeakersChanged(): void {
-    this._speachListener = (res: any) => {
+    this._speachListener = (res?: HostSpeakers) => {
       const list = res?.openIdList;
       if (!Array.isArray(list)) {
         ORVLog.log(`${TAG} speaker report without a list; ignored`);

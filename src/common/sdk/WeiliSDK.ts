@@ -9,14 +9,27 @@ import { ORVSDK } from './ORVSDK';
 
 const TAG = '[WeiliSDK]';
 
-function bridge(): any {
-  return (globalThis as { wlGameBridge?: unknown }).wlGameBridge;
+/** A target of the portal's page events ("adPlaySuccess", "adPlayError"). */
+interface PageEvents {
+  addEventListener(name: string, fn: () => void): void;
+}
+
+/** The Weili portal's bridge object `wlGameBridge`. */
+interface WeiliBridge extends PageEvents {
+  ready?(fn: (record?: Record<string, unknown>) => void): void;
+  config?(opts: Record<string, unknown>): void;
+  error?(fn: (err?: unknown) => void): void;
+  playAd?(opts: { customParams: string }): void;
+}
+
+function bridge(): WeiliBridge | undefined {
+  return (globalThis as { wlGameBridge?: WeiliBridge }).wlGameBridge;
 }
 
 /** Where the portal's page events arrive: the page itself, or the bridge object outside a page. */
-function pageEvents(): { addEventListener(name: string, fn: () => void): void } | undefined {
+function pageEvents(): PageEvents | undefined {
   const g = globalThis as { addEventListener?: unknown };
-  if (typeof g.addEventListener === 'function') return g as any;
+  if (typeof g.addEventListener === 'function') return g as PageEvents;
   const b = bridge();
   return b && typeof b.addEventListener === 'function' ? b : undefined;
 }
@@ -48,7 +61,7 @@ export class WeiliSDK extends BaseSDK {
     const b = bridge();
     if (b) {
       try {
-        b.ready?.((record: any) => {
+        b.ready?.((record) => {
           if (record && typeof record === 'object' && !record.openid) record.openid = id;
           ORVLog.log(`${TAG} portal ready`);
         });

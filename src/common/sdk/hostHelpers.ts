@@ -16,7 +16,7 @@ export function shareTemplateId(index: number): string | undefined {
 }
 
 /** A reply parsed as a JSON record (a text, or a record the host already parsed); else undefined and one log line. */
-export function parseReply(reply: unknown, what: string): Record<string, any> | undefined {
+export function parseReply(reply: unknown, what: string): Record<string, unknown> | undefined {
   let v = reply;
   if (typeof reply === 'string') {
     try {
@@ -25,7 +25,7 @@ export function parseReply(reply: unknown, what: string): Record<string, any> | 
       v = undefined;
     }
   }
-  if (v && typeof v === 'object' && !Array.isArray(v)) return v as Record<string, any>;
+  if (v && typeof v === 'object' && !Array.isArray(v)) return v as Record<string, unknown>;
   ORVLog.log(`${what}: reply is not a JSON record; ignored`);
   return undefined;
 }

@@ -17,7 +17,7 @@ export abstract class Action {
   // The fields are set in the constructor, not by initialisers: every kind of action passes through
   // here, and initialisers shared by that many classes run many times slower in V8.
   /** What the action changes; set when it starts. */
-  declare target: any;
+  declare target: unknown;
   /** Free tag for lookups by tag. */
   declare tag: number;
   declare private _eases: EaseFunction[] | null;
@@ -41,7 +41,7 @@ export abstract class Action {
   abstract get duration(): number;
 
   /** Binds the action to its target and resets its progress. */
-  startWithTarget(target: any): void {
+  startWithTarget(target: unknown): void {
     this.target = target;
   }
 
@@ -97,7 +97,7 @@ export abstract class Action {
 
   /** True when the target was a node or component that has since been destroyed. */
   protected _targetGone(): boolean {
-    return this.target != null && this.target.isValid === false;
+    return this.target != null && (this.target as { isValid?: unknown }).isValid === false;
   }
 
   /** Copies the easing curves onto a clone. */

@@ -18,7 +18,7 @@ export abstract class ActionInstant extends Action {
     return 0;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: unknown): void {
     super.startWithTarget(target);
     this._done = false;
   }

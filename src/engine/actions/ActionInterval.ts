@@ -26,7 +26,7 @@ export abstract class ActionInterval extends Action {
     return this._elapsed;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: unknown): void {
     super.startWithTarget(target);
     this._elapsed = 0;
     this._done = false;

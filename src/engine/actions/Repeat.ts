@@ -20,7 +20,7 @@ export class Repeat extends ActionInterval {
     return this._inner.selfContained;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: unknown): void {
     super.startWithTarget(target);
     this._count = 0;
     this._innerStarted = false;

@@ -21,7 +21,7 @@ export class RepeatForever extends Action {
     return this._inner.selfContained;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: unknown): void {
     super.startWithTarget(target);
     this._time = 0;
     this._inner.startWithTarget(target);

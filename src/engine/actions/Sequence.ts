@@ -40,7 +40,7 @@ export class Sequence extends ActionInterval {
     return this._actions.every((a) => a.selfContained);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: unknown): void {
     super.startWithTarget(target);
     this._cur = 0;
     this._curStarted = false;

@@ -20,7 +20,7 @@ export class Spawn extends ActionInterval {
     return this._actions.every((a) => a.selfContained);
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: unknown): void {
     super.startWithTarget(target);
     this._finished = this._actions.map(() => false);
     for (const a of this._actions) a.startWithTarget(target);

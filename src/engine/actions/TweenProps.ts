@@ -44,7 +44,7 @@ export class TweenProps extends ActionInterval {
     return !o.onStart && !o.onUpdate && !o.onComplete;
   }
 
-  override startWithTarget(target: any): void {
+  override startWithTarget(target: Record<string, unknown>): void {
     super.startWithTarget(target);
     const plans: Plan[] = [];
     for (const [key, goal] of Object.entries(this._props)) {
@@ -73,7 +73,7 @@ export class TweenProps extends ActionInterval {
 
   update(t: number): void {
     const r = this._ease && t > 0 && t < 1 ? this._ease(t) : t;
-    const target = this.target;
+    const target = this.target as Record<string, unknown>;
     for (const p of this._plans) {
       if (p.kind === 'num') target[p.key] = p.from + (p.to - p.from) * r;
       else if (p.kind === 'obj') {

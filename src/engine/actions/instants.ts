@@ -48,7 +48,7 @@ export class SetProps extends ActionInstant {
     super();
   }
   update(): void {
-    const t = this.target;
+    const t = this.target as Record<string, unknown>;
     for (const [k, v] of Object.entries(this._props)) {
       // Plain records (positions, colours) are copied so later changes to the argument do not leak in.
       t[k] = v !== null && typeof v === 'object' && Object.getPrototypeOf(v) === Object.prototype ? { ...v } : v;

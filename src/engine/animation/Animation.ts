@@ -45,7 +45,9 @@ function sampleCurve(root: Node, curve: AnimationCurve, time: number): void {
   if (keys.length === 0) return;
   const node = curve.path ? root.find(curve.path) : root;
   if (!node) return;
-  const holder: any = curve.component ? node.getComponent(curve.component) : node;
+  // The curve names its property in data: the holder is written as a record of fields.
+  const found: object | null = curve.component ? node.getComponent(curve.component) : node;
+  const holder = found as Record<string, unknown> | null;
   if (!holder) return;
   let i = 0;
   while (i + 1 < keys.length && keys[i + 1].time <= time + EPS) i++;
@@ -337,7 +339,7 @@ export class Animation extends Component {
       let called = false;
       if (func && !func.startsWith('_') && !LIFECYCLE.has(func) && !(func in Component.prototype)) {
         for (const c of [...this.node.components]) {
-          const m = (c as any)[func];
+          const m = (c as unknown as Record<string, unknown>)[func];
           if (c !== this && typeof m === 'function') {
             m.apply(c, params);
             called = true;

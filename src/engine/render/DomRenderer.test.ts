@@ -158,6 +158,35 @@ describe('placement', () => {
     expect(z(low)).toBeGreaterThan(z(inner));
   });
 
+  it('an element coming or going among the others leaves their stacking as it was, and keeps the order', () => {
+    const { canvas, r } = setUp();
+    const boxes = Array.from({ length: 30 }, (_, i) => box(`b${i}`, i, 0, 10, 10, canvas));
+    clock.advance(17);
+    const z = (n: Node): number => Number(css(r, n, 'z-index'));
+    const writes = (): number[] => boxes.map((b) => fake(r, b).style.writes);
+    const others = (skip: Node): number[] => boxes.flatMap((b, i) => (b === skip ? [] : [writes()[i]]));
+    const rising = (): void => {
+      const shown = [canvas, ...boxes].filter((n) => n.visible).map(z);
+      for (let i = 1; i < shown.length; i++) expect(shown[i]).toBeGreaterThan(shown[i - 1]);
+    };
+    const before = others(boxes[3]);
+    boxes[3].visible = false;
+    clock.advance(17);
+    boxes[3].visible = true;
+    clock.advance(17);
+    expect(others(boxes[3])).toEqual(before);
+    rising();
+    // A new node drawn low in the stack (a popup's shade) goes between its neighbours.
+    const shade = box('shade', 0, 0, 10, 10, canvas);
+    shade.setSiblingIndex(1);
+    const still = writes();
+    clock.advance(17);
+    expect(writes()).toEqual(still);
+    expect(z(shade)).toBeGreaterThan(z(boxes[0]));
+    expect(z(shade)).toBeLessThan(z(boxes[1]));
+    rising();
+  });
+
   it('scales the stage to fit the container and centres it', () => {
     const { r } = setUp(1000, 640);
     expect(r.stage.style.getPropertyValue('transform')).toBe('translate(320px, 0px) scale(0.5)');

@@ -9,8 +9,10 @@ import { RichText } from '../widgets/RichText';
 import { isScrollViewport } from '../widgets/ScrollView';
 import { Sprite } from '../widgets/Sprite';
 import type { SpriteFrame } from '../widgets/SpriteFrame';
+import { DrawnFrom } from './DrawnFrom';
 import { type Picture, PictureSheets, type Placement } from './PictureSheets';
 import { placeholderColor } from './placeholderColor';
+import { stackOrder } from './stackOrder';
 import { shrunkFontSize } from './textFit';
 
 /**
@@ -55,6 +57,19 @@ interface Entry {
   el: HTMLElement;
   seen: number;
   shown: boolean;
+  /** The node size the width and height were last made from. */
+  fromWidth: number;
+  fromHeight: number;
+  /** The figures the transform was last made from (the stage matrix, and the anchor of a text without a size). */
+  fromA: number;
+  fromB: number;
+  fromC: number;
+  fromD: number;
+  fromE: number;
+  fromF: number;
+  fromAuto: boolean;
+  fromAnchorX: number;
+  fromAnchorY: number;
   transform: string;
   z: number;
   opacity: number;
@@ -70,9 +85,13 @@ interface Entry {
   /** What the element's content was built from (text, frame name, markup); rebuilt only when it changes. */
   content: string;
   /** What each part of the look was last drawn from; equal inputs skip the style work. */
-  sigLabel: string;
-  sigSprite: string;
-  sigButton: string;
+  label: DrawnFrom;
+  rich: DrawnFrom;
+  sprite: DrawnFrom;
+  button: DrawnFrom;
+  edit: DrawnFrom;
+  /** The stage-space outline and element matrix the clip was last made from. */
+  clipFrom: DrawnFrom;
   clip: string;
   field: HTMLInputElement | null;
 }
@@ -84,6 +103,7 @@ const LOOK_EDIT = 8;
 const LOOK_BUTTON = 16;
 
 const IDENTITY: Mat = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
+const NO_PARTS: Parts = { label: null, rich: null, sprite: null, edit: null, button: null, mask: null };
 const ELLIPSE_POINTS = 24;
 
 const INPUT_MODES: Record<string, string> = {
@@ -103,22 +123,28 @@ function scaleOf(size: number, pic: number): number {
   return size > 0 && Math.round(size) !== pic ? size / pic : 1;
 }
 
-function multiply(p: Mat, n: Node): Mat {
-  const r = (n.angle * Math.PI) / 180;
-  const cos = Math.cos(r);
-  const sin = Math.sin(r);
-  const la = cos * n.scaleX;
-  const lb = sin * n.scaleX;
-  const lc = -sin * n.scaleY;
-  const ld = cos * n.scaleY;
-  return {
-    a: p.a * la + p.c * lb,
-    b: p.b * la + p.d * lb,
-    c: p.a * lc + p.c * ld,
-    d: p.b * lc + p.d * ld,
-    e: p.a * n.x + p.c * n.y + p.e,
-    f: p.b * n.x + p.d * n.y + p.f,
-  };
+/** Writes the parent's matrix times the node's own into `out` (kept from frame to frame: no garbage per node). */
+function multiply(out: Mat, p: Mat, n: Node): Mat {
+  let la = n.scaleX;
+  let lb = 0;
+  let lc = 0;
+  let ld = n.scaleY;
+  if (n.angle !== 0) {
+    const r = (n.angle * Math.PI) / 180;
+    const cos = Math.cos(r);
+    const sin = Math.sin(r);
+    la = cos * n.scaleX;
+    lb = sin * n.scaleX;
+    lc = -sin * n.scaleY;
+    ld = cos * n.scaleY;
+  }
+  out.a = p.a * la + p.c * lb;
+  out.b = p.b * la + p.d * lb;
+  out.c = p.a * lc + p.c * ld;
+  out.d = p.b * lc + p.d * ld;
+  out.e = p.a * n.x + p.c * n.y + p.e;
+  out.f = p.b * n.x + p.d * n.y + p.f;
+  return out;
 }
 
 function rgba(c: Color, alpha = 1): string {
@@ -131,9 +157,12 @@ function tintFilter(c: Color): string {
   return `brightness(${round((0.299 * c.r + 0.587 * c.g + 0.114 * c.b) / 255)})`;
 }
 
-function partsOf(node: Node): Parts {
-  const p: Parts = { label: null, rich: null, sprite: null, edit: null, button: null, mask: null };
-  for (const c of node.components) {
+/** Reads the enabled widgets of a node into `p` (kept from frame to frame: no garbage per node). */
+function partsOf(node: Node, p: Parts): Parts {
+  p.label = p.rich = p.sprite = p.edit = p.button = p.mask = null;
+  const comps = node.components;
+  for (let i = 0; i < comps.length; i++) {
+    const c = comps[i];
     if (!c.enabled) continue;
     if (c instanceof Label) p.label ??= c;
     else if (c instanceof RichText) p.rich ??= c;
@@ -209,7 +238,8 @@ export class DomRenderer {
   private readonly _off: (() => void)[] = [];
   private readonly _pointers = new Map<number, { rich: RichText; index: number; span: HTMLElement } | null>();
   private _frame = 0;
-  private _z = 0;
+  /** The elements drawn this frame, in drawing order. */
+  private readonly _drawn: Entry[] = [];
   private _width = 0;
   private _height = 0;
   /** World point shown at the stage's top-left corner. */
@@ -221,6 +251,9 @@ export class DomRenderer {
   readonly sheets: PictureSheets;
   /** Sprites of this frame whose pictures wait for the frame's sheet. */
   private readonly _waiting: { entry: Entry; node: Node; at: Placement }[] = [];
+  /** A matrix and a widget reading per depth of the tree, reused by every frame's walk. */
+  private readonly _mats: Mat[] = [];
+  private readonly _parts: Parts[] = [];
 
   constructor(
     private readonly _container: HTMLElement,
@@ -277,7 +310,7 @@ export class DomRenderer {
   /** Changes where the pictures come from; every sprite is drawn again on the next frame. */
   setPictures(source: PictureSource | null): void {
     this._pictures = source;
-    for (const entry of this._entries.values()) entry.sigSprite = '';
+    for (const entry of this._entries.values()) entry.sprite.forget();
   }
 
   /** Scales and centres the stage in its container (called on window resizes and canvas size changes). */
@@ -304,19 +337,21 @@ export class DomRenderer {
   /** Brings the page up to date with the tree: one pass, writing only what changed. */
   render(): void {
     this._frame++;
-    this._z = 0;
     const scene = director.getScene();
     this._frameView(scene);
     if (scene?.activeInHierarchy) {
-      for (const child of scene.children) this._visit(child, IDENTITY, 1, null);
+      const children = scene.children;
+      for (let i = 0; i < children.length; i++) this._visit(children[i], IDENTITY, 1, null, 0);
     }
+    this._stack();
     if (this._waiting.length > 0) {
       this.sheets.flush();
       for (const w of this._waiting) this._showPicture(w.entry, w.node, w.at);
       this._waiting.length = 0;
     }
-    for (const [node, entry] of this._entries) {
+    for (const entry of this._entries.values()) {
       if (entry.seen === this._frame) continue;
+      const node = entry.node;
       // Nodes merely hidden keep their element for when they come back; the rest let it go.
       if (node.isValid && node.activeInHierarchy) {
         if (entry.shown) {
@@ -358,11 +393,13 @@ export class DomRenderer {
     this._top = origin.y + (1 - ay) * h;
   }
 
-  private _visit(node: Node, parent: Mat, parentOpacity: number, clip: Vec2[] | null): void {
+  private _visit(node: Node, parent: Mat, parentOpacity: number, clip: Vec2[] | null, depth: number): void {
     if (!node.activeInHierarchy || !node.visible) return;
-    const m = multiply(parent, node);
+    // The walk visits every live node every frame: the matrix and widget reading of a depth are
+    // overwritten in place, as nothing keeps them past the visit of the node's subtree.
+    const m = multiply((this._mats[depth] ??= { ...IDENTITY }), parent, node);
     const opacity = parentOpacity * (node.opacity / 255);
-    const parts = partsOf(node);
+    const parts = partsOf(node, (this._parts[depth] ??= { ...NO_PARTS }));
     const sized = node.width > 0 && node.height > 0;
     if (sized || parts.label || parts.rich) this._draw(node, parts, m, opacity, clip);
     if (node.childrenCount === 0) return;
@@ -371,7 +408,8 @@ export class DomRenderer {
     if (sized && parts.mask) {
       inner = outline(node, m, this._left, this._top, parts.mask.type === 'ellipse' && !parts.mask.inverted);
     } else if (sized && isScrollViewport(node)) inner = outline(node, m, this._left, this._top, false);
-    for (const child of node.children) this._visit(child, m, opacity, inner);
+    const children = node.children;
+    for (let i = 0; i < children.length; i++) this._visit(children[i], m, opacity, inner, depth + 1);
   }
 
   private _draw(node: Node, parts: Parts, m: Mat, opacity: number, clip: Vec2[] | null): void {
@@ -381,58 +419,105 @@ export class DomRenderer {
       this._entries.set(node, entry);
     }
     entry.seen = this._frame;
+    // The element's style is fetched only to write to it: reading it costs a call into the page per element.
     const el = entry.el;
-    const style = el.style;
     if (!entry.shown) {
       entry.shown = true;
-      style.removeProperty('display');
+      el.style.removeProperty('display');
     }
     // Text nodes without a size take the size of their text, placed by the anchor.
-    const auto = !(node.width > 0 && node.height > 0);
-    const w = auto ? '' : `${round(node.width)}px`;
-    const h = auto ? '' : `${round(node.height)}px`;
-    if (w !== entry.width) {
-      entry.width = w;
-      if (w) style.setProperty('width', w);
-      else style.removeProperty('width');
-    }
-    if (h !== entry.height) {
-      entry.height = h;
-      if (h) style.setProperty('height', h);
-      else style.removeProperty('height');
+    const nw = node.width;
+    const nh = node.height;
+    const auto = !(nw > 0 && nh > 0);
+    // Most elements neither move nor change size on a frame: their figures are compared, and the
+    // strings made only for those that did.
+    if (nw !== entry.fromWidth || nh !== entry.fromHeight) {
+      entry.fromWidth = nw;
+      entry.fromHeight = nh;
+      const w = auto ? '' : `${round(nw)}px`;
+      const h = auto ? '' : `${round(nh)}px`;
+      if (w !== entry.width) {
+        entry.width = w;
+        if (w) el.style.setProperty('width', w);
+        else el.style.removeProperty('width');
+      }
+      if (h !== entry.height) {
+        entry.height = h;
+        if (h) el.style.setProperty('height', h);
+        else el.style.removeProperty('height');
+      }
     }
     // Element box (u right, v down, from its top-left) -> node space -> world -> stage.
-    const ox = auto ? 0 : -node.anchorX * node.width;
-    const oy = auto ? 0 : (1 - node.anchorY) * node.height;
+    const ax = node.anchorX;
+    const ay = node.anchorY;
+    const ox = auto ? 0 : -ax * nw;
+    const oy = auto ? 0 : (1 - ay) * nh;
     const e = m.a * ox + m.c * oy + m.e - this._left;
     const f = this._top - (m.b * ox + m.d * oy + m.f);
-    let transform = `matrix(${round(m.a)}, ${round(-m.b)}, ${round(-m.c)}, ${round(m.d)}, ${round(e)}, ${round(f)})`;
-    if (auto) transform += ` translate(${round(-node.anchorX * 100)}%, ${round((node.anchorY - 1) * 100)}%)`;
-    if (transform !== entry.transform) {
-      entry.transform = transform;
-      style.setProperty('transform', transform);
+    if (
+      m.a !== entry.fromA ||
+      m.b !== entry.fromB ||
+      m.c !== entry.fromC ||
+      m.d !== entry.fromD ||
+      e !== entry.fromE ||
+      f !== entry.fromF ||
+      auto !== entry.fromAuto ||
+      (auto && (ax !== entry.fromAnchorX || ay !== entry.fromAnchorY))
+    ) {
+      entry.fromA = m.a;
+      entry.fromB = m.b;
+      entry.fromC = m.c;
+      entry.fromD = m.d;
+      entry.fromE = e;
+      entry.fromF = f;
+      entry.fromAuto = auto;
+      entry.fromAnchorX = ax;
+      entry.fromAnchorY = ay;
+      let transform = `matrix(${round(m.a)}, ${round(-m.b)}, ${round(-m.c)}, ${round(m.d)}, ${round(e)}, ${round(f)})`;
+      if (auto) transform += ` translate(${round(-ax * 100)}%, ${round((ay - 1) * 100)}%)`;
+      if (transform !== entry.transform) {
+        entry.transform = transform;
+        el.style.setProperty('transform', transform);
+      }
     }
-    const z = ++this._z;
-    if (z !== entry.z) {
-      entry.z = z;
-      style.setProperty('z-index', String(z));
-    }
+    this._drawn.push(entry);
     const op = round(opacity);
     if (op !== entry.opacity) {
       entry.opacity = op;
-      if (op >= 1) style.removeProperty('opacity');
-      else style.setProperty('opacity', String(op));
+      if (op >= 1) el.style.removeProperty('opacity');
+      else el.style.setProperty('opacity', String(op));
     }
     if (node.name !== entry.name) {
       entry.name = node.name;
       el.setAttribute('data-name', node.name);
     }
-    this._clip(entry, clip, { a: m.a, b: -m.b, c: -m.c, d: m.d, e, f }, auto);
+    if (clip || entry.clip) this._clip(entry, clip, { a: m.a, b: -m.b, c: -m.c, d: m.d, e, f }, auto);
     this._dress(entry, node, parts);
+  }
+
+  /** Puts the elements drawn this frame in drawing order, renumbering only those out of it. */
+  private _stack(): void {
+    const drawn = this._drawn;
+    let prev = 0;
+    let i = 0;
+    while (i < drawn.length && drawn[i].z > prev) prev = drawn[i++].z;
+    if (i < drawn.length) {
+      const z = stackOrder(drawn.map((e) => e.z));
+      for (let k = 0; k < drawn.length; k++) {
+        const entry = drawn[k];
+        if (z[k] === entry.z) continue;
+        entry.z = z[k];
+        entry.el.style.setProperty('z-index', String(z[k]));
+      }
+    }
+    drawn.length = 0;
   }
 
   /** Clips an element to a mask outline given in stage space, by mapping it into the element's own box. */
   private _clip(entry: Entry, clip: Vec2[] | null, t: Mat, auto: boolean): void {
+    const from = entry.clipFrom.begin().flag(auto).num(t.a).num(t.b).num(t.c).num(t.d).num(t.e).num(t.f);
+    if (clip) for (let i = 0; i < clip.length; i++) from.num(clip[i].x).num(clip[i].y);
+    if (!from.changed) return;
     let value = '';
     const det = t.a * t.d - t.b * t.c;
     if (clip && !auto && Math.abs(det) > 1e-9) {
@@ -467,6 +552,17 @@ export class DomRenderer {
       el,
       seen: 0,
       shown: true,
+      fromWidth: Number.NaN,
+      fromHeight: Number.NaN,
+      fromA: Number.NaN,
+      fromB: Number.NaN,
+      fromC: Number.NaN,
+      fromD: Number.NaN,
+      fromE: Number.NaN,
+      fromF: Number.NaN,
+      fromAuto: false,
+      fromAnchorX: Number.NaN,
+      fromAnchorY: Number.NaN,
       transform: '',
       z: -1,
       opacity: 1,
@@ -477,9 +573,12 @@ export class DomRenderer {
       css: new Map(),
       attrs: new Map(),
       content: '',
-      sigLabel: '',
-      sigSprite: '',
-      sigButton: '',
+      label: new DrawnFrom(),
+      rich: new DrawnFrom(),
+      sprite: new DrawnFrom(),
+      button: new DrawnFrom(),
+      edit: new DrawnFrom(),
+      clipFrom: new DrawnFrom(),
       clip: '',
       field: null,
     };
@@ -529,9 +628,11 @@ export class DomRenderer {
     entry.attrs.clear();
     entry.el.textContent = '';
     entry.content = '';
-    entry.sigLabel = '';
-    entry.sigSprite = '';
-    entry.sigButton = '';
+    entry.label.forget();
+    entry.rich.forget();
+    entry.sprite.forget();
+    entry.button.forget();
+    entry.edit.forget();
     entry.field = null;
     entry.look = look;
   }
@@ -542,20 +643,54 @@ export class DomRenderer {
     entry.el.textContent = text;
   }
 
-  private _label(entry: Entry, node: Node, l: Label): string {
+  /**
+   * Reads what a label is drawn from: its text, its box and every setting of its look. A label whose
+   * reading is the same as last frame's is left as it is.
+   */
+  private _labelChanged(entry: Entry, node: Node, l: Label, text: string): boolean {
+    const c = node.color;
+    const oc = l.outlineColor;
+    return entry.label
+      .begin()
+      .flag(l.playerText)
+      .text(text)
+      .text(entry.width)
+      .num(node.width)
+      .num(node.height)
+      .num(l.fontSize)
+      .num(l.lineHeight)
+      .text(l.fontFamily)
+      .text(l.horizontalAlign)
+      .text(l.verticalAlign)
+      .text(l.overflow)
+      .flag(l.enableWrapText)
+      .flag(l.enableBold)
+      .flag(l.enableItalic)
+      .flag(l.enableUnderline)
+      .num(c.r)
+      .num(c.g)
+      .num(c.b)
+      .num(c.a)
+      .num(oc ? oc.r : -1)
+      .num(oc ? oc.g : -1)
+      .num(oc ? oc.b : -1)
+      .num(oc ? oc.a : -1)
+      .num(l.outlineWidth).changed;
+  }
+
+  private _label(entry: Entry, node: Node, l: Label): void {
     const text = l.string;
-    if (l.playerText) return this._playerLabel(entry, node, l, text);
+    if (!this._labelChanged(entry, node, l, text)) return;
+    if (l.playerText) {
+      this._playerLabel(entry, node, l, text);
+      return;
+    }
     this._attr(entry, 'dir', null);
     this._attr(entry, 'data-player-text', null);
     this._setText(entry, `L${text}`, text);
     const auto = entry.width === '';
-    const c = node.color;
-    const oc = l.outlineColor;
-    // A shrinking label's font depends on its text and box, so those join what its look is made of.
+    // A shrinking label's font depends on its text and box.
     const shrink = !auto && l.overflow === 'shrink';
-    const sig = `${shrink ? `${text}|${node.width}|${node.height}|` : ''}${auto}|${l.fontSize}|${l.lineHeight}|${l.fontFamily}|${l.horizontalAlign}|${l.verticalAlign}|${l.overflow}|${l.enableWrapText}|${l.enableBold}|${l.enableItalic}|${l.enableUnderline}|${c.r},${c.g},${c.b},${c.a}|${oc ? `${oc.r},${oc.g},${oc.b},${oc.a}` : ''}|${l.outlineWidth}`;
-    if (sig === entry.sigLabel) return text;
-    entry.sigLabel = sig;
     const size = shrink
       ? shrunkFontSize(text, l.fontSize, l.lineHeight, node.width, node.height, l.enableWrapText)
       : l.fontSize;
@@ -568,14 +703,13 @@ export class DomRenderer {
     this._font(entry, node.color, size, lineHeight, l.fontFamily, l.enableBold, l.enableItalic);
     this._css(entry, 'text-decoration', l.enableUnderline ? 'underline' : '');
     this._outline(entry, l);
-    return text;
   }
 
   /**
    * A player's text: in a line (or lines) of its own inside the element, isolated from the page's
    * other texts, at the font one line of the box holds, cut with an ellipsis where the box ends.
    */
-  private _playerLabel(entry: Entry, node: Node, l: Label, text: string): string {
+  private _playerLabel(entry: Entry, node: Node, l: Label, text: string): void {
     const auto = entry.width === '';
     const wrap = !auto && l.enableWrapText && l.overflow !== 'none';
     const fixed = !auto && l.overflow !== 'none' && l.overflow !== 'resize-height';
@@ -609,16 +743,10 @@ export class DomRenderer {
     }
     this._attr(entry, 'dir', 'auto');
     this._attr(entry, 'data-player-text', '');
-    const c = node.color;
-    const oc = l.outlineColor;
-    const sig = `P${node.width}|${node.height}|${auto}|${l.fontSize}|${l.lineHeight}|${l.fontFamily}|${l.horizontalAlign}|${l.verticalAlign}|${l.overflow}|${l.enableWrapText}|${l.enableBold}|${c.r},${c.g},${c.b},${c.a}|${oc ? `${oc.r},${oc.g},${oc.b},${oc.a}` : ''}|${l.outlineWidth}`;
-    if (sig === entry.sigLabel) return text;
-    entry.sigLabel = sig;
     this._textBox(entry, l);
     this._css(entry, 'overflow', fixed ? 'hidden' : '');
     this._font(entry, node.color, size, lineHeight, l.fontFamily, l.enableBold, l.enableItalic);
     this._outline(entry, l);
-    return text;
   }
 
   /** A label's element as a column that places its lines by the label's alignments. */
@@ -657,6 +785,11 @@ export class DomRenderer {
   }
 
   private _rich(entry: Entry, node: Node, r: RichText): void {
+    const c = node.color;
+    const from = entry.rich.begin();
+    from.text(entry.width).text(r.horizontalAlign).num(r.maxWidth).num(r.fontSize).num(r.lineHeight);
+    from.text(r.fontFamily).num(c.r).num(c.g).num(c.b).num(c.a).text(r.string);
+    if (!from.changed) return;
     const auto = entry.width === '';
     this._css(entry, 'display', 'block');
     this._css(entry, 'text-align', r.horizontalAlign);
@@ -697,11 +830,13 @@ export class DomRenderer {
 
   private _sprite(entry: Entry, node: Node, sp: Sprite): void {
     const frame = sp.spriteFrame;
-    const c = node.color;
-    const sig = `${frame?.name ?? ''}|${frame?.url ?? ''}|${frame ? 1 : 0}|${entry.width}|${entry.height}|${c.r},${c.g},${c.b},${c.a}|${sp.grayscale}|${sp.type}|${sp.fillType}|${sp.fillStart}|${sp.fillRange}|${entry.clip}`;
-    if (sig === entry.sigSprite) return;
-    entry.sigSprite = sig;
     const url = frame?.url ?? null;
+    const c = node.color;
+    const name = frame ? frame.name : null;
+    const from = entry.sprite.begin().text(name).text(url).text(entry.width).text(entry.height);
+    from.num(c.r).num(c.g).num(c.b).num(c.a).flag(sp.grayscale).text(sp.type).text(sp.fillType);
+    from.num(sp.fillStart).num(sp.fillRange).text(entry.clip);
+    if (!from.changed) return;
     const pic = frame && !url ? (this._pictures?.(frame, node.width, node.height) ?? null) : null;
     if (!frame || url || pic) {
       this._css(entry, 'background-color', '');
@@ -778,9 +913,7 @@ export class DomRenderer {
 
   private _button(entry: Entry, node: Node, b: Button): void {
     const name = labelText(node) || node.name;
-    const sig = `${b.interactable}|${name}`;
-    if (sig === entry.sigButton) return;
-    entry.sigButton = sig;
+    if (!entry.button.begin().flag(b.interactable).text(name).changed) return;
     this._attr(entry, 'role', 'button');
     this._attr(entry, 'aria-label', name);
     this._attr(entry, 'aria-disabled', b.interactable ? null : 'true');
@@ -818,8 +951,19 @@ export class DomRenderer {
       entry.el.textContent = '';
       entry.el.appendChild(f);
       entry.field = f;
+      entry.edit.forget();
     }
     const f = field;
+    const fc = box.fontColor;
+    const from = entry.edit.begin().text(box.inputFlag).text(box.inputMode).num(box.maxLength);
+    from.text(box.placeholder).text(box.returnType).num(fc.r).num(fc.g).num(fc.b).num(fc.a).num(box.fontSize);
+    if (from.changed) this._fieldLook(f, box);
+    // Text set by code shows at once; while the user types, the field leads.
+    if (this._doc.activeElement !== f && f.value !== box.string) f.value = box.string;
+  }
+
+  /** The text field's settings and font, from its edit box. */
+  private _fieldLook(f: HTMLInputElement, box: EditBox): void {
     const set = (name: string, value: string | null): void => {
       if (f.getAttribute(name) === value) return;
       if (value === null) f.removeAttribute(name);
@@ -836,8 +980,6 @@ export class DomRenderer {
     if (s.getPropertyValue('color') !== color) s.setProperty('color', color);
     const size = `${round(box.fontSize)}px`;
     if (s.getPropertyValue('font-size') !== size) s.setProperty('font-size', size);
-    // Text set by code shows at once; while the user types, the field leads.
-    if (this._doc.activeElement !== f && f.value !== box.string) f.value = box.string;
   }
 
   // ---- pointer --------------------------------------------------------------------------------

@@ -9,7 +9,7 @@ import { SpriteFrame } from '../widgets/SpriteFrame';
 import { DomRenderer } from './DomRenderer';
 import { fakeContainer } from './FakeDom';
 import type { Picture } from './PictureSheets';
-import { PictureWarmer } from './PictureWarmer';
+import { PictureWarmer, TREE_BUILT_AHEAD } from './PictureWarmer';
 
 /** A window whose idle turns run when the test says, and whose pictures decode when it says. */
 function fakeWindow() {
@@ -125,5 +125,33 @@ describe('pictures made before a scene is shown', () => {
     await runIdle();
     expect(sheets()).toEqual([['ok:100x50']]);
     expect(warn).toHaveBeenCalledTimes(1);
+  });
+
+  it('makes the pictures of a tree built ahead at once, on a sheet of their own, which the tree then shown draws from', async () => {
+    const { win, sheets, runIdle } = fakeWindow();
+    const { renderer, warmer } = warmerOnRenderer(win);
+    warmer.setPictures(source);
+    const ahead = new Node('Canvas');
+    sprites(ahead, ['bg', 'none']);
+    const inner = new Node('panel');
+    sprites(inner, ['icon'], 40, 40);
+    ahead.addChild(inner);
+    director.emit(TREE_BUILT_AHEAD, ahead);
+    // At once, with no idle turn: the tree is built while the page waits for an answer.
+    expect(sheets()).toEqual([['bg:100x50', 'icon:40x40']]);
+    director.registerScene('Lobby', (canvas) => {
+      for (const c of [...ahead.children]) canvas.addChild(c);
+    });
+    director.runSceneImmediate('Lobby');
+    renderer.render();
+    expect(renderer.sheets.sheetCount).toBe(1);
+    // A stopped warmer makes nothing more.
+    warmer.stop();
+    const later = new Node('later');
+    sprites(later, ['late']);
+    director.emit(TREE_BUILT_AHEAD, later);
+    expect(await runIdle()).toBe(0);
+    expect(sheets()).toHaveLength(1);
+    renderer.destroy();
   });
 });

@@ -6,6 +6,9 @@ import type { SpriteFrame } from '../widgets/SpriteFrame';
 import type { PictureSource } from './DomRenderer';
 import type { PictureSheets } from './PictureSheets';
 
+/** The director's event for a tree built ahead of the scene that will show it; the tree's root is its argument. */
+export const TREE_BUILT_AHEAD = 'tree-built-ahead';
+
 /** Pictures put on one sheet in one idle turn; the next turn waits until that sheet is decoded. */
 const BATCH = 24;
 
@@ -30,7 +33,9 @@ export class PictureWarmer {
   constructor(
     private readonly _win: Window,
     private readonly _sheets: PictureSheets,
-  ) {}
+  ) {
+    director.on(TREE_BUILT_AHEAD, this._ahead, this);
+  }
 
   /** Where the pictures come from (the source the renderer draws from). */
   setPictures(source: PictureSource | null): void {
@@ -52,9 +57,34 @@ export class PictureWarmer {
   }
 
   stop(): void {
+    director.off(TREE_BUILT_AHEAD, this._ahead, this);
     this._stopped = true;
     this._trees.length = 0;
     this._nodes.length = 0;
+  }
+
+  /**
+   * Makes the pictures of a tree built ahead at once, on a sheet of their own that the browser then
+   * decodes: the tree was built while the page waits for the network, and is shown as soon as the
+   * answer comes, before an idle turn would reach it.
+   */
+  private readonly _ahead = (root: Node): void => {
+    if (this._stopped || !this._pictures) return;
+    const stack = [root];
+    for (let node = stack.pop(); node; node = stack.pop()) {
+      for (const sp of node.getComponents(Sprite)) this._make(sp.spriteFrame, node);
+      for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
+    }
+    const url = this._sheets.flush();
+    if (url) void this._decoded(url);
+  };
+
+  /** Has the browser decode a sheet, kept so that it stays decoded; resolves when it is (or failed). */
+  private _decoded(url: string): Promise<void> {
+    const img = new (this._win as Window & typeof globalThis).Image();
+    img.src = url;
+    this._made.push(img);
+    return img.decode().catch(() => {});
   }
 
   private _schedule(): void {
@@ -75,14 +105,8 @@ export class PictureWarmer {
         again();
         return;
       }
-      const img = new (this._win as Window & typeof globalThis).Image();
-      img.src = url;
-      this._made.push(img);
       // The browser parses the sheet in a task of its own after this one; a tap before it is answered.
-      void img
-        .decode()
-        .catch(() => {})
-        .then(again);
+      void this._decoded(url).then(again);
     };
     if (typeof this._win.requestIdleCallback === 'function') this._win.requestIdleCallback(run, { timeout: 1000 });
     else this._win.setTimeout(run, 16);

@@ -14,6 +14,11 @@ export interface EventHandler {
   customEventData?: unknown;
 }
 
+/** A component's member of a name read from data, to be checked before it is called. */
+function methodOf(comp: Component, name: string): unknown {
+  return (comp as unknown as Record<string, unknown>)[name];
+}
+
 /** Lifecycle steps, which a handler name must never reach. */
 const LIFECYCLE = new Set(['onLoad', 'start', 'onEnable', 'onDisable', 'onDestroy', 'update', 'lateUpdate']);
 
@@ -37,10 +42,10 @@ export function resolveHandler(
     (c) =>
       c !== skip &&
       (!entry.component || c.constructor.name === entry.component) &&
-      typeof (c as any)[name] === 'function',
+      typeof methodOf(c, name) === 'function',
   );
   if (!comp) return null;
-  return (comp as any)[name].bind(comp);
+  return (methodOf(comp, name) as (...args: any[]) => void).bind(comp);
 }
 
 /** Calls every entry of a list with the given arguments followed by the entry's customEventData. */

@@ -1,0 +1,54 @@
+import { describe, expect, it, vi } from 'vitest';
+import { clock, type Node } from '../../src/engine/index';
+import { LoginLayerPrefab } from '../../src/LoginScene/LoginLayer.prefab';
+import { buildLobbyAhead } from '../../src/LoginScene/LoginScene';
+import { freshLobby, openLobby, type Sent, useNet } from './lobbyHarness';
+
+/** A tree as names, activity, places, sizes and components, child by child in drawing order. */
+function shape(node: Node): unknown {
+  return {
+    name: node.name,
+    active: node.active,
+    at: [node.x, node.y, node.width, node.height, node.zIndex],
+    components: node.components.map((c) => c.constructor.name),
+    children: node.children.map(shape),
+  };
+}
+
+/** The lobby opened on the virtual clock, built ahead or not: its canvas and what it sent in its first seconds. */
+function lobbyRun(ahead: boolean): { tree: unknown; sent: Sent[]; beforeOpen: number; homeBuiltOnOpen: number } {
+  freshLobby(3);
+  const sent = useNet();
+  if (ahead) buildLobbyAhead();
+  const beforeOpen = sent.length;
+  const homeBuilds = vi.spyOn(LoginLayerPrefab, 'build');
+  const lobby = openLobby();
+  const homeBuiltOnOpen = homeBuilds.mock.calls.length;
+  homeBuilds.mockRestore();
+  clock.advance(3000);
+  return { tree: shape(lobby.canvas), sent, beforeOpen, homeBuiltOnOpen };
+}
+
+describe('the lobby built ahead of the login', () => {
+  it('opens the same screen and sends the same requests, in the same order, as a lobby built when it opens', () => {
+    const cold = lobbyRun(false);
+    const warm = lobbyRun(true);
+    // Nothing built ahead runs before the lobby opens: no request leaves early.
+    expect(warm.beforeOpen).toBe(0);
+    // The home tab shown is the one built ahead.
+    expect([cold.homeBuiltOnOpen, warm.homeBuiltOnOpen]).toEqual([1, 0]);
+    expect(warm.sent.length).toBeGreaterThan(0);
+    expect(warm.sent).toEqual(cold.sent);
+    expect(warm.tree).toEqual(cold.tree);
+  });
+
+  it('is taken once: the next lobby (back from a match) is built anew, as after a lobby built when it opened', () => {
+    const reopened = (ahead: boolean): unknown => {
+      lobbyRun(ahead);
+      const again = openLobby();
+      clock.advance(3000);
+      return shape(again.canvas);
+    };
+    expect(reopened(true)).toEqual(reopened(false));
+  });
+});
