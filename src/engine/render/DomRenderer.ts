@@ -1,15 +1,16 @@
 import { director } from '../Director';
 import { input } from '../input/Input';
 import type { Color, Node, Vec2 } from '../Node';
-import { Button } from '../widgets/Button';
-import { EditBox } from '../widgets/EditBox';
-import { Label } from '../widgets/Label';
-import { Mask } from '../widgets/Mask';
+import type { Button } from '../widgets/Button';
+import type { EditBox } from '../widgets/EditBox';
+import type { Label } from '../widgets/Label';
 import { RichText } from '../widgets/RichText';
 import { isScrollViewport } from '../widgets/ScrollView';
-import { Sprite } from '../widgets/Sprite';
+import type { Sprite } from '../widgets/Sprite';
 import type { SpriteFrame } from '../widgets/SpriteFrame';
 import { DrawnFrom } from './DrawnFrom';
+import { IDENTITY, type Mat, multiply, outline, rgba, round, scaleOf, tintFilter } from './drawMath';
+import { FONT_STACK, fontFamilyOf, labelText, NO_PARTS, type Parts, partsOf } from './nodeParts';
 import { type Picture, PictureSheets, type Placement } from './PictureSheets';
 import { placeholderColor } from './placeholderColor';
 import { stackOrder } from './stackOrder';
@@ -29,26 +30,6 @@ export interface DomRendererOptions {
   pointer?: boolean;
   /** The pictures of the sprite frames (settable later with `setPictures`). */
   pictures?: PictureSource | null;
-}
-
-/** A 2D affine transform: x' = a·x + c·y + e, y' = b·x + d·y + f. */
-interface Mat {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  e: number;
-  f: number;
-}
-
-/** The widgets found on a node, read once per frame. */
-interface Parts {
-  label: Label | null;
-  rich: RichText | null;
-  sprite: Sprite | null;
-  edit: EditBox | null;
-  button: Button | null;
-  mask: Mask | null;
 }
 
 /** One node's element and what was last written to it, so unchanged frames write nothing. */
@@ -102,10 +83,6 @@ const LOOK_SPRITE = 4;
 const LOOK_EDIT = 8;
 const LOOK_BUTTON = 16;
 
-const IDENTITY: Mat = { a: 1, b: 0, c: 0, d: 1, e: 0, f: 0 };
-const NO_PARTS: Parts = { label: null, rich: null, sprite: null, edit: null, button: null, mask: null };
-const ELLIPSE_POINTS = 24;
-
 const INPUT_MODES: Record<string, string> = {
   email: 'email',
   numeric: 'numeric',
@@ -114,115 +91,7 @@ const INPUT_MODES: Record<string, string> = {
   decimal: 'decimal',
 };
 
-function round(v: number): number {
-  return Math.round(v * 1e4) / 1e4;
-}
-
-/** How much a picture `pic` pixels long is stretched to `size`: not at all when it is `size` rounded. */
-function scaleOf(size: number, pic: number): number {
-  return size > 0 && Math.round(size) !== pic ? size / pic : 1;
-}
-
-/** Writes the parent's matrix times the node's own into `out` (kept from frame to frame: no garbage per node). */
-function multiply(out: Mat, p: Mat, n: Node): Mat {
-  let la = n.scaleX;
-  let lb = 0;
-  let lc = 0;
-  let ld = n.scaleY;
-  if (n.angle !== 0) {
-    const r = (n.angle * Math.PI) / 180;
-    const cos = Math.cos(r);
-    const sin = Math.sin(r);
-    la = cos * n.scaleX;
-    lb = sin * n.scaleX;
-    lc = -sin * n.scaleY;
-    ld = cos * n.scaleY;
-  }
-  out.a = p.a * la + p.c * lb;
-  out.b = p.b * la + p.d * lb;
-  out.c = p.a * lc + p.c * ld;
-  out.d = p.b * lc + p.d * ld;
-  out.e = p.a * n.x + p.c * n.y + p.e;
-  out.f = p.b * n.x + p.d * n.y + p.f;
-  return out;
-}
-
-function rgba(c: Color, alpha = 1): string {
-  const a = round(Math.max(0, Math.min(1, (c.a / 255) * alpha)));
-  return a >= 1 ? `rgb(${c.r}, ${c.g}, ${c.b})` : `rgba(${c.r}, ${c.g}, ${c.b}, ${a})`;
-}
-
-/** A filter that darkens a picture as a tint darker than white darkens a sprite (by the tint's lightness). */
-function tintFilter(c: Color): string {
-  return `brightness(${round((0.299 * c.r + 0.587 * c.g + 0.114 * c.b) / 255)})`;
-}
-
-/** Reads the enabled widgets of a node into `p` (kept from frame to frame: no garbage per node). */
-function partsOf(node: Node, p: Parts): Parts {
-  p.label = p.rich = p.sprite = p.edit = p.button = p.mask = null;
-  const comps = node.components;
-  for (let i = 0; i < comps.length; i++) {
-    const c = comps[i];
-    if (!c.enabled) continue;
-    if (c instanceof Label) p.label ??= c;
-    else if (c instanceof RichText) p.rich ??= c;
-    else if (c instanceof Sprite) p.sprite ??= c;
-    else if (c instanceof EditBox) p.edit ??= c;
-    else if (c instanceof Button) p.button ??= c;
-    else if (c instanceof Mask) p.mask ??= c;
-  }
-  return p;
-}
-
-/** The first label text in a subtree, for naming a button to assistive tools and tests. */
-function labelText(node: Node): string {
-  const own = node.getComponent(Label);
-  if (own?.enabled && own.string) return own.string;
-  const rich = node.getComponent(RichText);
-  if (rich?.enabled && rich.plainText) return rich.plainText;
-  for (const c of node.children) {
-    if (!c.activeInHierarchy) continue;
-    const t = labelText(c);
-    if (t) return t;
-  }
-  return '';
-}
-
-/** The outline of a node's rectangle (or inscribed ellipse) in stage space. */
-function outline(node: Node, m: Mat, left: number, top: number, ellipse: boolean): Vec2[] {
-  const x0 = -node.anchorX * node.width;
-  const y0 = -node.anchorY * node.height;
-  const pts: Vec2[] = [];
-  if (ellipse) {
-    const rx = node.width / 2;
-    const ry = node.height / 2;
-    for (let i = 0; i < ELLIPSE_POINTS; i++) {
-      const t = (i / ELLIPSE_POINTS) * Math.PI * 2;
-      pts.push({ x: x0 + rx + rx * Math.cos(t), y: y0 + ry + ry * Math.sin(t) });
-    }
-  } else {
-    pts.push(
-      { x: x0, y: y0 },
-      { x: x0 + node.width, y: y0 },
-      { x: x0 + node.width, y: y0 + node.height },
-      { x: x0, y: y0 + node.height },
-    );
-  }
-  return pts.map((p) => ({ x: m.a * p.x + m.c * p.y + m.e - left, y: top - (m.b * p.x + m.d * p.y + m.f) }));
-}
-
-/**
- * The fonts text is drawn in: the common Chinese fonts of phones and desktops first, so that a
- * machine with any of them shows the game's texts, then the generic family.
- */
-export const FONT_STACK =
-  "'PingFang SC', 'Noto Sans CJK SC', 'Source Han Sans SC', 'Microsoft YaHei', 'WenQuanYi Micro Hei', 'Hiragino Sans GB', system-ui, sans-serif";
-
-/** A label's own font family (a font asset's name) in front of the stack, so that it falls back to it. */
-export function fontFamilyOf(family: string): string {
-  const name = family.replace(/["\\]/g, '').trim();
-  return name ? `"${name}", ${FONT_STACK}` : '';
-}
+export { FONT_STACK, fontFamilyOf } from './nodeParts';
 
 /**
  * Draws the running scene's node tree (persistent nodes included) into a DOM container: one
