@@ -94,7 +94,10 @@ export class TourDriver {
   async until(pred: () => boolean, what: string, maxMs = 30_000): Promise<void> {
     await this._io.settle();
     for (let t = 0; !pred(); t += FRAME_MS) {
-      if (t > maxMs) throw new Error(`the tour waited in vain for ${what} (${maxMs} ms of game time)`);
+      if (t > maxMs) {
+        const shown = director.getScene() ? this.buttons().join(', ') : 'no scene';
+        throw new Error(`the tour waited in vain for ${what} (${maxMs} ms of game time; buttons shown: ${shown})`);
+      }
       await this.step(FRAME_MS);
     }
   }
@@ -135,6 +138,20 @@ export class TourDriver {
     const node = typeof which === 'string' ? this.find(which) : isShown(which) ? which : null;
     if (!node) throw new Error(`no ${typeof which === 'string' ? which : which.name} shows`);
     input.tap(node);
+  }
+
+  /** Types into the text field drawn over the edit box of that name, as a person would: a tap into it, then the keys. */
+  typeInto(name: string, text: string): void {
+    this.renderer.render();
+    const stage = this.renderer.stage as unknown as FakeElement;
+    const box = stage.children.find(
+      (el) => el.getAttribute('data-name') === name && el.style.getPropertyValue('display') !== 'none',
+    );
+    const field = box?.children.find((el) => el.tagName === 'INPUT');
+    if (!field) throw new Error(`no text field ${name} shows`);
+    field.focus();
+    field.value = text;
+    field.dispatchEvent({ type: 'input' });
   }
 
   /** Taps the way out of the popup on top (the close button drawn last); false when none shows. */
