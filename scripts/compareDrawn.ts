@@ -22,7 +22,14 @@ const USAGE = `usage: npm run drawn:compare -- <commitA> [<commitB>] [options]
  * The tour's files: its folder and the helpers it boots and taps with, taken from one side for both,
  * since an older commit may lack the tour or have other helpers.
  */
-const TOUR_FILES = ['test/drawn', 'test/StartScene/harness.ts', 'test/helpers/person.ts', 'test/setup/loopbackOnly.ts'];
+const TOUR_FILES = [
+  'test/drawn',
+  'test/StartScene/harness.ts',
+  'test/helpers/person.ts',
+  'test/online/peerSeats.ts',
+  'test/Prefabs/minigames/roomMember.ts',
+  'test/setup/loopbackOnly.ts',
+];
 
 /** The tour's own settings, which keep it out of the test suite. */
 const TOUR_CONFIG = 'test/drawn/vitest.config.ts';

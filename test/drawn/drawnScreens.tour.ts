@@ -18,9 +18,11 @@ import { Event } from '../../src/GameCfg/Event';
 import { LoginControl } from '../../src/LoginScene/LoginControl';
 import { EventBus } from '../../src/Modules/EventBus';
 import { Person } from '../helpers/person';
+import { seatFriendRoom, throwDice } from '../online/peerSeats';
 import { freshStart, type Start } from '../StartScene/harness';
 import { QuietIo } from './quietIo';
 import { SIZES, TourDriver } from './tourDriver';
+import { TourMember } from './tourMember';
 
 const DIR = process.env.DRAWN_DIR
   ? resolve(process.env.DRAWN_DIR)
@@ -515,6 +517,85 @@ it('a local match from the hall: its offers, the board after some turns, the pau
   t.tapNode(panel.getChildByName('item2')!.getChildByName('machineBtn')!);
   t.tap('startBtn');
   await playMatch('match');
+});
+
+it.each([
+  [31, 'colourEntry', 'mini-game-colour'],
+  [32, 'toothEntry', 'mini-game-tooth'],
+  [33, 'memoryEntry', 'mini-game-memory'],
+] as const)('a mini-game’s play screen with a second member in the room (seed %i, %s)', async (seed, entry, screen) => {
+  const s = await boot(seed);
+  const userId = await toLobby(s);
+  t.tap('world');
+  await t.step(1500);
+  t.tap(entry);
+  await t.shows('PalEnter');
+  await t.step(800);
+  t.tap('create');
+  await t.shows('miniGame_onlineRoom');
+  await t.step(800);
+  const room = s.peer.game.miniRooms.roomOfUser(userId);
+  expect(room, screen).toBeDefined();
+  // Another player joins by the room's number and says ready; the creator starts the game.
+  const member = await TourMember.join(io!, s.peer, `member-${screen}`);
+  await member.says('JoinRoomReq_200101', {
+    roomId: room?.roomId,
+    nickname: '小黄',
+    avatar: '',
+    skinId: 2,
+    skinLevel: 1,
+    type: room?.type,
+  });
+  await member.says('WorldGameUserReadyReq_200108', { roomId: room?.roomId });
+  await t.until(() => labelsOf(t.root()).some((l) => l.startsWith('所有玩家都准备好了')), 'everyone ready');
+  t.tap('btn_startGame');
+  await t.until(() => member.heard('StartGameRsp_200103') > 0, 'the start');
+  await t.step(1500);
+  t.look(screen);
+  await member.drop();
+});
+
+it('a team-of-two match, the partner joining the team by its number', async () => {
+  const s = await boot(42);
+  const userId = await toLobby(s);
+  t.tap('matchBtn');
+  await pastClouds('RankLayerIOS');
+  await open('palBtn', 'PalEnter', 'team-entry-own', 800);
+  t.tap('create');
+  await t.until(() => s.peer.game.rooms.teamOf(userId)?.teamId !== undefined, 'the team');
+  const teamId = s.peer.game.rooms.teamOf(userId)?.teamId;
+  const partner = await TourMember.join(io!, s.peer, 'partner-team');
+  await partner.says('PalJoinReq_102303', { roomId: teamId, nickname: '小蓝', avatar: '', skinId: 3, skinLevel: 1 });
+  await partner.says('PalReadyReq_102305', { roomId: teamId, stat: 'USER_STAT_READY' });
+  await t.shows('btnStart');
+  await t.step(500);
+  t.look('team-ready');
+  t.tap('btnStart');
+  await t.shows('diceBg', 90_000);
+  await t.step(1500);
+  t.look('team-match');
+  await partner.drop();
+});
+
+it('an online friend-room match the server seated the player in: its emoji picker and a square’s offer', async () => {
+  const s = await boot(21, {
+    before: (p) => seatFriendRoom(p.peer, [FIRST_GUEST, FIRST_GUEST + 1], 902),
+  });
+  t.tapNode('toggle');
+  await t.step(300);
+  t.tap('guestlogin');
+  await t.shows('diceBg', 60_000);
+  await t.step(800);
+  t.look('online-match');
+  // The emoji button on the other player's panel opens the picker.
+  await open('emoji', 'emojiLayer', 'online-emoji-picker', 1200);
+  await leave('closeBtn');
+  // The player throws, lands on a plot and is offered it.
+  throwDice(s.peer, 2);
+  t.tap('diceBg');
+  await t.shows('buyBtn');
+  await t.step(300);
+  t.look('online-square-popup');
 });
 
 it('the consent panel of a host build, with the user agreement and the privacy notice it links', async () => {

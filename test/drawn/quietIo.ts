@@ -22,6 +22,14 @@ export interface InFlight {
   toPeer: number;
   /** Frames the peer sent that the client has not yet taken in. */
   fromPeer: number;
+  /** Frames the other players the tour brings in sent that the peer has not yet recorded. */
+  fromOthers: number;
+}
+
+/** Another player's connection to the peer, which the tour drives: the frames it has sent so far. */
+export interface OtherPlayer {
+  conn: number;
+  sent(): number;
 }
 
 /** Counts the client's requests to the peer; `stop` gives back the global fetch and the socket opener. */
@@ -32,6 +40,7 @@ export class QuietIo {
   private _sent = 0;
   private _received = 0;
   private readonly _fetch = globalThis.fetch;
+  private readonly _others: OtherPlayer[] = [];
   /** What went by, when (game time), for finding a run that parts from another. */
   readonly trail: string[] = [];
 
@@ -65,21 +74,42 @@ export class QuietIo {
     });
   }
 
+  /**
+   * Counts another player's connection apart from the client's: its frames and the peer's answers to
+   * it are not the client's, and what it sent is waited on until the peer has recorded it.
+   */
+  addOther(other: OtherPlayer): void {
+    this._others.push(other);
+  }
+
   /** What is on its way now. */
   inFlight(): InFlight {
+    const { received, sent } = this._peer.game;
+    let othersReceived = 0;
+    let othersSent = 0;
+    let fromOthers = 0;
+    for (const o of this._others) {
+      const recorded = received.filter((f) => f.conn === o.conn).length;
+      othersReceived += recorded;
+      othersSent += sent.filter((m) => m.conn === o.conn).length;
+      fromOthers += o.sent() - recorded;
+    }
     return {
       fetches: this._fetches,
       schemas: this._schemas,
       sockets: this._sockets,
-      toPeer: this._sent - this._peer.game.received.length,
-      fromPeer: this._peer.game.sent.length - this._received,
+      toPeer: this._sent - (received.length - othersReceived),
+      fromPeer: sent.length - othersSent - this._received,
+      fromOthers,
     };
   }
 
   /** True when nothing is on its way. */
   quiet(): boolean {
     const f = this.inFlight();
-    return f.fetches === 0 && f.schemas === 0 && f.sockets === 0 && f.toPeer === 0 && f.fromPeer === 0;
+    return (
+      f.fetches === 0 && f.schemas === 0 && f.sockets === 0 && f.toPeer === 0 && f.fromPeer === 0 && f.fromOthers === 0
+    );
   }
 
   /** Waits on real I/O until nothing is on its way, and stays so over a few turns of the event loop. */
