@@ -90,6 +90,9 @@ async function boot(seed: number, { before, firstScene, until = 'guestlogin' }: 
   t = new TourDriver(io, DIR, new URL(s.peer.http.url).origin);
   start = s;
   director.loadScene('FirstScene');
+  // As the page does once the game's modules are in: the login's and the lobby's pictures made ahead.
+  t.warmer.preload('LoadingScene');
+  t.warmer.preload('LoginScene');
   if (firstScene) {
     await t.shows('tips');
     t.look(firstScene);

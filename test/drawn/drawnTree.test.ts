@@ -34,8 +34,9 @@ function drawScreen(opts: { early?: boolean; caption?: string; colour?: number }
   renderer = new DomRenderer(container as unknown as HTMLElement, {
     pictures: (frame, w, h) => {
       const svg = `<svg width="${w}" height="${h}"><rect fill="${frame.name}"/></svg>`;
-      log.note(`${frame.name}|${w}|${h}`, svg);
-      return { key: `${frame.name}|${w}|${h}`, svg, width: w, height: h };
+      const pic = { key: `${frame.name}|${w}|${h}`, svg, width: w, height: h };
+      log.note(pic);
+      return pic;
     },
   });
   const late = new Node('late');
@@ -73,7 +74,7 @@ describe('the drawn tree of a screen', () => {
       '[okBtn]',
       '  style background-repeat: no-repeat; cursor: pointer; height: 40px; pointer-events: auto; transform: matrix(1, 0, 0, 1, 310, 820); width: 100px',
       '  attrs aria-label="确定" role="button"',
-      expect.stringMatching(/^ {2}picture yellow\|100\|40 #[0-9a-f]{12}$/),
+      expect.stringMatching(/^ {2}picture yellow\|100\|40 #[0-9a-f]{12} shown 100x40$/),
     ]);
     expect(lines).toContain('  text "确定"');
     // Where the sheets packed a picture is the cache's business; the picture shown is named instead.

@@ -1,15 +1,18 @@
 /**
  * What the DOM renderer has drawn, written out as text: one block per shown element in drawing order
  * (its z-order), with every style and attribute the renderer set on it and its text, so that two runs,
- * or two commits, can be compared line by line. The pictures are named by what they show (their key
- * and a digest of their SVG), not by where the renderer's sheet cache happened to pack them.
+ * or two commits, can be compared line by line. A picture is named by what its element's window on
+ * the renderer's sheets really shows (the picture's key, a digest of its SVG and the size it is shown
+ * at), not by where the sheets happened to pack it.
  */
 import { createHash } from 'node:crypto';
 import type { FakeElement } from '../../src/engine/render/FakeDom';
+import type { Picture } from '../../src/engine/render/PictureSheets';
 
 /**
- * Styles left out: where a picture sits on the renderer's shared sheets (the picture's key names it),
- * and the z-order, which the order of the blocks is (so one element more does not renumber the rest).
+ * Styles left out: where a picture sits on the renderer's shared sheets (its window is written as
+ * the picture it shows), and the z-order, which the order of the blocks is (so one element more does
+ * not renumber the rest).
  */
 const SHEET_PLACE = new Set(['background-position', 'background-size', 'z-index']);
 const ORDER = new Set(['z-index']);
@@ -19,19 +22,89 @@ export function digest(text: string): string {
   return createHash('sha256').update(text).digest('hex').slice(0, 12);
 }
 
-/** The pictures drawn so far, by key, with a digest of each one's SVG. */
+/** The pictures handed to the renderer and its warmer so far, by key. */
 export class PictureLog {
-  private readonly _digests = new Map<string, string>();
+  private readonly _pictures = new Map<string, Picture>();
 
-  /** Notes a picture handed to the renderer. */
-  note(key: string, svg: string): void {
-    this._digests.set(key, digest(svg));
+  /** Notes a picture handed over. */
+  note(pic: Picture): void {
+    this._pictures.set(pic.key, pic);
   }
 
-  /** The digest of the picture of that key; `?` when it was never handed over. */
-  digestOf(key: string): string {
-    return this._digests.get(key) ?? '?';
+  /** The picture of that key, when it was handed over. */
+  of(key: string): Picture | undefined {
+    return this._pictures.get(key);
   }
+}
+
+/** One of the renderer's sheets: its size and the SVG of the pictures on it. */
+interface Sheet {
+  width: number;
+  height: number;
+  svg: string;
+}
+
+/** The sheets by class, as the renderer's stylesheet beside the stage holds them. */
+function sheetsBeside(stage: FakeElement): Map<string, Sheet> {
+  const sheets = new Map<string, Sheet>();
+  const style = stage.parentNode?.children.find((el) => el.getAttribute('data-picture-sheets') !== null);
+  for (const rule of style?.sheet?.cssRules ?? []) {
+    const m = /^\.([\w-]+)\{background-image:url\("data:image\/svg\+xml,(.*)"\)\}$/.exec(rule);
+    if (!m) continue;
+    const svg = decodeURIComponent(m[2]);
+    const size = /^<svg [^>]*width="([\d.]+)" height="([\d.]+)"/.exec(svg);
+    if (size) sheets.set(m[1], { width: Number(size[1]), height: Number(size[2]), svg });
+  }
+  return sheets;
+}
+
+/** Where on the sheet the picture's own SVG sits, nearest to (x, y); null when it is not there. */
+function placeOn(sheet: Sheet, pic: Picture, x: number, y: number): { x: number; y: number } | null {
+  // The sheet holds each picture as its SVG with its place written into the root element.
+  const rest = pic.svg.slice('<svg '.length);
+  let best: { x: number; y: number } | null = null;
+  for (let i = sheet.svg.indexOf(rest); i >= 0; i = sheet.svg.indexOf(rest, i + 1)) {
+    const head = /<svg x="([^"]+)" y="([^"]+)" $/.exec(sheet.svg.slice(Math.max(0, i - 64), i));
+    if (!head) continue;
+    const at = { x: Number(head[1]), y: Number(head[2]) };
+    if (!best || Math.hypot(at.x - x, at.y - y) < Math.hypot(best.x - x, best.y - y)) best = at;
+  }
+  return best;
+}
+
+/** Two places: pixels as the stage's styles write them. */
+function px(text: string): [number, number] {
+  const [a, b] = text.split(' ').map((v) => Number.parseFloat(v));
+  return [a || 0, b || 0];
+}
+
+function fixed(v: number): string {
+  return String(Math.round(v * 100) / 100);
+}
+
+/**
+ * The picture an element shows, as a line: its key, the digest of the SVG its window on the sheet
+ * shows and the size it is shown at; said plainly when the window shows another picture, or none.
+ */
+function pictureLine(el: FakeElement, key: string, pictures: PictureLog, sheets: Map<string, Sheet>): string {
+  const pic = pictures.of(key);
+  if (!pic) return `picture ${key} (never handed to the renderer)`;
+  const sheet = sheets.get(el.getAttribute('class') ?? '');
+  if (!sheet) return `picture ${key} #${digest(pic.svg)} (on no sheet)`;
+  const [bw, bh] = px(el.style.getPropertyValue('background-size'));
+  const [bx, by] = px(el.style.getPropertyValue('background-position'));
+  const sx = bw / sheet.width;
+  const sy = bh / sheet.height;
+  const x = sx > 0 ? -bx / sx : 0;
+  const y = sy > 0 ? -by / sy : 0;
+  const at = placeOn(sheet, pic, x, y);
+  // Pictures lie a few pixels apart on a sheet: a window off by less than half a pixel shows its picture.
+  if (!at || Math.abs(at.x - x) >= 0.5 || Math.abs(at.y - y) >= 0.5) {
+    return `picture ${key} (its window at ${fixed(x)},${fixed(y)} of its sheet shows another picture)`;
+  }
+  const off =
+    Math.abs(at.x - x) > 0.01 || Math.abs(at.y - y) > 0.01 ? ` off by ${fixed(x - at.x)},${fixed(y - at.y)}` : '';
+  return `picture ${key} #${digest(pic.svg)} shown ${fixed(pic.width * sx)}x${fixed(pic.height * sy)}${off}`;
 }
 
 function quoted(text: string): string {
@@ -92,6 +165,7 @@ function isShown(el: FakeElement): boolean {
  */
 export function drawnTree(stage: FakeElement, pictures: PictureLog): string[] {
   const usual = Object.entries(EVERY_ELEMENT).map(([k, v]) => `${k}: ${v}`);
+  const sheets = sheetsBeside(stage);
   const lines = [`stage ${styleLine(stage, new Set(['transform']))}`, `every element ${usual.join('; ')}`];
   const shown = stage.children
     .filter(isShown)
@@ -105,7 +179,7 @@ export function drawnTree(stage: FakeElement, pictures: PictureLog): string[] {
     lines.push(`  style ${styleLine(el, skipStyles, EVERY_ELEMENT)}`);
     const attrs = attrLine(el, skipAttrs);
     if (attrs) lines.push(`  attrs ${attrs}`);
-    if (key !== null) lines.push(`  picture ${key} #${pictures.digestOf(key)}`);
+    if (key !== null) lines.push(`  ${pictureLine(el, key, pictures, sheets)}`);
     lines.push(...contentLines(el, '  '));
   }
   return lines;

@@ -7,7 +7,8 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { vi } from 'vitest';
 import { pictureArt } from '../../src/art/pictures';
-import { Button, clock, DomRenderer, director, input, type Node } from '../../src/engine/index';
+import { Button, clock, DomRenderer, director, input, type Node, PictureWarmer } from '../../src/engine/index';
+import type { PictureSource } from '../../src/engine/render/DomRenderer';
 import { type FakeElement, fakeContainer } from '../../src/engine/render/FakeDom';
 import { drawnTree, PictureLog } from './drawnTree';
 import type { QuietIo } from './quietIo';
@@ -43,6 +44,10 @@ function shownInOrder(root: Node, out: Node[] = []): Node[] {
 /** Drives the game for the tour and writes what each screen shows into `dir`. */
 export class TourDriver {
   readonly renderer: DomRenderer;
+  /** The page's picture warmer on the renderer's sheets: it makes the pictures of a scene ahead of it. */
+  readonly warmer: PictureWarmer;
+  /** The warmer's idle turns, run one frame after they were asked for. */
+  private readonly _idle: ((deadline: IdleDeadline) => void)[] = [];
   private readonly _container: FakeElement;
   private readonly _pictures = new PictureLog();
   private readonly _window: { dispatchEvent(e: { type: string }): boolean };
@@ -62,14 +67,25 @@ export class TourDriver {
     this._container = container;
     this._window = doc.defaultView;
     const log = this._pictures;
-    this.renderer = new DomRenderer(container as unknown as HTMLElement, {
-      pointer: false,
-      pictures: (frame, w, h) => {
-        const pic = pictureArt(frame, w, h);
-        if (pic) log.note(pic.key, pic.svg);
-        return pic;
+    const pictures: PictureSource = (frame, w, h) => {
+      const pic = pictureArt(frame, w, h);
+      if (pic) log.note(pic);
+      return pic;
+    };
+    this.renderer = new DomRenderer(container as unknown as HTMLElement, { pointer: false, pictures });
+    // As the page has it: idle turns come between frames, and a sheet is decoded at once.
+    const idle = this._idle;
+    const win = {
+      requestIdleCallback: (fn: (deadline: IdleDeadline) => void) => idle.push(fn),
+      Image: class {
+        src = '';
+        decode(): Promise<void> {
+          return Promise.resolve();
+        }
       },
-    });
+    };
+    this.warmer = new PictureWarmer(win as unknown as Window, this.renderer.sheets);
+    this.warmer.setPictures(pictures);
     mkdirSync(_dir, { recursive: true });
     this._syncDate();
   }
@@ -87,6 +103,7 @@ export class TourDriver {
       clock.advance(Math.min(FRAME_MS, ms - t));
       this._syncDate();
       await this._io.settle();
+      for (const turn of this._idle.splice(0)) turn({ didTimeout: false, timeRemaining: () => 50 });
     }
   }
 
@@ -187,8 +204,9 @@ export class TourDriver {
     this.screens.push(screen);
   }
 
-  /** Removes the renderer. */
+  /** Removes the renderer and its warmer. */
   stop(): void {
+    this.warmer.stop();
     this.renderer.destroy();
   }
 
