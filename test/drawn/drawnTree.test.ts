@@ -21,11 +21,25 @@ function box(name: string, x: number, y: number, parent: Node, w = 100, h = 40):
   return n;
 }
 
-/**
- * A small screen: a picture, a button with its caption, a hidden badge; `early` names a node made
- * (and so first drawn) before the rest, as a screen opened and closed before would leave it.
- */
-function drawScreen(opts: { early?: boolean; caption?: string; colour?: number } = {}): string[] {
+/** What a test changes of a small screen. */
+interface ScreenChange {
+  /** A node made (and so first drawn) before the rest, as a screen opened and closed before would leave it. */
+  early?: boolean;
+  caption?: string;
+  colour?: number;
+  /** Changes the drawn page behind the renderer's back, before it is written out. */
+  page?: (stage: FakeElement) => void;
+}
+
+/** The element drawn for a node of that name. */
+function elementOf(stage: FakeElement, name: string): FakeElement {
+  const el = stage.children.find((e) => e.getAttribute('data-name') === name);
+  if (!el) throw new Error(`nothing is drawn for ${name}`);
+  return el;
+}
+
+/** A small screen: a picture, a button with its caption over it, a hidden badge, a picture drawn last. */
+function drawScreen(opts: ScreenChange = {}): string[] {
   director.registerScene('Drawn', () => {});
   director.runSceneImmediate('Drawn');
   const canvas = director.getCanvas()!;
@@ -62,7 +76,9 @@ function drawScreen(opts: { early?: boolean; caption?: string; colour?: number }
   renderer.render();
   badge.active = false;
   renderer.render();
-  return drawnTree(renderer.stage as unknown as FakeElement, log);
+  const stage = renderer.stage as unknown as FakeElement;
+  opts.page?.(stage);
+  return drawnTree(stage, log);
 }
 
 describe('the drawn tree of a screen', () => {
@@ -86,6 +102,51 @@ describe('the drawn tree of a screen', () => {
     renderer?.destroy();
     resetEngine();
     expect(drawScreen({ early: true })).toEqual(fresh);
+  });
+
+  it('follows the drawing order, not the order of the elements in the page', () => {
+    const names = (lines: string[]) => lines.filter((l) => l.startsWith('['));
+    const fresh = drawScreen();
+    const bgLast = (stage: FakeElement) => stage.appendChild(elementOf(stage, 'bg'));
+    expect(drawScreen({ page: bgLast })).toEqual(fresh);
+    const bgOnTop = (stage: FakeElement) => {
+      const z = (name: string) => elementOf(stage, name).style;
+      const top = z('late').getPropertyValue('z-index');
+      z('late').setProperty('z-index', z('bg').getPropertyValue('z-index'));
+      z('bg').setProperty('z-index', top);
+    };
+    expect(names(drawScreen({ page: bgOnTop }))).toEqual(['[Canvas]', '[late]', '[okBtn]', '[label]', '[bg]']);
+  });
+
+  it.each([
+    [
+      "the grey background's place on the sheet",
+      (stage: FakeElement) => {
+        const grey = elementOf(stage, 'bg').style.getPropertyValue('background-position');
+        elementOf(stage, 'okBtn').style.setProperty('background-position', grey);
+      },
+      /^ {2}picture yellow\|100\|40 \(its window at [\d.]+,[\d.]+ of its sheet shows another picture\)$/,
+    ],
+    [
+      'twice its size',
+      (stage: FakeElement) => {
+        const s = elementOf(stage, 'okBtn').style;
+        const [w, h] = s
+          .getPropertyValue('background-size')
+          .split(' ')
+          .map((v) => Number.parseFloat(v) * 2);
+        const [x, y] = s
+          .getPropertyValue('background-position')
+          .split(' ')
+          .map((v) => Number.parseFloat(v) * 2);
+        s.setProperty('background-size', `${w}px ${h}px`);
+        s.setProperty('background-position', `${x}px ${y}px`);
+      },
+      /^ {2}picture yellow\|100\|40 #[0-9a-f]{12} shown 200x80$/,
+    ],
+  ])("says what a picture's window shows when it is moved to %s", (_where, page, line) => {
+    const lines = drawScreen({ page });
+    expect(lines[lines.indexOf('[okBtn]') + 3]).toMatch(line);
   });
 
   it.each([
