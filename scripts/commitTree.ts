@@ -1,6 +1,6 @@
 /**
- * What the comparisons of two commits share: git, a commit checked out in a worktree of its own for
- * as long as a run takes, and a test run in a process group of its own whose output goes to a log.
+ * The steps of running something on another commit: git, the commit checked out in a worktree of its
+ * own for as long as a run takes, and a test run in a process group of its own whose output goes to a log.
  */
 import { execFileSync, spawn } from 'node:child_process';
 import { mkdtempSync, openSync, realpathSync, rmSync, symlinkSync } from 'node:fs';
@@ -34,7 +34,7 @@ export function commitOf(root: string, ref: string, what = ref): string {
 
 /**
  * Runs `npx args` in `cwd` with `env` added, its output into `log`; resolves with whether it passed.
- * A Ctrl-C stops the run's whole group (vitest's workers, their browsers) and exits.
+ * A Ctrl-C stops the run's whole group (vitest and its workers) and exits.
  */
 export function runLogged(cwd: string, args: string[], env: Record<string, string>, log: string): Promise<boolean> {
   const out = openSync(log, 'w');

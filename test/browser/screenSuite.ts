@@ -1,5 +1,4 @@
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
@@ -9,15 +8,9 @@ import { PRESSES } from '../helpers/person';
 import { KNOWN_SCREEN_FAULTS } from './knownScreenFaults';
 import { executablePath, type PageHarness, startPageHarness } from './pageHarness';
 import { centreOf, FAULT_KINDS, lookAtScreen, reachableButtons, type ScreenFaults, VIEWPORTS } from './screenLook';
-import { holdStill, letGo } from './stillScreen';
 
-/**
- * Where the screenshots of every screen at every size go (ignored by git; the README names it);
- * `SCREENS_DIR` puts them elsewhere, as the comparison of two commits' screens does.
- */
-const SHOTS = process.env.SCREENS_DIR
-  ? `${resolve(process.env.SCREENS_DIR)}${sep}`
-  : fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
+/** Where the screenshots of every screen at every size go (ignored by git; the README names it). */
+const SHOTS = fileURLToPath(new URL('../../test-results/screens/', import.meta.url));
 
 /** What was found wrong on one screen at one size. */
 export interface Finding {
@@ -216,19 +209,13 @@ export function screensSuite(file: string, title: string, body: (s: ScreenSuite)
     const findings: Finding[] = [];
 
     async function visit(page: Page, screen: string, readOnly = false): Promise<void> {
-      // Held still, a screen gives one picture from run to run, which the comparison of two commits needs.
-      if (!(await holdStill(page))) console.log(`${screen}: still moving when looked at`);
-      try {
-        for (const size of VIEWPORTS) {
-          await page.setViewportSize(size);
-          await page.waitForTimeout(120);
-          const faults = await lookAtScreen(page, frameNames);
-          const tag = `${size.width}x${size.height}`;
-          await page.screenshot({ path: `${SHOTS}${screen}-${tag}.png` });
-          findings.push({ screen, size: tag, faults, readOnly });
-        }
-      } finally {
-        await letGo(page);
+      for (const size of VIEWPORTS) {
+        await page.setViewportSize(size);
+        await page.waitForTimeout(120);
+        const faults = await lookAtScreen(page, frameNames);
+        const tag = `${size.width}x${size.height}`;
+        await page.screenshot({ path: `${SHOTS}${screen}-${tag}.png` });
+        findings.push({ screen, size: tag, faults, readOnly });
       }
       await page.setViewportSize(VIEWPORTS[0]);
       await page.waitForTimeout(60);
