@@ -21,7 +21,9 @@ export default defineConfig({
           ...shared,
           name: 'node',
           sequence: { groupOrder: 0 },
-          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'peer/**/*.test.ts'],
+          // The drawn-screens tour too: headless on the virtual clock it takes some twenty seconds, the
+          // same on every run, and a screen it no longer reaches is seen at once.
+          include: ['src/**/*.test.ts', 'test/**/*.test.ts', 'peer/**/*.test.ts', 'test/drawn/*.tour.ts'],
           exclude: ['**/node_modules/**', ...BROWSER_TESTS],
         },
       },

@@ -2,8 +2,8 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig } from 'vitest/config';
 
 /**
- * The drawn-screens tour, apart from the test suite: `npx vitest run --config test/drawn/vitest.config.ts`
- * (what `npm run drawn:compare` runs in each commit's worktree). `DRAWN_DIR` says where its files go.
+ * The drawn-screens tour on its own (`npm run drawn:tour`), and what `npm run drawn:compare` runs in
+ * each commit's worktree, whose own settings may not know the tour. `DRAWN_DIR` says where its files go.
  */
 export default defineConfig({
   root: fileURLToPath(new URL('../..', import.meta.url)),
