@@ -17,6 +17,7 @@ import { clock, director, Label, type Node, random, sys } from '../../src/engine
 import { Event } from '../../src/GameCfg/Event';
 import { LoginControl } from '../../src/LoginScene/LoginControl';
 import { EventBus } from '../../src/Modules/EventBus';
+import { MAIL_OF_EACH_KIND } from '../helpers/mailOfEachKind';
 import { Person } from '../helpers/person';
 import { seatFriendRoom, throwDice } from '../online/peerSeats';
 import { freshStart, type Start } from '../StartScene/harness';
@@ -320,31 +321,7 @@ it('the profile’s choosers, the world chat with its emoji panel, the friends, 
   await open('emojiBtn', 'emoji1', 'world-chat-emoji');
   await leave();
   await leave();
-  const sender = { nickname: '小红', headPic: 2, headPicFrame: 1, avatar: '' };
-  for (const mail of [
-    {
-      type: 1,
-      tplArgs: { title: '系统奖励', content: '感谢您的支持，请收下这份奖励。' },
-      rewards: [{ type: 2, id: 0, num: 200, name: '钻石' }],
-    },
-    {
-      type: 1,
-      tplArgs: { title: '活动奖励', content: '看视频可以领取双倍奖励。', ad: true },
-      rewards: [
-        { type: 4, id: 0, num: 50, name: '宝石' },
-        { type: 2, id: 0, num: 100, name: '钻石' },
-      ],
-    },
-    { type: 2, tplArgs: { ...sender, title: '好友申请', content: '小红想加你为好友', fid: 10000099 }, rewards: [] },
-    {
-      type: 3,
-      tplArgs: { ...sender, title: '好友礼物', content: '小红送给你一份礼物' },
-      rewards: [{ type: 2, id: 0, num: 10, name: '钻石' }],
-    },
-    { type: 4, tplArgs: { title: '家园通知', content: '有玩家攻打了你的家园，你损失了100钻石。' }, rewards: [] },
-  ]) {
-    s.peer.game.social.addMail(userId, mail);
-  }
+  for (const mail of MAIL_OF_EACH_KIND) s.peer.game.social.addMail(userId, mail);
   await open('friendBtn', 'mailBtn', 'world-friends');
   await open('mailBtn', 'claimAll', 'mail');
   // The mail whose rewards may be doubled opens the reward popup.

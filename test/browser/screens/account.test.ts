@@ -1,4 +1,5 @@
 import { expect, it } from 'vitest';
+import { MAIL_OF_EACH_KIND } from '../../helpers/mailOfEachKind';
 import { VIEWPORTS } from '../screenLook';
 import { closeTopmost, screensSuite, tap, waitHidden, waitShown } from '../screenSuite';
 
@@ -57,33 +58,8 @@ screensSuite(
       expect(await closeTopmost(page)).toBe(true);
       await page.waitForTimeout(900);
 
-      // Mail of each kind a player gets: rewards (one to be doubled by video), a friend's request and
-      // gift, a notice of the home city.
-      const sender = { nickname: '小红', headPic: 2, headPicFrame: 1, avatar: '' };
-      for (const mail of [
-        {
-          type: 1,
-          tplArgs: { title: '系统奖励', content: '感谢您的支持，请收下这份奖励。' },
-          rewards: [{ type: 2, id: 0, num: 200, name: '钻石' }],
-        },
-        {
-          type: 1,
-          tplArgs: { title: '活动奖励', content: '看视频可以领取双倍奖励。', ad: true },
-          rewards: [
-            { type: 4, id: 0, num: 50, name: '宝石' },
-            { type: 2, id: 0, num: 100, name: '钻石' },
-          ],
-        },
-        { type: 2, tplArgs: { ...sender, title: '好友申请', content: '小红想加你为好友', fid: 10000099 }, rewards: [] },
-        {
-          type: 3,
-          tplArgs: { ...sender, title: '好友礼物', content: '小红送给你一份礼物' },
-          rewards: [{ type: 2, id: 0, num: 10, name: '钻石' }],
-        },
-        { type: 4, tplArgs: { title: '家园通知', content: '有玩家攻打了你的家园，你损失了100钻石。' }, rewards: [] },
-      ]) {
-        s.peer.game.social.addMail(userId, mail);
-      }
+      // Mail of each kind a player gets.
+      for (const mail of MAIL_OF_EACH_KIND) s.peer.game.social.addMail(userId, mail);
       expect(await tap(page, 'friendBtn')).toBe(true);
       await waitShown(page, 'mailBtn', 30_000);
       await page.waitForTimeout(800);
