@@ -4,6 +4,7 @@ import { director } from '../Director';
 import { Node } from '../Node';
 import { Prefab } from '../Prefab';
 import { resetEngine } from '../reset';
+import { ProgressBar } from '../widgets/ProgressBar';
 import { Sprite } from '../widgets/Sprite';
 import { SpriteFrame } from '../widgets/SpriteFrame';
 import { DomRenderer } from './DomRenderer';
@@ -108,6 +109,42 @@ describe('pictures made before a scene is shown', () => {
     director.runSceneImmediate('Lobby');
     renderer.render();
     expect(renderer.sheets.sheetCount).toBe(2);
+    renderer.destroy();
+  });
+
+  it("makes a stepped bar's picture at each of its steps with its scene, so that stepping it draws no picture of its own", async () => {
+    director.registerScene('Loading', (canvas) => {
+      const track = new Node('progress');
+      track.setContentSize(200, 30);
+      const barNode = new Node('bar');
+      barNode.setContentSize(0, 30);
+      const bar = barNode.addComponent(Sprite);
+      bar.spriteFrame = new SpriteFrame('bar');
+      track.addChild(barNode);
+      const pb = track.addComponent(ProgressBar);
+      pb.barSprite = bar;
+      pb.totalLength = 200;
+      pb.step = 0.25;
+      canvas.addChild(track);
+    });
+    const { win, sheets, runIdle } = fakeWindow();
+    const { renderer, warmer } = warmerOnRenderer(win);
+    warmer.setPictures(source);
+    warmer.preload('Loading');
+    await runIdle();
+    const steps = ['bar:50x30', 'bar:100x30', 'bar:150x30', 'bar:200x30'];
+    expect(sheets()).toHaveLength(1);
+    expect(sheets()[0]).toEqual(expect.arrayContaining(steps));
+    director.runSceneImmediate('Loading');
+    const pb = director.getCanvas()!.getChildByName('progress')!.getComponent(ProgressBar)!;
+    const shown: (string | null)[] = [];
+    for (const fill of [0.25, 0.5, 0.75, 1]) {
+      pb.progress = fill;
+      renderer.render();
+      shown.push(renderer.elementOf(pb.barSprite!.node)!.getAttribute('data-picture'));
+    }
+    expect(shown).toEqual(steps);
+    expect(renderer.sheets.sheetCount).toBe(1);
     renderer.destroy();
   });
 

@@ -1,6 +1,7 @@
 import { director } from '../Director';
 import { rethrowMissing } from '../missing';
 import type { Node } from '../Node';
+import { ProgressBar } from '../widgets/ProgressBar';
 import { Sprite } from '../widgets/Sprite';
 import type { SpriteFrame } from '../widgets/SpriteFrame';
 import type { PictureSource } from './DomRenderer';
@@ -72,7 +73,7 @@ export class PictureWarmer {
     if (this._stopped || !this._pictures) return;
     const stack = [root];
     for (let node = stack.pop(); node; node = stack.pop()) {
-      for (const sp of node.getComponents(Sprite)) this._make(sp.spriteFrame, node);
+      this._makeNode(node);
       for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
     }
     const url = this._sheets.flush();
@@ -117,7 +118,7 @@ export class PictureWarmer {
     const node = this._nodes.pop();
     if (node) {
       for (let i = node.children.length - 1; i >= 0; i--) this._nodes.push(node.children[i]);
-      for (const sp of node.getComponents(Sprite)) this._make(sp.spriteFrame, node);
+      this._makeNode(node);
       return true;
     }
     const tree = this._trees[0];
@@ -135,9 +136,18 @@ export class PictureWarmer {
     return true;
   }
 
-  private _make(frame: SpriteFrame | null, node: Node): void {
+  /** The pictures a node shows: its sprites' at its size, and a stepped bar's at every step. */
+  private _makeNode(node: Node): void {
+    for (const sp of node.getComponents(Sprite)) this._make(sp.spriteFrame, node.width, node.height);
+    for (const bar of node.getComponents(ProgressBar)) {
+      const frame = bar.barSprite?.spriteFrame ?? null;
+      for (const size of bar.stepSizes()) this._make(frame, size.width, size.height);
+    }
+  }
+
+  private _make(frame: SpriteFrame | null, width: number, height: number): void {
     if (!frame || frame.url || !this._pictures) return;
-    const pic = this._pictures(frame, node.width, node.height);
+    const pic = this._pictures(frame, width, height);
     if (!pic || this._sheets.has(pic.key)) return;
     this._sheets.place(pic);
     this._placed++;
