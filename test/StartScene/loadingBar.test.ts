@@ -1,39 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { pictureArt } from '../../src/art/pictures';
 import { assembleGame } from '../../src/assembly';
-import {
-  DomRenderer,
-  director,
-  type Node,
-  PictureWarmer,
-  ProgressBar,
-  resetEngine,
-  Sprite,
-} from '../../src/engine/index';
-import { fakeContainer } from '../../src/engine/render/FakeDom';
+import { director, type Node, ProgressBar, resetEngine, Sprite } from '../../src/engine/index';
 import { nextProgress } from '../../src/StartScene/loginRules';
 import { LOADING_SCENE } from '../../src/StartScene/startScenes';
-
-/** A window whose idle turns the test runs, and whose pictures decode at once. */
-function idleWindow(): { win: Window; runIdle: () => Promise<void> } {
-  const idle: (() => void)[] = [];
-  const win = {
-    Image: class {
-      src = '';
-      decode = (): Promise<void> => Promise.resolve();
-    },
-    requestIdleCallback: (fn: (d: { timeRemaining(): number }) => void) => {
-      idle.push(() => fn({ timeRemaining: () => 50 }));
-    },
-  } as unknown as Window;
-  const runIdle = async (): Promise<void> => {
-    while (idle.length > 0) {
-      idle.shift()!();
-      for (let i = 0; i < 5; i++) await Promise.resolve();
-    }
-  };
-  return { win, runIdle };
-}
+import { warmedRenderer } from '../helpers/warmedRenderer';
 
 /** The fills the login's bar shows from empty to full, as its pace steps it. */
 function paceFills(): number[] {
@@ -50,15 +21,7 @@ afterEach(() => resetEngine());
 
 describe("the loading scene's bar", () => {
   it('shows at each step of its pace the bar drawn at that fill, from the pictures made with the scene: a step draws no picture of its own', async () => {
-    const { container } = fakeContainer();
-    const renderer = new DomRenderer(container as unknown as HTMLElement, { drawOnFrame: false, pointer: false });
-    renderer.setPictures(pictureArt);
-    const { win, runIdle } = idleWindow();
-    const warmer = new PictureWarmer(win, renderer.sheets);
-    warmer.setPictures(pictureArt);
-    // As the page does while its first scene holds the screen.
-    warmer.preload(LOADING_SCENE);
-    await runIdle();
+    const renderer = await warmedRenderer(LOADING_SCENE);
     const sheets = renderer.sheets.sheetCount;
 
     // The scene's own bar, shown in a scene of its own (the loading scene's start-up is not under test).

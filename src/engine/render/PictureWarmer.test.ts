@@ -148,6 +148,29 @@ describe('pictures made before a scene is shown', () => {
     renderer.destroy();
   });
 
+  it('makes the pictures of the frames a sprite may be given, at its size, so that giving it one draws no picture of its own', async () => {
+    const badges = ['badge0', 'badge1', 'badge2'].map((n) => new SpriteFrame(n));
+    director.registerScene('Hall', (canvas) => {
+      const n = new Node('badge');
+      n.setContentSize(60, 60);
+      n.addComponent(Sprite).choices = badges;
+      canvas.addChild(n);
+    });
+    const { win, sheets, runIdle } = fakeWindow();
+    const { renderer, warmer } = warmerOnRenderer(win);
+    warmer.setPictures(source);
+    warmer.preload('Hall');
+    await runIdle();
+    expect(sheets()).toEqual([['badge0:60x60', 'badge1:60x60', 'badge2:60x60']]);
+    director.runSceneImmediate('Hall');
+    const badge = director.getCanvas()!.getChildByName('badge')!;
+    badge.getComponent(Sprite)!.spriteFrame = badges[2];
+    renderer.render();
+    expect(renderer.elementOf(badge)!.getAttribute('data-picture')).toBe('badge2:60x60');
+    expect(renderer.sheets.sheetCount).toBe(1);
+    renderer.destroy();
+  });
+
   it('passes over a scene whose tree cannot be built apart, with one warning', async () => {
     director.registerScene('Broken', () => {
       throw new Error('needs the running game');

@@ -136,9 +136,12 @@ export class PictureWarmer {
     return true;
   }
 
-  /** The pictures a node shows: its sprites' at its size, and a stepped bar's at every step. */
+  /** The pictures a node shows: its sprites' (and the frames they may be given) at its size, and a stepped bar's at every step. */
   private _makeNode(node: Node): void {
-    for (const sp of node.getComponents(Sprite)) this._make(sp.spriteFrame, node.width, node.height);
+    for (const sp of node.getComponents(Sprite)) {
+      this._make(sp.spriteFrame, node.width, node.height);
+      for (const frame of sp.choices) this._make(frame, node.width, node.height);
+    }
     for (const bar of node.getComponents(ProgressBar)) {
       const frame = bar.barSprite?.spriteFrame ?? null;
       for (const size of bar.stepSizes()) this._make(frame, size.width, size.height);
