@@ -179,7 +179,8 @@ let ahead: { holder: Node; content: LobbyContent } | null = null;
 
 /**
  * Builds the lobby's canvas content and its home tab apart, for the lobby to take in when it opens:
- * called while the login's round trips are in flight, it takes that building off the moment the
+ * in the page's time to spare while the first scene holds the screen (the lobby scene's ahead step),
+ * or else while the login's round trips are in flight, it takes that building off the moment the
  * login is through. Nothing built here runs before then: a component loads when its node joins the
  * running scene, and the requests of the lobby's start go out as they did.
  */
@@ -209,5 +210,5 @@ export function registerLoginScene(): void {
   ahead = null;
   dropTabsAhead();
   registerLobbyOwnPrefabs();
-  director.registerScene(LOBBY_SCENE, (canvas) => buildLoginScene(canvas));
+  director.registerScene(LOBBY_SCENE, (canvas) => buildLoginScene(canvas), buildLobbyAhead);
 }

@@ -56,6 +56,20 @@ describe('the lobby built ahead of the login', () => {
   });
 });
 
+describe('the lobby built ahead by the page while the first scene holds the screen', () => {
+  it('once its pictures are made: nothing of it runs, and the lobby opens on it without building its home tab', async () => {
+    freshLobby(3);
+    const sent = useNet();
+    const renderer = await warmedRenderer(LOBBY_SCENE);
+    const homeBuilds = vi.spyOn(LoginLayerPrefab, 'build');
+    expect(sent).toEqual([]);
+    openLobby();
+    expect(homeBuilds).not.toHaveBeenCalled();
+    expect(sent.length).toBeGreaterThan(0);
+    renderer.destroy();
+  });
+});
+
 describe("the lobby's pictures, made while the first scene holds the screen", () => {
   it.each([
     [0, 0],

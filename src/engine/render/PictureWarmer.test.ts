@@ -171,6 +171,32 @@ describe('pictures made before a scene is shown', () => {
     renderer.destroy();
   });
 
+  it('once every scene asked for has its pictures, has the director build a scene ahead, once, in an idle turn of its own', async () => {
+    const built: number[] = [];
+    const { win, sheets, runIdle } = fakeWindow();
+    director.registerScene(
+      'Lobby',
+      (canvas) => sprites(canvas, ['bg']),
+      () => {
+        built.push(sheets().length);
+        const tree = new Node('ahead');
+        sprites(tree, ['bg', 'late']);
+        director.emit(TREE_BUILT_AHEAD, tree);
+      },
+    );
+    director.registerScene('Loading', (canvas) => sprites(canvas, ['bar']));
+    const { warmer } = warmerOnRenderer(win);
+    warmer.setPictures(source);
+    warmer.preload('Lobby');
+    warmer.preload('Loading');
+    warmer.preload('Lobby');
+    await runIdle();
+    // Built once, after both scenes' sheet, with only what it alone shows on a sheet of its own.
+    expect(built).toEqual([1]);
+    expect(sheets()).toEqual([['bg:100x50', 'bar:100x50'], ['late:100x50']]);
+    expect(director.buildAhead('Loading')).toBe(false);
+  });
+
   it('passes over a scene whose tree cannot be built apart, with one warning', async () => {
     director.registerScene('Broken', () => {
       throw new Error('needs the running game');
