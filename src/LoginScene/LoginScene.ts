@@ -4,12 +4,14 @@ import {
   instantiate,
   Node,
   resources,
+  Sprite,
   SpriteFrame,
   Toggle,
   ToggleContainer,
   TREE_BUILT_AHEAD,
 } from '../engine/index';
 import { yunPrefab } from '../GameScene/GameScene';
+import { headFramePictures, headPictures } from '../LoadHead/headAtlas';
 import { AudioHandle } from '../Modules/AudioHandle';
 import { Currency } from '../Prefabs/LoginScene/Currency';
 import { currencyBar } from '../Prefabs/LoginScene/Currency.prefab';
@@ -97,6 +99,10 @@ function buildLobbyContent(canvas: Node): LobbyContent {
   // The lobby fills the strip itself; the bar's component answers the tap.
   const { head, headBg, username, diamondCount, diamondGCount } = currencyBar(topNode);
   topNode.addComponent(Currency);
+  // The record says which head and frame the player shows: each they may show is drawn ahead.
+  const headSprite = head.getComponent(Sprite);
+  if (headSprite) headSprite.choices = headPictures(art.headRes);
+  headBg.choices = headFramePictures(art.headRes);
 
   // The bar's node reaches past the screen's foot by the bottom margin the lobby gives it (-60, or
   // -20 on long screens); the toggles stand in its upper part, wholly on the screen.
@@ -173,7 +179,8 @@ let ahead: { holder: Node; content: LobbyContent } | null = null;
 
 /**
  * Builds the lobby's canvas content and its home tab apart, for the lobby to take in when it opens:
- * called while the login's round trips are in flight, it takes that building off the moment the
+ * in the page's time to spare while the first scene holds the screen (the lobby scene's ahead step),
+ * or else while the login's round trips are in flight, it takes that building off the moment the
  * login is through. Nothing built here runs before then: a component loads when its node joins the
  * running scene, and the requests of the lobby's start go out as they did.
  */
@@ -203,5 +210,5 @@ export function registerLoginScene(): void {
   ahead = null;
   dropTabsAhead();
   registerLobbyOwnPrefabs();
-  director.registerScene(LOBBY_SCENE, (canvas) => buildLoginScene(canvas));
+  director.registerScene(LOBBY_SCENE, (canvas) => buildLoginScene(canvas), buildLobbyAhead);
 }

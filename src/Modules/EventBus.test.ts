@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Component, Node, resetEngine } from '../engine/index';
+import { Component, Node, resetEngine, setProductionBuild } from '../engine/index';
 import { EventBus } from './EventBus';
 
 class Screen extends Component {}
@@ -16,7 +16,10 @@ beforeEach(() => {
   resetEngine();
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
-afterEach(() => vi.restoreAllMocks());
+afterEach(() => {
+  setProductionBuild(false);
+  vi.restoreAllMocks();
+});
 
 describe('EventBus', () => {
   it('delivers the payload first and an event record second, to every listener in registration order', () => {
@@ -212,5 +215,17 @@ describe('EventBus', () => {
     const name = fresh();
     EventBus.emit(name);
     expect(debug).toHaveBeenCalledWith(`EventBus.emit ${name}`);
+  });
+
+  it('in the shipped page, delivers as before and writes no debug line', () => {
+    setProductionBuild(true);
+    const debug = vi.mocked(console.debug);
+    const name = fresh();
+    const heard: unknown[] = [];
+    EventBus.on(name, (p: unknown) => heard.push(p), screenOn('a'));
+    EventBus.emit(name, 7);
+    EventBus.emit(fresh());
+    expect(heard).toEqual([7]);
+    expect(debug).not.toHaveBeenCalled();
   });
 });

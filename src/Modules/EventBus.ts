@@ -1,4 +1,4 @@
-import { Node } from '../engine/index';
+import { isProductionBuild, Node } from '../engine/index';
 
 /** The record a listener receives as its second argument. */
 export interface BusEvent {
@@ -74,14 +74,17 @@ class MainBus {
   /**
    * Calls every listener of name with the payload, synchronously, in registration order. Works on
    * the listeners present when it starts: one removed meanwhile is skipped, one added meanwhile
-   * first hears the next emit. A listener's exception reaches the emitter.
+   * first hears the next emit. A listener's exception reaches the emitter. Outside the shipped page
+   * each emit writes a debug line.
    */
   emit(name: string, payload?: unknown): void {
     if (!name) {
       console.warn('EventBus emit: event_name is null.');
       return;
     }
-    console.debug(`EventBus.emit ${name}`);
+    // A shipped page keeps the console for warnings and errors: with a debugger attached, a line per
+    // emit cost a phone more than most of the emits' listeners.
+    if (!isProductionBuild()) console.debug(`EventBus.emit ${name}`);
     const list = this._lists.get(name);
     if (!list || list.length === 0) return;
     const event: BusEvent = { type: name, payload };

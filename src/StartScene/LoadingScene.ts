@@ -563,6 +563,7 @@ export class LoadingScene extends Component {
       }
       store(Event.VXM_LOGIN, 'guest');
     });
+    // Where the page had no time to spare before, the lobby is built while the login is in flight.
     buildLobbyAhead();
   }
 

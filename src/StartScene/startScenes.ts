@@ -17,6 +17,7 @@ import { buildTipNodePrefab } from '../Prefabs/overlay/tipNodePrefab';
 import { button, child, label, sprite } from '../Prefabs/popups/prefabParts';
 import { buildFirstScene, FIRST_SCENE } from './FirstScene';
 import { LoadingScene } from './LoadingScene';
+import { PROGRESS_STEP } from './loginRules';
 import { defineStartBundle, START_BUNDLE } from './startBundle';
 import { fillStartRegistry } from './startRegistry';
 
@@ -130,6 +131,8 @@ export function buildLoadingScene(canvas: Node): void {
   progress.barSprite = sprite(bar, 'bar', new SpriteFrame('bar'), { x: -280, w: 0, h: 30 });
   progress.barSprite.node.anchorX = 0;
   progress.totalLength = 560;
+  // The bar only shows the pace's steps: their pictures are made with the scene's, ahead of it.
+  progress.step = PROGRESS_STEP;
   comp.progress = progress;
 
   const panel = child(canvas, 'loginLayer', { y: -300, w: 720, h: 600, active: false });

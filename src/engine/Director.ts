@@ -40,6 +40,7 @@ export interface SystemQuiet {
  */
 export class Director extends EventTarget {
   private readonly _builders = new Map<string, SceneBuilder>();
+  private readonly _aheads = new Map<string, () => void>();
   private _scene: Scene | null = null;
   private _persist: Node[] = [];
   private _systems: System[] = [];
@@ -58,9 +59,26 @@ export class Director extends EventTarget {
     });
   }
 
-  /** Registers a scene by name. */
-  registerScene(name: string, build: SceneBuilder): void {
+  /**
+   * Registers a scene by name; `ahead`, where the scene has one, builds what the scene shows before
+   * it is loaded, for its builder to take in (see `buildAhead`).
+   */
+  registerScene(name: string, build: SceneBuilder, ahead?: () => void): void {
     this._builders.set(name, build);
+    if (ahead) this._aheads.set(name, ahead);
+    else this._aheads.delete(name);
+  }
+
+  /**
+   * Builds what a scene shows before it is loaded, where the scene can: a page with time to spare
+   * calls it, as it makes the scene's pictures ahead. Nothing built runs until the scene is loaded.
+   * False for a scene that builds nothing ahead.
+   */
+  buildAhead(name: string): boolean {
+    const ahead = this._aheads.get(name);
+    if (!ahead) return false;
+    ahead();
+    return true;
   }
 
   /** True when a scene of that name is registered. */

@@ -1,7 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
 import { clock, type Node } from '../../src/engine/index';
+import { HEAD_COUNT, HEAD_FRAME_COUNT } from '../../src/LoadHead/headAtlas';
+import { LOBBY_SCENE } from '../../src/LoginScene/LoginControl';
 import { LoginLayerPrefab } from '../../src/LoginScene/LoginLayer.prefab';
 import { buildLobbyAhead } from '../../src/LoginScene/LoginScene';
+import { warmedRenderer } from '../helpers/warmedRenderer';
 import { freshLobby, openLobby, type Sent, useNet } from './lobbyHarness';
 
 /** A tree as names, activity, places, sizes and components, child by child in drawing order. */
@@ -50,5 +53,42 @@ describe('the lobby built ahead of the login', () => {
       return shape(again.canvas);
     };
     expect(reopened(true)).toEqual(reopened(false));
+  });
+});
+
+describe('the lobby built ahead by the page while the first scene holds the screen', () => {
+  it('once its pictures are made: nothing of it runs, and the lobby opens on it without building its home tab', async () => {
+    freshLobby(3);
+    const sent = useNet();
+    const renderer = await warmedRenderer(LOBBY_SCENE);
+    const homeBuilds = vi.spyOn(LoginLayerPrefab, 'build');
+    expect(sent).toEqual([]);
+    openLobby();
+    expect(homeBuilds).not.toHaveBeenCalled();
+    expect(sent.length).toBeGreaterThan(0);
+    renderer.destroy();
+  });
+});
+
+describe("the lobby's pictures, made while the first scene holds the screen", () => {
+  it.each([
+    [0, 0],
+    [6, 4],
+    [HEAD_COUNT - 1, HEAD_FRAME_COUNT - 1],
+  ])('hold the head %i and frame %i the record names, at the size the lobby shows them', async (head, frame) => {
+    freshLobby(3, { currentUseHead: head, currentUseHeadBg: frame });
+    useNet();
+    const renderer = await warmedRenderer(LOBBY_SCENE);
+    const sheets = renderer.sheets.sheetCount;
+    const lobby = openLobby();
+    renderer.render();
+    const top = lobby.canvas.getChildByName('topNode')!;
+    const shown = ['head', 'headBg'].map((n) =>
+      renderer.elementOf(top.getChildByName(n)!)?.getAttribute('data-picture'),
+    );
+    expect(shown).toEqual([`lobbyHead|head_${head + 1}|80|80`, `lobbyHead|bghead_${frame}|90|90`]);
+    // The lobby's first frame draws no picture of its own: no sheet is made for it.
+    expect(renderer.sheets.sheetCount).toBe(sheets);
+    renderer.destroy();
   });
 });

@@ -148,6 +148,8 @@ export const seasonalInLayerPrefab = new Prefab('seasonalIn', () => {
   const comp = root.addComponent(seasonalInLayer);
   comp.spType = sprite(root, 'spType', null, { w: 100, h: 100, y: 20 });
   comp.spTypes = frames('seasonBadge', 3);
+  // The season's reply picks the badge: each it may show is drawn ahead.
+  comp.spType.choices = comp.spTypes;
   comp.spPayType = sprite(root, 'spPayType', new SpriteFrame('payNone'), { x: 40, y: 50, w: 40, h: 40 });
   comp.spDiamond = new SpriteFrame('payDiamond');
   // The level in the badge's top-left corner and the pass's kind along its foot, clear of the

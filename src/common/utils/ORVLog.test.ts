@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setProductionBuild } from '../../engine/index';
 import { ORVConfig } from '../config/ORVConfig';
 import { maskText } from './maskSecrets';
 import { ORVLog } from './ORVLog';
@@ -11,6 +12,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   config.LogSwitch = true;
+  setProductionBuild(false);
   vi.restoreAllMocks();
 });
 
@@ -32,6 +34,18 @@ describe('ORVLog', () => {
     ORVLog.info('c');
     ORVLog.debug('d');
     for (const c of channels) expect(console[c]).not.toHaveBeenCalled();
+  });
+
+  it('in the shipped page writes errors only, masked as ever', () => {
+    setProductionBuild(true);
+    ORVLog.log('[HttpMgr] GET /game/config');
+    ORVLog.info('login', 1);
+    ORVLog.debug('alone');
+    ORVLog.error('refused', { token: 'tok-SECRET' });
+    for (const c of ['log', 'info', 'debug'] as const) expect(console[c]).not.toHaveBeenCalled();
+    expect(console.error).toHaveBeenCalledTimes(1);
+    expect(written('error')).toContain('refused');
+    expect(written('error')).not.toContain('tok-SECRET');
   });
 
   it('never writes a token, password, identity-card number, receipt or device id, even with logging on', () => {

@@ -1,3 +1,4 @@
+import { isProductionBuild } from '../../engine/index';
 import { ORVConfig } from '../config/ORVConfig';
 import { maskSecrets } from './maskSecrets';
 
@@ -5,6 +6,9 @@ type Channel = 'log' | 'error' | 'info' | 'debug';
 
 function write(channel: Channel, first: unknown, rest: unknown[]): void {
   if (!ORVConfig.LogSwitch) return;
+  // A shipped page keeps the console for errors: every request's line, masked and handed to an
+  // attached debugger, cost a phone more than sending the request.
+  if (channel !== 'error' && isProductionBuild()) return;
   console[channel](
     maskSecrets(first),
     rest.map((v) => maskSecrets(v)),
@@ -12,8 +16,9 @@ function write(channel: Channel, first: unknown, rest: unknown[]): void {
 }
 
 /**
- * The gated console logger of the adapters and the HTTP layer: silent while `LogSwitch` is off, and
- * never writes a token, password, id-card number, receipt or device id in the clear.
+ * The gated console logger of the adapters and the HTTP layer: silent while `LogSwitch` is off, only
+ * errors in the shipped page, and never writes a token, password, id-card number, receipt or device
+ * id in the clear.
  */
 export class ORVLog {
   /** Writes on the log channel: the first value, then the further values as one list. */

@@ -4,6 +4,7 @@ import { director } from '../Director';
 import { Node } from '../Node';
 import { Prefab } from '../Prefab';
 import { resetEngine } from '../reset';
+import { ProgressBar } from '../widgets/ProgressBar';
 import { Sprite } from '../widgets/Sprite';
 import { SpriteFrame } from '../widgets/SpriteFrame';
 import { DomRenderer } from './DomRenderer';
@@ -109,6 +110,91 @@ describe('pictures made before a scene is shown', () => {
     renderer.render();
     expect(renderer.sheets.sheetCount).toBe(2);
     renderer.destroy();
+  });
+
+  it("makes a stepped bar's picture at each of its steps with its scene, so that stepping it draws no picture of its own", async () => {
+    director.registerScene('Loading', (canvas) => {
+      const track = new Node('progress');
+      track.setContentSize(200, 30);
+      const barNode = new Node('bar');
+      barNode.setContentSize(0, 30);
+      const bar = barNode.addComponent(Sprite);
+      bar.spriteFrame = new SpriteFrame('bar');
+      track.addChild(barNode);
+      const pb = track.addComponent(ProgressBar);
+      pb.barSprite = bar;
+      pb.totalLength = 200;
+      pb.step = 0.25;
+      canvas.addChild(track);
+    });
+    const { win, sheets, runIdle } = fakeWindow();
+    const { renderer, warmer } = warmerOnRenderer(win);
+    warmer.setPictures(source);
+    warmer.preload('Loading');
+    await runIdle();
+    const steps = ['bar:50x30', 'bar:100x30', 'bar:150x30', 'bar:200x30'];
+    expect(sheets()).toHaveLength(1);
+    expect(sheets()[0]).toEqual(expect.arrayContaining(steps));
+    director.runSceneImmediate('Loading');
+    const pb = director.getCanvas()!.getChildByName('progress')!.getComponent(ProgressBar)!;
+    const shown: (string | null)[] = [];
+    for (const fill of [0.25, 0.5, 0.75, 1]) {
+      pb.progress = fill;
+      renderer.render();
+      shown.push(renderer.elementOf(pb.barSprite!.node)!.getAttribute('data-picture'));
+    }
+    expect(shown).toEqual(steps);
+    expect(renderer.sheets.sheetCount).toBe(1);
+    renderer.destroy();
+  });
+
+  it('makes the pictures of the frames a sprite may be given, at its size, so that giving it one draws no picture of its own', async () => {
+    const badges = ['badge0', 'badge1', 'badge2'].map((n) => new SpriteFrame(n));
+    director.registerScene('Hall', (canvas) => {
+      const n = new Node('badge');
+      n.setContentSize(60, 60);
+      n.addComponent(Sprite).choices = badges;
+      canvas.addChild(n);
+    });
+    const { win, sheets, runIdle } = fakeWindow();
+    const { renderer, warmer } = warmerOnRenderer(win);
+    warmer.setPictures(source);
+    warmer.preload('Hall');
+    await runIdle();
+    expect(sheets()).toEqual([['badge0:60x60', 'badge1:60x60', 'badge2:60x60']]);
+    director.runSceneImmediate('Hall');
+    const badge = director.getCanvas()!.getChildByName('badge')!;
+    badge.getComponent(Sprite)!.spriteFrame = badges[2];
+    renderer.render();
+    expect(renderer.elementOf(badge)!.getAttribute('data-picture')).toBe('badge2:60x60');
+    expect(renderer.sheets.sheetCount).toBe(1);
+    renderer.destroy();
+  });
+
+  it('once every scene asked for has its pictures, has the director build a scene ahead, once, in an idle turn of its own', async () => {
+    const built: number[] = [];
+    const { win, sheets, runIdle } = fakeWindow();
+    director.registerScene(
+      'Lobby',
+      (canvas) => sprites(canvas, ['bg']),
+      () => {
+        built.push(sheets().length);
+        const tree = new Node('ahead');
+        sprites(tree, ['bg', 'late']);
+        director.emit(TREE_BUILT_AHEAD, tree);
+      },
+    );
+    director.registerScene('Loading', (canvas) => sprites(canvas, ['bar']));
+    const { warmer } = warmerOnRenderer(win);
+    warmer.setPictures(source);
+    warmer.preload('Lobby');
+    warmer.preload('Loading');
+    warmer.preload('Lobby');
+    await runIdle();
+    // Built once, after both scenes' sheet, with only what it alone shows on a sheet of its own.
+    expect(built).toEqual([1]);
+    expect(sheets()).toEqual([['bg:100x50', 'bar:100x50'], ['late:100x50']]);
+    expect(director.buildAhead('Loading')).toBe(false);
   });
 
   it('passes over a scene whose tree cannot be built apart, with one warning', async () => {

@@ -1,6 +1,7 @@
 import { director } from '../Director';
 import { rethrowMissing } from '../missing';
 import type { Node } from '../Node';
+import { ProgressBar } from '../widgets/ProgressBar';
 import { Sprite } from '../widgets/Sprite';
 import type { SpriteFrame } from '../widgets/SpriteFrame';
 import type { PictureSource } from './DomRenderer';
@@ -22,6 +23,10 @@ const BATCH = 24;
 export class PictureWarmer {
   private readonly _scenes = new Set<string>();
   private readonly _trees: Iterator<Node>[] = [];
+  /** Scenes whose pictures are made, waiting to build what they show ahead. */
+  private readonly _aheads: string[] = [];
+  /** The scene each tree of `_trees` belongs to. */
+  private readonly _treeScenes: string[] = [];
   private readonly _nodes: Node[] = [];
   /** The sheets made, kept so that the browser keeps them decoded. */
   private readonly _made: HTMLImageElement[] = [];
@@ -43,11 +48,16 @@ export class PictureWarmer {
     this._schedule();
   }
 
-  /** Makes the pictures of a scene: its own tree and those of the prefabs it holds, once per scene. */
+  /**
+   * Makes the pictures of a scene: its own tree and those of the prefabs it holds, once per scene;
+   * then, in an idle turn of its own once every scene asked for has its pictures, has the director
+   * build what the scene can build ahead.
+   */
   preload(name: string): void {
     if (this._scenes.has(name)) return;
     this._scenes.add(name);
     this._trees.push(director.sceneContent(name));
+    this._treeScenes.push(name);
     this._schedule();
   }
 
@@ -60,6 +70,8 @@ export class PictureWarmer {
     director.off(TREE_BUILT_AHEAD, this._ahead, this);
     this._stopped = true;
     this._trees.length = 0;
+    this._treeScenes.length = 0;
+    this._aheads.length = 0;
     this._nodes.length = 0;
   }
 
@@ -72,7 +84,7 @@ export class PictureWarmer {
     if (this._stopped || !this._pictures) return;
     const stack = [root];
     for (let node = stack.pop(); node; node = stack.pop()) {
-      for (const sp of node.getComponents(Sprite)) this._make(sp.spriteFrame, node);
+      this._makeNode(node);
       for (let i = node.children.length - 1; i >= 0; i--) stack.push(node.children[i]);
     }
     const url = this._sheets.flush();
@@ -89,13 +101,17 @@ export class PictureWarmer {
 
   private _schedule(): void {
     if (this._scheduled || this._stopped || !this._pictures) return;
-    if (this._trees.length === 0 && this._nodes.length === 0) return;
+    if (this._trees.length === 0 && this._nodes.length === 0 && this._aheads.length === 0) return;
     this._scheduled = true;
     const run = (deadline?: IdleDeadline): void => {
       if (this._stopped) return;
       const start = this._placed;
       let more = true;
-      while (more && this._placed - start < BATCH && (!deadline || deadline.timeRemaining() > 2)) more = this._step();
+      let first = true;
+      while (more && this._placed - start < BATCH && (!deadline || deadline.timeRemaining() > 2)) {
+        more = this._step(first);
+        first = false;
+      }
       const again = (): void => {
         this._scheduled = false;
         this._schedule();
@@ -112,32 +128,61 @@ export class PictureWarmer {
     else this._win.setTimeout(run, 16);
   }
 
-  /** Makes the pictures of one node, or takes the next tree; false when nothing is left. */
-  private _step(): boolean {
+  /**
+   * Makes the pictures of one node, or takes the next tree; once no picture is left, and as the first
+   * step of a turn, has a scene build ahead. False when nothing is left for this turn.
+   */
+  private _step(first: boolean): boolean {
     const node = this._nodes.pop();
     if (node) {
       for (let i = node.children.length - 1; i >= 0; i--) this._nodes.push(node.children[i]);
-      for (const sp of node.getComponents(Sprite)) this._make(sp.spriteFrame, node);
+      this._makeNode(node);
       return true;
     }
     const tree = this._trees[0];
-    if (!tree) return false;
+    if (tree) {
+      try {
+        const next = tree.next();
+        if (!next.done) {
+          this._nodes.push(next.value);
+          return true;
+        }
+        this._aheads.push(this._treeScenes[0]);
+      } catch (err) {
+        rethrowMissing(err);
+        // A scene that cannot be built apart is simply drawn cold, and built when it is loaded.
+        console.warn('[PictureWarmer] a tree of a preloaded scene could not be built', err);
+      }
+      this._trees.shift();
+      this._treeScenes.shift();
+      return true;
+    }
+    // Building ahead takes a turn of its own; its pictures are made by then.
+    if (!first || this._aheads.length === 0) return false;
     try {
-      const next = tree.next();
-      if (next.done) this._trees.shift();
-      else this._nodes.push(next.value);
+      director.buildAhead(this._aheads.shift()!);
     } catch (err) {
       rethrowMissing(err);
-      // A scene that cannot be built apart is simply drawn cold.
-      console.warn('[PictureWarmer] a tree of a preloaded scene could not be built', err);
-      this._trees.shift();
+      console.warn('[PictureWarmer] a scene could not build ahead', err);
     }
-    return true;
+    return false;
   }
 
-  private _make(frame: SpriteFrame | null, node: Node): void {
+  /** The pictures a node shows: its sprites' (and the frames they may be given) at its size, and a stepped bar's at every step. */
+  private _makeNode(node: Node): void {
+    for (const sp of node.getComponents(Sprite)) {
+      this._make(sp.spriteFrame, node.width, node.height);
+      for (const frame of sp.choices) this._make(frame, node.width, node.height);
+    }
+    for (const bar of node.getComponents(ProgressBar)) {
+      const frame = bar.barSprite?.spriteFrame ?? null;
+      for (const size of bar.stepSizes()) this._make(frame, size.width, size.height);
+    }
+  }
+
+  private _make(frame: SpriteFrame | null, width: number, height: number): void {
     if (!frame || frame.url || !this._pictures) return;
-    const pic = this._pictures(frame, node.width, node.height);
+    const pic = this._pictures(frame, width, height);
     if (!pic || this._sheets.has(pic.key)) return;
     this._sheets.place(pic);
     this._placed++;

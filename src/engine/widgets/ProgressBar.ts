@@ -15,6 +15,12 @@ export class ProgressBar extends Component {
   totalLength = 1;
   /** Grows from the other end. */
   reverse = false;
+  /**
+   * The fraction the bar moves by, when it only ever shows whole steps of it (0: any fraction). A
+   * page that knows the steps makes the bar's picture at each of them before it is shown, so that a
+   * step draws no picture of its own.
+   */
+  step = 0;
 
   /** Shown fraction, kept within 0..1; non-numbers count as 0. */
   get progress(): number {
@@ -28,6 +34,19 @@ export class ProgressBar extends Component {
     }
     this._progress = Math.max(0, Math.min(1, v));
     this._updateBar();
+  }
+
+  /** The bar sprite's size at each step from the first to full, for a bar that moves in steps; none otherwise. */
+  stepSizes(): { width: number; height: number }[] {
+    const n = this.barSprite?.node;
+    if (!n || !(this.step > 0) || this.mode === 'filled') return [];
+    const sizes: { width: number; height: number }[] = [];
+    const steps = Math.ceil(1 / this.step - 1e-9);
+    for (let i = 1; i <= steps; i++) {
+      const len = this.totalLength * Math.min(1, i * this.step);
+      sizes.push(this.mode === 'horizontal' ? { width: len, height: n.height } : { width: n.width, height: len });
+    }
+    return sizes;
   }
 
   override onLoad(): void {

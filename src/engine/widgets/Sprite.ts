@@ -19,6 +19,11 @@ export class Sprite extends Component {
   fillStart = 0;
   /** Drawn in grey (disabled buttons). */
   grayscale = false;
+  /**
+   * The frames the sprite may be given later, as the game learns which (a player's head, the tier of
+   * a badge): a page makes their pictures at the sprite's size ahead, with its own frame's.
+   */
+  choices: readonly SpriteFrame[] = [];
 
   /** The frame drawn; outside 'custom' size mode a frame of known size sets the node's size. */
   get spriteFrame(): SpriteFrame | null {

@@ -55,6 +55,34 @@ describe('ProgressBar', () => {
     expect(bar.fillRange).toBe(0.25);
   });
 
+  it.each([
+    ['horizontal', 0.25, [75, 150, 225, 300]],
+    ['vertical', 0.5, [150, 300]],
+    ['horizontal', 0.3, [90, 180, 270, 300]],
+    ['horizontal', 0, []],
+    ['filled', 0.25, []],
+  ] as const)('a %s bar stepping by %s gives its bar size at each step, %j long', (mode, step, lengths) => {
+    const barNode = live('bar');
+    barNode.setContentSize(40, 20);
+    const pb = live('pb').addComponent(ProgressBar);
+    pb.barSprite = barNode.addComponent(Sprite);
+    pb.mode = mode;
+    pb.totalLength = 300;
+    pb.step = step;
+    const sizes = pb.stepSizes();
+    // A vertical bar keeps its width and a horizontal one its height.
+    const round = (v: number): number => Math.round(v * 1e6) / 1e6;
+    expect(sizes.map((s) => round(mode === 'vertical' ? s.height : s.width))).toEqual(lengths);
+    expect(sizes.map((s) => (mode === 'vertical' ? s.width : s.height))).toEqual(
+      lengths.map(() => (mode === 'vertical' ? 40 : 20)),
+    );
+    // Each is the size the bar takes when it shows that step.
+    for (const [i, size] of sizes.entries()) {
+      pb.progress = Math.min(1, (i + 1) * step);
+      expect([barNode.width, barNode.height]).toEqual([size.width, size.height]);
+    }
+  });
+
   it('a progress that is not a number shows an empty bar and says so once', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     const pb = live().addComponent(ProgressBar);

@@ -103,6 +103,10 @@ describe('the season pass screen', () => {
     badge.getComponent(seasonalInLayer)!.initUI(screen.gd.seasonalData);
     expect(shown(badge, 'redspot')).toBe(true);
     expect(textOf(badge, 'lbType')).toBe('战士勋章');
+    // The badge shown is one of those its sprite may be given, whose pictures are made ahead.
+    const spType = badge.getComponent(seasonalInLayer)!.spType!;
+    expect(spType.spriteFrame).not.toBeNull();
+    expect(spType.choices).toContain(spType.spriteFrame);
   });
 
   it('at level 25 with every reached free reward claimed positions on the level button, building the pages it passes in order', () => {
