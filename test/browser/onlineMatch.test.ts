@@ -121,7 +121,9 @@ describe.skipIf(!executablePath)('an online match in Chromium', () => {
     // A: 1 (the plot on square 1, bought).
     throwDice(1);
     await restAlike([a, b]);
-    expect(await Promise.all([a, b].map((p) => builtOn(p, 1)))).toEqual([true, true]);
+    // Both pages draw the building once the purchase's reply has reached them, which on a loaded
+    // machine may be a frame or two after the pages fall quiet.
+    await expect.poll(() => Promise.all([a, b].map((p) => builtOn(p, 1))), { timeout: 10_000 }).toEqual([true, true]);
     // B: 2 (plot); as A's next turn opens, A uses the skill on its own plot before throwing.
     throwDice(2);
     await play([b], () => game.peer.game.match.turn === 0);
