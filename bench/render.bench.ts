@@ -119,7 +119,7 @@ async function inChromium(executablePath: string, frames: number, out: BenchOut)
 
 async function onFakeDom(frames: number, out: BenchOut): Promise<boolean> {
   let met = true;
-  const { fakeContainer } = await import('../src/engine/render/FakeDom');
+  const { fakeContainer } = await import('../test/helpers/FakeDom');
   const bench = await import('./renderBoard');
   for (const [what, entry] of BENCHES) {
     const { container } = fakeContainer(720, 1280);

@@ -25,6 +25,7 @@ const USAGE = `usage: npm run drawn:compare -- <commitA> [<commitB>] [options]
 const TOUR_FILES = [
   'test/drawn',
   'test/StartScene/harness.ts',
+  'test/helpers/FakeDom.ts',
   'test/helpers/mailOfEachKind.ts',
   'test/helpers/person.ts',
   'test/online/peerSeats.ts',

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { compareDrawn, describeDrawn, lineDiff } from '../../scripts/drawnDiff';
 import { Button, DomRenderer, director, Label, Node, resetEngine, Sprite, SpriteFrame } from '../../src/engine/index';
-import { type FakeElement, fakeContainer } from '../../src/engine/render/FakeDom';
+import { type FakeElement, fakeContainer } from '../helpers/FakeDom';
 import { drawnTree, PictureLog } from './drawnTree';
 
 let renderer: DomRenderer | null = null;

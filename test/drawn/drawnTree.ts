@@ -6,8 +6,8 @@
  * at), not by where the sheets happened to pack it.
  */
 import { createHash } from 'node:crypto';
-import type { FakeElement } from '../../src/engine/render/FakeDom';
 import type { Picture } from '../../src/engine/render/PictureSheets';
+import type { FakeElement } from '../helpers/FakeDom';
 
 /**
  * Styles left out: where a picture sits on the renderer's shared sheets (its window is written as

@@ -9,7 +9,7 @@ import { vi } from 'vitest';
 import { pictureArt } from '../../src/art/pictures';
 import { Button, clock, DomRenderer, director, input, type Node, PictureWarmer } from '../../src/engine/index';
 import type { PictureSource } from '../../src/engine/render/DomRenderer';
-import { type FakeElement, fakeContainer } from '../../src/engine/render/FakeDom';
+import { type FakeElement, fakeContainer } from '../helpers/FakeDom';
 import { drawnTree, PictureLog } from './drawnTree';
 import type { QuietIo } from './quietIo';
 

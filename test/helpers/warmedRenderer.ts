@@ -1,6 +1,6 @@
 import { pictureArt } from '../../src/art/pictures';
 import { DomRenderer, PictureWarmer } from '../../src/engine/index';
-import { fakeContainer } from '../../src/engine/render/FakeDom';
+import { fakeContainer } from './FakeDom';
 
 /** A window for the warmer under Node: idle turns run when asked (50 ms each), pictures decode at once. */
 function idleWindow(): { win: Window; runIdle: () => Promise<void> } {

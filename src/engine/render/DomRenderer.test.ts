@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { type FakeDocument, type FakeElement, fakeContainer } from '../../../test/helpers/FakeDom';
 import { clock } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
@@ -13,7 +14,6 @@ import { ScrollView } from '../widgets/ScrollView';
 import { Sprite } from '../widgets/Sprite';
 import { SpriteFrame } from '../widgets/SpriteFrame';
 import { DomRenderer, FONT_STACK } from './DomRenderer';
-import { type FakeDocument, type FakeElement, fakeContainer } from './FakeDom';
 import { PictureSheets } from './PictureSheets';
 import { placeholderColor } from './placeholderColor';
 

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { fakeContainer } from '../../../test/helpers/FakeDom';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { Node } from '../Node';
@@ -8,7 +9,6 @@ import { ProgressBar } from '../widgets/ProgressBar';
 import { Sprite } from '../widgets/Sprite';
 import { SpriteFrame } from '../widgets/SpriteFrame';
 import { DomRenderer } from './DomRenderer';
-import { fakeContainer } from './FakeDom';
 import type { Picture } from './PictureSheets';
 import { PictureWarmer, TREE_BUILT_AHEAD } from './PictureWarmer';
 
