@@ -555,6 +555,25 @@ describe('widget looks', () => {
     expect(css(r, row, 'clip-path')).toBe('');
   });
 
+  it('a text hidden and shown again (a blink) keeps its look: its column and its alignment', () => {
+    const { canvas, r } = setUp();
+    const n = box('n', 0, 0, 200, 60, canvas);
+    n.addComponent(Label).string = '领取';
+    const rich = box('rich', 0, -80, 200, 60, canvas);
+    rich.addComponent(RichText).string = '<color=#ff0000>红</color>';
+    clock.advance(17);
+    const shown = [css(r, n, 'display'), css(r, rich, 'display')];
+    expect(shown).toEqual(['flex', 'block']);
+    n.visible = false;
+    rich.visible = false;
+    clock.advance(17);
+    expect([css(r, n, 'display'), css(r, rich, 'display')]).toEqual(['none', 'none']);
+    n.visible = true;
+    rich.visible = true;
+    clock.advance(17);
+    expect([css(r, n, 'display'), css(r, rich, 'display')]).toEqual(shown);
+  });
+
   it('clears a look when its widget goes: no text or colour is left behind', () => {
     const { canvas, r } = setUp();
     const n = box('n', 0, 0, 50, 50, canvas);

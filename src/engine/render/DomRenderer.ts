@@ -292,7 +292,10 @@ export class DomRenderer {
     const el = entry.el;
     if (!entry.shown) {
       entry.shown = true;
-      el.style.removeProperty('display');
+      // The look's own display (a text's column) comes back with the element.
+      const display = entry.css.get('display');
+      if (display) el.style.setProperty('display', display);
+      else el.style.removeProperty('display');
     }
     // Text nodes without a size take the size of their text, placed by the anchor.
     const nw = node.width;
