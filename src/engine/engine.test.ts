@@ -271,6 +271,19 @@ describe('clock and timers', () => {
     }
   });
 
+  it('says how long until its earliest timer is due: none due is infinitely far, one overdue is due now', () => {
+    expect(clock.untilNextTimer()).toBe(Number.POSITIVE_INFINITY);
+    const later = timers.setTimeout(() => {}, 300);
+    timers.setTimeout(() => {}, 120);
+    expect(clock.untilNextTimer()).toBe(120);
+    clock.advance(100);
+    expect(clock.untilNextTimer()).toBe(20);
+    clock.advance(20);
+    expect(clock.untilNextTimer()).toBe(180);
+    timers.clearTimeout(later);
+    expect(clock.untilNextTimer()).toBe(Number.POSITIVE_INFINITY);
+  });
+
   it("the page's clock reads the device's time, catches up after time it lost, and never goes back", () => {
     const device = Date.UTC(2026, 4, 20, 13, 30, 0);
     // A virtual clock starts on the tests' fixed day.
