@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock, timers } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { Node } from '../Node';
@@ -17,6 +18,7 @@ function fakeWindow() {
   const idle: (() => void)[] = [];
   const started: string[] = [];
   const decodes: (() => void)[] = [];
+  const timeouts: { fn: () => void; ms: number }[] = [];
   class FakeImage {
     src = '';
     decode(): Promise<void> {
@@ -29,6 +31,7 @@ function fakeWindow() {
     requestIdleCallback: (fn: (d: { timeRemaining(): number }) => void) => {
       idle.push(() => fn({ timeRemaining: () => 50 }));
     },
+    setTimeout: (fn: () => void, ms: number) => timeouts.push({ fn, ms }),
   } as unknown as Window;
   const settle = async (): Promise<void> => {
     for (const d of decodes.splice(0)) d();
@@ -47,7 +50,7 @@ function fakeWindow() {
   /** The pictures on each sheet whose decoding was started, by key. */
   const sheets = (): string[][] =>
     started.map((url) => [...decodeURIComponent(url).matchAll(/data-k="([^"]+)"/g)].map((m) => m[1]));
-  return { win, sheets, runIdle };
+  return { win, sheets, runIdle, timeouts };
 }
 
 /** A renderer drawing into a fake page when the test says, and a warmer on its sheets. */
@@ -195,6 +198,51 @@ describe('pictures made before a scene is shown', () => {
     expect(built).toEqual([1]);
     expect(sheets()).toEqual([['bg:100x50', 'bar:100x50'], ['late:100x50']]);
     expect(director.buildAhead('Loading')).toBe(false);
+  });
+
+  it('puts a turn off while a timer is due within the longest turn yet, to after that timer, eight turns in a row at most', async () => {
+    let now = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    director.registerScene('Loading', (canvas) => sprites(canvas, ['bar']));
+    director.registerScene('Lobby', (canvas) => sprites(canvas, ['bg']));
+    director.registerScene('Hall', (canvas) => sprites(canvas, ['map']));
+    const { win, sheets, runIdle, timeouts } = fakeWindow();
+    const { warmer } = warmerOnRenderer(win);
+    // Each picture takes a slow phone 60 ms.
+    warmer.setPictures((frame, w, h) => {
+      now += 60;
+      return source(frame, w, h);
+    });
+    warmer.preload('Loading');
+    await runIdle();
+    expect(sheets()).toEqual([['bar:100x50']]);
+
+    // The first scene's end, 50 ms on: the next turn waits until a frame after it.
+    let switched = false;
+    timers.setTimeout(() => {
+      switched = true;
+    }, 50);
+    warmer.preload('Lobby');
+    await runIdle();
+    expect(sheets()).toHaveLength(1);
+    expect(timeouts.map((t) => t.ms)).toEqual([67]);
+    clock.advance(50);
+    expect(switched).toBe(true);
+    timeouts.shift()!.fn();
+    await runIdle();
+    expect(sheets()).toEqual([['bar:100x50'], ['bg:100x50']]);
+
+    // Timers due one after another hold the pictures back eight turns at most.
+    timers.setInterval(() => {}, 30);
+    warmer.preload('Hall');
+    let putOff = 0;
+    while (sheets().length < 3 && putOff < 20) {
+      await runIdle();
+      if (sheets().length === 3) break;
+      putOff++;
+      timeouts.shift()!.fn();
+    }
+    expect(putOff).toBe(8);
   });
 
   it('passes over a scene whose tree cannot be built apart, with one warning', async () => {
