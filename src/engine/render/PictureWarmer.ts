@@ -17,7 +17,7 @@ const BATCH = 24;
 const TURN_CAP_MS = 100;
 /** A frame's time (ms): the clock's time was read at the last frame, up to a frame ago. */
 const FRAME_MS = 17;
-/** Turns put off in a row at most, so that timers due one after another never hold the pictures back for long. */
+/** Turns put off in a row at most (a frame each, past the longest turn), so that timers due one after another never hold the pictures back for long. */
 const PUT_OFF_TURNS = 8;
 
 /**
@@ -117,20 +117,18 @@ export class PictureWarmer {
       if (this._stopped) return;
       // A turn's sheet is decoded on the page's thread after it, in a task of its own: a turn that
       // could still be running when a timer is due (a scene's switch at the end of its wait) is put
-      // off to an idle period after it, so that the timer runs at its time.
-      const untilTimer = clock.untilNextTimer() / clock.speed;
-      if (this._putOff < PUT_OFF_TURNS && untilTimer < this._longestTurn + FRAME_MS) {
+      // off to the next idle period, after the next frame, until that timer has run.
+      const perf = this._win.performance;
+      if (perf && this._putOff < PUT_OFF_TURNS && clock.untilNextTimer() / clock.speed < this._longestTurn + FRAME_MS) {
         this._putOff++;
-        this._win.setTimeout(() => {
-          this._scheduled = false;
-          this._schedule();
-        }, untilTimer + FRAME_MS);
+        this._scheduled = false;
+        this._schedule();
         return;
       }
       this._putOff = 0;
-      const began = performance.now();
+      const began = perf?.now() ?? 0;
       const took = (): void => {
-        this._longestTurn = Math.min(TURN_CAP_MS, Math.max(this._longestTurn, performance.now() - began));
+        if (perf) this._longestTurn = Math.min(TURN_CAP_MS, Math.max(this._longestTurn, perf.now() - began));
       };
       const start = this._placed;
       let more = true;
