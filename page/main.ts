@@ -1,5 +1,5 @@
 import { ORVConfig } from '../src/common/config/ORVConfig';
-import { setProductionBuild, timers } from '../src/engine/index';
+import { director, setProductionBuild, timers } from '../src/engine/index';
 import { FIRST_SCENE, registerFirstScene } from '../src/StartScene/FirstScene';
 import { hostCodeOf } from './buildHost';
 import { type PageRun, startPage } from './startPage';
@@ -32,11 +32,20 @@ async function loadGame(): Promise<void> {
   const { prepareFullFlow, LOADING_SCENE, LOBBY_SCENE } = await import('./game');
   prepareFullFlow();
   // The pictures of the login and of the lobby are made while the first scene still holds the
-  // screen, once the bundle's evaluation (the step after this one) has filled the registry.
+  // screen, once the bundle's evaluation (the step after this one) has filled the registry; the login
+  // screen itself is built in the first idle turn after that, so that the first scene's end only
+  // launches it.
   timers.setTimeout(() => {
     page?.warmer.preload(LOADING_SCENE);
     page?.warmer.preload(LOBBY_SCENE);
+    whenIdle(() => director.buildAhead(LOADING_SCENE));
   }, 0);
+}
+
+/** Runs fn in the page's idle time (soon, where a browser has no idle callbacks). */
+function whenIdle(fn: () => void): void {
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn);
+  else window.setTimeout(fn, 0);
 }
 
 let page: PageRun | null = null;

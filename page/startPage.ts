@@ -47,19 +47,13 @@ export function startPage(sceneName: string): PageRun {
     last = t;
     return delta;
   };
-  let frame = 0;
-  const loop = (): void => {
-    clock.tickReal(sinceLast());
-    clock.keepUpWith(Date.now());
-    frame = requestAnimationFrame(loop);
-  };
-  frame = requestAnimationFrame(loop);
-  // A timer due before the next frame (a reply's next step, a scene switch) runs at its own time. A
-  // hidden page has no frames and runs no timers until it is shown again.
+  // A timer due before the next frame (a reply's next step, a scene switch) runs at its own time: the
+  // page wakes for it when it is set so, and when a frame finds it due before the next. A hidden page
+  // has no frames and runs no timers until it is shown again.
   let wake: ReturnType<typeof setTimeout> | null = null;
   let wakeAt = Number.POSITIVE_INFINITY;
   const FRAME_SOON_MS = 16;
-  clock.onEarliestTimer = (dueInMs) => {
+  const wakeFor = (dueInMs: number): void => {
     if (document.hidden) return;
     const now = performance.now();
     const wait = last < 0 ? 0 : Math.max(0, dueInMs / clock.speed - (now - last));
@@ -69,9 +63,20 @@ export function startPage(sceneName: string): PageRun {
     wake = setTimeout(() => {
       wake = null;
       wakeAt = Number.POSITIVE_INFINITY;
-      if (!document.hidden) clock.runTimersReal(sinceLast());
+      if (document.hidden) return;
+      clock.runTimersReal(sinceLast());
+      wakeFor(clock.untilNextTimer());
     }, wait);
   };
+  clock.onEarliestTimer = wakeFor;
+  let frame = 0;
+  const loop = (): void => {
+    clock.tickReal(sinceLast());
+    clock.keepUpWith(Date.now());
+    wakeFor(clock.untilNextTimer());
+    frame = requestAnimationFrame(loop);
+  };
+  frame = requestAnimationFrame(loop);
 
   // Built at once rather than on the clock's first step, which comes with the first frame: that frame
   // then starts the scene and draws it without building it first, so the first scene's minimum time

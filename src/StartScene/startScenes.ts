@@ -7,6 +7,7 @@ import {
   ProgressBar,
   Sprite,
   SpriteFrame,
+  WHOLE_SCENE,
 } from '../engine/index';
 import { TipDescNode } from '../Modules/TipDescNode';
 import { checkBox } from '../Prefabs/LoginScene/accountParts';
@@ -217,5 +218,7 @@ export function registerStartScenes(): void {
   assetManager.registerBundle(START_BUNDLE);
   defineStartBundle(fillStartRegistry);
   director.registerScene(FIRST_SCENE, buildFirstScene);
-  director.registerScene(LOADING_SCENE, buildLoadingScene);
+  // The login screen is built while the first scene holds the screen (the page has it built in an idle
+  // turn), so that the first scene's end only launches it.
+  director.registerScene(LOADING_SCENE, buildLoadingScene, WHOLE_SCENE);
 }

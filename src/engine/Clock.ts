@@ -89,6 +89,12 @@ export class Clock {
     return this._now;
   }
 
+  /** Clock milliseconds from now until the earliest timer is due (0 when one is due already); infinite when none waits. */
+  untilNextTimer(): number {
+    const next = this._queue[0];
+    return next ? Math.max(0, next.due - this._now) : Number.POSITIVE_INFINITY;
+  }
+
   /** A Date for the current time; all calendar reading goes through this. */
   date(): Date {
     return new Date(this.now());

@@ -18,6 +18,15 @@ import { Scene } from './Scene';
 /** Builds a scene's content below its root "Canvas" node. */
 export type SceneBuilder = (canvas: Node, scene: Scene) => void;
 
+/**
+ * What a scene builds before it is loaded (`registerScene`): parts that its builder takes in, built by
+ * the scene's own function, or (`WHOLE_SCENE`) the whole scene, which its next load launches as built.
+ */
+export type SceneAhead = (() => void) | typeof WHOLE_SCENE;
+
+/** A scene whose whole tree is built ahead: its builder runs then, and its next load launches that tree. */
+export const WHOLE_SCENE = 'whole-scene';
+
 interface System {
   name: string;
   priority: number;
@@ -46,6 +55,8 @@ export class Director extends EventTarget {
   private _systems: System[] = [];
   private readonly _resetHooks: (() => void)[] = [];
   private _loading: string | null = null;
+  /** A whole scene built ahead of its load, launched by the next switch to its name and let go by any other. */
+  private _builtAhead: Scene | null = null;
   private _paused = false;
   private _frames = 0;
   /** The design resolution of the root "Canvas". */
@@ -60,25 +71,56 @@ export class Director extends EventTarget {
   }
 
   /**
-   * Registers a scene by name; `ahead`, where the scene has one, builds what the scene shows before
-   * it is loaded, for its builder to take in (see `buildAhead`).
+   * Registers a scene by name; `ahead`, where the scene has one, says what is built before the scene
+   * is loaded (see `buildAhead`): parts for its builder to take in, or the whole scene.
    */
-  registerScene(name: string, build: SceneBuilder, ahead?: () => void): void {
+  registerScene(name: string, build: SceneBuilder, ahead?: SceneAhead): void {
     this._builders.set(name, build);
-    if (ahead) this._aheads.set(name, ahead);
+    if (this._builtAhead?.name === name) this._dropBuiltAhead();
+    if (ahead === WHOLE_SCENE) this._aheads.set(name, () => this._buildWholeAhead(name, build));
+    else if (ahead) this._aheads.set(name, ahead);
     else this._aheads.delete(name);
   }
 
   /**
    * Builds what a scene shows before it is loaded, where the scene can: a page with time to spare
-   * calls it, as it makes the scene's pictures ahead. Nothing built runs until the scene is loaded.
-   * False for a scene that builds nothing ahead.
+   * calls it, as it makes the scene's pictures ahead. Nothing built runs until the scene is loaded: a
+   * whole scene built ahead has no load, enable or start step, and so no timer and no request, before
+   * the switch to it; a switch to another scene, or a reset, lets it go. A whole scene is built once
+   * until then. False for a scene that builds nothing ahead.
    */
   buildAhead(name: string): boolean {
     const ahead = this._aheads.get(name);
     if (!ahead) return false;
     ahead();
     return true;
+  }
+
+  /** True when the scene of that name waits, built ahead, for its load. */
+  isBuiltAhead(name: string): boolean {
+    return this._builtAhead?.name === name;
+  }
+
+  private _buildWholeAhead(name: string, build: SceneBuilder): void {
+    // The running scene is already built; a reload of it builds it then.
+    if (this._builtAhead?.name === name || this._scene?.name === name) return;
+    this._dropBuiltAhead();
+    this._builtAhead = this._build(name, build).scene;
+  }
+
+  private _dropBuiltAhead(): void {
+    this._builtAhead?.destroy();
+    this._builtAhead = null;
+  }
+
+  /** A scene's tree as its builder makes it, below its root "Canvas" node; nothing of it runs. */
+  private _build(name: string, build: SceneBuilder): { scene: Scene; canvas: Node } {
+    const scene = new Scene(name);
+    const canvas = new Node('Canvas');
+    canvas.setContentSize(this.designSize.width, this.designSize.height);
+    scene.addChild(canvas);
+    build(canvas, scene);
+    return { scene, canvas };
   }
 
   /** True when a scene of that name is registered. */
@@ -134,11 +176,14 @@ export class Director extends EventTarget {
       old.__running = false;
       old.destroy();
     }
-    const scene = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(this.designSize.width, this.designSize.height);
-    scene.addChild(canvas);
-    build(canvas, scene);
+    const ahead = this._builtAhead;
+    this._builtAhead = null;
+    let scene: Scene;
+    if (ahead?.name === name) scene = ahead;
+    else {
+      ahead?.destroy();
+      scene = this._build(name, build).scene;
+    }
     this._persist = keep;
     this._scene = scene;
     scene.__running = true;
@@ -179,11 +224,7 @@ export class Director extends EventTarget {
   *sceneContent(name: string): Generator<Node> {
     const build = this._builders.get(name);
     if (!build) return;
-    const scene = new Scene(name);
-    const canvas = new Node('Canvas');
-    canvas.setContentSize(this.designSize.width, this.designSize.height);
-    scene.addChild(canvas);
-    build(canvas, scene);
+    const { canvas } = this._build(name, build);
     yield canvas;
     const held = new Set<Prefab>();
     const visit = (node: Node): void => {
@@ -303,6 +344,7 @@ export class Director extends EventTarget {
   /** Tears down the scene and persistent nodes and runs every module's reset hook. */
   reset(): void {
     this._loading = null;
+    this._dropBuiltAhead();
     for (const n of this._persist) n.destroy();
     this._persist = [];
     if (this._scene) {

@@ -11,6 +11,7 @@ import {
   random,
   resetEngine,
   timers,
+  WHOLE_SCENE,
 } from './index';
 
 const log: string[] = [];
@@ -270,6 +271,19 @@ describe('clock and timers', () => {
     }
   });
 
+  it('says how long until its earliest timer is due: none due is infinitely far, one overdue is due now', () => {
+    expect(clock.untilNextTimer()).toBe(Number.POSITIVE_INFINITY);
+    const later = timers.setTimeout(() => {}, 300);
+    timers.setTimeout(() => {}, 120);
+    expect(clock.untilNextTimer()).toBe(120);
+    clock.advance(100);
+    expect(clock.untilNextTimer()).toBe(20);
+    clock.advance(20);
+    expect(clock.untilNextTimer()).toBe(180);
+    timers.clearTimeout(later);
+    expect(clock.untilNextTimer()).toBe(Number.POSITIVE_INFINITY);
+  });
+
   it("the page's clock reads the device's time, catches up after time it lost, and never goes back", () => {
     const device = Date.UTC(2026, 4, 20, 13, 30, 0);
     // A virtual clock starts on the tests' fixed day.
@@ -387,6 +401,92 @@ describe('scenes', () => {
     expect(log).toEqual([]);
     expect(director.getScene()).toBe(running);
     expect([...director.sceneContent('Unknown')]).toEqual([]);
+  });
+});
+
+describe('a whole scene built ahead', () => {
+  /** The logged steps but the per-frame updates. */
+  const steps = (): string[] => log.filter((l) => !l.endsWith(':update'));
+
+  /** A scene whose content logs its steps and, once loaded, sets a timer: the builds are counted. */
+  function registerAhead(name: string): { builds: () => number } {
+    let builds = 0;
+    class Timed extends Component {
+      override onLoad() {
+        this.scheduleOnce(() => log.push(`${name}:timer`), 1);
+      }
+    }
+    director.registerScene(
+      name,
+      (canvas) => {
+        builds++;
+        const inner = new Node('inner');
+        probe(inner, name);
+        inner.addComponent(Timed);
+        canvas.addChild(inner);
+      },
+      WHOLE_SCENE,
+    );
+    return { builds: () => builds };
+  }
+
+  it('runs nothing of it until its load, which launches the tree built ahead without building it again', () => {
+    runTestScene();
+    const running = director.getScene();
+    const ahead = registerAhead('Login');
+    expect(director.buildAhead('Login')).toBe(true);
+    expect(ahead.builds()).toBe(1);
+    expect(director.isBuiltAhead('Login')).toBe(true);
+    expect(director.getScene()).toBe(running);
+    // No load, enable or start step, and so no timer, however long the running scene holds on.
+    clock.advance(5000);
+    expect(steps()).toEqual([]);
+    // Built once until it is launched.
+    director.buildAhead('Login');
+    expect(ahead.builds()).toBe(1);
+
+    director.loadScene('Login');
+    clock.advance(0);
+    expect(ahead.builds()).toBe(1);
+    expect(director.isBuiltAhead('Login')).toBe(false);
+    expect(director.getScene()!.name).toBe('Login');
+    expect(steps()).toEqual(['Login:load', 'Login:enable']);
+    clock.advance(1000);
+    expect(steps()).toEqual(['Login:load', 'Login:enable', 'Login:start', 'Login:timer']);
+    // A running scene is not built again ahead of itself; a later load of it builds it then.
+    expect(director.buildAhead('Login')).toBe(true);
+    expect(ahead.builds()).toBe(1);
+    director.runSceneImmediate('Login');
+    expect(ahead.builds()).toBe(2);
+  });
+
+  it('is let go, never having run, when another scene is launched instead; its own load then builds it anew', () => {
+    const ahead = registerAhead('Login');
+    director.registerScene('Other', (canvas) => probe(canvas, 'other'));
+    director.buildAhead('Login');
+    director.runSceneImmediate('Other');
+    expect(director.isBuiltAhead('Login')).toBe(false);
+    clock.advance(5000);
+    expect(steps()).toEqual(['other:load', 'other:enable', 'other:start']);
+    director.runSceneImmediate('Login');
+    expect(ahead.builds()).toBe(2);
+    expect(steps().slice(3)).toEqual(['other:disable', 'other:destroy', 'Login:load', 'Login:enable']);
+  });
+
+  it('is dropped by a reset, and by the scene being registered again', () => {
+    const ahead = registerAhead('Login');
+    director.buildAhead('Login');
+    const built = director.isBuiltAhead('Login');
+    resetEngine();
+    expect(built).toBe(true);
+    expect(director.isBuiltAhead('Login')).toBe(false);
+    const again = registerAhead('Login');
+    director.buildAhead('Login');
+    registerAhead('Login');
+    expect(director.isBuiltAhead('Login')).toBe(false);
+    director.runSceneImmediate('Login');
+    expect(ahead.builds() + again.builds()).toBe(2);
+    expect(steps()).toEqual(['Login:load', 'Login:enable']);
   });
 });
 

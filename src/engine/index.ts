@@ -78,7 +78,7 @@ export { AudioEngine, audioEngine, type PlayedSound } from './audio/AudioEngine'
 export { encodeWav, renderSound, SYNTH_RATE, type SynthPart, type SynthSound, type Wave } from './audio/synth';
 export { Clock, clock, timers } from './Clock';
 export { Component, REPEAT_FOREVER } from './Component';
-export { Director, director, type SceneBuilder } from './Director';
+export { Director, director, type SceneAhead, type SceneBuilder, WHOLE_SCENE } from './Director';
 export { EventTarget } from './EventTarget';
 export { Input, input, type KeyDetail, type TouchDetail, type TouchType } from './input/Input';
 export { instantiate } from './instantiate';

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { fakeContainer } from '../../../test/helpers/FakeDom';
+import { clock, timers } from '../Clock';
 import { Component } from '../Component';
 import { director } from '../Director';
 import { Node } from '../Node';
@@ -47,7 +48,12 @@ function fakeWindow() {
   /** The pictures on each sheet whose decoding was started, by key. */
   const sheets = (): string[][] =>
     started.map((url) => [...decodeURIComponent(url).matchAll(/data-k="([^"]+)"/g)].map((m) => m[1]));
-  return { win, sheets, runIdle };
+  /** Runs the one idle turn asked for, and the decoding of what it started. */
+  const turn = async (): Promise<void> => {
+    idle.shift()?.();
+    await settle();
+  };
+  return { win, sheets, runIdle, turn, waiting: () => idle.length };
 }
 
 /** A renderer drawing into a fake page when the test says, and a warmer on its sheets. */
@@ -195,6 +201,60 @@ describe('pictures made before a scene is shown', () => {
     expect(built).toEqual([1]);
     expect(sheets()).toEqual([['bg:100x50', 'bar:100x50'], ['late:100x50']]);
     expect(director.buildAhead('Loading')).toBe(false);
+  });
+
+  it('puts a turn off while a timer is due within the longest turn yet and a frame, until after that timer, eight turns in a row at most', async () => {
+    director.registerScene('Loading', (canvas) => sprites(canvas, ['bar']));
+    director.registerScene('Lobby', (canvas) => sprites(canvas, ['bg']));
+    director.registerScene('Hall', (canvas) => sprites(canvas, ['map']));
+    const { win, sheets, turn, waiting } = fakeWindow();
+    // The page's time: each picture takes a slow phone 60 ms.
+    let now = 0;
+    Object.assign(win, { performance: { now: () => now } });
+    const { warmer } = warmerOnRenderer(win);
+    warmer.setPictures((frame, w, h) => {
+      now += 60;
+      return source(frame, w, h);
+    });
+    warmer.preload('Loading');
+    await turn();
+    expect(sheets()).toEqual([['bar:100x50']]);
+
+    // The first scene's end, 70 ms on (within 60 + 17 ms): the turns wait until it has come.
+    let switched = false;
+    timers.setTimeout(() => {
+      switched = true;
+    }, 70);
+    warmer.preload('Lobby');
+    await turn();
+    await turn();
+    expect(sheets()).toHaveLength(1);
+    expect(waiting()).toBe(1);
+    clock.advance(70);
+    expect(switched).toBe(true);
+    await turn();
+    expect(sheets()).toEqual([['bar:100x50'], ['bg:100x50']]);
+
+    // Timers due one after another hold the pictures back eight turns at most.
+    timers.setInterval(() => {}, 30);
+    warmer.preload('Hall');
+    let putOff = 0;
+    for (; putOff < 20 && waiting() > 0; putOff++) {
+      await turn();
+      if (sheets().length === 3) break;
+    }
+    expect(putOff).toBe(8);
+  });
+
+  it('puts no turn off where the page cannot tell the time', async () => {
+    director.registerScene('Loading', (canvas) => sprites(canvas, ['bar']));
+    const { win, sheets, turn } = fakeWindow();
+    const { warmer } = warmerOnRenderer(win);
+    warmer.setPictures(source);
+    timers.setTimeout(() => {}, 5);
+    warmer.preload('Loading');
+    await turn();
+    expect(sheets()).toEqual([['bar:100x50']]);
   });
 
   it('passes over a scene whose tree cannot be built apart, with one warning', async () => {

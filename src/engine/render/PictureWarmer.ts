@@ -1,3 +1,4 @@
+import { clock } from '../Clock';
 import { director } from '../Director';
 import { rethrowMissing } from '../missing';
 import type { Node } from '../Node';
@@ -12,6 +13,12 @@ export const TREE_BUILT_AHEAD = 'tree-built-ahead';
 
 /** Pictures put on one sheet in one idle turn; the next turn waits until that sheet is decoded. */
 const BATCH = 24;
+/** The longest a turn is taken to last, however long one took (ms). */
+const TURN_CAP_MS = 100;
+/** A frame's time (ms): the clock's time was read at the last frame, up to a frame ago. */
+const FRAME_MS = 17;
+/** Turns put off in a row at most (a frame each, past the longest turn), so that timers due one after another never hold the pictures back for long. */
+const PUT_OFF_TURNS = 8;
 
 /**
  * Makes the pictures of a scene before the scene is shown. A browser parses and decodes a drawn
@@ -34,6 +41,9 @@ export class PictureWarmer {
   private _pictures: PictureSource | null = null;
   private _scheduled = false;
   private _stopped = false;
+  /** The longest a turn took, from its start to its sheet decoded (ms, at most TURN_CAP_MS). */
+  private _longestTurn = 0;
+  private _putOff = 0;
 
   constructor(
     private readonly _win: Window,
@@ -105,6 +115,21 @@ export class PictureWarmer {
     this._scheduled = true;
     const run = (deadline?: IdleDeadline): void => {
       if (this._stopped) return;
+      // A turn's sheet is decoded on the page's thread after it, in a task of its own: a turn that
+      // could still be running when a timer is due (a scene's switch at the end of its wait) is put
+      // off to the next idle period, after the next frame, until that timer has run.
+      const perf = this._win.performance;
+      if (perf && this._putOff < PUT_OFF_TURNS && clock.untilNextTimer() / clock.speed < this._longestTurn + FRAME_MS) {
+        this._putOff++;
+        this._scheduled = false;
+        this._schedule();
+        return;
+      }
+      this._putOff = 0;
+      const began = perf?.now() ?? 0;
+      const took = (): void => {
+        if (perf) this._longestTurn = Math.min(TURN_CAP_MS, Math.max(this._longestTurn, perf.now() - began));
+      };
       const start = this._placed;
       let more = true;
       let first = true;
@@ -118,11 +143,15 @@ export class PictureWarmer {
       };
       const url = this._sheets.flush();
       if (!url) {
+        took();
         again();
         return;
       }
       // The browser parses the sheet in a task of its own after this one; a tap before it is answered.
-      void this._decoded(url).then(again);
+      void this._decoded(url).then(() => {
+        took();
+        again();
+      });
     };
     if (typeof this._win.requestIdleCallback === 'function') this._win.requestIdleCallback(run, { timeout: 1000 });
     else this._win.setTimeout(run, 16);
