@@ -17,8 +17,17 @@ screensSuite('matchMenus', "a local match's pause menu and rules at phone and la
       60_000,
     );
     expect(ready, "the player's second turn").toBe(true);
-    expect(await tap(page, 'pauseBtn')).toBe(true);
-    await waitShown(page, 'continueBtn', 30_000);
+    // A tap that lands while a turn's banner or step still holds the touches opens nothing: the
+    // player taps the pause again once it is free, as a person would.
+    let paused = false;
+    for (let i = 0; i < 5 && !paused; i++) {
+      expect(await tap(page, 'pauseBtn')).toBe(true);
+      paused = await waitShown(page, 'continueBtn', 6_000).then(
+        () => true,
+        () => false,
+      );
+    }
+    expect(paused, 'the pause menu opened').toBe(true);
     await page.waitForTimeout(600);
     await s.visit(page, 'match-pause');
     await s.tour(page, [['ruleBtn', 'match-rules']]);
