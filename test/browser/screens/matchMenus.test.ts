@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest';
 import { VIEWPORTS } from '../screenLook';
-import { playUntil, screensSuite, tap, waitShown } from '../screenSuite';
+import { buttonsShown, playUntil, screensSuite, tap, waitShown } from '../screenSuite';
 
 screensSuite('matchMenus', "a local match's pause menu and rules at phone and laptop sizes", (s) => {
   it("the pause menu with its rules viewer, opened on the player's second turn", async () => {
@@ -9,25 +9,30 @@ screensSuite('matchMenus', "a local match's pause menu and rules at phone and la
     // The player's own turn waits for the roll: the bots hold still while the menu is open.
     await waitShown(page, 'diceBg');
     // A first match opens with its guide, whose last step throws the die: the player steps through
-    // it and what the throw brings, and taps the pause when the die is theirs again.
-    const ready = await playUntil(
-      page,
-      async (shown, pressed) =>
-        (pressed.get('nextBtn') ?? 0) > 0 && shown.wanted.includes('diceBg') && !shown.all.includes('nextBtn'),
-      60_000,
-    );
-    expect(ready, "the player's second turn").toBe(true);
-    // A tap that lands while a turn's banner or step still holds the touches opens nothing: the
-    // player taps the pause again once it is free, as a person would.
-    let paused = false;
-    for (let i = 0; i < 5 && !paused; i++) {
-      expect(await tap(page, 'pauseBtn')).toBe(true);
-      paused = await waitShown(page, 'continueBtn', 6_000).then(
-        () => true,
-        () => false,
+    // it and what the throw brings, and taps the pause when the die is theirs again and nothing else
+    // is offered (an offer to buy holds every touch until it is answered, the pause's too). The die
+    // the player has just thrown still shows for the throw's second: the player looks again a moment
+    // later, when that throw would have brought its offer.
+    let guided = false;
+    const onlyTheDie = (shown: { wanted: string[]; all: string[] }): boolean =>
+      shown.wanted.length === 1 && shown.wanted[0] === 'diceBg' && !shown.all.includes('nextBtn');
+    let ready = false;
+    for (let look = 0; look < 8 && !ready; look++) {
+      const offered = await playUntil(
+        page,
+        async (shown, pressed) => {
+          guided ||= (pressed.get('nextBtn') ?? 0) > 0;
+          return guided && onlyTheDie(shown);
+        },
+        60_000,
       );
+      if (!offered) break;
+      await page.waitForTimeout(1_500);
+      ready = onlyTheDie(await buttonsShown(page));
     }
-    expect(paused, 'the pause menu opened').toBe(true);
+    expect(ready, "the player's second turn").toBe(true);
+    expect(await tap(page, 'pauseBtn')).toBe(true);
+    await waitShown(page, 'continueBtn', 30_000);
     await page.waitForTimeout(600);
     await s.visit(page, 'match-pause');
     await s.tour(page, [['ruleBtn', 'match-rules']]);
