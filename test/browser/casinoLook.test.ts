@@ -54,15 +54,22 @@ describe.skipIf(!executablePath)('the casino in Chromium', () => {
         expect(box.x + box.w, name).toBeLessThanOrEqual(boxes.page.x + boxes.page.w + 1);
         expect(box.y + box.h, name).toBeLessThanOrEqual(size.height);
       }
-      const outcome = a.page
-        .locator('[data-name="winPopBg"], [data-name="losePopBg"]')
-        .filter({ visible: true })
-        .first();
-      // The page runs four times fast: the wheel turns a second and a half, the result stays half a second.
+      // The page runs four times fast: the wheel turns a second and a half, the result stays half a
+      // second, so its box is read in the frame that shows it, before the screenshot.
       await tapName(a.page, 'buybtn2');
-      await outcome.waitFor({ timeout: 60_000 });
+      const shownResult = await a.page.waitForFunction(
+        () => {
+          const el = [...document.querySelectorAll('[data-name="winPopBg"], [data-name="losePopBg"]')].find((e) =>
+            e.checkVisibility(),
+          );
+          const r = el?.getBoundingClientRect();
+          return r && r.width > 0 ? { x: r.x, y: r.y, width: r.width, height: r.height } : null;
+        },
+        undefined,
+        { timeout: 60_000, polling: 'raf' },
+      );
+      const result = await shownResult.jsonValue();
       await a.page.screenshot({ path: `${at}-result.png` });
-      const result = await outcome.boundingBox();
       // The result covers the betting page whole: no bet shows round its edges.
       const betting = boxes.page;
       if (result && betting) {
