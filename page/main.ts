@@ -2,6 +2,7 @@ import { ORVConfig } from '../src/common/config/ORVConfig';
 import { director, setProductionBuild, timers } from '../src/engine/index';
 import { FIRST_SCENE, registerFirstScene } from '../src/StartScene/FirstScene';
 import { hostCodeOf } from './buildHost';
+import { runWhenIdle } from './idleSteps';
 import { type PageRun, startPage } from './startPage';
 
 // The address picks what the page opens:
@@ -38,14 +39,11 @@ async function loadGame(): Promise<void> {
   timers.setTimeout(() => {
     page?.warmer.preload(LOADING_SCENE);
     page?.warmer.preload(LOBBY_SCENE);
-    whenIdle(() => director.buildAhead(LOADING_SCENE));
+    const buildLogin = (function* () {
+      director.buildAhead(LOADING_SCENE);
+    })();
+    runWhenIdle(buildLogin).catch((err) => console.error('[page] the login screen was not built ahead', err));
   }, 0);
-}
-
-/** Runs fn in the page's idle time (soon, where a browser has no idle callbacks). */
-function whenIdle(fn: () => void): void {
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(fn);
-  else window.setTimeout(fn, 0);
 }
 
 let page: PageRun | null = null;
