@@ -41,6 +41,7 @@ async function loadGame(): Promise<void> {
     page?.warmer.preload(LOBBY_SCENE);
     const buildLogin = (function* () {
       director.buildAhead(LOADING_SCENE);
+      yield;
     })();
     runWhenIdle(buildLogin).catch((err) => console.error('[page] the login screen was not built ahead', err));
   }, 0);
