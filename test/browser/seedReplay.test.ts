@@ -1,6 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { TOOTH_PRESS_DEPTH, TOOTH_REST_Y } from '../../src/Prefabs/minigames/rules/toothRules';
 import { executablePath, harnessForBlock, PagePerson, settlementShown } from './pageHarness';
 
 /*
@@ -23,26 +24,44 @@ interface Played {
 const TEETH = ['ya1', 'ya2', 'ya3', 'ya4', 'ya5'];
 
 /**
- * In the crocodile game the person presses the first tooth still up, as far as they can see: a
- * pressed tooth sits lower than it stood at the start. A press out of turn is refused and changes
- * nothing, so the tooth chosen does not hang on when the person looks. `rest` keeps where each
- * tooth stands up. The name of the tooth pressed, or null when the game is not on screen.
+ * How the crocodile game looks: the open mouth is a picture 500 high, and each tooth, 120 high, stands
+ * with its middle at its rest height above the mouth's middle (a pressed tooth sits lower by the press).
  */
-async function pressTooth(page: Page, rest: Map<string, number>): Promise<string | null> {
-  const teeth = await page.evaluate((names) => {
-    return names.flatMap((name) => {
-      const el = [...document.querySelectorAll(`[data-name="${name}"]`)].find((e) => {
-        const r = e.getBoundingClientRect();
-        return r.width > 0 && r.height > 0 && (e as HTMLElement).checkVisibility({ visibilityProperty: true });
-      });
+const MOUTH_HEIGHT = 500;
+const TOOTH_HEIGHT = 120;
+
+/**
+ * In the crocodile game the person presses the first tooth still up, as far as they can see: a
+ * pressed tooth sits lower in the mouth than a tooth at rest. A press out of turn is refused and
+ * changes nothing, so the tooth chosen does not hang on when the person looks. A tooth is judged
+ * against the mouth, not against how it stood when first seen: on a loaded machine the first look
+ * can come after a bot has pressed a tooth, and a tooth first seen pressed would then seem up for
+ * good. The name of the tooth pressed, or null when the game is not on screen.
+ */
+async function pressTooth(page: Page): Promise<string | null> {
+  const seen = await page.evaluate((names) => {
+    const shown = (e: Element): boolean => {
+      const r = e.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && (e as HTMLElement).checkVisibility({ visibilityProperty: true });
+    };
+    const mouth = [...document.querySelectorAll('[data-name="kaiEyu"]')].find(shown);
+    if (!mouth) return null;
+    const m = mouth.getBoundingClientRect();
+    const teeth = names.flatMap((name) => {
+      const el = [...document.querySelectorAll(`[data-name="${name}"]`)].find(shown);
       if (!el) return [];
       const r = el.getBoundingClientRect();
       return [{ name, top: r.top, x: r.left + r.width / 2, y: r.top + r.height / 2 }];
     });
+    return { mouth: { top: m.top, height: m.height }, teeth };
   }, TEETH);
-  if (teeth.length !== TEETH.length) return null;
-  for (const t of teeth) rest.set(t.name, Math.min(rest.get(t.name) ?? t.top, t.top));
-  const up = teeth.find((t) => t.top <= (rest.get(t.name) ?? t.top) + 4);
+  if (!seen || seen.teeth.length !== TEETH.length) return null;
+  const scale = seen.mouth.height / MOUTH_HEIGHT;
+  const up = seen.teeth.find((t, i) => {
+    // Where the tooth's top stands at rest, and half a press below it.
+    const restTop = seen.mouth.top + (MOUTH_HEIGHT / 2 - (TOOTH_REST_Y[i] + TOOTH_HEIGHT / 2)) * scale;
+    return t.top < restTop + (TOOTH_PRESS_DEPTH / 2) * scale;
+  });
   if (!up) return null;
   await page.mouse.click(up.x, up.y);
   return up.name;
@@ -69,12 +88,11 @@ async function play(page: Page, url: string, startMs: number, pause: (i: number)
   })()`);
   await page.waitForTimeout(startMs);
   const person = new PagePerson(page);
-  const rest = new Map<string, number>();
   const pressed: string[] = [];
   const deadline = Date.now() + 240_000;
   for (let i = 0; !(await settlementShown(page)); i++) {
     if (Date.now() > deadline) throw new Error(`no settlement; pressed ${pressed.length}, shown ${person.screen}`);
-    const name = (await pressTooth(page, rest)) ?? (await person.step());
+    const name = (await pressTooth(page)) ?? (await person.step());
     if (name) pressed.push(name);
     await page.waitForTimeout(pause(i));
   }
@@ -105,11 +123,28 @@ describe.skipIf(!executablePath)('a seed replays in the page', () => {
     }
     const [quick, slow] = runs;
     expect(quick.changes.length).toBeGreaterThan(100);
-    // The first change where the two plays part, with what came before it, reads better than the two lists.
-    const parted = quick.changes.findIndex((c, i) => slow.changes[i] !== c);
-    expect(parted === -1 ? null : { at: parted, before: quick.changes.slice(Math.max(0, parted - 3), parted) }).toBe(
-      null,
-    );
+    // The first change where the two plays part, with what came before and after it in each, reads
+    // better than the two lists.
+    const longer = quick.changes.length >= slow.changes.length ? quick.changes : slow.changes;
+    const parted = longer.findIndex((_c, i) => slow.changes[i] !== quick.changes[i]);
+    expect(
+      parted === -1
+        ? null
+        : {
+            at: parted,
+            before: longer.slice(Math.max(0, parted - 3), parted),
+            quick: {
+              then: quick.changes.slice(parted, parted + 4),
+              of: quick.changes.length,
+              pressed: quick.pressed.length,
+            },
+            slow: {
+              then: slow.changes.slice(parted, parted + 4),
+              of: slow.changes.length,
+              pressed: slow.pressed.length,
+            },
+          },
+    ).toBe(null);
     expect(slow.changes).toEqual(quick.changes);
     expect(slow.shown).toEqual(quick.shown);
     expect(quick.pressed).toContain('diceBg');
