@@ -134,12 +134,12 @@ describe.skipIf(!executablePath)('a seed replays in the page', () => {
             at: parted,
             before: longer.slice(Math.max(0, parted - 3), parted),
             quick: {
-              then: quick.changes.slice(parted, parted + 4),
+              next: quick.changes.slice(parted, parted + 4),
               of: quick.changes.length,
               pressed: quick.pressed.length,
             },
             slow: {
-              then: slow.changes.slice(parted, parted + 4),
+              next: slow.changes.slice(parted, parted + 4),
               of: slow.changes.length,
               pressed: slow.pressed.length,
             },
