@@ -106,13 +106,10 @@ export async function pastCityUnlock(page: Page): Promise<void> {
   }
 }
 
-/**
- * Taps each named node in turn, each once it shows (the first too: on a busy machine the screen
- * before may still be closing), until `then` shows.
- */
+/** Taps each named node in turn, each once the tap before has brought it on screen, until `then` shows. */
 export async function tapInTurn(page: Page, names: readonly string[], then: string): Promise<void> {
-  for (const name of names) {
-    await waitShown(page, name, 30_000);
+  for (const [i, name] of names.entries()) {
+    if (i > 0) await waitShown(page, name, 30_000);
     expect(await tap(page, name), name).toBe(true);
   }
   await waitShown(page, then, 30_000);
