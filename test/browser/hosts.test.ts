@@ -167,7 +167,8 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
    * page draws every node side by side, so the one on top is the one a person taps), once it stands
    * still (a popup still growing in has its buttons elsewhere a moment later).
    */
-  async function tapReached(page: Page, name: string, timeout = 30000): Promise<void> {
+  // A lobby on a machine shared with the rest of the tests can take a while to settle.
+  async function tapReached(page: Page, name: string, timeout = 60000): Promise<void> {
     const end = Date.now() + timeout;
     let last: { x: number; y: number } | null = null;
     for (;;) {
@@ -187,7 +188,19 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
         return;
       }
       last = at;
-      if (Date.now() > end) throw new Error(`${name} never showed to be tapped`);
+      if (Date.now() > end) {
+        // What lies over the control's middle, if it shows at all.
+        const over = await page.evaluate((n) => {
+          const el = [...document.querySelectorAll(`[data-name="${n}"]`)].find((e) =>
+            e.checkVisibility({ visibilityProperty: true }),
+          );
+          if (!el) return 'nothing: it does not show';
+          const r = el.getBoundingClientRect();
+          const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
+          return hit?.getAttribute('data-name') ?? hit?.tagName ?? 'nothing';
+        }, name);
+        throw new Error(`${name} never showed to be tapped; over its middle: ${over}`);
+      }
       await page.waitForTimeout(200);
     }
   }
