@@ -165,9 +165,9 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
   /**
    * Taps the node of a name that a finger reaches: a shown one whose middle nothing else covers (the
    * page draws every node side by side, so the one on top is the one a person taps), once it stands
-   * still (a popup still growing in has its buttons elsewhere a moment later).
+   * still (a popup still growing in has its buttons elsewhere a moment later). A lobby on a machine
+   * shared with the rest of the tests can take a while to settle.
    */
-  // A lobby on a machine shared with the rest of the tests can take a while to settle.
   async function tapReached(page: Page, name: string, timeout = 60000): Promise<void> {
     const end = Date.now() + timeout;
     let last: { x: number; y: number } | null = null;
