@@ -13,10 +13,13 @@ screensSuite('online', 'an online friend-room match at phone and laptop sizes', 
       const page = await s.guestInLobby(seed, 1);
       people.push({ page, userId: Number(s.peer.game.framesOf(102001).at(-1)?.fields?.userId) });
     }
+    // The room's longest turn (20 s): the looks below take a while, and when the throw's clock runs
+    // out the client throws for its player.
     seatFriendRoom(
       s.peer,
       people.map((p) => p.userId),
       902,
+      20,
     );
     for (const { page } of people) {
       await page.reload({ timeout: 120_000 });
@@ -40,8 +43,11 @@ screensSuite('online', 'an online friend-room match at phone and laptop sizes', 
     expect(await tap(me.page, 'closeBtn')).toBe(true);
     await me.page.waitForTimeout(900);
     // The first player throws, lands on a plot and is offered it.
+    // A busy machine may have let the throw's clock run out during the looks: then the client has
+    // already asked for the throw and the die is no longer offered; either way the throw lands.
     throwDice(s.peer, 2);
-    await tapInTurn(me.page, ['diceBg'], 'buyBtn');
+    if (await centreOf(me.page, 'diceBg')) await tapInTurn(me.page, ['diceBg'], 'buyBtn');
+    else await waitShown(me.page, 'buyBtn', 30_000);
     await me.page.waitForTimeout(300);
     await s.visit(me.page, 'online-square-popup');
     for (const { page } of people) await page.close();
