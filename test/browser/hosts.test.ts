@@ -1,5 +1,6 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { HostCalls } from '../../page/hosts/hostCalls';
 import { HOST_CHOICES } from '../../page/hosts/installHost';
 import type { TestPeer } from '../../peer/TestPeer';
 import { HOST_BUILDS } from '../../src/common/config/HostBuilds';
@@ -40,9 +41,12 @@ const ONCE = ['agreeBtn', 'toggle'];
 const LOGINS = ['guestlogin', 'xiaomilogin', 'applelogin'];
 const RETAP_MS = 6000;
 
-/** The on-screen centre of a shown node, or null while it is not shown. */
-async function shownAt(page: Page, name: string): Promise<{ x: number; y: number } | null> {
-  const el = page.locator(`[data-name="${name}"]`).first();
+/**
+ * The on-screen centre of a shown node, or null while it is not shown; with `button`, only a node
+ * that takes a tap (the login's agree box and the lobby's tab bar are both named "toggle").
+ */
+async function shownAt(page: Page, name: string, button = false): Promise<{ x: number; y: number } | null> {
+  const el = page.locator(`[data-name="${name}"]${button ? '[role="button"]' : ''}`).first();
   if ((await el.count()) === 0 || !(await el.isVisible())) return null;
   const box = await el.boundingBox();
   return box ? { x: box.x + box.width / 2, y: box.y + box.height / 2 } : null;
@@ -59,7 +63,7 @@ async function tapIntoLobby(page: Page, seen: string[]): Promise<void> {
     if ((await shownAt(page, 'topNode')) && (await shownAt(page, 'bottomNode'))) return;
     let next: { name: string; at: { x: number; y: number } } | null = null;
     for (const name of ONCE) {
-      const at = seen.includes(name) ? null : await shownAt(page, name);
+      const at = seen.includes(name) ? null : await shownAt(page, name, true);
       if (at) {
         next = { name, at };
         break;
@@ -67,7 +71,7 @@ async function tapIntoLobby(page: Page, seen: string[]): Promise<void> {
     }
     if (!next && Date.now() - lastLogin > RETAP_MS) {
       for (const name of LOGINS) {
-        const at = await shownAt(page, name);
+        const at = await shownAt(page, name, true);
         if (at) {
           next = { name, at };
           lastLogin = Date.now();
@@ -194,7 +198,12 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
           const el = [...document.querySelectorAll(`[data-name="${n}"]`)].find((e) =>
             e.checkVisibility({ visibilityProperty: true }),
           );
-          if (!el) return 'nothing: it does not show';
+          if (!el) {
+            // The host calls so far tell how far the game got with the host.
+            const g = globalThis as { tt?: HostCalls; bl?: HostCalls };
+            const calls = (g.tt ?? g.bl)?.calls.map((c) => c.api) ?? [];
+            return `nothing: it does not show (the host was asked: ${calls.join(', ') || 'nothing'})`;
+          }
           const r = el.getBoundingClientRect();
           const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
           return hit?.getAttribute('data-name') ?? hit?.tagName ?? 'nothing';
@@ -250,7 +259,10 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
           const deadline = Date.now() + 200000;
           // At the match's end the video-share popup offers to publish the recording (发布视频).
           while ((await page.locator('[data-name="btnShare"]').filter({ visible: true }).count()) === 0) {
-            if (Date.now() > deadline) throw new Error(`no video-share popup; shown ${person.screen}`);
+            if (Date.now() > deadline) {
+              const pressed = [...person.pressed].map(([n, k]) => `${n}×${k}`).join(', ');
+              throw new Error(`no video-share popup; shown ${person.screen}; pressed ${pressed || 'nothing'}`);
+            }
             await person.step();
             await page.waitForTimeout(50);
           }
