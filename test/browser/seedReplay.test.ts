@@ -75,14 +75,17 @@ async function play(page: Page, url: string, startMs: number, pause: (i: number)
   await page.goto(`${url}?flow=local&seed=11&speed=40`, { timeout: 120_000 });
   await page.locator('[data-name="diceBg"]').first().waitFor({ state: 'attached', timeout: 60_000 });
   // The panels draw once a frame, so two changes within one frame would show as one: the money is
-  // read as each panel is given it.
+  // read as each panel is given it. A panel given the money it already has changes nothing a
+  // person sees (a refresh after a screen closes), so only a new amount counts as a change.
   // Handed over as text: the test runner would rewrite an `import()` in a function.
   await page.evaluate(`(async () => {
     const { SeatTable } = await import(${JSON.stringify(SEAT_TABLE)});
     window.__changes = [];
+    const last = new Map();
     const set = SeatTable.prototype.setMoney;
     SeatTable.prototype.setMoney = function (slot, money) {
-      window.__changes.push(slot + ':' + money);
+      if (last.get(slot) !== String(money)) window.__changes.push(slot + ':' + money);
+      last.set(slot, String(money));
       return set.call(this, slot, money);
     };
   })()`);
