@@ -230,7 +230,12 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
         try {
           const before = claims(13).length;
           await tapReached(page, 'shop');
-          await shows(page, 'btnShare');
+          // A tap that changed nothing (the lobby still busy with its opening) is tapped again, as a
+          // person would; a shop already open stays as it is.
+          await shows(page, 'btnShare', 10000).catch(async () => {
+            await tapReached(page, 'shop');
+            await shows(page, 'btnShare');
+          });
           expect(await page.locator('[data-name="lbShareLeft"]').first().textContent()).toBe('3');
           await tapReached(page, 'btnShare');
           // The host's share page holds the game a few seconds; back in the game the share counts.

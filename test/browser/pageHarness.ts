@@ -154,8 +154,17 @@ async function drawnIn(page: Page, name: string, want: boolean, timeout: number)
       [name, want] as const,
       { timeout },
     )
-    .catch((err: Error) => {
-      throw new Error(`${name} ${want ? 'never showed' : 'never went'}: ${err.message}`);
+    .catch(async (err: Error) => {
+      // What the person had in front of them instead: the buttons on show.
+      const buttons = await page
+        .evaluate(() =>
+          [...document.querySelectorAll('[role="button"]')]
+            .filter((e) => e.checkVisibility({ visibilityProperty: true }))
+            .map((e) => e.getAttribute('data-name') ?? '?'),
+        )
+        .catch(() => [] as string[]);
+      const shown = [...new Set(buttons)].sort().join(', ') || 'none';
+      throw new Error(`${name} ${want ? 'never showed' : 'never went'} (buttons shown: ${shown}): ${err.message}`);
     });
 }
 
