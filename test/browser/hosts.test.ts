@@ -230,9 +230,14 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
         try {
           const before = claims(13).length;
           await tapReached(page, 'shop');
-          // A tap that changed nothing (the lobby still busy with its opening) is tapped again, as a
-          // person would; a shop already open stays as it is.
+          // A tap that changed nothing is tapped again, as a person would: first closing a popup that
+          // came up over the lobby and took the tap (its dimmed cover takes every touch); a shop
+          // already open stays as it is.
           await shows(page, 'btnShare', 10000).catch(async () => {
+            if ((await page.locator('[data-name="closeBtn"]').filter({ visible: true }).count()) > 0) {
+              await tapReached(page, 'closeBtn');
+              await page.waitForTimeout(600);
+            }
             await tapReached(page, 'shop');
             await shows(page, 'btnShare');
           });
