@@ -100,16 +100,27 @@ export async function enter(p: Person): Promise<void> {
 
 /** Where a shown element of this name is on screen now (without waiting for one), or null. */
 export async function onScreen(page: Page, name: string): Promise<{ x: number; y: number } | null> {
-  return page.evaluate((n) => {
-    for (const e of document.querySelectorAll(`[data-name="${n}"]`)) {
-      const r = e.getBoundingClientRect();
-      if (r.width <= 0 || r.height <= 0 || getComputedStyle(e).display === 'none') continue;
-      const x = Math.min(Math.max(r.x + r.width / 2, 1), innerWidth - 1);
-      const y = Math.min(Math.max(r.y + r.height / 2, 1), innerHeight - 1);
-      if (r.right > 0 && r.bottom > 0 && r.x < innerWidth && r.y < innerHeight) return { x, y };
+  return firstOnScreen(page, [name]);
+}
+
+/**
+ * Where the first of these names, in their order, shows on screen (as `onScreen` finds it): one look
+ * at the page for all of them, so that a person on a busy machine is not a look per name late to an
+ * offer that answers itself after a few seconds.
+ */
+async function firstOnScreen(page: Page, names: readonly string[]): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((list) => {
+    for (const n of list) {
+      for (const e of document.querySelectorAll(`[data-name="${n}"]`)) {
+        const r = e.getBoundingClientRect();
+        if (r.width <= 0 || r.height <= 0 || getComputedStyle(e).display === 'none') continue;
+        const x = Math.min(Math.max(r.x + r.width / 2, 1), innerWidth - 1);
+        const y = Math.min(Math.max(r.y + r.height / 2, 1), innerHeight - 1);
+        if (r.right > 0 && r.bottom > 0 && r.x < innerWidth && r.y < innerHeight) return { x, y };
+      }
     }
     return null;
-  }, name);
+  }, names);
 }
 
 /** Presses, on each page, what a person in the match would press now; stops when the condition holds. */
@@ -123,13 +134,8 @@ export async function play(
   while (!(await done())) {
     if (Date.now() - started > timeoutMs) throw new Error(`the match did not get there: ${what()}`);
     for (const p of people) {
-      for (const name of PRESSES) {
-        const at = await onScreen(p.page, name);
-        if (at) {
-          await p.page.mouse.click(at.x, at.y);
-          break;
-        }
-      }
+      const at = await firstOnScreen(p.page, PRESSES);
+      if (at) await p.page.mouse.click(at.x, at.y);
     }
     await new Promise((r) => setTimeout(r, 150));
   }
