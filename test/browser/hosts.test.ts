@@ -6,6 +6,7 @@ import type { TestPeer } from '../../peer/TestPeer';
 import { HOST_BUILDS } from '../../src/common/config/HostBuilds';
 import { RoomMember } from '../Prefabs/minigames/roomMember';
 import { executablePath, type PageHarness, PagePerson, shows, startPageHarness } from './pageHarness';
+import { closeTopmost } from './screenSuite';
 
 /**
  * Each host's build, from an empty storage, in Chromium against the test peer: the person taps
@@ -234,10 +235,7 @@ describe.skipIf(!executablePath)('every host of the page reaches the lobby from 
           // came up over the lobby and took the tap (its dimmed cover takes every touch); a shop
           // already open stays as it is.
           await shows(page, 'btnShare', 10000).catch(async () => {
-            if ((await page.locator('[data-name="closeBtn"]').filter({ visible: true }).count()) > 0) {
-              await tapReached(page, 'closeBtn');
-              await page.waitForTimeout(600);
-            }
+            if (await closeTopmost(page)) await page.waitForTimeout(600);
             await tapReached(page, 'shop');
             await shows(page, 'btnShare');
           });

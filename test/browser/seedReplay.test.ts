@@ -1,7 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { TOOTH_PRESS_DEPTH, TOOTH_REST_Y } from '../../src/Prefabs/minigames/rules/toothRules';
+import { TEETH as TOOTH_NUMBERS, TOOTH_PRESS_DEPTH, TOOTH_REST_Y } from '../../src/Prefabs/minigames/rules/toothRules';
 import { executablePath, harnessForBlock, PagePerson, settlementShown } from './pageHarness';
 
 /*
@@ -21,7 +21,7 @@ interface Played {
 }
 
 /** The five teeth of the crocodile game. */
-const TEETH = ['ya1', 'ya2', 'ya3', 'ya4', 'ya5'];
+const TEETH = TOOTH_NUMBERS.map((t) => `ya${t}`);
 
 /**
  * How the crocodile game looks: the open mouth is a picture 500 high, and each tooth, 120 high, stands
@@ -129,6 +129,11 @@ describe.skipIf(!executablePath)('a seed replays in the page', () => {
     // The first change where the two plays part, with what came before and after it in each, reads
     // better than the two lists.
     const longer = quick.changes.length >= slow.changes.length ? quick.changes : slow.changes;
+    const from = (p: Played, at: number) => ({
+      next: p.changes.slice(at, at + 4),
+      of: p.changes.length,
+      pressed: p.pressed.length,
+    });
     const parted = longer.findIndex((_c, i) => slow.changes[i] !== quick.changes[i]);
     expect(
       parted === -1
@@ -136,16 +141,8 @@ describe.skipIf(!executablePath)('a seed replays in the page', () => {
         : {
             at: parted,
             before: longer.slice(Math.max(0, parted - 3), parted),
-            quick: {
-              next: quick.changes.slice(parted, parted + 4),
-              of: quick.changes.length,
-              pressed: quick.pressed.length,
-            },
-            slow: {
-              next: slow.changes.slice(parted, parted + 4),
-              of: slow.changes.length,
-              pressed: slow.pressed.length,
-            },
+            quick: from(quick, parted),
+            slow: from(slow, parted),
           },
     ).toBe(null);
     expect(slow.changes).toEqual(quick.changes);
